@@ -1,0 +1,35 @@
+// Stand-in for the native tools module, answering from the device profile. The native start-up
+// log is kept in memory and mirrored to the console, where a developer reads it in a browser.
+import { getDeviceProfile } from '../device';
+import type { NativeModulesRecord, ToolsModuleContract } from './types';
+
+const startupLog: string[] = [];
+
+/** Lines the native side has written to its start-up log in this run. */
+export function getNativeStartupLog(): readonly string[] {
+  return startupLog;
+}
+
+function createToolsModule(): ToolsModuleContract {
+  const profile = getDeviceProfile();
+  const android = profile.os === 'android';
+  return {
+    androidDistribution: android ? profile.distribution : '',
+    isNotch: android && profile.notch,
+    logStartupTrace(line: string) {
+      startupLog.push(line);
+      console.log(line);
+    },
+  };
+}
+
+/** The native modules as this run has them; a profile without the tools module leaves it out. */
+let cached: { profile: object; modules: NativeModulesRecord } | undefined;
+
+export function getNativeModules(): NativeModulesRecord {
+  const profile = getDeviceProfile();
+  if (cached?.profile !== profile) {
+    cached = { profile, modules: profile.toolsModule ? { ToolsModule: createToolsModule() } : {} };
+  }
+  return cached.modules;
+}
