@@ -1,32 +1,34 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig, { alias, extensions } from './vite.config.ts';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { alias, extensions } from './vite.config.ts';
 
-// Node tests take the Node variants of platform modules, not the browser ones.
+// Node tests take the Node variants of platform modules; view tests take the browser ones.
 const nodeExtensions = extensions.filter((e) => !e.startsWith('.web'));
+const define = { __DEV__: 'true', global: 'globalThis' };
 
-export default defineConfig((env) =>
-  mergeConfig(viteConfig(env), {
-    test: {
-      projects: [
-        {
-          extends: true,
-          test: {
-            name: 'unit',
-            environment: 'node',
-            resolve: { alias, extensions: nodeExtensions },
-            include: ['{main,common,platform,server,scripts}/**/*.test.ts'],
-          },
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        resolve: { alias, extensions: nodeExtensions },
+        define,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['{main,common,platform,server,scripts}/**/*.test.ts'],
         },
-        {
-          extends: true,
-          test: {
-            name: 'view',
-            environment: 'jsdom',
-            include: ['{main,common,platform}/**/*.test.tsx'],
-            setupFiles: ['./scripts/test/setup-view.ts'],
-          },
+      },
+      {
+        plugins: [react()],
+        resolve: { alias, extensions },
+        define,
+        test: {
+          name: 'view',
+          environment: 'jsdom',
+          include: ['{main,common,platform}/**/*.test.tsx'],
+          setupFiles: ['./scripts/test/setup-view.ts'],
         },
-      ],
-    },
-  }),
-);
+      },
+    ],
+  },
+});

@@ -1,0 +1,31 @@
+// Public settings supplied with the build (VITE_* variables). Anything that signs or authorises
+// stays with the server; only identifiers and addresses live here.
+export interface BuildSettings {
+  wechatAppID: string;
+  qqAppID: string;
+  googleWebClientId: string;
+  /** Base of the API server, without a trailing slash; "" means the page's own origin. */
+  apiHost: string;
+  /** Base of the second API server (the "/api/tavrin/" resources). */
+  apiHost2: string;
+  socketHost: string;
+  msHost: string;
+}
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const v = env[`VITE_${name}`];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+export const buildSettings: Readonly<BuildSettings> = Object.freeze({
+  wechatAppID: setting('WECHAT_APP_ID', 'wx5f3c9a0d2b7e4c18'),
+  qqAppID: setting('QQ_APP_ID', '1101234567'),
+  googleWebClientId: setting('GOOGLE_WEB_CLIENT_ID', 'velmora-web-client'),
+  apiHost: setting('API_HOST', ''),
+  apiHost2: setting('API_HOST2', ''),
+  socketHost: setting('SOCKET_HOST', ''),
+  msHost: setting('MS_HOST', '/ms/'),
+});
