@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react';
+import { Text, type View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { describe, expect, it, vi } from 'vitest';
+import Touchable, { type TouchableProps } from './index';
+
+// The test runner loads the gesture library's CommonJS build untransformed, which reaches the
+// real react-native; its ES build goes through the bundler's aliases like the app's own code.
+vi.hoisted(() => Object.assign(globalThis, { __DEV__: true }));
+vi.mock(
+  'react-native-gesture-handler',
+  // @ts-expect-error: the ES build has no declarations of its own; it is the same module.
+  () => import('react-native-gesture-handler/lib/module/index.js'),
+);
+
+// The plain button is the platform's; what matters is what the wrapper hands it.
+const opacityProps = vi.hoisted(() => [] as Record<string, any>[]);
+vi.mock('react-native', async (importOriginal) => {
+  const actual = await importOriginal<{ View: typeof View }>();
+  return {
+    ...actual,
+    TouchableOpacity: (props: Record<string, any>) => {
+      opacityProps.push(props);
+      return <actual.View testID={props.testID}>{props.children}</actual.View>;
+    },
+  };
+});
+
+function renderTouchable(props: TouchableProps) {
+  return render(
+    <GestureHandlerRootView>
+      <Touchable testID="target" {...props}>
+        <Text>label</Text>
+      </Touchable>
+    </GestureHandlerRootView>,
+  );
+}
+
+describe('Touchable', () => {
+  const fn = () => {};
+
+  it.each<[string, TouchableProps]>([
+    ['tap', { onPress: fn }],
+    ['no handler at all', {}],
+    ['long press', { onPress: fn, onLongPress: fn }],
+    ['double tap', { onPress: fn, onDoublePress: fn }],
+    ['long press and double tap', { onLongPress: fn, onDoublePress: fn }],
+    ['plain', { useGH: false, onPress: fn }],
+  ])('renders its children in the %s mode', (_, props) => {
+    renderTouchable(props);
+    expect(screen.getByTestId('target').textContent).toBe('label');
+  });
+
+  it('hands the plain button its opacity, hit slop and a long-press handler', () => {
+    const onLongPress = vi.fn();
+    opacityProps.length = 0;
+    renderTouchable({ useGH: false, activeOpacity: 0, hitSlop: 12 });
+    renderTouchable({ useGH: false, activeOpacity: 0.4, onLongPress, onDoublePress: fn });
+    const [defaults, given] = opacityProps;
+
+    expect(defaults.activeOpacity).toBe(0.9);
+    expect(defaults.hitSlop).toEqual({ top: 12, left: 12, right: 12, bottom: 12 });
+    // Installed even without onLongPress, so a held press is not taken for a press.
+    expect(defaults.onLongPress).toBeTypeOf('function');
+    expect(given.activeOpacity).toBe(0.4);
+    expect(given).not.toHaveProperty('onDoublePress');
+
+    given.onLongPress({ nativeEvent: { pageX: 30, pageY: 70 } });
+    expect(onLongPress).toHaveBeenCalledWith({ x: 30, y: 70 });
+  });
+});

@@ -1,0 +1,138 @@
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { TouchableOpacity, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import {
+  LongPressGestureHandler,
+  State,
+  TapGestureHandler,
+  type HandlerStateChangeEvent,
+} from 'react-native-gesture-handler';
+import {
+  nextTouchState,
+  normalizeActiveOpacity,
+  normalizeHitSlop,
+  planRecognisers,
+  selectTouchMode,
+  type HitSlopProp,
+  type RecogniserLayer,
+  type TouchOutcome,
+  type TouchPoint,
+} from './touchLogic';
+
+// What the view beneath takes as it is, in either mode.
+type PassedViewProps = Pick<
+  ViewProps,
+  'style' | 'onLayout' | 'testID' | 'accessibilityLabel' | 'accessibilityRole'
+>;
+
+export interface TouchableProps extends PassedViewProps {
+  /** A single tap; the plain button passes its press event. */
+  onPress?: (event?: GestureResponderEvent) => void;
+  onDoublePress?: () => void;
+  /** A press held still, with the finger's position in absolute screen coordinates. */
+  onLongPress?: (point: TouchPoint) => void;
+  hitSlop?: HitSlopProp;
+  /** false selects the platform's plain dimming button instead of the gesture recognisers. */
+  useGH?: boolean;
+  /** Opacity while pressed, plain button only. */
+  activeOpacity?: number;
+  children?: ReactNode;
+}
+
+type StateChange = HandlerStateChangeEvent<{ absoluteX?: number; absoluteY?: number }>;
+
+export function Touchable(props: TouchableProps): ReactElement {
+  const {
+    onPress,
+    onDoublePress,
+    onLongPress,
+    hitSlop,
+    useGH,
+    activeOpacity,
+    children,
+    ...viewProps
+  } = props;
+  const pointerCount = useRef(0);
+  const doubleTapRef = useRef(null);
+  const mode = selectTouchMode({ useGH, onLongPress, onDoublePress });
+  const insets = normalizeHitSlop(hitSlop);
+
+  if (mode === 'plain') {
+    return (
+      <TouchableOpacity
+        {...viewProps}
+        onPress={onPress}
+        activeOpacity={normalizeActiveOpacity(activeOpacity)}
+        hitSlop={insets}
+        // Always installed, so a press held past the button's long-press delay is never a press.
+        onLongPress={(event) =>
+          onLongPress?.({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })
+        }
+      >
+        {children}
+      </TouchableOpacity>
+    );
+  }
+
+  const report = (outcome: TouchOutcome | null) => {
+    if (outcome?.type === 'press') onPress?.();
+    else if (outcome?.type === 'longPress') onLongPress?.(outcome.point);
+    else if (outcome?.type === 'doublePress') onDoublePress?.();
+  };
+  const onStateChange =
+    (recogniser: RecogniserLayer['kind']) =>
+    ({ nativeEvent }: StateChange) => {
+      const next = nextTouchState(pointerCount.current, {
+        recogniser,
+        active: nativeEvent.state === State.ACTIVE,
+        numberOfPointers: nativeEvent.numberOfPointers,
+        absoluteX: nativeEvent.absoluteX ?? 0,
+        absoluteY: nativeEvent.absoluteY ?? 0,
+      });
+      pointerCount.current = next.pointerCount;
+      report(next.outcome);
+    };
+
+  const wrap = (child: ReactElement, layer: RecogniserLayer): ReactElement => {
+    switch (layer.kind) {
+      case 'longPress':
+        return (
+          <LongPressGestureHandler
+            minDurationMs={layer.minDurationMs}
+            maxDist={layer.maxDist}
+            hitSlop={layer.hitSlop}
+            shouldCancelWhenOutside={layer.shouldCancelWhenOutside}
+            onHandlerStateChange={onStateChange('longPress')}
+          >
+            {child}
+          </LongPressGestureHandler>
+        );
+      case 'tap':
+        return (
+          <TapGestureHandler
+            maxDurationMs={layer.maxDurationMs}
+            maxDist={layer.maxDist}
+            hitSlop={layer.hitSlop}
+            waitFor={layer.waitForDoubleTap ? doubleTapRef : undefined}
+            onHandlerStateChange={onStateChange('tap')}
+          >
+            {child}
+          </TapGestureHandler>
+        );
+      case 'doubleTap':
+        return (
+          <TapGestureHandler
+            ref={doubleTapRef}
+            numberOfTaps={layer.numberOfTaps}
+            onHandlerStateChange={onStateChange('doubleTap')}
+          >
+            {child}
+          </TapGestureHandler>
+        );
+    }
+  };
+
+  // No press feedback here: the recognisers wrap a plain view.
+  return planRecognisers(mode, insets).reduceRight(wrap, <View {...viewProps}>{children}</View>);
+}
+
+export default Touchable;

@@ -1,0 +1,2 @@
+export { Touchable, Touchable as default, type TouchableProps } from './Touchable';
+export type { HitSlopInsets, HitSlopProp, TouchPoint } from './touchLogic';
