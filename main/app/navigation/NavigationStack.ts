@@ -13,7 +13,9 @@ class NavigationStackState {
 
   /** Names of the routes above the first screen of the stack, newest last. */
   get stacks(): string[] {
-    return this.routes().slice(1).map((r) => r.name);
+    return this.routes()
+      .slice(1)
+      .map((r) => r.name);
   }
 
   routes(): RouteEntry[] {

@@ -93,9 +93,15 @@ describe('Navigator', () => {
   });
 
   it.each([
-    [['homePage', 'x', 'preLogin', 'register', 'loginSMS'], ['homePage', 'x']],
+    [
+      ['homePage', 'x', 'preLogin', 'register', 'loginSMS'],
+      ['homePage', 'x'],
+    ],
     [['homePage', 'preLoginOversea'], ['homePage']],
-    [['homePage', 'x'], ['homePage', 'x']],
+    [
+      ['homePage', 'x'],
+      ['homePage', 'x'],
+    ],
   ])('popBeforeLogin on %j leaves %j', (routes, expected) => {
     const { nav, navigator } = setup(routes);
     navigator.popBeforeLogin();
@@ -111,7 +117,11 @@ describe('Navigator', () => {
   });
 
   it.each([
-    [['homePage', 'photoEditorIndex', 'worksDone'], 'photoEditorIndex', 'homePage,photoEditorIndex'],
+    [
+      ['homePage', 'photoEditorIndex', 'worksDone'],
+      'photoEditorIndex',
+      'homePage,photoEditorIndex',
+    ],
     [['homePage', 'a', 'b'], 'photoEditorIndex', 'homePage,a,photoEditorIndex'],
     [['homePage'], 'photoEditorIndex', 'homePage,photoEditorIndex'],
     [['splash'], 'homePage', 'homePage'],

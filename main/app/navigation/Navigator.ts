@@ -3,12 +3,7 @@
 import { Constants } from '../constants/Constants';
 import { User } from '../user/User';
 import { NavigationStack } from './NavigationStack';
-import {
-  GUARDED_ROUTES,
-  HOME_ROUTE,
-  SIGN_IN_ROUTE,
-  SIGN_IN_ROUTE_PLAY,
-} from './routeNames';
+import { GUARDED_ROUTES, HOME_ROUTE, SIGN_IN_ROUTE, SIGN_IN_ROUTE_PLAY } from './routeNames';
 import type { NavigationHandle, RouteEntry } from './types';
 
 type Params = Record<string, unknown>;

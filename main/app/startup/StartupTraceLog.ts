@@ -76,30 +76,43 @@ export class StartupTraceLog {
   }
 
   time<T>(label: string, work: () => T): T {
-    this.mark(`${label} start`);
-    const t0 = this.deps.now();
-    const duration = () => Math.round(this.deps.now() - t0);
+    const step = this.span(label);
     let result: T;
     try {
       result = work();
     } catch (error) {
-      this.mark(`${label} error`, { duration: duration(), message: messageOf(error) });
+      step.fail(error);
       throw error;
     }
     if (isPromiseLike(result)) {
       return Promise.resolve(result).then(
         (value) => {
-          this.mark(`${label} end`, { duration: duration() });
+          step.end();
           return value;
         },
         (error: unknown) => {
-          this.mark(`${label} error`, { duration: duration(), message: messageOf(error) });
+          step.fail(error);
           throw error;
         },
       ) as T;
     }
-    this.mark(`${label} end`, { duration: duration() });
+    step.end();
     return result;
+  }
+
+  /**
+   * A timed step whose end is marked by the caller: for work that cannot be wrapped in a
+   * function, such as the evaluation of statically imported modules.
+   */
+  span(label: string): { end(): void; fail(error: unknown): void } {
+    this.mark(`${label} start`);
+    const t0 = this.deps.now();
+    const duration = () => Math.round(this.deps.now() - t0);
+    return {
+      end: () => this.mark(`${label} end`, { duration: duration() }),
+      fail: (error) =>
+        this.mark(`${label} error`, { duration: duration(), message: messageOf(error) }),
+    };
   }
 
   startBlockMonitor(): void {

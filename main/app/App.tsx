@@ -1,0 +1,36 @@
+// The root view module. Import order is load order: the start-up steps, then the root navigator
+// (timed as "require Main"), then the end of that step.
+import './startup/beginAppModule';
+import Main from './Main';
+import './startup/endRequireMain';
+import { Component } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StartupTrace } from './startup/StartupTrace';
+
+export default class App extends Component {
+  private firstRender = true;
+
+  constructor(props: object) {
+    super(props);
+    StartupTrace.mark('App constructor');
+  }
+
+  override componentDidMount(): void {
+    StartupTrace.mark('App componentDidMount');
+  }
+
+  override render() {
+    if (this.firstRender) {
+      this.firstRender = false;
+      StartupTrace.mark('App first render');
+    }
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <Main />
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,99 @@
+// The root navigator: one stack holding every screen, the overlay layer above it, the
+// process-wide objects, and the shell events.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getDeviceProfile } from '@/platform/device';
+import { EventEmitter } from './events/EventEmitter';
+import { installGlobals } from './globals';
+import { linking } from '@/platform/navigation/linking';
+import { NavigationStack } from './navigation/NavigationStack';
+import { Navigator } from './navigation/Navigator';
+import { createNavigationHandle, rootNavigationRef } from './navigation/reactNavigationHandle';
+import { SPLASH_ROUTE } from './navigation/routeNames';
+import {
+  ExtraScreens,
+  GestureDisabledScreens,
+  Screens,
+  VerticalScreens,
+  screenLoaders,
+  type ScreenEntry,
+} from './routes/screenSets';
+import { TransitionSlideFromRight } from './routes/transitions';
+import { OverlayHost } from './shell/OverlayHost';
+import { startShellEvents } from './shell/shellEvents';
+import { StartupTrace } from './startup/StartupTrace';
+
+const Stack = createStackNavigator();
+
+const ALL_SCREENS: ScreenEntry[] = [
+  ...Screens,
+  ...VerticalScreens,
+  ...GestureDisabledScreens,
+  ...ExtraScreens,
+];
+
+function renderEntry(entry: ScreenEntry) {
+  return (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={entry.component}
+      initialParams={entry.initialParams}
+      options={entry.options}
+    />
+  );
+}
+
+function installTestHooks(): void {
+  (globalThis as Record<string, unknown>).__velmoraTest = {
+    Navigator,
+    NavigationStack,
+    StartupTrace,
+    EventEmitter,
+    screenLoaders,
+    routes: () => NavigationStack.routes().map((r) => r.name),
+  };
+}
+
+export default class Main extends Component {
+  private stopShell: (() => void) | undefined;
+
+  constructor(props: object) {
+    super(props);
+    installGlobals();
+    if (getDeviceProfile().testHooks) installTestHooks();
+  }
+
+  override componentDidMount(): void {
+    this.stopShell = startShellEvents(EventEmitter);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopShell?.();
+  }
+
+  private onReady = () => {
+    // Components that are not screens navigate through the shared object until a screen sets its own.
+    if (!NavigationStack.navigator) NavigationStack.navigator = createNavigationHandle();
+  };
+
+  override render() {
+    return (
+      <View style={styles.fill}>
+        <NavigationContainer ref={rootNavigationRef} linking={linking} onReady={this.onReady}>
+          <Stack.Navigator
+            initialRouteName={SPLASH_ROUTE}
+            screenOptions={{ headerShown: false, ...TransitionSlideFromRight }}
+          >
+            {ALL_SCREENS.map(renderEntry)}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,133 @@
+// The three screen lists of the root stack (and the routes that no list holds), each entry with
+// its route name, its list's wrapper, the initial `component` parameter and its options.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Component, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Screen } from '../constants/Screen';
+import { createNavigationHandle } from '../navigation/reactNavigationHandle';
+import { Platform } from '@/platform/Platform';
+import { markFirstRouteRender } from '@/platform/perf';
+import { routeNameOf } from './routeName';
+import { createScreenLoader, type ScreenLoaderTable } from './screenLoader';
+import { screenPropsOf } from './screenProps';
+import {
+  extraRoutesTable,
+  gestureDisabledScreensTable,
+  screensTable,
+  verticalScreensTable,
+  type ScreenTable,
+} from './screenTables';
+import { TransitionSlideFromBottom } from './transitions';
+
+export interface ScreenEntry {
+  name: string;
+  component: ComponentType<any>;
+  initialParams: { component: string };
+  options: StackNavigationOptions;
+}
+
+interface WrapperProps {
+  route: { name: string; params?: Record<string, unknown> };
+  navigation: unknown;
+}
+
+class LoadFailure extends Component<{ children: ReactNode; onRetry(): void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    // A screen whose code failed to load shows an empty page; a tap tries again.
+    return (
+      <View
+        style={styles.blank}
+        onTouchEnd={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+        testID="screen-load-failed"
+      />
+    );
+  }
+}
+
+function makeWrapper(loader: ScreenLoaderTable): ComponentType<WrapperProps> {
+  function ScreenComponent({ route, navigation }: WrapperProps) {
+    const handle = useMemo(() => createNavigationHandle(navigation), [navigation]);
+    const key = String(route.params?.component ?? '');
+    const Screen = loader.getComponent(key);
+    markFirstRouteRender();
+    if (!Screen) return null;
+    return (
+      <LoadFailure onRetry={() => void loader.load(key).catch(() => {})}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Screen {...screenPropsOf(route.params, handle, route.name)} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return ScreenComponent;
+}
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+function buildList(
+  table: ScreenTable,
+  loader: ScreenLoaderTable,
+  options: (key: string) => StackNavigationOptions,
+  routeName: (key: string) => string = routeNameOf,
+): ScreenEntry[] {
+  const component = makeWrapper(loader);
+  return Object.keys(table).map((key) => ({
+    name: routeName(key),
+    component,
+    initialParams: { component: key },
+    options: options(key),
+  }));
+}
+
+export const screenLoaders = {
+  screens: createScreenLoader('route require ', screensTable),
+  vertical: createScreenLoader('vertical route require ', verticalScreensTable),
+  gestureDisabled: createScreenLoader('gesture route require ', gestureDisabledScreensTable),
+  extra: createScreenLoader('route require ', extraRoutesTable),
+};
+
+function screensOptions(key: string): StackNavigationOptions {
+  const o: StackNavigationOptions = { ...noHeader };
+  if (Platform.OS === 'android' && (key === 'HomePage' || key === 'ImagePicker')) {
+    o.cardStyle = { left: 0, width: Screen.width, opacity: 1 };
+  }
+  if (key === 'HomePage') o.animation = 'none';
+  if (key === 'VevidPintuEditor') o.gestureEnabled = false;
+  return o;
+}
+
+export const Screens: ScreenEntry[] = buildList(
+  screensTable,
+  screenLoaders.screens,
+  screensOptions,
+);
+
+export const VerticalScreens: ScreenEntry[] = buildList(
+  verticalScreensTable,
+  screenLoaders.vertical,
+  () => ({ ...noHeader, cardStyle: { backgroundColor: '#fff' }, ...TransitionSlideFromBottom }),
+);
+
+export const GestureDisabledScreens: ScreenEntry[] = buildList(
+  gestureDisabledScreensTable,
+  screenLoaders.gestureDisabled,
+  () => ({ ...noHeader, gestureEnabled: false }),
+);
+
+/** Routes opened by code that no list holds; their keys are their route names. */
+export const ExtraScreens: ScreenEntry[] = buildList(
+  extraRoutesTable,
+  screenLoaders.extra,
+  () => ({ ...noHeader }),
+  (key) => key,
+);
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,134 @@
+// The route tables: component key → loader of that screen's module. Each loader is a dynamic
+// import, so each screen is its own chunk, loaded on first use. Entries still on `placeholder`
+// are screens of features that have not been built yet.
+import { placeholder } from './placeholder';
+import type { ScreenLoader } from './types';
+
+export type ScreenTable = Readonly<Record<string, ScreenLoader>>;
+
+/** Screens in table order. */
+export const screensTable: ScreenTable = {
+  Splash: placeholder,
+  HomePage: placeholder,
+  ImagePicker: placeholder,
+  WorksDone: placeholder,
+  WorksDoneBatch: placeholder,
+  WorksDoneTavrin: placeholder,
+  About: placeholder,
+  Webview: placeholder,
+  Feedback: placeholder,
+  FeedbackPost: placeholder,
+  FeedbackDetail: placeholder,
+  Register: placeholder,
+  LoginSMS: placeholder,
+  ForgetPwd: placeholder,
+  ResetPwd: placeholder,
+  Settings: placeholder,
+  Profile: placeholder,
+  Security: placeholder,
+  ChangePwd: placeholder,
+  ChangeMobile: placeholder,
+  DraftBox: placeholder,
+  DraftDetail: placeholder,
+  ImageEditor: placeholder,
+  Matting: placeholder,
+  Create: placeholder,
+  CreativeDesign: placeholder,
+  MoreTemplate: placeholder,
+  PhotoList: placeholder,
+  Sticker: placeholder,
+  MoreSticker: placeholder,
+  ExhibitCreate: placeholder,
+  ExhibitDetail: placeholder,
+  ExhibitWorksInfo: placeholder,
+  ExhibitAdd: placeholder,
+  ExhibitSort: placeholder,
+  ExhibitView: placeholder,
+  FrameTemplateDetail: placeholder,
+  EffectList: placeholder,
+  EffectCreate: placeholder,
+  SizeMasterOptions: placeholder,
+  PuzzleOptions: placeholder,
+  SelectExhibitionTemplate: placeholder,
+  Scanner: placeholder,
+  MoreTemplateToolbox: placeholder,
+  Repair: placeholder,
+  ClearUpEditor: placeholder,
+  ClearDone: placeholder,
+  Customer: placeholder,
+  ImageResizeTool: placeholder,
+  ImageResizeResult: placeholder,
+  ImageResizeDone: placeholder,
+  CustomCropEntry: placeholder,
+  CustomCropResult: placeholder,
+  AiEvaluateSelect: placeholder,
+  AiEvaluateUpload: placeholder,
+  AiEvaluateResult: placeholder,
+  AiEvaluateProcessing: placeholder,
+  ArtCalendar: placeholder,
+  ArtCalendarResult: placeholder,
+  ArtCalendarDone: placeholder,
+  AiWrinkleSelect: placeholder,
+  AiWrinkleProcessing: placeholder,
+  AiWrinkleResult: placeholder,
+  AiWrinkleDone: placeholder,
+  AiStereoEffects: placeholder,
+  AiStereoUpload: placeholder,
+  AiStereoProcessing: placeholder,
+  AiStereoResult: placeholder,
+  AiStereoDone: placeholder,
+  PhotoArtBorderTemplates: placeholder,
+  PhotoArtBorderResult: placeholder,
+  PhotoArtBorderDone: placeholder,
+  VevidPuzzle: placeholder,
+  OrlenzaVideo: placeholder,
+  VevidPintuEditor: placeholder,
+  HelpCenter: placeholder,
+  ArtistBrandAI: placeholder,
+  CalligraphyMotion: placeholder,
+  CorvelleScanLoginConfirm: placeholder,
+};
+
+/** Screens that rise from the bottom. */
+export const verticalScreensTable: ScreenTable = {
+  PreLogin: placeholder,
+  PreLoginOversea: placeholder,
+  ImagePickerTab: placeholder,
+  ImagePickerTabLibs: placeholder,
+  Erase: placeholder,
+};
+
+/** Screens with swipe-back off. */
+export const gestureDisabledScreensTable: ScreenTable = {
+  PhotoEditorIndex: placeholder,
+  TavrinEditorIndex: placeholder,
+  Cut: placeholder,
+  FreeformFrame: placeholder,
+  CustomCrop: placeholder,
+};
+
+/**
+ * Routes that code opens and no table holds, keyed by route name (which is also their key, so
+ * `IndexMessages` keeps its capital).
+ */
+export const extraRoutesTable: ScreenTable = {
+  aiTemplate: placeholder,
+  aiBackground: placeholder,
+  aiTemplateEditor: placeholder,
+  stickers: placeholder,
+  customStickers: placeholder,
+  templateList: placeholder,
+  sentenceSearch: placeholder,
+  photoIdentify: placeholder,
+  imagePickerLocal: placeholder,
+  selectAtUsers: placeholder,
+  profileModal: placeholder,
+  chat: placeholder,
+  worksEventLikes: placeholder,
+  userIndex: placeholder,
+  IndexMessages: placeholder,
+  logoList: placeholder,
+  qrList: placeholder,
+  qrUploader: placeholder,
+  logoUploader: placeholder,
+};

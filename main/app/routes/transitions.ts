@@ -1,0 +1,19 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+type TransitionSpecs = NonNullable<StackNavigationOptions['transitionSpec']>;
+
+/** Opening and closing alike: a 200 ms timing animation. */
+export const TransitionSpec: TransitionSpecs = {
+  open: { animation: 'timing', config: { duration: 200 } },
+  close: { animation: 'timing', config: { duration: 200 } },
+};
+
+export const TransitionSlideFromBottom: StackNavigationOptions = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  transitionSpec: TransitionSpec,
+};
+
+export const TransitionSlideFromRight: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  transitionSpec: TransitionSpec,
+};

@@ -1,0 +1,15 @@
+// Passes the system's application state, reachability and orientation on to the event bus.
+import { shell } from '@/platform/shell';
+import type { EventBus } from '../events/EventBus';
+import { AppEvents } from '../events/events';
+
+export function startShellEvents(bus: EventBus): () => void {
+  const stops = [
+    shell.onAppStateChange((s) => bus.emit(AppEvents.onAppState, s)),
+    shell.onNetworkChange((c) => bus.emit(AppEvents.netState, c ? 'connected' : 'none')),
+    shell.onOrientationChange((l) =>
+      bus.emit(AppEvents.orientationChanged, l ? 'LANDSCAPE' : 'PORTRAIT'),
+    ),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
