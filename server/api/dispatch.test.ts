@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../http/envelope.ts';
+import { startTestServer, type TestServer } from '../testing.ts';
+import { createRegistry, type ApiRequest, type EndpointModule } from './registry.ts';
+
+let seen: ApiRequest | null = null;
+
+const sample: EndpointModule = (api) => {
+  api.registerEndpoint('POST', '/api/velmora/echo', (req) => {
+    seen = req;
+    return { list: [1, 2], received: req.body };
+  });
+  api.registerEndpoint('POST', '/api/velmora/share/:id', (req) => ({ id: req.params.id }));
+  api.registerEndpoint('GET', '/api/corvelle/freeform/templates', (req) => ({
+    page: Number(req.query.get('page')),
+  }));
+  api.registerEndpoint('POST', '/api/tavrin/too-soon', () => {
+    throw new ApiError(40001, '请求过于频繁', { extra: { timeCheck: 42 } });
+  });
+  api.registerEndpoint('POST', '/api/tavrin/broken', async () => {
+    throw new TypeError('boom');
+  });
+};
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer({ endpoints: [sample], bodyLimit: 1024 });
+});
+afterAll(() => t.close());
+
+describe('API envelope', () => {
+  it('wraps a payload and hands the handler body, token and params', async () => {
+    const res = await t.post(
+      '/api/velmora/echo?from=test',
+      { mobile: '13800000000' },
+      {
+        Authorization: 'Bearer tok-123',
+      },
+    );
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({
+      code: 20000,
+      message: 'ok',
+      data: { list: [1, 2], received: { mobile: '13800000000' } },
+    });
+    expect(seen).toMatchObject({ method: 'POST', token: 'tok-123', path: '/api/velmora/echo' });
+    expect(seen?.query.get('from')).toBe('test');
+  });
+
+  it.each([
+    ['an empty body', undefined],
+    ['whitespace', '  \n'],
+  ])('takes %s as an empty record, without a token', async (_, body) => {
+    await t.post('/api/velmora/echo', body);
+    expect(seen).toMatchObject({ body: {}, token: null });
+  });
+
+  it('matches path parameters and GET queries', async () => {
+    expect((await (await t.post('/api/velmora/share/a%20b')).json()).data).toEqual({ id: 'a b' });
+    const res = await fetch(new URL('/api/corvelle/freeform/templates?page=3', t.url));
+    expect((await res.json()).data).toEqual({ page: 3 });
+  });
+
+  it.each([
+    ['POST', '/api/velmora/nope'],
+    ['POST', '/api/tavrin/nope'],
+    ['GET', '/api/corvelle/nope'],
+    ['POST', '/api/unknown-service/x'],
+    ['POST', '/api/velmora/echo/extra'],
+    ['POST', '/api/velmora/share/'],
+  ])('answers %s %s with the not-found failure', async (method, pathname) => {
+    const res = await fetch(new URL(pathname, t.url), {
+      method,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.json()).toEqual({ code: 40400, message: '接口不存在' });
+  });
+
+  it.each(['{bad', '{"a":1', '[1,2]', '"text"', '12', 'null'])(
+    'answers the malformed body %s with 40000',
+    async (body) => {
+      const res = await t.post('/api/velmora/echo', body);
+      expect(res.status).toBe(400);
+      const answer = await res.json();
+      expect(answer.code).toBe(40000);
+      expect(answer.message).toEqual(expect.any(String));
+      expect(answer).not.toHaveProperty('data');
+    },
+  );
+
+  it('refuses a body over the limit and keeps serving', async () => {
+    const res = await t.post('/api/velmora/echo', { image: 'x'.repeat(2048) });
+    expect(res.status).toBe(413);
+    expect((await res.json()).code).toBe(41300);
+    expect((await t.post('/api/velmora/echo', {})).status).toBe(200);
+  });
+
+  it('answers a wrong method with 40500', async () => {
+    const res = await fetch(new URL('/api/velmora/echo', t.url));
+    expect(res.status).toBe(405);
+    expect(await res.json()).toMatchObject({ code: 40500, allowed: ['POST'] });
+  });
+
+  it('passes a handler failure through with its extra fields', async () => {
+    const res = await t.post('/api/tavrin/too-soon', {});
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 40001, message: '请求过于频繁', timeCheck: 42 });
+  });
+
+  it('turns a crashing handler into a 50000 failure without stopping', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const res = await t.post('/api/tavrin/broken', {});
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ code: 50000, message: '服务器内部错误' });
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+    expect((await t.post('/api/velmora/echo', {})).status).toBe(200);
+  });
+
+  it('answers CORS preflights for the API', async () => {
+    const res = await fetch(new URL('/api/velmora/echo', t.url), { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});
+
+describe('registry', () => {
+  const ok = () => ({});
+  it.each<[string, EndpointModule]>([
+    ['a path outside the API prefixes', (api) => api.registerEndpoint('POST', '/api/other/x', ok)],
+    ['a dev route outside /__dev/', (api) => api.registerDevRoute('GET', '/api/velmora/x', ok)],
+    [
+      'the same endpoint twice',
+      (api) => {
+        api.registerEndpoint('POST', '/api/velmora/x', ok);
+        api.registerEndpoint('POST', '/api/velmora/x', ok);
+      },
+    ],
+  ])('refuses %s', (_, module) => {
+    expect(() => createRegistry([module])).toThrow();
+  });
+});

@@ -1,0 +1,7 @@
+import type { EndpointModule } from '../registry.ts';
+
+/**
+ * Every endpoint module the stand-in server installs. An issue that calls a new endpoint adds
+ * a module beside this file (e.g. `users.ts` exporting an `EndpointModule`) and lists it here.
+ */
+export const endpointModules: readonly EndpointModule[] = [];

@@ -1,0 +1,137 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Outbox } from '../dev/outbox.ts';
+import type { FixtureStore } from '../fixtures/store.ts';
+import type { JsonObject } from '../http/body.ts';
+
+export type ApiMethod = 'GET' | 'POST';
+
+/** The API prefixes the app calls; every endpoint path starts with one of them. */
+export const API_PREFIXES = ['/api/velmora/', '/api/tavrin/', '/api/corvelle/'] as const;
+export const DEV_PREFIX = '/__dev/';
+
+export interface ApiRequest {
+  method: ApiMethod;
+  path: string;
+  /** Values of `:name` segments of the registered path. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The JSON body's fields; `{}` for an empty body or a GET. */
+  body: JsonObject;
+  /** From `Authorization: Bearer <token>`, else null. */
+  token: string | null;
+  headers: IncomingHttpHeaders;
+}
+
+/** What every handler may use besides its request. */
+export interface ServerContext {
+  fixtures: FixtureStore;
+  outbox: Outbox;
+}
+
+/** Resolves with the success payload (`data`); throws an `ApiError` for a failure answer. */
+export type EndpointHandler = (
+  req: ApiRequest,
+  ctx: ServerContext,
+) => Record<string, unknown> | Promise<Record<string, unknown>>;
+
+/** Answers plain JSON (no envelope) under `/__dev/`. */
+export type DevHandler = (req: ApiRequest, ctx: ServerContext) => unknown;
+
+export interface EndpointRegistry {
+  registerEndpoint(method: ApiMethod, path: string, handler: EndpointHandler): void;
+  registerDevRoute(method: ApiMethod, path: string, handler: DevHandler): void;
+  /** Called by `POST /__dev/reset`, for modules that keep state (users, sent codes). */
+  onReset(hook: () => void): void;
+}
+
+/** One file of endpoints: registers its handlers, keeping any state in its closure. */
+export type EndpointModule = (registry: EndpointRegistry) => void;
+
+interface Route<H> {
+  method: ApiMethod;
+  segments: string[];
+  handler: H;
+}
+
+export type Match<H> =
+  | { kind: 'found'; handler: H; params: Record<string, string> }
+  | { kind: 'wrong-method'; allowed: ApiMethod[] }
+  | { kind: 'none' };
+
+/** Routes by exact path; a segment written `:name` matches any one segment. */
+export class RouteTable<H> {
+  private readonly routes: Route<H>[] = [];
+
+  add(method: ApiMethod, path: string, handler: H): void {
+    const segments = path.split('/');
+    const clash = this.routes.find(
+      (r) => r.method === method && r.segments.join('/') === segments.join('/'),
+    );
+    if (clash) throw new Error(`${method} ${path} is registered twice`);
+    this.routes.push({ method, segments, handler });
+  }
+
+  match(method: string, path: string): Match<H> {
+    const segments = path.split('/');
+    const allowed: ApiMethod[] = [];
+    for (const route of this.routes) {
+      const params = matchSegments(route.segments, segments);
+      if (!params) continue;
+      if (route.method === method) return { kind: 'found', handler: route.handler, params };
+      allowed.push(route.method);
+    }
+    return allowed.length ? { kind: 'wrong-method', allowed } : { kind: 'none' };
+  }
+}
+
+function matchSegments(pattern: string[], actual: string[]): Record<string, string> | null {
+  if (pattern.length !== actual.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    if (pattern[i].startsWith(':') && actual[i] !== '') {
+      try {
+        params[pattern[i].slice(1)] = decodeURIComponent(actual[i]);
+      } catch {
+        return null;
+      }
+    } else if (pattern[i] !== actual[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+export interface Registry extends EndpointRegistry {
+  endpoints: RouteTable<EndpointHandler>;
+  devRoutes: RouteTable<DevHandler>;
+  reset(): void;
+}
+
+export function createRegistry(modules: readonly EndpointModule[]): Registry {
+  const endpoints = new RouteTable<EndpointHandler>();
+  const devRoutes = new RouteTable<DevHandler>();
+  const hooks: (() => void)[] = [];
+  const registry: Registry = {
+    endpoints,
+    devRoutes,
+    registerEndpoint(method, path, handler) {
+      if (!API_PREFIXES.some((p) => path.startsWith(p))) {
+        throw new Error(`Endpoint ${path} must start with one of ${API_PREFIXES.join(', ')}`);
+      }
+      endpoints.add(method, path, handler);
+    },
+    registerDevRoute(method, path, handler) {
+      if (!path.startsWith(DEV_PREFIX))
+        throw new Error(`Dev route ${path} must start with ${DEV_PREFIX}`);
+      devRoutes.add(method, path, handler);
+    },
+    onReset(hook) {
+      hooks.push(hook);
+    },
+    reset() {
+      for (const hook of hooks) hook();
+    },
+  };
+  for (const install of modules) install(registry);
+  return registry;
+}

@@ -1,0 +1,69 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { parseArgs } from './main.ts';
+import { INDEX_HTML, tempTree } from './testing.ts';
+
+describe('command line', () => {
+  it.each([
+    [[], {}, 8080, '127.0.0.1'],
+    [[], { PORT: '5000' }, 5000, '127.0.0.1'],
+    [['--port', '0'], { PORT: '5000' }, 0, '127.0.0.1'],
+    [['--port=4173', '--host', '0.0.0.0'], {}, 4173, '0.0.0.0'],
+  ])('%j with %j', (argv, env, port, host) => {
+    expect(parseArgs(argv, env)).toMatchObject({ port, host });
+  });
+
+  it.each([[['--port', 'x']], [['--port', '70000']], [['--port']], [['--verbose']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseArgs(argv, {})).toThrow();
+    },
+  );
+});
+
+describe('server process', () => {
+  it('prints one address line, generates missing fixtures, serves, and stops on SIGTERM', async () => {
+    const dir = await tempTree({ 'dist/index.html': INDEX_HTML });
+    const main = fileURLToPath(new URL('./main.ts', import.meta.url));
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        main,
+        '--port',
+        '0',
+        '--dist',
+        path.join(dir, 'dist'),
+        '--fixtures',
+        path.join(dir, 'fx'),
+      ],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let stdout = '';
+    child.stdout.setEncoding('utf8');
+    const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: string) => {
+          stdout += chunk;
+          const m = stdout.match(/^Velmora is running at (http:\/\/127\.0\.0\.1:\d+\/)\n/);
+          if (m) resolve(m[1]);
+        });
+        child.on('exit', () => reject(new Error(`exited early: ${stdout}`)));
+      });
+      expect(await (await fetch(url)).text()).toBe(INDEX_HTML);
+      expect(await fs.readdir(path.join(dir, 'fx'))).toContain('manifest.json');
+
+      child.kill('SIGTERM');
+      expect(await exited).toBe(0);
+      expect(stdout.split('\n').filter(Boolean)).toHaveLength(1);
+    } finally {
+      child.kill('SIGKILL');
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  }, 20_000);
+});

@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureFixtures } from '../scripts/fixtures/generate.ts';
+import { createServer } from './createServer.ts';
+import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
+
+export { createServer, type ServerOptions, type VelmoraServer } from './createServer.ts';
+
+export interface CliOptions {
+  port: number;
+  host: string;
+  distDir: string;
+  fixturesDir: string;
+}
+
+/** `--port N` (else `PORT`, else 8080; 0 = any free port), `--host H`, `--dist D`, `--fixtures D`. */
+export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
+  const flags = new Map<string, string>();
+  for (let i = 0; i < argv.length; i++) {
+    const m = argv[i].match(/^--(port|host|dist|fixtures)(?:=(.*))?$/);
+    if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
+    const value = m[2] ?? argv[++i];
+    if (value === undefined) throw new Error(`--${m[1]} needs a value`);
+    flags.set(m[1], value);
+  }
+  const portText = flags.get('port') ?? env.PORT ?? '8080';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`Bad port "${portText}"`);
+  return {
+    port,
+    host: flags.get('host') ?? '127.0.0.1',
+    distDir: path.resolve(flags.get('dist') ?? DEFAULT_DIST_DIR),
+    fixturesDir: path.resolve(flags.get('fixtures') ?? DEFAULT_FIXTURES_DIR),
+  };
+}
+
+async function main(): Promise<void> {
+  let options: CliOptions;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
+  // stdout carries only the address line; everything else goes to stderr.
+  if (await ensureFixtures(options.fixturesDir)) {
+    console.error(`Generated fixtures in ${options.fixturesDir}`);
+  }
+  if (!fs.existsSync(path.join(options.distDir, 'index.html'))) {
+    console.error(`No built app in ${options.distDir}: run \`npm run build\` first.`);
+  }
+  const server = createServer({ distDir: options.distDir, fixturesDir: options.fixturesDir });
+  const url = await server.listen(options.port, options.host);
+  console.log(`Velmora is running at ${url}`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(130);
+    stopping = true;
+    console.error(`${signal}: shutting down`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

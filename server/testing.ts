@@ -1,0 +1,78 @@
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { createServer, type ServerOptions, type VelmoraServer } from './createServer.ts';
+
+export const INDEX_HTML = '<!doctype html><html><body><div id="root"></div></body></html>\n';
+
+/** Writes `files` (relative path → contents) below a new temporary folder. */
+export async function tempTree(files: Record<string, string | Uint8Array>): Promise<string> {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velmora-test-'));
+  for (const [name, contents] of Object.entries(files)) {
+    await fs.mkdir(path.dirname(path.join(dir, name)), { recursive: true });
+    await fs.writeFile(path.join(dir, name), contents);
+  }
+  return dir;
+}
+
+export interface TestServer {
+  url: string;
+  server: VelmoraServer;
+  /** Folder holding `dist/` and `fixtures/`, plus whatever else the test wrote there. */
+  dir: string;
+  post(pathname: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
+  close(): Promise<void>;
+}
+
+/** A server on a free port over a small built app and fixtures folder of the test's own. */
+export async function startTestServer(
+  options: ServerOptions & { files?: Record<string, string | Uint8Array> } = {},
+): Promise<TestServer> {
+  const dir = await tempTree({ 'dist/index.html': INDEX_HTML, ...options.files });
+  const server = createServer({
+    distDir: path.join(dir, 'dist'),
+    fixturesDir: path.join(dir, 'fixtures'),
+    ...options,
+  });
+  const url = await server.listen(0);
+  return {
+    url,
+    server,
+    dir,
+    post(pathname, body, headers = {}) {
+      return fetch(new URL(pathname, url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body:
+          typeof body === 'string' ? body : body === undefined ? undefined : JSON.stringify(body),
+      });
+    },
+    async close() {
+      await server.close();
+      await fs.rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A GET with the request target sent exactly as written: `fetch` would normalise `..` and
+ * `%2e%2e` away before they reach the server.
+ */
+export function rawRequest(
+  url: string,
+  target: string,
+  method = 'GET',
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path: target, method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
