@@ -53,6 +53,7 @@ function installTestHooks(): void {
     StartupTrace,
     EventEmitter,
     screenLoaders,
+    routeNames: ALL_SCREENS.map((e) => e.name),
     routes: () => NavigationStack.routes().map((r) => r.name),
   };
 }

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+export interface TraceCapture {
+  lines: string[];
+}
+
+/** Opens the app with test hooks and collects its start-up trace lines from the console. */
+export async function openApp(page: Page, query = ''): Promise<TraceCapture> {
+  const capture: TraceCapture = { lines: [] };
+  page.on('console', (m) => {
+    const text = m.text();
+    if (text.startsWith('[StartupTrace]')) capture.lines.push(text);
+  });
+  await page.goto(`/?test=1${query ? `&${query}` : ''}`);
+  await page.waitForFunction(() => (globalThis as any).__velmoraTest?.routes().length > 0);
+  return capture;
+}
+
+export const routes = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__velmoraTest.routes() as string[]);
+
+/** Navigator operations through a navigator without a screen of its own. */
+export async function nav(page: Page, op: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([o, a]) => {
+      const t = (globalThis as any).__velmoraTest;
+      const n = new t.Navigator();
+      n[o as string](...(a as unknown[]));
+    },
+    [op, args] as const,
+  );
+}
+
+/** Waits until the navigation guard has let go (300 ms). */
+export const afterGuard = (page: Page) => page.waitForTimeout(320);

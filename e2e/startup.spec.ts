@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import { afterGuard, nav, openApp, routes } from './helpers';
+
+test('starts with the trace and shows the first route', async ({ page }) => {
+  const trace = await openApp(page);
+  await expect(page.getByTestId('placeholder-splash')).toBeVisible();
+  expect(trace.lines[0]).toBe('[StartupTrace] +0ms App module evaluate');
+  const labels = trace.lines.map((l) => l.replace(/^\[StartupTrace\] \+\d+ms /, ''));
+  const order = ['require Main start', 'require Main end', 'App constructor', 'App first render'];
+  const at = order.map((label) => labels.findIndex((l) => l.startsWith(label)));
+  expect(at.every((i, k) => i >= 0 && (k === 0 || i > at[k - 1]))).toBe(true);
+  expect(labels.some((l) => l.startsWith('App componentDidMount'))).toBe(true);
+  expect(await routes(page)).toEqual(['splash']);
+});
+
+test('loads a screen on its first push only, and goes back', async ({ page }) => {
+  const trace = await openApp(page);
+  const isLoaded = () =>
+    page.evaluate(() => (globalThis as any).__velmoraTest.screenLoaders.screens.isLoaded('About'));
+  expect(await isLoaded()).toBe(false);
+  await nav(page, 'push', 'about');
+  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  expect(await isLoaded()).toBe(true);
+  expect(trace.lines.some((l) => /route require About end \{"duration":\d+\}/.test(l))).toBe(true);
+
+  await afterGuard(page);
+  await page.getByTestId('placeholder-about').getByTestId('placeholder-close').click();
+  await expect.poll(() => routes(page)).toEqual(['splash']);
+
+  const scripts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  await afterGuard(page);
+  await nav(page, 'push', 'about');
+  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  expect(scripts).toEqual([]);
+});
+
+test('drops a second push within 300 ms', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const t = (globalThis as any).__velmoraTest;
+    new t.Navigator().push('about');
+    new t.Navigator().push('feedback');
+  });
+  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  expect(await routes(page)).toEqual(['splash', 'about']);
+  await afterGuard(page);
+  await nav(page, 'push', 'feedback');
+  await expect.poll(() => routes(page)).toEqual(['splash', 'about', 'feedback']);
+});
+
+test('a vertical route rises from the bottom, a plain one enters from the right', async ({
+  page,
+}) => {
+  await openApp(page);
+  const midway = async (route: string) => {
+    await nav(page, 'push', route);
+    await page.waitForTimeout(60);
+    return page.getByTestId(`placeholder-${route}`).boundingBox();
+  };
+  const rising = await midway('preLogin');
+  expect(rising!.y).toBeGreaterThan(10);
+  expect(Math.abs(rising!.x)).toBeLessThan(1);
+  await expect
+    .poll(async () => (await page.getByTestId('placeholder-preLogin').boundingBox())!.y)
+    .toBe(0);
+
+  await afterGuard(page);
+  const entering = await midway('about');
+  expect(entering!.x).toBeGreaterThan(10);
+});
+
+test('the browser back button closes the top screen and the stack follows it', async ({ page }) => {
+  await openApp(page);
+  await nav(page, 'push', 'about');
+  await afterGuard(page);
+  await nav(page, 'push', 'feedback');
+  await afterGuard(page);
+  await nav(page, 'push', 'register');
+  await expect.poll(() => routes(page)).toEqual(['splash', 'about', 'feedback', 'register']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['splash', 'about', 'feedback']);
+  await nav(page, 'popTo', 'about');
+  await expect.poll(() => routes(page)).toEqual(['splash', 'about']);
+  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+});
+
+test('every route of the tables opens and closes', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openApp(page);
+  const names: string[] = await page.evaluate(() => (globalThis as any).__velmoraTest.routeNames);
+  const guarded = [
+    'userIndex',
+    'IndexMessages',
+    'logoList',
+    'qrList',
+    'qrUploader',
+    'logoUploader',
+  ];
+  for (const name of names.filter((n) => n !== 'splash')) {
+    await nav(page, 'push', name);
+    const shown = guarded.includes(name) ? 'preLogin' : name;
+    await expect(page.getByTestId(`placeholder-${shown}`)).toBeVisible();
+    await afterGuard(page);
+    await nav(page, 'pop');
+    await expect.poll(() => routes(page)).toEqual(['splash']);
+    await afterGuard(page);
+  }
+});

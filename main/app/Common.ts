@@ -1,0 +1,99 @@
+// The one shared record through which screens reach the app's services, its shared views and the
+// platform primitives. Built once, when first loaded; it holds references only.
+import { Component, createElement } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Animated,
+  Button,
+  Clipboard,
+  DeviceEventEmitter,
+  Dimensions,
+  Easing,
+  FlatList,
+  Image,
+  ImageBackground,
+  InteractionManager,
+  Keyboard,
+  KeyboardAvoidingView,
+  Linking,
+  Modal,
+  PanResponder,
+  PixelRatio,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  BackHandler,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Touchable } from '@/common/Touchable';
+import { getNativeModules } from '@/platform/native/ToolsModule';
+import { Platform } from '@/platform/Platform';
+import { Colors } from './constants/Colors';
+import { Constants } from './constants/Constants';
+import { Screen } from './constants/Screen';
+import { NavigationStack } from './navigation/NavigationStack';
+import { Navigator } from './navigation/Navigator';
+
+export const Common = Object.freeze({
+  // The app's own services and views.
+  Navigator,
+  NavigationStack,
+  Constants,
+  Screen,
+  Colors,
+  Touchable,
+
+  // Platform primitives.
+  Component,
+  createElement,
+  StyleSheet,
+  View,
+  Text,
+  TextInput,
+  Image,
+  RNImage: Image,
+  ImageBackground,
+  ScrollView,
+  FlatList,
+  SectionList,
+  Switch,
+  Modal,
+  Button,
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  TouchableHighlight,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  Animated,
+  Easing,
+  PanResponder,
+  Dimensions,
+  PixelRatio,
+  Platform,
+  StatusBar,
+  Keyboard,
+  BackHandler,
+  Alert,
+  Linking,
+  get NativeModules() {
+    return getNativeModules();
+  },
+  DeviceEventEmitter,
+  InteractionManager,
+  Clipboard,
+  RefreshControl,
+  useNavigation,
+});
+
+export type CommonRecord = typeof Common;
+export default Common;
