@@ -1,0 +1,16 @@
+// Addresses on the maker's object storage. The base is a build setting; folders and file names
+// below it are fixed by the catalogues.
+
+const DEFAULT_STORAGE_BASE = 'https://storage.velmora.example/';
+
+function configuredBase(): string {
+  const base = (import.meta.env?.VITE_STORAGE_BASE as string | undefined) || DEFAULT_STORAGE_BASE;
+  return base.endsWith('/') ? base : base + '/';
+}
+
+export const STORAGE_BASE = configuredBase();
+
+/** The storage address of a path such as "frame/2069/up.png". */
+export function storageUrl(path: string, base: string = STORAGE_BASE): string {
+  return base + path.replace(/^\/+/, '');
+}
