@@ -7,6 +7,7 @@ import {
   type HandlerStateChangeEvent,
 } from 'react-native-gesture-handler';
 import {
+  INITIAL_TOUCH_STATE,
   nextTouchState,
   normalizeActiveOpacity,
   normalizeHitSlop,
@@ -14,6 +15,7 @@ import {
   selectTouchMode,
   type HitSlopProp,
   type RecogniserLayer,
+  type RecogniserStateChange,
   type TouchOutcome,
   type TouchPoint,
 } from './touchLogic';
@@ -40,6 +42,13 @@ export interface TouchableProps extends PassedViewProps {
 
 type StateChange = HandlerStateChangeEvent<{ absoluteX?: number; absoluteY?: number }>;
 
+const FINISHED: number[] = [State.END, State.FAILED, State.CANCELLED];
+
+function phaseOf(state: number): RecogniserStateChange['state'] {
+  if (state === State.ACTIVE) return 'active';
+  return FINISHED.includes(state) ? 'finished' : 'began';
+}
+
 export function Touchable(props: TouchableProps): ReactElement {
   const {
     onPress,
@@ -51,7 +60,7 @@ export function Touchable(props: TouchableProps): ReactElement {
     children,
     ...viewProps
   } = props;
-  const pointerCount = useRef(0);
+  const touchState = useRef(INITIAL_TOUCH_STATE);
   const doubleTapRef = useRef(null);
   const mode = selectTouchMode({ useGH, onLongPress, onDoublePress });
   const insets = normalizeHitSlop(hitSlop);
@@ -81,14 +90,14 @@ export function Touchable(props: TouchableProps): ReactElement {
   const onStateChange =
     (recogniser: RecogniserLayer['kind']) =>
     ({ nativeEvent }: StateChange) => {
-      const next = nextTouchState(pointerCount.current, {
+      const next = nextTouchState(touchState.current, {
         recogniser,
-        active: nativeEvent.state === State.ACTIVE,
+        state: phaseOf(nativeEvent.state),
         numberOfPointers: nativeEvent.numberOfPointers,
         absoluteX: nativeEvent.absoluteX ?? 0,
         absoluteY: nativeEvent.absoluteY ?? 0,
       });
-      pointerCount.current = next.pointerCount;
+      touchState.current = next.state;
       report(next.outcome);
     };
 

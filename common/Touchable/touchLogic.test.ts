@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  INITIAL_TOUCH_STATE,
   nextTouchState,
   normalizeActiveOpacity,
   normalizeHitSlop,
@@ -87,21 +88,21 @@ describe('recognisers by the handlers given', () => {
 });
 
 describe('nextTouchState', () => {
-  type Step = [RecogniserStateChange['recogniser'], 'began' | 'active' | 'end', number];
+  type Step = [RecogniserStateChange['recogniser'], RecogniserStateChange['state'], number];
 
   // Feeds state changes from a fresh Touchable and collects what it reports.
   function run(steps: Step[]): TouchOutcome[] {
-    let pointerCount = 0;
+    let state = INITIAL_TOUCH_STATE;
     const outcomes: TouchOutcome[] = [];
-    for (const [recogniser, state, numberOfPointers] of steps) {
-      const next = nextTouchState(pointerCount, {
+    for (const [recogniser, phase, numberOfPointers] of steps) {
+      const next = nextTouchState(state, {
         recogniser,
-        active: state === 'active',
+        state: phase,
         numberOfPointers,
         absoluteX: 120,
         absoluteY: 340,
       });
-      pointerCount = next.pointerCount;
+      state = next.state;
       if (next.outcome) outcomes.push(next.outcome);
     }
     return outcomes;
@@ -111,7 +112,16 @@ describe('nextTouchState', () => {
   const tap = (n: number): Step[] => [
     ['tap', 'began', n],
     ['tap', 'active', n],
-    ['tap', 'end', n],
+    ['tap', 'finished', n],
+  ];
+  // As the browser reports it: the tap activates after the finger is up, with 0 pointers, and a
+  // long-press recogniser around it is cancelled in between.
+  const liftedTap = (n: number): Step[] => [
+    ['tap', 'began', n],
+    ['longPress', 'began', n],
+    ['longPress', 'finished', n],
+    ['tap', 'active', 0],
+    ['tap', 'finished', 0],
   ];
 
   it.each<[string, Step[], object[]]>([
@@ -123,27 +133,21 @@ describe('nextTouchState', () => {
       'a tap that never activates reports nothing',
       [
         ['tap', 'began', 1],
-        ['tap', 'end', 1],
+        ['tap', 'finished', 1],
       ],
       [],
     ],
+    ['a tap reported after the finger is up still counts', liftedTap(1), [press]],
+    ['so do taps in a row', [...liftedTap(1), ...liftedTap(1)], [press, press]],
+    ['but not with two fingers', [...liftedTap(2), ...liftedTap(1)], [press]],
     [
       'a long press reports the absolute point',
       [
         ['longPress', 'began', 1],
         ['longPress', 'active', 1],
-        ['longPress', 'end', 1],
+        ['longPress', 'finished', 1],
       ],
       [{ type: 'longPress', point: { x: 120, y: 340 } }],
-    ],
-    [
-      'a long press clears a two-finger count, so the next tap counts',
-      [
-        ['tap', 'began', 2],
-        ['longPress', 'began', 1],
-        ['tap', 'active', 1],
-      ],
-      [press],
     ],
     [
       'a double tap reports once it activates',
@@ -152,16 +156,6 @@ describe('nextTouchState', () => {
         ['doubleTap', 'active', 1],
       ],
       [{ type: 'doublePress' }],
-    ],
-    [
-      'a double tap clears a two-finger count',
-      [
-        ['tap', 'began', 2],
-        ['doubleTap', 'active', 1],
-        ['tap', 'began', 1],
-        ['tap', 'active', 1],
-      ],
-      [{ type: 'doublePress' }, press],
     ],
   ])('%s', (_, steps, expected) => {
     expect(run(steps)).toEqual(expected);

@@ -108,8 +108,8 @@ export function planRecognisers(mode: TouchMode, hitSlop: HitSlopInsets): Recogn
 
 export interface RecogniserStateChange {
   recogniser: RecogniserLayer['kind'];
-  /** The recogniser has just become active (its gesture is recognised). */
-  active: boolean;
+  /** active: the gesture is recognised; finished: it ended, failed or was cancelled. */
+  state: 'began' | 'active' | 'finished';
   numberOfPointers: number;
   absoluteX: number;
   absoluteY: number;
@@ -118,32 +118,46 @@ export interface RecogniserStateChange {
 export type TouchOutcome =
   { type: 'press' } | { type: 'longPress'; point: TouchPoint } | { type: 'doublePress' };
 
-/**
- * One state change of a recogniser, given the pointer count so far: the next count and what to
- * report. The count is what keeps a two-finger tap from counting as a press.
- */
+export interface TouchState {
+  /** The pointer count that keeps a two-finger tap from counting as a press. */
+  pointerCount: number;
+  /** The most pointers the single-tap recogniser has reported in its current gesture. */
+  tapPointers: number;
+}
+
+export const INITIAL_TOUCH_STATE: TouchState = { pointerCount: 0, tapPointers: 0 };
+
+/** One state change of a recogniser: the next state and what to report. */
 export function nextTouchState(
-  pointerCount: number,
+  state: TouchState,
   change: RecogniserStateChange,
-): { pointerCount: number; outcome: TouchOutcome | null } {
+): { state: TouchState; outcome: TouchOutcome | null } {
+  const active = change.state === 'active';
   switch (change.recogniser) {
     case 'tap': {
-      let count = pointerCount;
-      if (count === 0) count = change.numberOfPointers;
+      // The browser's tap recogniser activates once the fingers are up and reports 0 pointers
+      // then, so a tap counts the fingers it has had rather than those still down.
+      const pointers = Math.max(state.tapPointers, change.numberOfPointers);
+      const tapPointers = change.state === 'finished' ? 0 : pointers;
+      let count = state.pointerCount;
+      if (count === 0) count = pointers;
       else if (count > 1) count = 0;
-      if (!change.active) return { pointerCount: count, outcome: null };
-      return { pointerCount: 0, outcome: count === 1 ? { type: 'press' } : null };
+      if (!active) return { state: { pointerCount: count, tapPointers }, outcome: null };
+      return {
+        state: { pointerCount: 0, tapPointers },
+        outcome: count === 1 ? { type: 'press' } : null,
+      };
     }
     case 'longPress':
       return {
-        pointerCount: 0,
-        outcome: change.active
+        state: { ...state, pointerCount: 0 },
+        outcome: active
           ? { type: 'longPress', point: { x: change.absoluteX, y: change.absoluteY } }
           : null,
       };
     case 'doubleTap':
-      return change.active
-        ? { pointerCount: 0, outcome: { type: 'doublePress' } }
-        : { pointerCount, outcome: null };
+      return active
+        ? { state: { ...state, pointerCount: 0 }, outcome: { type: 'doublePress' } }
+        : { state, outcome: null };
   }
 }
