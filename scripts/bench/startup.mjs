@@ -1,0 +1,224 @@
+// Start-up benchmark: initial JavaScript size of the built app and, in headless Chromium with
+// the CPU slowed down, the time to the app's mount and to its first route render.
+//
+//   npm run bench:startup [-- --runs 7 --cpu 4]
+//
+// Times are page-side `performance.now()` readings, i.e. milliseconds since navigation start.
+// The mount time is read at the moment the app logs "App componentDidMount" (the console is
+// wrapped before any page script runs); the trace's own "+<ms>" figure counts from when the
+// trace module was evaluated, which leaves out fetching and parsing the bundle, so it is shown
+// beside it only for comparison.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const dist = path.join(root, 'dist');
+const MOUNT_TEXT = 'App componentDidMount';
+const FIRST_ROUTE_MARK = 'velmora:first-route-render';
+const RUN_TIMEOUT = 120_000;
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at === -1) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!(value > 0)) throw new Error(`--${name} needs a positive number`);
+  return value;
+}
+const runs = option('runs', 7);
+const cpuRate = option('cpu', 4);
+
+function ensureBuilt() {
+  if (fs.existsSync(path.join(dist, 'index.html'))) return;
+  console.error('dist/ is missing: building it');
+  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+    cwd: root,
+    stdio: ['ignore', 2, 2],
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/** Maps an address in the built app (`/assets/x.js`, `./x.js`) to its file, from `fromFile`. */
+function distFile(specifier, fromFile) {
+  if (/^[a-z]+:|^\/\//i.test(specifier)) return null;
+  const clean = specifier.split(/[?#]/)[0];
+  const file = clean.startsWith('/')
+    ? path.join(dist, clean)
+    : path.resolve(path.dirname(fromFile), clean);
+  return file.startsWith(dist + path.sep) && fs.existsSync(file) ? file : null;
+}
+
+// Static `import … from "x"`, `import "x"` and `export … from "x"`; `import("x")` is lazy.
+const STATIC_IMPORT = /(?:^|[^\w$.])(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']([^"']+)["']/g;
+
+/** The scripts index.html loads directly, their modulepreloads, and their static imports. */
+function initialScripts() {
+  const indexFile = path.join(dist, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const entries = [];
+  for (const tag of html.match(/<(?:script|link)\b[^>]*>/gi) ?? []) {
+    const isScript = /^<script/i.test(tag);
+    if (!isScript && !/\brel=["']?modulepreload/i.test(tag)) continue;
+    const url = tag.match(/\b(?:src|href)=["']?([^"'\s>]+)/i)?.[1];
+    const file = url && distFile(url, indexFile);
+    if (file) entries.push(file);
+  }
+  const seen = new Set();
+  const queue = [...entries];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file) || !file.endsWith('.js')) continue;
+    seen.add(file);
+    for (const [, specifier] of fs.readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const next = distFile(specifier, file);
+      if (next) queue.push(next);
+    }
+  }
+  return [...seen];
+}
+
+function listJs(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.js'));
+}
+
+function startServer() {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--dist', dist],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = out.match(/Velmora is running at (\S+)/);
+      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`the server exited (${code}) before listening`)));
+  });
+}
+
+// Runs in the page before its own scripts: notes when the trace starts and when the app mounts.
+function watchConsole(mountText) {
+  const seen = { traceStartAt: null, mountAt: null, mountTrace: null };
+  Object.defineProperty(globalThis, '__velmoraBench', { value: seen });
+  for (const method of ['log', 'info', 'debug', 'warn']) {
+    const original = console[method];
+    console[method] = function (...args) {
+      const now = globalThis.performance.now();
+      const text = args.map(String).join(' ');
+      if (seen.traceStartAt === null && text.includes('[StartupTrace]')) seen.traceStartAt = now;
+      if (seen.mountAt === null && text.includes(mountText)) {
+        seen.mountAt = now;
+        const figure = text.match(/\+(\d+(?:\.\d+)?)ms/);
+        seen.mountTrace = figure ? Number(figure[1]) : null;
+      }
+      return original.apply(this, args);
+    };
+  }
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.addInitScript(watchConsole, MOUNT_TEXT);
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(
+        (mark) =>
+          globalThis.__velmoraBench.mountAt !== null &&
+          globalThis.performance.getEntriesByName(mark).length > 0,
+        FIRST_ROUTE_MARK,
+        { timeout: RUN_TIMEOUT, polling: 50 },
+      );
+    } catch {
+      throw new Error(
+        `no "${MOUNT_TEXT}" console line and "${FIRST_ROUTE_MARK}" mark within ${RUN_TIMEOUT / 1000} s`,
+      );
+    }
+    return await page.evaluate((mark) => {
+      const { traceStartAt, mountAt, mountTrace } = globalThis.__velmoraBench;
+      return {
+        mount: mountAt,
+        mountTrace,
+        traceStart: traceStartAt,
+        firstRoute: globalThis.performance.getEntriesByName(mark)[0].startTime,
+      };
+    }, FIRST_ROUTE_MARK);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => (value === null ? '-' : value.toFixed(0));
+
+ensureBuilt();
+const scripts = initialScripts();
+const raw = scripts.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+const gzip = scripts.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f)).length, 0);
+const chunks = fs.existsSync(path.join(dist, 'assets'))
+  ? listJs(path.join(dist, 'assets')).length
+  : 0;
+
+const executablePath = findChromium();
+const server = await startServer();
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+const version = browser.version();
+const results = [];
+try {
+  for (let i = 0; i < runs; i++) {
+    results.push(await measure(browser, server.url));
+    process.stderr.write(`run ${i + 1}/${runs} done\n`);
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
+
+const rows = results.map((r, i) => [
+  `${i + 1}`,
+  ms(r.mount),
+  ms(r.firstRoute),
+  ms(r.mountTrace),
+  ms(r.traceStart),
+]);
+rows.push([
+  'median',
+  ...['mount', 'firstRoute', 'mountTrace', 'traceStart'].map((k) =>
+    ms(median(results.map((r) => r[k]))),
+  ),
+]);
+const header = ['run', 'mount ms', 'first route ms', 'trace +ms', 'trace began ms'];
+const widths = header.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
+const line = (cells) => cells.map((cell, c) => cell.padStart(widths[c])).join('  ');
+
+console.log(`Velmora start-up: Chromium ${version}, CPU slowed ×${cpuRate}, ${runs} runs`);
+console.log(
+  `initial JS: ${scripts.length} file(s), ${kB(raw)} raw, ${kB(gzip)} gzip (${scripts
+    .map((f) => path.relative(dist, f))
+    .join(', ')})`,
+);
+console.log(`JS chunks in dist/assets: ${chunks}`);
+console.log('');
+console.log(line(header));
+for (const row of rows) console.log(line(row));
+console.log('');
+console.log(`mount = page time (since navigation start) when "${MOUNT_TEXT}" was logged;`);
+console.log(`first route = startTime of the "${FIRST_ROUTE_MARK}" mark;`);
+console.log('trace +ms = the figure in the log line, counted from when the trace began.');
