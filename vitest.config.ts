@@ -20,13 +20,25 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias, extensions },
+        resolve: {
+          alias: [
+            ...alias,
+            {
+              find: /^react-native-gesture-handler$/,
+              replacement: 'react-native-gesture-handler/lib/module/index.js',
+            },
+          ],
+          extensions,
+        },
         define,
         test: {
           name: 'view',
           environment: 'jsdom',
           include: ['{main,common,platform}/**/*.test.tsx'],
           setupFiles: ['./scripts/test/setup-view.ts'],
+          // Its CommonJS build would reach the real react-native: the ES build, inlined, takes
+          // the react-native-web alias like the app's own code.
+          server: { deps: { inline: [/react-native-gesture-handler/] } },
         },
       },
     ],

@@ -4,15 +4,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { describe, expect, it, vi } from 'vitest';
 import Touchable, { type TouchableProps } from './index';
 
-// The test runner loads the gesture library's CommonJS build untransformed, which reaches the
-// real react-native; its ES build goes through the bundler's aliases like the app's own code.
-vi.hoisted(() => Object.assign(globalThis, { __DEV__: true }));
-vi.mock(
-  'react-native-gesture-handler',
-  // @ts-expect-error: the ES build has no declarations of its own; it is the same module.
-  () => import('react-native-gesture-handler/lib/module/index.js'),
-);
-
 // The plain button is the platform's; what matters is what the wrapper hands it.
 const opacityProps = vi.hoisted(() => [] as Record<string, any>[]);
 vi.mock('react-native', async (importOriginal) => {

@@ -1,7 +1,8 @@
 // Looks screens up by component key, loading each module on its first lookup inside a timed
-// start-up trace step. Until the module is there the lookup hands out a lazy component that
-// suspends; afterwards it hands out the loaded component itself.
-import { lazy, type ComponentType } from 'react';
+// start-up trace step. Until the module is there the lookup hands out a stand-in that renders
+// nothing and swaps in the screen the moment it arrives (no Suspense: React holds resolved
+// Suspense content back for up to 300 ms, which would hide a screen for its whole transition).
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StartupTrace } from '../startup/StartupTrace';
 import type { ScreenTable } from './screenTables';
 import type { ScreenModule } from './types';
@@ -16,7 +17,7 @@ export interface ScreenLoaderTable {
 export function createScreenLoader(labelPrefix: string, table: ScreenTable): ScreenLoaderTable {
   const loaded = new Map<string, ComponentType<any>>();
   const pending = new Map<string, Promise<ComponentType<any>>>();
-  const lazies = new Map<string, ComponentType<any>>();
+  const standIns = new Map<string, ComponentType<any>>();
   const has = (key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
   function load(key: string): Promise<ComponentType<any>> {
@@ -34,7 +35,6 @@ export function createScreenLoader(labelPrefix: string, table: ScreenTable): Scr
       (error: unknown) => {
         // A failed chunk may load on a later try (the network came back).
         pending.delete(key);
-        lazies.delete(key);
         throw error;
       },
     );
@@ -49,13 +49,41 @@ export function createScreenLoader(labelPrefix: string, table: ScreenTable): Scr
       if (!has(key)) return undefined;
       const done = loaded.get(key);
       if (done) return StartupTrace.time(`${labelPrefix}${key}`, () => done);
-      let l = lazies.get(key);
-      if (!l) {
-        const p = load(key);
-        l = lazy(() => p.then((c) => ({ default: c })));
-        lazies.set(key, l);
+      let standIn = standIns.get(key);
+      if (!standIn) {
+        standIn = makeStandIn(key, load, () => loaded.get(key));
+        standIns.set(key, standIn);
       }
-      return l;
+      void load(key).catch(() => {});
+      return standIn;
     },
   };
+}
+
+function makeStandIn(
+  key: string,
+  load: (key: string) => Promise<ComponentType<any>>,
+  current: () => ComponentType<any> | undefined,
+): ComponentType<any> {
+  function LoadingScreen(props: Record<string, unknown>) {
+    const [screen, setScreen] = useState<{ C?: ComponentType<any>; error?: unknown }>(() => ({
+      C: current(),
+    }));
+    useEffect(() => {
+      if (screen.C || screen.error) return;
+      let live = true;
+      load(key).then(
+        (C) => live && setScreen({ C }),
+        (error: unknown) => live && setScreen({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen]);
+    // A failed load is thrown on to the wrapper's error boundary.
+    if (screen.error) throw screen.error;
+    return screen.C ? createElement(screen.C, props) : null;
+  }
+  LoadingScreen.displayName = `Loading(${key})`;
+  return LoadingScreen;
 }

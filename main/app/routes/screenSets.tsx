@@ -1,7 +1,7 @@
 // The three screen lists of the root stack (and the routes that no list holds), each entry with
 // its route name, its list's wrapper, the initial `component` parameter and its options.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Component, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Component, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Screen } from '../constants/Screen';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
@@ -31,7 +31,7 @@ interface WrapperProps {
   navigation: unknown;
 }
 
-class LoadFailure extends Component<{ children: ReactNode; onRetry(): void }, { failed: boolean }> {
+class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -42,10 +42,7 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry(): void }, { 
     return (
       <View
         style={styles.blank}
-        onTouchEnd={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
-        }}
+        onTouchEnd={() => this.setState({ failed: false })}
         testID="screen-load-failed"
       />
     );
@@ -60,10 +57,8 @@ function makeWrapper(loader: ScreenLoaderTable): ComponentType<WrapperProps> {
     markFirstRouteRender();
     if (!Screen) return null;
     return (
-      <LoadFailure onRetry={() => void loader.load(key).catch(() => {})}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Screen {...screenPropsOf(route.params, handle, route.name)} />
-        </Suspense>
+      <LoadFailure>
+        <Screen {...screenPropsOf(route.params, handle, route.name)} />
       </LoadFailure>
     );
   }

@@ -8,12 +8,15 @@ export const TransitionSpec: TransitionSpecs = {
   close: { animation: 'timing', config: { duration: 200 } },
 };
 
+// The stack leaves screens unanimated on the web unless told; the phone animates them.
 export const TransitionSlideFromBottom: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
+  animation: 'default',
   transitionSpec: TransitionSpec,
 };
 
 export const TransitionSlideFromRight: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  animation: 'default',
   transitionSpec: TransitionSpec,
 };
