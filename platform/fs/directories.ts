@@ -6,3 +6,15 @@ export function documentDirectoryPath(): string {
     ? '/storage/emulated/0/Android/data/com.velmora.app/files'
     : '/var/mobile/Containers/Data/Application/velmora/Documents';
 }
+
+/** The platform's caches directory (apart from the document directory's "cache" folder). */
+export function cachesDirectoryPath(): string {
+  return getDeviceProfile().os === 'android'
+    ? '/data/user/0/com.velmora.app/cache'
+    : '/var/mobile/Containers/Data/Application/velmora/Library/Caches';
+}
+
+/** Every folder the file system lets the app reach. */
+export function appRootFolders(): string[] {
+  return [documentDirectoryPath(), cachesDirectoryPath()];
+}

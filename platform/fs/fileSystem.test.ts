@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFileSystem } from './fileSystem';
+import { createMemoryEntryStore } from './memoryEntries';
+
+const DOC = '/app/docs';
+const CACHES = '/app/caches';
+let fs: ReturnType<typeof createFileSystem>;
+
+beforeEach(() => {
+  fs = createFileSystem(createMemoryEntryStore(), () => [DOC, CACHES]);
+});
+
+describe('file system paths', () => {
+  it.each([
+    ['a path climbing out with ..', `${DOC}/cache/../../etc/passwd`],
+    ['a relative path', 'cache/x.txt'],
+    ['a path outside the app folders', '/etc/passwd'],
+    ['a sibling that only shares the prefix', `${DOC}-evil/x.txt`],
+  ])('refuses %s', async (_label, path) => {
+    await expect(fs.writeFile(path, 'x')).rejects.toThrow();
+    await expect(fs.exists(path)).rejects.toThrow();
+  });
+
+  it('accepts file:// addresses and redundant separators as the same file', async () => {
+    await fs.mkdir(`${DOC}/cache/fonts`);
+    await fs.writeFile(`file://${DOC}//cache/./fonts/a.ttf`, 'font');
+    expect(await fs.readFile(`${DOC}/cache/fonts/a.ttf`)).toBe('font');
+  });
+});
+
+describe('file system operations', () => {
+  it('writes and reads text and base64 through the same bytes', async () => {
+    await fs.mkdir(`${DOC}/cache`);
+    await fs.writeFile(`${DOC}/cache/a.txt`, '字 ok');
+    const b64 = await fs.readFile(`${DOC}/cache/a.txt`, 'base64');
+    expect(atob(b64)).toBe(unescape(encodeURIComponent('字 ok')));
+    await fs.writeFile(`${DOC}/cache/b.bin`, b64, 'base64');
+    expect(await fs.readFile(`${DOC}/cache/b.bin`)).toBe('字 ok');
+    const stat = await fs.stat(`${DOC}/cache/b.bin`);
+    expect([stat.isFile(), stat.isDirectory(), stat.size]).toEqual([true, false, 6]);
+  });
+
+  it('needs the folder before writing, and mkdir makes parents and tolerates an existing folder', async () => {
+    await expect(fs.writeFile(`${DOC}/cache/tmp/x`, '1')).rejects.toThrow(/ENOENT/);
+    await fs.mkdir(`${DOC}/cache/tmp`);
+    await fs.mkdir(`${DOC}/cache/tmp`);
+    await fs.writeFile(`${DOC}/cache/tmp/x`, '1');
+    expect(await fs.readDir(`${DOC}/cache`)).toEqual(['tmp']);
+  });
+
+  it('copies only onto a free path, moves, and unlinks a folder with its contents', async () => {
+    await fs.mkdir(`${DOC}/cache/tmp`);
+    await fs.mkdir(`${DOC}/cache/fonts`);
+    await fs.writeFile(`${DOC}/cache/tmp/f`, 'one');
+    await fs.writeFile(`${DOC}/cache/fonts/f`, 'old');
+    await expect(fs.copyFile(`${DOC}/cache/tmp/f`, `${DOC}/cache/fonts/f`)).rejects.toThrow(
+      /EEXIST/,
+    );
+    await fs.unlink(`${DOC}/cache/fonts/f`);
+    await fs.copyFile(`${DOC}/cache/tmp/f`, `${DOC}/cache/fonts/f`);
+    await fs.moveFile(`${DOC}/cache/tmp/f`, `${CACHES}/g`);
+    expect(await fs.exists(`${DOC}/cache/tmp/f`)).toBe(false);
+    expect(await fs.readFile(`${CACHES}/g`)).toBe('one');
+    await fs.unlink(`${DOC}/cache`);
+    expect(await fs.exists(`${DOC}/cache/fonts/f`)).toBe(false);
+    await expect(fs.unlink(DOC)).rejects.toThrow(/EPERM/);
+  });
+
+  it('rejects bad base64 and reading a folder', async () => {
+    await expect(fs.writeFile(`${CACHES}/x`, '%%%', 'base64')).rejects.toThrow(/EINVAL/);
+    await expect(fs.readFile(CACHES)).rejects.toThrow(/EISDIR/);
+  });
+});

@@ -1,0 +1,14 @@
+// Node (tests) and a device build's stand-in: the file system held in memory.
+import { appRootFolders } from './directories';
+import { createFileSystem } from './fileSystem';
+import { createMemoryEntryStore } from './memoryEntries';
+import type { FileSystem } from './types';
+
+export const fileSystem = createFileSystem(
+  createMemoryEntryStore(),
+  appRootFolders,
+) satisfies FileSystem;
+
+export default fileSystem;
+export { cachesDirectoryPath, documentDirectoryPath } from './directories';
+export type { FileEncoding, FileStat, FileSystem } from './types';

@@ -1,0 +1,49 @@
+export type FileEncoding = 'utf8' | 'base64';
+
+export interface FileStat {
+  /** The normalised path, without "file://". */
+  path: string;
+  /** Bytes of a file; 0 for a folder. */
+  size: number;
+  /** Time of the last write, milliseconds since 1970. */
+  mtime: number;
+  isFile(): boolean;
+  isDirectory(): boolean;
+}
+
+/**
+ * The file system of virtual paths. Paths may carry "file://"; they must lie inside one of the
+ * app's folders, and ".." is refused. Every operation rejects with an Error on failure.
+ */
+export interface FileSystem {
+  exists(path: string): Promise<boolean>;
+  stat(path: string): Promise<FileStat>;
+  /** Creates the folder and its parents; an existing folder is fine. */
+  mkdir(path: string): Promise<void>;
+  /** Names of a folder's direct entries. */
+  readDir(path: string): Promise<string[]>;
+  readFile(path: string, encoding?: FileEncoding): Promise<string>;
+  /** Writes a file whose folder exists, replacing an earlier file. */
+  writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
+  /** Removes a file, or a folder with everything in it. */
+  unlink(path: string): Promise<void>;
+  /** Copies a file onto a path where nothing is yet. */
+  copyFile(from: string, to: string): Promise<void>;
+  moveFile(from: string, to: string): Promise<void>;
+}
+
+/** One stored entry, keyed by its normalised path. */
+export interface FileEntry {
+  kind: 'file' | 'directory';
+  data?: Uint8Array;
+  mtime: number;
+}
+
+/** Where the entries live: IndexedDB in the browser, a map in Node. */
+export interface EntryStore {
+  get(path: string): Promise<FileEntry | undefined>;
+  put(path: string, entry: FileEntry): Promise<void>;
+  delete(paths: string[]): Promise<void>;
+  /** Paths that begin with `prefix`. */
+  pathsUnder(prefix: string): Promise<string[]>;
+}
