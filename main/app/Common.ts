@@ -38,11 +38,16 @@ import { useNavigation } from '@react-navigation/native';
 import { Touchable } from '@/common/Touchable';
 import { getNativeModules } from '@/platform/native/ToolsModule';
 import { Platform } from '@/platform/Platform';
+import { API } from './api/API';
 import { Colors } from './constants/Colors';
 import { Constants } from './constants/Constants';
 import { Screen } from './constants/Screen';
 import { NavigationStack } from './navigation/NavigationStack';
+import { Locale } from './locale/Locale';
 import { Navigator } from './navigation/Navigator';
+import { AsyncStorage } from './storage/AsyncStorage';
+import { Config } from './storage/Config';
+import { Tools } from './tools/Tools';
 
 export const Common = Object.freeze({
   // The app's own services and views.
@@ -51,6 +56,10 @@ export const Common = Object.freeze({
   Constants,
   Screen,
   Colors,
+  Config,
+  API,
+  Tools,
+  Locale,
   Touchable,
 
   // Platform primitives.
@@ -85,6 +94,7 @@ export const Common = Object.freeze({
   BackHandler,
   Alert,
   Linking,
+  AsyncStorage,
   get NativeModules() {
     return getNativeModules();
   },

@@ -24,6 +24,7 @@ import { TransitionSlideFromRight } from './routes/transitions';
 import { OverlayHost } from './shell/OverlayHost';
 import { startShellEvents } from './shell/shellEvents';
 import { StartupTrace } from './startup/StartupTrace';
+import { User } from './user/User';
 
 const Stack = createStackNavigator();
 
@@ -64,6 +65,8 @@ export default class Main extends Component {
   constructor(props: object) {
     super(props);
     installGlobals();
+    // The stored sign-in is read before the first screen leads on (the splash waits for it).
+    void User.restore();
     if (getDeviceProfile().testHooks) installTestHooks();
   }
 

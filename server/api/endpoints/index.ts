@@ -1,7 +1,9 @@
+import { app } from '../app/index.ts';
 import type { EndpointModule } from '../registry.ts';
+import { users } from '../users/index.ts';
 
 /**
  * Every endpoint module the stand-in server installs. An issue that calls a new endpoint adds
  * a module beside this file (e.g. `users.ts` exporting an `EndpointModule`) and lists it here.
  */
-export const endpointModules: readonly EndpointModule[] = [];
+export const endpointModules: readonly EndpointModule[] = [users, app];
