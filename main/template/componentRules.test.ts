@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dateOf,
   dateStyleOf,
   sealColorAfterShapeChange,
   showsMaskColor,
@@ -41,5 +42,14 @@ describe('component field rules', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('reads a stored date back as the same date', () => {
+    const date = new Date(2024, 4, 6, 12, 30);
+    const stored = JSON.parse(JSON.stringify({ date })) as { date: unknown };
+    expect(typeof stored.date).toBe('string');
+    expect(dateOf(stored.date).getTime()).toBe(date.getTime());
+    const now = new Date(0);
+    expect([dateOf(undefined, now), dateOf('not a date', now)]).toEqual([now, now]);
   });
 });

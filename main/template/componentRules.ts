@@ -40,3 +40,10 @@ export function sealColorAfterShapeChange(
 export function showsMaskColor(image: Pick<ImageComponent, 'data' | 'canChangeColor'>): boolean {
   return image.data?.maskType === 'color' && !!image.data.maskColor && !image.canChangeColor;
 }
+
+/** The date a date element shows: stored documents hold its ISO text; absent or unreadable is now. */
+export function dateOf(value: unknown, now: Date = new Date()): Date {
+  const date =
+    value instanceof Date ? value : typeof value === 'string' ? new Date(value) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : now;
+}

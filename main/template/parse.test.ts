@@ -12,6 +12,7 @@ import type { ArtImageComponent, ArtTextComponent, ComponentEntry } from './type
 import type { FramingTemplateDocument } from './types/document';
 import type { MainImageRecord } from './types/records';
 
+const frozenDoc = (doc: object) => deepFreeze(doc) as unknown as FramingTemplateDocument;
 const phone = { pixelRatio: 3, mainMaxWidth: 375, mainMaxHeight: 533 };
 const picture = (n: number, width = 2000, height = 3000): MainImageRecord => ({
   uri: `file:///p${n}.jpg`,
@@ -66,6 +67,24 @@ describe('parse, one picture', () => {
       orgRealHeight: 2000,
     });
     expect(art.position).toEqual({ x: 0, y: 1000 });
+  });
+
+  it('keeps null entries, foreign components and unknown keys as they are', () => {
+    const template = frozenDoc({
+      ...newEditorDefaultTemplate(),
+      futureField: { a: 1 },
+      components: [
+        null,
+        { id: 'x', type: 'image-default', extra: 2 },
+        ...newEditorDefaultTemplate().components!,
+      ],
+    });
+    const doc = parse({ template, image: picture(1) }, phone)!;
+    expect(doc).toMatchObject({ futureField: { a: 1 } });
+    expect(doc.components!.slice(0, 2)).toEqual([
+      null,
+      { id: 'x', type: 'image-default', extra: 2 },
+    ]);
   });
 
   it('leaves slots that hold no placeholder, and a call without picture, unchanged', () => {

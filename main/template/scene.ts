@@ -1,5 +1,4 @@
 // Which scene photograph a canvas shows, and the scale of scene numbers on that canvas.
-import type { FramingTemplateDocument } from './types/document';
 import type { SceneRecord, SceneVariant, ScreenType } from './types/records';
 
 /** Scene numbers are pixels of a canvas this wide. */
@@ -16,8 +15,4 @@ export function pickSceneVariant(
   const type = screenType ?? 'portrait';
   if (type === 'portrait2' && !scene.portrait2?.imgPath) return scene.portrait;
   return scene[type];
-}
-
-export function hasScene(doc: Pick<FramingTemplateDocument, 'sceneConfig'>): boolean {
-  return doc.sceneConfig !== undefined && doc.sceneConfig.id !== -1;
 }

@@ -1,6 +1,6 @@
 // The documents the editors start from when no server template is chosen. They are frozen: callers
 // take a fresh deep copy through the `new…` functions, so no edit leaks into the next document.
-import { deepFreeze, thaw, type DeepReadonly } from '../clone';
+import { deepFreeze, thaw } from '../clone';
 import { BACKGROUND_LAYER_ID } from '../ids';
 import type { ImageComponent } from '../types/components';
 import { PLACEHOLDER_URI } from '../types/components';
@@ -143,5 +143,3 @@ export const newDefaultMultiTemplate = (): FramingTemplateDocument =>
   thaw<FramingTemplateDocument>(DefaultMultiTemplate);
 export const newDefaultMockupTemplate = (): FramingTemplateDocument =>
   thaw<FramingTemplateDocument>(DefaultMockupTemplate);
-
-export type FrozenDocument<T> = DeepReadonly<T>;
