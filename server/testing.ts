@@ -56,13 +56,14 @@ export async function startTestServer(
 }
 
 /**
- * A GET with the request target sent exactly as written: `fetch` would normalise `..` and
- * `%2e%2e` away before they reach the server.
+ * A request with the target sent exactly as written (`fetch` would normalise `..` and `%2e%2e`
+ * away before they reach the server); `chunks` are sent as a chunked body of unknown length.
  */
 export function rawRequest(
   url: string,
   target: string,
   method = 'GET',
+  chunks: string[] = [],
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
@@ -73,6 +74,7 @@ export function rawRequest(
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on('error', reject);
+    for (const chunk of chunks) req.write(chunk);
     req.end();
   });
 }

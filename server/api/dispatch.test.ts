@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../http/envelope.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { rawRequest, startTestServer, type TestServer } from '../testing.ts';
 import { createRegistry, type ApiRequest, type EndpointModule } from './registry.ts';
 
 let seen: ApiRequest | null = null;
@@ -90,10 +90,23 @@ describe('API envelope', () => {
     },
   );
 
-  it('refuses a body over the limit and keeps serving', async () => {
-    const res = await t.post('/api/velmora/echo', { image: 'x'.repeat(2048) });
+  it.each([
+    ['declared', () => t.post('/api/velmora/echo', { image: 'x'.repeat(2048) })],
+    [
+      'streamed',
+      () =>
+        rawRequest(t.url, '/api/velmora/echo', 'POST', [
+          '{"a":"',
+          'x'.repeat(900),
+          'x'.repeat(900),
+          '"}',
+        ]),
+    ],
+  ])('refuses a body over the limit (%s) and keeps serving', async (_, send) => {
+    const res = await send();
     expect(res.status).toBe(413);
-    expect((await res.json()).code).toBe(41300);
+    const body = 'json' in res ? await res.json() : JSON.parse(res.body);
+    expect(body.code).toBe(41300);
     expect((await t.post('/api/velmora/echo', {})).status).toBe(200);
   });
 
