@@ -35,6 +35,7 @@ import {
   BackHandler,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { Siblings } from '@/common/Siblings';
 import { Touchable } from '@/common/Touchable';
 import { getNativeModules } from '@/platform/native/ToolsModule';
 import { Platform } from '@/platform/Platform';
@@ -61,6 +62,7 @@ export const Common = Object.freeze({
   Tools,
   Locale,
   Touchable,
+  Siblings,
 
   // Platform primitives.
   Component,
