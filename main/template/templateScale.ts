@@ -1,7 +1,7 @@
 // Template pixels to screen points: style records, the scale that fits a canvas into an editor's
 // main area, and the place of a text at the bottom of a canvas.
 import { Screen } from '@/main/app/constants/Screen';
-import { EditorLayout } from './EditorLayout';
+import { EditorLayout, TavrinEditorLayout, type EditorLayoutRecord } from './EditorLayout';
 import { positiveNumber } from './numbers';
 import { wordWrap } from './wordWrap';
 
@@ -12,14 +12,19 @@ export interface TemplateMetrics {
   mainMaxHeight: number;
 }
 
-/** The framing editor's metrics. */
-export function framingMetrics(): TemplateMetrics {
+function metricsOf(layout: EditorLayoutRecord): TemplateMetrics {
   return {
     pixelRatio: positiveNumber(Screen.pixelRatio, 1),
-    mainMaxWidth: EditorLayout.mainMaxWidth,
-    mainMaxHeight: EditorLayout.mainMaxHeight,
+    mainMaxWidth: layout.mainMaxWidth,
+    mainMaxHeight: layout.mainMaxHeight,
   };
 }
+
+/** The framing editor's metrics. */
+export const framingMetrics = (): TemplateMetrics => metricsOf(EditorLayout);
+
+/** The Tavrin editor's metrics, for its twin of these operations. */
+export const tavrinMetrics = (): TemplateMetrics => metricsOf(TavrinEditorLayout);
 
 const LENGTH_KEYS = [
   'x',

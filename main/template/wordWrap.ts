@@ -2,6 +2,8 @@
 // count 1, narrow Latin ones less. Latin words are kept whole where the line allows, and East Asian
 // punctuation follows kinsoku shori (no closing mark at the start of a line).
 
+import { finiteNumber } from './numbers';
+
 export interface WordWrapOptions {
   wordWrapWidth: number;
   letterSpacing: number;
@@ -52,7 +54,7 @@ export function isKinsoku(ch: string, next: string | undefined): boolean {
 }
 
 export function wordWrap(text: string, options: WordWrapOptions): string {
-  const limit = options.wordWrapWidth + options.letterSpacing;
+  const limit = options.wordWrapWidth + finiteNumber(options.letterSpacing);
   const chars = [...(text ?? '')];
   const lines: string[][] = [[]];
   let w = 0;
