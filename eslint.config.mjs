@@ -3,9 +3,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Browser globals stay inside platform/: everything else reaches the device through its layers.
-const browserGlobals = ['window', 'document', 'localStorage', 'indexedDB', 'fetch', 'navigator', 'location'].map(
-  (name) => ({ name, message: 'Reach the browser through a module of platform/.' }),
-);
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'indexedDB',
+  'fetch',
+  'navigator',
+  'location',
+].map((name) => ({ name, message: 'Reach the browser through a module of platform/.' }));
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', '.fixtures', 'test-results', 'playwright-report'] },
@@ -17,7 +23,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
