@@ -1,6 +1,6 @@
 // Parameters and shared parts of the component factories.
 import { artTextId, type IdOptions } from '../ids';
-import { localString, TAP_TO_EDIT_KEY } from '../strings';
+import { Locale } from '@/main/app/locale/Locale';
 import type { ArtTextComponent, ImageCandidate, ImageData, ResizeMode } from '../types/components';
 import type { Position, StyleRecord, Viewbox } from '../types/styles';
 
@@ -44,6 +44,9 @@ export function pickDefined<P extends object, K extends keyof P>(
   return out;
 }
 
+/** The string-table key of a new text's placeholder content. */
+export const TAP_TO_EDIT_KEY = 'Editor_TapToEdit';
+
 /** What both art-text factories write first: the role, the id and the placeholder text. */
 export function artTextHead(
   params: BaseArtTextParams,
@@ -53,6 +56,6 @@ export function artTextHead(
     type: 'art-text',
     name: 'art-text',
     id: artTextId(params.name, ids),
-    data: { text: localString(TAP_TO_EDIT_KEY) },
+    data: { text: Locale.string(TAP_TO_EDIT_KEY) },
   };
 }

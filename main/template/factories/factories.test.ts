@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setStringLookup } from '../strings';
+import { Locale } from '@/main/app/locale/Locale';
 import * as Framing from './framing';
 import * as Tavrin from './tavrin';
-
-setStringLookup((key) => (key === 'Editor_TapToEdit' ? '单击修改文字' : key));
 
 /** Every object reachable from a record. */
 function nestedObjects(value: unknown, out = new Set<object>()): Set<object> {
@@ -23,7 +21,7 @@ describe('BaseArtText', () => {
     const text = make();
     expect(text.name).toBe('art-text');
     expect(text.id).toMatch(idForm);
-    expect(text.data?.text).toBe('单击修改文字');
+    expect(text.data?.text).toBe(Locale.string('Editor_TapToEdit'));
   });
 
   it('writes the full text style in the framing form only', () => {
