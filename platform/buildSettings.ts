@@ -10,6 +10,8 @@ export interface BuildSettings {
   apiHost2: string;
   socketHost: string;
   msHost: string;
+  /** Base of the object storage that serves pictures and fonts. */
+  storageBase: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -28,4 +30,5 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   apiHost2: setting('API_HOST2', ''),
   socketHost: setting('SOCKET_HOST', ''),
   msHost: setting('MS_HOST', '/ms/'),
+  storageBase: setting('STORAGE_BASE', '/oss/'),
 });

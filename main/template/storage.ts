@@ -1,10 +1,10 @@
 // Addresses on the maker's object storage. The base is a build setting; folders and file names
 // below it are fixed by the catalogues.
 
-const DEFAULT_STORAGE_BASE = 'https://storage.velmora.example/';
+import { buildSettings } from '@/platform/buildSettings';
 
 function configuredBase(): string {
-  const base = (import.meta.env?.VITE_STORAGE_BASE as string | undefined) || DEFAULT_STORAGE_BASE;
+  const base = buildSettings.storageBase;
   return base.endsWith('/') ? base : base + '/';
 }
 
