@@ -4,6 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ActionSheetWrapper } from '@/common/action-sheet';
+import { ActionSheetWrapper as ActionSheetLayoutWrapper } from '@/common/action-sheet-layout';
+import { Siblings } from '@/common/Siblings';
 import { getDeviceProfile } from '@/platform/device';
 import { EventEmitter } from './events/EventEmitter';
 import { installGlobals } from './globals';
@@ -54,6 +57,9 @@ function installTestHooks(): void {
     StartupTrace,
     EventEmitter,
     screenLoaders,
+    Siblings,
+    ActionSheetWrapper,
+    ActionSheetLayoutWrapper,
     routeNames: ALL_SCREENS.map((e) => e.name),
     routes: () => NavigationStack.routes().map((r) => r.name),
   };
