@@ -35,6 +35,7 @@ import {
   BackHandler,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { Permissions } from '@/common/permissions';
 import { Siblings } from '@/common/Siblings';
 import { Touchable } from '@/common/Touchable';
 import { getNativeModules } from '@/platform/native/ToolsModule';
@@ -63,6 +64,7 @@ export const Common = Object.freeze({
   Locale,
   Touchable,
   Siblings,
+  Permissions,
 
   // Platform primitives.
   Component,

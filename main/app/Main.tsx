@@ -6,6 +6,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionSheetWrapper } from '@/common/action-sheet';
 import { ActionSheetWrapper as ActionSheetLayoutWrapper } from '@/common/action-sheet-layout';
+import { Permissions } from '@/common/permissions';
 import { Siblings } from '@/common/Siblings';
 import { getDeviceProfile } from '@/platform/device';
 import { EventEmitter } from './events/EventEmitter';
@@ -60,6 +61,7 @@ function installTestHooks(): void {
     Siblings,
     ActionSheetWrapper,
     ActionSheetLayoutWrapper,
+    Permissions,
     routeNames: ALL_SCREENS.map((e) => e.name),
     routes: () => NavigationStack.routes().map((r) => r.name),
   };
