@@ -9,11 +9,12 @@ import {
   toEntryId,
   withWorkId,
   type DraftEntry,
+  type DraftFields,
   type NewDraftEntry,
   type WorksStore,
 } from './worksStore';
 
-export type { DraftEntry, NewDraftEntry, WorkKind } from './worksStore';
+export type { DraftEntry, DraftFields, NewDraftEntry, WorkKind } from './worksStore';
 
 export const WORKS_STORE_NAME = 'works';
 
@@ -86,6 +87,11 @@ export class Draft {
   /** Stores a new entry under a free id and resolves with it. */
   static insert(entry: NewDraftEntry): Promise<number> {
     return works.insert(entry);
+  }
+
+  /** Stores a new entry under a free id from the current time and resolves with it. */
+  static create(build: (id: number) => DraftFields): Promise<number> {
+    return works.create(build);
   }
 
   /** Tests run the store over records of their own. */

@@ -4,10 +4,8 @@ import type { RecordKey, RecordStore } from '@/platform/database/types';
 
 export type WorkKind = 'photo' | 'tavrin';
 
-/** What a new work is stored with; the store picks its id. */
-export interface NewDraftEntry {
-  /** The id wanted; a taken or unusable one is replaced. */
-  id?: unknown;
+/** The fields of a saved work besides its id. */
+export interface DraftFields {
   name?: string;
   /** Whole Unix seconds of the last save. */
   create_at: number;
@@ -18,8 +16,14 @@ export interface NewDraftEntry {
   [field: string]: unknown;
 }
 
+/** What a new work is stored with; the store picks its id. */
+export interface NewDraftEntry extends DraftFields {
+  /** The id wanted; a taken or unusable one is replaced. */
+  id?: unknown;
+}
+
 /** One saved work. `template` is the document as JSON text or as a record. */
-export interface DraftEntry extends NewDraftEntry {
+export interface DraftEntry extends DraftFields {
   /** Milliseconds since the epoch when the work was created; the key of the entry. */
   id: number;
 }
@@ -128,6 +132,18 @@ export function createWorksStore(deps: WorksStoreDeps) {
         const wanted = toEntryId(entry.id);
         const id = await freeId(wanted);
         await write({ ...entry, id, template: withWorkId(entry.template, wanted, id) });
+        return id;
+      });
+    },
+
+    /**
+     * Stores a new entry under a free id from the current time; `build` makes the entry once the
+     * id is known, so a document written as text can carry it.
+     */
+    create(build: (id: number) => DraftFields): Promise<number> {
+      return serial(async () => {
+        const id = await freeId(undefined);
+        await write({ ...build(id), id });
         return id;
       });
     },
