@@ -12,6 +12,14 @@ export interface BuildSettings {
   msHost: string;
   /** Base of the object storage that serves pictures and fonts. */
   storageBase: string;
+  /**
+   * Passphrase of the signed envelope shared with the server (32 decimal digits). It has to sit
+   * in the app for the envelope to work at all, so it obscures frames rather than guarding them;
+   * it is never logged.
+   */
+  aesKey: string;
+  /** The short brand name mixed into envelope signatures; equal to the server's. */
+  app_name: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -31,4 +39,7 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   socketHost: setting('SOCKET_HOST', ''),
   msHost: setting('MS_HOST', '/ms/'),
   storageBase: setting('STORAGE_BASE', '/oss/'),
+  // The stand-in server's values; a deployment supplies its own through VITE_AES_KEY.
+  aesKey: setting('AES_KEY', '58203917460285731940682751039486'),
+  app_name: setting('APP_NAME', 'Velmora'),
 });
