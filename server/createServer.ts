@@ -2,7 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDispatcher, type DispatchNotes } from './api/dispatch.ts';
 import { endpointModules } from './api/endpoints/index.ts';
-import { createRegistry, DEV_PREFIX, type EndpointModule, type Registry } from './api/registry.ts';
+import {
+  createRegistry,
+  DEV_PREFIX,
+  MAP_SERVICE_PREFIX,
+  type EndpointModule,
+  type Registry,
+} from './api/registry.ts';
 import { createOutbox, type Outbox } from './dev/outbox.ts';
 import { redactAuthorization, redactQuery, redact } from './dev/redact.ts';
 import { createRequestLog, type RequestLog } from './dev/requestLog.ts';
@@ -13,6 +19,7 @@ import { sendText } from './http/envelope.ts';
 import { parseTarget } from './http/target.ts';
 import { serveOriginal, type ImageProcessor } from './oss/process.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
+import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createStaticHandler } from './static.ts';
 
 export interface ServerOptions {
@@ -35,6 +42,7 @@ export interface VelmoraServer {
   readonly log: RequestLog;
   readonly outbox: Outbox;
   readonly fixtures: FixtureStore;
+  readonly socket: SocketHub;
   /** Starts listening; port 0 takes any free port. Resolves with the base URL (ending in `/`). */
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
@@ -51,9 +59,11 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   const fixtures = createFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const log = createRequestLog(options.logCapacity);
   const outbox = createOutbox();
+  const socket = createSocketHub();
   const registry: Registry = createRegistry([
     ...(options.endpoints ?? endpointModules),
     devRoutes(log, outbox, () => registry.reset()),
+    socket.devRoutes(),
   ]);
   const dispatcher = createDispatcher({
     registry,
@@ -77,7 +87,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       await dispatcher.dev(req, res, target);
       return;
     }
-    const isApi = pathname.startsWith('/api/');
+    const isApi = pathname.startsWith('/api/') || pathname.startsWith(MAP_SERVICE_PREFIX);
     const isStorage = pathname.startsWith(STORAGE_PREFIX);
     if (!isApi && !isStorage) {
       await serveStatic(req, res, pathname);
@@ -114,6 +124,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       else res.destroy();
     });
   });
+  socket.attach(server);
 
   return {
     http: server,
@@ -121,6 +132,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     log,
     outbox,
     fixtures,
+    socket,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
@@ -130,7 +142,8 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
         });
       });
     },
-    close() {
+    async close() {
+      await socket.close();
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.

@@ -48,6 +48,7 @@ import { NavigationStack } from './navigation/NavigationStack';
 import { Locale } from './locale/Locale';
 import { Navigator } from './navigation/Navigator';
 import { AsyncStorage } from './storage/AsyncStorage';
+import { SocketClient } from './socket/SocketClient';
 import { Config } from './storage/Config';
 import { Tools } from './tools/Tools';
 
@@ -65,6 +66,7 @@ export const Common = Object.freeze({
   Touchable,
   Siblings,
   Permissions,
+  SocketClient,
 
   // Platform primitives.
   Component,

@@ -28,6 +28,7 @@ import { TransitionSlideFromRight } from './routes/transitions';
 import { OverlayHost } from './shell/OverlayHost';
 import { startShellEvents } from './shell/shellEvents';
 import { StartupTrace } from './startup/StartupTrace';
+import { SocketClient } from './socket/SocketClient';
 import { User } from './user/User';
 
 const Stack = createStackNavigator();
@@ -69,6 +70,7 @@ function installTestHooks(): void {
 
 export default class Main extends Component {
   private stopShell: (() => void) | undefined;
+  private stopSocket: (() => void) | undefined;
 
   constructor(props: object) {
     super(props);
@@ -80,10 +82,12 @@ export default class Main extends Component {
 
   override componentDidMount(): void {
     this.stopShell = startShellEvents(EventEmitter);
+    this.stopSocket = SocketClient.start(User.restored, () => User.isLogin);
   }
 
   override componentWillUnmount(): void {
     this.stopShell?.();
+    this.stopSocket?.();
   }
 
   private onReady = () => {

@@ -6,7 +6,9 @@ import type { JsonObject } from '../http/body.ts';
 export type ApiMethod = 'GET' | 'POST';
 
 /** The API prefixes the app calls; every endpoint path starts with one of them. */
-export const API_PREFIXES = ['/api/velmora/', '/api/tavrin/', '/api/corvelle/'] as const;
+export const API_PREFIXES = ['/api/velmora/', '/api/tavrin/', '/api/corvelle/', '/ms/'] as const;
+/** The map service (reverse geocoding) answers in the same envelope as the API. */
+export const MAP_SERVICE_PREFIX = '/ms/';
 export const DEV_PREFIX = '/__dev/';
 
 export interface ApiRequest {
