@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentRecord } from '@/main/template/types/components';
+import { previewSizeOf } from './documentEdits';
+import { componentOf, createHarness } from './testing/canvasHarness';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function edit(h: ReturnType<typeof createHarness>, x: number, final = true) {
+  const art = componentOf(h.canvas, 'art-1');
+  h.canvas.onComponentUpdate({ ...art, position: { x, y: 0 } } as ComponentRecord, final);
+  h.frames.frame();
+}
+
+/** A promise the test settles. */
+function gate() {
+  let open!: () => void;
+  let fail!: (e: Error) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}
+
+const savedX = (h: ReturnType<typeof createHarness>) =>
+  h.saved.map((d) => (d.components![0] as { position: { x: number } }).position.x);
+
+describe('draft auto-save', () => {
+  it('saves once, 800 ms after the last of several changes, with a preview', async () => {
+    const h = createHarness();
+    h.canvas.setCaptureView({});
+    for (const x of [1, 2, 3]) {
+      edit(h, x);
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    expect(h.saved).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(savedX(h)).toEqual([3]);
+    expect(h.saved[0].preview).toBe('file:///cache/preview.jpg');
+    expect(h.capture).toHaveBeenCalledWith(
+      {},
+      { width: 225, height: 300, format: 'jpg', quality: 0.8 },
+    );
+  });
+
+  it('saves the first draft 800 ms after mounting and tells the host the new work once', async () => {
+    const h = createHarness();
+    h.canvas.mount();
+    await vi.advanceTimersByTimeAsync(801);
+    expect(h.saved).toHaveLength(1);
+    expect(h.hostProps.onTemplateUpdate).toHaveBeenCalledWith(
+      expect.objectContaining({ workId: 100 }),
+    );
+    edit(h, 5);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(h.saved.map((d) => d.workId)).toEqual([100, 100]);
+    const notices = vi
+      .mocked(h.hostProps.onTemplateUpdate!)
+      .mock.calls.filter(([d]) => d === h.saved[0]);
+    expect(notices).toHaveLength(1);
+  });
+
+  it.each([
+    ['read-only', { editable: false }],
+    ['auto-save off', { autoSaveEnabled: false }],
+  ])('never saves a %s canvas', async (_label, props) => {
+    const h = createHarness(props);
+    h.canvas.mount();
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(h.saved).toHaveLength(0);
+  });
+
+  it('saves a change made during a save right after it', async () => {
+    const h = createHarness();
+    const first = gate();
+    h.draftStore.saveDraftNew.mockImplementationOnce(async (doc) => {
+      await first.promise;
+      h.saved.push(doc);
+    });
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(800);
+    edit(h, 2);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(h.draftStore.saveDraftNew).toHaveBeenCalledTimes(1);
+    first.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(savedX(h)).toEqual([1, 2]);
+  });
+
+  it('waits for a publish to end, trying again every 500 ms', async () => {
+    const h = createHarness();
+    h.canvas.setViewShotMode(true);
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(800 + 1500);
+    expect(h.saved).toHaveLength(0);
+    h.canvas.setViewShotMode(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(savedX(h)).toEqual([1]);
+  });
+
+  it('saves shown changes too', async () => {
+    const h = createHarness();
+    edit(h, 4, false);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(savedX(h)).toEqual([4]);
+  });
+
+  it.each([
+    ['the editor is left', (h: ReturnType<typeof createHarness>) => h.canvas.unmount()],
+    [
+      'the app goes to the background',
+      (h: ReturnType<typeof createHarness>) => h.bus.emit('on-app-state', 'background'),
+    ],
+  ])('saves an edit of the last 800 ms when %s', async (_label, leave) => {
+    const h = createHarness();
+    h.canvas.mount();
+    await vi.advanceTimersByTimeAsync(801);
+    edit(h, 7);
+    await vi.advanceTimersByTimeAsync(100);
+    leave(h);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(savedX(h)).toEqual([100, 7]);
+  });
+
+  it('tries a failed save again and keeps saving later changes', async () => {
+    const h = createHarness();
+    h.draftStore.saveDraftNew.mockRejectedValueOnce(new Error('disk full'));
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(h.saved).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(savedX(h)).toEqual([1]);
+    edit(h, 2);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(savedX(h)).toEqual([1, 2]);
+  });
+
+  it('does not let a preview that never comes hold saves back', async () => {
+    const h = createHarness();
+    h.canvas.setCaptureView({});
+    h.capture.mockImplementationOnce(() => new Promise(() => undefined));
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(800 + 3000);
+    expect(savedX(h)).toEqual([1]);
+    expect(h.saved[0].preview).toBeUndefined();
+  });
+
+  it('keeps the previous preview when the capture fails and deletes a replaced preview file', async () => {
+    const h = createHarness({}, {});
+    h.canvas.setCaptureView({});
+    h.capture.mockResolvedValueOnce('file:///cache/a.jpg').mockRejectedValueOnce(new Error('x'));
+    h.capture.mockResolvedValueOnce('/cache/c.jpg');
+    for (const x of [1, 2, 3]) {
+      edit(h, x);
+      await vi.advanceTimersByTimeAsync(800);
+    }
+    expect(h.saved.map((d) => d.preview)).toEqual([
+      'file:///cache/a.jpg',
+      'file:///cache/a.jpg',
+      'file:///cache/c.jpg',
+    ]);
+    expect(h.services.deleteFile).toHaveBeenCalledWith('/cache/a.jpg');
+  });
+});
+
+describe('previewSizeOf', () => {
+  it.each([
+    [3000, 4000, 225, 300],
+    [3000, 2000, 300, 200],
+    [3000, 1, 300, 1],
+    [2000, 2000, 300, 300],
+    [0, 4000, 300, 300],
+  ])('%i × %i gives %i × %i', (width, height, w, hh) => {
+    expect(previewSizeOf({ width, height })).toEqual({ width: w, height: hh });
+  });
+});

@@ -1,0 +1,187 @@
+// Draft auto-save: the newest document is saved 800 ms after the last change, one save at a time,
+// never while a capture or publish runs, with a small preview picture.
+import type { FrameScheduler } from '@/platform/animationFrame/types';
+import type { TemplateDocument } from '@/main/template/types/document';
+
+export const AUTO_SAVE_DEBOUNCE_MS = 800;
+export const AUTO_SAVE_RETRY_MS = 500;
+/** A failed save is tried again after these waits, then left to the next change. */
+export const FAILED_SAVE_RETRIES_MS = [500, 2000, 5000];
+/** A preview capture or a store write that never answers must not hold every later save back. */
+export const CAPTURE_TIMEOUT_MS = 3000;
+export const SAVE_TIMEOUT_MS = 10000;
+
+type WorkId = TemplateDocument['workId'];
+
+export interface AutoSaveDeps {
+  timers: Pick<FrameScheduler, 'setTimeout' | 'clearTimeout'>;
+  isAvailable(): boolean;
+  /** A capture or publish is under way. */
+  isBusy(): boolean;
+  /** The hand-out snapshot of the canvas's current document. */
+  snapshot(): TemplateDocument | undefined;
+  capturePreview(doc: TemplateDocument): Promise<string | undefined>;
+  saveDraft(snapshot: TemplateDocument): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  getWorkId(): WorkId;
+  setWorkId(id: WorkId): void;
+  /** The first save of a work obtained its work id. */
+  onWorkCreated(snapshot: TemplateDocument): void;
+}
+
+function withTimeout<T>(
+  promise: Promise<T>,
+  ms: number,
+  timers: AutoSaveDeps['timers'],
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = timers.setTimeout(() => reject(new Error('timed out')), ms);
+    promise.then(
+      (value) => {
+        timers.clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        timers.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export class DraftAutoSaver {
+  private pending: TemplateDocument | undefined;
+  private timer: unknown;
+  private running = false;
+  private failures = 0;
+  private latestPreviewPath: string | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly deps: AutoSaveDeps,
+    initialPreview?: string,
+  ) {
+    this.latestPreviewPath = initialPreview;
+  }
+
+  get isSaving(): boolean {
+    return this.running;
+  }
+
+  get hasPending(): boolean {
+    return this.pending !== undefined;
+  }
+
+  schedule(doc: TemplateDocument | undefined, immediate = false): void {
+    if (!doc || this.stopped || !this.deps.isAvailable()) return;
+    this.pending = doc;
+    this.failures = 0;
+    this.startTimer(immediate ? 0 : AUTO_SAVE_DEBOUNCE_MS);
+  }
+
+  /** Auto-save was switched off: nothing waiting is saved. */
+  cancel(): void {
+    this.stopTimer();
+    this.pending = undefined;
+  }
+
+  /**
+   * Saves what is waiting now, without the debounce: the user leaves the editor or the app goes to
+   * the background, and an edit of the last 800 ms must not be lost.
+   */
+  flushNow(): void {
+    if (!this.pending) return;
+    this.stopTimer();
+    this.flush(true);
+  }
+
+  /** The canvas is gone: a save waiting for its debounce still runs, nothing is scheduled after. */
+  stop(): void {
+    this.flushNow();
+    this.stopped = true;
+  }
+
+  flush(force = false): void {
+    if (!this.pending) return;
+    if (this.running || (!force && this.deps.isBusy())) {
+      if (this.timer === undefined) this.startTimer(AUTO_SAVE_RETRY_MS);
+      return;
+    }
+    const doc = this.pending;
+    this.pending = undefined;
+    this.running = true;
+    void this.perform(doc).then((ok) => {
+      this.running = false;
+      if (!ok && !this.pending && !this.stopped) this.retryLater(doc);
+      else if (ok) this.failures = 0;
+      if (this.pending && !this.failures) {
+        this.stopTimer();
+        this.flush(force || this.stopped);
+      }
+    });
+  }
+
+  private retryLater(doc: TemplateDocument): void {
+    const wait = FAILED_SAVE_RETRIES_MS[this.failures];
+    if (wait === undefined) {
+      this.failures = 0;
+      return;
+    }
+    this.failures++;
+    this.pending = doc;
+    this.startTimer(wait);
+  }
+
+  /** Answers whether the draft was stored. */
+  private async perform(pending: TemplateDocument): Promise<boolean> {
+    const { deps } = this;
+    if (!deps.isAvailable()) return true;
+    try {
+      const snapshot = deps.snapshot();
+      if (!snapshot) return true;
+      if (pending.workId != null && snapshot.workId == null) snapshot.workId = pending.workId;
+      if (snapshot.workId == null && deps.getWorkId() != null) snapshot.workId = deps.getWorkId();
+
+      const preview = await withTimeout(
+        deps.capturePreview(snapshot),
+        CAPTURE_TIMEOUT_MS,
+        deps.timers,
+      ).catch(() => undefined);
+      if (preview) {
+        const old = this.latestPreviewPath;
+        if (old && old !== preview && old.startsWith('file://')) {
+          deps.deleteFile(old.slice('file://'.length)).catch(() => undefined);
+        }
+        this.latestPreviewPath = preview;
+        snapshot.preview = preview;
+        pending.preview = preview;
+      } else if (pending.preview) {
+        snapshot.preview = pending.preview;
+      }
+
+      const knownBefore = snapshot.workId ?? deps.getWorkId();
+      await withTimeout(deps.saveDraft(snapshot), SAVE_TIMEOUT_MS, deps.timers);
+      if (snapshot.workId != null) {
+        pending.workId = snapshot.workId;
+        deps.setWorkId(snapshot.workId);
+      }
+      if (knownBefore == null && snapshot.workId != null) deps.onWorkCreated(snapshot);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private startTimer(ms: number): void {
+    this.stopTimer();
+    this.timer = this.deps.timers.setTimeout(() => {
+      this.timer = undefined;
+      this.flush();
+    }, ms);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) this.deps.timers.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
