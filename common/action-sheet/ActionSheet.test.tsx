@@ -5,12 +5,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Siblings } from '@/common/Siblings';
 import { ActionSheetWrapper as GridSheet } from '@/common/action-sheet-layout';
 import { Screen } from '@/main/app/constants/Screen';
+import { Locale } from '@/main/app/locale/Locale';
 import { OverlayHost } from '@/main/app/shell/OverlayHost';
 import { StartupTrace } from '@/main/app/startup/StartupTrace';
 import { ActionSheetWrapper } from './index';
 
 // jsdom's window has no size: take the Node layer's reference phone for the screen metrics.
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
+// Under NODE_ENV "test" react-native-web swaps in an Animated that ends every animation at
+// once; the timings under test need the real one.
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
 
 const overlayText = () => screen.queryByTestId('overlay-layer')?.textContent ?? '';
 const lowerEdge = (testId = 'action-sheet') => screen.getByTestId(testId).style.bottom;
@@ -56,7 +62,7 @@ describe('action sheets', () => {
       'Camera',
       'Album',
     ]);
-    expect(screen.getByTestId('sheet-cancel').textContent).toBe('Common_Cancel');
+    expect(screen.getByTestId('sheet-cancel').textContent).toBe(Locale.string('Common_Cancel'));
     act(() => Siblings.destroy());
 
     const four = [{ subject: 'a' }, { subject: 'b' }, { icon: 'c.png' }, { subject: 'd' }];

@@ -35,6 +35,15 @@ import {
   BackHandler,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { Icons } from '@/common/icons';
+import {
+  CachedImage,
+  Loading,
+  LoadingIndicator,
+  LoadingProgress,
+  MyImage,
+  NoData,
+} from '@/common/Loading';
 import { Permissions } from '@/common/permissions';
 import { Siblings } from '@/common/Siblings';
 import { Touchable } from '@/common/Touchable';
@@ -64,6 +73,13 @@ export const Common = Object.freeze({
   Tools,
   Locale,
   Touchable,
+  Loading,
+  LoadingProgress,
+  LoadingIndicator,
+  NoData,
+  MyImage,
+  CachedImage,
+  Icons,
   Siblings,
   Permissions,
   SocketClient,

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { MyImage } from './MyImage';
+
+// jsdom loads no pictures: the platform image view is replaced by one the test drives.
+const images = vi.hoisted(() => [] as Record<string, any>[]);
+vi.mock('react-native', async (importOriginal) => {
+  const actual = await importOriginal<{ View: typeof View }>();
+  return {
+    ...actual,
+    Image: (props: Record<string, any>) => {
+      images.push(props);
+      return <actual.View testID={props.testID} />;
+    },
+  };
+});
+const online = vi.hoisted(() => ({ value: true }));
+vi.mock('@/platform/shell', () => ({ shell: { isConnected: () => online.value } }));
+
+const last = () => images[images.length - 1];
+const spinner = () => screen.queryByTestId('my-image-loading');
+
+describe('MyImage', () => {
+  it('loads "transparent" without a source and hides the spinner at load end', () => {
+    const onLoadEnd = vi.fn();
+    render(<MyImage onLoadEnd={onLoadEnd} />);
+    expect(last().source).toEqual({ uri: 'transparent' });
+    expect(spinner()).not.toBeNull();
+    act(() => last().onLoadEnd());
+    expect(spinner()).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a reload over a failed picture, and loads afresh only when online', () => {
+    const onError = vi.fn();
+    render(<MyImage source={{ uri: 'https://x/a.jpg' }} onError={onError} showReloadOnError />);
+    const failure = { nativeEvent: { error: 'gone' } };
+    act(() => last().onError(failure));
+    expect(onError).toHaveBeenCalledWith(failure);
+    const overlay = () => screen.queryByTestId('my-image-reload');
+    expect(overlay()?.textContent).toBe('图片加载错误');
+
+    online.value = false;
+    fireEvent.click(overlay()!);
+    expect(overlay()?.textContent).toBe('图片加载错误\n请检查网络连接');
+
+    online.value = true;
+    const mounted = images.length;
+    fireEvent.click(overlay()!);
+    expect(overlay()).toBeNull();
+    expect(spinner()).not.toBeNull();
+    expect(images.length).toBeGreaterThan(mounted);
+    expect(last().source).toEqual({ uri: 'https://x/a.jpg' });
+  });
+
+  it('shows no overlay on a failure unless asked to', () => {
+    render(<MyImage source={{ uri: 'https://x/a.jpg' }} />);
+    act(() => last().onError({}));
+    expect(screen.queryByTestId('my-image-reload')).toBeNull();
+    expect(spinner()).toBeNull();
+  });
+});

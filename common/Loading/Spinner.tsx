@@ -1,0 +1,32 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/main/app/constants/Colors';
+import { Constants } from '@/main/app/constants/Constants';
+import { Screen } from '@/main/app/constants/Screen';
+
+/** The brand text; a build setting that this build may not supply. */
+const brandName = () => (Constants as { app_name?: string }).app_name ?? '';
+
+/** The centred spinner of both bars' other mode, or the brand text in its place. */
+export function Spinner({ indicator }: { indicator?: unknown }) {
+  return (
+    <View style={[styles.row, { width: Screen.width }]} testID="loading-spinner">
+      {indicator ? (
+        <Text style={styles.brand}>{brandName()}</Text>
+      ) : (
+        <ActivityIndicator size="large" color={Colors.grey} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 150,
+    left: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  brand: { fontSize: 24, color: '#ccc' },
+});
