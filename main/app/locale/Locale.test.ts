@@ -1,0 +1,100 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createLocale, formatString } from './Locale';
+import { LocaleStrings } from './LocaleStrings';
+
+const L = (lang: string) => createLocale(() => lang);
+
+describe('Locale lookup', () => {
+  it.each([
+    ['zh-Hans', 'Common_Cancel', '取消'],
+    ['en', 'Common_Cancel', 'Cancel'],
+    ['ko', 'Common_Cancel', '취소'],
+    ['en', '验证码错误', 'Invalid Code'],
+    ['ja', '验证码错误', 'コードエラー'],
+    ['en', '服务器正在维护，请明天再来', '服务器正在维护，请明天再来'],
+    ['zh-Hans', 'Index_Float_Btn_Desc_Pre', ''],
+    ['zh-Hant', 'Index_Float_Btn_Desc_Pre', ''],
+    ['en', 'Index_Float_Btn_Desc_Pre', 'Unleash your creativity!'],
+    ['en', 'Sticker_Unknown_From_Server', 'Sticker_Unknown_From_Server'],
+    ['zh-Hant', 'Common_AppShortName', 'Velmora'],
+    ['ja', 'Common_AppShortName', 'Corvelle'],
+  ])('%s: string(%s) is %j', (lang, key, text) => {
+    expect(L(lang).string(key)).toBe(text);
+  });
+
+  it.each([
+    ['zh-Hans', 'ImagePicker_MaxPhotos', 9, '最多选择9张图片'],
+    ['en', 'ImagePicker_MaxPhotos', 9, 'Up to 9 photos'],
+    ['en', 'ImagePicker_Count', 3, '3'],
+    ['zh-Hans', 'ImagePicker_Count', 3, '3张'],
+    ['ko', 'User_ResendAfter', 42, '42초 후에 다시 발송'],
+  ])('%s: formatString(string(%s), %s) is %s', (lang, key, value, text) => {
+    const locale = L(lang);
+    expect(locale.formatString(locale.string(key), value)).toBe(text);
+  });
+
+  it('leaves a text without placeholders, and unfilled positions, as they are', () => {
+    expect(formatString('No_Such_Key', 5)).toBe('No_Such_Key');
+    expect(formatString('{0} of {1}', 2)).toBe('2 of {1}');
+  });
+
+  it('tells the languages apart', () => {
+    expect([L('zh-Hant').isSimpleChinese(), L('zh-Hans').isSimpleChinese()]).toEqual([false, true]);
+    expect(['zh-Hans', 'zh-Hant', 'ja', 'ko', 'en'].map((l) => L(l).isEnglish())).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+});
+
+describe('string tables', () => {
+  const tables = Object.entries(LocaleStrings);
+  const zhKeys = Object.keys(LocaleStrings.zh).sort();
+
+  it('hold the same keys, every text a text, placeholders kept in each language', () => {
+    for (const [name, table] of tables) {
+      expect(Object.keys(table).sort(), name).toEqual(zhKeys);
+      for (const [key, text] of Object.entries(table)) {
+        expect(typeof text, `${name}.${key}`).toBe('string');
+        expect(text.match(/\{\d+\}/g) ?? [], `${name}.${key}`).toEqual(
+          LocaleStrings.zh[key].match(/\{\d+\}/g) ?? [],
+        );
+      }
+    }
+  });
+
+  it('give each server message in simplified Chinese as its own key', () => {
+    for (const key of zhKeys.filter((k) => /[\u4e00-\u9fff]/.test(k)))
+      expect(LocaleStrings.zh[key]).toBe(key);
+  });
+
+  it('hold every key the code looks up by name', () => {
+    const roots = ['main', 'common'].map((d) => path.resolve(__dirname, '../../..', d));
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) files.push(p);
+      }
+    };
+    roots.forEach(walk);
+    const used = new Set<string>();
+    const patterns = [
+      /\b(?:string|text)\(\s*'([A-Za-z][A-Za-z0-9_]*)'\s*\)/g,
+      /\btitleKey:\s*'([A-Za-z][A-Za-z0-9_]*)'/g,
+    ];
+    for (const f of files) {
+      const src = fs.readFileSync(f, 'utf8');
+      for (const re of patterns) for (const m of src.matchAll(re)) used.add(m[1]);
+    }
+    expect(used.size).toBeGreaterThan(5);
+    const missing = [...used].filter((k) => !(k in LocaleStrings.zh));
+    expect(missing).toEqual([]);
+  });
+});
