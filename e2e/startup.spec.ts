@@ -1,16 +1,23 @@
-import { expect, test } from '@playwright/test';
-import { afterGuard, nav, openApp, routes } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { afterGuard, nav, openApp as openAppAtSplash, routes } from './helpers';
+
+// The splash leads on to the tabs at once in zh-Hans; the tests start from there.
+async function openApp(page: Page, query = '') {
+  const trace = await openAppAtSplash(page, ['lang=zh-Hans', query].filter(Boolean).join('&'));
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  return trace;
+}
 
 test('starts with the trace and shows the first route', async ({ page }) => {
   const trace = await openApp(page);
-  await expect(page.getByTestId('placeholder-splash')).toBeVisible();
+  await expect(page.getByTestId('tab-IndexTab')).toBeVisible();
   expect(trace.lines[0]).toBe('[StartupTrace] +0ms App module evaluate');
   const labels = trace.lines.map((l) => l.replace(/^\[StartupTrace\] \+\d+ms /, ''));
   const order = ['require Main start', 'require Main end', 'App constructor', 'App first render'];
   const at = order.map((label) => labels.findIndex((l) => l.startsWith(label)));
   expect(at.every((i, k) => i >= 0 && (k === 0 || i > at[k - 1]))).toBe(true);
   expect(labels.some((l) => l.startsWith('App componentDidMount'))).toBe(true);
-  expect(await routes(page)).toEqual(['splash']);
+  expect(await routes(page)).toEqual(['homePage']);
 });
 
 test('loads a screen on its first push only, and goes back', async ({ page }) => {
@@ -25,7 +32,7 @@ test('loads a screen on its first push only, and goes back', async ({ page }) =>
 
   await afterGuard(page);
   await page.getByTestId('placeholder-about').getByTestId('placeholder-close').click();
-  await expect.poll(() => routes(page)).toEqual(['splash']);
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   const scripts: string[] = [];
   page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
@@ -43,10 +50,10 @@ test('drops a second push within 300 ms', async ({ page }) => {
     new t.Navigator().push('feedback');
   });
   await expect(page.getByTestId('placeholder-about')).toBeVisible();
-  expect(await routes(page)).toEqual(['splash', 'about']);
+  expect(await routes(page)).toEqual(['homePage', 'about']);
   await afterGuard(page);
   await nav(page, 'push', 'feedback');
-  await expect.poll(() => routes(page)).toEqual(['splash', 'about', 'feedback']);
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'feedback']);
 });
 
 test('a vertical route rises from the bottom, a plain one enters from the right', async ({
@@ -77,11 +84,11 @@ test('the browser back button closes the top screen and the stack follows it', a
   await nav(page, 'push', 'feedback');
   await afterGuard(page);
   await nav(page, 'push', 'register');
-  await expect.poll(() => routes(page)).toEqual(['splash', 'about', 'feedback', 'register']);
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'feedback', 'register']);
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(['splash', 'about', 'feedback']);
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'feedback']);
   await nav(page, 'popTo', 'about');
-  await expect.poll(() => routes(page)).toEqual(['splash', 'about']);
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'about']);
   await expect(page.getByTestId('placeholder-about')).toBeVisible();
 });
 
@@ -97,13 +104,13 @@ test('every route of the tables opens and closes', async ({ page }) => {
     'qrUploader',
     'logoUploader',
   ];
-  for (const name of names.filter((n) => n !== 'splash')) {
+  for (const name of names.filter((n) => n !== 'splash' && n !== 'homePage')) {
     await nav(page, 'push', name);
     const shown = guarded.includes(name) ? 'preLogin' : name;
     await expect(page.getByTestId(`placeholder-${shown}`)).toBeVisible();
     await afterGuard(page);
     await nav(page, 'pop');
-    await expect.poll(() => routes(page)).toEqual(['splash']);
+    await expect.poll(() => routes(page)).toEqual(['homePage']);
     await afterGuard(page);
   }
 });

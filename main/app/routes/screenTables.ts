@@ -8,8 +8,8 @@ export type ScreenTable = Readonly<Record<string, ScreenLoader>>;
 
 /** Screens in table order. */
 export const screensTable: ScreenTable = {
-  Splash: placeholder,
-  HomePage: placeholder,
+  Splash: () => import('../splash/Splash'),
+  HomePage: () => import('../tabs/Tabs'),
   ImagePicker: placeholder,
   WorksDone: placeholder,
   WorksDoneBatch: placeholder,

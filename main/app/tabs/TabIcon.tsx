@@ -1,0 +1,56 @@
+// The icon of a bottom tab: the tinted glyph with the title under it; it bounces when the app
+// event "index-tab-focus" names its tab.
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { Icons } from '@/common/icons';
+import { EventEmitter } from '../events/EventEmitter';
+import { AppEvents } from '../events/events';
+
+export const TAB_SELECTED_COLOR = '#F01152';
+export const TAB_COLOR = '#a5a5a5';
+
+// Glyphs of the open icon font that stand for the packaged tab pictures.
+const GLYPHS: Readonly<Record<string, string>> = {
+  index_home: 'home-outline',
+  index_template: 'albums-outline',
+  index_toolbox: 'construct-outline',
+  index_exhibit: 'images-outline',
+  index_my_off: 'person-outline',
+};
+
+export interface TabIconProps {
+  sceneKey: string;
+  title: string;
+  selected: boolean;
+  icons: readonly [string, string];
+}
+
+export default function TabIcon({ sceneKey, title, selected, icons }: TabIconProps) {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const sub = EventEmitter.addListener(AppEvents.indexTabFocus, (key: unknown) => {
+      if (key !== sceneKey) return;
+      scale.setValue(0.8);
+      Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: false }).start();
+    });
+    return () => sub.remove();
+  }, [sceneKey, scale]);
+  const color = selected ? TAB_SELECTED_COLOR : TAB_COLOR;
+  const icon = icons[selected ? 1 : 0];
+  return (
+    <Animated.View
+      style={[styles.item, { transform: [{ scale }] }]}
+      testID={`tab-icon-${sceneKey}`}
+    >
+      <Icons.Ionicons name={GLYPHS[icon] ?? 'ellipse-outline'} size={24} color={color} />
+      <Text style={[styles.title, { color }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center', minWidth: 64 },
+  title: { fontSize: 11, marginTop: 2 },
+});

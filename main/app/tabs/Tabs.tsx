@@ -1,0 +1,86 @@
+// The home route: the bottom tab bar with five tabs, all created when it is first shown.
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Component, useMemo, type ComponentType } from 'react';
+import { Platform } from '@/platform/Platform';
+import { Screen } from '../constants/Screen';
+import { Locale } from '../locale/Locale';
+import { createNavigationHandle } from '../navigation/reactNavigationHandle';
+import PlaceholderScreen from '../placeholder/PlaceholderScreen';
+import { screenPropsOf } from '../routes/screenProps';
+import { UMeng } from '../tools/UMeng';
+import TabIcon from './TabIcon';
+import { TABS, initialTabParams, onTabPress, type TabEntry } from './tabTable';
+
+const Tab = createBottomTabNavigator();
+
+// Until their features land, every tab shows the shared placeholder screen.
+const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
+  Index: PlaceholderScreen,
+  FrameTemplate: PlaceholderScreen,
+  ToolboxIndex: PlaceholderScreen,
+  ArtistBrandAI: PlaceholderScreen,
+  UserHome: PlaceholderScreen,
+};
+
+interface TabWrapperProps {
+  route: { name: string; params?: Record<string, unknown> };
+  navigation: unknown;
+}
+
+function makeTabWrapper(tab: TabEntry): ComponentType<any> {
+  const Screen = TAB_SCREENS[tab.component];
+  function TabScreen({ route, navigation }: TabWrapperProps) {
+    const handle = useMemo(() => createNavigationHandle(navigation), [navigation]);
+    return <Screen {...screenPropsOf(route.params, handle, route.name)} />;
+  }
+  TabScreen.displayName = `Tab(${tab.route})`;
+  return TabScreen;
+}
+
+const WRAPPERS = new Map(TABS.map((t) => [t.route, makeTabWrapper(t)]));
+
+function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    lazy: false,
+    tabBarShowLabel: false,
+    tabBarButtonTestID: `tab-${tab.route}`,
+    tabBarStyle: { height: Screen.tabbarHeight },
+    tabBarItemStyle: { marginTop: Platform.OS === 'android' ? -5 : 2 },
+    tabBarIcon: ({ focused }) => (
+      <TabIcon
+        sceneKey={tab.route}
+        title={Locale.string(tab.titleKey)}
+        selected={focused}
+        icons={tab.icons}
+      />
+    ),
+  };
+}
+
+const pressListeners = (tab: TabEntry) => ({
+  tabPress: () =>
+    onTabPress(tab, { event: (n, l) => UMeng.Event(n, l), now: Date.now, scope: globalThis }),
+});
+
+export default class Tabs extends Component {
+  override render() {
+    return (
+      <Tab.Navigator initialRouteName={TABS[0].route}>
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={WRAPPERS.get(tab.route)!}
+            initialParams={initialTabParams(tab)}
+            options={tabOptions(tab)}
+            listeners={pressListeners(tab)}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+}
