@@ -26,7 +26,8 @@ export const framingMetrics = (): TemplateMetrics => metricsOf(EditorLayout);
 /** The Tavrin editor's metrics, for its twin of these operations. */
 export const tavrinMetrics = (): TemplateMetrics => metricsOf(TavrinEditorLayout);
 
-const LENGTH_KEYS = [
+/** The style keys that hold lengths in template pixels. */
+export const LENGTH_KEYS = [
   'x',
   'y',
   'w',
@@ -62,7 +63,8 @@ const LENGTH_KEYS = [
   'bottom',
   'minHeight',
 ];
-const POSITION_KEYS = ['x', 'y', 'bottom', 'right'];
+/** The lengths of a `position` record. */
+export const POSITION_KEYS = ['x', 'y', 'bottom', 'right'];
 
 type Plain = Record<string, unknown>;
 
