@@ -66,6 +66,9 @@ const isPoint = (p: unknown): p is Point =>
   typeof (p as Point).y === 'number' &&
   !Number.isNaN((p as Point).y);
 
+const alignedIn = (start: number, spare: number, atStart: boolean, atEnd: boolean) =>
+  atStart ? start : atEnd ? start + spare : start + spare / 2;
+
 /** The main picture fitted into the main-object box by its alignment. */
 export function reCalItem<C extends ImageComponent>(
   pictureWidth: number,
@@ -77,29 +80,16 @@ export function reCalItem<C extends ImageComponent>(
   const bw = Math.min(box.maxWidth, template.width);
   const bh = Math.min(box.maxHeight, template.height);
   const align = box.objectAlign ?? '';
-  let width: number;
-  let height: number;
-  let x: number;
-  let y: number;
-  if (pictureWidth / pictureHeight >= bw / bh) {
-    width = bw;
-    height = (pictureHeight * bw) / pictureWidth;
-    x = box.left;
-    y = align.endsWith('T')
-      ? box.top
-      : align.endsWith('B')
-        ? box.top + (bh - height)
-        : box.top + (bh - height) / 2;
-  } else {
-    height = bh;
-    width = (pictureWidth * bh) / pictureHeight;
-    y = box.top;
-    x = align.startsWith('L')
-      ? box.left
-      : align.startsWith('R')
-        ? box.left + (bw - width)
-        : box.left + (bw - width) / 2;
-  }
+  const wide = pictureWidth / pictureHeight >= bw / bh;
+  const width = wide ? bw : (pictureWidth * bh) / pictureHeight;
+  const height = wide ? (pictureHeight * bw) / pictureWidth : bh;
+  // The picture fills the box one way; the other way it is aligned within the spare room.
+  const x = wide
+    ? box.left
+    : alignedIn(box.left, bw - width, align.startsWith('L'), align.startsWith('R'));
+  const y = wide
+    ? alignedIn(box.top, bh - height, align.endsWith('T'), align.endsWith('B'))
+    : box.top;
   return {
     ...component,
     position: { x, y },
