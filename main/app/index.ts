@@ -2,17 +2,20 @@
 // Android, then registration of the root view.
 import App from './App';
 import { appName } from './appName';
-import { crashReporter } from '@/platform/crashReporter';
 import { getNativeModules } from '@/platform/native/ToolsModule';
 import { Platform } from '@/platform/Platform';
 import { registerRootComponent } from '@/platform/registerRoot';
 import { applyCrashReportSwitch } from './startup/crashReportSwitch';
+import { getCrashReporter } from './tools/CrashReporter';
 import { Diagnostics } from './tools/Diagnostics';
 
-void applyCrashReportSwitch(
-  Platform.OS,
-  getNativeModules().ToolsModule?.androidDistribution,
-  crashReporter,
-);
+const crashReporter = getCrashReporter();
+if (crashReporter) {
+  void applyCrashReportSwitch(
+    Platform.OS,
+    getNativeModules().ToolsModule?.androidDistribution,
+    crashReporter,
+  );
+}
 if (Platform.OS === 'android') Diagnostics.installGlobalHandler();
 registerRootComponent(appName.name, App);

@@ -6,11 +6,17 @@ import { Touchable } from '@/common/Touchable';
 import { Screen } from '../constants/Screen';
 import { Locale } from '../locale/Locale';
 import type { NavigationHandle } from '../navigation/types';
-import { HOME_ROUTE } from '../navigation/routeNames';
+import { HOME_ROUTE, SPLASH_ROUTE } from '../navigation/routeNames';
 import { AsyncStorage } from '../storage/AsyncStorage';
 import { User } from '../user/User';
 import { splashImages } from './splashImages';
-import { SPLASH_PAGES, decideSplashStart, rememberSplash, splashPictureBox } from './splashLogic';
+import {
+  SPLASH_PAGES,
+  decideSplashStart,
+  rememberSplash,
+  routesAfterSplash,
+  splashPictureBox,
+} from './splashLogic';
 
 interface SplashProps {
   navigation: NavigationHandle;
@@ -43,7 +49,12 @@ export default class Splash extends Component<SplashProps, SplashState> {
     if (this.left) return;
     this.left = true;
     if (remember) rememberSplash(AsyncStorage);
-    this.props.navigation.replace(HOME_ROUTE, { component: 'HomePage' });
+    const { navigation } = this.props;
+    const home = { name: HOME_ROUTE, params: { component: 'HomePage' } };
+    // A plain replace would hit whatever lies on top, so a screen opened early keeps its place.
+    const rest = routesAfterSplash(navigation.getRoutes(), SPLASH_ROUTE, home);
+    if (rest && navigation.canReset()) navigation.reset(rest);
+    else navigation.replace(home.name, home.params);
   }
 
   private onStart = () => this.finish(true);

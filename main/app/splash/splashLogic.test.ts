@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
-import { decideSplashStart, rememberSplash, splashPictureBox } from './splashLogic';
+import {
+  decideSplashStart,
+  rememberSplash,
+  routesAfterSplash,
+  splashPictureBox,
+} from './splashLogic';
 
 describe('splash start', () => {
   it('shows the swiper once for a language other than zh-Hans', async () => {
@@ -36,5 +41,17 @@ describe('splash picture box', () => {
     const box = splashPictureBox(w, h);
     expect(box.width).toBeCloseTo(bw, 6);
     expect(box.height).toBeCloseTo(bh, 6);
+  });
+});
+
+describe('leaving the splash', () => {
+  const home = { name: 'homePage', params: { component: 'HomePage' } };
+  it('replaces the splash in place when a screen was opened above it, else lets a replace do', () => {
+    const about = { key: 'a', name: 'about' };
+    expect(routesAfterSplash([{ key: 's', name: 'splash' }, about], 'splash', home)).toEqual([
+      home,
+      about,
+    ]);
+    expect(routesAfterSplash([{ key: 's', name: 'splash' }], 'splash', home)).toBeNull();
   });
 });

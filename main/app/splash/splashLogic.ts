@@ -1,5 +1,6 @@
 // What the splash does at start, and the size of its page pictures.
 import type { KeyValueStore } from '@/platform/keyValue/types';
+import type { RouteEntry } from '../navigation/types';
 import { RawKeys } from '../storage/keys';
 
 export type SplashStart = 'home' | 'swiper';
@@ -44,3 +45,17 @@ export function splashPictureBox(
 }
 
 export const SPLASH_PAGES = [1, 2, 3, 4] as const;
+
+/**
+ * The stack once the splash has led on: the splash's own entry becomes the home route, and
+ * anything opened above it meanwhile (a notification, a link) stays where it is.
+ */
+export function routesAfterSplash(
+  routes: RouteEntry[],
+  splash: string,
+  home: RouteEntry,
+): RouteEntry[] | null {
+  const i = routes.findIndex((r) => r.name === splash);
+  if (i < 0 || i === routes.length - 1) return null;
+  return routes.map((r, k) => (k === i ? home : r));
+}

@@ -1,13 +1,13 @@
 // Diagnostics: breadcrumbs, crash context, uncaught errors kept as pending crash reports, and
 // their upload. Everything kept passes through the sanitiser first, so no token, password,
 // code, address or path reaches a log line, a breadcrumb or a report.
-import { crashReporter as platformReporter } from '@/platform/crashReporter';
 import type { CrashReporterContract } from '@/platform/crashReporter/types';
 import { onUncaughtError as platformOnUncaught } from '@/platform/globalErrors';
 import { keyValueStore } from '@/platform/keyValue';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { RawKeys } from '../storage/keys';
 import { API } from '../api/API';
+import { getCrashReporter } from './CrashReporter';
 import { post } from '../api/request';
 import {
   cleanString,
@@ -196,7 +196,7 @@ async function uploadThroughPost(reports: PendingCrashReport[]): Promise<unknown
 
 export const Diagnostics: DiagnosticsService = createDiagnostics({
   store: keyValueStore,
-  reporter: platformReporter,
+  reporter: getCrashReporter(),
   onUncaughtError: platformOnUncaught,
   upload: uploadThroughPost,
   now: Date.now,

@@ -1,6 +1,7 @@
 // Usage analytics as screens call it: events with an optional label, and page views.
 import { analytics as platformAnalytics } from '@/platform/analytics';
 import type { AnalyticsRecorder } from '@/platform/analytics/types';
+import { cleanString } from './sanitizer';
 
 export function createUMeng(recorder: AnalyticsRecorder) {
   const safe = (fn: () => void) => {
@@ -18,10 +19,10 @@ export function createUMeng(recorder: AnalyticsRecorder) {
       );
     },
     BeginLogPageView(page: string): void {
-      safe(() => recorder.pageBegin(String(page)));
+      safe(() => recorder.pageBegin(cleanString(page, 80)));
     },
     EndLogPageView(page: string): void {
-      safe(() => recorder.pageEnd(String(page)));
+      safe(() => recorder.pageEnd(cleanString(page, 80)));
     },
   };
 }
