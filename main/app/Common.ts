@@ -35,6 +35,7 @@ import {
   BackHandler,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { BasePage, NavigationBar } from '@/common/BasePage';
 import { Icons } from '@/common/icons';
 import {
   CachedImage,
@@ -72,6 +73,8 @@ export const Common = Object.freeze({
   API,
   Tools,
   Locale,
+  BasePage,
+  NavigationBar,
   Touchable,
   Loading,
   LoadingProgress,
