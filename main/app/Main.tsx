@@ -9,6 +9,7 @@ import { ActionSheetWrapper as ActionSheetLayoutWrapper } from '@/common/action-
 import { Permissions } from '@/common/permissions';
 import { Siblings } from '@/common/Siblings';
 import { getDeviceProfile } from '@/platform/device';
+import { fileSystem } from '@/platform/fs';
 import { EventEmitter } from './events/EventEmitter';
 import { installGlobals } from './globals';
 import { linking } from '@/platform/navigation/linking';
@@ -28,6 +29,9 @@ import { TransitionSlideFromRight } from './routes/transitions';
 import { OverlayHost } from './shell/OverlayHost';
 import { startShellEvents } from './shell/shellEvents';
 import { StartupTrace } from './startup/StartupTrace';
+import { AsyncStorage } from './storage/AsyncStorage';
+import { Config } from './storage/Config';
+import { Tools } from './tools/Tools';
 import { SocketClient } from './socket/SocketClient';
 import { User } from './user/User';
 
@@ -65,6 +69,7 @@ function installTestHooks(): void {
     Permissions,
     routeNames: ALL_SCREENS.map((e) => e.name),
     routes: () => NavigationStack.routes().map((r) => r.name),
+    services: { Config, AsyncStorage, fileSystem, Tools },
   };
 }
 
