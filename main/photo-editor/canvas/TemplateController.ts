@@ -247,9 +247,9 @@ export class TemplateController {
     }
     this.dragTimer = this.initTimer = this.firstSaveTimer = undefined;
     this.endLegacyWait(false);
-    this.services.draftStore.setTemplateHistory(null);
-    // Leaving within the debounce of an edit still saves it.
+    // Leaving within the debounce of an edit still saves it, into the same work.
     this.autoSaver.stop();
+    this.services.draftStore.setTemplateHistory(null);
   }
 
   private onAppState = (state: unknown): void => {

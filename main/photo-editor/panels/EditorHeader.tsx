@@ -1,0 +1,61 @@
+// Header rows of the bottom panels and of the pop-layer panels.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@/common/icons';
+import { Touchable } from '@/common/Touchable';
+import { AppEvents } from '@/main/app/events/events';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { PanelImages } from './panelImages';
+
+export interface EditorHeaderProps {
+  children?: ReactNode;
+  /** Glyph of the button at the right end. */
+  rightIcon?: string;
+  onHide?: () => void;
+}
+
+export function EditorHeader({ children, rightIcon, onHide }: EditorHeaderProps) {
+  const hide = () => (onHide ? onHide() : EventEmitter.emit(AppEvents.peHideEditor));
+  return (
+    <View style={[styles.row, styles.bottomHeight]} testID="editor-header">
+      <View style={styles.content}>{children}</View>
+      <Touchable onPress={hide} style={styles.button} testID="editor-header-hide">
+        {rightIcon ? <Ionicons name={rightIcon} size={20} color="#151515" /> : null}
+      </Touchable>
+    </View>
+  );
+}
+
+export interface PopHeaderProps {
+  children?: ReactNode;
+  /** Ignored: the pop layer's header always confirms. */
+  rightIcon?: string;
+  onHide?: () => void;
+}
+
+export function PopHeader({ children, onHide }: PopHeaderProps) {
+  const hide = () => (onHide ? onHide() : EventEmitter.emit(AppEvents.peHidePopLayer));
+  return (
+    <View style={[styles.row, styles.popHeight]} testID="pop-header">
+      <View style={styles.content}>{children}</View>
+      <Touchable onPress={hide} style={styles.button} testID="pop-header-hide">
+        <Image source={{ uri: PanelImages.pe_toolbar_confirm }} style={styles.icon17} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
+  bottomHeight: { height: 42 },
+  popHeight: { height: 40 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  button: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
+  icon17: { width: 17, height: 17 },
+});

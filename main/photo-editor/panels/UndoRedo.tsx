@@ -1,0 +1,62 @@
+// Undo and redo buttons of the editor's navigation bar. They follow the canvas's history
+// announcements and start from the last one kept by the editor store.
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touchable } from '@/common/Touchable';
+import { AppEvents, type TemplateHistoryPayload } from '@/main/app/events/events';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorStore } from '@/main/template/EditorStore';
+import { PanelImages } from './panelImages';
+import { NO_HISTORY, undoRedoTints } from './undoRedoTint';
+
+export class UndoRedo extends Component<object, TemplateHistoryPayload> {
+  constructor(props: object) {
+    super(props);
+    const kept = EditorStore.getTemplateHistory();
+    this.state = kept ? { histories: kept.histories, currentIndex: kept.currentIndex } : NO_HISTORY;
+  }
+
+  override componentDidMount(): void {
+    EventEmitter.addListener(AppEvents.peUpdateTemplateHistory, this.updateTemplateHistory);
+  }
+
+  override componentWillUnmount(): void {
+    EventEmitter.removeListener(AppEvents.peUpdateTemplateHistory, this.updateTemplateHistory);
+  }
+
+  updateTemplateHistory = (payload: TemplateHistoryPayload): void => {
+    if (payload)
+      this.setState({ histories: payload.histories, currentIndex: payload.currentIndex });
+  };
+
+  undo = (): void => EventEmitter.emit(AppEvents.peTemplateUndo);
+  redo = (): void => EventEmitter.emit(AppEvents.peTemplateRedo);
+
+  override render() {
+    const tints = undoRedoTints(this.state);
+    return (
+      <View style={styles.row}>
+        <Touchable onPress={this.undo} testID="undo-button">
+          <Image
+            source={{ uri: PanelImages.pe_toolbar_undo }}
+            style={[styles.icon, { tintColor: tints.undo }]}
+            testID="undo-icon"
+          />
+        </Touchable>
+        <Touchable onPress={this.redo} style={styles.gap} testID="redo-button">
+          <Image
+            source={{ uri: PanelImages.pe_toolbar_redo }}
+            style={[styles.icon, { tintColor: tints.redo }]}
+            testID="redo-icon"
+          />
+        </Touchable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 25 },
+  icon: { width: 20, height: 15 },
+});
