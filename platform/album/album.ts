@@ -1,0 +1,44 @@
+import { documentDirectoryPath, fileSystem } from '../fs';
+import type { FileSystem } from '../fs/types';
+import type { AlbumLayer } from './types';
+
+const PICTURE = /\.(jpe?g|png|gif|webp|heic)$/i;
+
+/** Album folders sit under the document directory; a name is one plain folder name. */
+export function albumFolder(album: string): string {
+  const name = String(album ?? '').trim();
+  if (!/^[^/\\\0]{1,64}$/.test(name) || name === '.' || name === '..') {
+    throw new Error(`Bad album name "${name}"`);
+  }
+  return `${documentDirectoryPath()}/Pictures/${name}`;
+}
+
+let serial = 0;
+
+export function createAlbum(
+  fs: FileSystem = fileSystem,
+  offer: (path: string, base64: string) => void = () => {},
+): AlbumLayer {
+  return {
+    async savePhoto(path, album) {
+      const source = path.replace(/^file:\/\//i, '').trim();
+      const ext = /\.png$/i.test(source) ? 'png' : 'jpg';
+      const folder = albumFolder(album);
+      await fs.mkdir(folder);
+      serial = (serial + 1) % 1000;
+      const target = `${folder}/${Date.now()}${String(serial).padStart(3, '0')}.${ext}`;
+      const base64 = await fs.readFile(source, 'base64');
+      await fs.writeFile(target, base64, 'base64');
+      offer(target, base64);
+      return { path: target };
+    },
+    async list(album) {
+      const folder = albumFolder(album);
+      if (!(await fs.exists(folder))) return [];
+      return (await fs.readDir(folder))
+        .filter((n) => PICTURE.test(n))
+        .sort()
+        .map((n) => `${folder}/${n}`);
+    },
+  };
+}
