@@ -36,6 +36,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BasePage, NavigationBar } from '@/common/BasePage';
+import { FormContainer, MultilineTextInput } from '@/common/Form';
 import { Icons } from '@/common/icons';
 import {
   CachedImage,
@@ -83,6 +84,8 @@ export const Common = Object.freeze({
   MyImage,
   CachedImage,
   Icons,
+  FormContainer,
+  MultilineTextInput,
   Siblings,
   Permissions,
   SocketClient,
