@@ -32,8 +32,9 @@ describe('SiblingsLayer', () => {
     siblings.show('b');
     siblings.destroy(true);
     expect([siblings.siblings, siblings.hasSiblings()]).toEqual([['a#1'], true]);
-    // Handed over as a tap handler, destroy receives an event: that empties the stack.
-    siblings.destroy({ nativeEvent: {} });
+    // Handed over unbound as a tap handler, destroy may receive an event: that empties the stack.
+    const { destroy } = siblings;
+    destroy({ nativeEvent: {} });
     expect(siblings.hasSiblings()).toBe(false);
     siblings.destroy(true);
     siblings.destroy();

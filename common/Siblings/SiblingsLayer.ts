@@ -30,7 +30,13 @@ export class SiblingsLayer {
   private entries: Entry[] = [];
   private lastId = 0;
 
-  constructor(private readonly deps: SiblingsDeps) {}
+  constructor(private readonly deps: SiblingsDeps) {
+    // Callers hand these around unbound, `destroy` as an overlay's tap handler above all.
+    this.show = this.show.bind(this);
+    this.hasSiblings = this.hasSiblings.bind(this);
+    this.destroy = this.destroy.bind(this);
+    this.remove = this.remove.bind(this);
+  }
 
   /** The wrapped overlays that are shown, oldest first. */
   get siblings(): ReactNode[] {
