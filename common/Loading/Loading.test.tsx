@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
+import { buildSettings } from '@/platform/buildSettings';
 import { Loading } from './Loading';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadingProgress } from './LoadingProgress';
@@ -56,9 +57,11 @@ describe('the screen base bar', () => {
     expect(shift()).toBeCloseTo(0.495 * W, 0);
   });
 
-  it('shows a spinner in any other mode', () => {
+  it('shows a spinner 150 points down in any other mode, or the brand text in its place', () => {
     render(<Loading mode="spinner" />);
     expect(getComputedStyle(screen.getByTestId('loading-spinner')).top).toBe('150px');
+    render(<LoadingProgress indicator />);
+    expect(screen.getAllByTestId('loading-spinner')[1].textContent).toBe(buildSettings.app_name);
   });
 });
 
