@@ -1,0 +1,30 @@
+// The app's own services for a canvas; tests and the test page replace any of them.
+import { Screen } from '@/main/app/constants/Screen';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorStore } from '@/main/template/EditorStore';
+import { frameScheduler } from '@/platform/animationFrame';
+import { fileSystem } from '@/platform/fs';
+import { Platform } from '@/platform/Platform';
+import { viewCapture } from '@/platform/viewCapture';
+import type { CanvasServices } from './types';
+
+export function createCanvasServices(overrides: Partial<CanvasServices> = {}): CanvasServices {
+  return {
+    events: EventEmitter,
+    frames: frameScheduler,
+    now: () => Date.now(),
+    os: Platform.OS,
+    screen: {
+      width: Screen.width,
+      height: Screen.height,
+      pixelRatio: Screen.pixelRatio,
+      navBarHeight: Screen.navBarHeight,
+    },
+    layout: { toolbarHeight: EditorLayout.toolbarHeight, mainMaxWidth: EditorLayout.mainMaxWidth },
+    draftStore: EditorStore,
+    capture: (view, request) => viewCapture.captureRef(view, { ...request, result: 'tmpfile' }),
+    deleteFile: (path) => fileSystem.unlink(path),
+    ...overrides,
+  };
+}

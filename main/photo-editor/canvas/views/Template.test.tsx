@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef, useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '@/main/app/events/EventBus';
+import type { TemplateDocument } from '@/main/template/types/document';
+import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
+import { Template } from './Template';
+import { defaultComponentViews, type CanvasComponentProps } from './componentViews';
+
+// Its CommonJS build does not load under the view tests; no case here draws a gradient.
+vi.mock('react-native-svg', () => ({
+  default: () => null,
+  LinearGradient: () => null,
+  Rect: () => null,
+  Stop: () => null,
+}));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const services = () => ({
+  events: new EventBus(),
+  frames: createFakeFrames(),
+  screen: { width: 390, height: 844, pixelRatio: 3, navBarHeight: 88 },
+  layout: { toolbarHeight: 236, mainMaxWidth: 390 },
+  draftStore: { saveDraftNew: vi.fn(async () => undefined), setTemplateHistory: vi.fn() },
+  capture: vi.fn(async () => undefined),
+});
+
+const doc = (extra: Partial<TemplateDocument> = {}) =>
+  ({
+    name: 'd',
+    width: 3000,
+    height: 4000,
+    sceneConfig: { id: -1 },
+    backgroundConfig: {
+      id: 1,
+      type: 'pure_color',
+      parameter: '#123456',
+      gradientStart: null,
+      gradientEnd: null,
+    },
+    lightConfig: { id: 5, just_img: '/oss/light.png' },
+    foregroundConfig: { id: 2, imageUrl: '/oss/fg.png', imageSize: '{"width":1500,"height":300}' },
+    components: [
+      {
+        id: 'a0',
+        type: 'art-image',
+        position: { x: 0, y: 0 },
+        data: { uri: '/oss/a.png', width: 300, height: 300 },
+      },
+      { id: 's', type: 'sticker' },
+      { id: 't', type: 'art-text' },
+      {
+        id: 'a1',
+        type: 'art-image',
+        position: { x: 0, y: 0 },
+        data: { uri: '/oss/b.png', width: 300, height: 300 },
+      },
+    ],
+    ...extra,
+  }) as TemplateDocument;
+
+function ArtText({ component }: CanvasComponentProps) {
+  return <div data-testid={`art-text-${component.id}`} />;
+}
+
+/** Registers itself as a handle that records frame changes. */
+const received: string[] = [];
+function RecordingArtImage(props: CanvasComponentProps) {
+  const { artImageRef, component } = props;
+  useEffect(() => {
+    artImageRef?.({ onOuterBorderChange: () => received.push(component.id) });
+    return () => artImageRef?.(null);
+  }, [artImageRef, component.id]);
+  return null;
+}
+
+describe('Template', () => {
+  it('draws the layers and skips types it has no view for', () => {
+    render(<Template template={doc()} editable services={services()} />);
+    for (const id of [
+      'layer-background',
+      'layer-light',
+      'layer-foreground',
+      'component-a0',
+      'component-a1',
+    ]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.getByTestId('canvas-box').getAttribute('style')).toContain('width: 390px');
+  });
+
+  it('draws art texts only 300 ms after it is shown', () => {
+    render(
+      <Template
+        template={doc()}
+        editable
+        services={services()}
+        componentViews={{ ...defaultComponentViews, 'art-text': ArtText }}
+      />,
+    );
+    expect(screen.queryByTestId('art-text-t')).toBeNull();
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('art-text-t')).toBeTruthy();
+  });
+
+  it('numbers the artwork handles by art image, whatever else lies between', () => {
+    received.length = 0;
+    const ref = createRef<Template>();
+    render(
+      <Template
+        ref={ref}
+        template={doc({ imageCount: 2 })}
+        editable
+        services={services()}
+        componentViews={{ 'art-image': RecordingArtImage }}
+      />,
+    );
+    act(() => ref.current!.onOuterBorderChange({ frameScale: 2 }, false));
+    expect(received).toEqual(['a0', 'a1']);
+  });
+});

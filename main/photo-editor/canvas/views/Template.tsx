@@ -1,0 +1,249 @@
+// The canvas view: a thin drawing of the controller's state. Hosts reach the canvas operations
+// through a ref to this view.
+import { Component, type ReactNode } from 'react';
+import { Animated, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
+import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
+import { createCanvasServices } from '../defaultServices';
+import { artImageIndexOf } from '../documentEdits';
+import { createEditorTimingConfig } from '../geometry';
+import { describeLayers } from '../layers';
+import { TemplateController } from '../TemplateController';
+import type { CanvasServices, TemplateHostProps } from '../types';
+import {
+  defaultComponentViews,
+  viewKeyOf,
+  type CanvasComponentProps,
+  type ComponentRegistry,
+} from './componentViews';
+import { BackgroundView, ForegroundView, LightView } from './LayerViews';
+import { ReferenceLines, SavingOverlay } from './Overlays';
+
+export interface TemplateProps extends TemplateHostProps {
+  services?: Partial<CanvasServices>;
+  componentViews?: ComponentRegistry;
+  testID?: string;
+}
+
+const TAP_SLOP = 8;
+
+export class Template extends Component<TemplateProps> {
+  readonly controller: TemplateController;
+  private readonly bounceValue = new Animated.Value(0);
+  private unsubscribe: (() => void) | undefined;
+  private bounceTarget = 0;
+  private tapStart: { x: number; y: number } | undefined;
+
+  constructor(props: TemplateProps) {
+    super(props);
+    this.services = createCanvasServices(props.services);
+    this.controller = new TemplateController(props, this.services);
+  }
+
+  private readonly services: CanvasServices;
+
+  override componentDidMount(): void {
+    this.unsubscribe = this.controller.subscribe(() => this.forceUpdate());
+    this.controller.mount();
+  }
+
+  override componentDidUpdate(): void {
+    this.controller.setProps(this.props);
+    const target = this.controller.state.bounceOffset;
+    if (target !== this.bounceTarget) {
+      this.bounceTarget = target;
+      Animated.timing(this.bounceValue, {
+        ...createEditorTimingConfig(target),
+        useNativeDriver: false,
+      }).start();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.controller.setCaptureView(undefined);
+    this.unsubscribe?.();
+    this.controller.unmount();
+  }
+
+  // Operations hosts call.
+  getTemplate = () => this.controller.getTemplate();
+  clearSelected = () => this.controller.clearSelected();
+  onComponentUpdate = (record: ComponentRecord, final?: boolean) =>
+    this.controller.onComponentUpdate(record, final);
+  onLightChange = (params: Record<string, unknown>, final?: boolean) =>
+    this.controller.onLightChange(params, final);
+  onHighLightChange = (params: Record<string, unknown>, final?: boolean) =>
+    this.controller.onHighLightChange(params, final);
+  onOuterBorderChange = (params: Record<string, unknown>, final?: boolean) =>
+    this.controller.onOuterBorderChange(params, final);
+  onInnerBorderChange = (params: Record<string, unknown>, final?: boolean) =>
+    this.controller.onInnerBorderChange(params, final);
+  onWatermarkChange = (settings: unknown) => this.controller.onWatermarkChange(settings);
+  updateTemplate = (doc: TemplateDocument, subject?: unknown) =>
+    this.controller.updateTemplate(doc, subject);
+
+  private onTouchStart = (e: GestureResponderEvent) => {
+    this.tapStart = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    return true;
+  };
+
+  private onTouchEnd = (e: GestureResponderEvent) => {
+    const start = this.tapStart;
+    this.tapStart = undefined;
+    if (!start) return;
+    const moved = Math.hypot(e.nativeEvent.pageX - start.x, e.nativeEvent.pageY - start.y);
+    if (moved <= TAP_SLOP) this.controller.clearSelected();
+  };
+
+  private componentProps(record: ComponentRecord, interactionOnly: boolean): CanvasComponentProps {
+    const c = this.controller;
+    const { state } = c;
+    const doc = state.template!;
+    const props: CanvasComponentProps = {
+      component: c.renderCopyOf(record),
+      template: doc,
+      templateScale: state.geometry.scale,
+      editable: this.props.editable !== false,
+      selectedComponentId: state.selectedComponentId,
+      editorMode: c.editorMode,
+      forceLegacyRenderer: !!this.props.forceLegacyRenderer || state.forceLegacyCapture,
+      onComponentPreviewTransform: interactionOnly ? c.updateSkiaPreviewTransform : undefined,
+      onComponentUpdate: c.onComponentUpdate,
+      addUpdateComponent: c.addUpdateComponent,
+      onComponentDelete: noop,
+      onComponentFocus: c.onComponentFocus,
+      onComponentPosition: c.onComponentPosition,
+      onComponentMoveDown: noop,
+      onComponentMoveUp: noop,
+      onComponentDuplicate: noop,
+      onComponentSelected: c.onComponentSelected,
+      onChangeImage: noop,
+      updateBatchArtImages: (d, r, refit = false, fit = false, keep = false, stored = false) =>
+        this.props.updateBatchArtImages?.(d, r, refit, fit, keep, stored),
+    };
+    if (record.type === 'art-image') {
+      const index = artImageIndexOf(doc, record.id);
+      props.artImageRef = (handle) => c.setArtImageHandle(index, handle);
+      if (!record.isFixed) {
+        props.renderInteractionOnly = interactionOnly;
+        props.onArtImageSelected = (r: ArtImageComponent) => c.onArtImageSelected(r);
+        props.onCropFrameShow = c.onCropFrameShow;
+      }
+    }
+    return props;
+  }
+
+  private renderComponents(interactionOnly: boolean): ReactNode[] {
+    const { state } = this.controller;
+    const registry = this.props.componentViews ?? defaultComponentViews;
+    const out: ReactNode[] = [];
+    for (const record of state.template?.components ?? []) {
+      if (!record) continue;
+      if (record.type === 'art-text' && !state.initialized) continue;
+      const View_ = registry[viewKeyOf(record)];
+      if (!View_) continue;
+      out.push(<View_ key={record.id} {...this.componentProps(record, interactionOnly)} />);
+    }
+    return out;
+  }
+
+  private renderCanvas(): ReactNode {
+    const { template, geometry: g } = this.controller.state;
+    const doc = template as FramingTemplateDocument;
+    const layers = describeLayers(doc, { width: g.width, height: g.height });
+    const box =
+      doc.autoResize === 'width'
+        ? { height: g.height, flexDirection: 'row' as const }
+        : doc.autoResize === 'height'
+          ? { width: g.width }
+          : { width: g.width, height: g.height };
+    return (
+      <View style={box} testID="canvas-layers">
+        <BackgroundView layer={layers.background} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="layer-components">
+          {this.renderComponents(false)}
+        </View>
+        <ForegroundView layer={layers.foreground} />
+        <LightView layer={layers.light} />
+        {layers.mockupCover ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="layer-mockup">
+            <Image
+              source={{ uri: layers.mockupCover }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderMain(): ReactNode {
+    const { state } = this.controller;
+    const g = state.geometry;
+    return (
+      <View style={styles.main}>
+        <Animated.View
+          testID="canvas-box"
+          style={{
+            width: g.virtualWidth,
+            height: g.virtualHeight,
+            marginTop: g.canvasOffsetY,
+            transform: [{ translateY: this.bounceValue }],
+          }}
+        >
+          <View
+            style={{
+              width: g.width,
+              height: g.height,
+              transform: [{ translateX: g.offsetX }, { translateY: g.offsetY }, { scale: g.scale }],
+            }}
+          >
+            <View
+              ref={(view) => this.controller.setCaptureView(view ?? undefined)}
+              collapsable={false}
+              testID="canvas-capture"
+              style={{ width: g.width, height: g.height, overflow: 'hidden' }}
+            >
+              {this.renderCanvas()}
+            </View>
+          </View>
+          {state.isDragging ? <ReferenceLines /> : null}
+        </Animated.View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { state } = this.controller;
+    if (!state.template) return null;
+    if (this.props.isPreview) return this.renderMain();
+    const { screen } = this.services;
+    return (
+      <View
+        style={styles.touchArea}
+        testID={this.props.testID ?? 'canvas'}
+        onStartShouldSetResponder={this.onTouchStart}
+        onResponderRelease={this.onTouchEnd}
+      >
+        {this.renderMain()}
+        {state.viewShotMode ? (
+          <SavingOverlay
+            width={screen.width}
+            height={screen.height - screen.navBarHeight}
+            isBatch={this.props.isBatch}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function noop(): void {
+  // Added with the component operations of the canvas.
+}
+
+const styles = StyleSheet.create({
+  touchArea: { flex: 1, backgroundColor: '#CECECE', overflow: 'hidden' },
+  main: { alignItems: 'center', width: '100%' },
+});
