@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { CachedImage } from './CachedImage';
 import { MyImage } from './MyImage';
 
 // jsdom loads no pictures: the platform image view is replaced by one the test drives.
@@ -17,6 +18,9 @@ vi.mock('react-native', async (importOriginal) => {
 });
 const online = vi.hoisted(() => ({ value: true }));
 vi.mock('@/platform/shell', () => ({ shell: { isConnected: () => online.value } }));
+
+const cache = vi.hoisted(() => ({ getLocal: vi.fn(), peek: vi.fn() }));
+vi.mock('@/platform/imageCache', () => ({ imageCache: cache }));
 
 const last = () => images[images.length - 1];
 const spinner = () => screen.queryByTestId('my-image-loading');
@@ -59,5 +63,28 @@ describe('MyImage', () => {
     act(() => last().onError({}));
     expect(screen.queryByTestId('my-image-reload')).toBeNull();
     expect(spinner()).toBeNull();
+  });
+});
+
+describe('CachedImage', () => {
+  it.each([
+    ['from the cache', () => Promise.resolve('blob:kept'), 'blob:kept'],
+    [
+      'from its address when the cache fails',
+      () => Promise.reject(new Error('x')),
+      'https://x/a.jpg',
+    ],
+  ])('draws a remote picture %s', async (_, getLocal, shown) => {
+    cache.getLocal.mockImplementation(getLocal);
+    render(<CachedImage source={{ uri: 'https://x/a.jpg' }} />);
+    expect(last().source).toBeUndefined();
+    await act(async () => {});
+    expect(last().source).toEqual({ uri: shown });
+  });
+
+  it('draws a local picture as it is', () => {
+    render(<CachedImage source={{ uri: 'file:///a.jpg' }} />);
+    expect(last().source).toEqual({ uri: 'file:///a.jpg' });
+    expect(cache.getLocal).not.toHaveBeenCalledWith('file:///a.jpg');
   });
 });
