@@ -96,6 +96,10 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
     async readFile(path, encoding = 'utf8') {
       return decodeContents((await requireFile(resolve(path))).data, encoding);
     },
+    async readBytes(path) {
+      // A copy: the caller may hand it to a worker, which takes the buffer away.
+      return ((await requireFile(resolve(path))).data ?? new Uint8Array(0)).slice();
+    },
     async writeFile(path, contents, encoding = 'utf8') {
       const p = resolve(path);
       if (isRoot(p)) throw fsError('EISDIR', `Is a folder ${p}`);

@@ -23,6 +23,8 @@ export interface FileSystem {
   /** Names of a folder's direct entries. */
   readDir(path: string): Promise<string[]>;
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
+  /** The file's bytes as stored: large pictures skip the Base64 text on the script thread. */
+  readBytes(path: string): Promise<Uint8Array>;
   /** Writes a file whose folder exists, replacing an earlier file. */
   writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
   /** Removes a file, or a folder with everything in it. */

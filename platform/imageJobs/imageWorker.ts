@@ -2,7 +2,7 @@
 // thread only hands over a source and receives Base64 text.
 import type { CropRect, ImageJobStage } from './types';
 
-export type WorkerSource = { url: string } | { base64: string };
+export type WorkerSource = { url: string } | { bytes: Uint8Array };
 
 export type WorkerRequest =
   | {
@@ -40,12 +40,7 @@ async function step<T>(stage: ImageJobStage, work: () => Promise<T>): Promise<T>
 }
 
 async function blobOf(source: WorkerSource): Promise<Blob> {
-  if ('base64' in source) {
-    const bin = atob(source.base64);
-    const bytes = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-    return new Blob([bytes]);
-  }
+  if ('bytes' in source) return new Blob([source.bytes as Uint8Array<ArrayBuffer>]);
   const res = await fetch(source.url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res.blob();

@@ -3,7 +3,7 @@ import {
   bytesFromBase64,
   checkJob,
   isUrlSource,
-  readFileBase64,
+  readFileBytes,
   writeResult,
   base64FromBytes,
 } from './jobFiles';
@@ -28,7 +28,7 @@ async function readBytes(source: string): Promise<Uint8Array> {
       throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
     }
   }
-  return bytesFromBase64(await readFileBase64(s));
+  return readFileBytes(s);
 }
 
 export const imageJobs = {

@@ -1,6 +1,6 @@
 // The browser: the picture work runs in a worker with createImageBitmap and OffscreenCanvas;
 // the script thread reads the source, posts it and writes the Base64 text it gets back.
-import { checkJob, isUrlSource, readFileBase64, writeResult } from './jobFiles';
+import { checkJob, isUrlSource, readFileBytes, writeResult } from './jobFiles';
 import type { WorkerReply, WorkerRequest, WorkerSource } from './imageWorker';
 import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
 
@@ -41,13 +41,15 @@ function ask(req: Request): Promise<WorkerReply & { ok: true }> {
   const id = ++lastId;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    getWorker().postMessage({ ...req, id } as WorkerRequest);
+    // The source's bytes move to the worker instead of being copied.
+    const transfer = 'bytes' in req.source ? [req.source.bytes.buffer] : [];
+    getWorker().postMessage({ ...req, id } as WorkerRequest, transfer);
   });
 }
 
 async function sourceOf(source: string): Promise<WorkerSource> {
   const s = source.trim();
-  return isUrlSource(s) ? { url: s } : { base64: await readFileBase64(s) };
+  return isUrlSource(s) ? { url: s } : { bytes: await readFileBytes(s) };
 }
 
 export const imageJobs = {

@@ -45,10 +45,10 @@ export function base64FromBytes(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-/** The file's bytes as Base64 text, from the app's file system. */
-export async function readFileBase64(path: string): Promise<string> {
+/** The file's bytes, from the app's file system. */
+export async function readFileBytes(path: string): Promise<Uint8Array> {
   try {
-    return await fileSystem.readFile(path.trim(), 'base64');
+    return await fileSystem.readBytes(path.trim());
   } catch (error) {
     throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
   }
