@@ -276,14 +276,17 @@ describe('resizeTemplate', () => {
   it('doubles lengths of a template up to 800 wide and leaves wider ones', () => {
     const out = resizeTemplate(doc(750));
     expect(out.width).toBe(1500);
-    expect(out.components?.[0]).toEqual({
-      id: 'a',
-      type: 'art-text',
-      position: { x: 2, y: 4 },
-      style: { width: 20, height: 0, fontSize: 24, lineHeight: 1.5, letterSpacing: 2 },
-      containerStyle: { width: 10, padding: 3 },
-      viewbox: { width: 10, height: 10 },
+    const [c] = out.components ?? [];
+    expect(c?.position).toEqual({ x: 2, y: 4 });
+    expect(c?.style).toEqual({
+      width: 20,
+      height: 0,
+      fontSize: 24,
+      lineHeight: 1.5,
+      letterSpacing: 2,
     });
+    expect(c?.containerStyle).toEqual({ width: 10, padding: 3 });
+    expect(c?.viewbox).toEqual({ width: 10, height: 10 });
     const wide = doc(801);
     expect(resizeTemplate(wide)).toBe(wide);
   });

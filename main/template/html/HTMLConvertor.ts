@@ -327,7 +327,7 @@ export function createHTMLConvertor(deps: ConvertorDeps) {
     },
 
     /** A framing-form document from an HTML template; the argument itself when it has no HTML. */
-    convertTemplate<T>(template: T & HtmlTemplate): FramingTemplateDocument | T {
+    convertTemplate<T extends HtmlTemplate>(template: T): FramingTemplateDocument | T {
       if (!template?.html) return template;
       const canvas = {
         width: finiteNumber(template.viewbox?.width),
