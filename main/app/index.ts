@@ -1,10 +1,12 @@
 // The bundle entry: the root view module, the crash-report switch, the global error handler on
 // Android, then registration of the root view.
+import type { ComponentType } from 'react';
 import App from './App';
 import { appName } from './appName';
 import { getNativeModules } from '@/platform/native/ToolsModule';
 import { Platform } from '@/platform/Platform';
 import { registerRootComponent } from '@/platform/registerRoot';
+import { getTestPage } from '@/platform/testPage';
 import { applyCrashReportSwitch } from './startup/crashReportSwitch';
 import { getCrashReporter } from './tools/CrashReporter';
 import { Diagnostics } from './tools/Diagnostics';
@@ -18,4 +20,10 @@ if (crashReporter) {
   );
 }
 if (Platform.OS === 'android') Diagnostics.installGlobalHandler();
-registerRootComponent(appName.name, App);
+// Pages for browser tests of parts that no screen hosts yet, chosen by "?testPage=name".
+const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
+  canvas: () => import('@/main/photo-editor/canvas/testPage/CanvasTestPage'),
+};
+const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
+if (testPage) void testPage().then((page) => registerRootComponent(appName.name, page.default));
+else registerRootComponent(appName.name, App);

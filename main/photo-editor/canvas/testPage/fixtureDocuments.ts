@@ -1,0 +1,99 @@
+// Documents for the canvas's browser test page: one framed artwork on a background picture, on a
+// scene, and with a foreground and light. Pictures come from the stand-in's object storage.
+import type { ArtImageComponent } from '@/main/template/types/components';
+import type { FramingTemplateDocument } from '@/main/template/types/document';
+
+const PICTURES = '/oss/canvas';
+
+export function fixtureArtwork(): ArtImageComponent {
+  return {
+    id: 'artwork-1',
+    type: 'art-image',
+    name: 'art-image',
+    isDefault: true,
+    position: { x: 750, y: 900 },
+    scale: 1,
+    data: {
+      uri: `${PICTURES}/artwork.png`,
+      width: 1500,
+      height: 1875,
+      realWidth: 160,
+      realHeight: 200,
+    },
+    borderOuterStyle: {
+      frameID: -1,
+      frameWidth: { top: 0, right: 0, bottom: 0, left: 0 },
+      frames: {},
+    },
+    borderInnerStyle: {
+      id: -1,
+      type: 'pure_color',
+      parameter: '',
+      margin: { top: '0%', right: '0%', bottom: '0%', left: '0%' },
+    },
+  };
+}
+
+function base(name: string): FramingTemplateDocument {
+  return {
+    name,
+    width: 3000,
+    height: 4000,
+    screenType: 'portrait',
+    version: 'v2',
+    imageCount: 1,
+    sceneConfig: { id: -1 },
+    backgroundConfig: {
+      id: 1,
+      type: 'pure_color',
+      parameter: '#f4f1ea',
+      gradientStart: null,
+      gradientEnd: null,
+    },
+    foregroundConfig: { id: -1 },
+    lightConfig: { id: -1 },
+    components: [fixtureArtwork()],
+  };
+}
+
+const backgroundPicture = () => ({
+  id: 11,
+  type: 'pic' as const,
+  parameter: `${PICTURES}/background.png`,
+  gradientStart: null,
+  gradientEnd: null,
+});
+
+export const FIXTURE_DOCUMENTS: Record<string, () => FramingTemplateDocument> = {
+  background: () => ({ ...base('background'), backgroundConfig: backgroundPicture() }),
+  scene: () => ({
+    ...base('scene'),
+    backgroundConfig: {},
+    sceneConfig: {
+      id: 21,
+      portrait: {
+        imgPath: `${PICTURES}/scene.png`,
+        centerX: 1500,
+        centerY: 1600,
+        widthOrHeight: 1500,
+      },
+    },
+  }),
+  foreground: () => ({
+    ...base('foreground'),
+    backgroundConfig: backgroundPicture(),
+    foregroundConfig: {
+      id: 31,
+      imageUrl: `${PICTURES}/foreground.png`,
+      imageSize: '{"width":1500,"height":300}',
+      alignment: 'center',
+    },
+    lightConfig: {
+      id: 41,
+      just_img: `${PICTURES}/light.png`,
+      transverse_img: `${PICTURES}/light.png`,
+    },
+    lightDirection: 2,
+    lightStrength: 70,
+  }),
+};
