@@ -59,6 +59,7 @@ import { NavigationStack } from './navigation/NavigationStack';
 import { Locale } from './locale/Locale';
 import { Navigator } from './navigation/Navigator';
 import { AsyncStorage } from './storage/AsyncStorage';
+import { Fonts } from './fonts/Fonts';
 import { SocketClient } from './socket/SocketClient';
 import { Config } from './storage/Config';
 import { Tools } from './tools/Tools';
@@ -89,6 +90,7 @@ export const Common = Object.freeze({
   Siblings,
   Permissions,
   SocketClient,
+  Fonts,
 
   // Platform primitives.
   Component,

@@ -1,6 +1,8 @@
 // Stand-in for the native tools module, answering from the device profile. The native start-up
 // log is kept in memory and mirrored to the console, where a developer reads it in a browser.
 import { getDeviceProfile } from '../device';
+import { createDynamicFonts } from './DynamicFonts';
+import { notificationEmitter } from './NotificationEmitter';
 import type { NativeModulesRecord, ToolsModuleContract } from './types';
 
 const startupLog: string[] = [];
@@ -29,7 +31,12 @@ let cached: { profile: object; modules: NativeModulesRecord } | undefined;
 export function getNativeModules(): NativeModulesRecord {
   const profile = getDeviceProfile();
   if (cached?.profile !== profile) {
-    cached = { profile, modules: profile.toolsModule ? { ToolsModule: createToolsModule() } : {} };
+    const modules: NativeModulesRecord = {
+      DynamicFonts: createDynamicFonts(),
+      NotificationEmitter: notificationEmitter,
+    };
+    if (profile.toolsModule) modules.ToolsModule = createToolsModule();
+    cached = { profile, modules };
   }
   return cached.modules;
 }
