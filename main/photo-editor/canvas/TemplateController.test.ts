@@ -147,6 +147,18 @@ describe('history', () => {
     });
   });
 
+  it('undoes an edit of the same frame, not the one before it', () => {
+    const h = createHarness();
+    h.canvas.mount();
+    h.canvas.onComponentUpdate(moved(componentOf(h.canvas, 'art-1'), 1));
+    h.frames.frame();
+    h.canvas.onComponentUpdate(moved(componentOf(h.canvas, 'art-1'), 2));
+    h.canvas.undo();
+    h.frames.drain();
+    expect(componentOf(h.canvas, 'art-1').position).toEqual({ x: 1, y: 0 });
+    expect([h.canvas.historyIndex, h.canvas.historyLength]).toEqual([2, 3]);
+  });
+
   it('turns two commits of one frame into two entries, one announcement and one notice', () => {
     const h = createHarness();
     h.canvas.onComponentUpdate(moved(componentOf(h.canvas, 'art-1'), 1));

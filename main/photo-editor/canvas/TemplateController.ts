@@ -533,18 +533,24 @@ export class TemplateController {
 
   private scheduleTemplateHistoryFlush(): void {
     if (this.historyFrame !== undefined) return;
-    this.historyFrame = this.services.frames.requestFrame(() => {
-      this.historyFrame = undefined;
-      const taken = this.history?.flush() ?? [];
-      if (taken.length === 0) return;
-      this.announce();
-      this.setState({});
-      const last = taken[taken.length - 1].template;
-      if (last) this.props.onTemplateUpdate?.(last);
-    });
+    this.historyFrame = this.services.frames.requestFrame(this.flushTemplateHistory);
   }
 
+  private flushTemplateHistory = (): void => {
+    if (this.historyFrame !== undefined) this.services.frames.cancelFrame(this.historyFrame);
+    this.historyFrame = undefined;
+    const taken = this.history?.flush() ?? [];
+    if (taken.length === 0) return;
+    this.announce();
+    this.setState({});
+    const last = taken[taken.length - 1].template;
+    if (last) this.props.onTemplateUpdate?.(last);
+  };
+
   undo = (): void => {
+    // An edit of this frame must be in the list first, or undo would step from the wrong entry
+    // and the edit would land after the document undo shows.
+    if (this.history?.hasPending) this.flushTemplateHistory();
     const step = this.history?.undo();
     if (!step) return;
     if (crossesSubjects(step)) {
@@ -557,6 +563,7 @@ export class TemplateController {
   };
 
   redo = (): void => {
+    if (this.history?.hasPending) this.flushTemplateHistory();
     const step = this.history?.redo();
     if (!step) return;
     this.applyHistoryStep(step, step.target.componentId);
