@@ -110,6 +110,12 @@ describe('TemplateHTML conditional blocks', () => {
       'a[T]',
     ],
     [
+      'names told apart',
+      '<display2 if="title">x</display2><display if="title">y</display><divider if="title">z</divider>',
+      'T',
+      'xy<divider if="title">z</divider>',
+    ],
+    [
       'a div keeps its element',
       '<display if="title">a</display><div class="c" if="title">x</div>',
       'T',

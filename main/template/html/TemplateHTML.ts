@@ -10,6 +10,7 @@ import { leadingNumber, wholeNumber } from '../numbers';
 import { storageUrl } from '../storage';
 import type { FontReference } from '../types/styles';
 import { escapeValue } from './escape';
+import { replaceSpans } from './scan';
 import { formatValue, isTruthy, myEval } from './expression';
 import { loadTraditionalConverter, toTraditional } from './traditional';
 
@@ -104,6 +105,25 @@ const PADDING_NULLS = [
   'padding-top: null',
   'padding-top:null',
 ];
+
+const LINE_HEIGHT = 'line-height:';
+
+/** The parts of a conditional block: an opening tag whose last attribute is `if`, and a body. */
+function conditionalBlock(
+  inner: string,
+): { attributes: string; condition: string; body: string } | undefined {
+  const tagEnd = inner.indexOf('>');
+  const body = inner.slice(tagEnd + 1);
+  if (tagEnd < 0 || !body) return undefined;
+  const tag = inner.slice(0, tagEnd).trimEnd();
+  if (!tag.endsWith('"')) return undefined;
+  const quote = tag.lastIndexOf('"', tag.length - 2);
+  if (quote < 3 || tag.slice(quote - 3, quote) !== 'if=') return undefined;
+  const attributes = tag.slice(0, quote - 3);
+  // Whitespace after the name (so "display" never takes "display2"), and before `if`.
+  if (!/^\s/.test(attributes) || !/\s$/.test(attributes)) return undefined;
+  return { attributes: attributes.trimEnd(), condition: tag.slice(quote + 1, -1), body };
+}
 
 const isPresentEmpty = (v: unknown) => v === null || v === false || v === 0 || v === '';
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -270,9 +290,9 @@ export class TemplateHTML {
         .replaceAll('{viewboxHeight}', html(options.rootViewbox.height));
     }
     if (text.includes('{getFontSize(')) text = this.getFontSize(text);
-    text = text.replace(/\{compute\(([^\n]*?)\)\}/g, (_m, expr: string) => html(this.myEval(expr)));
+    text = replaceSpans(text, '{compute(', ')}', (expr) => html(this.myEval(expr)), '\n');
     if (text.includes('ios:')) {
-      text = text.replace(new RegExp(`\\{${this.os}:\\{([^\\n]*?)\\}\\}`, 'g'), '$1');
+      text = replaceSpans(text, `{${this.os}:{`, '}}', (inner) => inner, '\n');
     }
     if (text.includes('{substring(')) text = this.substring(text);
     if (text.includes('{contrast(')) text = this.contrast(text);
@@ -280,8 +300,10 @@ export class TemplateHTML {
     if (text.includes('line-height')) text = this.lineHeight(text);
     if (text.includes('{component.')) text = this.referenceComponent(text);
     if (text.includes('<span')) {
-      text = text.replace(/<span\b[^>]*>/g, (tag) =>
-        tag.replace(/(\sstyle=)(["'])/, '$1$2background-color:transparent;'),
+      text = replaceSpans(text, '<span', '>', (inner) =>
+        /^\w/.test(inner)
+          ? undefined
+          : `<span${inner.replace(/(\sstyle=)(["'])/, '$1$2background-color:transparent;')}>`,
       );
     }
     for (const empty of PADDING_NULLS) text = text.replaceAll(empty, '');
@@ -366,12 +388,11 @@ export class TemplateHTML {
   /** Conditional blocks: kept without their condition when it holds, removed otherwise. */
   display(text: string): string {
     for (const name of DISPLAY_NAMES) {
-      const block = new RegExp(
-        `<${name}((?:\\s[^>]*?)?)\\s+if="([^"]*)"\\s*>([\\s\\S]+?)</${name}>`,
-        'g',
-      );
-      text = text.replace(block, (_m, attributes: string, condition: string, body: string) => {
-        if (!this.conditionHolds(condition)) return '';
+      text = replaceSpans(text, `<${name}`, `</${name}>`, (inner) => {
+        const block = conditionalBlock(inner);
+        if (!block) return undefined;
+        if (!this.conditionHolds(block.condition)) return '';
+        const { attributes, body } = block;
         return name.startsWith('display') ? body : `<${name}${attributes}>${body}</${name}>`;
       });
     }
@@ -386,60 +407,91 @@ export class TemplateHTML {
 
   /** "{getFontSize(FIELD, N)}": N shared out over the field's characters, rounded up. */
   getFontSize(text: string): string {
-    return text.replace(/\{getFontSize\(([^,)]*),([^)]*)\)\}/g, (_m, field: string, n: string) => {
-      const size = wholeNumber(n.trim());
-      const length = this.lengthOf(field.trim());
-      // An empty field has nothing to share the size out over.
-      return String(length > 0 ? Math.ceil(size / length) : size);
-    });
+    return replaceSpans(
+      text,
+      '{getFontSize(',
+      ')}',
+      (args) => {
+        const comma = args.indexOf(',');
+        if (comma < 0) return undefined;
+        const [field, n] = [args.slice(0, comma), args.slice(comma + 1)];
+        const size = wholeNumber(n.trim());
+        const length = this.lengthOf(field.trim());
+        // An empty field has nothing to share the size out over.
+        return String(length > 0 ? Math.ceil(size / length) : size);
+      },
+      ')',
+    );
   }
 
   /** "{substring(FIELD, START, END)}" over the field's formatted value. */
   substring(text: string): string {
-    return text.replace(/\{substring\(([^)]*)\)\}/g, (_m, args: string) => {
-      const [field = '', start, end] = args.split(',').map((s) => s.trim());
-      const value = this.componentData[field];
-      if (typeof value !== 'string' && typeof value !== 'number') return '';
-      const chars = characters(String(value));
-      let from = Math.min(Math.max(wholeNumber(start ?? 0), 0), chars.length);
-      let to = end && wholeNumber(end) ? wholeNumber(end) : chars.length;
-      to = Math.min(Math.max(to, 0), chars.length);
-      if (from > to) [from, to] = [to, from];
-      return escapeValue(chars.slice(from, to).join(''));
-    });
+    return replaceSpans(
+      text,
+      '{substring(',
+      ')}',
+      (args) => {
+        const [field = '', start, end] = args.split(',').map((s) => s.trim());
+        const value = this.componentData[field];
+        if (typeof value !== 'string' && typeof value !== 'number') return '';
+        const chars = characters(String(value));
+        let from = Math.min(Math.max(wholeNumber(start ?? 0), 0), chars.length);
+        let to = end && wholeNumber(end) ? wholeNumber(end) : chars.length;
+        to = Math.min(Math.max(to, 0), chars.length);
+        if (from > to) [from, to] = [to, from];
+        return escapeValue(chars.slice(from, to).join(''));
+      },
+      ')',
+    );
   }
 
   /** "{contrast(C, D)}": black on exactly "#fff", white on exactly "#000", else D. */
   contrast(text: string): string {
-    return text.replace(/\{contrast\(([^)]*)\)\}/g, (_m, args: string) => {
-      const comma = args.indexOf(',');
-      const c = (comma < 0 ? args : args.slice(0, comma)).trim();
-      const d = comma < 0 ? '' : args.slice(comma + 1).trim();
-      return c === '#fff' ? '#000' : c === '#000' ? '#fff' : d;
-    });
+    return replaceSpans(
+      text,
+      '{contrast(',
+      ')}',
+      (args) => {
+        const comma = args.indexOf(',');
+        const c = (comma < 0 ? args : args.slice(0, comma)).trim();
+        const d = comma < 0 ? '' : args.slice(comma + 1).trim();
+        return c === '#fff' ? '#000' : c === '#000' ? '#fff' : d;
+      },
+      ')',
+    );
   }
 
   /** Line breaks inside vertical text elements. */
   br2nl(text: string): string {
-    return text.replace(/<vertical(\s[^>]*)?>[\s\S]*?<\/vertical>/g, (block) =>
-      block.replaceAll('<br>', '\n'),
-    );
+    return replaceSpans(text, '<vertical', '</vertical>', (inner) => {
+      const tagEnd = inner.indexOf('>');
+      if (tagEnd < 0 || (tagEnd > 0 && !/^\s/.test(inner))) return undefined;
+      return `<vertical${inner.replaceAll('<br>', '\n')}</vertical>`;
+    });
   }
 
   /** Whole-number line heights; any other line height is dropped. */
   lineHeight(text: string): string {
-    return text.replace(/line-height:([^;>"]*)([;>"])/g, (_m, value: string, end: string) =>
-      Tools.isNumber(value)
-        ? `line-height:${wholeNumber(value.trim())}${end}`
-        : end === ';'
-          ? ''
-          : end,
-    );
+    // Stretches between end marks; only the first line height of a stretch has a value ending
+    // at the mark, and the last stretch has no mark at all.
+    const parts = text.split(/([;>"])/);
+    for (let k = 0; k + 1 < parts.length; k += 2) {
+      const at = parts[k].indexOf(LINE_HEIGHT);
+      if (at < 0) continue;
+      const value = parts[k].slice(at + LINE_HEIGHT.length);
+      const kept = parts[k].slice(0, at);
+      if (Tools.isNumber(value)) parts[k] = `${kept}${LINE_HEIGHT}${wholeNumber(value.trim())}`;
+      else {
+        parts[k] = kept;
+        if (parts[k + 1] === ';') parts[k + 1] = '';
+      }
+    }
+    return parts.join('');
   }
 
   /** "{component.NAME.FIELD}": a field of another element formatted earlier. */
   referenceComponent(text: string): string {
-    return text.replace(/\{component\.([^}]*)\}/g, (_m, ref: string) => {
+    return replaceSpans(text, '{component.', '}', (ref) => {
       const parts = ref.split('.');
       if (parts.length !== 2) return '';
       const v = this.store.components[parts[0]]?.[parts[1]];
