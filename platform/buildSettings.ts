@@ -18,6 +18,10 @@ export interface BuildSettings {
    * it is never logged.
    */
   aesKey: string;
+  /** The maker's web host (terms pages, push web pages), with scheme, without trailing slash. */
+  webHost: string;
+  /** The maker's second web host (the universal link), with scheme, without trailing slash. */
+  linkHost: string;
   /** The short brand name mixed into envelope signatures; equal to the server's. */
   app_name: string;
 }
@@ -42,4 +46,6 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   // The stand-in server's values; a deployment supplies its own through VITE_AES_KEY.
   aesKey: setting('AES_KEY', '58203917460285731940682751039486'),
   app_name: setting('APP_NAME', 'Velmora'),
+  webHost: setting('WEB_HOST', 'https://www.velmora.example'),
+  linkHost: setting('LINK_HOST', 'https://link.velmora.example'),
 });
