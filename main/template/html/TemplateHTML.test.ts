@@ -30,6 +30,18 @@ describe('TemplateHTML field formatting', () => {
     expect(store.components.card).toMatchObject({ title: 'Hello', array: {} });
   });
 
+  it('fills base data into a default as plain text, escaped once when put in', () => {
+    const { out, store } = make({
+      html: '<text>{sig}</text>',
+      name: 'sig',
+      baseData: { day: 7 },
+      user: { username: 'A&B' },
+      data: { sig: { type: 'string', default: '{username} {day}', maxLength: 6 } },
+    });
+    expect(store.components.sig.sig).toBe('A&B 07');
+    expect(out).toBe('<text>A&amp;B 07</text>');
+  });
+
   it.each([
     ['cut after the break, then "<br>"', { maxLength: 3, nl2br: true }, 'ab\ncd', 'ab<br>'],
     ['no punctuation', { noPunctuation: true }, '你好，世界。!', '你好 世界'],

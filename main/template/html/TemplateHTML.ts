@@ -209,7 +209,9 @@ export class TemplateHTML {
       let value = map[key];
       if (value === undefined) {
         value =
-          typeof field?.default === 'string' ? this.replaceBaseData(field.default) : field?.default;
+          typeof field?.default === 'string'
+            ? this.substituteBase(field.default, textOf)
+            : field?.default;
         map[key] = value;
       } else if (isPresentEmpty(value)) {
         map[key] = '';
