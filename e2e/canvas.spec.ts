@@ -115,14 +115,29 @@ test('edits go through the canvas, undo and redo, and reach the draft with a pre
   await expect(page.getByTestId('draft-status')).not.toContainText('drafts saved: 1');
   const preview = page.getByTestId('draft-preview');
   await expect(preview).toBeVisible();
-  const size = await preview.evaluate(async (el) => {
+  const picture = await preview.evaluate(async (el) => {
     const src =
       /url\("?(.*?)"?\)/.exec(getComputedStyle(el.firstElementChild ?? el).backgroundImage)?.[1] ??
       '';
     const img = new Image();
     img.src = src;
     await img.decode();
-    return [img.naturalWidth, img.naturalHeight];
+    // What the preview shows: the artwork in the middle, the foreground along the bottom.
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    return {
+      size: [img.naturalWidth, img.naturalHeight],
+      middle: at(112, 150),
+      side: at(20, 150),
+      bottom: at(112, 296),
+    };
   });
-  expect(size).toEqual([225, 300]);
+  expect(picture.size).toEqual([225, 300]);
+  // The checkerboard averages darker than the warm background beside it.
+  expect(picture.side[0] - picture.middle[0]).toBeGreaterThan(30);
+  expect(picture.bottom[1]).toBeGreaterThan(picture.bottom[0] + 40); // green foreground
 });
