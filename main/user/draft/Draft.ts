@@ -18,11 +18,6 @@ export type { DraftEntry, DraftFields, NewDraftEntry, WorkKind } from './worksSt
 
 export const WORKS_STORE_NAME = 'works';
 
-const UNREADABLE_TEXT = {
-  zh: '有作品数据异常，已跳过',
-  other: 'Some saved works could not be read and were skipped.',
-};
-
 const reported = new Set<RecordKey>();
 
 /** Tells the user once per entry, and leaves the entries in place for a later fix. */
@@ -31,7 +26,7 @@ function reportUnreadable(keys: RecordKey[]): void {
   if (!fresh.length) return;
   fresh.forEach((k) => reported.add(k));
   Tools.Diagnostics.Breadcrumb('Draft unreadable entries', { count: fresh.length });
-  Tools.toast(Locale.isSimpleChinese() ? UNREADABLE_TEXT.zh : UNREADABLE_TEXT.other);
+  Tools.toast(Locale.formatString(Locale.string('Draft_UnreadableEntries'), fresh.length));
 }
 
 let works: WorksStore = createWorksStore({
