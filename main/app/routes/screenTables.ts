@@ -10,7 +10,7 @@ export type ScreenTable = Readonly<Record<string, ScreenLoader>>;
 export const screensTable: ScreenTable = {
   Splash: () => import('../splash/Splash'),
   HomePage: () => import('../tabs/Tabs'),
-  ImagePicker: placeholder,
+  ImagePicker: () => import('@/main/image-picker/ImagePicker'),
   WorksDone: placeholder,
   WorksDoneBatch: placeholder,
   WorksDoneTavrin: placeholder,
@@ -35,7 +35,7 @@ export const screensTable: ScreenTable = {
   Create: placeholder,
   CreativeDesign: placeholder,
   MoreTemplate: placeholder,
-  PhotoList: placeholder,
+  PhotoList: () => import('@/main/image-picker/photo-libs/PhotoList'),
   Sticker: placeholder,
   MoreSticker: placeholder,
   ExhibitCreate: placeholder,
@@ -93,8 +93,8 @@ export const screensTable: ScreenTable = {
 export const verticalScreensTable: ScreenTable = {
   PreLogin: placeholder,
   PreLoginOversea: placeholder,
-  ImagePickerTab: placeholder,
-  ImagePickerTabLibs: placeholder,
+  ImagePickerTab: () => import('@/main/image-picker/ImagePickerTab'),
+  ImagePickerTabLibs: () => import('@/main/image-picker/ImagePickerTabLibs'),
   Erase: placeholder,
 };
 
@@ -119,8 +119,8 @@ export const extraRoutesTable: ScreenTable = {
   customStickers: placeholder,
   templateList: placeholder,
   sentenceSearch: placeholder,
-  photoIdentify: placeholder,
-  imagePickerLocal: placeholder,
+  photoIdentify: () => import('@/main/image-picker/PhotoIdentify'),
+  imagePickerLocal: () => import('@/main/image-picker/ImagePickerLocal'),
   selectAtUsers: placeholder,
   profileModal: placeholder,
   chat: placeholder,

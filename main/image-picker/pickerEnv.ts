@@ -1,0 +1,42 @@
+// The services a pick runs on: the image jobs, the file reader, swatches, overlays, toasts and
+// the navigator of the picker screen.
+import { Images } from '@/main/app/images/Images';
+import { NavigationStack } from '@/main/app/navigation/NavigationStack';
+import { Navigator } from '@/main/app/navigation/Navigator';
+import { Tools } from '@/main/app/tools/Tools';
+import { Siblings } from '@/common/Siblings';
+import { imageJobs } from '@/platform/imageJobs';
+import type { ConfirmEnv } from './logic/confirmPick';
+import type { PickDeps } from './logic/templatePick';
+
+export const pickDeps: PickDeps = {
+  getSize: (uri) => imageJobs.getSize(uri),
+  renderJpeg: (uri, width, height, quality) =>
+    imageJobs.run({ source: uri, width, height, format: 'JPEG', quality }),
+  readBase64: (path) =>
+    new Promise((resolve, reject) =>
+      Tools.getImageBase64({
+        uri: path,
+        success: resolve,
+        error: (e) => reject(new Error(e.message)),
+      }),
+    ),
+  swatches: (uri) => Images.getAllSwatchesFromUrl(uri),
+};
+
+export function logLine(line: string, error?: unknown): void {
+  console.log(line, error instanceof Error ? error.message : (error ?? ''));
+  Tools.Diagnostics.Breadcrumb(line);
+}
+
+export function confirmEnv(): ConfirmEnv {
+  return {
+    ...pickDeps,
+    closeOverlays: () => Siblings.destroy(),
+    toast: (text) => Tools.toast(text),
+    log: logLine,
+    pop: () => NavigationStack.navigator?.popN(1),
+    replace: (route, params) => new Navigator().replace(route, params),
+    later: (ms, work) => void setTimeout(work, ms),
+  };
+}
