@@ -70,6 +70,7 @@ function installTestHooks(): void {
     routeNames: ALL_SCREENS.map((e) => e.name),
     routes: () => NavigationStack.routes().map((r) => r.name),
     services: { Config, AsyncStorage, fileSystem, Tools },
+    loadServiceHooks: () => import('./serviceTestHooks').then((m) => m.serviceTestHooks),
   };
 }
 

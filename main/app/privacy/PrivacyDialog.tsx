@@ -8,18 +8,24 @@ import type { DialogHandlers } from './privacyController';
 
 export function PrivacyDialog({ onAgree, onDecline, onOpenTerms, onOpenPrivacy }: DialogHandlers) {
   const s = Locale.string;
+  // English and Korean put blanks between words; the Chinese and Japanese texts run on.
+  const gap = ['en', 'ko'].includes(Locale.getLanguage()) ? ' ' : '';
   return (
     <View style={styles.card} testID="privacy-dialog">
       <Text style={styles.title}>{s('Home_TermsOfServiceAndPrivacyPolicy')}</Text>
       <Text style={styles.body}>
         {s('Home_Agreement')}
+        {s('Home_Agreement') ? gap : ''}
         <Text style={styles.link} onPress={onOpenTerms} testID="privacy-terms">
           {s('Home_TermsOfService')}
         </Text>
+        {gap}
         {s('Home_And')}
+        {gap}
         <Text style={styles.link} onPress={onOpenPrivacy} testID="privacy-policy">
           {s('Home_PrivacyPolicy')}
         </Text>
+        {gap}
         {s('Home_LearnMore')}
       </Text>
       <View style={styles.buttons}>

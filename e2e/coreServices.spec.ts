@@ -1,0 +1,169 @@
+import fs from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, routes } from './helpers';
+
+/** The service hooks, loaded on demand in the page. */
+const hooks = (page: Page) =>
+  page.evaluate(async () => {
+    const t = (globalThis as any).__velmoraTest;
+    (globalThis as any).__services = await t.loadServiceHooks();
+  });
+
+test('pictures are resized in the worker and saved into the album "Velmora"', async ({ page }) => {
+  await openApp(page);
+  await hooks(page);
+  const result = await page.evaluate(async () => {
+    const { Images } = (globalThis as any).__services;
+    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#c04633';
+    ctx.fillRect(0, 0, 1600, 1200);
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer(),
+    );
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache';
+    await fileSystem.mkdir(dir);
+    await fileSystem.writeFile(`${dir}/picked.jpg`, btoa(bin), 'base64');
+    const edited = await new Promise<any>((resolve, reject) =>
+      new Images().doResizeImage({
+        uri: `file://${dir}/picked.jpg`,
+        width: 1600,
+        height: 1200,
+        onCroppedDone: resolve,
+        onCroppedError: reject,
+      }),
+    );
+    const upload = await Images.resizeImage({ uri: `${dir}/picked.jpg`, resizeSize: 500 });
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/jpeg;base64,${upload.base64}`)).blob(),
+    );
+    const saved = await Images.saveToCameraRoll(edited.uri);
+    return { edited, upload: [bitmap.width, bitmap.height], saved };
+  });
+  expect(result.edited).toMatchObject({ width: 1200, height: 900 });
+  expect(result.upload).toEqual([500, 375]);
+  expect(result.saved).toContain('/Pictures/Velmora/');
+});
+
+test('the domestic Android build asks for consent, and remembers it', async ({ page }) => {
+  await openApp(page, 'os=android&dist=domestic&lang=en');
+  await hooks(page);
+  const showPrivacy = () =>
+    page.evaluate(() => {
+      const { Siblings } = (globalThis as any).__velmoraTest;
+      (globalThis as any).__resolved = [];
+      Siblings.show(
+        (globalThis as any).__services.privacyElement({
+          onResolved: (r: unknown) => (globalThis as any).__resolved.push(r),
+        }),
+      );
+    });
+  await showPrivacy();
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  await expect(page.getByTestId('privacy-dialog')).toContainText(
+    'Terms of Service and Privacy Policy',
+  );
+  await page.getByTestId('privacy-agree').click();
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => (globalThis as any).__resolved)).toEqual([
+    { source: 'accepted' },
+  ]);
+
+  await openApp(page);
+  await hooks(page);
+  await showPrivacy();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as any).__resolved))
+    .toEqual([{ source: 'stored' }]);
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+});
+
+test('a tapped notification opens an allowed page and nothing else', async ({ page }) => {
+  await openApp(page);
+  await hooks(page);
+  await page.evaluate(() => {
+    const { Siblings } = (globalThis as any).__velmoraTest;
+    Siblings.show((globalThis as any).__services.pushElement());
+  });
+  await page.waitForTimeout(700);
+  const deliver = (payload: unknown) =>
+    page.evaluate(
+      (p) => (globalThis as any).__services.deliverNotification({ extras: JSON.stringify(p) }),
+      payload,
+    );
+  await deliver({ type: 'webview', params: { url: 'http://evil.example/' } });
+  await deliver({ type: 'app-page', page: 'photoEditorIndex' });
+  await page.waitForTimeout(400);
+  expect(await routes(page)).not.toContain('webview');
+  await deliver({ type: 'app-page', page: 'about', params: { from: 'push' } });
+  await expect.poll(() => routes(page)).toContain('about');
+});
+
+test('a signed-in user keeps an authorised socket and hears pushed messages', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__dev/reset');
+  await openApp(page);
+  await hooks(page);
+  await page.evaluate(() => {
+    const { User } = (globalThis as any).__services;
+    const { EventEmitter } = (globalThis as any).__velmoraTest;
+    (globalThis as any).__heard = [];
+    EventEmitter.addListener('socket-greeting', (m: unknown) =>
+      (globalThis as any).__heard.push(m),
+    );
+    EventEmitter.addListener('user-logout', () => (globalThis as any).__heard.push('logout event'));
+    User.saveToken({ userId: 1001, token: 'dev-token-1001-mohan', username: '墨涵' }, 'login');
+  });
+  await expect
+    .poll(async () => (await (await request.get('/__dev/socket/auths')).json()).auths.length)
+    .toBe(1);
+  const [auth] = (await (await request.get('/__dev/socket/auths')).json()).auths;
+  expect(auth).toMatchObject({ userId: 1001, ok: true });
+  await request.post('/__dev/socket/push', {
+    data: { userId: 1001, message: { type: 'greeting', text: '你好' } },
+  });
+  await request.post('/__dev/socket/push', {
+    data: { userId: 1001, message: { type: 'user-logout' } },
+  });
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as any).__heard))
+    .toEqual([{ result: 'ok', message: { type: 'greeting', text: '你好' } }]);
+});
+
+test('a downloaded font loads by its family name', async ({ page }) => {
+  // Any TrueType file serves: the built app's own icon font.
+  const ttf = fs.readdirSync('dist/assets').find((n) => /^iconfont-.*\.ttf$/.test(n));
+  expect(ttf).toBeTruthy();
+  await openApp(page);
+  await hooks(page);
+  const result = await page.evaluate(async (url) => {
+    const { Fonts } = (globalThis as any).__services;
+    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache/fonts';
+    const file = '0123456789abcdef0123456789abcdef.ttf';
+    await fileSystem.mkdir(dir);
+    await fileSystem.writeFile(`${dir}/${file}`, btoa(bin), 'base64');
+    const entry = await Fonts.loadFont({ id: 77, name: '测试体', file, type: 'ttf' });
+    const refused = await Fonts.loadFont({ id: 78, name: 'x', file: '../../x.ttf' }).catch(
+      (e: Error) => e.message,
+    );
+    return {
+      family: entry.family,
+      loaded: document.fonts.check(`16px "${entry.family}"`),
+      refused,
+    };
+  }, `/assets/${ttf}`);
+  expect(result).toEqual({
+    family: '测试体-0123456789abcdef0123456789abcdef',
+    loaded: true,
+    refused: "font doesn't exists",
+  });
+});
