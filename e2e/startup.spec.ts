@@ -60,21 +60,29 @@ test('a vertical route rises from the bottom, a plain one enters from the right'
   page,
 }) => {
   await openApp(page);
-  const midway = async (route: string) => {
-    await nav(page, 'push', route);
-    await page.waitForTimeout(60);
-    return page.getByTestId(`placeholder-${route}`).boundingBox();
-  };
-  const rising = await midway('preLogin');
-  expect(rising!.y).toBeGreaterThan(10);
-  expect(Math.abs(rising!.x)).toBeLessThan(1);
-  await expect
-    .poll(async () => (await page.getByTestId('placeholder-preLogin').boundingBox())!.y)
-    .toBe(0);
+  // Samples the new screen's position on every animation frame of its transition.
+  const track = (route: string) =>
+    page.evaluate(async (r) => {
+      new (globalThis as any).__velmoraTest.Navigator().push(r);
+      const seen: { x: number; y: number }[] = [];
+      const t0 = performance.now();
+      while (performance.now() - t0 < 600) {
+        await new Promise((done) => requestAnimationFrame(done));
+        const el = document.querySelector(`[data-testid="placeholder-${r}"]`);
+        if (el) seen.push(el.getBoundingClientRect());
+      }
+      return seen.map(({ x, y }) => ({ x: Math.round(x), y: Math.round(y) }));
+    }, route);
+
+  const rising = await track('preLogin');
+  expect(rising.some((p) => p.y > 10 && p.y < 834)).toBe(true);
+  expect(rising.every((p) => p.x === 0)).toBe(true);
+  expect(rising.at(-1)).toEqual({ x: 0, y: 0 });
 
   await afterGuard(page);
-  const entering = await midway('about');
-  expect(entering!.x).toBeGreaterThan(10);
+  const entering = await track('about');
+  expect(entering.some((p) => p.x > 10 && p.x < 390)).toBe(true);
+  expect(entering.at(-1)).toEqual({ x: 0, y: 0 });
 });
 
 test('the browser back button closes the top screen and the stack follows it', async ({ page }) => {
