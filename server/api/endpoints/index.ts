@@ -2,6 +2,7 @@ import { app } from '../app/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
+import { photos } from '../photos/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { users } from '../users/index.ts';
 
@@ -9,4 +10,11 @@ import { users } from '../users/index.ts';
  * Every endpoint module the stand-in server installs. An issue that calls a new endpoint adds
  * a module beside this file (e.g. `users.ts` exporting an `EndpointModule`) and lists it here.
  */
-export const endpointModules: readonly EndpointModule[] = [users, app, push, geocoding, resources];
+export const endpointModules: readonly EndpointModule[] = [
+  users,
+  app,
+  push,
+  geocoding,
+  resources,
+  photos,
+];
