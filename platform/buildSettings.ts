@@ -20,6 +20,8 @@ export interface BuildSettings {
   aesKey: string;
   /** The maker's web host (terms pages, push web pages), with scheme, without trailing slash. */
   webHost: string;
+  /** "latitude,longitude" that debug builds on iOS report in place of the device's position. */
+  devPosition: string;
   /** The maker's second web host (the universal link), with scheme, without trailing slash. */
   linkHost: string;
   /** The short brand name mixed into envelope signatures; equal to the server's. */
@@ -46,6 +48,7 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   // The stand-in server's values; a deployment supplies its own through VITE_AES_KEY.
   aesKey: setting('AES_KEY', '58203917460285731940682751039486'),
   app_name: setting('APP_NAME', 'Velmora'),
+  devPosition: setting('DEV_POSITION', '30.2592,120.1302'),
   webHost: setting('WEB_HOST', 'https://www.velmora.example'),
   linkHost: setting('LINK_HOST', 'https://link.velmora.example'),
 });
