@@ -106,7 +106,12 @@ test('a signed-in user keeps an authorised socket and hears pushed messages', as
   page,
   request,
 }) => {
-  await request.post('/__dev/reset');
+  // Other tests sign in too: only this user's frames from after this point count.
+  const auths = async () =>
+    ((await (await request.get('/__dev/socket/auths')).json()).auths as any[]).filter(
+      (a) => a.userId === 1001,
+    );
+  const before = (await auths()).length;
   await openApp(page);
   await hooks(page);
   await page.evaluate(() => {
@@ -119,11 +124,8 @@ test('a signed-in user keeps an authorised socket and hears pushed messages', as
     EventEmitter.addListener('user-logout', () => (globalThis as any).__heard.push('logout event'));
     User.saveToken({ userId: 1001, token: 'dev-token-1001-mohan', username: '墨涵' }, 'login');
   });
-  await expect
-    .poll(async () => (await (await request.get('/__dev/socket/auths')).json()).auths.length)
-    .toBe(1);
-  const [auth] = (await (await request.get('/__dev/socket/auths')).json()).auths;
-  expect(auth).toMatchObject({ userId: 1001, ok: true });
+  await expect.poll(async () => (await auths()).length).toBeGreaterThan(before);
+  expect((await auths()).slice(before).every((a) => a.ok)).toBe(true);
   await request.post('/__dev/socket/push', {
     data: { userId: 1001, message: { type: 'greeting', text: '你好' } },
   });

@@ -17,7 +17,8 @@ import { createFixtureStore, type FixtureStore } from './fixtures/store.ts';
 import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
 import { sendText } from './http/envelope.ts';
 import { parseTarget } from './http/target.ts';
-import { serveOriginal, type ImageProcessor } from './oss/process.ts';
+import type { ImageProcessor } from './oss/process.ts';
+import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createStaticHandler } from './static.ts';
@@ -73,7 +74,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
   const serveStorage = createStorageHandler(
     fixtures.storageDir,
-    options.processImage ?? serveOriginal,
+    options.processImage ?? createResizeProcessor(),
   );
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
