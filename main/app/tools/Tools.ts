@@ -6,6 +6,8 @@ import type { ToastOptions } from '@/platform/dialogs/types';
 import type { PostOptions } from '../api/post';
 import { post } from '../api/request';
 import { normalizePath } from '@/platform/fs/paths';
+import { Crypto } from '../crypto/Crypto';
+import { Images } from '../images/Images';
 import { Locale } from '../locale/Locale';
 import { showAlert, showToast } from './alertBox';
 import { AppUpdater } from './AppUpdater';
@@ -51,11 +53,25 @@ export const Tools = {
     );
   },
 
-  /** Picture scaling needs the image jobs of the platform, which this build does not have yet. */
+  /** Scales a picture for the crop editor (the editors' resize of `Images`). */
   resizeImage(options: ResizeImageOptions): void {
-    queueMicrotask(() =>
-      options.onCroppedError?.({ message: Locale.string('Common_UnsupportedAction') }),
-    );
+    new Images().doResizeImage({
+      ...options,
+      picType: options.picType === 'PNG' ? 'PNG' : 'JPEG',
+      onCroppedError: (error: unknown) =>
+        options.onCroppedError?.({
+          message: error instanceof Error ? error.message : Locale.string('Common_ReadFileFailed'),
+        }),
+    });
+  },
+
+  /** The text cipher of the socket client's frames: the salted form of `Crypto`. */
+  encrypt(text: string): string {
+    return Crypto.encrypt(text);
+  },
+  /** The plain text, or "" when the cipher text does not open. */
+  decrypt(cipherText: string): string {
+    return Crypto.tryDecrypt(cipherText);
   },
 
   isMobileValid,
