@@ -102,6 +102,8 @@ test('the browser back button closes the top screen and the stack follows it', a
 
 test('every route of the tables opens and closes', async ({ page }) => {
   test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await openApp(page);
   const names: string[] = await page.evaluate(() => (globalThis as any).__velmoraTest.routeNames);
   const guarded = [
@@ -115,10 +117,11 @@ test('every route of the tables opens and closes', async ({ page }) => {
   for (const name of names.filter((n) => n !== 'splash' && n !== 'homePage')) {
     await nav(page, 'push', name);
     const shown = guarded.includes(name) ? 'preLogin' : name;
-    await expect(page.getByTestId(`placeholder-${shown}`)).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['homePage', shown]);
     await afterGuard(page);
     await nav(page, 'pop');
     await expect.poll(() => routes(page)).toEqual(['homePage']);
     await afterGuard(page);
   }
+  expect(errors).toEqual([]);
 });
