@@ -38,6 +38,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BasePage, NavigationBar } from '@/common/BasePage';
 import { FormContainer, MultilineTextInput } from '@/common/Form';
 import { Icons } from '@/common/icons';
+import { MessageInput } from '@/common/MessageInput';
 import {
   CachedImage,
   Loading,
@@ -87,6 +88,7 @@ export const Common = Object.freeze({
   Icons,
   FormContainer,
   MultilineTextInput,
+  MessageInput,
   Siblings,
   Permissions,
   SocketClient,

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { AppEvents } from '@/main/app/events/events';
+import { createMemoryNavigation } from '@/main/app/navigation/memoryNavigation';
+import { NavigationStack } from '@/main/app/navigation/NavigationStack';
+import { User } from '@/main/app/user/User';
+import { emitKeyboard } from '@/platform/keyboard/fake';
+import { emojiText } from './EmojiList';
+import { MessageInput } from './MessageInput';
+
+vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
+// jsdom has no visual viewport: keyboard movements are told by the test.
+vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
+// The gesture recognisers do not run in jsdom: a tap on a Touchable is a click here.
+vi.mock('@/common/Touchable', () => ({
+  Touchable: ({ onPress, children, style, testID }: Record<string, any>) => (
+    <View style={style} testID={testID ?? 'touchable'} {...{ onClick: () => onPress?.() }}>
+      {children as ReactNode}
+    </View>
+  ),
+}));
+
+const field = () => screen.getByTestId('message-field') as HTMLTextAreaElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const select = (start: number, end: number) => {
+  field().setSelectionRange(start, end);
+  fireEvent.select(field());
+};
+const tapEmoji = (i: number) => fireEvent.click(screen.getAllByTestId('emoji-cell')[i]);
+const smile = emojiText({ unified: '1F604' });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  NavigationStack.reset();
+  NavigationStack.navigator = createMemoryNavigation([{ name: 'homePage' }, { name: 'chat' }]);
+  User.isLogin = true;
+});
+afterEach(() => {
+  User.isLogin = false;
+  vi.useRealTimers();
+});
+
+describe('MessageInput', () => {
+  it('inserts emoji at the cursor and deletes a selection, then a whole emoji', () => {
+    render(<MessageInput />);
+    type('abcd');
+    select(1, 3);
+    fireEvent.click(screen.getByTestId('message-emoji'));
+    tapEmoji(0);
+    expect(field().value).toBe(`a${smile}d`);
+    fireEvent.click(screen.getAllByTestId('emoji-delete')[0]);
+    expect(field().value).toBe('ad');
+    // Back at the keyboard the caret is where the edits left it; placed after "ad" instead,
+    // an emoji and the delete key cancel out.
+    fireEvent.click(screen.getByTestId('message-emoji'));
+    expect(field().selectionStart).toBe(1);
+    select(2, 2);
+    fireEvent.click(screen.getByTestId('message-emoji'));
+    tapEmoji(0);
+    expect(field().value).toBe(`ad${smile}`);
+    fireEvent.click(screen.getAllByTestId('emoji-delete')[0]);
+    expect(field().value).toBe('ad');
+  });
+
+  it('reserves the keyboard height for the panels and frees it on hide-keyboard', () => {
+    const setKeyboardHeight = vi.fn();
+    const onKeyboardHide = vi.fn();
+    render(<MessageInput setKeyboardHeight={setKeyboardHeight} onKeyboardHide={onKeyboardHide} />);
+    act(() =>
+      emitKeyboard('keyboardDidShow', { endCoordinates: { screenY: 844 - 280, height: 280 } }),
+    );
+    fireEvent.click(screen.getByTestId('message-emoji'));
+    expect(screen.getByTestId('emoji-panel').style.height).toBe('280px');
+    // While a panel is open the keyboard's own reports are ignored.
+    act(() => emitKeyboard('keyboardDidHide', { endCoordinates: { screenY: 844, height: 0 } }));
+    act(() => EventEmitter.emit(AppEvents.hideKeyboard));
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+    expect(setKeyboardHeight.mock.calls.map((c) => c[0])).toEqual([280, 0]);
+    expect(onKeyboardHide).toHaveBeenCalledOnce();
+  });
+
+  it('a signed-out focus opens the sign-in screen and leaves the text', () => {
+    User.isLogin = false;
+    render(<MessageInput />);
+    type('hi');
+    fireEvent.focus(field());
+    expect(NavigationStack.routes().map((r) => r.name)).toEqual(['homePage', 'chat', 'preLogin']);
+    expect(field().value).toBe('hi');
+  });
+
+  it('sends the text and clears it 100 ms after the host confirms', () => {
+    const sendMessage = vi.fn();
+    render(<MessageInput sendMessage={sendMessage} />);
+    type('hello');
+    fireEvent.click(screen.getByTestId('message-send'));
+    expect(sendMessage).toHaveBeenCalledWith('hello', expect.any(Function), []);
+    act(() => sendMessage.mock.calls[0][1]());
+    act(() => void vi.advanceTimersByTime(99));
+    expect(field().value).toBe('hello');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(field().value).toBe('');
+  });
+
+  it('set-place-holder with an empty text restores the default placeholder', () => {
+    render(<MessageInput placeholder="说点什么" />);
+    act(() => EventEmitter.emit(AppEvents.setPlaceHolder, '回复 墨韵'));
+    expect(field().placeholder).toBe('回复 墨韵');
+    act(() => EventEmitter.emit(AppEvents.setPlaceHolder, ''));
+    expect(field().placeholder).toBe('说点什么');
+  });
+});

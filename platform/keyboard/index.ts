@@ -1,0 +1,3 @@
+// Node and tests: keyboard movements are told by the test.
+export { keyboard, emitKeyboard } from './fake';
+export type * from './types';
