@@ -27,6 +27,11 @@ export default defineConfig({
               find: /^react-native-gesture-handler$/,
               replacement: 'react-native-gesture-handler/lib/module/index.js',
             },
+            // Its CommonJS build does not load in jsdom; the ES build takes the web variants.
+            {
+              find: /^react-native-svg$/,
+              replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js',
+            },
           ],
           extensions,
         },

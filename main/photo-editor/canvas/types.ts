@@ -62,6 +62,16 @@ export interface CanvasServices {
   reportRendererFailure?(stage: string, error: unknown, attributes: Record<string, unknown>): void;
 }
 
+/** Copies an artwork's border change to the other pictures of a batch (the editor screen's). */
+export type UpdateBatchArtImages = (
+  doc: TemplateDocument,
+  record: ArtImageComponent,
+  refit?: boolean,
+  fit?: boolean,
+  keepItem?: boolean,
+  keepStoredItem?: boolean,
+) => void;
+
 /** A framed-artwork view as the canvas reaches it. */
 export interface ArtImageHandle {
   onOuterBorderChange?(params: Record<string, unknown>, update?: boolean): void;

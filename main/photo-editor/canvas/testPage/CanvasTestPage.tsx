@@ -1,8 +1,9 @@
 // A page for the browser tests: the canvas laid out as in the framing editor (navigation bar with
 // the undo and redo buttons, the canvas, a tool area with two sliders), and the last saved draft.
-// Opened with "?testPage=canvas&fixture=background|scene|foreground"; no route leads here.
+// Opened with "?testPage=canvas&fixture=background|scene|foreground|framed"; no route leads here.
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import { EditorStore } from '@/main/template/EditorStore';
@@ -59,7 +60,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
   override render() {
     const { saves, workId, preview } = this.state;
     return (
-      <View style={styles.page}>
+      <GestureHandlerRootView style={styles.page}>
         <View style={[styles.nav, { height: Screen.navBarHeight }]} testID="test-nav">
           <Text style={styles.title}>Canvas · {this.fixture}</Text>
           <UndoRedo />
@@ -99,7 +100,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
             ) : null}
           </View>
         </View>
-      </View>
+      </GestureHandlerRootView>
     );
   }
 }

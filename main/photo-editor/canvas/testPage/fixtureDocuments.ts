@@ -14,7 +14,8 @@ export function fixtureArtwork(): ArtImageComponent {
     position: { x: 750, y: 900 },
     scale: 1,
     data: {
-      uri: `${PICTURES}/artwork.png`,
+      // Relative: the artwork's address goes through normalizeLocalUri, which reads "/…" as a file.
+      uri: `${PICTURES.slice(1)}/artwork.png`,
       width: 1500,
       height: 1875,
       realWidth: 160,
@@ -64,7 +65,52 @@ const backgroundPicture = () => ({
   gradientEnd: null,
 });
 
+/** The painted landscape of the framing catalogue, on a linen-coloured mat, ready for a frame. */
+function framedArtwork(): ArtImageComponent {
+  return {
+    ...fixtureArtwork(),
+    position: { x: 600, y: 700 },
+    data: {
+      uri: 'oss/framing/photo.png',
+      width: 1500,
+      height: 1875,
+      realWidth: 480,
+      realHeight: 600,
+      orgUri: 'oss/framing/photo.png',
+      orgWidth: 480,
+      orgHeight: 600,
+      orgRealWidth: 1500,
+      orgRealHeight: 1875,
+    },
+    frameScale: 1,
+    shadowStyle: {
+      id: 3,
+      shadowColor: '#000',
+      shadowOffset: { width: 12, height: 12 },
+      shadowOpacity: 0.3,
+      shadowRadius: 15,
+    },
+    innerShadowStyle: {
+      shadowColor: '#4C4C4C',
+      shadowOffset: { width: 1, height: 1 },
+      shadowOpacity: 0.5,
+      shadowRadius: 6,
+    },
+    borderInnerStyle: {
+      id: 3202,
+      type: 'pure_color',
+      parameter: '#F3EBDD',
+      margin: { top: '10%', right: '10%', bottom: '10%', left: '10%' },
+    },
+  };
+}
+
 export const FIXTURE_DOCUMENTS: Record<string, () => FramingTemplateDocument> = {
+  framed: () => ({
+    ...base('framed'),
+    backgroundConfig: { ...backgroundPicture(), parameter: '/oss/background/paper.png' },
+    components: [framedArtwork()],
+  }),
   background: () => ({ ...base('background'), backgroundConfig: backgroundPicture() }),
   scene: () => ({
     ...base('scene'),

@@ -1,6 +1,6 @@
-// Which view draws which component type. The framed artwork, texts and ornaments bring their own
-// views later; until then the registry draws pictures in their boxes and plain views, and any
-// other type draws nothing.
+// Which view draws which component type. Framed artworks are drawn with frame and mat; texts and
+// ornaments bring their own views later; until then the registry draws pictures in their boxes
+// and plain views, and any other type draws nothing.
 import type { ComponentType } from 'react';
 import { Image, View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
@@ -11,7 +11,14 @@ import type {
 } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import type { EditorMode } from '../documentEdits';
-import type { ArtImageHandle, BoxReport, FocusRecord, PreviewTransform } from '../types';
+import type {
+  ArtImageHandle,
+  BoxReport,
+  FocusRecord,
+  PreviewTransform,
+  UpdateBatchArtImages,
+} from '../types';
+import { ArtImageComponent as FramedArtworkView } from './ArtImageComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -33,19 +40,13 @@ export interface CanvasComponentProps {
   onComponentDuplicate(record: ComponentRecord): void;
   onComponentSelected(id: string | number, showDeleteButton?: boolean): void;
   onChangeImage(picture: { uri: string; width: number; height: number }): void;
-  updateBatchArtImages(
-    doc: TemplateDocument,
-    record: ArtImageComponent,
-    refit?: boolean,
-    fit?: boolean,
-    keepItem?: boolean,
-    keepStoredItem?: boolean,
-  ): void;
+  updateBatchArtImages: UpdateBatchArtImages;
   /** Framed artworks: registers the view as the canvas's handle of its index. */
   artImageRef?: (handle: ArtImageHandle | null) => void;
   renderInteractionOnly?: boolean;
   onArtImageSelected?(record: ArtImageComponent): void;
   onCropFrameShow?(show?: boolean, cropType?: number): void;
+  onCropFrameEnd?(): void;
   reAlignAll?(record: ArtImageComponent, final?: boolean): void;
   onItemLoaded?(): void;
 }
@@ -107,7 +108,7 @@ export function PlainView({ component }: CanvasComponentProps) {
 export type ComponentRegistry = Readonly<Record<string, ComponentView | undefined>>;
 
 export const defaultComponentViews: ComponentRegistry = {
-  'art-image': ArtImagePicture,
+  'art-image': FramedArtworkView,
   'art-image-fixed': ArtImagePicture,
   image: ImagePicture,
   view: PlainView,

@@ -1,0 +1,80 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+// The canvas test page with the framing catalogue's photograph on a mat, framed with each frame
+// of the stand-in's catalogue. The screenshots are kept with the test results for a person to
+// look at; the test checks that every frame piece and tile is drawn and loaded.
+
+interface Frame {
+  frameID: number;
+  frameTitle: string;
+  frameType: string;
+  frames: Record<string, { src: string; width: number; height: number }>;
+}
+
+async function frames(page: Page): Promise<Frame[]> {
+  const res = await page.request.post('/api/velmora/frame/list', { data: { limit: 1000 } });
+  return (await res.json()).data.data;
+}
+
+async function openFramed(page: Page) {
+  await page.goto('/?testPage=canvas&fixture=framed');
+  await expect(page.getByTestId('artwork-picture')).toBeVisible();
+}
+
+const setFrame = (page: Page, frame: unknown) =>
+  page.evaluate((f) => {
+    const t = (
+      globalThis as unknown as {
+        __canvasTestPage: { canvas(): { onOuterBorderChange(p: unknown): void } };
+      }
+    ).__canvasTestPage;
+    t.canvas().onOuterBorderChange({ borderOuterStyle: f });
+  }, frame);
+
+/** Every picture inside the artwork has finished loading with pixels. */
+const picturesLoaded = (page: Page) =>
+  page.getByTestId('component-artwork-1').evaluate((root) => {
+    const urls = new Set<string>();
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      const bg = getComputedStyle(el).backgroundImage;
+      const m = /url\("?([^")]+)"?\)/.exec(bg);
+      if (m) urls.add(m[1]);
+    }
+    return Promise.all(
+      [...urls].map(
+        (u) =>
+          new Promise<boolean>((resolve) => {
+            const img = new Image();
+            img.onload = () => resolve(img.naturalWidth > 0);
+            img.onerror = () => resolve(false);
+            img.src = u;
+          }),
+      ),
+    ).then((all) => all.length > 0 && all.every(Boolean));
+  });
+
+test('frames the photograph with each catalogue frame', async ({ page }, info) => {
+  await openFramed(page);
+  const list = await frames(page);
+  expect(list.length).toBeGreaterThanOrEqual(6);
+  const dir = info.outputPath('frames');
+  await fs.mkdir(dir, { recursive: true });
+  for (const frame of list) {
+    await setFrame(page, frame);
+    const art = page.getByTestId('component-artwork-1');
+    // Eight pieces; a tiled edge lays at least one tile.
+    await expect(art.getByTestId(/^frame-(?!pieces)/)).toHaveCount(8);
+    await expect.poll(() => picturesLoaded(page)).toBe(true);
+    const box = (await art.boundingBox())!;
+    const picture = (await page.getByTestId('picture-box').boundingBox())!;
+    // The frame reaches outside the mat on every side.
+    expect(box.x).toBeLessThan(picture.x);
+    expect(box.x + box.width).toBeGreaterThan(picture.x + picture.width);
+    await page.waitForTimeout(100);
+    await page.getByTestId('canvas-capture').screenshot({
+      path: path.join(dir, `${frame.frameID}-${frame.frameType}.png`),
+    });
+  }
+});

@@ -1,0 +1,311 @@
+// The framed artwork on the canvas: the user's picture with mat, liner, outer frame, drop
+// shadows and highlight, inside the gesture base. Its edits live in `FramedArtwork`.
+import { Component, type ReactNode } from 'react';
+import { Image, View } from 'react-native';
+import { Screen } from '@/main/app/constants/Screen';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { AppEvents } from '@/main/app/events/events';
+import { normalizeLocalUri } from '@/main/app/images/normalizeLocalUri';
+import { parseStyle } from '@/main/template/templateScale';
+import type { ArtImageComponent as ArtImageRecord } from '@/main/template/types/components';
+import type { FramingTemplateDocument } from '@/main/template/types/document';
+import { frameScheduler } from '@/platform/animationFrame';
+import { Platform } from '@/platform/Platform';
+import { PictureFrameEditor } from '../../panels/PictureFrameEditor';
+import {
+  computeArtImageBoxes,
+  drawsThreeShadows,
+  dropShadowsOf,
+  highlightBox,
+  innerShadowOf,
+  isColorString,
+  shadowDirectionOf,
+  textureAddress,
+  type DropShadow,
+} from '../artImageBoxes';
+import { FramedArtwork, type FramedArtworkHost } from '../framedArtwork';
+import type { ArtImageHandle } from '../types';
+import { BaseComponent } from './BaseComponent';
+import type { CanvasComponentProps } from './componentViews';
+import { CanvasImages } from '../assets/images';
+import { dropShadowStyle, renderFrames, renderImageBorders, renderMasks } from './FramePieces';
+
+const shadowView = (s: DropShadow) => dropShadowStyle(s.x, s.y, s.radius, '#000000', s.opacity);
+
+export class ArtImageComponent extends Component<CanvasComponentProps> implements ArtImageHandle {
+  readonly model: FramedArtwork;
+  private lastRecord: unknown;
+
+  constructor(props: CanvasComponentProps) {
+    super(props);
+    this.model = new FramedArtwork(
+      props.component as ArtImageRecord,
+      () => this.host(),
+      frameScheduler,
+      () => this.forceUpdate(),
+      (key, error) => console.warn(`framed artwork task ${key} failed`, error),
+    );
+    this.lastRecord = props.component;
+  }
+
+  private host(): FramedArtworkHost {
+    const p = this.props;
+    return {
+      template: p.template,
+      onComponentUpdate: p.onComponentUpdate,
+      addUpdateComponent: p.addUpdateComponent,
+      updateBatchArtImages: p.updateBatchArtImages,
+      onComponentPreviewTransform: p.onComponentPreviewTransform,
+      reAlignAll: p.reAlignAll,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.props.artImageRef?.(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.props.artImageRef?.(null);
+    this.model.dispose();
+  }
+
+  // Operations the canvas and the picture panel call.
+  onOuterBorderChange = (partial: Record<string, unknown>, final = true) =>
+    this.model.onOuterBorderChange(partial, final);
+  onInnerBorderChange = (partial: Record<string, unknown>, final = true) =>
+    this.model.onInnerBorderChange(partial, final);
+  onScaleChange = (partial: { scale?: number }, final?: boolean) =>
+    this.model.onScaleChange(partial, final);
+  onRotateChange = (partial: { rotate: number }, final?: boolean) =>
+    this.model.onRotateChange(partial, final);
+  onChangeImage = (picture: { uri: string; width: number; height: number }) =>
+    this.model.onChangeImage(picture);
+  onScale = (factor: number, final?: boolean) => this.model.onScale(factor, final);
+
+  showEditor = (): void => {
+    const record = this.model.record;
+    if (record.isExhibit) return;
+    this.props.onArtImageSelected?.(record);
+    EventEmitter.emit(
+      AppEvents.peShowPopLayer,
+      <PictureFrameEditor
+        component={record}
+        template={this.props.template}
+        onCropFrameShow={this.props.onCropFrameShow}
+        onCropFrameEnd={this.props.onCropFrameEnd}
+        onComponentUpdate={this.props.onComponentUpdate}
+        onScaleChange={this.onScaleChange}
+        onRotateChange={this.onRotateChange}
+        onChangeImage={this.onChangeImage}
+      />,
+      121,
+      Screen.isIPhoneX ? 430 : 420,
+    );
+  };
+
+  private renderArtwork(): ReactNode {
+    const art = this.model.record;
+    const r = Screen.pixelRatio;
+    const boxes = computeArtImageBoxes(art, r, this.model.previewScale);
+    const { outer, mat, picture, pictureView } = boxes;
+    if (this.props.renderInteractionOnly) {
+      return (
+        <View
+          style={{ width: outer.width, height: outer.height, backgroundColor: 'transparent' }}
+        />
+      );
+    }
+    const onItemLoaded = this.props.onItemLoaded;
+    const frame = art.borderOuterStyle;
+    const matRecord = art.borderInnerStyle;
+    const direction = shadowDirectionOf(art.shadowStyle?.id);
+    const shadows = dropShadowsOf(direction, art.shadowStyle?.shadowOpacity, outer);
+    const three = drawsThreeShadows(Platform.OS, frame?.isRegular);
+    const doc = this.props.template as FramingTemplateDocument;
+    const highlight = highlightBox(doc, boxes);
+    const userStyle = parseStyle(art.style ?? {}, r);
+    delete userStyle.width;
+    delete userStyle.height;
+    delete userStyle.position;
+    for (const k of [
+      'margin',
+      'marginLeft',
+      'marginTop',
+      'marginRight',
+      'marginBottom',
+      'left',
+      'top',
+      'right',
+      'bottom',
+    ])
+      delete userStyle[k];
+    const maskColor =
+      art.data?.maskType === 'color' &&
+      art.data?.maskColor &&
+      !(art as { canChangeColor?: boolean }).canChangeColor
+        ? art.data.maskColor
+        : undefined;
+
+    const group = (
+      <View
+        style={[
+          { width: outer.width, height: outer.height },
+          parseStyle(art.containerStyle ?? {}, r),
+        ]}
+      >
+        {matRecord?.type === 'textture' && matRecord.parameter ? (
+          <Image
+            source={{ uri: textureAddress(matRecord.parameter) }}
+            resizeMode="cover"
+            style={{
+              position: 'absolute',
+              left: mat.margin.left,
+              top: mat.margin.top,
+              width: mat.width,
+              height: mat.height,
+            }}
+          />
+        ) : null}
+        <View
+          testID="mat-box"
+          style={[
+            {
+              position: 'absolute',
+              left: mat.margin.left,
+              top: mat.margin.top,
+              width: mat.width,
+              height: mat.height,
+            },
+            matRecord?.type === 'pure_color' && isColorString(matRecord.parameter)
+              ? { backgroundColor: matRecord.parameter }
+              : null,
+          ]}
+        >
+          <View
+            testID="picture-box"
+            style={[
+              { borderRadius: 0 },
+              userStyle,
+              {
+                position: 'absolute',
+                left: picture.margin.left,
+                top: picture.margin.top,
+                width: picture.width,
+                height: picture.height,
+                overflow: 'hidden',
+              },
+            ]}
+          >
+            <Image
+              testID="artwork-picture"
+              source={{ uri: normalizeLocalUri(art.data?.uri ?? '') as string }}
+              resizeMode={(art.data?.resizeMode as 'stretch') ?? 'stretch'}
+              onLoadEnd={onItemLoaded}
+              style={[
+                { borderRadius: 0 },
+                userStyle,
+                {
+                  position: 'absolute',
+                  left: pictureView.left,
+                  top: pictureView.top,
+                  width: pictureView.width,
+                  height: pictureView.height,
+                  transform: [{ rotate: `${Number(art.imageRotate) || 0}deg` }],
+                },
+              ]}
+            />
+            {highlight ? (
+              <Image
+                testID="artwork-highlight"
+                source={{ uri: doc.highLightConfig!.img! }}
+                resizeMode="cover"
+                style={{
+                  position: 'absolute',
+                  left: highlight.left,
+                  top: highlight.top,
+                  width: highlight.width,
+                  height: highlight.height,
+                  opacity: highlight.opacity,
+                  transform: highlight.mirrored ? [{ scaleX: -1 }] : [],
+                }}
+              />
+            ) : null}
+            {renderMasks({
+              boxes,
+              mat: matRecord,
+              liner: art.borderInnerLineColor,
+              shadow: innerShadowOf(art, direction),
+            })}
+            {renderImageBorders({
+              idPrefix: String(art.id),
+              picture,
+              mat: matRecord,
+              liner: art.borderInnerLineColor,
+            })}
+            {maskColor ? (
+              <View
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  right: 0,
+                  bottom: 0,
+                  backgroundColor: maskColor,
+                }}
+              />
+            ) : null}
+          </View>
+        </View>
+        {renderFrames({
+          frame,
+          outer,
+          topLeft: boxes.topLeft,
+          bottomRight: boxes.bottomRight,
+          adjust: boxes.adjust,
+          pixelRatio: r,
+          onItemLoaded,
+        })}
+      </View>
+    );
+    const shadowC = <View style={shadowView(shadows.C)}>{group}</View>;
+    return (
+      <View testID={`component-${art.id}`} style={{ width: outer.width, height: outer.height }}>
+        {frame?.isRegular ? (
+          <Image
+            source={{ uri: CanvasImages[shadows.picture.name] }}
+            resizeMode="stretch"
+            style={{
+              position: 'absolute',
+              ...shadows.picture.rect,
+              opacity: shadows.picture.opacity,
+            }}
+          />
+        ) : null}
+        {three ? (
+          <View style={shadowView(shadows.B)}>
+            <View style={shadowView(shadows.A)}>{shadowC}</View>
+          </View>
+        ) : (
+          shadowC
+        )}
+      </View>
+    );
+  }
+
+  override render() {
+    if (this.props.component !== this.lastRecord) {
+      this.lastRecord = this.props.component;
+      this.model.setRecord(this.props.component as ArtImageRecord);
+    }
+    return (
+      <BaseComponent
+        {...this.props}
+        component={this.model.record}
+        onFocus={this.showEditor}
+        onScale={this.onScale}
+      >
+        {this.renderArtwork()}
+      </BaseComponent>
+    );
+  }
+}
