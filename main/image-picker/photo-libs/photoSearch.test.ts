@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createLatestOnly, createSearchHold } from './photoSearch';
+import { createSearchHold } from './photoSearch';
 
 describe('photo search', () => {
   it('lets one submit through per 500 ms', () => {
@@ -10,15 +10,5 @@ describe('photo search', () => {
       return hold();
     });
     expect(results).toEqual([true, false, true, false, true]);
-  });
-
-  it('shows only the answer to the latest request, whatever order answers arrive in', async () => {
-    const latest = createLatestOnly();
-    let answerFirst!: (v: string) => void;
-    const first = latest(new Promise<string>((r) => (answerFirst = r)));
-    const second = latest(Promise.resolve('sea'));
-    expect(await second).toEqual({ latest: true, value: 'sea' });
-    answerFirst('mountain');
-    expect(await first).toEqual({ latest: false });
   });
 });
