@@ -8,6 +8,7 @@ import { DraftAutoSaver } from './autoSave';
 import {
   editorModeOf,
   isTemplateSubject,
+  mainPictureSubject,
   mergeComponents,
   previewSizeOf,
   replaceComponent,
@@ -17,6 +18,21 @@ import {
 import { computeCanvasGeometry, type CanvasGeometry } from './geometry';
 import { crossesSubjects, TemplateHistory, type HistoryStep } from './history';
 import { RenderCopies } from './renderCopies';
+import {
+  applyBackgroundChange,
+  applyCanvasChange,
+  applyForegroundChange,
+  applyForegroundScale,
+  applyMainImage,
+  cropFrameFor,
+  croppedArtwork,
+  cropRectangle,
+  reAlignDocument,
+  uncroppedArtwork,
+  type CropTransform,
+  type DragPosition,
+  type Limitation,
+} from './styleHandlers';
 import type {
   ArtImageHandle,
   BoxReport,
@@ -47,6 +63,8 @@ export interface CanvasState {
   showDragResize: boolean;
   selectedArtImage: ArtImageComponent | undefined;
   cropType: number;
+  dragPosition: DragPosition;
+  limitation: Limitation;
   /** Where the canvas box slides to (screen points, 0 at rest). */
   bounceOffset: number;
   skiaPreviewTransforms: Record<string, PreviewTransform>;
@@ -70,6 +88,8 @@ interface BatchTask {
 type BorderOperation = 'onOuterBorderChange' | 'onInnerBorderChange';
 
 const EMPTY_DOC = { width: 0, height: 0 } as const;
+const NO_DRAG_POSITION: DragPosition = { x: 0, y: 0, offsetX: 0, offsetY: 0, width: 0, height: 0 };
+const NO_LIMITATION: Limitation = { x: 0, y: 0, w: 0, h: 0 };
 
 export class TemplateController {
   private props: TemplateHostProps;
@@ -85,6 +105,7 @@ export class TemplateController {
   private watermarkOverlay: { onWatermarkChange(settings: unknown): void } | undefined;
 
   private currentWorkId: TemplateDocument['workId'];
+  private cropTarget: { art: ArtImageComponent; transform: CropTransform } | undefined;
   private updateList: QueuedReport[] = [];
   private artImageBatchTasks = new Map<BorderOperation, BatchTask>();
   private batchFrame: number | undefined;
@@ -119,6 +140,8 @@ export class TemplateController {
       showDragResize: false,
       selectedArtImage: undefined,
       cropType: -1,
+      dragPosition: NO_DRAG_POSITION,
+      limitation: NO_LIMITATION,
       bounceOffset: 0,
       skiaPreviewTransforms: {},
       skiaSceneFailed: false,
@@ -510,9 +533,144 @@ export class TemplateController {
     this.onCropFrameShow(false, -1);
   };
 
-  /** Only hiding is built here; the crop box itself comes with the style handlers. */
+  // ----- style handlers of the tool panels -----
+
+  private commitOrShow(doc: TemplateDocument, final: boolean, subject?: string): void {
+    if (final) this.updateTemplate(doc, subject ?? templateSubject(this.services.now()));
+    else this.showDocument(doc);
+  }
+
+  onCanvasChange = (params: Record<string, unknown>, final = false): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !params) return;
+    const next = applyCanvasChange(doc, params);
+    if (next.width !== doc.width || next.height !== doc.height) this.handleTemplate(next);
+    this.commitOrShow(next, final);
+  };
+
+  onBackgroundChange = (params: Record<string, unknown>, final = false): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !params) return;
+    const result = applyBackgroundChange(doc, params);
+    if (result.touched) {
+      for (const c of componentsOf(doc)) {
+        if (c?.type === 'art-image')
+          this.props.updateBatchArtImagesPosition?.(result.shift.dx, result.shift.dy);
+      }
+      for (const art of result.refitted) {
+        this.props.updateBatchArtImages?.(result.doc, art, true, false, false, false);
+      }
+      this.copies.clear();
+      this.handleTemplate(result.doc);
+    }
+    this.commitOrShow(result.doc, final);
+  };
+
+  onForegroundChange = (params: Record<string, unknown>, final = false): void => {
+    const doc = this.stateValue.template;
+    const next = doc && params ? applyForegroundChange(doc, params) : undefined;
+    if (!next) return;
+    this.handleTemplate(next);
+    this.commitOrShow(next, final);
+  };
+
+  updateForegroundScale = (scale: number, final = false): void => {
+    const doc = this.stateValue.template;
+    const next = doc ? applyForegroundScale(doc, scale) : undefined;
+    if (!next) return;
+    this.handleTemplate(next);
+    this.commitOrShow(next, final);
+  };
+
+  reAlignAll = (record: ArtImageComponent, final = false): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !record) return;
+    const next = reAlignDocument(doc, record);
+    this.copies.clear();
+    this.handleTemplate(next);
+    this.commitOrShow(next, final);
+  };
+
+  onChangeImage = (picture: { uri: string; width: number; height: number }): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !picture) return;
+    const next = applyMainImage(doc, picture);
+    if (next.width !== doc.width || next.height !== doc.height) this.handleTemplate(next);
+    this.updateTemplate(next, mainPictureSubject(this.services.now()));
+  };
+
+  /** Shows the crop box of a type over the selected artwork's picture, or hides it. */
   onCropFrameShow = (show = false, cropType = -1): void => {
-    if (!show) this.setState({ showDragResize: false, cropType });
+    if (!show) {
+      this.setState({
+        showDragResize: false,
+        cropType,
+        dragPosition: NO_DRAG_POSITION,
+        limitation: NO_LIMITATION,
+      });
+      return;
+    }
+    let art = this.stateValue.selectedArtImage;
+    const doc = this.stateValue.template;
+    if (!art || !doc) return;
+    if (cropType === 0) {
+      art = uncroppedArtwork(doc, art);
+      this.setState({ selectedArtImage: art });
+      this.onComponentUpdate(art, false);
+    }
+    const { dragPosition, limitation } = cropFrameFor(
+      art,
+      cropType,
+      this.services.screen.pixelRatio,
+    );
+    this.setState({ cropType, dragPosition, limitation });
+    this.dragResizeEnd([
+      dragPosition.x + dragPosition.offsetX,
+      dragPosition.y + dragPosition.offsetY,
+      dragPosition.width,
+      dragPosition.height,
+    ]);
+    this.setState({ showDragResize: show });
+  };
+
+  /** The crop box as the user left it, as a rectangle of the picture file. */
+  dragResizeEnd = (box: readonly number[]): void => {
+    const art = this.stateValue.selectedArtImage;
+    if (!art || !Array.isArray(box)) return;
+    const transform = cropRectangle(
+      art,
+      box,
+      this.stateValue.dragPosition,
+      this.services.screen.pixelRatio,
+    );
+    this.cropTarget = transform ? { art, transform } : undefined;
+  };
+
+  /**
+   * Cuts the picture to the crop rectangle. The work is done on a copy: when the cut file arrives
+   * it patches the artwork of that id as it is then (none: nothing), and a failed cut changes
+   * nothing.
+   */
+  onCropFrameEnd = (): void => {
+    const target = this.cropTarget;
+    this.onCropFrameShow(false, -1);
+    if (!target) return;
+    const { art, transform } = target;
+    const uri = art.data?.uri;
+    if (!uri) return;
+    const rect = { ...transform.offset, ...transform.size };
+    this.services
+      .cropImage(uri, rect)
+      .then((file) => {
+        const doc = this.stateValue.template;
+        const current = doc ? componentsOf(doc).find((c) => c?.id === art.id) : undefined;
+        if (!doc || !current || current.type !== 'art-image') return;
+        this.onComponentUpdate(
+          croppedArtwork(doc, current as ArtImageComponent, transform, file),
+          true,
+        );
+      })
+      .catch((error: unknown) => this.services.log?.('crop failed', error));
   };
 
   /** The snapshot hosts save and publish. */

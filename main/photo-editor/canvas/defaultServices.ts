@@ -5,6 +5,7 @@ import { EditorLayout } from '@/main/template/EditorLayout';
 import { EditorStore } from '@/main/template/EditorStore';
 import { frameScheduler } from '@/platform/animationFrame';
 import { fileSystem } from '@/platform/fs';
+import { imageJobs } from '@/platform/imageJobs';
 import { Platform } from '@/platform/Platform';
 import { viewCapture } from '@/platform/viewCapture';
 import type { CanvasServices } from './types';
@@ -25,6 +26,21 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
     draftStore: EditorStore,
     capture: (view, request) => viewCapture.captureRef(view, { ...request, result: 'tmpfile' }),
     deleteFile: (path) => fileSystem.unlink(path),
+    cropImage: async (uri, rect) => {
+      const width = Math.max(1, Math.round(rect.width));
+      const height = Math.max(1, Math.round(rect.height));
+      const png = /\.png(\?|$)/i.test(uri);
+      const result = await imageJobs.run({
+        source: uri,
+        crop: { x: Math.round(rect.x), y: Math.round(rect.y), width, height },
+        width,
+        height,
+        format: png ? 'PNG' : 'JPEG',
+        quality: 95,
+      });
+      return `file://${result.path}`;
+    },
+    log: (message, error) => console.warn(message, error),
     ...overrides,
   };
 }

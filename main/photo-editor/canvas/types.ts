@@ -58,6 +58,13 @@ export interface CanvasServices {
   draftStore: CanvasDraftStore;
   capture: CaptureView;
   deleteFile(path: string): Promise<void>;
+  /** Cuts a rectangle (file pixels) out of a picture file; answers the new file's address. */
+  cropImage(
+    uri: string,
+    rect: { x: number; y: number; width: number; height: number },
+  ): Promise<string>;
+  /** Crop failures are logged only; the user keeps the picture. */
+  log?(message: string, error?: unknown): void;
   /** Failures of the scene renderer, with the stage and attributes; never shown to the user. */
   reportRendererFailure?(stage: string, error: unknown, attributes: Record<string, unknown>): void;
 }

@@ -75,6 +75,8 @@ export function createHarness(
     draftStore,
     capture,
     deleteFile: vi.fn(async () => undefined),
+    cropImage: vi.fn(async () => 'file:///cache/cropped.jpg'),
+    log: vi.fn(),
     ...overrides,
   };
   const hostProps: TemplateHostProps = {

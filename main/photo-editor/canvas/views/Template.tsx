@@ -16,6 +16,7 @@ import {
   type CanvasComponentProps,
   type ComponentRegistry,
 } from './componentViews';
+import { DragResizeBox } from './DragResizeBox';
 import { BackgroundView, ForegroundView, LightView } from './LayerViews';
 import { ReferenceLines, SavingOverlay } from './Overlays';
 
@@ -81,6 +82,21 @@ export class Template extends Component<TemplateProps> {
   onWatermarkChange = (settings: unknown) => this.controller.onWatermarkChange(settings);
   updateTemplate = (doc: TemplateDocument, subject?: unknown) =>
     this.controller.updateTemplate(doc, subject);
+  onCanvasChange = (params: Record<string, unknown>, final?: boolean) =>
+    this.controller.onCanvasChange(params, final);
+  onBackgroundChange = (params: Record<string, unknown>, final?: boolean) =>
+    this.controller.onBackgroundChange(params, final);
+  onForegroundChange = (params: Record<string, unknown>, final?: boolean) =>
+    this.controller.onForegroundChange(params, final);
+  updateForegroundScale = (scale: number, final?: boolean) =>
+    this.controller.updateForegroundScale(scale, final);
+  reAlignAll = (record: ArtImageComponent, final?: boolean) =>
+    this.controller.reAlignAll(record, final);
+  onChangeImage = (picture: { uri: string; width: number; height: number }) =>
+    this.controller.onChangeImage(picture);
+  onCropFrameShow = (show?: boolean, cropType?: number) =>
+    this.controller.onCropFrameShow(show, cropType);
+  onCropFrameEnd = () => this.controller.onCropFrameEnd();
 
   private onTouchStart = (e: GestureResponderEvent) => {
     this.tapStart = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
@@ -117,7 +133,7 @@ export class Template extends Component<TemplateProps> {
       onComponentMoveUp: noop,
       onComponentDuplicate: noop,
       onComponentSelected: c.onComponentSelected,
-      onChangeImage: noop,
+      onChangeImage: c.onChangeImage,
       updateBatchArtImages: (d, r, refit = false, fit = false, keep = false, stored = false) =>
         this.props.updateBatchArtImages?.(d, r, refit, fit, keep, stored),
     };
@@ -128,6 +144,8 @@ export class Template extends Component<TemplateProps> {
         props.renderInteractionOnly = interactionOnly;
         props.onArtImageSelected = (r: ArtImageComponent) => c.onArtImageSelected(r);
         props.onCropFrameShow = c.onCropFrameShow;
+        props.onCropFrameEnd = c.onCropFrameEnd;
+        props.reAlignAll = c.reAlignAll;
       }
     }
     return props;
@@ -206,6 +224,19 @@ export class Template extends Component<TemplateProps> {
               style={{ width: g.width, height: g.height, overflow: 'hidden' }}
             >
               {this.renderCanvas()}
+              {state.showDragResize ? (
+                <DragResizeBox
+                  box={[
+                    state.dragPosition.x + state.dragPosition.offsetX,
+                    state.dragPosition.y + state.dragPosition.offsetY,
+                    state.dragPosition.width,
+                    state.dragPosition.height,
+                  ]}
+                  limitation={state.limitation}
+                  scale={g.scale}
+                  onDragResizeEnd={this.controller.dragResizeEnd}
+                />
+              ) : null}
             </View>
           </View>
           {state.isDragging ? <ReferenceLines /> : null}

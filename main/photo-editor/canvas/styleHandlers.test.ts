@@ -1,0 +1,193 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ArtImageComponent } from '@/main/template/types/components';
+import { noFrame, noMat } from '@/main/template/defaults/records';
+import { artImage, componentOf, createHarness, makeDocument } from './testing/canvasHarness';
+import { cropBoxSize, cropFrameFor, cropRectangle } from './styleHandlers';
+
+function art(
+  width: number,
+  height: number,
+  extra: Partial<ArtImageComponent> = {},
+): ArtImageComponent {
+  return {
+    id: 'art',
+    type: 'art-image',
+    position: { x: 300, y: 600 },
+    scale: 1,
+    data: { uri: '/a.jpg', width, height, realWidth: width / 2, realHeight: height / 2 },
+    borderOuterStyle: {
+      ...noFrame(),
+      frameWidth: { top: 100, right: 100, bottom: 100, left: 100 },
+    },
+    borderInnerStyle: {
+      ...noMat(),
+      margin: { top: '10%', right: '10%', bottom: '10%', left: '10%' },
+    },
+    ...extra,
+  };
+}
+
+describe('crop box', () => {
+  it.each([
+    [1, 2000, 1000, 1000, 1000],
+    [2, 1000, 2000, 1000, 1500],
+    [2, 2000, 2000, 4000 / 3, 2000],
+    [3, 1000, 1000, 800, 1000],
+    [4, 1000, 1000, 1000, 2000 / 3],
+    [5, 1000, 500, 625, 500],
+    [0, 1000, 500, 1000, 500],
+    [1, 0, 500, 0, 500],
+  ])('type %i on %i × %i is %d × %d', (type, pw, ph, w, h) => {
+    const box = cropBoxSize(type, pw, ph);
+    expect(box.width).toBeCloseTo(w);
+    expect(box.height).toBeCloseTo(h);
+  });
+
+  it('centres the box on the picture inside frame and mat, in canvas points', () => {
+    const { dragPosition, limitation } = cropFrameFor(art(2000, 1000), 1, 2);
+    // Corner: 300 + 100 + 200, 600 + 100 + 100.
+    expect(dragPosition).toEqual({
+      x: 300,
+      y: 400,
+      offsetX: 250,
+      offsetY: 0,
+      width: 500,
+      height: 500,
+    });
+    expect(limitation).toEqual({ x: 300, y: 400, w: 1300, h: 900 });
+  });
+
+  it('turns the box back into file orientation and file pixels', () => {
+    // 90° clockwise: the box at the picture's top-left corner starts at the file's left edge.
+    const turned = art(1000, 2000, {
+      imageRotate: 90,
+      data: { width: 1000, height: 2000, realWidth: 1000, realHeight: 500 },
+    });
+    const t = cropRectangle(turned, [10, 20, 100, 50], { x: 10, y: 20 }, 1)!;
+    expect(t.imgScale).toBe(0.5);
+    expect(t.offset).toEqual({ x: 0, y: (1000 - 100) * 0.5 });
+    expect(t.size).toEqual({ width: 25, height: 50 });
+    expect(cropRectangle(art(0, 0), [0, 0, 1, 1], { x: 0, y: 0 }, 1)).toBeUndefined();
+  });
+});
+
+describe('style handlers on the canvas', () => {
+  it('keeps the design centred when the canvas grows, and stores the colour', () => {
+    const { canvas } = createHarness();
+    canvas.onCanvasChange({ width: 4000, backgroundColor: '#222222' }, true);
+    const doc = canvas.state.template!;
+    expect([doc.width, doc.height, doc.backgroundColor]).toEqual([4000, 4000, '#222222']);
+    expect(componentOf(canvas, 'art-1').position).toEqual({ x: 600, y: 100 });
+  });
+
+  it('lets a scene win over a background, lays the single artwork out anew and tells the batch', () => {
+    const updateBatchArtImages = vi.fn();
+    const updateBatchArtImagesPosition = vi.fn();
+    const { canvas } = createHarness({
+      template: makeDocument({
+        components: [artImage('art-1', { borderOuterStyle: noFrame(), borderInnerStyle: noMat() })],
+      }),
+      updateBatchArtImages,
+      updateBatchArtImagesPosition,
+    });
+    const scene = {
+      id: 7,
+      portrait: { imgPath: '/s.png', centerX: 1500, centerY: 1500, widthOrHeight: 1200 },
+    };
+    canvas.onBackgroundChange({ backgroundConfig: { id: 3 }, sceneConfig: scene }, true);
+    const doc = canvas.state.template as { sceneConfig?: unknown; backgroundConfig?: unknown };
+    expect(doc.sceneConfig).toEqual(scene);
+    expect(doc.backgroundConfig).toEqual({});
+    expect(updateBatchArtImagesPosition).toHaveBeenCalledWith(0, 0);
+    expect(updateBatchArtImages).toHaveBeenCalledWith(
+      expect.objectContaining({ sceneConfig: scene }),
+      expect.objectContaining({ id: 'art-1' }),
+      true,
+      false,
+      false,
+      false,
+    );
+    const laid = componentOf(canvas, 'art-1') as ArtImageComponent;
+    expect(Math.max(laid.data.itemWidth ?? 0, laid.data.itemHeight ?? 0)).toBeCloseTo(1200, 0);
+  });
+
+  it('caps a main picture at 6000 and commits it under its own subject', () => {
+    const { canvas } = createHarness({
+      template: makeDocument({
+        isDefaultTemplate: true,
+        components: [
+          { id: 'img', type: 'image', isDefault: true, style: {}, data: { uri: '' } } as never,
+        ],
+      }),
+    });
+    canvas.onChangeImage({ uri: '/big.jpg', width: 9000, height: 3000 });
+    expect(canvas.state.template).toMatchObject({ width: 6000, height: 2000 });
+    expect(componentOf(canvas, 'img')).toMatchObject({ viewbox: { width: 6000, height: 2000 } });
+  });
+
+  it('keeps the history of foreground scales, so undo restores the scale before', () => {
+    const { canvas, frames } = createHarness();
+    canvas.onForegroundChange({ foregroundConfig: { id: 5, scale: 3 } }, true);
+    frames.drain();
+    canvas.updateForegroundScale(1.5, true);
+    frames.drain();
+    expect(
+      (canvas.state.template as { foregroundConfig: { scale: number } }).foregroundConfig.scale,
+    ).toBe(1.5);
+    canvas.undo();
+    expect(
+      (canvas.state.template as { foregroundConfig: { scale: number } }).foregroundConfig.scale,
+    ).toBe(1);
+  });
+});
+
+describe('crop end', () => {
+  function cropping(cropImage: () => Promise<string>) {
+    const record = art(2000, 1000) as never;
+    const h = createHarness(
+      { template: makeDocument({ components: [record] }) },
+      { cropImage: vi.fn(cropImage) },
+    );
+    h.canvas.onArtImageSelected(componentOf(h.canvas, 'art') as ArtImageComponent);
+    h.canvas.onCropFrameShow(true, 1);
+    return h;
+  }
+
+  it('patches the artwork as it is when the cut file arrives', async () => {
+    const { canvas, services } = cropping(async () => 'file:///cut.jpg');
+    expect(canvas.state.showDragResize).toBe(true);
+    const moved = { ...componentOf(canvas, 'art'), position: { x: 5, y: 6 } };
+    canvas.onCropFrameEnd();
+    canvas.onComponentUpdate(moved);
+    expect(canvas.state.showDragResize).toBe(false);
+    expect(services.cropImage).toHaveBeenCalledWith('/a.jpg', {
+      x: expect.closeTo(250),
+      y: 0,
+      width: expect.closeTo(500),
+      height: expect.closeTo(500),
+    });
+    await vi.waitFor(() =>
+      expect((componentOf(canvas, 'art') as ArtImageComponent).data.uri).toBe('file:///cut.jpg'),
+    );
+    const cut = componentOf(canvas, 'art') as ArtImageComponent;
+    expect(cut.position).toEqual({ x: 5, y: 6 });
+    expect(cut.data).toMatchObject({ realWidth: 500, realHeight: 500, width: 1000, height: 1000 });
+  });
+
+  it('changes nothing when the cut fails or the artwork is gone', async () => {
+    const failed = cropping(async () => {
+      throw new Error('decode');
+    });
+    const before = componentOf(failed.canvas, 'art');
+    failed.canvas.onCropFrameEnd();
+    await vi.waitFor(() => expect(failed.services.log).toHaveBeenCalled());
+    expect(componentOf(failed.canvas, 'art')).toEqual(before);
+
+    const gone = cropping(async () => 'file:///cut.jpg');
+    gone.canvas.onCropFrameEnd();
+    gone.canvas.updateTemplate({ ...gone.canvas.state.template!, components: [] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(gone.canvas.state.template!.components).toEqual([]);
+  });
+});
