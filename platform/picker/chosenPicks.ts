@@ -28,5 +28,3 @@ export const picker: PickerLayer = {
   assets: (album) => (album ? albumAssets(album) : allAssets(chosen)),
   displayUri: async (uri) => uri,
 };
-
-export type * from './types';
