@@ -5,7 +5,9 @@ import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
 import { Siblings } from '@/common/Siblings';
+import { fileSystem } from '@/platform/fs';
 import { imageJobs } from '@/platform/imageJobs';
+import { base64InSlices } from './logic/base64Slices';
 import type { ConfirmEnv } from './logic/confirmPick';
 import type { PickDeps } from './logic/templatePick';
 
@@ -13,14 +15,9 @@ export const pickDeps: PickDeps = {
   getSize: (uri) => imageJobs.getSize(uri),
   renderJpeg: (uri, width, height, quality) =>
     imageJobs.run({ source: uri, width, height, format: 'JPEG', quality }),
-  readBase64: (path) =>
-    new Promise((resolve, reject) =>
-      Tools.getImageBase64({
-        uri: path,
-        success: resolve,
-        error: (e) => reject(new Error(e.message)),
-      }),
-    ),
+  // The file's Base64, as Tools.getImageBase64 reads it, but in slices: a full-size rendering
+  // is megabytes of text.
+  readBase64: async (path) => base64InSlices(await fileSystem.readBytes(path)),
   swatches: (uri) => Images.getAllSwatchesFromUrl(uri),
 };
 
