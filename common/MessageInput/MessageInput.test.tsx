@@ -6,6 +6,7 @@ import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
 import { createMemoryNavigation } from '@/main/app/navigation/memoryNavigation';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
+import { Permissions } from '@/common/permissions';
 import { User } from '@/main/app/user/User';
 import { emitKeyboard } from '@/platform/keyboard/fake';
 import { emojiText } from './EmojiList';
@@ -110,5 +111,25 @@ describe('MessageInput', () => {
     expect(field().placeholder).toBe('回复 墨韵');
     act(() => EventEmitter.emit(AppEvents.setPlaceHolder, ''));
     expect(field().placeholder).toBe('说点什么');
+  });
+
+  it('album pictures: the chat picker opens with its contract, and its list reaches the host 100 ms later', async () => {
+    vi.spyOn(Permissions, 'requestPhotos').mockResolvedValue('ok');
+    const sendImages = vi.fn();
+    render(<MessageInput sendImages={sendImages} />);
+    fireEvent.click(screen.getByTestId('message-add'));
+    fireEvent.click(screen.getByTestId('attach-album'));
+    expect(screen.queryByTestId('attachments-panel')).toBeNull();
+    await act(async () => {});
+    const route = NavigationStack.routes().at(-1)!;
+    expect(route.name).toBe('imagePickerLocal');
+    const params = route.params as Record<string, any>;
+    expect(params).toMatchObject({ multiple: true, allowMax: 9, from: 'chat', skipBase64: true });
+    const list = [{ uri: 'blob:a', width: 2000, height: 1500 }];
+    params._parent.onImagesSelected(list);
+    act(() => void vi.advanceTimersByTime(99));
+    expect(sendImages).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(sendImages).toHaveBeenCalledWith(list);
   });
 });
