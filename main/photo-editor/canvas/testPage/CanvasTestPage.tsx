@@ -1,10 +1,12 @@
 // A page for the browser tests: the canvas laid out as in the framing editor (navigation bar with
 // the undo and redo buttons, the canvas, a tool area with two sliders), and the last saved draft.
 // Opened with "?testPage=canvas&fixture=background|scene|foreground|framed"; no route leads here.
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { AppEvents } from '@/main/app/events/events';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import { EditorStore } from '@/main/template/EditorStore';
 import type { ComponentRecord } from '@/main/template/types/components';
@@ -16,6 +18,8 @@ import { Template } from '../views/Template';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 
 interface PageState {
+  /** The pop layer's panel, as the editor screen's host would show it. */
+  popLayer?: ReactNode;
   saves: number;
   workId?: TemplateDocument['workId'];
   preview?: string;
@@ -39,7 +43,17 @@ export default class CanvasTestPage extends Component<object, PageState> {
       EditorStore.setTemplateHistory(record),
   };
 
+  private readonly showPopLayer = (panel: ReactNode) => this.setState({ popLayer: panel });
+  private readonly hidePopLayer = () => this.setState({ popLayer: undefined });
+
+  override componentWillUnmount(): void {
+    EventEmitter.removeListener(AppEvents.peShowPopLayer, this.showPopLayer);
+    EventEmitter.removeListener(AppEvents.peHidePopLayer, this.hidePopLayer);
+  }
+
   override componentDidMount(): void {
+    EventEmitter.addListener(AppEvents.peShowPopLayer, this.showPopLayer);
+    EventEmitter.addListener(AppEvents.peHidePopLayer, this.hidePopLayer);
     (globalThis as Record<string, unknown>).__canvasTestPage = {
       canvas: () => this.canvas.current?.controller,
       state: () => this.state,
@@ -100,6 +114,11 @@ export default class CanvasTestPage extends Component<object, PageState> {
             ) : null}
           </View>
         </View>
+        {this.state.popLayer ? (
+          <View style={styles.popLayer} testID="pop-layer">
+            {this.state.popLayer}
+          </View>
+        ) : null}
       </GestureHandlerRootView>
     );
   }
@@ -119,4 +138,5 @@ const styles = StyleSheet.create({
   tools: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   draft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   preview: { width: 45, height: 60 },
+  popLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
 });

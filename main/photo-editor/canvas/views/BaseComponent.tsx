@@ -4,10 +4,9 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
-  PanGestureHandler,
-  PinchGestureHandler,
+  Gesture,
+  GestureDetector,
   State,
-  TapGestureHandler,
   type GestureEvent,
   type HandlerStateChangeEvent,
   type PanGestureHandlerEventPayload,
@@ -66,14 +65,14 @@ interface Position {
   bottom?: number;
 }
 
+const claimTouch = () => true;
+
 const positionOf = (record: ComponentRecord): Position | undefined =>
   (record as { position?: Position }).position;
 
 export class BaseComponent extends Component<BaseComponentProps, BaseState> {
   private readonly created: ComponentRecord;
   private readonly outer = createRef<View>();
-  private readonly panRef = createRef<PanGestureHandler>();
-  private readonly pinchRef = createRef<PinchGestureHandler>();
 
   private readonly panX = new Animated.Value(0);
   private readonly panY = new Animated.Value(0);
@@ -579,6 +578,49 @@ export class BaseComponent extends Component<BaseComponentProps, BaseState> {
     this.props.onComponentUpdate(record);
   };
 
+  // ----- recognisers -----
+
+  /**
+   * One-finger pan and two-finger pinch recognised together, a one-finger tap apart from them;
+   * their events reach the handlers above as the recognisers' events.
+   */
+  private readonly gesture = (() => {
+    const event = <T,>(e: T, state?: number) =>
+      ({ nativeEvent: state === undefined ? e : { ...e, state } }) as never;
+    // The translation is taken from the finger's place on the screen: the web recogniser starts
+    // its own count again when the view is drawn anew during the drag.
+    let start = { x: 0, y: 0 };
+    const moved = <E extends { absoluteX: number; absoluteY: number }>(e: E) => ({
+      ...e,
+      translationX: e.absoluteX - start.x,
+      translationY: e.absoluteY - start.y,
+    });
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .minPointers(1)
+      .maxPointers(1)
+      .onBegin((e) => {
+        start = { x: e.absoluteX, y: e.absoluteY };
+        this.onHandlerStateChange(event(moved(e), State.BEGAN));
+      })
+      .onUpdate((e) => this.onPanGestureListener(event(moved(e))))
+      .onEnd((e, ok) =>
+        this.onHandlerStateChange(event(moved(e), ok ? State.END : State.CANCELLED)),
+      );
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onUpdate((e) => this.onPinchGestureEvent(event(e)))
+      .onEnd((e, ok) => this.onPinchHandlerStateChange(event(e, ok ? State.END : State.CANCELLED)));
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .maxDuration(400)
+      .maxDistance(8)
+      .onEnd((e, ok) => {
+        if (ok) this.onSingleTap(event(e, State.END));
+      });
+    return Gesture.Race(Gesture.Simultaneous(pan, pinch), tap);
+  })();
+
   // ----- drawing -----
 
   private placement(): Record<string, number> | undefined {
@@ -611,27 +653,14 @@ export class BaseComponent extends Component<BaseComponentProps, BaseState> {
         ) : null}
       </Animated.View>
     );
-    const inner = editable ? (
-      <PinchGestureHandler
-        ref={this.pinchRef}
-        simultaneousHandlers={this.panRef}
-        onGestureEvent={this.onPinchGestureEvent}
-        onHandlerStateChange={this.onPinchHandlerStateChange}
-      >
-        <Animated.View collapsable={false}>
-          <TapGestureHandler minPointers={1} onHandlerStateChange={this.onSingleTap}>
-            {content}
-          </TapGestureHandler>
-        </Animated.View>
-      </PinchGestureHandler>
-    ) : (
-      content
-    );
     const outer = (
       <Animated.View
         ref={this.outer as never}
         collapsable={false}
         onLayout={this.onLayout}
+        // A touch on a component is the component's: the canvas under it must not take it as a
+        // tap on the empty canvas, which clears the selection and closes the panels.
+        onStartShouldSetResponder={editable ? claimTouch : undefined}
         testID={this.props.testID}
         style={[
           placement ? { position: 'absolute', ...placement } : null,
@@ -639,7 +668,7 @@ export class BaseComponent extends Component<BaseComponentProps, BaseState> {
           { transform: [{ translateX: this.translateX }, { translateY: this.translateY }] },
         ]}
       >
-        {inner}
+        {content}
         {isDragging ? (
           <>
             <View
@@ -655,18 +684,7 @@ export class BaseComponent extends Component<BaseComponentProps, BaseState> {
       </Animated.View>
     );
     if (!editable) return outer;
-    return (
-      <PanGestureHandler
-        ref={this.panRef}
-        minPointers={1}
-        maxPointers={1}
-        simultaneousHandlers={this.pinchRef}
-        onGestureEvent={this.onPanGestureListener}
-        onHandlerStateChange={this.onHandlerStateChange}
-      >
-        {outer}
-      </PanGestureHandler>
-    );
+    return <GestureDetector gesture={this.gesture}>{outer}</GestureDetector>;
   }
 }
 

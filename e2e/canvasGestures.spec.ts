@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Gestures on the framed artwork of the canvas test page ("framed" fixture, 390 × 844): a drag
+// that snaps to the left edge, a tap that opens the picture panel, a crop to a square, a quarter
+// turn, and a two-finger pinch through touch emulation.
+
+interface Art {
+  position: { x: number; y: number };
+  scale: number;
+  imageRotate?: number;
+  data: { uri: string; realWidth: number; realHeight: number; width: number; height: number };
+}
+
+const artwork = (page: Page) =>
+  page.evaluate(() => {
+    const t = (
+      globalThis as unknown as {
+        __canvasTestPage: { canvas(): { state: { template: { components: unknown[] } } } };
+      }
+    ).__canvasTestPage;
+    return t.canvas().state.template.components[0];
+  }) as Promise<Art>;
+
+async function open(page: Page) {
+  await page.goto('/?testPage=canvas&fixture=framed');
+  await expect(page.getByTestId('artwork-picture')).toBeVisible();
+  // The canvas is interactive once it has settled (first frame, first draft save).
+  await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
+}
+
+test('a drag snaps the artwork to the left edge and commits once', async ({ page }) => {
+  await open(page);
+  const before = await artwork(page);
+  const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  // The item is 1800 template pixels wide: stop 20 template pixels short of the left edge, inside
+  // the snapping band of 1 % of the width.
+  const k = box.width / 1800;
+  await page.mouse.move(cx - 30, cy + 5, { steps: 4 });
+  await page.mouse.move(cx - (before.position.x - 20) * k, cy + 10, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await artwork(page)).position.x).toBe(0);
+  expect((await artwork(page)).position.y).toBeGreaterThan(before.position.y + 40);
+  await expect
+    .poll(async () => (await page.getByTestId('component-artwork-1').boundingBox())!.x)
+    .toBeCloseTo(0, 0);
+});
+
+test('a tap opens the picture panel; a square crop and a quarter turn change the artwork', async ({
+  page,
+}) => {
+  await open(page);
+  // The picture cutter reads web addresses; the fixture's address is relative to the page.
+  await page.evaluate(() => {
+    const t = (
+      globalThis as unknown as {
+        __canvasTestPage: {
+          canvas(): {
+            state: { template: { components: Art[] } };
+            onComponentUpdate(r: unknown): void;
+          };
+        };
+      }
+    ).__canvasTestPage;
+    const art = t.canvas().state.template.components[0];
+    t.canvas().onComponentUpdate({
+      ...art,
+      data: { ...art.data, uri: new URL(art.data.uri, location.href).href },
+    });
+  });
+  await page.getByTestId('artwork-picture').click();
+  await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
+  await page.getByTestId('picture-crop').click();
+  await page.getByTestId('crop-preset-1').click();
+  await expect(page.getByTestId('crop-box')).toBeVisible();
+  const crop = (await page.getByTestId('crop-move').boundingBox())!;
+  expect(crop.width).toBeCloseTo(crop.height, 0);
+  await page.getByTestId('editor-footer-confirm').click();
+  await expect(page.getByTestId('crop-box')).toHaveCount(0);
+  await expect.poll(async () => (await artwork(page)).data.realHeight).toBe(480);
+  const cropped = await artwork(page);
+  expect(cropped.data.realWidth).toBe(480);
+  expect(cropped.data.uri).toMatch(/^file:\/\//);
+  expect(cropped.data.width).toBeCloseTo(cropped.data.height, 3);
+
+  await page.getByTestId('artwork-picture').click();
+  await page.getByTestId('picture-rotate').click();
+  await page.getByTestId('rotate-preset-0').click();
+  await page.getByTestId('editor-footer-confirm').click();
+  await expect.poll(async () => (await artwork(page)).imageRotate).toBe(90);
+});
+
+test('a two-finger pinch enlarges the artwork about its centre', async ({ browser }) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await open(page);
+  const before = await artwork(page);
+  const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: cx - spread, y: cy, id: 1 },
+              { x: cx + spread, y: cy, id: 2 },
+            ],
+    });
+  await touch('touchStart', 30);
+  // The web recogniser starts a pinch once the fingers have spread well apart.
+  for (let s = 34; s <= 80; s += 4) {
+    await touch('touchMove', s);
+    await page.waitForTimeout(20);
+  }
+  await touch('touchEnd', 0);
+  await expect.poll(async () => (await artwork(page)).scale).toBeGreaterThan(1.5);
+  const after = await artwork(page);
+  // Spreading counts double, within the factor's limit of 5.
+  expect(after.scale).toBeLessThanOrEqual(5);
+  const grown = (await page.getByTestId('component-artwork-1').boundingBox())!;
+  expect(grown.x + grown.width / 2).toBeCloseTo(cx, -1);
+  expect(after.position.x).toBeLessThan(before.position.x);
+  await context.close();
+});
