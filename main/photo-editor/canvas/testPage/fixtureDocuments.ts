@@ -1,6 +1,6 @@
 // Documents for the canvas's browser test page: one framed artwork on a background picture, on a
 // scene, and with a foreground and light. Pictures come from the stand-in's object storage.
-import type { ArtImageComponent } from '@/main/template/types/components';
+import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 
 const PICTURES = '/oss/canvas';
@@ -105,7 +105,29 @@ function framedArtwork(): ArtImageComponent {
   };
 }
 
+/** Twenty small pictures and plain boxes around the artwork, for the canvas benchmark. */
+function benchComponents(): ComponentRecord[] {
+  return Array.from({ length: 20 }, (_, i) => {
+    const position = { x: 100 + (i % 5) * 560, y: 150 + Math.floor(i / 5) * 950 };
+    const style = { width: 300, height: 300 };
+    return i % 2
+      ? { id: `box-${i}`, type: 'view', position, style: { ...style, backgroundColor: '#c9b99a' } }
+      : {
+          id: `picture-${i}`,
+          type: 'image',
+          position,
+          style,
+          data: { uri: `${PICTURES}/artwork.png`, resizeMode: 'cover' },
+        };
+  }) as ComponentRecord[];
+}
+
 export const FIXTURE_DOCUMENTS: Record<string, () => FramingTemplateDocument> = {
+  bench: () => ({
+    ...base('bench'),
+    backgroundConfig: { ...backgroundPicture(), parameter: '/oss/background/paper.png' },
+    components: [...benchComponents(), framedArtwork()],
+  }),
   framed: () => ({
     ...base('framed'),
     backgroundConfig: { ...backgroundPicture(), parameter: '/oss/background/paper.png' },
