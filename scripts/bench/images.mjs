@@ -6,18 +6,14 @@
 //   node scripts/bench/images.mjs [--runs 5]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+import { buildBenchPage, findConvert, median, runsArg, serveBenchPage } from './harness.mjs';
 
-const root = path.resolve(import.meta.dirname, '../..');
 const work = path.join(os.tmpdir(), 'velmora-bench-images');
-const runsAt = process.argv.indexOf('--runs');
-const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5;
-if (!(runs > 0)) throw new Error('--runs needs a positive number');
+const runs = runsArg();
 
 const JOBS = [
   { name: 'editor 1200 q100', side: 1200, quality: 100 },
@@ -30,13 +26,6 @@ const SOURCES = [
   { name: '48 MP', file: 'src-48mp.jpg', width: 8000, height: 6000 },
 ];
 
-/** Debian's ImageMagick itself, not a wrapper that may stand before it on PATH. */
-function findConvert() {
-  for (const candidate of ['/usr/bin/convert', '/usr/bin/convert-im6.q16']) {
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('ImageMagick is missing: apt-get install imagemagick');
-}
 const convert = findConvert();
 
 function run(cmd, args) {
@@ -72,46 +61,6 @@ function ensureSources() {
   }
 }
 
-async function buildPage() {
-  const outDir = path.join(work, 'page');
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    root: path.join(root, 'scripts/bench/images'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'page.html' } },
-  });
-  return outDir;
-}
-
-function serve(pageDir) {
-  const server = http.createServer((req, res) => {
-    const name = decodeURIComponent(new globalThis.URL(req.url, 'http://x').pathname).replace(
-      /^\/+/,
-      '',
-    );
-    const file = name.startsWith('src/')
-      ? path.join(work, name.slice(4))
-      : path.join(pageDir, name || 'page.html');
-    if (!file.startsWith(work) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = file.endsWith('.html')
-      ? 'text/html'
-      : file.endsWith('.js')
-        ? 'text/javascript'
-        : 'image/jpeg';
-    res.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 function magickTime(source, side, quality) {
   const out = path.join(work, 'magick-out.jpg');
   const start = globalThis.performance.now();
@@ -121,8 +70,8 @@ function magickTime(source, side, quality) {
 
 async function main() {
   ensureSources();
-  const pageDir = await buildPage();
-  const server = await serve(pageDir);
+  const pageDir = await buildBenchPage('images', work);
+  const server = await serveBenchPage(pageDir, work);
   const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const rows = [];

@@ -1,0 +1,63 @@
+// What the in-browser benchmarks share: the run count, Debian's ImageMagick, building a bench page
+// with the app's own bundler settings, serving it with its source pictures, and the median.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { build } from 'vite';
+
+export const repoRoot = path.resolve(import.meta.dirname, '../..');
+
+/** `--runs N` from the command line, or the default. */
+export function runsArg(fallback = 5) {
+  const at = process.argv.indexOf('--runs');
+  const runs = at > 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!(runs > 0)) throw new Error('--runs needs a positive number');
+  return runs;
+}
+
+/** Debian's ImageMagick itself, not a wrapper that may stand before it on PATH. */
+export function findConvert() {
+  for (const candidate of ['/usr/bin/convert', '/usr/bin/convert-im6.q16']) {
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error('ImageMagick is missing: apt-get install imagemagick');
+}
+
+/** Builds `scripts/bench/<folder>/page.html` into `<work>/page`. */
+export async function buildBenchPage(folder, work) {
+  const outDir = path.join(work, 'page');
+  await build({
+    configFile: path.join(repoRoot, 'vite.config.ts'),
+    root: path.join(repoRoot, 'scripts/bench', folder),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'page.html' } },
+  });
+  return outDir;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.jpg': 'image/jpeg' };
+
+/** Serves the built page, and the source pictures of `work` under "src/", on a free port. */
+export function serveBenchPage(pageDir, work) {
+  const server = http.createServer((req, res) => {
+    const name = decodeURIComponent(new globalThis.URL(req.url, 'http://x').pathname).replace(
+      /^\/+/,
+      '',
+    );
+    const file = name.startsWith('src/')
+      ? path.join(work, name.slice(4))
+      : path.join(pageDir, name || 'page.html');
+    if (!file.startsWith(work) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
