@@ -43,7 +43,7 @@ interface FrameProps extends FrameGridInput {
 }
 
 /** Pieces overlap their neighbours by this much, so no background line shows between them. */
-const SEAM = 0.75;
+const SEAM = 3;
 
 export function renderFrames({ frame, onItemLoaded, ...grid }: FrameProps) {
   const cells = layoutFrameCells(frame, grid);
@@ -130,56 +130,65 @@ interface MaskProps {
   shadow: InnerShadow;
 }
 
+const abs = (left: number, top: number, width: number, height: number) => ({
+  position: 'absolute' as const,
+  left,
+  top,
+  width,
+  height,
+});
+
 const hasLiner = (liner: LinerRecord | undefined) => !!liner && liner.id !== 0 && liner.id != null;
 
 export function renderMasks({ boxes, mat, liner, shadow }: MaskProps) {
   if (!mat) return null;
   const inner = dropShadowStyle(shadow.x, shadow.y, shadow.radius, shadow.color, shadow.opacity);
   if (mat.type === 'pic') {
-    const { P, S, b, c } = shapedMatLayout(boxes.picture);
+    const { P, Q, S, b, c } = shapedMatLayout(boxes.picture);
     const band = isColorString(mat.parameterColor) ? { backgroundColor: mat.parameterColor } : null;
     return (
       <View
         pointerEvents="none"
         testID="mat-mask"
-        style={{ position: 'absolute', left: 0, top: 0, width: P }}
+        style={{ position: 'absolute', left: 0, top: 0, width: P, height: Q }}
       >
-        <View style={[{ width: P, height: c }, band]} />
-        <View style={{ flexDirection: 'row', height: S }}>
-          <View style={[{ width: b, height: S }, band]} />
-          <View style={{ width: S, height: S, overflow: 'hidden' }}>
-            <View style={[{ width: S, height: S }, inner]}>
-              {hasLiner(liner) ? (
-                <Image
-                  source={{ uri: mat.parameter }}
-                  resizeMode="contain"
-                  style={{
-                    position: 'absolute',
-                    left: 2,
-                    top: 2,
-                    width: S - 4,
-                    height: S - 4,
-                    tintColor: liner!.colors[0],
-                  }}
-                />
-              ) : null}
+        <View
+          style={{ position: 'absolute', left: b, top: c, width: S, height: S, overflow: 'hidden' }}
+        >
+          <View style={[{ width: S, height: S }, inner]}>
+            {hasLiner(liner) ? (
               <Image
                 source={{ uri: mat.parameter }}
                 resizeMode="contain"
                 style={{
                   position: 'absolute',
-                  left: 0,
-                  top: 0,
-                  width: S,
-                  height: S,
-                  tintColor: mat.parameterColor,
+                  left: 2,
+                  top: 2,
+                  width: S - 4,
+                  height: S - 4,
+                  tintColor: liner!.colors[0],
                 }}
               />
-            </View>
+            ) : null}
+            <Image
+              source={{ uri: mat.parameter }}
+              resizeMode="contain"
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                width: S,
+                height: S,
+                tintColor: mat.parameterColor,
+              }}
+            />
           </View>
-          <View style={[{ width: b, height: S }, band]} />
         </View>
-        <View style={[{ width: P, height: c }, band]} />
+        {/* The bands overlap the shape cell a little, so no seam shows between them. */}
+        {c > 0 ? <View style={[abs(0, 0, P, c + SEAM), band]} /> : null}
+        {c > 0 ? <View style={[abs(0, c + S - SEAM, P, c + SEAM), band]} /> : null}
+        {b > 0 ? <View style={[abs(0, c, b + SEAM, S), band]} /> : null}
+        {b > 0 ? <View style={[abs(b + S - SEAM, c, b + SEAM, S), band]} /> : null}
       </View>
     );
   }
