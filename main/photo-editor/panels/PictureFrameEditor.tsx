@@ -1,11 +1,13 @@
-// The framed artwork's pop-layer panel: crop to a preset ratio or turn by quarter turns.
+// The framed artwork's pop-layer panel: crop to a preset ratio, turn by quarter turns, or size
+// the picture.
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { Locale } from '@/main/app/locale/Locale';
-import { finiteNumber } from '@/main/template/numbers';
+import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
+import { EditorSlider } from './EditorSlider';
 import { FrameCropEditor, panelStyles } from './FrameCropEditor';
 import { FrameRotateEditor } from './FrameRotateEditor';
 
@@ -64,6 +66,17 @@ export class PictureFrameEditor extends Component<PictureFrameEditorProps, { mod
             </Touchable>
           ))}
         </View>
+        <EditorSlider
+          testID="picture-scale"
+          subject={Locale.string('Editor_Width')}
+          name="scale"
+          initValue={Math.round(positiveNumber(p.component.scale, 1) * 100)}
+          minValue={20}
+          maxValue={300}
+          onChange={(partial, commit) =>
+            p.onScaleChange?.({ scale: positiveNumber(partial.scale, 100) / 100 }, commit)
+          }
+        />
       </View>
     );
   }

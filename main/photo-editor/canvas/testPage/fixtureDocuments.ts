@@ -81,6 +81,9 @@ function framedArtwork(): ArtImageComponent {
       orgHeight: 600,
       orgRealWidth: 1500,
       orgRealHeight: 1875,
+      // Picture and a 10 % mat on each side, as the layout wrote them.
+      itemWidth: 1800,
+      itemHeight: 2250,
     },
     frameScale: 1,
     shadowStyle: {
