@@ -12,8 +12,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+import { median, repoRoot as root, runsArg } from './harness.mjs';
 
-const root = path.resolve(import.meta.dirname, '../..');
 const DRAG_MS = 2000;
 
 function option(name, fallback) {
@@ -21,11 +21,11 @@ function option(name, fallback) {
   if (at === -1) return fallback;
   return process.argv[at + 1];
 }
-const runs = Number(option('runs', 3));
+const runs = runsArg(3);
 const cpuRate = Number(option('cpu', 4));
 const dist = path.resolve(option('dist', path.join(root, 'dist')));
 const fixtures = option('fixtures', undefined);
-if (!(runs > 0) || !(cpuRate > 0)) throw new Error('--runs and --cpu need positive numbers');
+if (!(cpuRate > 0)) throw new Error('--cpu needs a positive number');
 
 function ensureBuilt() {
   if (fs.existsSync(path.join(dist, 'index.html'))) return;
@@ -143,6 +143,7 @@ async function measure(browser, url) {
     frames: result.frames.length,
     moves: i,
     commitsPerFrame: result.commits / Math.max(1, result.frames.length),
+    commitsPerMove: result.commits / Math.max(1, i),
   };
 }
 
@@ -159,11 +160,11 @@ try {
   for (const [k, r] of results.entries()) {
     console.log(
       `run ${k + 1}: frame time median ${f(r.median)} ms, p95 ${f(r.p95)} ms; ` +
-        `${r.frames} frames, ${r.moves} finger moves; React commits per frame ${r.commitsPerFrame.toFixed(2)}`,
+        `${r.frames} frames, ${r.moves} finger moves; React commits per frame ${r.commitsPerFrame.toFixed(2)} ` +
+        `(${r.commitsPerMove.toFixed(2)} per finger move)`,
     );
   }
-  const med = (key) =>
-    results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  const med = (key) => median(results.map((r) => r[key]));
   console.log(
     `median of runs: frame time median ${f(med('median'))} ms, p95 ${f(med('p95'))} ms, ` +
       `React commits per frame ${med('commitsPerFrame').toFixed(2)}`,
