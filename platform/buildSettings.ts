@@ -36,6 +36,12 @@ function setting(name: string, fallback: string): string {
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
+/** The page's own origin in the browser; nothing in Node, where addresses stay relative. */
+function pageOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : '';
+}
+
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   wechatAppID: setting('WECHAT_APP_ID', 'wx5f3c9a0d2b7e4c18'),
   qqAppID: setting('QQ_APP_ID', '1101234567'),
@@ -44,7 +50,8 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   apiHost2: setting('API_HOST2', ''),
   socketHost: setting('SOCKET_HOST', ''),
   msHost: setting('MS_HOST', '/ms/'),
-  storageBase: setting('STORAGE_BASE', '/oss/'),
+  // A full address, as the maker's storage gives: a bare "/…" path would read as a local file.
+  storageBase: setting('STORAGE_BASE', `${pageOrigin()}/oss/`),
   // The stand-in server's values; a deployment supplies its own through VITE_AES_KEY.
   aesKey: setting('AES_KEY', '58203917460285731940682751039486'),
   app_name: setting('APP_NAME', 'Velmora'),

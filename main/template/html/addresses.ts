@@ -12,7 +12,8 @@ export function safePictureAddress(uri: unknown, base: string = STORAGE_BASE): s
   if (!address) return undefined;
   if (address === PLACEHOLDER_URI) return address;
   if (ALLOWED.some((pattern) => pattern.test(address))) return address;
-  // A same-origin storage path, never a protocol-relative address to another host.
-  if (base.startsWith('/') && !base.startsWith('//') && address.startsWith(base)) return address;
+  // The configured storage (a full address, or a same-origin path), never a protocol-relative
+  // address to another host.
+  if (!base.startsWith('//') && address.startsWith(base)) return address;
   return undefined;
 }
