@@ -1,6 +1,7 @@
 // The consent work behind the invisible privacy component: the stored consent, the dialog and
 // its links, the resolution, and reading the device information.
 import type { DeviceInfoProvider } from '@/platform/deviceInfo';
+import type { DeviceInfoRecord } from '../constants/Constants';
 import { termsPageUrl, versionInt, type TermsPage } from './privacyPages';
 
 export const PRIVACY_KEY = 'privacy-popup';
@@ -19,15 +20,7 @@ export interface DeviceConstants {
   app_version: string;
   appVersionInt: string | number;
   deviceModel: string;
-  deviceInfo: {
-    model: string;
-    manufacturer: string;
-    uniqueId: string;
-    systemName: string;
-    systemVersion: string;
-    versionCode: string;
-    bundleId: string;
-  };
+  deviceInfo: DeviceInfoRecord;
 }
 
 export interface PrivacyDeps {
