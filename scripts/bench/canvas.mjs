@@ -6,12 +6,13 @@
 //
 // Frame times are the gaps between the page's animation frames while the finger moves; commits
 // are counted through the hook React offers its developer tools.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { URL } from 'node:url';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+import { startStandInServer } from './harness.mjs';
 import { median, repoRoot as root, runsArg } from './harness.mjs';
 
 const DRAG_MS = 2000;
@@ -36,33 +37,6 @@ function ensureBuilt() {
     { cwd: root, stdio: ['ignore', 2, 2] },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-function startServer() {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      '0',
-      '--dist',
-      dist,
-      ...(fixtures ? ['--fixtures', path.resolve(fixtures)] : []),
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = out.match(/Velmora is running at (\S+)/);
-      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`the server exited (${code}) before listening`)));
-  });
 }
 
 // Runs before the page's scripts: counts React commits and records animation-frame times.
@@ -148,7 +122,7 @@ async function measure(browser, url) {
 }
 
 ensureBuilt();
-const server = await startServer();
+const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const results = [];

@@ -1,5 +1,6 @@
 // What the in-browser benchmarks share: the run count, Debian's ImageMagick, building a bench page
 // with the app's own bundler settings, serving it with its source pictures, and the median.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -61,3 +62,34 @@ export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/**
+ * Starts the stand-in server on a free port serving `dist` (and `fixtures` when given); resolves
+ * with its address once it prints it, and a `stop()`.
+ */
+export function startStandInServer(dist, fixtures) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      '0',
+      '--dist',
+      dist,
+      ...(fixtures ? ['--fixtures', path.resolve(fixtures)] : []),
+    ],
+    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = out.match(/Velmora is running at (\S+)/);
+      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`the server exited (${code}) before listening`)));
+  });
+}

@@ -8,12 +8,13 @@
 // wrapped before any page script runs); the trace's own "+<ms>" figure counts from when the
 // trace module was evaluated, which leaves out fetching and parsing the bundle, so it is shown
 // beside it only for comparison.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+import { startStandInServer } from './harness.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const dist = path.join(root, 'dist');
@@ -84,24 +85,6 @@ function listJs(dir) {
   return fs
     .readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile() && e.name.endsWith('.js'));
-}
-
-function startServer() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--dist', dist],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = out.match(/Velmora is running at (\S+)/);
-      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`the server exited (${code}) before listening`)));
-  });
 }
 
 // Runs in the page before its own scripts: notes when the trace starts and when the app mounts.
@@ -177,7 +160,7 @@ const chunks = fs.existsSync(path.join(dist, 'assets'))
   : 0;
 
 const executablePath = findChromium();
-const server = await startServer();
+const server = await startStandInServer(dist);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 const version = browser.version();
 const results = [];
