@@ -2,8 +2,18 @@ import fs from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/bench/browser.mjs';
 
-const PORT = 4173;
 const CI = !!process.env.CI;
+
+// Each checkout serves its own build on a port of its own, derived from its folder, and never takes
+// over a server that is already listening: two checkouts testing side by side cannot meet.
+// Workers inherit the port through the environment, so every process agrees on it.
+function checkoutPort(): number {
+  let hash = 0;
+  for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return 20000 + (hash % 20000);
+}
+process.env.VELMORA_E2E_PORT ??= String(checkoutPort());
+const PORT = Number(process.env.VELMORA_E2E_PORT);
 
 // The browser tests run against the built app, as a user gets it; building is `npm run build`.
 if (!fs.existsSync(new URL('./dist/index.html', import.meta.url))) {
@@ -30,7 +40,7 @@ export default defineConfig({
   webServer: {
     command: `node --import tsx server/main.ts --port ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !CI,
+    reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
     timeout: 60_000,
