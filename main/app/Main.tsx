@@ -16,7 +16,7 @@ import { linking } from '@/platform/navigation/linking';
 import { NavigationStack } from './navigation/NavigationStack';
 import { Navigator } from './navigation/Navigator';
 import { createNavigationHandle, rootNavigationRef } from './navigation/reactNavigationHandle';
-import { SPLASH_ROUTE } from './navigation/routeNames';
+import { GUARDED_ROUTES, SPLASH_ROUTE } from './navigation/routeNames';
 import {
   ExtraScreens,
   GestureDisabledScreens,
@@ -68,6 +68,7 @@ function installTestHooks(): void {
     ActionSheetLayoutWrapper,
     Permissions,
     routeNames: ALL_SCREENS.map((e) => e.name),
+    guardedRoutes: Object.keys(GUARDED_ROUTES),
     routes: () => NavigationStack.routes().map((r) => r.name),
     services: { Config, AsyncStorage, fileSystem, Tools },
     loadServiceHooks: () => import('./serviceTestHooks').then((m) => m.serviceTestHooks),
