@@ -100,6 +100,31 @@ test('the browser back button closes the top screen and the stack follows it', a
   await expect(page.getByTestId('placeholder-about')).toBeVisible();
 });
 
+test('the page is titled with the app or the tab, and each tab is named once', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Velmora');
+  // Only the button carries the name: the icon's two layers of the title stay out of the tree.
+  await expect(page.getByRole('tablist')).toMatchAriaSnapshot(`
+    - tablist:
+      - tab "Velmora" [selected]
+      - tab "模版"
+      - tab "工具箱"
+      - tab "作品集"
+      - tab "我的"
+  `);
+  await page.getByRole('tab', { name: '工具箱', exact: true }).click();
+  await expect(page).toHaveTitle('工具箱');
+  await page.getByRole('tab', { name: 'Velmora', exact: true }).click();
+  await expect(page).toHaveTitle('Velmora');
+  await nav(page, 'push', 'about');
+  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  await expect(page).toHaveTitle('Velmora');
+
+  // The app's name follows the language: the English edition is called Corvelle.
+  await openAppAtSplash(page, 'lang=en');
+  await expect(page).toHaveTitle('Corvelle');
+});
+
 // The walk over every route is dealt out to parts that the workers run side by side.
 const WALK_PARTS = 6;
 test.describe('every route of the tables opens and closes', () => {

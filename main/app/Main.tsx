@@ -15,6 +15,7 @@ import { installGlobals } from './globals';
 import { linking } from '@/platform/navigation/linking';
 import { NavigationStack } from './navigation/NavigationStack';
 import { Navigator } from './navigation/Navigator';
+import { documentTitle } from './navigation/documentTitle';
 import { createNavigationHandle, rootNavigationRef } from './navigation/reactNavigationHandle';
 import { GUARDED_ROUTES, SPLASH_ROUTE } from './navigation/routeNames';
 import {
@@ -105,7 +106,12 @@ export default class Main extends Component {
   override render() {
     return (
       <View style={styles.fill}>
-        <NavigationContainer ref={rootNavigationRef} linking={linking} onReady={this.onReady}>
+        <NavigationContainer
+          ref={rootNavigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={this.onReady}
+        >
           <Stack.Navigator
             initialRouteName={SPLASH_ROUTE}
             screenOptions={{ headerShown: false, ...TransitionSlideFromRight }}
