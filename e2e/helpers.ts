@@ -31,5 +31,6 @@ export async function nav(page: Page, op: string, ...args: unknown[]): Promise<v
   );
 }
 
-/** Waits until the navigation guard has let go (300 ms). */
-export const afterGuard = (page: Page) => page.waitForTimeout(320);
+/** Waits until the navigation guard taken by the last push or pop has let go. */
+export const afterGuard = (page: Page) =>
+  page.waitForFunction(() => !(globalThis as any).__velmoraTest.NavigationStack.isPopPushing);

@@ -100,28 +100,58 @@ test('the browser back button closes the top screen and the stack follows it', a
   await expect(page.getByTestId('placeholder-about')).toBeVisible();
 });
 
-test('every route of the tables opens and closes', async ({ page }) => {
-  test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the page is titled with the app or the tab, and each tab is named once', async ({ page }) => {
   await openApp(page);
-  const names: string[] = await page.evaluate(() => (globalThis as any).__velmoraTest.routeNames);
-  const guarded = [
-    'userIndex',
-    'IndexMessages',
-    'logoList',
-    'qrList',
-    'qrUploader',
-    'logoUploader',
-  ];
-  for (const name of names.filter((n) => n !== 'splash' && n !== 'homePage')) {
-    await nav(page, 'push', name);
-    const shown = guarded.includes(name) ? 'preLogin' : name;
-    await expect.poll(() => routes(page)).toEqual(['homePage', shown]);
-    await afterGuard(page);
-    await nav(page, 'pop');
-    await expect.poll(() => routes(page)).toEqual(['homePage']);
-    await afterGuard(page);
+  await expect(page).toHaveTitle('Velmora');
+  // Only the button carries the name: the icon's two layers of the title stay out of the tree.
+  await expect(page.getByRole('tablist')).toMatchAriaSnapshot(`
+    - tablist:
+      - tab "Velmora" [selected]
+      - tab "模版"
+      - tab "工具箱"
+      - tab "作品集"
+      - tab "我的"
+  `);
+  await page.getByRole('tab', { name: '工具箱', exact: true }).click();
+  await expect(page).toHaveTitle('工具箱');
+  await page.getByRole('tab', { name: 'Velmora', exact: true }).click();
+  await expect(page).toHaveTitle('Velmora');
+  await nav(page, 'push', 'about');
+  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  await expect(page).toHaveTitle('Velmora');
+
+  // The app's name follows the language: the English edition is called Corvelle.
+  await openAppAtSplash(page, 'lang=en');
+  await expect(page).toHaveTitle('Corvelle');
+});
+
+// The walk over every route is dealt out to parts that the workers run side by side.
+const WALK_PARTS = 6;
+test.describe('every route of the tables opens and closes', () => {
+  test.describe.configure({ mode: 'parallel', timeout: 60_000 });
+  for (let part = 0; part < WALK_PARTS; part++) {
+    test(`part ${part + 1} of ${WALK_PARTS}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openApp(page);
+      const { names, guarded } = await page.evaluate(() => {
+        const t = (globalThis as any).__velmoraTest;
+        return { names: t.routeNames as string[], guarded: t.guardedRoutes as string[] };
+      });
+      const walked = names
+        .filter((n) => n !== 'splash' && n !== 'homePage')
+        .filter((_, i) => i % WALK_PARTS === part);
+      expect(walked.length).toBeGreaterThan(0);
+      for (const name of walked) {
+        await nav(page, 'push', name);
+        const shown = guarded.includes(name) ? 'preLogin' : name;
+        await expect.poll(() => routes(page)).toEqual(['homePage', shown]);
+        await afterGuard(page);
+        await nav(page, 'pop');
+        await expect.poll(() => routes(page)).toEqual(['homePage']);
+        await afterGuard(page);
+      }
+      expect(errors).toEqual([]);
+    });
   }
-  expect(errors).toEqual([]);
 });

@@ -3,6 +3,9 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { fixturesAreCurrent } from '../scripts/fixtures/generate.ts';
+import { example } from '../scripts/fixtures/generators/example.ts';
+import { generators } from '../scripts/fixtures/generators/index.ts';
 import { parseArgs } from './main.ts';
 import { INDEX_HTML, tempTree } from './testing.ts';
 
@@ -16,16 +19,31 @@ describe('command line', () => {
     expect(parseArgs(argv, env)).toMatchObject({ port, host });
   });
 
-  it.each([[['--port', 'x']], [['--port', '70000']], [['--port']], [['--verbose']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => parseArgs(argv, {})).toThrow();
-    },
-  );
+  it.each([
+    [[], generators.map((g) => g.name)],
+    [
+      ['--generators', 'stock-photos,example'],
+      ['example', 'stock-photos'],
+    ],
+  ])('%j runs the fixture generators %j', (argv, names) => {
+    expect(parseArgs(argv, {}).generators.map((g) => g.name)).toEqual(names);
+  });
+
+  it.each([
+    [['--port', 'x']],
+    [['--port', '70000']],
+    [['--port']],
+    [['--verbose']],
+    [['--generators', 'example,nope']],
+    [['--generators=']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseArgs(argv, {})).toThrow();
+  });
 });
 
 describe('server process', () => {
   it('prints one address line, generates missing fixtures, serves, and stops on SIGTERM', async () => {
+    // One small generator: making every catalogue would take most of the unit run.
     const dir = await tempTree({ 'dist/index.html': INDEX_HTML });
     const main = fileURLToPath(new URL('./main.ts', import.meta.url));
     const child = spawn(
@@ -40,6 +58,8 @@ describe('server process', () => {
         path.join(dir, 'dist'),
         '--fixtures',
         path.join(dir, 'fx'),
+        '--generators',
+        'example',
       ],
       { stdio: ['ignore', 'pipe', 'pipe'] },
     );
@@ -56,7 +76,7 @@ describe('server process', () => {
         child.on('exit', () => reject(new Error(`exited early: ${stdout}`)));
       });
       expect(await (await fetch(url)).text()).toBe(INDEX_HTML);
-      expect(await fs.readdir(path.join(dir, 'fx'))).toContain('manifest.json');
+      expect(await fixturesAreCurrent(path.join(dir, 'fx'), [example])).toBe(true);
 
       child.kill('SIGTERM');
       expect(await exited).toBe(0);

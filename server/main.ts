@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureFixtures } from '../scripts/fixtures/generate.ts';
+import { ensureFixtures, pickGenerators } from '../scripts/fixtures/generate.ts';
+import { generators as allGenerators } from '../scripts/fixtures/generators/index.ts';
+import type { FixtureGenerator } from '../scripts/fixtures/types.ts';
 import { createServer } from './createServer.ts';
 import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
 
@@ -12,13 +14,18 @@ export interface CliOptions {
   host: string;
   distDir: string;
   fixturesDir: string;
+  generators: readonly FixtureGenerator[];
 }
 
-/** `--port N` (else `PORT`, else 8080; 0 = any free port), `--host H`, `--dist D`, `--fixtures D`. */
+/**
+ * `--port N` (else `PORT`, else 8080; 0 = any free port), `--host H`, `--dist D`, `--fixtures D`,
+ * `--generators a,b` (make missing fixtures with these generators only, for a quick start; a
+ * later start without it makes them all).
+ */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const flags = new Map<string, string>();
   for (let i = 0; i < argv.length; i++) {
-    const m = argv[i].match(/^--(port|host|dist|fixtures)(?:=(.*))?$/);
+    const m = argv[i].match(/^--(port|host|dist|fixtures|generators)(?:=(.*))?$/);
     if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
     const value = m[2] ?? argv[++i];
     if (value === undefined) throw new Error(`--${m[1]} needs a value`);
@@ -32,6 +39,9 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     host: flags.get('host') ?? '127.0.0.1',
     distDir: path.resolve(flags.get('dist') ?? DEFAULT_DIST_DIR),
     fixturesDir: path.resolve(flags.get('fixtures') ?? DEFAULT_FIXTURES_DIR),
+    generators: flags.has('generators')
+      ? pickGenerators(flags.get('generators')!.split(','))
+      : allGenerators,
   };
 }
 
@@ -44,7 +54,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   // stdout carries only the address line; everything else goes to stderr.
-  if (await ensureFixtures(options.fixturesDir)) {
+  if (await ensureFixtures(options.fixturesDir, options.generators)) {
     console.error(`Generated fixtures in ${options.fixturesDir}`);
   }
   if (!fs.existsSync(path.join(options.distDir, 'index.html'))) {

@@ -15,8 +15,9 @@ import { installGlobals } from './globals';
 import { linking } from '@/platform/navigation/linking';
 import { NavigationStack } from './navigation/NavigationStack';
 import { Navigator } from './navigation/Navigator';
+import { documentTitle } from './navigation/documentTitle';
 import { createNavigationHandle, rootNavigationRef } from './navigation/reactNavigationHandle';
-import { SPLASH_ROUTE } from './navigation/routeNames';
+import { GUARDED_ROUTES, SPLASH_ROUTE } from './navigation/routeNames';
 import {
   ExtraScreens,
   GestureDisabledScreens,
@@ -68,6 +69,7 @@ function installTestHooks(): void {
     ActionSheetLayoutWrapper,
     Permissions,
     routeNames: ALL_SCREENS.map((e) => e.name),
+    guardedRoutes: Object.keys(GUARDED_ROUTES),
     routes: () => NavigationStack.routes().map((r) => r.name),
     services: { Config, AsyncStorage, fileSystem, Tools },
     loadServiceHooks: () => import('./serviceTestHooks').then((m) => m.serviceTestHooks),
@@ -104,7 +106,12 @@ export default class Main extends Component {
   override render() {
     return (
       <View style={styles.fill}>
-        <NavigationContainer ref={rootNavigationRef} linking={linking} onReady={this.onReady}>
+        <NavigationContainer
+          ref={rootNavigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={this.onReady}
+        >
           <Stack.Navigator
             initialRouteName={SPLASH_ROUTE}
             screenOptions={{ headerShown: false, ...TransitionSlideFromRight }}

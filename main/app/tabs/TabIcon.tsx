@@ -1,5 +1,5 @@
 // The icon of a bottom tab: the tinted glyph with the title under it; it bounces when the app
-// event "index-tab-focus" names its tab.
+// event "index-tab-focus" names its tab. Screen readers skip it: the tab button carries the name.
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { Icons } from '@/common/icons';
@@ -41,6 +41,7 @@ export default function TabIcon({ sceneKey, title, selected, icons }: TabIconPro
     <Animated.View
       style={[styles.item, { transform: [{ scale }] }]}
       testID={`tab-icon-${sceneKey}`}
+      aria-hidden
     >
       <Icons.Ionicons name={GLYPHS[icon] ?? 'ellipse-outline'} size={24} color={color} />
       <Text style={[styles.title, { color }]} numberOfLines={1}>

@@ -43,7 +43,12 @@ function makeTabWrapper(tab: TabEntry): ComponentType<any> {
 const WRAPPERS = new Map(TABS.map((t) => [t.route, makeTabWrapper(t)]));
 
 function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
+  const title = Locale.string(tab.titleKey);
   return {
+    // The button is named once, by the title; the icon draws the title in two layers (one per
+    // state) and is hidden from screen readers.
+    title,
+    tabBarAccessibilityLabel: title,
     headerShown: false,
     lazy: false,
     tabBarShowLabel: false,
@@ -51,12 +56,7 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
     tabBarStyle: { height: Screen.tabbarHeight },
     tabBarItemStyle: { marginTop: Platform.OS === 'android' ? -5 : 2 },
     tabBarIcon: ({ focused }) => (
-      <TabIcon
-        sceneKey={tab.route}
-        title={Locale.string(tab.titleKey)}
-        selected={focused}
-        icons={tab.icons}
-      />
+      <TabIcon sceneKey={tab.route} title={title} selected={focused} icons={tab.icons} />
     ),
   };
 }
