@@ -3,7 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureFixtures } from '../scripts/fixtures/generate.ts';
 import { createServer } from './createServer.ts';
-import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
+import { IN_MEMORY } from './db/database.ts';
+import { DEFAULT_DATA_DIR, DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
 
 export { createServer, type ServerOptions, type VelmoraServer } from './createServer.ts';
 
@@ -12,13 +13,24 @@ export interface CliOptions {
   host: string;
   distDir: string;
   fixturesDir: string;
+  dataDir: string;
+  dev: boolean;
 }
 
-/** `--port N` (else `PORT`, else 8080; 0 = any free port), `--host H`, `--dist D`, `--fixtures D`. */
+/**
+ * `--port N` (else `PORT`, else 8080; 0 = any free port), `--host H`, `--dist D`, `--fixtures D`,
+ * `--data D` (the database's folder; else `VELMORA_DATA_DIR`, else `.data/`; ":memory:" keeps
+ * nothing), `--dev` (development and tests: the `/__dev/` routes answer).
+ */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const flags = new Map<string, string>();
+  let dev = false;
   for (let i = 0; i < argv.length; i++) {
-    const m = argv[i].match(/^--(port|host|dist|fixtures)(?:=(.*))?$/);
+    if (argv[i] === '--dev') {
+      dev = true;
+      continue;
+    }
+    const m = argv[i].match(/^--(port|host|dist|fixtures|data)(?:=(.*))?$/);
     if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
     const value = m[2] ?? argv[++i];
     if (value === undefined) throw new Error(`--${m[1]} needs a value`);
@@ -32,8 +44,12 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     host: flags.get('host') ?? '127.0.0.1',
     distDir: path.resolve(flags.get('dist') ?? DEFAULT_DIST_DIR),
     fixturesDir: path.resolve(flags.get('fixtures') ?? DEFAULT_FIXTURES_DIR),
+    dataDir: resolveDataDir(flags.get('data') ?? env.VELMORA_DATA_DIR ?? DEFAULT_DATA_DIR),
+    dev,
   };
 }
+
+const resolveDataDir = (dir: string) => (dir === IN_MEMORY ? dir : path.resolve(dir));
 
 async function main(): Promise<void> {
   let options: CliOptions;
@@ -50,9 +66,15 @@ async function main(): Promise<void> {
   if (!fs.existsSync(path.join(options.distDir, 'index.html'))) {
     console.error(`No built app in ${options.distDir}: run \`npm run build\` first.`);
   }
-  const server = createServer({ distDir: options.distDir, fixturesDir: options.fixturesDir });
+  const server = createServer({
+    distDir: options.distDir,
+    fixturesDir: options.fixturesDir,
+    dataDir: options.dataDir,
+    dev: options.dev,
+  });
   const url = await server.listen(options.port, options.host);
   console.log(`Velmora is running at ${url}`);
+  if (options.dev) console.error('Development mode: the /__dev/ routes answer.');
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
