@@ -38,7 +38,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node --import tsx server/main.ts --port ${PORT}`,
+    command: `node --import tsx server/main.ts --port ${PORT} --dev --data :memory:`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

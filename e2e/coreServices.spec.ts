@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, routes } from './helpers';
+import { devRoute, openApp, routes } from './helpers';
 
 /** The service hooks, loaded on demand in the page. */
 const hooks = (page: Page) =>
@@ -108,7 +108,7 @@ test('a signed-in user keeps an authorised socket and hears pushed messages', as
 }) => {
   // Other tests sign in too: only this user's frames from after this point count.
   const auths = async () =>
-    ((await (await request.get('/__dev/socket/auths')).json()).auths as any[]).filter(
+    ((await devRoute(request, '/__dev/socket/auths')).auths as any[]).filter(
       (a) => a.userId === 1001,
     );
   const before = (await auths()).length;
@@ -126,12 +126,11 @@ test('a signed-in user keeps an authorised socket and hears pushed messages', as
   });
   await expect.poll(async () => (await auths()).length).toBeGreaterThan(before);
   expect((await auths()).slice(before).every((a) => a.ok)).toBe(true);
-  await request.post('/__dev/socket/push', {
-    data: { userId: 1001, message: { type: 'greeting', text: '你好' } },
+  await devRoute(request, '/__dev/socket/push', {
+    userId: 1001,
+    message: { type: 'greeting', text: '你好' },
   });
-  await request.post('/__dev/socket/push', {
-    data: { userId: 1001, message: { type: 'user-logout' } },
-  });
+  await devRoute(request, '/__dev/socket/push', { userId: 1001, message: { type: 'user-logout' } });
   await expect
     .poll(() => page.evaluate(() => (globalThis as any).__heard))
     .toEqual([{ result: 'ok', message: { type: 'greeting', text: '你好' } }]);

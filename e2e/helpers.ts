@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEV_HEADERS } from '../server/dev/access';
 
 export interface TraceCapture {
   lines: string[];
@@ -34,3 +35,20 @@ export async function nav(page: Page, op: string, ...args: unknown[]): Promise<v
 /** Waits until the navigation guard taken by the last push or pop has let go. */
 export const afterGuard = (page: Page) =>
   page.waitForFunction(() => !(globalThis as any).__velmoraTest.NavigationStack.isPopPushing);
+
+/**
+ * A dev route's JSON answer (a POST when `data` is given). The stand-in server answers `/__dev/`
+ * only to requests with the dev header, so this is how tests reach it.
+ */
+export async function devRoute(
+  request: APIRequestContext,
+  path: string,
+  data?: unknown,
+): Promise<any> {
+  const res =
+    data === undefined
+      ? await request.get(path, { headers: DEV_HEADERS })
+      : await request.post(path, { data, headers: DEV_HEADERS });
+  if (!res.ok()) throw new Error(`${path} answered ${res.status()}`);
+  return res.json();
+}

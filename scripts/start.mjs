@@ -19,7 +19,9 @@ function step(label, args) {
 step('vite build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
 step('generate fixtures', ['--import', 'tsx', 'scripts/fixtures/generate.ts']);
 
-const server = spawn(node, ['--import', 'tsx', 'server/main.ts', ...process.argv.slice(2)], {
+// `--dev`: a developer's server answers the /__dev/ routes (request log, SMS codes, reset).
+const serverArgs = ['server/main.ts', '--dev', ...process.argv.slice(2)];
+const server = spawn(node, ['--import', 'tsx', ...serverArgs], {
   cwd: root,
   stdio: 'inherit',
 });

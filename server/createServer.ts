@@ -1,22 +1,24 @@
-import http from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDispatcher, type DispatchNotes } from './api/dispatch.ts';
 import { endpointModules } from './api/endpoints/index.ts';
 import {
   createRegistry,
-  DEV_PREFIX,
   MAP_SERVICE_PREFIX,
   type EndpointModule,
   type Registry,
 } from './api/registry.ts';
-import { createOutbox, type Outbox } from './dev/outbox.ts';
+import { IN_MEMORY, openDatabase } from './db/database.ts';
+import { createStore, type ServerStore } from './db/store.ts';
+import { devAccess, isDevPath } from './dev/access.ts';
+import type { Outbox } from './dev/outbox.ts';
 import { redactAuthorization, redactQuery, redact } from './dev/redact.ts';
-import { createRequestLog, type RequestLog } from './dev/requestLog.ts';
+import { createRequestLog, type RequestLog, type RequestLogLimits } from './dev/requestLog.ts';
 import { devRoutes } from './dev/routes.ts';
 import { createFixtureStore, type FixtureStore } from './fixtures/store.ts';
 import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
-import { sendText } from './http/envelope.ts';
-import { parseTarget } from './http/target.ts';
+import { ApiError, failureEnvelope, sendJson, sendText } from './http/envelope.ts';
+import { parseTarget, type RequestTarget } from './http/target.ts';
 import type { ImageProcessor } from './oss/process.ts';
 import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
@@ -28,13 +30,17 @@ export interface ServerOptions {
   distDir?: string;
   /** Generated catalogues and storage; default `.fixtures/` of the repository. */
   fixturesDir?: string;
+  /** Folder of the database, created on first start; default ":memory:", which keeps nothing. */
+  dataDir?: string;
+  /** Development and tests: the `/__dev/` routes answer (to requests with the dev header). */
+  dev?: boolean;
   /** Endpoint modules to install; default all of `api/endpoints`. */
   endpoints?: readonly EndpointModule[];
   /** Largest accepted request body in bytes; pictures travel as base64, so it is generous. */
   bodyLimit?: number;
   processImage?: ImageProcessor;
-  /** How many requests the log keeps. */
-  logCapacity?: number;
+  /** How many requests, and how many characters of them, the log keeps. */
+  logLimits?: Partial<RequestLogLimits>;
 }
 
 export interface VelmoraServer {
@@ -42,6 +48,7 @@ export interface VelmoraServer {
   readonly registry: Registry;
   readonly log: RequestLog;
   readonly outbox: Outbox;
+  readonly store: ServerStore;
   readonly fixtures: FixtureStore;
   readonly socket: SocketHub;
   /** Starts listening; port 0 takes any free port. Resolves with the base URL (ending in `/`). */
@@ -58,17 +65,21 @@ const CORS_HEADERS = {
 
 export function createServer(options: ServerOptions = {}): VelmoraServer {
   const fixtures = createFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
-  const log = createRequestLog(options.logCapacity);
-  const outbox = createOutbox();
-  const socket = createSocketHub();
+  const store = createStore(openDatabase(options.dataDir ?? IN_MEMORY));
+  const dev = options.dev ?? false;
+  const log = createRequestLog(options.logLimits);
+  const socket = createSocketHub({
+    authorize: (userId, token) => store.users.byToken(token)?.userId === userId,
+  });
   const registry: Registry = createRegistry([
+    // First, so the reset empties the store before modules rebuild anything of theirs.
+    devRoutes(log, store, () => registry.reset()),
     ...(options.endpoints ?? endpointModules),
-    devRoutes(log, outbox, () => registry.reset()),
     socket.devRoutes(),
   ]);
   const dispatcher = createDispatcher({
     registry,
-    context: { fixtures, outbox },
+    context: { fixtures, store, outbox: store.outbox },
     bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
@@ -84,8 +95,11 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       return;
     }
     const { pathname } = target;
-    if (pathname.startsWith(DEV_PREFIX)) {
-      await dispatcher.dev(req, res, target);
+    if (isDevPath(pathname)) {
+      const access = devAccess(dev, req.headers);
+      if (access === 'allowed') await dispatcher.dev(req, res, target);
+      else if (access === 'absent') sendText(res, 404, 'Not found');
+      else sendJson(res, 403, failureEnvelope(new ApiError(40300, '无权访问')));
       return;
     }
     const isApi = pathname.startsWith('/api/') || pathname.startsWith(MAP_SERVICE_PREFIX);
@@ -102,15 +116,41 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     }
     const started = performance.now();
     const notes: DispatchNotes = { body: null };
+    // Only development and tests read the log. The entry is added as the answer's last bytes are
+    // handed over, before the client can see them, so a test reading the log right after the
+    // answer always finds it (a streamed file finishes well before its handler returns).
+    if (dev) {
+      const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+      let logged = false;
+      res.end = ((...args: unknown[]) => {
+        if (!logged) {
+          logged = true;
+          logRequest(req, res, target, notes, started);
+        }
+        return end(...args);
+      }) as typeof res.end;
+    }
     if (isApi) await dispatcher.api(req, res, target, notes);
     else await serveStorage(req, res, target);
-    // Logged as soon as the answer is written, so a test reading the log right after sees it.
+  }
+
+  function logRequest(
+    req: IncomingMessage,
+    res: ServerResponse,
+    target: RequestTarget,
+    notes: DispatchNotes,
+    started: number,
+  ): void {
+    const { pathname } = target;
+    const query = redactQuery(target.query);
+    const body = notes.body === null ? null : redact(notes.body);
     log.add({
       time: new Date(Date.now() - (performance.now() - started)).toISOString(),
       method: req.method ?? '',
       path: pathname,
-      query: redactQuery(target.query),
-      body: notes.body === null ? null : redact(notes.body),
+      query: query.value as Record<string, unknown>,
+      body: body?.value ?? null,
+      ...(query.truncated || body?.truncated ? { truncated: true } : {}),
       authorization: redactAuthorization(req.headers.authorization),
       status: res.statusCode,
       ...(notes.code === undefined ? {} : { code: notes.code }),
@@ -131,7 +171,8 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     http: server,
     registry,
     log,
-    outbox,
+    outbox: store.outbox,
+    store,
     fixtures,
     socket,
     listen(port = 0, host = '127.0.0.1') {
@@ -144,13 +185,17 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       });
     },
     async close() {
-      await socket.close();
-      return new Promise((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.
-        server.closeIdleConnections();
-        setTimeout(() => server.closeAllConnections(), 1000).unref();
-      });
+      try {
+        await socket.close();
+        await new Promise<void>((resolve, reject) => {
+          server.close((error) => (error ? reject(error) : resolve()));
+          // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.
+          server.closeIdleConnections();
+          setTimeout(() => server.closeAllConnections(), 1000).unref();
+        });
+      } finally {
+        store.close();
+      }
     },
   };
 }

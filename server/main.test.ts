@@ -16,7 +16,7 @@ describe('command line', () => {
     [['--port', '0'], { PORT: '5000' }, 0, '127.0.0.1'],
     [['--port=4173', '--host', '0.0.0.0'], {}, 4173, '0.0.0.0'],
   ])('%j with %j', (argv, env, port, host) => {
-    expect(parseArgs(argv, env)).toMatchObject({ port, host });
+    expect(parseArgs(argv, env)).toMatchObject({ port, host, dev: false });
   });
 
   it.each([
@@ -30,12 +30,21 @@ describe('command line', () => {
   });
 
   it.each([
+    [[], {}, path.resolve('.data'), false],
+    [['--dev'], { VELMORA_DATA_DIR: 'x/db' }, path.resolve('x/db'), true],
+    [['--data', ':memory:', '--dev'], { VELMORA_DATA_DIR: 'x' }, ':memory:', true],
+  ])('data folder and mode of %j with %j', (argv, env, dataDir, dev) => {
+    expect(parseArgs(argv, env)).toMatchObject({ dataDir, dev });
+  });
+
+  it.each([
     [['--port', 'x']],
     [['--port', '70000']],
     [['--port']],
     [['--verbose']],
     [['--generators', 'example,nope']],
     [['--generators=']],
+    [['--data']],
   ])('refuses %j', (argv) => {
     expect(() => parseArgs(argv, {})).toThrow();
   });
@@ -60,6 +69,8 @@ describe('server process', () => {
         path.join(dir, 'fx'),
         '--generators',
         'example',
+        '--data',
+        path.join(dir, 'data'),
       ],
       { stdio: ['ignore', 'pipe', 'pipe'] },
     );
@@ -77,6 +88,7 @@ describe('server process', () => {
       });
       expect(await (await fetch(url)).text()).toBe(INDEX_HTML);
       expect(await fixturesAreCurrent(path.join(dir, 'fx'), [example])).toBe(true);
+      expect(await fs.readdir(path.join(dir, 'data'))).toContain('velmora.db');
 
       child.kill('SIGTERM');
       expect(await exited).toBe(0);

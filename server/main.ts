@@ -5,7 +5,8 @@ import { ensureFixtures, pickGenerators } from '../scripts/fixtures/generate.ts'
 import { generators as allGenerators } from '../scripts/fixtures/generators/index.ts';
 import type { FixtureGenerator } from '../scripts/fixtures/types.ts';
 import { createServer } from './createServer.ts';
-import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
+import { IN_MEMORY } from './db/database.ts';
+import { DEFAULT_DATA_DIR, DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
 
 export { createServer, type ServerOptions, type VelmoraServer } from './createServer.ts';
 
@@ -15,17 +16,25 @@ export interface CliOptions {
   distDir: string;
   fixturesDir: string;
   generators: readonly FixtureGenerator[];
+  dataDir: string;
+  dev: boolean;
 }
 
 /**
  * `--port N` (else `PORT`, else 8080; 0 = any free port), `--host H`, `--dist D`, `--fixtures D`,
  * `--generators a,b` (make missing fixtures with these generators only, for a quick start; a
- * later start without it makes them all).
+ * later start without it makes them all), `--data D` (the database's folder; else `VELMORA_DATA_DIR`, else `.data/`; ":memory:" keeps
+ * nothing), `--dev` (development and tests: the `/__dev/` routes answer).
  */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const flags = new Map<string, string>();
+  let dev = false;
   for (let i = 0; i < argv.length; i++) {
-    const m = argv[i].match(/^--(port|host|dist|fixtures|generators)(?:=(.*))?$/);
+    if (argv[i] === '--dev') {
+      dev = true;
+      continue;
+    }
+    const m = argv[i].match(/^--(port|host|dist|fixtures|generators|data)(?:=(.*))?$/);
     if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
     const value = m[2] ?? argv[++i];
     if (value === undefined) throw new Error(`--${m[1]} needs a value`);
@@ -42,8 +51,12 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     generators: flags.has('generators')
       ? pickGenerators(flags.get('generators')!.split(','))
       : allGenerators,
+    dataDir: resolveDataDir(flags.get('data') ?? env.VELMORA_DATA_DIR ?? DEFAULT_DATA_DIR),
+    dev,
   };
 }
+
+const resolveDataDir = (dir: string) => (dir === IN_MEMORY ? dir : path.resolve(dir));
 
 async function main(): Promise<void> {
   let options: CliOptions;
@@ -60,9 +73,15 @@ async function main(): Promise<void> {
   if (!fs.existsSync(path.join(options.distDir, 'index.html'))) {
     console.error(`No built app in ${options.distDir}: run \`npm run build\` first.`);
   }
-  const server = createServer({ distDir: options.distDir, fixturesDir: options.fixturesDir });
+  const server = createServer({
+    distDir: options.distDir,
+    fixturesDir: options.fixturesDir,
+    dataDir: options.dataDir,
+    dev: options.dev,
+  });
   const url = await server.listen(options.port, options.host);
   console.log(`Velmora is running at ${url}`);
+  if (options.dev) console.error('Development mode: the /__dev/ routes answer.');
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

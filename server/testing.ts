@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createServer, type ServerOptions, type VelmoraServer } from './createServer.ts';
+import { DEV_HEADERS } from './dev/access.ts';
 
 export const INDEX_HTML = '<!doctype html><html><body><div id="root"></div></body></html>\n';
 
@@ -22,10 +23,15 @@ export interface TestServer {
   /** Folder holding `dist/` and `fixtures/`, plus whatever else the test wrote there. */
   dir: string;
   post(pathname: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
+  /** A dev route's JSON answer, asked with the dev header (a POST when `body` is given). */
+  dev(pathname: string, body?: unknown): Promise<any>;
   close(): Promise<void>;
 }
 
-/** A server on a free port over a small built app and fixtures folder of the test's own. */
+/**
+ * A server in dev mode on a free port over a small built app and fixtures folder of the test's
+ * own, with its database in memory.
+ */
 export async function startTestServer(
   options: ServerOptions & { files?: Record<string, string | Uint8Array> } = {},
 ): Promise<TestServer> {
@@ -33,20 +39,28 @@ export async function startTestServer(
   const server = createServer({
     distDir: path.join(dir, 'dist'),
     fixturesDir: path.join(dir, 'fixtures'),
+    dev: true,
     ...options,
   });
   const url = await server.listen(0);
+  const post: TestServer['post'] = (pathname, body, headers = {}) =>
+    fetch(new URL(pathname, url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: typeof body === 'string' ? body : body === undefined ? undefined : JSON.stringify(body),
+    });
   return {
     url,
     server,
     dir,
-    post(pathname, body, headers = {}) {
-      return fetch(new URL(pathname, url), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...headers },
-        body:
-          typeof body === 'string' ? body : body === undefined ? undefined : JSON.stringify(body),
-      });
+    post,
+    async dev(pathname, body) {
+      const res =
+        body === undefined
+          ? await fetch(new URL(pathname, url), { headers: DEV_HEADERS })
+          : await post(pathname, body, DEV_HEADERS);
+      if (!res.ok) throw new Error(`${pathname} answered ${res.status}`);
+      return res.json();
     },
     async close() {
       await server.close();

@@ -1,15 +1,51 @@
 // A crash reporter that records locally what it is given; nothing leaves the device. Reports are
-// kept only while collection is on, as the real service would send nothing otherwise.
+// kept only while collection is on, as the real service would send nothing otherwise. The store is
+// bounded: each report's texts are capped, and the oldest reports go once there are too many or
+// they take too much room together.
 import type { CrashReport, CrashReporterContract } from './types';
 
-const MAX_REPORTS = 500;
+export const CRASH_STORE_LIMITS = {
+  reports: 500,
+  /** All reports together, in characters of JSON; the newest report is always kept. */
+  bytes: 512 * 1024,
+  /** One log line, error message or stack. */
+  text: 8 * 1024,
+  /** Attributes of one report, and the length of each name and value. */
+  attributes: 64,
+  attributeText: 1024,
+} as const;
+
 const reports: CrashReport[] = [];
+const sizes: number[] = [];
+let bytes = 0;
 let enabled = false;
+
+function cap(value: unknown, limit: number): string {
+  const text = typeof value === 'string' ? value : value == null ? '' : String(value);
+  return text.length > limit ? `${text.slice(0, limit)}…` : text;
+}
 
 function keep(kind: CrashReport['kind'], payload: unknown): void {
   if (!enabled) return;
-  reports.push({ kind, at: Date.now(), payload });
-  if (reports.length > MAX_REPORTS) reports.splice(0, reports.length - MAX_REPORTS);
+  const report = { kind, at: Date.now(), payload };
+  const size = JSON.stringify(report).length;
+  reports.push(report);
+  sizes.push(size);
+  bytes += size;
+  const { reports: most, bytes: room } = CRASH_STORE_LIMITS;
+  while (reports.length > 1 && (reports.length > most || bytes > room)) {
+    reports.shift();
+    bytes -= sizes.shift()!;
+  }
+}
+
+function cappedAttributes(attributes: Record<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  const { attributes: most, attributeText } = CRASH_STORE_LIMITS;
+  for (const [name, value] of Object.entries(attributes ?? {}).slice(0, most)) {
+    kept[cap(name, attributeText)] = cap(value, attributeText);
+  }
+  return kept;
 }
 
 export const crashReporter: CrashReporterContract = {
@@ -20,10 +56,14 @@ export const crashReporter: CrashReporterContract = {
   get isCollectionEnabled() {
     return enabled;
   },
-  log: (line) => keep('log', line),
-  setAttributes: (attributes) => keep('attributes', { ...attributes }),
+  log: (line) => keep('log', cap(line, CRASH_STORE_LIMITS.text)),
+  setAttributes: (attributes) => keep('attributes', cappedAttributes(attributes)),
   recordError: (error, name) =>
-    keep('error', { name: name ?? error.name, message: error.message, stack: error.stack }),
+    keep('error', {
+      name: cap(name ?? error.name, CRASH_STORE_LIMITS.attributeText),
+      message: cap(error.message, CRASH_STORE_LIMITS.text),
+      stack: cap(error.stack, CRASH_STORE_LIMITS.text),
+    }),
 };
 
 /** What the reporter has recorded in this run (tests and the diagnostics view read it). */

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { ServerStore } from '../db/store.ts';
 import type { Outbox } from '../dev/outbox.ts';
 import type { FixtureStore } from '../fixtures/store.ts';
 import type { JsonObject } from '../http/body.ts';
@@ -27,6 +28,9 @@ export interface ApiRequest {
 /** What every handler may use besides its request. */
 export interface ServerContext {
   fixtures: FixtureStore;
+  /** What the server keeps (`server/db`). */
+  store: ServerStore;
+  /** `store.outbox`. */
   outbox: Outbox;
 }
 
@@ -42,7 +46,7 @@ export type DevHandler = (req: ApiRequest, ctx: ServerContext) => unknown;
 export interface EndpointRegistry {
   registerEndpoint(method: ApiMethod, path: string, handler: EndpointHandler): void;
   registerDevRoute(method: ApiMethod, path: string, handler: DevHandler): void;
-  /** Called by `POST /__dev/reset`, for modules that keep state (users, sent codes). */
+  /** Called by `POST /__dev/reset` (after the store is emptied), for state kept outside it. */
   onReset(hook: () => void): void;
 }
 

@@ -10,30 +10,9 @@ export interface OutOfBandMessage {
   data?: Record<string, unknown>;
 }
 
+/** Kept in the server's database (`server/db/store.ts`). */
 export interface Outbox {
   send(message: Omit<OutOfBandMessage, 'seq' | 'time'>): OutOfBandMessage;
   list(filter?: { channel?: string; to?: string }): OutOfBandMessage[];
   clear(): void;
-}
-
-export function createOutbox(): Outbox {
-  let messages: OutOfBandMessage[] = [];
-  let seq = 0;
-  return {
-    send(message) {
-      const sent = { seq: ++seq, time: new Date().toISOString(), ...message };
-      messages.push(sent);
-      return sent;
-    },
-    list(filter = {}) {
-      return messages.filter(
-        (m) =>
-          (filter.channel === undefined || m.channel === filter.channel) &&
-          (filter.to === undefined || m.to === filter.to),
-      );
-    },
-    clear() {
-      messages = [];
-    },
-  };
 }

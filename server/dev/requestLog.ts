@@ -7,6 +7,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   /** The redacted JSON body; null when there was none or it could not be read. */
   body: unknown;
+  /** Set when the body or query was cut to fit the log (too deep or too large). */
+  truncated?: true;
   /** `Bearer [redacted]` when a token came with the request, else null. */
   authorization: string | null;
   status: number;
@@ -19,22 +21,44 @@ export interface RequestLog {
   add(entry: Omit<LoggedRequest, 'seq'>): void;
   list(filter?: { path?: string }): LoggedRequest[];
   clear(): void;
+  /** Entries kept and their size in characters of JSON. */
+  readonly size: { entries: number; bytes: number };
 }
 
-/** The most recent `capacity` requests, oldest first; older ones are dropped to bound memory. */
-export function createRequestLog(capacity = 1000): RequestLog {
-  let entries: LoggedRequest[] = [];
+export interface RequestLogLimits {
+  entries: number;
+  /** All entries together, in characters of JSON; the newest entry is always kept. */
+  bytes: number;
+}
+
+export const REQUEST_LOG_LIMITS: RequestLogLimits = { entries: 1000, bytes: 2 * 1024 * 1024 };
+
+/** The most recent requests, oldest first; older ones are dropped to stay within both limits. */
+export function createRequestLog(limits: Partial<RequestLogLimits> = {}): RequestLog {
+  const { entries: maxEntries, bytes: maxBytes } = { ...REQUEST_LOG_LIMITS, ...limits };
+  let entries: { entry: LoggedRequest; bytes: number }[] = [];
+  let bytes = 0;
   let seq = 0;
   return {
     add(entry) {
-      entries.push({ seq: ++seq, ...entry });
-      if (entries.length > capacity) entries = entries.slice(-capacity);
+      const kept = { seq: ++seq, ...entry };
+      const size = JSON.stringify(kept).length;
+      entries.push({ entry: kept, bytes: size });
+      bytes += size;
+      while (entries.length > 1 && (entries.length > maxEntries || bytes > maxBytes)) {
+        bytes -= entries.shift()!.bytes;
+      }
     },
     list(filter = {}) {
-      return filter.path ? entries.filter((e) => e.path === filter.path) : [...entries];
+      const all = entries.map((e) => e.entry);
+      return filter.path ? all.filter((e) => e.path === filter.path) : all;
     },
     clear() {
       entries = [];
+      bytes = 0;
+    },
+    get size() {
+      return { entries: entries.length, bytes };
     },
   };
 }

@@ -1,20 +1,24 @@
 import type { EndpointModule } from '../api/registry.ts';
-import type { Outbox } from './outbox.ts';
+import type { ServerStore } from '../db/store.ts';
 import type { RequestLog } from './requestLog.ts';
 
 /**
  * The built-in development routes: the request log, the out-of-band outbox and a reset of all
  * server state between tests.
  */
-export function devRoutes(log: RequestLog, outbox: Outbox, resetAll: () => void): EndpointModule {
+export function devRoutes(
+  log: RequestLog,
+  store: ServerStore,
+  resetAll: () => void,
+): EndpointModule {
   return (registry) => {
     registry.onReset(() => log.clear());
-    registry.onReset(() => outbox.clear());
+    registry.onReset(() => store.reset());
     registry.registerDevRoute('GET', '/__dev/requests', (req) => ({
       requests: log.list({ path: req.query.get('path') ?? undefined }),
     }));
     registry.registerDevRoute('GET', '/__dev/outbox', (req) => ({
-      messages: outbox.list({
+      messages: store.outbox.list({
         channel: req.query.get('channel') ?? undefined,
         to: req.query.get('to') ?? undefined,
       }),

@@ -1,6 +1,7 @@
 // The diagnostic sanitiser: makes error texts, payloads and component ids fit to keep and upload.
 // Sensitive keys are redacted, local addresses, web addresses and device paths become markers,
 // and every length, depth and count is capped. Pure; never throws towards its caller.
+import { compactKey, isSecretKey, maskedValue, textForm } from './secretKeys';
 
 export const SANITIZER_LIMITS = {
   text: 180,
@@ -34,36 +35,10 @@ export const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'url',
 ]);
 
-// Secrets beyond the words above: any key that names a password, token or one-time code in
-// whatever spelling (oldPassword, accessToken, sms_code, verifyCode), and a text under "code".
-const SECRET_KEY_PARTS = [
-  'password',
-  'passwd',
-  'pwd',
-  'token',
-  'secret',
-  'authorization',
-  'smscode',
-  'verifycode',
-  'verificationcode',
-  'captcha',
-];
-
 // The same secrets written inside a text: "token=…", "password: …", "Bearer …".
 const SECRET_IN_TEXT =
   /\b(access_?token|refresh_?token|token|password|passwd|pwd|sms_?code|verify_?code|verification_?code|captcha|authorization)(["']?\s*[:=]\s*["']?)(?!Bearer\s|\[redacted|null\b)[^\s"'&,;}\]]+/gi;
 const BEARER_IN_TEXT = /\bBearer\s+(?!\[redacted)[^\s"'&,;}\]]+/gi;
-
-const compact = (key: string) => key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
-
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  try {
-    return String(value);
-  } catch {
-    return `[${typeof value}]`;
-  }
-}
 
 function cap(text: string, limit: number): string {
   return text.length > limit ? text.slice(0, limit) + '\u2026' : text;
@@ -90,15 +65,10 @@ export function normalizedKey(name: string): string {
 
 /** One of the 17 sensitive words, judged on the name's ASCII letters and digits. */
 export function isSensitiveKey(name: string): boolean {
-  return SENSITIVE_KEYS.has(compact(name));
+  return SENSITIVE_KEYS.has(compactKey(name));
 }
 
-/** A key whose value is a credential or a one-time code. */
-export function isSecretKey(name: string, value: unknown): boolean {
-  const k = compact(name);
-  if (k === 'code') return typeof value === 'string';
-  return SECRET_KEY_PARTS.some((part) => k.includes(part));
-}
+export { isSecretKey };
 
 export function sanitizeValue(
   value: unknown,
@@ -108,7 +78,7 @@ export function sanitizeValue(
 ): unknown {
   if (value === null || value === undefined) return null;
   if (key !== '' && (isSensitiveKey(key) || isSecretKey(key, value))) {
-    return `[redacted length=${textForm(value).length}]`;
+    return maskedValue(value);
   }
   switch (typeof value) {
     case 'number':

@@ -3,7 +3,6 @@ import { ApiError } from '../../http/envelope.ts';
 import type { EndpointModule } from '../registry.ts';
 
 export const LATEST_APP_VERSION = '1.8.9';
-const MAX_KEPT_REPORTS = 200;
 
 /** Negative when `a` is older than `b`; non-numeric parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -17,11 +16,7 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function appEndpoints(latest = LATEST_APP_VERSION): EndpointModule {
-  let reports: unknown[] = [];
   return (api) => {
-    api.onReset(() => {
-      reports = [];
-    });
     api.registerEndpoint('POST', '/api/velmora/common/check-version', (req) => {
       const version = typeof req.body.version === 'string' ? req.body.version : '';
       const newer = version !== '' && compareVersions(version, latest) < 0;
@@ -33,13 +28,15 @@ export function appEndpoints(latest = LATEST_APP_VERSION): EndpointModule {
         downloadUrl: newer ? 'https://example.com/velmora/download' : '',
       };
     });
-    api.registerEndpoint('POST', '/api/velmora/crash-reports', (req) => {
+    api.registerEndpoint('POST', '/api/velmora/crash-reports', (req, ctx) => {
       const list = req.body.reports;
       if (!Array.isArray(list) || list.length > 50) throw new ApiError(40000, '参数错误');
-      reports = [...reports, ...list].slice(-MAX_KEPT_REPORTS);
+      ctx.store.crashReports.add(list);
       return { received: list.length };
     });
-    api.registerDevRoute('GET', '/__dev/crash-reports', () => ({ reports }));
+    api.registerDevRoute('GET', '/__dev/crash-reports', (_req, ctx) => ({
+      reports: ctx.store.crashReports.list(),
+    }));
   };
 }
 

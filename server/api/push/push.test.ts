@@ -17,7 +17,7 @@ describe('push device binding', () => {
           .code,
       ).toBe(20000);
     }
-    const { bindings } = await (await fetch(new URL('/__dev/push/bindings', t.url))).json();
+    const { bindings } = await t.dev('/__dev/push/bindings');
     expect(bindings).toEqual([
       expect.objectContaining({ pushDeviceId: 'web-1', userId: 1001, mobile: '13800001001' }),
     ]);

@@ -1,4 +1,5 @@
-// The users the stand-in server knows. The tokens are development values of this server only.
+// The users the stand-in server puts into its database on start and on a dev reset. The tokens
+// are development values of this server only.
 export interface FixtureUser {
   userId: number;
   /** Absent for accounts that never sign in here (the service staff). */

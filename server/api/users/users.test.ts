@@ -2,12 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../testing.ts';
 import { appEndpoints } from '../app/index.ts';
 import { FIXTURE_USERS } from './fixtures.ts';
-import { usersEndpoints } from './index.ts';
+import { users } from './index.ts';
 
 const mohan = FIXTURE_USERS[0];
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ endpoints: [usersEndpoints(), appEndpoints('1.9.0')] });
+  t = await startTestServer({ endpoints: [users, appEndpoints('1.9.0')] });
 });
 afterAll(() => t.close());
 
@@ -73,7 +73,7 @@ describe('app endpoints', () => {
     ).json();
     expect(res.data).toEqual({ received: 1 });
     expect((await t.post('/api/velmora/crash-reports', { reports: 'x' })).status).toBe(400);
-    const seen = await (await fetch(new URL('/__dev/crash-reports', t.url))).json();
+    const seen = await t.dev('/__dev/crash-reports');
     expect(seen.reports).toEqual([{ id: 'a' }]);
   });
 });

@@ -1,0 +1,58 @@
+// The schema, as a list of steps. A database records the last step it took (`user_version`) and
+// takes the later ones on opening. Steps are only ever appended: a later issue that stores
+// something new adds a step with the next version, never edits one that has shipped.
+
+export interface Migration {
+  readonly version: number;
+  readonly name: string;
+  readonly sql: string;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'users and sessions, out-of-band messages, crash reports, push bindings',
+    sql: `
+      CREATE TABLE users (
+        user_id INTEGER PRIMARY KEY,
+        username TEXT NOT NULL,
+        avatar TEXT NOT NULL DEFAULT '',
+        mobile TEXT NOT NULL DEFAULT '',
+        country_code TEXT NOT NULL DEFAULT '86',
+        birthday TEXT NOT NULL DEFAULT '',
+        gender TEXT NOT NULL DEFAULT '',
+        is_operation_account INTEGER NOT NULL DEFAULT 0,
+        allow_max_video_length INTEGER NOT NULL DEFAULT 0,
+        new_messages INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE sessions (
+        token TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_by_user ON sessions (user_id);
+      -- What a phone receives outside the app's requests (SMS codes); data is JSON.
+      CREATE TABLE outbox (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        time TEXT NOT NULL,
+        channel TEXT NOT NULL,
+        recipient TEXT NOT NULL,
+        text TEXT NOT NULL,
+        data TEXT
+      );
+      -- Reports as the app uploaded them, as JSON.
+      CREATE TABLE crash_reports (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        received_at INTEGER NOT NULL,
+        report TEXT NOT NULL
+      );
+      CREATE TABLE push_bindings (
+        push_device_id TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        username TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+    `,
+  },
+];

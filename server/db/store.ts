@@ -1,0 +1,223 @@
+// What the stand-in server keeps, over its database: users and their sessions, out-of-band
+// messages, uploaded crash reports and push bindings. Every statement is prepared once, with
+// values bound as parameters.
+import type { FixtureUser } from '../api/users/fixtures.ts';
+import { FIXTURE_USERS } from '../api/users/fixtures.ts';
+import type { OutOfBandMessage, Outbox } from '../dev/outbox.ts';
+import type { Db } from './database.ts';
+
+export type UserRecord = Omit<FixtureUser, 'token'>;
+
+export interface UserStore {
+  byToken(token: string | null): UserRecord | undefined;
+  byId(id: number): UserRecord | undefined;
+}
+
+export interface CrashReportStore {
+  add(reports: readonly unknown[]): void;
+  list(): unknown[];
+}
+
+export interface PushBinding {
+  pushDeviceId: string;
+  userId: number;
+  username: string;
+  mobile: string;
+  at: number;
+}
+
+export interface PushBindingStore {
+  /** Binds the device to the user, replacing any earlier binding of the device. */
+  bind(binding: PushBinding): void;
+  list(): PushBinding[];
+}
+
+export interface ServerStore {
+  readonly db: Db;
+  readonly users: UserStore;
+  readonly outbox: Outbox;
+  readonly crashReports: CrashReportStore;
+  readonly pushBindings: PushBindingStore;
+  /** Empties every table and puts the fixture users back (the dev reset between tests). */
+  reset(): void;
+  close(): void;
+}
+
+export const STORE_LIMITS = {
+  outboxMessages: 1000,
+  crashReports: 200,
+  /** Characters of JSON kept of one uploaded report; a larger one keeps its id and size only. */
+  crashReportChars: 64 * 1024,
+};
+
+interface UserRow {
+  user_id: number;
+  username: string;
+  avatar: string;
+  mobile: string;
+  country_code: string;
+  birthday: string;
+  gender: string;
+  is_operation_account: number;
+  allow_max_video_length: number;
+  new_messages: number;
+}
+
+const userOf = (r: UserRow | undefined): UserRecord | undefined =>
+  r && {
+    userId: r.user_id,
+    username: r.username,
+    avatar: r.avatar,
+    mobile: r.mobile,
+    countryCode: r.country_code,
+    birthday: r.birthday,
+    gender: r.gender as UserRecord['gender'],
+    isOperationAccount: r.is_operation_account === 1,
+    allowMaxVideoLength: r.allow_max_video_length,
+    newMessages: r.new_messages,
+  };
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A report's JSON, or a stand-in naming its id and size when it is too large to keep. */
+export function storedReport(report: unknown, limit = STORE_LIMITS.crashReportChars): string {
+  const text = JSON.stringify(report) ?? 'null';
+  if (text.length <= limit) return text;
+  const id = (report as { id?: unknown } | null)?.id;
+  return JSON.stringify({
+    ...(typeof id === 'string' ? { id: id.slice(0, 200) } : {}),
+    truncated: true,
+    chars: text.length,
+  });
+}
+
+export function createStore(db: Db, seed: readonly FixtureUser[] = FIXTURE_USERS): ServerStore {
+  const insertUser = db.prepare(`
+    INSERT OR IGNORE INTO users (user_id, username, avatar, mobile, country_code, birthday,
+      gender, is_operation_account, allow_max_video_length, new_messages)
+    VALUES (@userId, @username, @avatar, @mobile, @countryCode, @birthday, @gender,
+      @isOperationAccount, @allowMaxVideoLength, @newMessages)`);
+  const insertSession = db.prepare(
+    'INSERT OR IGNORE INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)',
+  );
+  const userByToken = db.prepare<[string], UserRow>(
+    'SELECT users.* FROM sessions JOIN users USING (user_id) WHERE sessions.token = ?',
+  );
+  const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE user_id = ?');
+
+  const insertMessage = db.prepare(
+    'INSERT INTO outbox (time, channel, recipient, text, data) VALUES (?, ?, ?, ?, ?)',
+  );
+  const trimOutbox = db.prepare('DELETE FROM outbox WHERE seq <= ? - ?');
+  const listMessages = db.prepare<
+    { channel: string | null; to: string | null },
+    {
+      seq: number;
+      time: string;
+      channel: string;
+      recipient: string;
+      text: string;
+      data: string | null;
+    }
+  >(`SELECT * FROM outbox
+     WHERE (@channel IS NULL OR channel = @channel) AND (@to IS NULL OR recipient = @to)
+     ORDER BY seq`);
+
+  const insertReport = db.prepare('INSERT INTO crash_reports (received_at, report) VALUES (?, ?)');
+  const trimReports = db.prepare('DELETE FROM crash_reports WHERE seq <= ? - ?');
+  const listReports = db.prepare<[], { report: string }>(
+    'SELECT report FROM crash_reports ORDER BY seq',
+  );
+
+  const upsertBinding = db.prepare(`
+    INSERT OR REPLACE INTO push_bindings (push_device_id, user_id, username, mobile, at)
+    VALUES (@pushDeviceId, @userId, @username, @mobile, @at)`);
+  const listBindings = db.prepare<[], PushBinding>(`
+    SELECT push_device_id AS pushDeviceId, user_id AS userId, username, mobile, at
+    FROM push_bindings ORDER BY rowid`);
+
+  const seedUsers = () => {
+    const now = Date.now();
+    for (const { token, ...u } of seed) {
+      insertUser.run({ ...u, isOperationAccount: u.isOperationAccount ? 1 : 0 });
+      if (token) insertSession.run(token, u.userId, now);
+    }
+  };
+  db.transaction(seedUsers)();
+
+  const outbox: Outbox = {
+    send(message) {
+      const time = new Date().toISOString();
+      const data = message.data === undefined ? null : JSON.stringify(message.data);
+      const { lastInsertRowid } = insertMessage.run(
+        time,
+        message.channel,
+        message.to,
+        message.text,
+        data,
+      );
+      const seq = Number(lastInsertRowid);
+      trimOutbox.run(seq, STORE_LIMITS.outboxMessages);
+      return { seq, time, ...message };
+    },
+    list(filter = {}) {
+      return listMessages
+        .all({ channel: filter.channel ?? null, to: filter.to ?? null })
+        .map((r): OutOfBandMessage => {
+          const data = parseJson(r.data) as Record<string, unknown> | undefined;
+          return {
+            seq: r.seq,
+            time: r.time,
+            channel: r.channel,
+            to: r.recipient,
+            text: r.text,
+            ...(data === undefined ? {} : { data }),
+          };
+        });
+    },
+    clear() {
+      db.exec('DELETE FROM outbox');
+    },
+  };
+
+  return {
+    db,
+    users: {
+      byToken: (token) => (token ? userOf(userByToken.get(token)) : undefined),
+      byId: (id) => userOf(userById.get(id)),
+    },
+    outbox,
+    crashReports: {
+      add: db.transaction((reports: readonly unknown[]) => {
+        const now = Date.now();
+        let seq = 0;
+        for (const report of reports) {
+          seq = Number(insertReport.run(now, storedReport(report)).lastInsertRowid);
+        }
+        if (seq) trimReports.run(seq, STORE_LIMITS.crashReports);
+      }),
+      list: () => listReports.all().map((r) => parseJson(r.report)),
+    },
+    pushBindings: {
+      bind: (binding) => upsertBinding.run(binding),
+      list: () => listBindings.all(),
+    },
+    reset: db.transaction(() => {
+      db.exec(`
+        DELETE FROM push_bindings;
+        DELETE FROM crash_reports;
+        DELETE FROM outbox;
+        DELETE FROM sessions;
+        DELETE FROM users;`);
+      seedUsers();
+    }),
+    close: () => db.close(),
+  };
+}
