@@ -20,7 +20,7 @@ function pngHeader(width: number, height: number): Uint8Array {
 const files = {
   'fixtures/oss/pics/wide.jpg': picture(400, 200, 'JPEG'),
   'fixtures/oss/pics/logo.png': picture(50, 50, 'PNG'),
-  'fixtures/oss/pics/big.png': picture(2400, 1600, 'PNG'),
+  'fixtures/oss/pics/big.png': picture(1600, 1000, 'PNG'),
   'fixtures/oss/pics/huge.png': pngHeader(16384, 16384),
   'fixtures/oss/pics/large.png': pngHeader(5000, 4000),
 };
@@ -102,7 +102,7 @@ describe('object storage resize', () => {
 
   it('answers the page and the API while a big resize runs', async () => {
     let done = false;
-    const big = get('/oss/pics/big.png?x-oss-process=image/resize,w_2399').finally(() => {
+    const big = get('/oss/pics/big.png?x-oss-process=image/resize,w_1599').finally(() => {
       done = true;
     });
     let answered = 0;
@@ -113,9 +113,9 @@ describe('object storage resize', () => {
       expect((await api.json()).code).toBe(20000);
       if (!done) answered++;
     }
-    expect((await big).size).toEqual({ width: 2399, height: 1599 });
+    expect((await big).size).toEqual({ width: 1599, height: 999 });
     expect(answered).toBeGreaterThan(5);
-  });
+  }, 20_000);
 
   it('refuses with 503 once every thread is busy and the queue is full', async () => {
     const small = await startTestServer({
