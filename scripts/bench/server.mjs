@@ -2,7 +2,7 @@
 // server resizes 200 pictures of different sizes at once, beside the same requests with no
 // resizing going on, measured in the same run. Goal: a p99 under 100 ms under load.
 //
-//   npm run bench:server [-- --resizes 200 --every 5]
+//   npm run bench:server [-- --resizes 200 --every 5 --reference 400]
 //
 // The page/API stream is open-loop: one request every `--every` ms whatever the answers do, so
 // a stalled server shows as latency rather than as fewer requests. Traffic goes to 127.0.0.1
@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { findConvert, median, repoRoot, startStandInServer } from './harness.mjs';
+import { findConvert, median, numberArg, repoRoot, startStandInServer } from './harness.mjs';
 
 const GOAL_MS = 100;
 const TIME_LIMIT_MS = 180_000;
@@ -20,16 +20,9 @@ const work = path.join(os.tmpdir(), 'velmora-bench-server');
 const fixtures = path.join(work, 'fixtures');
 const dist = path.join(repoRoot, 'dist');
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at === -1) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!(value > 0)) throw new Error(`--${name} needs a positive number`);
-  return value;
-}
-const resizeCount = option('resizes', 200);
-const every = option('every', 5);
-const referenceCount = option('reference', 400);
+const resizeCount = numberArg('resizes', 200);
+const every = numberArg('every', 5);
+const referenceCount = numberArg('reference', 400);
 
 const SOURCES = [
   { file: 'photo.jpg', width: 1600, height: 1200 },
