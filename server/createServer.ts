@@ -83,10 +83,8 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
-  const serveStorage = createStorageHandler(
-    fixtures.storageDir,
-    options.processImage ?? createResizeProcessor(),
-  );
+  const processImage = options.processImage ?? createResizeProcessor();
+  const serveStorage = createStorageHandler(fixtures.storageDir, processImage);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const target = parseTarget(req.url);
@@ -187,6 +185,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     async close() {
       try {
         await socket.close();
+        await processImage.close?.();
         await new Promise<void>((resolve, reject) => {
           server.close((error) => (error ? reject(error) : resolve()));
           // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.

@@ -8,13 +8,16 @@ import { build } from 'vite';
 
 export const repoRoot = path.resolve(import.meta.dirname, '../..');
 
-/** `--runs N` from the command line, or the default. */
-export function runsArg(fallback = 5) {
-  const at = process.argv.indexOf('--runs');
-  const runs = at > 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!(runs > 0)) throw new Error('--runs needs a positive number');
-  return runs;
+/** `--<name> N` from the command line (a positive number), or the default. */
+export function numberArg(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at > 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!(value > 0)) throw new Error(`--${name} needs a positive number`);
+  return value;
 }
+
+/** `--runs N` from the command line, or the default. */
+export const runsArg = (fallback = 5) => numberArg('runs', fallback);
 
 /** Debian's ImageMagick itself, not a wrapper that may stand before it on PATH. */
 export function findConvert() {

@@ -2,7 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendText } from '../http/envelope.ts';
 import { findFile, readableTarget, sendFile } from '../http/files.ts';
 import type { RequestTarget } from '../http/target.ts';
-import { parseOssProcess, type ImageOperation, type ImageProcessor } from './process.ts';
+import {
+  OssProcessError,
+  parseOssProcess,
+  type ImageOperation,
+  type ImageProcessor,
+  type ProcessedImage,
+} from './process.ts';
 
 export const STORAGE_PREFIX = '/oss/';
 
@@ -29,7 +35,7 @@ export function createStorageHandler(storageDir: string, processImage: ImageProc
       try {
         operations = parseOssProcess(process);
       } catch (error) {
-        sendText(res, 400, (error as Error).message);
+        refuse(res, error);
         return;
       }
     }
@@ -42,7 +48,13 @@ export function createStorageHandler(storageDir: string, processImage: ImageProc
     const width = operations.find((op) => op.width !== undefined)?.width;
     if (width !== undefined) headers[REQUESTED_WIDTH_HEADER] = width;
 
-    const processed = operations.length ? await processImage(file, operations) : null;
+    let processed: ProcessedImage | null = null;
+    try {
+      if (operations.length) processed = await processImage(file, operations);
+    } catch (error) {
+      refuse(res, error);
+      return;
+    }
     if (!processed) {
       await sendFile(req, res, file, headers);
       return;
@@ -54,4 +66,12 @@ export function createStorageHandler(storageDir: string, processImage: ImageProc
     });
     res.end(req.method === 'HEAD' ? undefined : processed.body);
   };
+}
+
+/** A query or picture the storage will not process: its status and message as text. */
+function refuse(res: ServerResponse, error: unknown): void {
+  if (!(error instanceof OssProcessError)) throw error;
+  // A full queue clears within moments.
+  if (error.status === 503) res.setHeader('Retry-After', '1');
+  sendText(res, error.status, error.message);
 }

@@ -1,6 +1,10 @@
 // The message socket of the stand-in server: socket.io over WebSocket on the server's own HTTP
 // server. A connection counts as a user's once its "auth" frame opens, verifies and names a
 // user whose token matches; pushed messages go to every authorised connection of that user.
+// An "auth" frame must be fresh (its signing time `_key` within `keyWindowMs` of the server's
+// clock) and carry a `_nonce` never seen before within that window, so a captured frame cannot
+// be played again on this or any other connection. A connection that has not authorised
+// within `authDeadlineMs`, or that sends more than `frameLimit` frames, is closed.
 import type http from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { EndpointModule } from '../api/registry.ts';
@@ -30,7 +34,29 @@ export interface SocketHubOptions {
   settings?: EnvelopeSettings;
   /** Whether `token` belongs to `userId`; by default the fixture users. */
   authorize?(userId: number, token: string): boolean;
+  /** How far an "auth" frame's signing time may lie from the server's clock; 5 minutes. */
+  keyWindowMs?: number;
+  /** How long a connection may stay without a good "auth" frame; 10 seconds. */
+  authDeadlineMs?: number;
+  /** Frames one connection may send within `perMs`; 20 in 10 seconds. */
+  frameLimit?: { frames: number; perMs: number };
+  /** Largest frame in bytes; 64 KiB (an "auth" frame is well under 1 KiB). */
+  maxFrameBytes?: number;
+  now?(): number;
 }
+
+export const SOCKET_DEFAULTS = {
+  keyWindowMs: 5 * 60_000,
+  authDeadlineMs: 10_000,
+  frameLimit: { frames: 20, perMs: 10_000 },
+  maxFrameBytes: 64 * 1024,
+} as const;
+
+/** "auth" records kept for the dev routes, the latest ones. */
+const MAX_AUTH_RECORDS = 1000;
+/** Nonces are remembered until their frame would be stale anyway; this many at the most. */
+const MAX_REMEMBERED_NONCES = 100_000;
+const NONCE = /^[0-9a-f]{16,64}$/i;
 
 function fixtureAuthorize(userId: number, token: string): boolean {
   return FIXTURE_USERS.some(
@@ -43,23 +69,50 @@ const room = (userId: number) => `user:${userId}`;
 export function createSocketHub(options: SocketHubOptions = {}) {
   const settings = options.settings ?? envelopeSettings();
   const authorize = options.authorize ?? fixtureAuthorize;
+  const now = options.now ?? Date.now;
+  const keyWindowMs = options.keyWindowMs ?? SOCKET_DEFAULTS.keyWindowMs;
+  const authDeadlineMs = options.authDeadlineMs ?? SOCKET_DEFAULTS.authDeadlineMs;
+  const frameLimit = options.frameLimit ?? SOCKET_DEFAULTS.frameLimit;
   let io: Server | null = null;
   let auths: AuthRecord[] = [];
+  // Nonce → the time after which its frame is stale, in the order they were seen.
+  const nonces = new Map<string, number>();
+
+  /** Why a verified frame is refused before its user is looked at, or null. */
+  function refusal(key: number | string, nonce: unknown): string | null {
+    const at = now();
+    const signed = typeof key === 'number' ? key : /^\d+$/.test(key) ? Number(key) : NaN;
+    if (!Number.isFinite(signed) || Math.abs(at - signed) > keyWindowMs) return 'stale';
+    if (typeof nonce !== 'string' || !NONCE.test(nonce)) return 'nonce';
+    for (const [seen, until] of nonces) {
+      if (until >= at && nonces.size < MAX_REMEMBERED_NONCES) break;
+      nonces.delete(seen);
+    }
+    if (nonces.has(nonce.toLowerCase())) return 'replay';
+    nonces.set(nonce.toLowerCase(), signed + keyWindowMs);
+    return null;
+  }
 
   function onAuth(socket: Socket, frame: unknown): void {
     const opened = openSigned(frame, settings);
     const payload = opened.ok ? (opened.payload as Record<string, unknown> | null) : null;
     const userId = Number(payload?._userid);
     const token = payload?._token;
-    const known = Number.isInteger(userId) && typeof token === 'string' && authorize(userId, token);
+    const refused = opened.ok ? refusal(opened.key, payload?._nonce) : opened.reason;
+    const known =
+      refused === null &&
+      Number.isInteger(userId) &&
+      typeof token === 'string' &&
+      authorize(userId, token);
     auths.push({
       at: Date.now(),
       socketId: socket.id,
       userId: Number.isInteger(userId) ? userId : null,
       key: opened.ok ? opened.key : null,
       ok: known,
-      ...(known ? {} : { reason: opened.ok ? 'user' : opened.reason }),
+      ...(known ? {} : { reason: refused ?? 'user' }),
     });
+    if (auths.length > MAX_AUTH_RECORDS) auths.shift();
     socket.emit(
       'auth',
       buildSigned({ result: known ? 'ok' : 'error', userId: known ? userId : 0 }, settings),
@@ -133,8 +186,26 @@ export function createSocketHub(options: SocketHubOptions = {}) {
         transports: ['websocket'],
         serveClient: false,
         cors: { origin: '*' },
+        maxHttpBufferSize: options.maxFrameBytes ?? SOCKET_DEFAULTS.maxFrameBytes,
       });
       io.on('connection', (socket) => {
+        const deadline = setTimeout(() => {
+          if (socket.data.userId === undefined) socket.disconnect(true);
+        }, authDeadlineMs);
+        deadline.unref();
+        socket.on('disconnect', () => clearTimeout(deadline));
+        let windowStart = now();
+        let frames = 0;
+        socket.use((_packet, next) => {
+          const at = now();
+          if (at - windowStart >= frameLimit.perMs) {
+            windowStart = at;
+            frames = 0;
+          }
+          // A flood ends the connection; its frames go no further.
+          if (++frames > frameLimit.frames) socket.disconnect(true);
+          else next();
+        });
         socket.on('auth', (frame: unknown) => onAuth(socket, frame));
       });
     },

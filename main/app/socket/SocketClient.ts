@@ -1,7 +1,10 @@
 // One live connection to the server's message socket for the signed-in user. Every time the
 // connection comes up it sends a fresh signed "auth" frame; pushed messages are opened, checked
 // and re-emitted on the event bus. Their `type` is the server's word, so it is delivered under
-// the prefix "socket-" and can never pose as one of the app's own events.
+// the prefix "socket-" and can never pose as one of the app's own events. Each "auth" frame
+// carries a fresh random `_nonce`, so the server can refuse a captured frame played again.
+import CryptoJS from 'crypto-js/core';
+import Hex from 'crypto-js/enc-hex';
 import { buildSettings } from '@/platform/buildSettings';
 import { socketLayer, type SocketConnection, type SocketLayer } from '@/platform/socket';
 import { constantTimeEqual, Crypto, type CryptoService } from '../crypto/Crypto';
@@ -35,7 +38,11 @@ export interface SocketClientDeps {
   crypto: CryptoService;
   events: Pick<EventBus, 'emit' | 'addListener'>;
   log(line: string): void;
+  /** A fresh random text for each "auth" frame; 128 random bits in hexadecimal by default. */
+  nonce?(): string;
 }
+
+export const randomNonce = (): string => CryptoJS.lib.WordArray.random(16).toString(Hex);
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -81,7 +88,7 @@ export function createSocketClient(deps: SocketClientDeps) {
 
     onConnected(): void {
       deps.log('socket connected');
-      client.sendMessage('auth');
+      client.sendMessage('auth', { _nonce: (deps.nonce ?? randomNonce)() });
     },
 
     onDisconnected(): void {
