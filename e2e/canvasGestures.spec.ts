@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Gestures on the framed artwork of the canvas test page ("framed" fixture, 390 × 844): a drag
+// Gestures on the framed artwork of the canvas test page ("artImage" fixture, 390 × 844): a drag
 // that snaps to the left edge, a tap that opens the picture panel, a crop to a square, a quarter
 // turn, and a two-finger pinch through touch emulation.
 
@@ -22,7 +22,7 @@ const artwork = (page: Page) =>
   }) as Promise<Art>;
 
 async function open(page: Page) {
-  await page.goto('/?testPage=canvas&fixture=framed');
+  await page.goto('/?testPage=canvas&fixture=artImage');
   await expect(page.getByTestId('artwork-picture')).toBeVisible();
   // The canvas is interactive once it has settled (first frame, first draft save).
   await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');

@@ -1,6 +1,6 @@
 // A page for the browser tests: the canvas laid out as in the framing editor (navigation bar with
 // the undo and redo buttons, the canvas, a tool area with two sliders), and the last saved draft.
-// Opened with "?testPage=canvas&fixture=background|scene|foreground|framed"; no route leads here.
+// Opened with "?testPage=canvas&fixture=background|scene|foreground|artImage"; no route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
