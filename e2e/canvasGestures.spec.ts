@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 // Gestures on the framed artwork of the canvas test page ("artImage" fixture, 390 × 844): a drag
 // that snaps to the left edge, a tap that opens the picture panel, a crop to a square, a quarter
-// turn, and a two-finger pinch through touch emulation.
+// turn, and, through touch emulation, a two-finger pinch and a two-finger tap that is no press.
 
 interface Art {
   position: { x: number; y: number };
@@ -130,5 +130,49 @@ test('a two-finger pinch enlarges the artwork about its centre', async ({ browse
   const grown = (await page.getByTestId('component-artwork-1').boundingBox())!;
   expect(grown.x + grown.width / 2).toBeCloseTo(cx, -1);
   expect(after.position.x).toBeLessThan(before.position.x);
+  await context.close();
+});
+
+test('a two-finger tap is no press; a one-finger tap opens the picture panel', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await open(page);
+  const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [
+      { x: cx - 20, y: cy, id: 1 },
+      { x: cx + 20, y: cy, id: 2 },
+    ],
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // What a press does is drawn by the next frame; wait for two.
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  await expect(page.getByTestId('picture-frame-editor')).toHaveCount(0);
+  const selected = () =>
+    page.evaluate(
+      () =>
+        (
+          globalThis as unknown as {
+            __canvasTestPage: { canvas(): { state: { selectedComponentId: unknown } } };
+          }
+        ).__canvasTestPage.canvas().state.selectedComponentId,
+    );
+  expect(await selected()).toBe('');
+
+  await page.touchscreen.tap(cx, cy);
+  await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
+  expect(await selected()).toBe('artwork-1');
   await context.close();
 });

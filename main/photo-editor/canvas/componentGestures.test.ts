@@ -101,9 +101,35 @@ function setup(record: Record<string, unknown> = {}, props: Partial<GestureProps
 const positionOf = (record: ComponentRecord) => (record as { position?: unknown }).position;
 
 describe('tap', () => {
+  it.each([
+    ['one finger', [1], true],
+    ['two fingers, the second seen only as it lifts', [1, 2, 1], false],
+    ['two fingers at once', [2], false],
+  ])('%s: press %s', (_label, touches, press) => {
+    const b = setup();
+    b.act(() => {
+      for (const n of touches) b.g.onTapTouches(n);
+      b.g.onTapEnd();
+    });
+    expect(vi.mocked(b.p.onFocus!).mock.calls.length).toBe(press ? 1 : 0);
+    expect(vi.mocked(b.p.onComponentSelected).mock.calls.length).toBe(press ? 1 : 0);
+    expect(b.commits).toHaveLength(0);
+  });
+
+  it('counts each tap afresh after a two-finger one', () => {
+    const b = setup();
+    b.act(() => {
+      b.g.onTapTouches(2);
+      b.g.onTapFinished();
+      b.g.onTapTouches(1);
+      b.g.onTapEnd();
+    });
+    expect(b.p.onFocus).toHaveBeenCalledTimes(1);
+  });
+
   it('selects, focuses from the measured top and takes the place of a record shown from its bottom', () => {
     const b = setup({ position: { x: 0, bottom: 200 } });
-    b.act(() => b.g.onSingleTap());
+    b.act(() => b.g.onTapEnd());
     // Measured at page y 400: 400 − 88 − 14.
     expect(b.p.onComponentFocus).toHaveBeenCalledWith({ offsetY: 298, height: 100 });
     expect(b.p.onComponentSelected).toHaveBeenCalledWith('c', undefined);
@@ -192,7 +218,7 @@ describe('pan', () => {
     b.act(() => b.g.onPinchMove(1.5));
     b.act(() => b.g.onPinchStateChange('end'));
     expect(b.p.onScale).toHaveBeenCalledWith(2, true);
-    b.act(() => b.g.onSingleTap());
+    b.act(() => b.g.onTapEnd());
     expect(b.p.onFocus).toHaveBeenCalled();
   });
 });

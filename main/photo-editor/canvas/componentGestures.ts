@@ -1,5 +1,5 @@
 // The decisions of the component gesture base, apart from its view: a one-finger pan moves the
-// component with snapping, a two-finger pinch resizes it about its centre, a tap
+// component with snapping, a two-finger pinch resizes it about its centre, a one-finger tap
 // selects it and opens its panel; rotation, nudges, layer moves, copy, picture replacement and
 // delete come from the selection overlay. Moves are shown through live values only and written
 // into the record once, at the end. The view binds it to the recognisers and draws the state.
@@ -164,6 +164,8 @@ export class ComponentGestures {
   private fineTuneTimer: unknown;
   private previewEndFrame: number | undefined;
   private scaleRef: unknown;
+  /** The most fingers on the view during the current tap. */
+  private tapTouches = 0;
 
   constructor(
     private readonly view: GestureView,
@@ -501,7 +503,28 @@ export class ComponentGestures {
 
   // ----- tap, layout -----
 
-  /** The tap recogniser recognised a tap. */
+  /**
+   * The fingers on the view as a touch event of the tap recogniser counts them. The recogniser's
+   * own pointer count is 1 when the tap begins and 0 when it is recognised, so it never tells a
+   * two-finger tap; the touch events do.
+   */
+  onTapTouches = (numberOfTouches: number): void => {
+    this.tapTouches = Math.max(this.tapTouches, finiteNumber(numberOfTouches));
+  };
+
+  /** The tap recogniser is done, recognised or not: the next tap counts afresh. */
+  onTapFinished = (): void => {
+    this.tapTouches = 0;
+  };
+
+  /** The tap recogniser recognised a tap. Only a one-finger tap is a press. */
+  onTapEnd = (): void => {
+    const touches = this.tapTouches;
+    this.tapTouches = 0;
+    if (touches > 1) return;
+    this.onSingleTap();
+  };
+
   onSingleTap = (): void => {
     this.dragging = false;
     this.clearDrag();

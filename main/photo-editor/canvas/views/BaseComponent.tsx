@@ -4,7 +4,7 @@
 // border and the reference lines of a drag.
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { Locale } from '@/main/app/locale/Locale';
@@ -57,6 +57,9 @@ const services: GestureServices = {
       ],
     ),
 };
+
+/** Fingers on the view in a touch event of a recogniser; a lifted finger still counts. */
+const touchesOf = (e: GestureTouchEvent) => Math.max(e.numberOfTouches, e.allTouches.length);
 
 export class BaseComponent extends Component<BaseComponentProps, GestureViewState> {
   private readonly outer = createRef<View>();
@@ -168,9 +171,13 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
       .runOnJS(true)
       .maxDuration(400)
       .maxDistance(8)
+      .onTouchesDown((e) => this.gestures.onTapTouches(touchesOf(e)))
+      .onTouchesMove((e) => this.gestures.onTapTouches(touchesOf(e)))
+      .onTouchesUp((e) => this.gestures.onTapTouches(touchesOf(e)))
       .onEnd((_e, ok) => {
-        if (ok) this.gestures.onSingleTap();
-      });
+        if (ok) this.gestures.onTapEnd();
+      })
+      .onFinalize(() => this.gestures.onTapFinished());
     return Gesture.Race(Gesture.Simultaneous(pan, pinch), tap);
   })();
 
