@@ -133,9 +133,7 @@ test('a two-finger pinch enlarges the artwork about its centre', async ({ browse
   await context.close();
 });
 
-test('a two-finger tap is no press; a one-finger tap opens the picture panel', async ({
-  browser,
-}) => {
+test('a two-finger tap is no press and no tap on the empty canvas', async ({ browser }) => {
   const context = await browser.newContext({
     hasTouch: true,
     viewport: { width: 390, height: 844 },
@@ -146,20 +144,21 @@ test('a two-finger tap is no press; a one-finger tap opens the picture panel', a
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [
-      { x: cx - 20, y: cy, id: 1 },
-      { x: cx + 20, y: cy, id: 2 },
-    ],
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // What a press does is drawn by the next frame; wait for two.
-  await page.evaluate(
-    () =>
-      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
-  await expect(page.getByTestId('picture-frame-editor')).toHaveCount(0);
+  const twoFingerTap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { x: cx - 20, y: cy, id: 1 },
+        { x: cx + 20, y: cy, id: 2 },
+      ],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // A press measures the view (a task) and draws by the next frame; wait for both, twice.
+    await page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+  };
   const selected = () =>
     page.evaluate(
       () =>
@@ -169,10 +168,18 @@ test('a two-finger tap is no press; a one-finger tap opens the picture panel', a
           }
         ).__canvasTestPage.canvas().state.selectedComponentId,
     );
+
+  await twoFingerTap();
   expect(await selected()).toBe('');
+  await expect(page.getByTestId('picture-frame-editor')).toHaveCount(0);
 
   await page.touchscreen.tap(cx, cy);
   await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
   expect(await selected()).toBe('artwork-1');
+
+  // Nor does it reach the canvas as a tap on its empty area, which would close the panel.
+  await twoFingerTap();
+  expect(await selected()).toBe('artwork-1');
+  await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
   await context.close();
 });

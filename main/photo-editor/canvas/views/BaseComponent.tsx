@@ -39,6 +39,7 @@ interface Position {
 }
 
 const claimTouch = () => true;
+const keepTouch = () => false;
 
 const positionOf = (record: ComponentRecord): Position | undefined =>
   (record as { position?: Position }).position;
@@ -221,6 +222,9 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
         // A touch on a component is the component's: the canvas under it must not take it as a
         // tap on the empty canvas, which clears the selection and closes the panels.
         onStartShouldSetResponder={editable ? claimTouch : undefined}
+        // Nor may it take the touch over when a second finger lands: a two-finger touch on a
+        // component is no tap on the empty canvas.
+        onResponderTerminationRequest={editable ? keepTouch : undefined}
         testID={this.props.testID}
         style={[
           placement ? { position: 'absolute', ...placement } : null,
