@@ -48,81 +48,12 @@ describe('edit contract', () => {
     expect(h.canvas.historyLength).toBe(2);
   });
 
-  it('merges the reports of every art image into one entry', () => {
-    const doc = makeDocument({
-      imageCount: 3,
-      components: [artImage('a0'), artImage('a1'), artImage('a2')],
-    });
-    const h = createHarness({ template: doc });
-    h.canvas.clearUpdateComponents();
-    for (const id of ['a0', 'a1', 'a2']) h.canvas.addUpdateComponent(moved(artImage(id), 7));
-    h.canvas.addUpdateComponent(moved(artImage('a0'), 99));
-    h.frames.frame();
-    expect(h.canvas.historyLength).toBe(2);
-    expect(componentOf(h.canvas, 'a0').position).toEqual({ x: 7, y: 0 });
-  });
-
-  it('commits every report at once without an image count', () => {
-    const h = createHarness();
-    h.canvas.addUpdateComponent(moved(componentOf(h.canvas, 'art-1'), 1));
-    h.canvas.addUpdateComponent(moved(componentOf(h.canvas, 'art-1'), 2));
-    h.frames.frame();
-    expect(h.canvas.historyLength).toBe(3);
-  });
-
   it('keeps a stored light strength of 0 and ignores a direction of 0', () => {
     const h = createHarness();
     h.canvas.onLightChange({ lightConfig: { id: 5 }, lightStrength: 0, lightDirection: 0 });
     const doc = h.canvas.state.template as any;
     expect(doc.lightStrength).toBe(0);
     expect(doc.lightDirection).toBeUndefined();
-  });
-});
-
-describe('art image batch tasks', () => {
-  const fourArtworks = () => {
-    const doc = makeDocument({
-      imageCount: 4,
-      components: [0, 1, 2, 3].map((i) => artImage(`a${i}`)),
-    });
-    const h = createHarness({ template: doc });
-    const calls: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      h.canvas.setArtImageHandle(i, {
-        onOuterBorderChange: (p, update) => calls.push(`${i}:${p.frameScale}:${update}`),
-      });
-    }
-    h.canvas.mount();
-    return { h, calls };
-  };
-
-  it.each([
-    ['android', 4],
-    ['ios', 2],
-  ] as const)('reaches the last of four artworks after the frames of %s', (os, frames) => {
-    const { h, calls } = fourArtworks();
-    (h.services as { os: string }).os = os;
-    h.canvas.onOuterBorderChange({ frameScale: 2 });
-    for (let f = 1; f < frames; f++) h.frames.frame();
-    expect(calls).not.toContain('3:2:true');
-    h.frames.frame();
-    expect(calls).toContain('3:2:true');
-  });
-
-  it('restarts a newer change of the same kind at the first artwork', () => {
-    const { h, calls } = fourArtworks();
-    h.canvas.onOuterBorderChange({ frameScale: 2 });
-    h.frames.frame();
-    h.frames.frame();
-    h.canvas.onOuterBorderChange({ frameScale: 3 });
-    h.frames.drain();
-    expect(calls).toEqual(['0:2:true', '1:2:true', '0:3:true', '1:3:true', '2:3:true', '3:3:true']);
-  });
-
-  it('sends a live change to every artwork at once', () => {
-    const { h, calls } = fourArtworks();
-    h.canvas.onOuterBorderChange({ frameScale: 5 }, false);
-    expect(calls).toEqual(['0:5:false', '1:5:false', '2:5:false', '3:5:false']);
   });
 });
 
@@ -256,48 +187,5 @@ describe('selection, focus and reset', () => {
     const snap = h.canvas.getTemplate();
     expect(snap.defaultImage).toEqual({ uri: '/oss/art-1.png', width: 1000, height: 800 });
     expect(snap.components![0]).not.toBe(doc.components![0]);
-  });
-});
-
-describe('scene preview bookkeeping', () => {
-  it('merges overrides once per frame and drops them when the document takes the change', () => {
-    const h = createHarness();
-    h.canvas.mount();
-    h.canvas.updateSkiaPreviewTransform('art-1', { scaleFactor: 2 });
-    h.canvas.updateSkiaPreviewTransform('art-1', { rotation: 90 });
-    h.canvas.updateSkiaPreviewTransform('text-1', { scaleFactor: 3 });
-    expect(h.frames.pending()).toBe(1);
-    h.frames.frame();
-    // The latest override of a frame is merged over what the id had before.
-    expect(h.canvas.state.skiaPreviewTransforms).toEqual({
-      'art-1': { rotation: 90 },
-      'text-1': { scaleFactor: 3 },
-    });
-    h.canvas.updateSkiaPreviewTransform('art-1', { scaleFactor: 2 });
-    h.frames.frame();
-    expect(h.canvas.state.skiaPreviewTransforms['art-1']).toEqual({ rotation: 90, scaleFactor: 2 });
-
-    h.canvas.onComponentUpdate(moved(componentOf(h.canvas, 'art-1'), 3), false);
-    expect(Object.keys(h.canvas.state.skiaPreviewTransforms)).toEqual(['text-1']);
-    h.canvas.updateSkiaPreviewTransform('art-1', { rotation: 1 });
-    h.canvas.onComponentUpdate(moved(componentOf(h.canvas, 'art-1'), 4));
-    h.frames.drain();
-    expect(h.canvas.state.skiaPreviewTransforms).toEqual({});
-  });
-
-  it('answers a legacy-preview wait after 500 ms, or false once the canvas is gone', async () => {
-    const h = createHarness();
-    h.canvas.mount();
-    const first = h.canvas.waitForLegacyPreview();
-    const second = h.canvas.waitForLegacyPreview();
-    await expect(first).resolves.toBe(false);
-    vi.advanceTimersByTime(500);
-    await expect(second).resolves.toBe(true);
-    expect(h.canvas.state.skiaSceneFailed).toBe(true);
-
-    const third = h.canvas.waitForLegacyPreview();
-    h.canvas.unmount();
-    await expect(third).resolves.toBe(false);
-    await expect(h.canvas.waitForLegacyPreview()).resolves.toBe(false);
   });
 });

@@ -1,10 +1,14 @@
 // The canvas of the framing editor as plain logic: its document, the edit contract, selection,
-// history, draft auto-save and the work batched per animation frame. The view draws its state.
+// history and draft auto-save. The crop box (`cropSession.ts`), the frame and mat changes of the
+// artworks (`borderChanges.ts`) and the scene renderer's bookkeeping (`scenePreview.ts`) are
+// modules of their own that it drives. The view draws its state.
 import { AppEvents } from '@/main/app/events/events';
 import { componentsOf, handOutDocument } from '@/main/template/documentRules';
 import { DOCUMENT_VERSION, type TemplateDocument } from '@/main/template/types/document';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import { DraftAutoSaver } from './autoSave';
+import { BorderChanges, type BorderOperation } from './borderChanges';
+import { CropSession, INITIAL_CROP_STATE, type CropState } from './cropSession';
 import {
   editorModeOf,
   isTemplateSubject,
@@ -18,20 +22,14 @@ import {
 import { computeCanvasGeometry, type CanvasGeometry } from './geometry';
 import { crossesSubjects, TemplateHistory, type HistoryStep } from './history';
 import { RenderCopies } from './renderCopies';
+import { INITIAL_SCENE_PREVIEW_STATE, ScenePreview, type ScenePreviewState } from './scenePreview';
 import {
   applyBackgroundChange,
   applyCanvasChange,
   applyForegroundChange,
   applyForegroundScale,
   applyMainImage,
-  cropFrameFor,
-  croppedArtwork,
-  cropRectangle,
   reAlignDocument,
-  uncroppedArtwork,
-  type CropTransform,
-  type DragPosition,
-  type Limitation,
 } from './styleHandlers';
 import type {
   ArtImageHandle,
@@ -46,10 +44,9 @@ import type {
 export const INITIALIZE_DELAY_MS = 300;
 export const FIRST_AUTO_SAVE_DELAY_MS = 800;
 export const DRAG_WATCHDOG_MS = 500;
-export const LEGACY_PREVIEW_WAIT_MS = 500;
 const FOCUS_RESERVE = 380;
 
-export interface CanvasState {
+export interface CanvasState extends CropState, ScenePreviewState {
   template: TemplateDocument | undefined;
   geometry: CanvasGeometry;
   selectedComponentId: string | number;
@@ -60,36 +57,13 @@ export interface CanvasState {
   isDragging: boolean;
   initialized: boolean;
   viewShotMode: boolean;
-  showDragResize: boolean;
-  selectedArtImage: ArtImageComponent | undefined;
-  cropType: number;
-  dragPosition: DragPosition;
-  limitation: Limitation;
   /** Where the canvas box slides to (screen points, 0 at rest). */
   bounceOffset: number;
-  skiaPreviewTransforms: Record<string, PreviewTransform>;
-  skiaSceneFailed: boolean;
-  forceLegacyCapture: boolean;
-  skiaSceneRevision: number;
+  /** Every try to save the draft failed: the latest edits are not in it yet. */
+  draftNotSaved: boolean;
 }
-
-interface QueuedReport {
-  component: ComponentRecord;
-  update: boolean;
-}
-
-interface BatchTask {
-  index: number;
-  total: number;
-  params: Record<string, unknown>;
-  update: boolean;
-}
-
-type BorderOperation = 'onOuterBorderChange' | 'onInnerBorderChange';
 
 const EMPTY_DOC = { width: 0, height: 0 } as const;
-const NO_DRAG_POSITION: DragPosition = { x: 0, y: 0, offsetX: 0, offsetY: 0, width: 0, height: 0 };
-const NO_LIMITATION: Limitation = { x: 0, y: 0, w: 0, h: 0 };
 
 export class TemplateController {
   private props: TemplateHostProps;
@@ -99,24 +73,18 @@ export class TemplateController {
   private readonly history: TemplateHistory | undefined;
   private readonly autoSaver: DraftAutoSaver;
   private readonly copies = new RenderCopies();
-  private readonly artImageHandles = new Map<number, ArtImageHandle>();
+  private readonly crop: CropSession;
+  private readonly borders: BorderChanges;
+  private readonly scene: ScenePreview;
   private selectionButtons: SelectionButtonsHandle | undefined;
   private captureView: unknown;
   private watermarkOverlay: { onWatermarkChange(settings: unknown): void } | undefined;
 
   private currentWorkId: TemplateDocument['workId'];
-  private cropTarget: { art: ArtImageComponent; transform: CropTransform } | undefined;
-  private updateList: QueuedReport[] = [];
-  private artImageBatchTasks = new Map<BorderOperation, BatchTask>();
-  private batchFrame: number | undefined;
   private historyFrame: number | undefined;
-  private overrideFrame: number | undefined;
-  private pendingOverrides = new Map<string, PreviewTransform | null>();
-  private sceneFrame: number | undefined;
   private dragTimer: unknown;
   private initTimer: unknown;
   private firstSaveTimer: unknown;
-  private legacyWait: { timer: unknown; resolve(ok: boolean): void } | undefined;
   private subscriptions: { remove(): void }[] = [];
   private mounted = false;
 
@@ -137,17 +105,43 @@ export class TemplateController {
       isDragging: false,
       initialized: false,
       viewShotMode: false,
-      showDragResize: false,
-      selectedArtImage: undefined,
-      cropType: -1,
-      dragPosition: NO_DRAG_POSITION,
-      limitation: NO_LIMITATION,
       bounceOffset: 0,
-      skiaPreviewTransforms: {},
-      skiaSceneFailed: false,
-      forceLegacyCapture: false,
-      skiaSceneRevision: 0,
+      draftNotSaved: false,
+      ...INITIAL_CROP_STATE,
+      ...INITIAL_SCENE_PREVIEW_STATE,
     };
+    const state = () => this.stateValue;
+    const setState = (patch: Partial<CanvasState>) => this.setState(patch);
+    const isMounted = () => this.mounted;
+    this.crop = new CropSession({
+      state,
+      setState,
+      document: () => this.stateValue.template,
+      updateComponent: (record, final) => this.onComponentUpdate(record, final),
+      services,
+    });
+    this.borders = new BorderChanges({
+      frames: services.frames,
+      os: () => services.os,
+      imageCount: () => Number(this.stateValue.template?.imageCount) || 0,
+      isMounted,
+      changed: () => this.refreshSkiaScenePreview(),
+    });
+    this.scene = new ScenePreview({
+      frames: services.frames,
+      state,
+      setState,
+      isMounted,
+      reportFailure: (error) => {
+        const doc = this.stateValue.template;
+        services.reportRendererFailure?.('scene-preview', error, {
+          editor_mode: this.editorMode,
+          template_width: doc?.width,
+          template_height: doc?.height,
+          image_count: doc?.imageCount ?? 1,
+        });
+      },
+    });
     this.autoSaver = new DraftAutoSaver(
       {
         timers: services.frames,
@@ -156,7 +150,10 @@ export class TemplateController {
         snapshot: () => (this.stateValue.template ? this.getTemplate() : undefined),
         capturePreview: () => this.capturePreviewForSave(),
         saveDraft: async (snapshot) => {
-          await services.draftStore.saveDraftNew(snapshot, false, 'photo');
+          // A store that answers false stored nothing.
+          if ((await services.draftStore.saveDraftNew(snapshot, false, 'photo')) === false) {
+            throw new Error('the draft store did not store the draft');
+          }
         },
         deleteFile: (path) => services.deleteFile(path),
         getWorkId: () => this.currentWorkId,
@@ -164,6 +161,8 @@ export class TemplateController {
           this.currentWorkId = id;
         },
         onWorkCreated: (snapshot) => this.props.onTemplateUpdate?.(snapshot),
+        onNotSavedChange: (notSaved) => this.setState({ draftNotSaved: notSaved }),
+        onSaveFailed: (error) => services.log?.('draft save failed', error),
       },
       doc?.preview,
     );
@@ -258,18 +257,15 @@ export class TemplateController {
     const { frames } = this.services;
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
-    for (const id of [this.historyFrame, this.batchFrame, this.overrideFrame, this.sceneFrame]) {
-      if (id !== undefined) frames.cancelFrame(id);
-    }
-    this.historyFrame = this.batchFrame = this.overrideFrame = this.sceneFrame = undefined;
+    if (this.historyFrame !== undefined) frames.cancelFrame(this.historyFrame);
+    this.historyFrame = undefined;
     this.history?.dropPending();
-    this.artImageBatchTasks.clear();
-    this.pendingOverrides.clear();
+    this.borders.cancel();
+    this.scene.cancel();
     for (const t of [this.dragTimer, this.initTimer, this.firstSaveTimer]) {
       if (t !== undefined) frames.clearTimeout(t);
     }
     this.dragTimer = this.initTimer = this.firstSaveTimer = undefined;
-    this.endLegacyWait(false);
     // Leaving within the debounce of an edit still saves it, into the same work.
     this.autoSaver.stop();
     this.services.draftStore.setTemplateHistory(null);
@@ -286,8 +282,7 @@ export class TemplateController {
   }
 
   setArtImageHandle(index: number, handle: ArtImageHandle | null): void {
-    if (handle) this.artImageHandles.set(index, handle);
-    else this.artImageHandles.delete(index);
+    this.borders.setHandle(index, handle);
   }
 
   setSelectionButtons(handle: SelectionButtonsHandle | undefined): void {
@@ -332,8 +327,7 @@ export class TemplateController {
     const before = this.historyIndex;
     if (!doc || !this.history) return before;
     const stamped: TemplateDocument = { ...this.reconcileWorkId(doc), version: DOCUMENT_VERSION };
-    this.resetSkiaPreviewTransforms();
-    this.showDocument(stamped, { skiaPreviewTransforms: {} });
+    this.showDocument(stamped, this.scene.dropAll());
     this.history.queue({ componentId: subjectIdOf(subject), template: stamped });
     this.scheduleTemplateHistoryFlush();
     return before;
@@ -350,37 +344,26 @@ export class TemplateController {
       this.updateTemplate(next, record);
       return;
     }
-    const overrides = { ...this.stateValue.skiaPreviewTransforms };
-    delete overrides[record.id];
-    this.pendingOverrides.delete(record.id);
-    this.showDocument(next, { skiaPreviewTransforms: overrides });
+    this.showDocument(next, this.scene.dropFor(record.id));
   };
 
   clearUpdateComponents = (): void => {
-    this.updateList = [];
+    this.borders.clearReports();
   };
 
   addUpdateComponent = (record: ComponentRecord, update = true): void => {
     if (!record) return;
     this.copies.drop(record);
-    this.updateList.push({ component: record, update });
-    const count = Number(this.stateValue.template?.imageCount) || 0;
-    if (count === 0 || this.updateList.length === count) this.batchUpdateComponents(update);
+    if (this.borders.addReport(record, update)) this.batchUpdateComponents(update);
   };
 
   batchUpdateComponents = (final = true): void => {
     const doc = this.stateValue.template;
     if (!doc || componentsOf(doc).length === 0) return;
-    const next = mergeComponents(
-      doc,
-      this.updateList.map((q) => q.component),
-    );
+    const next = mergeComponents(doc, this.borders.reportedRecords());
     if (next === doc) return;
     if (final) this.updateTemplate(next, doc);
-    else {
-      this.resetSkiaPreviewTransforms();
-      this.showDocument(next, { skiaPreviewTransforms: {} });
-    }
+    else this.showDocument(next, this.scene.dropAll());
   };
 
   /** Light fields on a copy of the document; `lightStrength` 0 is a strength, direction 0 none. */
@@ -416,30 +399,12 @@ export class TemplateController {
   }
 
   onOuterBorderChange = (params: Record<string, unknown>, final = true): void => {
-    this.forwardBorderChange('onOuterBorderChange', params, final);
+    this.borders.forward('onOuterBorderChange', params, final);
   };
 
   onInnerBorderChange = (params: Record<string, unknown>, final = true): void => {
-    this.forwardBorderChange('onInnerBorderChange', params, final);
+    this.borders.forward('onInnerBorderChange', params, final);
   };
-
-  private forwardBorderChange(
-    operation: BorderOperation,
-    params: Record<string, unknown>,
-    final: boolean,
-  ): void {
-    this.clearUpdateComponents();
-    const count = Number(this.stateValue.template?.imageCount) || 0;
-    if (count > 1) {
-      if (final) this.scheduleArtImageBatchUpdate(operation, params, final);
-      else {
-        for (let i = 0; i < count; i++) this.artImageHandles.get(i)?.[operation]?.(params, false);
-      }
-    } else {
-      this.artImageHandles.get(0)?.[operation]?.(params, final);
-    }
-    this.refreshSkiaScenePreview();
-  }
 
   /** A final frame or mat change of several artworks, spread over animation frames. */
   scheduleArtImageBatchUpdate(
@@ -447,34 +412,8 @@ export class TemplateController {
     params: Record<string, unknown>,
     update: boolean,
   ): void {
-    const total = Number(this.stateValue.template?.imageCount) || 0;
-    if (total <= 1) return;
-    this.artImageBatchTasks.set(operation, { index: 0, total, params, update });
-    if (this.batchFrame === undefined) {
-      this.batchFrame = this.services.frames.requestFrame(this.runArtImageBatch);
-    }
+    this.borders.schedule(operation, params, update);
   }
-
-  private runArtImageBatch = (): void => {
-    this.batchFrame = undefined;
-    const perFrame = this.services.os === 'android' ? 1 : 2;
-    let consumed = false;
-    for (const [operation, task] of [...this.artImageBatchTasks]) {
-      for (let n = 0; n < perFrame && task.index < task.total; n++) {
-        const handle = this.artImageHandles.get(task.index);
-        task.index++;
-        consumed = true;
-        handle?.[operation]?.(task.params, task.update);
-      }
-      if (task.index >= task.total && this.artImageBatchTasks.get(operation) === task) {
-        this.artImageBatchTasks.delete(operation);
-      }
-    }
-    if (consumed) this.refreshSkiaScenePreview();
-    if (this.artImageBatchTasks.size > 0 && this.mounted) {
-      this.batchFrame = this.services.frames.requestFrame(this.runArtImageBatch);
-    }
-  };
 
   // ----- selection, focus and drag -----
 
@@ -487,7 +426,7 @@ export class TemplateController {
   };
 
   onArtImageSelected = (record: ArtImageComponent): void => {
-    this.setState({ selectedArtImage: record });
+    this.crop.select(record);
   };
 
   onComponentFocus = (record?: FocusRecord): void => {
@@ -599,78 +538,21 @@ export class TemplateController {
     this.updateTemplate(next, mainPictureSubject(this.services.now()));
   };
 
+  // ----- the crop box -----
+
   /** Shows the crop box of a type over the selected artwork's picture, or hides it. */
   onCropFrameShow = (show = false, cropType = -1): void => {
-    if (!show) {
-      this.setState({
-        showDragResize: false,
-        cropType,
-        dragPosition: NO_DRAG_POSITION,
-        limitation: NO_LIMITATION,
-      });
-      return;
-    }
-    let art = this.stateValue.selectedArtImage;
-    const doc = this.stateValue.template;
-    if (!art || !doc) return;
-    if (cropType === 0) {
-      art = uncroppedArtwork(doc, art);
-      this.setState({ selectedArtImage: art });
-      this.onComponentUpdate(art, false);
-    }
-    const { dragPosition, limitation } = cropFrameFor(
-      art,
-      cropType,
-      this.services.screen.pixelRatio,
-    );
-    this.setState({ cropType, dragPosition, limitation });
-    this.dragResizeEnd([
-      dragPosition.x + dragPosition.offsetX,
-      dragPosition.y + dragPosition.offsetY,
-      dragPosition.width,
-      dragPosition.height,
-    ]);
-    this.setState({ showDragResize: show });
+    this.crop.show(show, cropType);
   };
 
-  /** The crop box as the user left it, as a rectangle of the picture file. */
+  /** The crop box as the user left it. */
   dragResizeEnd = (box: readonly number[]): void => {
-    const art = this.stateValue.selectedArtImage;
-    if (!art || !Array.isArray(box)) return;
-    const transform = cropRectangle(
-      art,
-      box,
-      this.stateValue.dragPosition,
-      this.services.screen.pixelRatio,
-    );
-    this.cropTarget = transform ? { art, transform } : undefined;
+    this.crop.boxMoved(box);
   };
 
-  /**
-   * Cuts the picture to the crop rectangle. The work is done on a copy: when the cut file arrives
-   * it patches the artwork of that id as it is then (none: nothing), and a failed cut changes
-   * nothing.
-   */
+  /** Cuts the picture to the crop box as the user left it. */
   onCropFrameEnd = (): void => {
-    const target = this.cropTarget;
-    this.onCropFrameShow(false, -1);
-    if (!target) return;
-    const { art, transform } = target;
-    const uri = art.data?.uri;
-    if (!uri) return;
-    const rect = { ...transform.offset, ...transform.size };
-    this.services
-      .cropImage(uri, rect)
-      .then((file) => {
-        const doc = this.stateValue.template;
-        const current = doc ? componentsOf(doc).find((c) => c?.id === art.id) : undefined;
-        if (!doc || !current || current.type !== 'art-image') return;
-        this.onComponentUpdate(
-          croppedArtwork(doc, current as ArtImageComponent, transform, file),
-          true,
-        );
-      })
-      .catch((error: unknown) => this.services.log?.('crop failed', error));
+    this.crop.end();
   };
 
   /** The snapshot hosts save and publish. */
@@ -729,8 +611,7 @@ export class TemplateController {
 
   private applyHistoryStep(step: HistoryStep, geometrySubject: unknown): void {
     const doc = step.target.template;
-    this.resetSkiaPreviewTransforms();
-    const patch: Partial<CanvasState> = { showDragResize: false, skiaPreviewTransforms: {} };
+    const patch: Partial<CanvasState> = { showDragResize: false, ...this.scene.dropAll() };
     if (isTemplateSubject(geometrySubject)) patch.geometry = this.computeGeometry(doc);
     this.showDocument(doc, patch);
     this.announce();
@@ -770,68 +651,24 @@ export class TemplateController {
   // ----- scene renderer bookkeeping -----
 
   refreshSkiaScenePreview = (): void => {
-    if (this.sceneFrame !== undefined || !this.mounted) return;
-    this.sceneFrame = this.services.frames.requestFrame(() => {
-      this.sceneFrame = undefined;
-      this.setState({ skiaSceneRevision: this.stateValue.skiaSceneRevision + 1 });
-    });
+    this.scene.refresh();
   };
 
   updateSkiaPreviewTransform = (id: string, override?: PreviewTransform | null): void => {
-    if (!id) return;
-    this.pendingOverrides.set(id, override ?? null);
-    if (this.overrideFrame !== undefined) return;
-    this.overrideFrame = this.services.frames.requestFrame(() => {
-      this.overrideFrame = undefined;
-      const next = { ...this.stateValue.skiaPreviewTransforms };
-      for (const [key, value] of this.pendingOverrides) {
-        if (value === null) delete next[key];
-        else next[key] = { ...next[key], ...value };
-      }
-      this.pendingOverrides.clear();
-      this.setState({ skiaPreviewTransforms: next });
-    });
+    this.scene.updateTransform(id, override);
   };
 
   resetSkiaPreviewTransforms(): void {
-    this.pendingOverrides.clear();
-    if (this.overrideFrame !== undefined) this.services.frames.cancelFrame(this.overrideFrame);
-    this.overrideFrame = undefined;
+    this.scene.resetPending();
   }
 
   onSkiaSceneError = (error: unknown): void => {
-    const doc = this.stateValue.template;
-    this.services.reportRendererFailure?.('scene-preview', error, {
-      editor_mode: this.editorMode,
-      template_width: doc?.width,
-      template_height: doc?.height,
-      image_count: doc?.imageCount ?? 1,
-    });
-    this.resetSkiaPreviewTransforms();
-    this.setState({ skiaSceneFailed: true, skiaPreviewTransforms: {} });
+    this.scene.onSceneError(error);
   };
 
   /** Switches the live canvas to views and answers once it has had time to draw. */
   waitForLegacyPreview(): Promise<boolean> {
-    if (!this.mounted) return Promise.resolve(false);
-    this.endLegacyWait(false);
-    this.resetSkiaPreviewTransforms();
-    this.setState({ skiaSceneFailed: true, skiaPreviewTransforms: {} });
-    return new Promise((resolve) => {
-      const timer = this.services.frames.setTimeout(() => {
-        this.legacyWait = undefined;
-        resolve(this.mounted);
-      }, LEGACY_PREVIEW_WAIT_MS);
-      this.legacyWait = { timer, resolve };
-    });
-  }
-
-  private endLegacyWait(answer: boolean): void {
-    const wait = this.legacyWait;
-    if (!wait) return;
-    this.legacyWait = undefined;
-    this.services.frames.clearTimeout(wait.timer);
-    wait.resolve(answer);
+    return this.scene.waitForLegacyPreview();
   }
 }
 

@@ -1,31 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import { noFrame, noMat } from '@/main/template/defaults/records';
-import { artImage, componentOf, createHarness, makeDocument } from './testing/canvasHarness';
+import {
+  artImage,
+  componentOf,
+  createHarness,
+  framedArt as art,
+  makeDocument,
+} from './testing/canvasHarness';
 import { cropBoxSize, cropFrameFor, cropRectangle } from './styleHandlers';
-
-function art(
-  width: number,
-  height: number,
-  extra: Partial<ArtImageComponent> = {},
-): ArtImageComponent {
-  return {
-    id: 'art',
-    type: 'art-image',
-    position: { x: 300, y: 600 },
-    scale: 1,
-    data: { uri: '/a.jpg', width, height, realWidth: width / 2, realHeight: height / 2 },
-    borderOuterStyle: {
-      ...noFrame(),
-      frameWidth: { top: 100, right: 100, bottom: 100, left: 100 },
-    },
-    borderInnerStyle: {
-      ...noMat(),
-      margin: { top: '10%', right: '10%', bottom: '10%', left: '10%' },
-    },
-    ...extra,
-  };
-}
 
 describe('crop box', () => {
   it.each([
@@ -138,56 +121,5 @@ describe('style handlers on the canvas', () => {
     expect(
       (canvas.state.template as { foregroundConfig: { scale: number } }).foregroundConfig.scale,
     ).toBe(1);
-  });
-});
-
-describe('crop end', () => {
-  function cropping(cropImage: () => Promise<string>) {
-    const record = art(2000, 1000) as never;
-    const h = createHarness(
-      { template: makeDocument({ components: [record] }) },
-      { cropImage: vi.fn(cropImage) },
-    );
-    h.canvas.onArtImageSelected(componentOf(h.canvas, 'art') as ArtImageComponent);
-    h.canvas.onCropFrameShow(true, 1);
-    return h;
-  }
-
-  it('patches the artwork as it is when the cut file arrives', async () => {
-    const { canvas, services } = cropping(async () => 'file:///cut.jpg');
-    expect(canvas.state.showDragResize).toBe(true);
-    const moved = { ...componentOf(canvas, 'art'), position: { x: 5, y: 6 } };
-    canvas.onCropFrameEnd();
-    canvas.onComponentUpdate(moved);
-    expect(canvas.state.showDragResize).toBe(false);
-    expect(services.cropImage).toHaveBeenCalledWith('/a.jpg', {
-      x: expect.closeTo(250),
-      y: 0,
-      width: expect.closeTo(500),
-      height: expect.closeTo(500),
-    });
-    await vi.waitFor(() =>
-      expect((componentOf(canvas, 'art') as ArtImageComponent).data.uri).toBe('file:///cut.jpg'),
-    );
-    const cut = componentOf(canvas, 'art') as ArtImageComponent;
-    expect(cut.position).toEqual({ x: 5, y: 6 });
-    expect(cut.data).toMatchObject({ realWidth: 500, realHeight: 500, width: 1000, height: 1000 });
-  });
-
-  it('changes nothing when the cut fails or the artwork is gone', async () => {
-    const failed = cropping(async () => {
-      throw new Error('decode');
-    });
-    const before = componentOf(failed.canvas, 'art');
-    failed.canvas.onCropFrameEnd();
-    await vi.waitFor(() => expect(failed.services.log).toHaveBeenCalled());
-    expect(componentOf(failed.canvas, 'art')).toEqual(before);
-
-    const gone = cropping(async () => 'file:///cut.jpg');
-    gone.canvas.onCropFrameEnd();
-    gone.canvas.updateTemplate({ ...gone.canvas.state.template!, components: [] });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(gone.canvas.state.template!.components).toEqual([]);
   });
 });

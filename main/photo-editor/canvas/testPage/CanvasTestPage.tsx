@@ -1,6 +1,6 @@
 // A page for the browser tests: the canvas laid out as in the framing editor (navigation bar with
 // the undo and redo buttons, the canvas, a tool area with two sliders), and the last saved draft.
-// Opened with "?testPage=canvas&fixture=background|scene|foreground|framed"; no route leads here.
+// Opened with "?testPage=canvas&fixture=background|scene|foreground|artImage"; no route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +14,7 @@ import type { TemplateDocument } from '@/main/template/types/document';
 import { fileSystem } from '@/platform/fs';
 import { getTestPage } from '@/platform/testPage';
 import { EditorSlider, UndoRedo } from '../../panels';
+import { DraftSaveNotice } from '../views/DraftSaveNotice';
 import { Template } from '../views/Template';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 
@@ -109,6 +110,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
             <Text testID="draft-status">
               drafts saved: {saves}; work: {String(workId ?? '')}
             </Text>
+            <DraftSaveNotice controller={() => this.canvas.current?.controller} />
             {preview ? (
               <Image testID="draft-preview" source={{ uri: preview }} style={styles.preview} />
             ) : null}

@@ -66,7 +66,7 @@ const backgroundPicture = () => ({
 });
 
 /** The painted landscape of the framing catalogue, on a linen-coloured mat, ready for a frame. */
-function framedArtwork(): ArtImageComponent {
+function artImage(): ArtImageComponent {
   return {
     ...fixtureArtwork(),
     position: { x: 600, y: 700 },
@@ -129,12 +129,12 @@ export const FIXTURE_DOCUMENTS: Record<string, () => FramingTemplateDocument> = 
   bench: () => ({
     ...base('bench'),
     backgroundConfig: { ...backgroundPicture(), parameter: '/oss/background/paper.png' },
-    components: [...benchComponents(), framedArtwork()],
+    components: [...benchComponents(), artImage()],
   }),
-  framed: () => ({
-    ...base('framed'),
+  artImage: () => ({
+    ...base('artImage'),
     backgroundConfig: { ...backgroundPicture(), parameter: '/oss/background/paper.png' },
-    components: [framedArtwork()],
+    components: [artImage()],
   }),
   background: () => ({ ...base('background'), backgroundConfig: backgroundPicture() }),
   scene: () => ({

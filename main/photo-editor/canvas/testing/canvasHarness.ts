@@ -2,7 +2,8 @@
 import { vi } from 'vitest';
 import { EventBus } from '@/main/app/events/EventBus';
 import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
-import type { ComponentRecord } from '@/main/template/types/components';
+import { noFrame, noMat } from '@/main/template/defaults/records';
+import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { TemplateController } from '../TemplateController';
 import type { CanvasServices, TemplateHostProps } from '../types';
@@ -19,6 +20,30 @@ export function artImage(id: string, extra: Partial<ComponentRecord> = {}): Comp
     data: { uri: `/oss/${id}.png`, width: 1000, height: 800 },
     ...extra,
   } as ComponentRecord;
+}
+
+/** A framed artwork with a 100-pixel frame and a 10 % mat, its file half its drawn size. */
+export function framedArt(
+  width: number,
+  height: number,
+  extra: Partial<ArtImageComponent> = {},
+): ArtImageComponent {
+  return {
+    id: 'art',
+    type: 'art-image',
+    position: { x: 300, y: 600 },
+    scale: 1,
+    data: { uri: '/a.jpg', width, height, realWidth: width / 2, realHeight: height / 2 },
+    borderOuterStyle: {
+      ...noFrame(),
+      frameWidth: { top: 100, right: 100, bottom: 100, left: 100 },
+    },
+    borderInnerStyle: {
+      ...noMat(),
+      margin: { top: '10%', right: '10%', bottom: '10%', left: '10%' },
+    },
+    ...extra,
+  };
 }
 
 export function makeDocument(extra: Partial<TemplateDocument> = {}): TemplateDocument {

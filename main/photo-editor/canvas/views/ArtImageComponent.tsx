@@ -1,5 +1,5 @@
 // The framed artwork on the canvas: the user's picture with mat, liner, outer frame, drop
-// shadows and highlight, inside the gesture base. Its edits live in `FramedArtwork`.
+// shadows and highlight, inside the gesture base. Its edits live in `ArtImageModel`.
 import { Component, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
@@ -23,7 +23,7 @@ import {
   textureAddress,
   type DropShadow,
 } from '../artImageBoxes';
-import { FramedArtwork, type FramedArtworkHost } from '../framedArtwork';
+import { ArtImageModel, type ArtImageHost } from '../artImageModel';
 import type { ArtImageHandle } from '../types';
 import { BaseComponent } from './BaseComponent';
 import type { CanvasComponentProps } from './componentViews';
@@ -33,12 +33,12 @@ import { dropShadowStyle, renderFrames, renderImageBorders, renderMasks } from '
 const shadowView = (s: DropShadow) => dropShadowStyle(s.x, s.y, s.radius, '#000000', s.opacity);
 
 export class ArtImageComponent extends Component<CanvasComponentProps> implements ArtImageHandle {
-  readonly model: FramedArtwork;
+  readonly model: ArtImageModel;
   private lastRecord: unknown;
 
   constructor(props: CanvasComponentProps) {
     super(props);
-    this.model = new FramedArtwork(
+    this.model = new ArtImageModel(
       props.component as ArtImageRecord,
       () => this.host(),
       frameScheduler,
@@ -48,7 +48,7 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     this.lastRecord = props.component;
   }
 
-  private host(): FramedArtworkHost {
+  private host(): ArtImageHost {
     const p = this.props;
     return {
       template: p.template,

@@ -18,7 +18,7 @@ import type {
   PreviewTransform,
   UpdateBatchArtImages,
 } from '../types';
-import { ArtImageComponent as FramedArtworkView } from './ArtImageComponent';
+import { ArtImageComponent as ArtImageComponentView } from './ArtImageComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -108,7 +108,7 @@ export function PlainView({ component }: CanvasComponentProps) {
 export type ComponentRegistry = Readonly<Record<string, ComponentView | undefined>>;
 
 export const defaultComponentViews: ComponentRegistry = {
-  'art-image': FramedArtworkView,
+  'art-image': ArtImageComponentView,
   'art-image-fixed': ArtImagePicture,
   image: ImagePicture,
   view: PlainView,

@@ -11,7 +11,7 @@ import { DeferredWork } from './deferredWork';
 import type { PreviewTransform, UpdateBatchArtImages } from './types';
 
 /** What the canvas gives a framed artwork to report through. */
-export interface FramedArtworkHost {
+export interface ArtImageHost {
   template: TemplateDocument;
   onComponentUpdate(record: ArtImageComponent, final?: boolean): void;
   addUpdateComponent(record: ArtImageComponent, final?: boolean): void;
@@ -31,7 +31,7 @@ function assignInPlace<T extends object>(target: T, source: T): T {
   return Object.assign(target, source);
 }
 
-export class FramedArtwork {
+export class ArtImageModel {
   private working: ArtImageComponent;
   /** A pinch's scale shown before it is written. */
   previewScale: number | undefined;
@@ -39,7 +39,7 @@ export class FramedArtwork {
 
   constructor(
     record: ArtImageComponent,
-    private readonly host: () => FramedArtworkHost,
+    private readonly host: () => ArtImageHost,
     frames: Pick<FrameScheduler, 'requestFrame' | 'cancelFrame'>,
     private readonly changed: () => void = () => {},
     log: (key: string, error: unknown) => void = () => {},

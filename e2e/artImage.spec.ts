@@ -18,8 +18,8 @@ async function frames(page: Page): Promise<Frame[]> {
   return (await res.json()).data.data;
 }
 
-async function openFramed(page: Page) {
-  await page.goto('/?testPage=canvas&fixture=framed');
+async function openArtImage(page: Page) {
+  await page.goto('/?testPage=canvas&fixture=artImage');
   await expect(page.getByTestId('artwork-picture')).toBeVisible();
 }
 
@@ -56,7 +56,7 @@ const picturesLoaded = (page: Page) =>
   });
 
 test('frames the photograph with each catalogue frame', async ({ page }, info) => {
-  await openFramed(page);
+  await openArtImage(page);
   const list = await frames(page);
   expect(list.length).toBeGreaterThanOrEqual(6);
   const dir = info.outputPath('frames');

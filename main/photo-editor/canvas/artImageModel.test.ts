@@ -3,7 +3,7 @@ import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
 import { frame2069, noFrame } from '@/main/template/defaults/records';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
-import { FramedArtwork, type FramedArtworkHost } from './framedArtwork';
+import { ArtImageModel, type ArtImageHost } from './artImageModel';
 
 function record(): ArtImageComponent {
   return {
@@ -45,12 +45,12 @@ function setup(doc: Partial<TemplateDocument> = {}) {
     addUpdateComponent: vi.fn(),
     updateBatchArtImages: vi.fn(),
     reAlignAll: vi.fn(),
-  } satisfies FramedArtworkHost;
-  const art = new FramedArtwork(record(), () => host, frames);
+  } satisfies ArtImageHost;
+  const art = new ArtImageModel(record(), () => host, frames);
   return { art, host, frames };
 }
 
-describe('FramedArtwork border changes', () => {
+describe('ArtImageModel border changes', () => {
   it('reports each kind once per frame, in the order the kinds were entered', () => {
     const { art, host, frames } = setup();
     art.onOuterBorderChange({ borderOuterStyle: noFrame() });
@@ -115,7 +115,7 @@ describe('FramedArtwork border changes', () => {
   });
 });
 
-describe('FramedArtwork picture edits', () => {
+describe('ArtImageModel picture edits', () => {
   it('multiplies the scale by a pinch factor and commits; a factor at or below 0 keeps it', () => {
     const { art, host } = setup();
     art.onScale(1.5, true);
