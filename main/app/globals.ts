@@ -1,13 +1,21 @@
 // The process-wide objects that screens of every feature read from the global scope.
 import { post, type PostFunction } from './api/request';
 import { EventEmitter } from './events/EventEmitter';
+import { Images } from './images/Images';
 import { User } from './user/User';
+
+/** The picture helpers the in-app web page reaches: the same arguments and results as `Images`. */
+export interface ImagesUtilsObject {
+  resizeImage: typeof Images.resizeImage;
+  saveToCameraRoll: typeof Images.saveToCameraRoll;
+}
 
 export interface AppGlobals {
   User: typeof User;
   EventEmitter: typeof EventEmitter;
   post: PostFunction;
   defaultWorksPublishTags: string[];
+  ImagesUtils: ImagesUtilsObject;
 }
 
 declare global {
@@ -15,6 +23,7 @@ declare global {
   var EventEmitter: AppGlobals['EventEmitter'];
   var post: AppGlobals['post'];
   var defaultWorksPublishTags: AppGlobals['defaultWorksPublishTags'];
+  var ImagesUtils: AppGlobals['ImagesUtils'];
 }
 
 export function installGlobals(): void {
@@ -22,4 +31,8 @@ export function installGlobals(): void {
   globalThis.EventEmitter = EventEmitter;
   globalThis.post = post;
   globalThis.defaultWorksPublishTags = ['书法', '国画', '油画', '摄影'];
+  globalThis.ImagesUtils = {
+    resizeImage: (record) => Images.resizeImage(record),
+    saveToCameraRoll: (uri) => Images.saveToCameraRoll(uri),
+  };
 }
