@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installGlobals } from './globals';
+import { readGlobal } from '@/platform/globals';
+import { installGlobals, type ImagesUtilsObject } from './globals';
 import { setImagesDeps } from './images/Images';
 
 afterEach(() => setImagesDeps(null));
@@ -28,18 +29,19 @@ describe('process-wide objects', () => {
     });
     installGlobals();
     for (const name of ['User', 'EventEmitter', 'post', 'defaultWorksPublishTags', 'ImagesUtils'])
-      expect(globalThis, name).toHaveProperty(name);
+      expect(readGlobal(name), name).toBeDefined();
+    const ImagesUtils = readGlobal<ImagesUtilsObject>('ImagesUtils')!;
 
-    expect(await globalThis.ImagesUtils.saveToCameraRoll('file:///p/x.jpg')).toBe('/a/1.jpg');
+    expect(await ImagesUtils.saveToCameraRoll('file:///p/x.jpg')).toBe('/a/1.jpg');
     expect(saved).toEqual([['/p/x.jpg', 'Velmora']]);
     expect(
-      await globalThis.ImagesUtils.resizeImage({
+      await ImagesUtils.resizeImage({
         uri: '/p/y.jpg',
         resizeSize: 100,
         skipBase64: true,
       }),
     ).toEqual({ uri: '/c/100x50.jpg' });
     expect(sized).toEqual(['/p/y.jpg']);
-    await expect(globalThis.ImagesUtils.saveToCameraRoll('')).rejects.toThrow();
+    await expect(ImagesUtils.saveToCameraRoll('')).rejects.toThrow();
   });
 });

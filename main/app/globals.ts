@@ -3,6 +3,7 @@ import { post, type PostFunction } from './api/request';
 import { EventEmitter } from './events/EventEmitter';
 import { Images } from './images/Images';
 import { User } from './user/User';
+import { installGlobal } from '@/platform/globals';
 
 /** The picture helpers the in-app web page reaches: the same arguments and results as `Images`. */
 export interface ImagesUtilsObject {
@@ -27,12 +28,15 @@ declare global {
 }
 
 export function installGlobals(): void {
-  globalThis.User = User;
-  globalThis.EventEmitter = EventEmitter;
-  globalThis.post = post;
-  globalThis.defaultWorksPublishTags = ['书法', '国画', '油画', '摄影'];
-  globalThis.ImagesUtils = {
-    resizeImage: (record) => Images.resizeImage(record),
-    saveToCameraRoll: (uri) => Images.saveToCameraRoll(uri),
+  const objects: AppGlobals = {
+    User,
+    EventEmitter,
+    post,
+    defaultWorksPublishTags: ['书法', '国画', '油画', '摄影'],
+    ImagesUtils: {
+      resizeImage: (record) => Images.resizeImage(record),
+      saveToCameraRoll: (uri) => Images.saveToCameraRoll(uri),
+    },
   };
+  for (const [name, value] of Object.entries(objects)) installGlobal(name, value);
 }
