@@ -1,16 +1,25 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layerImports } from './eslint/layerImports.mjs';
 
-// Browser globals stay inside platform/: everything else reaches the device through its layers.
+// Browser globals, and the global scope itself, stay inside platform/: everything else reaches
+// the device through its layers (the process-wide objects through platform/globals).
 const browserGlobals = [
   'window',
   'document',
   'localStorage',
+  'sessionStorage',
   'indexedDB',
   'fetch',
   'navigator',
   'location',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'OffscreenCanvas',
+  'createImageBitmap',
+  'WebSocket',
+  'globalThis',
 ].map((name) => ({ name, message: 'Reach the browser through a module of platform/.' }));
 
 export default tseslint.config(
@@ -29,6 +38,12 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // Which folders may import which: eslint/layers.mjs.
+    files: ['{main,common,platform,server,scripts}/**/*.{ts,tsx,mjs,js}'],
+    plugins: { velmora: { rules: { 'layer-imports': layerImports } } },
+    rules: { 'velmora/layer-imports': 'error' },
   },
   {
     files: ['main/**', 'common/**'],

@@ -15,7 +15,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['{main,common,platform,server,scripts}/**/*.test.ts'],
+          include: ['{main,common,platform,server,scripts,eslint}/**/*.test.ts'],
         },
       },
       {

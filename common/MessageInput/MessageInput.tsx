@@ -42,7 +42,6 @@ export interface ChatImage {
   width?: number;
   height?: number;
   data?: string;
-  [field: string]: unknown;
 }
 
 export interface MessageInputProps {

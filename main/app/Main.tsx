@@ -10,6 +10,7 @@ import { Permissions } from '@/common/permissions';
 import { Siblings } from '@/common/Siblings';
 import { getDeviceProfile } from '@/platform/device';
 import { fileSystem } from '@/platform/fs';
+import { installGlobal } from '@/platform/globals';
 import { EventEmitter } from './events/EventEmitter';
 import { installGlobals } from './globals';
 import { linking } from '@/platform/navigation/linking';
@@ -58,7 +59,7 @@ function renderEntry(entry: ScreenEntry) {
 }
 
 function installTestHooks(): void {
-  (globalThis as Record<string, unknown>).__velmoraTest = {
+  installGlobal('__velmoraTest', {
     Navigator,
     NavigationStack,
     StartupTrace,
@@ -73,7 +74,7 @@ function installTestHooks(): void {
     routes: () => NavigationStack.routes().map((r) => r.name),
     services: { Config, AsyncStorage, fileSystem, Tools },
     loadServiceHooks: () => import('./serviceTestHooks').then((m) => m.serviceTestHooks),
-  };
+  });
 }
 
 export default class Main extends Component {

@@ -1,13 +1,22 @@
 // The process-wide objects that screens of every feature read from the global scope.
 import { post, type PostFunction } from './api/request';
 import { EventEmitter } from './events/EventEmitter';
+import { Images } from './images/Images';
 import { User } from './user/User';
+import { installGlobal } from '@/platform/globals';
+
+/** The picture helpers the in-app web page reaches: the same arguments and results as `Images`. */
+export interface ImagesUtilsObject {
+  resizeImage: typeof Images.resizeImage;
+  saveToCameraRoll: typeof Images.saveToCameraRoll;
+}
 
 export interface AppGlobals {
   User: typeof User;
   EventEmitter: typeof EventEmitter;
   post: PostFunction;
   defaultWorksPublishTags: string[];
+  ImagesUtils: ImagesUtilsObject;
 }
 
 declare global {
@@ -15,11 +24,19 @@ declare global {
   var EventEmitter: AppGlobals['EventEmitter'];
   var post: AppGlobals['post'];
   var defaultWorksPublishTags: AppGlobals['defaultWorksPublishTags'];
+  var ImagesUtils: AppGlobals['ImagesUtils'];
 }
 
 export function installGlobals(): void {
-  globalThis.User = User;
-  globalThis.EventEmitter = EventEmitter;
-  globalThis.post = post;
-  globalThis.defaultWorksPublishTags = ['书法', '国画', '油画', '摄影'];
+  const objects: AppGlobals = {
+    User,
+    EventEmitter,
+    post,
+    defaultWorksPublishTags: ['书法', '国画', '油画', '摄影'],
+    ImagesUtils: {
+      resizeImage: (record) => Images.resizeImage(record),
+      saveToCameraRoll: (uri) => Images.saveToCameraRoll(uri),
+    },
+  };
+  for (const [name, value] of Object.entries(objects)) installGlobal(name, value);
 }

@@ -9,11 +9,12 @@ import type { ScreenProps } from '@/main/app/routes/types';
 import type { PickedImage, PickerParams } from './logic/types';
 import { PickerGrid } from './PickerGrid';
 
-export type ImagePickerProps = ScreenProps &
-  PickerParams & {
-    /** Closes the picker after a multiple-mode hand-over (the chat picker). */
-    closeOnDone?: boolean;
-  };
+export type ImagePickerParams = PickerParams & {
+  /** Closes the picker after a multiple-mode hand-over (the chat picker). */
+  closeOnDone?: boolean;
+};
+
+export type ImagePickerProps = ScreenProps<'imagePicker' | 'imagePickerLocal'>;
 
 export class ImagePicker extends Component<ImagePickerProps, { title: string }> {
   readonly navigator: Navigator;

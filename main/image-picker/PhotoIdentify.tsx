@@ -24,10 +24,17 @@ function Picture({ item }: { item: AlbumItem }) {
   ) : null;
 }
 
-export class PhotoIdentify extends Component<ScreenProps & { finalImage?: AlbumItem }> {
+export interface PhotoIdentifyParams {
+  orgImage?: AlbumItem;
+  preImage?: AlbumItem;
+  finalImage?: AlbumItem;
+  imageStyle?: number;
+}
+
+export class PhotoIdentify extends Component<ScreenProps<'photoIdentify'>> {
   readonly navigator: Navigator;
 
-  constructor(props: ScreenProps & { finalImage?: AlbumItem }) {
+  constructor(props: ScreenProps<'photoIdentify'>) {
     super(props);
     this.navigator = new Navigator(props);
   }

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
 
 export default PickerTabs;
 
-export type TabbedPickerProps = ScreenProps & PickerParams;
+export type TabbedPickerProps = ScreenProps<'imagePickerTab' | 'imagePickerTabLibs'>;
 
 /** A rising picker screen: the album tab, then a tab of its own. */
 export abstract class TabbedPicker extends Component<TabbedPickerProps> {

@@ -128,15 +128,16 @@ describe('post', () => {
   it('keeps a throwing success callback from turning the request into a failure', async () => {
     const { post } = setup(async () => json({ code: 20000, data: { ok: 1 } }));
     const thrown = vi.fn();
-    const orig = globalThis.queueMicrotask;
-    globalThis.queueMicrotask = (fn) =>
+    const orig = queueMicrotask;
+    vi.stubGlobal('queueMicrotask', (fn: () => void) =>
       orig(() => {
         try {
           fn();
         } catch (e) {
           thrown(e);
         }
-      });
+      }),
+    );
     try {
       await expect(
         post({
@@ -149,7 +150,7 @@ describe('post', () => {
       await Promise.resolve();
       expect(thrown).toHaveBeenCalled();
     } finally {
-      globalThis.queueMicrotask = orig;
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../routes/types';
 import { createMemoryNavigation, names } from './memoryNavigation';
 import { NavigationStack } from './NavigationStack';
 import { Navigator, setNavigatorEnv } from './Navigator';
@@ -51,7 +52,7 @@ describe('Navigator', () => {
   ])('guards %s %j (signed in: %s) → %s', (route, params, signedIn, opened, openedParams) => {
     setNavigatorEnv({ isSignedIn: () => signedIn });
     const { nav, navigator } = setup();
-    navigator.push(route, params);
+    navigator.push(route as RouteName, params);
     if (route === 'IndexUserHome' && opened === 'IndexUserHome') {
       expect(nav.tab).toBe('IndexUserHome');
     } else {
@@ -88,7 +89,7 @@ describe('Navigator', () => {
     [['homePage', 'a', 'b'], 'homePage', ['homePage']],
   ])('popTo on %j to %s leaves %j', (routes, target, expected) => {
     const { nav, navigator } = setup(routes);
-    navigator.popTo(target);
+    navigator.popTo(target as RouteName);
     expect(names(nav)).toEqual(expected);
   });
 
@@ -111,7 +112,7 @@ describe('Navigator', () => {
   it('follows browser back: popTo after the stack changed underneath closes the right screens', () => {
     const { nav, navigator } = setup(['homePage', 'a', 'b', 'c']);
     nav.goBack(); // the browser's back button, outside the navigator
-    navigator.popTo('a');
+    navigator.popTo('a' as RouteName);
     expect(names(nav)).toEqual(['homePage', 'a']);
     expect(NavigationStack.stacks).toEqual(['a']);
   });
@@ -127,7 +128,7 @@ describe('Navigator', () => {
     [['splash'], 'homePage', 'homePage'],
   ])('resetTo on %j with %s gives %s', (routes, target, expected) => {
     const { nav, navigator } = setup(routes);
-    navigator.resetTo(target, { p: 1 });
+    navigator.resetTo(target as RouteName, { p: 1 });
     expect(names(nav).join(',')).toBe(expected);
     expect(nav.routes.at(-1)?.params).toEqual({ p: 1 });
   });

@@ -3,10 +3,17 @@
 import { Constants } from '../constants/Constants';
 import { User } from '../user/User';
 import { NavigationStack } from './NavigationStack';
-import { GUARDED_ROUTES, HOME_ROUTE, SIGN_IN_ROUTE, SIGN_IN_ROUTE_PLAY } from './routeNames';
+import type { LooseParams, RouteName, RouteParamsOf } from '../routes/routeParams';
+import {
+  GUARDED_ROUTES,
+  HOME_ROUTE,
+  SIGN_IN_ROUTE,
+  SIGN_IN_ROUTE_PLAY,
+  type TabRoute,
+} from './routeNames';
 import type { NavigationHandle, RouteEntry } from './types';
 
-type Params = Record<string, unknown>;
+type Params = LooseParams;
 
 export interface NavigatorProps {
   navigation?: NavigationHandle;
@@ -29,7 +36,7 @@ export function setNavigatorEnv(next: Partial<NavigatorEnv> | null): void {
   env = next ? { ...defaultEnv, ...next } : defaultEnv;
 }
 
-function remap(name: string): string {
+function remap(name: RouteName): RouteName {
   return name === SIGN_IN_ROUTE && env.isPlayDistribution() ? SIGN_IN_ROUTE_PLAY : name;
 }
 
@@ -60,14 +67,15 @@ export class Navigator {
     this.componentUnmount = true;
   }
 
-  push(name: string, params?: Params, keepGoing?: boolean): void {
+  push<R extends RouteName>(name: R, params?: RouteParamsOf<R>, keepGoing?: boolean): void {
     let route = remap(name);
     if (route === 'IndexDiscover') route = 'IndexTab';
     const nav = this.inUse;
     if (!nav) return;
     if (!NavigationStack.takeGuard()) return;
-    const p: Params = params ?? {};
-    const open = (n: string, q: Params) =>
+    // Past the typed surface the parameters are one record for the navigator library.
+    const p = (params ?? {}) as Params;
+    const open = (n: RouteName, q: Params) =>
       p.newView === true ? nav.pushNew(n, q) : nav.navigateTo(n, q);
     if (p.force === true) {
       open(route, p);
@@ -90,11 +98,11 @@ export class Navigator {
     if (nav.getRoutes().length > 1) nav.popN(1);
   }
 
-  replace(name: string, params: Params = {}): void {
+  replace<R extends RouteName>(name: R, params?: RouteParamsOf<R>): void {
     const route = remap(name);
     const nav = this.inUse;
     if (!nav || this.componentUnmount || !nav.canReplace()) return;
-    nav.replace(route, params);
+    nav.replace(route, (params ?? {}) as Params);
   }
 
   popTop(force?: boolean): void {
@@ -103,7 +111,7 @@ export class Navigator {
     if (nav.getRoutes().length > 1) nav.popToTop();
   }
 
-  popTo(name: string): void {
+  popTo(name: RouteName): void {
     const nav = this.inUse;
     if (!nav || this.componentUnmount) return;
     const routes = nav.getRoutes();
@@ -128,7 +136,7 @@ export class Navigator {
     this.popN(routes.length - i);
   }
 
-  resetTo(name: string, params?: Params): void {
+  resetTo<R extends RouteName>(name: R, params?: RouteParamsOf<R>): void {
     const route = remap(name);
     const nav = this.inUse;
     if (!nav || !nav.canReset()) return;
@@ -139,7 +147,7 @@ export class Navigator {
     if (kept.length === 0 && routes[0]?.name === HOME_ROUTE && route !== HOME_ROUTE) {
       kept = routes.slice(0, 1);
     }
-    nav.reset([...kept, { name: route, params: params ?? {} }]);
+    nav.reset([...kept, { name: route, params: (params ?? {}) as Params }]);
   }
 
   refresh(params: Params): void {
@@ -157,7 +165,7 @@ export class Navigator {
     this.inUse?.goBack(key);
   }
 
-  jumpTo(tab: string, params?: Params): void {
+  jumpTo(tab: TabRoute, params?: Params): void {
     this.inUse?.jumpTo(tab, params);
   }
 

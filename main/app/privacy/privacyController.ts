@@ -2,6 +2,7 @@
 // its links, the resolution, and reading the device information.
 import type { DeviceInfoProvider } from '@/platform/deviceInfo';
 import type { DeviceInfoRecord } from '../constants/Constants';
+import type { RouteName, RouteParamsOf } from '../routes/types';
 import { termsPageUrl, versionInt, type TermsPage } from './privacyPages';
 
 export const PRIVACY_KEY = 'privacy-popup';
@@ -34,7 +35,7 @@ export interface PrivacyDeps {
   writeConsent(value: string): Promise<unknown>;
   showDialog(handlers: DialogHandlers): unknown;
   hideDialog(handle: unknown): void;
-  push(route: string, params: Record<string, unknown>): void;
+  push<R extends RouteName>(route: R, params: RouteParamsOf<R>): void;
   onPrivacyAccept(): void;
   exitApp(): void;
   uploadPending(): Promise<unknown>;

@@ -1,11 +1,13 @@
 // The push-notification work behind the invisible component: opening tapped notifications,
 // the launch and resume checks, and binding the device to the signed-in user 15 s after mount.
 import type { NotificationEmitterContract } from '@/platform/native/types';
+import type { LooseParams } from '../routes/types';
 import {
   hasNotificationExtras,
   parsePayload,
   targetOf,
   type NotificationRecord,
+  type PushTarget,
 } from './pushPayload';
 
 export const BIND_DELAY_MS = 15_000;
@@ -17,7 +19,7 @@ export interface PushDeps {
   onWindowFocusChanged(handler: (focused: boolean) => void): () => void;
   mark(label: string, data?: unknown): void;
   time<T>(label: string, work: () => Promise<T>): Promise<T>;
-  push(route: string, params?: Record<string, unknown>): void;
+  push(route: PushTarget['route'], params?: LooseParams): void;
   user(): { isLogin: boolean; userId: number; username?: string };
   getProfile(): Promise<Record<string, unknown>>;
   bind(data: Record<string, unknown>): Promise<unknown>;

@@ -1,6 +1,7 @@
 // What a tapped notification may open. The payload comes from outside the app, so it opens
 // only listed routes, web pages only on https addresses of the maker's hosts, and its
 // parameters can neither skip the navigator's sign-in guard nor make leaving a page end the app.
+import type { RouteName } from '../routes/types';
 
 export interface NotificationRecord {
   extras?: unknown;
@@ -9,12 +10,12 @@ export interface NotificationRecord {
 }
 
 export interface PushTarget {
-  route: string;
+  route: PushRoute | 'webview';
   params: Record<string, unknown> | undefined;
 }
 
 /** App pages a notification may open with type "app-page". */
-export const PUSH_ROUTES: ReadonlySet<string> = new Set([
+const PUSH_ROUTE_LIST = [
   'homePage',
   'IndexTab',
   'IndexTemplate',
@@ -29,7 +30,12 @@ export const PUSH_ROUTES: ReadonlySet<string> = new Set([
   'feedbackDetail',
   'helpCenter',
   'about',
-]);
+] as const satisfies readonly RouteName[];
+
+export type PushRoute = (typeof PUSH_ROUTE_LIST)[number];
+export const PUSH_ROUTES: ReadonlySet<string> = new Set(PUSH_ROUTE_LIST);
+
+const isPushRoute = (page: string): page is PushRoute => PUSH_ROUTES.has(page);
 
 /** Route parameters a notification may not set. */
 const RESERVED_PARAMS = ['force', 'exitOnPrivacyBack'];
@@ -87,7 +93,7 @@ export function targetOf(
     if (!isAllowedWebPage(params?.url, webHosts)) return null;
     return { route: 'webview', params };
   }
-  if (type === 'app-page' && typeof page === 'string' && PUSH_ROUTES.has(page)) {
+  if (type === 'app-page' && typeof page === 'string' && isPushRoute(page)) {
     return { route: page, params };
   }
   return null;

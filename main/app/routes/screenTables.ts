@@ -2,12 +2,21 @@
 // import, so each screen is its own chunk, loaded on first use. Entries still on `placeholder`
 // are screens of features that have not been built yet.
 import { placeholder } from './placeholder';
+import type {
+  ExtraRouteParams,
+  GestureDisabledRouteParams,
+  ScreensRouteParams,
+  VerticalRouteParams,
+} from './routeParams';
 import type { ScreenLoader } from './types';
 
 export type ScreenTable = Readonly<Record<string, ScreenLoader>>;
 
+/** A table keyed by the component keys of a list's routes (route name, first letter capital). */
+type TableOf<Routes> = Readonly<Record<Capitalize<keyof Routes & string>, ScreenLoader>>;
+
 /** Screens in table order. */
-export const screensTable: ScreenTable = {
+export const screensTable: TableOf<ScreensRouteParams> = {
   Splash: () => import('../splash/Splash'),
   HomePage: () => import('../tabs/Tabs'),
   ImagePicker: () => import('@/main/image-picker/ImagePicker'),
@@ -90,7 +99,7 @@ export const screensTable: ScreenTable = {
 };
 
 /** Screens that rise from the bottom. */
-export const verticalScreensTable: ScreenTable = {
+export const verticalScreensTable: TableOf<VerticalRouteParams> = {
   PreLogin: placeholder,
   PreLoginOversea: placeholder,
   ImagePickerTab: () => import('@/main/image-picker/ImagePickerTab'),
@@ -99,7 +108,7 @@ export const verticalScreensTable: ScreenTable = {
 };
 
 /** Screens with swipe-back off. */
-export const gestureDisabledScreensTable: ScreenTable = {
+export const gestureDisabledScreensTable: TableOf<GestureDisabledRouteParams> = {
   PhotoEditorIndex: placeholder,
   TavrinEditorIndex: placeholder,
   Cut: placeholder,
@@ -111,7 +120,7 @@ export const gestureDisabledScreensTable: ScreenTable = {
  * Routes that code opens and no table holds, keyed by route name (which is also their key, so
  * `IndexMessages` keeps its capital).
  */
-export const extraRoutesTable: ScreenTable = {
+export const extraRoutesTable: Readonly<Record<keyof ExtraRouteParams, ScreenLoader>> = {
   aiTemplate: placeholder,
   aiBackground: placeholder,
   aiTemplateEditor: placeholder,

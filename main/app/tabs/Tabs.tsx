@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Component, useMemo, type ComponentType } from 'react';
 import { Platform } from '@/platform/Platform';
+import { globalScope } from '@/platform/globals';
 import { Screen } from '../constants/Screen';
 import { Locale } from '../locale/Locale';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
@@ -63,7 +64,7 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
 
 const pressListeners = (tab: TabEntry) => ({
   tabPress: () =>
-    onTabPress(tab, { event: (n, l) => UMeng.Event(n, l), now: Date.now, scope: globalThis }),
+    onTabPress(tab, { event: (n, l) => UMeng.Event(n, l), now: Date.now, scope: globalScope }),
 });
 
 export default class Tabs extends Component {

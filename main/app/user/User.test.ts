@@ -63,13 +63,16 @@ describe('User sign-in record', () => {
     expect(user.isLogin).toBe(true);
   });
 
-  it('restores a record with userId 0 as signed out, still resolving with it', async () => {
-    await raw.setItem(
-      `settings-${NAME}`,
-      JSON.stringify({ create_at: 1, content: { userId: 0, allowMaxVideoLength: 90 } }),
-    );
-    await expect(user.checkLogin()).resolves.toEqual({ userId: 0, allowMaxVideoLength: 90 });
-    expect([user.isLogin, user.allowMaxVideoLength]).toEqual([false, 90]);
+  it.each([
+    ['userId 0', { userId: 0, allowMaxVideoLength: 90 }],
+    ['no token', { userId: 12, allowMaxVideoLength: 90 }],
+    ['an empty token', { token: '', userId: 12, allowMaxVideoLength: 90 }],
+    ['a token that is not text', { token: 7, userId: 12, allowMaxVideoLength: 90 }],
+  ])('restores a record with %s as signed out, still resolving with it', async (_, content) => {
+    await raw.setItem(`settings-${NAME}`, JSON.stringify({ create_at: 1, content }));
+    await expect(user.checkLogin()).resolves.toEqual(content);
+    expect([user.isLogin, user.token, user.allowMaxVideoLength]).toEqual([false, null, 90]);
+    expect(getAuthToken()).toBeNull();
   });
 
   it('after logout: "Not Login" on restore, cleared fields, the last id kept, one event', async () => {

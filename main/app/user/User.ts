@@ -97,7 +97,8 @@ export class UserStore {
   }
 
   /**
-   * Restores the fields from the stored record and resolves with it. Rejects with "Not Login"
+   * Restores the fields from the stored record and resolves with it; signed in only with an id
+   * above 0 and a token. Rejects with "Not Login"
    * when nothing usable is stored — a record that does not parse counts as none — or with the
    * store's own error.
    */
@@ -111,8 +112,9 @@ export class UserStore {
     }
     if (!content || !isRecord(content)) throw NOT_LOGIN;
     const record = content as LoginRecord;
-    this.isLogin = idOf(record.userId) > 0;
     this.copy(record);
+    // A sign-in without a token could never authorise a request: it reads as signed out.
+    this.isLogin = this.userId > 0 && this.token !== null;
     return record;
   }
 

@@ -1,6 +1,7 @@
 // Confirming a single pick: overlays close, swatches are found, and the record goes to the
 // opener, or the picker is replaced by the identify screen.
 import type { Palette } from '@/main/app/images/palette';
+import type { RouteName, RouteParamsOf } from '@/main/app/routes/types';
 import { buildTemplatePick, PickError, pickRoute, swatchesOf, type PickDeps } from './templatePick';
 import type { AlbumItem, PickedImage, PickerParams } from './types';
 
@@ -14,7 +15,7 @@ export interface ConfirmEnv extends PickDeps {
   /** Closes the picker screen. */
   pop(): void;
   /** Replaces the picker screen. */
-  replace(route: string, params: Record<string, unknown>): void;
+  replace<R extends RouteName>(route: R, params: RouteParamsOf<R>): void;
   later(ms: number, work: () => void): void;
 }
 

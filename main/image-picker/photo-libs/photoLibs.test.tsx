@@ -76,7 +76,7 @@ describe('stock photo library', () => {
       .spyOn(search, 'searchPhotos')
       .mockImplementation((tags) => new Promise((r) => (answers[tags] = r)));
     const props = { keywords: '大海', navigation: nav, isScene: true, routeName: 'photoList' };
-    render(<PhotoList {...(props as ScreenProps)} />);
+    render(<PhotoList {...(props as ScreenProps<'photoList'>)} />);
     vi.advanceTimersByTime(500);
     submit('沙滩');
     submit('夜空');

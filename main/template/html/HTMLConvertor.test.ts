@@ -3,6 +3,7 @@ import type { ArtTextComponent, ImageComponent } from '../types/components';
 import type { FramingTemplateDocument } from '../types/document';
 import { createHTMLConvertor, parseCss, resizeTemplate, type HtmlTemplate } from './HTMLConvertor';
 import type { TemplateStore } from './TemplateHTML';
+import { storageUrl } from '../storage';
 
 function convertors() {
   const store: TemplateStore = { components: {}, sentence: undefined, image: undefined };
@@ -148,6 +149,40 @@ describe('presets, seals and bubbles', () => {
     expect(
       framing.convertArtText(element('<art-text json="{not json"></art-text>')),
     ).toBeUndefined();
+  });
+
+  const preset = (style: object) =>
+    framing.convertArtText(
+      element(`<art-text json="${JSON.stringify(style).replaceAll('"', '&quot;')}"></art-text>`),
+    )?.style;
+
+  const allowed = `url("${storageUrl('texture/1.png')}")`;
+  it.each([
+    ['url(javascript:…)', { backgroundImage: 'url(javascript:alert(1))' }, {}],
+    ['url(http://evil…)', { backgroundImage: "url('http://evil.example/x.png')" }, {}],
+    ['one bad url() of two', { backgroundImage: `${allowed}, url(http://e/x)` }, {}],
+    ['an unclosed url()', { backgroundImage: 'url(https://s.example/a.png' }, {}],
+    ['an escaped function', { backgroundImage: '\\75 rl(javascript:x)' }, {}],
+    ['a plain picture key', { textureImage: 'http://evil.example/t.png' }, {}],
+    [
+      'a nested picture key',
+      { shadow: { overlayUri: 'javascript:x', x: 1 } },
+      { shadow: { x: 1 } },
+    ],
+    ['an allowed storage address', { backgroundImage: allowed }, { backgroundImage: allowed }],
+    [
+      'an https picture',
+      { textureImage: 'https://s.example/t' },
+      { textureImage: 'https://s.example/t' },
+    ],
+    ['text that is no address', { fontFamily: 'KaiTi' }, { fontFamily: 'KaiTi' }],
+  ])('a preset style with %s keeps only what passes the picture check', (_label, style, kept) => {
+    expect(preset({ fontSize: 40, ...style })).toEqual({
+      fontSize: 40,
+      overlayOffsetX: 0,
+      overlayOffsetY: 0,
+      ...kept,
+    });
   });
 
   it.each([

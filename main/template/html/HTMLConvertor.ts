@@ -19,8 +19,9 @@ import type {
 } from '../types/components';
 import type { FramingTemplateDocument } from '../types/document';
 import type { StyleRecord, Viewbox } from '../types/styles';
-import { safePictureAddress } from './addresses';
+import { safePictureAddress, safeStyleAddresses } from './addresses';
 import { childElements, firstElement, parseHtml, textOf, type HtmlElement } from './htmlDom';
+import { ownField } from './ownFields';
 import { TemplateHTML, type FieldDefinition, type TemplateHTMLOptions } from './TemplateHTML';
 
 export interface FieldDescriptor {
@@ -272,7 +273,7 @@ export function createHTMLConvertor(deps: ConvertorDeps) {
         return undefined;
       }
       if (!style || typeof style !== 'object' || Array.isArray(style)) return undefined;
-      const { overlayOffset, ...rest } = style as StyleRecord & {
+      const { overlayOffset, ...rest } = safeStyleAddresses(style) as StyleRecord & {
         overlayOffset?: { x?: number; y?: number };
       };
       return {
@@ -339,7 +340,7 @@ export function createHTMLConvertor(deps: ConvertorDeps) {
       for (const child of root ? childElements(root) : []) {
         const tag = firstElement(child, 'component');
         const name = tag?.attribs.name;
-        const found = name ? template.components?.[name] : undefined;
+        const found = name ? (ownField(template.components, name) as ElementContent) : undefined;
         if (!found) continue;
         const content: ElementContent = found.data
           ? found

@@ -159,6 +159,35 @@ describe('TemplateHTML conditional blocks', () => {
   });
 });
 
+describe('TemplateHTML names from the server', () => {
+  const data = { title: { type: 'string' } };
+  const recorded = () => make({ html: '', name: 'a', data, componentData: { title: 'Q' } }).store;
+
+  it.each([
+    ['{component.constructor.name}', ''],
+    ['{component.a.constructor}|{component.a.hasOwnProperty}', '|'],
+    ['<display if="component.a.hasOwnProperty">no</display>', ''],
+    ['<display if="component.__proto__.constructor">no</display>', ''],
+    ['<display if="constructor">no</display><display if="title.constructor">no</display>', ''],
+    ['{compute(componentData.constructor)}{substring(toString, 0, 3)}', ''],
+    ['<display if="component.a.title">{component.a.title}</display>', 'Q'],
+  ])('%s reads own data fields only', (html, expected) => {
+    expect(expand(html, { store: recorded(), data, componentData: { title: 'T' } })).toBe(expected);
+  });
+
+  it('keeps fields and elements named "__proto__" as plain entries, touching no prototype', () => {
+    const fields = JSON.parse('{"__proto__": {"type": "string", "default": "v"}}');
+    const { out, store, t } = make({ html: '{__proto__}', name: '__proto__', data: fields });
+    expect(out).toBe('v');
+    expect(Object.getPrototypeOf(store.components)).toBe(Object.prototype);
+    expect(Object.keys(store.components)).toEqual(['__proto__']);
+    expect(Object.getOwnPropertyDescriptor(t.componentData, '__proto__')?.value).toBe('v');
+    // Another element reads it under its name, and nothing else through it.
+    expect(expand('{component.__proto__.__proto__}|{component.array.x}', { store })).toBe('v|');
+    expect(({} as Record<string, unknown>).array).toBeUndefined();
+  });
+});
+
 describe('TemplateHTML functions and styles', () => {
   const data = { n: { type: 'int' }, f: { type: 'string' }, font: { type: 'font' } };
   it.each([

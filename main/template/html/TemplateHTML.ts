@@ -12,6 +12,7 @@ import type { FontReference } from '../types/styles';
 import { escapeValue } from './escape';
 import { replaceSpans } from './scan';
 import { formatValue, isTruthy, myEval } from './expression';
+import { ownField, plainRecord, setOwnField } from './ownFields';
 import { loadTraditionalConverter, toTraditional } from './traditional';
 
 export interface FieldDefinition {
@@ -174,7 +175,7 @@ export class TemplateHTML {
       options.isTraditionalChinese ?? options.componentData?.isTraditionalChinese
     );
     // The caller's definitions stay as they were; the user's pictures are added to a copy.
-    this.data = { ...(options.data ?? {}) };
+    this.data = plainRecord(options.data);
     this.componentData = this.format();
   }
 
@@ -183,7 +184,8 @@ export class TemplateHTML {
   }
 
   private format(): ComponentDataMap {
-    const map: ComponentDataMap = { ...(this.options.componentData ?? {}) };
+    // Field names come from the server: the map and its lists have no prototype to reach.
+    const map: ComponentDataMap = plainRecord(this.options.componentData);
     const { sentence, image } = this.store;
     if (sentence) {
       map.sentenceContent = sentence.getContent();
@@ -203,7 +205,7 @@ export class TemplateHTML {
       map.watermarkUsername = watermark.username;
       map.watermarkSignature = watermark.signature;
     }
-    const array: Record<string, string[]> = {};
+    const array = plainRecord<Record<string, string[]>>();
     map.array = array;
     for (const [key, field] of Object.entries(this.data)) {
       let value = map[key];
@@ -221,7 +223,9 @@ export class TemplateHTML {
       map[key] = this.formatField(key, field ?? {}, value, array);
     }
     if (this.options.name) {
-      this.store.components[this.options.name] = { ...map, array: { ...array } };
+      const recorded = plainRecord(map);
+      recorded.array = plainRecord(array);
+      setOwnField(this.store.components, this.options.name, recorded);
     }
     return map;
   }
@@ -372,7 +376,7 @@ export class TemplateHTML {
   private conditionHolds(condition: string): boolean {
     if (condition.startsWith('component.')) {
       const parts = condition.split('.');
-      return parts.length === 3 && isTruthy(this.store.components[parts[1]]?.[parts[2]]);
+      return parts.length === 3 && isTruthy(this.componentField(parts[1], parts[2]));
     }
     const trimmed = condition.trim();
     const negated = trimmed.startsWith('!');
@@ -496,9 +500,14 @@ export class TemplateHTML {
     return replaceSpans(text, '{component.', '}', (ref) => {
       const parts = ref.split('.');
       if (parts.length !== 2) return '';
-      const v = this.store.components[parts[0]]?.[parts[1]];
+      const v = this.componentField(parts[0], parts[1]);
       return isTruthy(v) ? html(v) : '';
     });
+  }
+
+  /** A field of another element's recorded map: own data fields only. */
+  private componentField(name: string, field: string): unknown {
+    return ownField(ownField(this.store.components, name), field);
   }
 
   /** An expression over this element's data map; undefined when rejected. */

@@ -1,7 +1,8 @@
-// Picture addresses taken from server HTML: only the maker's storage over https, inline pictures,
-// the app's own local files and the configured storage base may be shown.
+// Picture addresses taken from server HTML: only https addresses, inline pictures, the app's own
+// local files and the configured storage base may be shown.
 import { STORAGE_BASE } from '../storage';
 import { PLACEHOLDER_URI } from '../types/components';
+import { setOwnField } from './ownFields';
 
 const ALLOWED = [/^https:\/\//i, /^data:image\//i, /^file:/i, /^content:/i];
 
@@ -16,4 +17,39 @@ export function safePictureAddress(uri: unknown, base: string = STORAGE_BASE): s
   // address to another host.
   if (!base.startsWith('//') && address.startsWith(base)) return address;
   return undefined;
+}
+
+const CSS_URL = /url\(\s*(["']?)(.*?)\1\s*\)/gi;
+const PICTURE_KEY = /(image|uri|url|src|texture)$/i;
+
+/** A style value that may stay: every `url()` in it, and a picture key's address, pass the check. */
+function safeStyleValue(key: string, value: string, base: string): boolean {
+  // Escapes could spell a function the check below never sees.
+  if (value.includes('\\')) return !value.includes('(');
+  if (/url\(/i.test(value)) {
+    const addresses = [...value.matchAll(CSS_URL)].map((m) => m[2]);
+    const opened = value.match(/url\(/gi)?.length ?? 0;
+    return addresses.length === opened && addresses.every((a) => !!safePictureAddress(a, base));
+  }
+  return !PICTURE_KEY.test(key) || !!safePictureAddress(value, base);
+}
+
+/**
+ * A copy of a style record from server HTML without the values whose picture addresses (plain
+ * or in `url()`) would not be shown as pictures; nested records and lists are checked too.
+ */
+export function safeStyleAddresses<T>(style: T, base: string = STORAGE_BASE, key = ''): T {
+  if (typeof style === 'string') return (safeStyleValue(key, style, base) ? style : undefined) as T;
+  if (Array.isArray(style)) {
+    return style
+      .map((item) => safeStyleAddresses(item, base, key))
+      .filter((item) => item !== undefined) as T;
+  }
+  if (style === null || typeof style !== 'object') return style;
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(style)) {
+    const kept = safeStyleAddresses(value, base, name);
+    if (kept !== undefined) setOwnField(out, name, kept);
+  }
+  return out as T;
 }

@@ -12,6 +12,7 @@ import { EditorStore } from '@/main/template/EditorStore';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { fileSystem } from '@/platform/fs';
+import { installGlobal } from '@/platform/globals';
 import { getTestPage } from '@/platform/testPage';
 import { EditorSlider, UndoRedo } from '../../panels';
 import { DraftSaveNotice } from '../views/DraftSaveNotice';
@@ -55,10 +56,10 @@ export default class CanvasTestPage extends Component<object, PageState> {
   override componentDidMount(): void {
     EventEmitter.addListener(AppEvents.peShowPopLayer, this.showPopLayer);
     EventEmitter.addListener(AppEvents.peHidePopLayer, this.hidePopLayer);
-    (globalThis as Record<string, unknown>).__canvasTestPage = {
+    installGlobal('__canvasTestPage', {
       canvas: () => this.canvas.current?.controller,
       state: () => this.state,
-    };
+    });
   }
 
   private moveArtwork = (partial: Record<string, unknown>, commit: boolean) => {

@@ -1,0 +1,129 @@
+// Which folders may import which. The arrows point one way:
+//
+//   platform/  ←  services  ←  common/  ←  features (main/<feature>/)  ←  main/app views
+//
+// platform/ imports nothing of the app or the server. The services (main/app's api, constants,
+// events, navigation, storage, user, …, and common/permissions, which holds no views) sit above
+// platform/ only; common/ (the UI kit) uses them; features use platform/, the services, common/, the `Common` barrel and other features'
+// public modules; the shell's views (entry, root view, root navigator, route tables, splash,
+// tabs, privacy, push) stand on top and may use everything, the route tables and the test pages
+// any module of a feature. Type-only imports are free (they vanish from the build), except in
+// platform/. server/ and scripts/ never import app views, and the app never imports them.
+
+/** Modules and folders of main/app that are views of the shell, not services. */
+export const APP_VIEWS = [
+  'main/app/index',
+  'main/app/App',
+  'main/app/Main',
+  'main/app/Common',
+  'main/app/serviceTestHooks',
+  'main/app/routes/',
+  'main/app/splash/',
+  'main/app/tabs/',
+  'main/app/privacy/',
+  'main/app/push/',
+  'main/app/placeholder/',
+];
+
+/** Views that load screens and test pages, and so may import any module of a feature. */
+export const SCREEN_LOADERS = ['main/app/routes/screenTables', 'main/app/index'];
+
+/** Folders of common/ that are services: they hold no views and use only services. */
+export const SERVICES_IN_COMMON = ['common/permissions/'];
+
+/**
+ * A feature's public modules are the files at the top of its folder, its `types/` folder, and
+ * the entries named here (a folder ends with "/"); everything else is its own.
+ */
+export const PUBLIC_ENTRIES = {
+  template: ['defaults/', 'artImageLayout/geometry', 'html/TemplateHTML', 'html/HTMLConvertor'],
+  user: ['draft/Draft', 'draft/worksStore'],
+};
+
+const matches = (path, entries) =>
+  entries.some((e) => (e.endsWith('/') ? path.startsWith(e) : path === e));
+
+/** A repository path without its extension. */
+export function modulePath(path) {
+  return path.replace(/\.(web\.)?(tsx?|mjs|js)$/, '');
+}
+
+/** The repository path an import names, or undefined for a package. */
+export function resolveImport(fromFile, spec) {
+  let path;
+  if (spec.startsWith('@/')) path = spec.slice(2);
+  else if (spec.startsWith('.')) {
+    const parts = fromFile.split('/').slice(0, -1);
+    for (const piece of spec.split('/')) {
+      if (piece === '..') parts.pop();
+      else if (piece !== '.') parts.push(piece);
+    }
+    path = parts.join('/');
+  } else return undefined;
+  return modulePath(path);
+}
+
+export function layerOf(path) {
+  const [top, second] = path.split('/');
+  if (top === 'main' && second === 'app') {
+    return matches(modulePath(path), APP_VIEWS) ? { layer: 'app-view' } : { layer: 'service' };
+  }
+  if (matches(`${modulePath(path)}/`, SERVICES_IN_COMMON)) return { layer: 'service' };
+  if (top === 'main' && second) return { layer: 'feature', feature: second };
+  if (['platform', 'common', 'server', 'scripts'].includes(top)) return { layer: top };
+  return { layer: 'other' };
+}
+
+const APP = ['common', 'service', 'app-view', 'feature'];
+const isTest = (path) => /\.(test|test-d|spec)\.[cm]?[jt]sx?$/.test(path);
+
+function isPublic(path, feature) {
+  const rest = path.slice(`main/${feature}/`.length);
+  return (
+    !rest.includes('/') || rest.startsWith('types/') || matches(rest, PUBLIC_ENTRIES[feature] ?? [])
+  );
+}
+
+/**
+ * Why `from` (a file) may not import `to` (a module path), or undefined when it may.
+ * `typeOnly`: an `import type`; `toIsView`: the module is a view (a .tsx file).
+ */
+export function layerViolation(from, to, { typeOnly = false, toIsView = false } = {}) {
+  const f = layerOf(from);
+  const t = layerOf(to);
+  if (f.layer === 'platform') {
+    return APP.includes(t.layer) || t.layer === 'server'
+      ? 'platform/ is the bottom layer: it imports nothing of main/, common/ or server/'
+      : undefined;
+  }
+  if (typeOnly) return undefined;
+  if (f.layer === 'server' || f.layer === 'scripts') {
+    return APP.includes(t.layer) && toIsView ? `${f.layer}/ never imports app views` : undefined;
+  }
+  if (!APP.includes(f.layer)) return undefined;
+  if ((t.layer === 'server' || t.layer === 'scripts') && !isTest(from)) {
+    return `the app never imports ${t.layer}/`;
+  }
+  switch (f.layer) {
+    case 'common':
+      if (t.layer === 'feature') return 'common/ sits below the features';
+      if (t.layer === 'app-view') return "common/ uses main/app's services, not the shell's views";
+      return undefined;
+    case 'service':
+      if (t.layer === 'common') return 'services sit below common/';
+      if (t.layer === 'app-view') return "services sit below the shell's views";
+      if (t.layer === 'feature') return 'services sit below the features';
+      return undefined;
+    case 'app-view':
+      if (t.layer !== 'feature' || matches(modulePath(from), SCREEN_LOADERS)) return undefined;
+      return isPublic(to, t.feature) ? undefined : `main/${t.feature}'s internals are its own`;
+    default:
+      if (t.layer === 'app-view' && to !== 'main/app/Common') {
+        return "features use main/app's services and the Common barrel, not the shell's views";
+      }
+      if (t.layer === 'feature' && t.feature !== f.feature && !isPublic(to, t.feature)) {
+        return `main/${t.feature}'s internals are its own: import its top-level modules, types/ or named entries`;
+      }
+      return undefined;
+  }
+}

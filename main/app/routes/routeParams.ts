@@ -1,0 +1,191 @@
+// One map from route name to its parameters. `Navigator` and the screens' props read it, so a
+// mistyped route or parameter fails the type check, and the route tables are keyed by it, so a
+// table and the map cannot drift apart. A route whose screen is not built yet takes any record
+// (`LooseParams`), or the fields already fixed for it.
+import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
+import type { PickerParams } from '@/main/image-picker/logic/types';
+import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
+import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
+import type { NavigationHandle } from '../navigation/types';
+import type { TabRoute } from '../navigation/routeNames';
+
+/** The parameters of a screen that is not built yet. */
+export type LooseParams = Record<string, unknown>;
+
+/** What every route takes besides its own: how `Navigator` opens it, and extra screen props. */
+export interface NavigationParams {
+  /** Always a new screen on top, even when the route is open already. */
+  newView?: boolean;
+  /** Past the sign-in guard and the unmounted mark. */
+  force?: boolean;
+  /** Spread into the screen's props before the parameters. */
+  props?: LooseParams;
+}
+
+interface SignInParams extends LooseParams {
+  /** "userHome" when the sign-in guard sent the user. */
+  from?: string;
+}
+
+interface WorksParams extends LooseParams {
+  defaultTags?: string[];
+}
+
+interface WebViewParams extends LooseParams {
+  url?: string;
+  title?: string;
+  /** Leaving the page ends the app (the terms pages of the consent dialog). */
+  exitOnPrivacyBack?: boolean;
+}
+
+/** The routes of `Screens`, in table order. */
+export interface ScreensRouteParams {
+  splash: Record<never, never>;
+  homePage: LooseParams;
+  imagePicker: ImagePickerParams;
+  worksDone: WorksParams;
+  worksDoneBatch: WorksParams;
+  worksDoneTavrin: LooseParams;
+  about: LooseParams;
+  webview: WebViewParams;
+  feedback: LooseParams;
+  feedbackPost: LooseParams;
+  feedbackDetail: LooseParams;
+  register: LooseParams;
+  loginSMS: LooseParams;
+  forgetPwd: LooseParams;
+  resetPwd: LooseParams;
+  settings: LooseParams;
+  profile: LooseParams;
+  security: LooseParams;
+  changePwd: LooseParams;
+  changeMobile: LooseParams;
+  draftBox: LooseParams;
+  draftDetail: WorksParams;
+  imageEditor: LooseParams;
+  matting: LooseParams;
+  create: LooseParams;
+  creativeDesign: LooseParams;
+  moreTemplate: LooseParams;
+  photoList: PhotoListParams;
+  sticker: LooseParams;
+  moreSticker: LooseParams;
+  exhibitCreate: LooseParams;
+  exhibitDetail: LooseParams;
+  exhibitWorksInfo: LooseParams;
+  exhibitAdd: LooseParams;
+  exhibitSort: LooseParams;
+  exhibitView: LooseParams;
+  frameTemplateDetail: LooseParams;
+  effectList: LooseParams;
+  effectCreate: LooseParams;
+  sizeMasterOptions: LooseParams;
+  puzzleOptions: LooseParams;
+  selectExhibitionTemplate: LooseParams;
+  scanner: LooseParams;
+  moreTemplateToolbox: LooseParams;
+  repair: LooseParams;
+  clearUpEditor: LooseParams;
+  clearDone: LooseParams;
+  customer: LooseParams;
+  imageResizeTool: LooseParams;
+  imageResizeResult: LooseParams;
+  imageResizeDone: LooseParams;
+  customCropEntry: LooseParams;
+  customCropResult: LooseParams;
+  aiEvaluateSelect: LooseParams;
+  aiEvaluateUpload: LooseParams;
+  aiEvaluateResult: LooseParams;
+  aiEvaluateProcessing: LooseParams;
+  artCalendar: LooseParams;
+  artCalendarResult: LooseParams;
+  artCalendarDone: LooseParams;
+  aiWrinkleSelect: LooseParams;
+  aiWrinkleProcessing: LooseParams;
+  aiWrinkleResult: LooseParams;
+  aiWrinkleDone: LooseParams;
+  aiStereoEffects: LooseParams;
+  aiStereoUpload: LooseParams;
+  aiStereoProcessing: LooseParams;
+  aiStereoResult: LooseParams;
+  aiStereoDone: LooseParams;
+  photoArtBorderTemplates: LooseParams;
+  photoArtBorderResult: LooseParams;
+  photoArtBorderDone: LooseParams;
+  vevidPuzzle: LooseParams;
+  orlenzaVideo: LooseParams;
+  vevidPintuEditor: LooseParams;
+  helpCenter: LooseParams;
+  artistBrandAI: LooseParams;
+  calligraphyMotion: LooseParams;
+  corvelleScanLoginConfirm: LooseParams;
+}
+
+/** The routes of `VerticalScreens`. */
+export interface VerticalRouteParams {
+  preLogin: SignInParams;
+  preLoginOversea: SignInParams;
+  imagePickerTab: PickerParams;
+  imagePickerTabLibs: PickerParams;
+  erase: LooseParams;
+}
+
+/** The routes of `GestureDisabledScreens`. */
+export interface GestureDisabledRouteParams {
+  photoEditorIndex: LooseParams;
+  tavrinEditorIndex: LooseParams;
+  cut: LooseParams;
+  freeformFrame: LooseParams;
+  customCrop: LooseParams;
+}
+
+/** Routes that code opens and no table holds (named as their keys). */
+export interface ExtraRouteParams {
+  aiTemplate: LooseParams;
+  aiBackground: LooseParams;
+  aiTemplateEditor: LooseParams;
+  stickers: LooseParams;
+  customStickers: LooseParams;
+  templateList: LooseParams;
+  sentenceSearch: LooseParams;
+  photoIdentify: PhotoIdentifyParams;
+  imagePickerLocal: ImagePickerParams;
+  selectAtUsers: LooseParams;
+  profileModal: LooseParams;
+  chat: LooseParams;
+  worksEventLikes: LooseParams;
+  userIndex: LooseParams;
+  IndexMessages: LooseParams;
+  logoList: LooseParams;
+  qrList: LooseParams;
+  qrUploader: LooseParams;
+  logoUploader: LooseParams;
+}
+
+/** The bottom tabs inside `homePage`, and the old name of the first one. */
+export type TabRouteParams = Record<TabRoute | 'IndexDiscover', LooseParams>;
+
+export interface RouteParams
+  extends
+    ScreensRouteParams,
+    VerticalRouteParams,
+    GestureDisabledRouteParams,
+    ExtraRouteParams,
+    TabRouteParams {}
+
+export type RouteName = keyof RouteParams;
+
+/** What a caller may pass when it opens route R. */
+export type RouteParamsOf<R extends RouteName> = RouteParams[R] & NavigationParams;
+
+/** What the route wrapper adds to every screen's props. */
+export interface ScreenBaseProps<R extends RouteName> {
+  navigation: NavigationHandle;
+  isScene: true;
+  routeName: R;
+  /** The component key the route's table loaded. */
+  component?: string;
+}
+
+/** The props of route R's screen: its parameters and what the wrapper adds. */
+export type ScreenProps<R extends RouteName = RouteName> = RouteParamsOf<R> & ScreenBaseProps<R>;
