@@ -1,48 +1,56 @@
-// Node (tests) and a device build's stand-in: the codecs in JavaScript, on the calling thread.
-import {
-  bytesFromBase64,
-  checkJob,
-  isUrlSource,
-  readFileBytes,
-  writeResult,
-  base64FromBytes,
-} from './jobFiles';
-import { cropRgba, decodeImage, encodeImage, readSize, resizeRgba } from './pixels';
+// The image jobs with the codecs in JavaScript, on the calling thread: Node's layer (tests) and a
+// device build's stand-in.
+import { readImageHeader, type HeaderError } from './header';
+import { checkJob, locateSource, readFileBytes, writeResult } from './jobFiles';
+import { cropRgba, decodeImage, encodeImage, orientRgba, resizeRgba } from './pixels';
 import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
 
-async function readBytes(source: string): Promise<Uint8Array> {
-  const s = source.trim();
-  if (/^data:/i.test(s)) {
-    const comma = s.indexOf(',');
-    if (comma < 0 || !/;base64$/i.test(s.slice(0, comma))) {
-      throw new ImageJobError('read', 'unsupported data address');
-    }
-    return bytesFromBase64(s.slice(comma + 1));
-  }
-  if (isUrlSource(s)) {
+export interface NodeImageJobsOptions {
+  /** The address relative sources are read against, as a page's image views read them. */
+  base?: () => string | undefined;
+}
+
+const pageAddress = () => (globalThis as { location?: { href?: string } }).location?.href;
+
+export function createImageJobs({ base = pageAddress }: NodeImageJobsOptions = {}) {
+  async function readBytes(source: string): Promise<Uint8Array> {
+    const where = locateSource(source, base());
+    if ('file' in where) return readFileBytes(where.file);
     try {
-      const res = await fetch(s);
+      const res = await fetch(where.url);
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       return new Uint8Array(await res.arrayBuffer());
     } catch (error) {
       throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
     }
   }
-  return readFileBytes(s);
+
+  function headerOf(bytes: Uint8Array) {
+    try {
+      return readImageHeader(bytes);
+    } catch (error) {
+      throw new ImageJobError('decode', (error as HeaderError).message);
+    }
+  }
+
+  return {
+    async run(job: ImageJob) {
+      checkJob(job);
+      const bytes = await readBytes(job.source);
+      const head = headerOf(bytes);
+      // Upright first, as a browser shows the picture: crops are in shown pixels.
+      let img = orientRgba(decodeImage(bytes), head?.orientation ?? 1);
+      if (job.crop) img = cropRgba(img, job.crop);
+      img = resizeRgba(img, job.width, job.height);
+      return writeResult(job, encodeImage(img, job.format, job.quality), job.width, job.height);
+    },
+    async getSize(source: string) {
+      const bytes = await readBytes(source);
+      const head = headerOf(bytes);
+      if (head) return { width: head.width, height: head.height };
+      // Formats without a header reader here: decoding tells, or fails clearly.
+      const img = decodeImage(bytes);
+      return { width: img.width, height: img.height };
+    },
+  } satisfies ImageJobsLayer;
 }
-
-export const imageJobs = {
-  async run(job: ImageJob) {
-    checkJob(job);
-    let img = decodeImage(await readBytes(job.source));
-    if (job.crop) img = cropRgba(img, job.crop);
-    img = resizeRgba(img, job.width, job.height);
-    const bytes = encodeImage(img, job.format, job.quality);
-    return writeResult(job, base64FromBytes(bytes), bytes.length, job.width, job.height);
-  },
-  async getSize(source: string) {
-    return readSize(await readBytes(source));
-  },
-} satisfies ImageJobsLayer;
-
-export * from './types';
