@@ -53,24 +53,6 @@ test('a tap opens the picture panel; a square crop and a quarter turn change the
   page,
 }) => {
   await open(page);
-  // The picture cutter reads web addresses; the fixture's address is relative to the page.
-  await page.evaluate(() => {
-    const t = (
-      globalThis as unknown as {
-        __canvasTestPage: {
-          canvas(): {
-            state: { template: { components: Art[] } };
-            onComponentUpdate(r: unknown): void;
-          };
-        };
-      }
-    ).__canvasTestPage;
-    const art = t.canvas().state.template.components[0];
-    t.canvas().onComponentUpdate({
-      ...art,
-      data: { ...art.data, uri: new URL(art.data.uri, location.href).href },
-    });
-  });
   await page.getByTestId('artwork-picture').click();
   await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
   await page.getByTestId('picture-crop').click();

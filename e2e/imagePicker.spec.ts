@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { jpegFile, withOrientation } from '../platform/imageJobs/testing/fixtures';
 import { afterGuard, openApp, routes } from './helpers';
 
 function jpegOf(width: number, height: number): Buffer {
@@ -82,6 +83,42 @@ test('two pictures from the file chooser reach the opener shrunk, with their ori
     return [bitmap.width, bitmap.height, bytes[0], bytes[1]];
   }, large.uri as string);
   expect(size).toEqual([2000, 1333, 0xff, 0xd8]);
+});
+
+test('a photo its camera stored sideways reaches the opener upright, at the size it is shown', async ({
+  page,
+}) => {
+  // Stored 3000 × 2000, red on the left and blue on the right; EXIF 6 shows it turned a quarter
+  // clockwise: 2000 × 3000, red above and blue below.
+  const stored = jpegFile(3000, 2000, (x) => (x < 1500 ? [220, 30, 30, 255] : [30, 30, 220, 255]));
+  const turned = {
+    name: 'turned.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(withOrientation(stored, 6)),
+  };
+  await openApp(page, 'lang=zh-Hans');
+  await openPicker(page, { multiple: true, allowMax: 9, from: 'template', skipBase64: true });
+  await choose(page, [turned]);
+  await expect(page.getByTestId('photo-mark')).toHaveText(['1']);
+  await page.getByTestId('picker-done').click();
+  await expect.poll(() => received(page), { timeout: 15_000 }).not.toBeNull();
+  const [[picked]] = (await received(page)) as [Record<string, unknown>[]];
+  expect(picked).toMatchObject({ width: 1333, height: 2000, orgWidth: 2000, orgHeight: 3000 });
+  const shown = await page.evaluate(async (path) => {
+    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+    const b64: string = await fileSystem.readFile(path, 'base64');
+    const bitmap = await createImageBitmap(
+      new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))]),
+    );
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    return { size: [bitmap.width, bitmap.height], top: at(20, 20), bottom: at(20, 1980) };
+  }, picked.uri as string);
+  expect(shown.size).toEqual([1333, 2000]);
+  expect(shown.top[0]).toBeGreaterThan(180);
+  expect(shown.bottom[2]).toBeGreaterThan(180);
+  expect(shown.bottom[0]).toBeLessThan(80);
 });
 
 test('a single pick without skipBase64 hands selectImage the picture with its Base64 JPEG and closes', async ({

@@ -1,6 +1,7 @@
 // What the browser tests reach of the fonts, crypto, socket, image, push and privacy services;
 // loaded only when a test asks, so none of it joins the start-up bundle.
 import { createElement } from 'react';
+import { imageJobs } from '@/platform/imageJobs';
 import { deliverNotification, setLaunchNotification } from '@/platform/native/NotificationEmitter';
 import { Crypto } from './crypto/Crypto';
 import { Fonts } from './fonts/Fonts';
@@ -14,6 +15,7 @@ export const serviceTestHooks = {
   Crypto,
   Fonts,
   Images,
+  imageJobs,
   SocketClient,
   User,
   deliverNotification,

@@ -38,6 +38,11 @@ describe('file system operations', () => {
     expect(await fs.readFile(`${DOC}/cache/b.bin`)).toBe('字 ok');
     const stat = await fs.stat(`${DOC}/cache/b.bin`);
     expect([stat.isFile(), stat.isDirectory(), stat.size]).toEqual([true, false, 6]);
+    // Bytes are stored as a copy: the writer may reuse or hand away its buffer.
+    const bytes = new Uint8Array([0xff, 0xd8, 0]);
+    await fs.writeBytes(`${DOC}/cache/c.bin`, bytes);
+    bytes[2] = 9;
+    expect([...(await fs.readBytes(`${DOC}/cache/c.bin`))]).toEqual([0xff, 0xd8, 0]);
   });
 
   it('needs the folder before writing, and mkdir makes parents and tolerates an existing folder', async () => {

@@ -62,6 +62,14 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
     await store.put(p, { kind: 'directory', mtime: Date.now() });
   }
 
+  async function writeData(p: string, data: Uint8Array): Promise<void> {
+    if (isRoot(p)) throw fsError('EISDIR', `Is a folder ${p}`);
+    await requireFolder(parentOf(p));
+    const existing = await store.get(p);
+    if (existing?.kind === 'directory') throw fsError('EISDIR', `Is a folder ${p}`);
+    await store.put(p, { kind: 'file', data, mtime: Date.now() });
+  }
+
   return {
     async exists(path) {
       return (await entry(resolve(path))) !== undefined;
@@ -102,15 +110,11 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
     },
     async writeFile(path, contents, encoding = 'utf8') {
       const p = resolve(path);
-      if (isRoot(p)) throw fsError('EISDIR', `Is a folder ${p}`);
-      await requireFolder(parentOf(p));
-      const existing = await store.get(p);
-      if (existing?.kind === 'directory') throw fsError('EISDIR', `Is a folder ${p}`);
-      await store.put(p, {
-        kind: 'file',
-        data: encodeContents(String(contents), encoding),
-        mtime: Date.now(),
-      });
+      await writeData(p, encodeContents(String(contents), encoding));
+    },
+    async writeBytes(path, bytes) {
+      // A copy: the caller keeps its buffer.
+      await writeData(resolve(path), Uint8Array.prototype.slice.call(bytes));
     },
     async unlink(path) {
       const p = resolve(path);

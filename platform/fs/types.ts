@@ -27,6 +27,8 @@ export interface FileSystem {
   readBytes(path: string): Promise<Uint8Array>;
   /** Writes a file whose folder exists, replacing an earlier file. */
   writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
+  /** Writes bytes as they are, as `writeFile` does text: pictures skip Base64 on the way in. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes a file, or a folder with everything in it. */
   unlink(path: string): Promise<void>;
   /** Copies a file onto a path where nothing is yet. */

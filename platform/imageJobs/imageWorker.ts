@@ -1,5 +1,8 @@
 // The worker that does the long picture work: decode, crop, scale and encode, so the script
-// thread only hands over a source and receives Base64 text.
+// thread only hands over a source and receives the encoded bytes. A large JPEG is decoded at a
+// reduced scale when the output is much smaller (ImageDecoder's desired size), then resized.
+import { clipRect, desiredDecodeSize, jpegScaleNumerator, scaleRect } from './decodePlan';
+import { HeaderError, mimeOf, readHeaderFrom, type ImageHeader } from './header';
 import type { CropRect, ImageJobStage } from './types';
 
 export type WorkerSource = { url: string } | { bytes: Uint8Array };
@@ -18,8 +21,10 @@ export type WorkerRequest =
   | { id: number; kind: 'size'; source: WorkerSource };
 
 export type WorkerReply =
-  | { id: number; ok: true; base64?: string; size?: number; width: number; height: number }
+  | { id: number; ok: true; bytes?: Uint8Array; width: number; height: number }
   | { id: number; ok: false; stage: ImageJobStage; message: string };
+
+type RunRequest = WorkerRequest & { kind: 'run' };
 
 class StageError extends Error {
   constructor(
@@ -46,41 +51,127 @@ async function blobOf(source: WorkerSource): Promise<Blob> {
   return res.blob();
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+/** The file's header; a broken one fails the job, an unknown format is left to the decoder. */
+async function headerOf(blob: Blob): Promise<ImageHeader | null> {
+  try {
+    return await readHeaderFrom(blob.stream());
+  } catch (error) {
+    if (error instanceof HeaderError) throw new StageError('decode', error.message);
+    throw error;
   }
-  return btoa(bin);
 }
 
-async function handle(req: WorkerRequest): Promise<WorkerReply> {
-  const blob = await step('read', () => blobOf(req.source));
-  if (req.kind === 'size') {
-    const bitmap = await step('decode', () => createImageBitmap(blob));
-    const reply = { id: req.id, ok: true as const, width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return reply;
+/**
+ * The JPEG decoded by ImageDecoder, at n/8 of its size when n is below 8 and oriented as shown;
+ * null where the browser cannot. It decodes faster than createImageBitmap even at full size.
+ */
+async function decodeJpeg(blob: Blob, head: ImageHeader, n: number): Promise<VideoFrame | null> {
+  if (typeof ImageDecoder !== 'function') return null;
+  const ask =
+    n < 8 ? desiredDecodeSize({ width: head.storedWidth, height: head.storedHeight }, n) : null;
+  let decoder: ImageDecoder | undefined;
+  try {
+    decoder = new ImageDecoder({
+      data: blob.stream(),
+      type: mimeOf(head.format),
+      ...(ask && { desiredWidth: ask.width, desiredHeight: ask.height }),
+    });
+    return (await decoder.decode()).image;
+  } catch {
+    // createImageBitmap gives the same picture, only slower.
+    return null;
+  } finally {
+    decoder?.close();
   }
-  const options: ImageBitmapOptions = {
+}
+
+const isFrame = (s: ImageBitmapSource): s is VideoFrame =>
+  typeof VideoFrame === 'function' && s instanceof VideoFrame;
+
+/** Formats whose pixels the header reader knows to be stored as shown when it reads orientation 1. */
+const storedUpright = (head: ImageHeader | null) =>
+  head?.orientation === 1 && head.format !== 'WEBP';
+
+/**
+ * A copy whose pixels are as shown. Chromium keeps a picture's orientation beside the pixels of an
+ * ImageBitmap: crops of it land in the wrong place and a bitmap renderer writes it unturned, so a
+ * turned picture is drawn once onto a canvas first.
+ */
+async function uprightCopy(source: ImageBitmapSource): Promise<ImageBitmap> {
+  const turned = await createImageBitmap(source);
+  const c = new OffscreenCanvas(turned.width, turned.height);
+  const ctx = c.getContext('2d');
+  if (!ctx) throw new Error('no 2D context');
+  ctx.drawImage(turned, 0, 0);
+  turned.close();
+  return c.transferToImageBitmap();
+}
+
+/**
+ * The picture cropped and scaled to the output size; `upright` when its pixels are as shown, so
+ * it can be encoded as it is.
+ */
+async function decodeScaled(blob: Blob, head: ImageHeader | null, req: RunRequest) {
+  const resize: ImageBitmapOptions = {
     resizeWidth: req.width,
     resizeHeight: req.height,
     resizeQuality: 'high',
   };
-  const bitmap = await step('decode', () =>
-    req.crop
-      ? createImageBitmap(
-          blob,
-          Math.round(req.crop.x),
-          Math.round(req.crop.y),
-          Math.max(1, Math.round(req.crop.width)),
-          Math.max(1, Math.round(req.crop.height)),
-          options,
-        )
-      : createImageBitmap(blob, options),
-  );
+  const crop = head && req.crop ? clipRect(req.crop, head.width, head.height) : req.crop;
+  let source: ImageBitmapSource = blob;
+  if (head?.format === 'JPEG') {
+    source = (await decodeJpeg(blob, head, jpegScaleNumerator(crop ?? head, req))) ?? blob;
+  }
+  try {
+    if (!crop) {
+      return { bitmap: await createImageBitmap(source, resize), upright: storedUpright(head) };
+    }
+    const whole = storedUpright(head) ? source : await uprightCopy(source);
+    try {
+      const size =
+        whole instanceof ImageBitmap
+          ? { width: whole.width, height: whole.height }
+          : isFrame(whole)
+            ? { width: whole.displayWidth, height: whole.displayHeight }
+            : head!;
+      const r = head
+        ? scaleRect(crop, size.width / head.width, size.height / head.height, size)
+        : clipRect(crop, size.width, size.height);
+      // A crop written at its own size needs no resampling pass.
+      const same = r.width === req.width && r.height === req.height;
+      const bitmap = await createImageBitmap(
+        whole,
+        r.x,
+        r.y,
+        r.width,
+        r.height,
+        same ? {} : resize,
+      );
+      return { bitmap, upright: true };
+    } finally {
+      if (whole !== source && whole instanceof ImageBitmap) whole.close();
+    }
+  } finally {
+    if (isFrame(source)) source.close();
+  }
+}
+
+async function run(req: RunRequest): Promise<WorkerReply> {
+  const blob = await step('read', () => blobOf(req.source));
+  const head = await step('decode', () => headerOf(blob));
+  const { bitmap, upright } = await step('decode', () => decodeScaled(blob, head, req));
   const canvas = await step('resize', async () => {
     const c = new OffscreenCanvas(req.width, req.height);
+    // Upright pixels of an opaque picture, or for a PNG that keeps transparency, are encoded as
+    // they are: no copy.
+    const fits = bitmap.width === req.width && bitmap.height === req.height;
+    if (upright && fits && (req.mime === 'image/png' || head?.format === 'JPEG')) {
+      const renderer = c.getContext('bitmaprenderer');
+      if (renderer) {
+        renderer.transferFromImageBitmap(bitmap);
+        return c;
+      }
+    }
     const ctx = c.getContext('2d');
     if (!ctx) throw new Error('no 2D context');
     // JPEG has no alpha: transparent parts go on white.
@@ -92,33 +183,39 @@ async function handle(req: WorkerRequest): Promise<WorkerReply> {
     bitmap.close();
     return c;
   });
-  const out = await step('encode', async () => {
+  const bytes = await step('encode', async () => {
     const encoded = await canvas.convertToBlob({ type: req.mime, quality: req.quality / 100 });
     return new Uint8Array(await encoded.arrayBuffer());
   });
-  return {
-    id: req.id,
-    ok: true,
-    base64: base64Of(out),
-    size: out.length,
-    width: req.width,
-    height: req.height,
-  };
+  return { id: req.id, ok: true, bytes, width: req.width, height: req.height };
+}
+
+async function size(req: WorkerRequest): Promise<WorkerReply> {
+  const blob = await step('read', () => blobOf(req.source));
+  const head = await step('decode', () => headerOf(blob));
+  if (head) return { id: req.id, ok: true, width: head.width, height: head.height };
+  // A format the header reader does not know: the browser decodes it.
+  const bitmap = await step('decode', () => createImageBitmap(blob));
+  const reply = { id: req.id, ok: true as const, width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return reply;
 }
 
 const scope = globalThis as unknown as {
   addEventListener(type: 'message', fn: (e: MessageEvent<WorkerRequest>) => void): void;
-  postMessage(message: WorkerReply): void;
+  postMessage(message: WorkerReply, transfer?: Transferable[]): void;
 };
 
 scope.addEventListener('message', (event) => {
   const req = event.data;
-  handle(req).then(scope.postMessage.bind(scope), (error: unknown) =>
-    scope.postMessage({
-      id: req.id,
-      ok: false,
-      stage: error instanceof StageError ? error.stage : 'decode',
-      message: error instanceof Error ? error.message : String(error),
-    }),
+  (req.kind === 'run' ? run(req) : size(req)).then(
+    (reply) => scope.postMessage(reply, reply.ok && reply.bytes ? [reply.bytes.buffer] : []),
+    (error: unknown) =>
+      scope.postMessage({
+        id: req.id,
+        ok: false,
+        stage: error instanceof StageError ? error.stage : 'decode',
+        message: error instanceof Error ? error.message : String(error),
+      }),
   );
 });

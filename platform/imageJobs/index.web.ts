@@ -1,6 +1,8 @@
-// The browser: the picture work runs in a worker with createImageBitmap and OffscreenCanvas;
-// the script thread reads the source, posts it and writes the Base64 text it gets back.
-import { checkJob, isUrlSource, readFileBytes, writeResult } from './jobFiles';
+// The browser: the picture work runs in a worker with createImageBitmap, ImageDecoder and
+// OffscreenCanvas; the script thread reads the source, posts it and writes the bytes it gets
+// back. Sizes come from the file's header, read here without decoding.
+import { HeaderError, readHeaderFrom, readImageHeader, type ImageHeader } from './header';
+import { checkJob, locateSource, readFileBytes, writeResult } from './jobFiles';
 import type { WorkerReply, WorkerRequest, WorkerSource } from './imageWorker';
 import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
 
@@ -47,9 +49,27 @@ function ask(req: Request): Promise<WorkerReply & { ok: true }> {
   });
 }
 
+/** Relative addresses are read as the page's image views read them: against its address. */
+const where = (source: string) => locateSource(source, document.baseURI);
+
 async function sourceOf(source: string): Promise<WorkerSource> {
-  const s = source.trim();
-  return isUrlSource(s) ? { url: s } : { bytes: await readFileBytes(s) };
+  const w = where(source);
+  return 'url' in w ? w : { bytes: await readFileBytes(w.file) };
+}
+
+/** The header of the source's file: null for formats the reader does not know. */
+async function headerOf(source: WorkerSource): Promise<ImageHeader | null> {
+  try {
+    if ('bytes' in source) return readImageHeader(source.bytes);
+    const res = await fetch(source.url).catch((error: unknown) => {
+      throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
+    });
+    if (!res.ok || !res.body) throw new ImageJobError('read', `HTTP ${res.status}`);
+    return await readHeaderFrom(res.body);
+  } catch (error) {
+    if (error instanceof HeaderError) throw new ImageJobError('decode', error.message);
+    throw error;
+  }
 }
 
 export const imageJobs = {
@@ -64,10 +84,14 @@ export const imageJobs = {
       mime: job.format === 'PNG' ? 'image/png' : 'image/jpeg',
       quality: Math.max(0, Math.min(100, job.quality)),
     });
-    return writeResult(job, reply.base64 ?? '', reply.size ?? 0, reply.width, reply.height);
+    return writeResult(job, reply.bytes ?? new Uint8Array(0), reply.width, reply.height);
   },
   async getSize(source: string) {
-    const reply = await ask({ kind: 'size', source: await sourceOf(source) });
+    const from = await sourceOf(source);
+    const head = await headerOf(from);
+    if (head) return { width: head.width, height: head.height };
+    // Another format: the worker decodes it (the bytes were only read, never moved).
+    const reply = await ask({ kind: 'size', source: from });
     return { width: reply.width, height: reply.height };
   },
 } satisfies ImageJobsLayer;

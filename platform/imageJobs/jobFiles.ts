@@ -25,8 +25,37 @@ export function checkJob(job: ImageJob): void {
   }
 }
 
-export function isUrlSource(source: string): boolean {
-  return /^(https?:|blob:|data:)/i.test(source.trim());
+/** A source: a file of the app's file system, or an address to fetch. */
+export type JobSource = { file: string } | { url: string };
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const FETCHED = new Set(['http', 'https', 'blob', 'data']);
+
+/**
+ * Where a source is, as an image view would draw it: paths and "file://" addresses are files of
+ * the app's file system (confined to its folders there); web, "blob:" and "data:" addresses are
+ * fetched; any other address is relative to `base`, the page's address, and must stay on its
+ * origin. Other schemes are refused.
+ */
+export function locateSource(source: string, base?: string): JobSource {
+  const s = typeof source === 'string' ? source.trim() : '';
+  if (s === '') throw new ImageJobError('read', 'no picture given');
+  if (s.startsWith('/') || /^file:\/\//i.test(s)) return { file: s };
+  const scheme = SCHEME.exec(s)?.[1].toLowerCase();
+  if (scheme !== undefined) {
+    if (FETCHED.has(scheme)) return { url: s };
+    throw new ImageJobError('read', `pictures at "${scheme}:" addresses cannot be read`);
+  }
+  if (!base || !/^https?:\/\//i.test(base)) {
+    throw new ImageJobError('read', `a relative address needs the app's page address: ${s}`);
+  }
+  const page = new URL(base);
+  const url = new URL(s, page);
+  // A backslash reads as a slash in web addresses: "\\host/x" would leave the origin.
+  if (url.origin !== page.origin) {
+    throw new ImageJobError('read', `a relative address left the app's origin: ${s}`);
+  }
+  return { url: url.href };
 }
 
 export function bytesFromBase64(text: string): Uint8Array {
@@ -34,15 +63,6 @@ export function bytesFromBase64(text: string): Uint8Array {
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
-}
-
-export function base64FromBytes(bytes: Uint8Array): string {
-  let bin = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(bin);
 }
 
 /** The file's bytes, from the app's file system. */
@@ -56,8 +76,7 @@ export async function readFileBytes(path: string): Promise<Uint8Array> {
 
 export async function writeResult(
   job: ImageJob,
-  base64: string,
-  size: number,
+  bytes: Uint8Array,
   width: number,
   height: number,
 ): Promise<ImageJobResult> {
@@ -66,9 +85,9 @@ export async function writeResult(
     : newOutputPath(job.format);
   try {
     await fileSystem.mkdir(path.slice(0, path.lastIndexOf('/')));
-    await fileSystem.writeFile(path, base64, 'base64');
+    await fileSystem.writeBytes(path, bytes);
   } catch (error) {
     throw new ImageJobError('write', error instanceof Error ? error.message : String(error));
   }
-  return { path, width, height, size };
+  return { path, width, height, size: bytes.length };
 }

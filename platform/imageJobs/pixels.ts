@@ -1,7 +1,9 @@
-// Pure pixel work for Node (tests, the stand-in server): JPEG and PNG codecs and area-averaged
-// scaling over RGBA buffers.
+// Pure pixel work for Node (tests, the stand-in server): JPEG and PNG codecs, orientation and
+// area-averaged scaling over RGBA buffers.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { clipRect } from './decodePlan';
+import { readImageHeader, sniffFormat, type HeaderError, type ImageHeader } from './header';
 import { ImageJobError, type CropRect, type PicType } from './types';
 
 export interface Rgba {
@@ -13,11 +15,10 @@ export interface Rgba {
 /** Largest picture decoded here, in pixels (a 48-megapixel photo and then some). */
 export const MAX_PIXELS = 64 * 1024 * 1024;
 
+/** JPEG or PNG, the two formats decoded here; null for any other file. */
 export function sniffType(bytes: Uint8Array): PicType | null {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'JPEG';
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
-    return 'PNG';
-  return null;
+  const format = sniffFormat(bytes);
+  return format === 'JPEG' || format === 'PNG' ? format : null;
 }
 
 export function decodeImage(bytes: Uint8Array): Rgba {
@@ -43,40 +44,50 @@ export function decodeImage(bytes: Uint8Array): Rgba {
   throw new ImageJobError('decode', 'not a JPEG or PNG picture');
 }
 
-/** The picture size from the header alone. */
+/** The size of a JPEG or PNG as its pixels are stored (the orientation not applied), from the header. */
 export function readSize(bytes: Uint8Array): { width: number; height: number } {
-  const type = sniffType(bytes);
-  if (type === 'PNG' && bytes.length >= 24) {
-    const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    return { width: v.getUint32(16), height: v.getUint32(20) };
+  let head: ImageHeader | null;
+  try {
+    head = readImageHeader(bytes);
+  } catch (error) {
+    throw new ImageJobError('decode', (error as HeaderError).message);
   }
-  if (type === 'JPEG') {
-    let i = 2;
-    while (i + 9 < bytes.length) {
-      if (bytes[i] !== 0xff) {
-        i++;
-        continue;
-      }
-      const marker = bytes[i + 1];
-      const length = (bytes[i + 2] << 8) | bytes[i + 3];
-      // Start-of-frame markers carry the size; C4, C8 and CC are not frames.
-      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-        return {
-          height: (bytes[i + 5] << 8) | bytes[i + 6],
-          width: (bytes[i + 7] << 8) | bytes[i + 8],
-        };
-      }
-      i += 2 + length;
-    }
+  if (head?.format !== 'JPEG' && head?.format !== 'PNG') {
+    throw new ImageJobError('decode', 'not a JPEG or PNG picture');
   }
-  throw new ImageJobError('decode', 'not a JPEG or PNG picture');
+  return { width: head.storedWidth, height: head.storedHeight };
+}
+
+/**
+ * The picture as it is shown under EXIF orientation `o`: 2–4 mirror or turn it half, 5–8 turn it
+ * a quarter (5 and 7 mirrored too), swapping its sides.
+ */
+export function orientRgba(src: Rgba, o: number): Rgba {
+  if (!(o >= 2 && o <= 8)) return src;
+  const { width: w, height: h } = src;
+  const turned = o >= 5;
+  const width = turned ? h : w;
+  const height = turned ? w : h;
+  // The stored pixel each shown pixel (x, y) comes from.
+  const from: (x: number, y: number) => number = [
+    (x: number, y: number) => y * w + (w - 1 - x),
+    (x: number, y: number) => (h - 1 - y) * w + (w - 1 - x),
+    (x: number, y: number) => (h - 1 - y) * w + x,
+    (x: number, y: number) => x * w + y,
+    (x: number, y: number) => (h - 1 - x) * w + y,
+    (x: number, y: number) => (h - 1 - x) * w + (w - 1 - y),
+    (x: number, y: number) => x * w + (w - 1 - y),
+  ][o - 2];
+  const bytes = src.data.byteOffset % 4 ? src.data.slice() : src.data;
+  const src32 = new Uint32Array(bytes.buffer, bytes.byteOffset, w * h);
+  const out = new Uint32Array(width * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) out[y * width + x] = src32[from(x, y)];
+  return { width, height, data: new Uint8Array(out.buffer) };
 }
 
 export function cropRgba(src: Rgba, rect: CropRect): Rgba {
-  const x = Math.max(0, Math.min(src.width - 1, Math.round(rect.x)));
-  const y = Math.max(0, Math.min(src.height - 1, Math.round(rect.y)));
-  const width = Math.max(1, Math.min(src.width - x, Math.round(rect.width)));
-  const height = Math.max(1, Math.min(src.height - y, Math.round(rect.height)));
+  const { x, y, width, height } = clipRect(rect, src.width, src.height);
   const data = new Uint8Array(width * height * 4);
   for (let row = 0; row < height; row++) {
     const from = ((y + row) * src.width + x) * 4;

@@ -1,15 +1,25 @@
 // The bench page: the app's own image-jobs layer, a long-task observer, and one entry point the
 // runner calls for each job.
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
-import { imageJobs } from '@/platform/imageJobs';
+import { imageJobs, type CropRect } from '@/platform/imageJobs';
 
 interface BenchJob {
   url: string;
   /** Read from the app's file system instead of the address. */
   fromFile?: boolean;
+  /** Only the picture's size, as the picker and the resizers ask it. */
+  sizeOnly?: boolean;
+  crop?: CropRect;
   width: number;
   height: number;
   quality: number;
+}
+
+interface BenchRun {
+  ms: number;
+  longestTask: number;
+  width: number;
+  height: number;
 }
 
 const longTasks: number[] = [];
@@ -24,32 +34,34 @@ async function storedCopy(url: string): Promise<string> {
   const known = stored.get(url);
   if (known) return known;
   const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   const path = `${cachesDirectoryPath()}/bench/${stored.size}.jpg`;
   await fileSystem.mkdir(`${cachesDirectoryPath()}/bench`);
-  await fileSystem.writeFile(path, btoa(bin), 'base64');
+  await fileSystem.writeBytes(path, bytes);
   stored.set(url, path);
   return path;
 }
 
-async function runJob(job: BenchJob): Promise<{ ms: number; longestTask: number; size: number }> {
+async function runJob(job: BenchJob): Promise<BenchRun> {
   const source = job.fromFile ? await storedCopy(job.url) : job.url;
   await new Promise((r) => setTimeout(r, 50));
   longTasks.length = 0;
   const start = performance.now();
-  const out = await imageJobs.run({
-    source,
-    width: job.width,
-    height: job.height,
-    format: 'JPEG',
-    quality: job.quality,
-  });
+  const out = job.sizeOnly
+    ? { ...(await imageJobs.getSize(source)), path: '' }
+    : await imageJobs.run({
+        source,
+        crop: job.crop,
+        width: job.width,
+        height: job.height,
+        format: 'JPEG',
+        quality: job.quality,
+      });
   const ms = performance.now() - start;
+  // The outputs would pile up in IndexedDB over the runs.
+  if (out.path) await fileSystem.unlink(out.path);
   // Long tasks are reported after they end: give the observer a turn.
   await new Promise((r) => setTimeout(r, 50));
-  return { ms, longestTask: Math.max(0, ...longTasks), size: out.size };
+  return { ms, longestTask: Math.max(0, ...longTasks), width: out.width, height: out.height };
 }
 
 (globalThis as unknown as { benchImages: typeof runJob }).benchImages = runJob;

@@ -1,0 +1,56 @@
+// The image jobs with the codecs in JavaScript, on the calling thread: Node's layer (tests) and a
+// device build's stand-in.
+import { readImageHeader, type HeaderError } from './header';
+import { checkJob, locateSource, readFileBytes, writeResult } from './jobFiles';
+import { cropRgba, decodeImage, encodeImage, orientRgba, resizeRgba } from './pixels';
+import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
+
+export interface NodeImageJobsOptions {
+  /** The address relative sources are read against, as a page's image views read them. */
+  base?: () => string | undefined;
+}
+
+const pageAddress = () => (globalThis as { location?: { href?: string } }).location?.href;
+
+export function createImageJobs({ base = pageAddress }: NodeImageJobsOptions = {}) {
+  async function readBytes(source: string): Promise<Uint8Array> {
+    const where = locateSource(source, base());
+    if ('file' in where) return readFileBytes(where.file);
+    try {
+      const res = await fetch(where.url);
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      return new Uint8Array(await res.arrayBuffer());
+    } catch (error) {
+      throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  function headerOf(bytes: Uint8Array) {
+    try {
+      return readImageHeader(bytes);
+    } catch (error) {
+      throw new ImageJobError('decode', (error as HeaderError).message);
+    }
+  }
+
+  return {
+    async run(job: ImageJob) {
+      checkJob(job);
+      const bytes = await readBytes(job.source);
+      const head = headerOf(bytes);
+      // Upright first, as a browser shows the picture: crops are in shown pixels.
+      let img = orientRgba(decodeImage(bytes), head?.orientation ?? 1);
+      if (job.crop) img = cropRgba(img, job.crop);
+      img = resizeRgba(img, job.width, job.height);
+      return writeResult(job, encodeImage(img, job.format, job.quality), job.width, job.height);
+    },
+    async getSize(source: string) {
+      const bytes = await readBytes(source);
+      const head = headerOf(bytes);
+      if (head) return { width: head.width, height: head.height };
+      // Formats without a header reader here: decoding tells, or fails clearly.
+      const img = decodeImage(bytes);
+      return { width: img.width, height: img.height };
+    },
+  } satisfies ImageJobsLayer;
+}
