@@ -469,9 +469,7 @@ export class BaseComponent extends Component<BaseComponentProps, BaseState> {
     if (this.state.isDragging) this.setState({ isDragging: false });
     this.props.onFocus?.();
     const view = this.outer.current as unknown as {
-      measure?(
-        cb: (x: number, y: number, w: number, h: number, px: number, py: number) => void,
-      ): void;
+      measureInWindow?(cb: (x: number, y: number, w: number, h: number) => void): void;
     } | null;
     const after = (height: number, pageY: number) => {
       this.props.onComponentFocus?.({ offsetY: pageY - Screen.navBarHeight - 14, height });
@@ -490,7 +488,9 @@ export class BaseComponent extends Component<BaseComponentProps, BaseState> {
         );
       } else apply();
     };
-    if (view?.measure) view.measure((_x, _y, _w, h, _px, py) => after(h, py));
+    // Where the content stands on screen, through the canvas's scale and shift, which is what
+    // the canvas compares with the panel's edge (a plain measure leaves the scale out).
+    if (view?.measureInWindow) view.measureInWindow((_x, y, _w, h) => after(h, y));
     else after(0, 0);
   };
 
