@@ -120,4 +120,37 @@ describe('Template', () => {
     act(() => ref.current!.onOuterBorderChange({ frameScale: 2 }, false));
     expect(received).toEqual(['a0', 'a1']);
   });
+
+  it('draws again only the components a selection or a drag concerns', () => {
+    const draws: string[] = [];
+    function Counting({ component }: CanvasComponentProps) {
+      draws.push(String(component.id));
+      return null;
+    }
+    const ref = createRef<Template>();
+    const boxes = ['p0', 'p1', 'p2'].map((id) => ({
+      id,
+      type: 'view',
+      position: { x: 0, y: 0 },
+      style: { width: 10, height: 10 },
+    }));
+    render(
+      <Template
+        ref={ref}
+        template={doc({ components: boxes as TemplateDocument['components'] })}
+        editable
+        services={services()}
+        componentViews={{ view: Counting }}
+      />,
+    );
+    const c = ref.current!.controller;
+    const drawnBy = (step: () => void) => {
+      draws.length = 0;
+      act(step);
+      return [...draws].sort();
+    };
+    expect(drawnBy(() => c.onComponentSelected('p1'))).toEqual(['p1']);
+    expect(drawnBy(() => c.onComponentPosition({ isDragging: true }))).toEqual([]);
+    expect(drawnBy(() => c.onComponentSelected('p2'))).toEqual(['p1', 'p2']);
+  });
 });
