@@ -112,18 +112,21 @@ const record = (page, on) =>
 const picturesShown = (page) =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll('[data-testid^="component-picture-"]')].filter((el) =>
-        [el, ...el.querySelectorAll('*')].some((e) => getComputedStyle(e).backgroundImage !== 'none'),
+      [...globalThis.document.querySelectorAll('[data-testid^="component-picture-"]')].filter(
+        (el) =>
+          [el, ...el.querySelectorAll('*')].some(
+            (e) => globalThis.getComputedStyle(e).backgroundImage !== 'none',
+          ),
       ).length,
   );
 
 /** Finger moves at a steady rate, sent without waiting for the page: a slow page queues them. */
 async function feedMoves(cdp, cx, cy) {
   const period = 1000 / FEED_HZ;
-  const start = performance.now();
+  const start = globalThis.performance.now();
   const sent = [];
   let i = 0;
-  while (performance.now() - start < DRAG_MS) {
+  while (globalThis.performance.now() - start < DRAG_MS) {
     const a = (i / 30) * Math.PI;
     sent.push(
       cdp.send('Input.dispatchMouseEvent', {
@@ -136,10 +139,12 @@ async function feedMoves(cdp, cx, cy) {
     );
     i++;
     const next = start + i * period;
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - performance.now())));
+    await new Promise((resolve) =>
+      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
+    );
   }
   await Promise.all(sent);
-  return { moves: i, hz: (i * 1000) / (performance.now() - start) };
+  return { moves: i, hz: (i * 1000) / (globalThis.performance.now() - start) };
 }
 
 async function measure(browser, url) {
@@ -161,7 +166,16 @@ async function measure(browser, url) {
     if (Date.now() > deadline) throw new Error('the bench photographs did not show in 2 minutes');
     await page.waitForTimeout(250);
   }
-  await page.waitForTimeout(1200);
+  // The frame change is saved as the draft shortly after, with a capture of the canvas; measure
+  // once that is over, so it falls into neither the reference nor the drag.
+  let status = '';
+  let steady = 0;
+  while (steady < 1500 && Date.now() < deadline) {
+    const now = await page.getByTestId('draft-status').textContent();
+    steady = now === status ? steady + 250 : 0;
+    status = now;
+    await page.waitForTimeout(250);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 

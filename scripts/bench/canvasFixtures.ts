@@ -5,7 +5,11 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { ensureFixtures } from '../fixtures/generate.ts';
-import { BENCH_PICTURES, benchPicture, benchPicturePath } from '../fixtures/generators/canvasPictures.ts';
+import {
+  BENCH_PICTURES,
+  benchPicture,
+  benchPicturePath,
+} from '../fixtures/generators/canvasPictures.ts';
 import { STORAGE_FOLDER } from '../../server/fixtures/store.ts';
 import { DEFAULT_FIXTURES_DIR } from '../../server/paths.ts';
 

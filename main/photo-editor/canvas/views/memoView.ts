@@ -6,7 +6,10 @@ import { memo, type ComponentType } from 'react';
 import type { CanvasComponentProps, ComponentView } from './componentViews';
 
 /** Equal for drawing: every property the same, the selection only as far as it concerns this view. */
-export function sameComponentProps(prev: CanvasComponentProps, next: CanvasComponentProps): boolean {
+export function sameComponentProps(
+  prev: CanvasComponentProps,
+  next: CanvasComponentProps,
+): boolean {
   const keys = new Set([...Object.keys(prev), ...Object.keys(next)]) as Set<
     keyof CanvasComponentProps
   >;
