@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 // Gestures on the framed artwork of the canvas test page ("artImage" fixture, 390 × 844): a drag
 // that snaps to the left edge, a tap that opens the picture panel, a crop to a square, a quarter
-// turn, and a two-finger pinch through touch emulation.
+// turn, and, through touch emulation, a two-finger pinch and a two-finger tap that is no press.
 
 interface Art {
   position: { x: number; y: number };
@@ -130,5 +130,56 @@ test('a two-finger pinch enlarges the artwork about its centre', async ({ browse
   const grown = (await page.getByTestId('component-artwork-1').boundingBox())!;
   expect(grown.x + grown.width / 2).toBeCloseTo(cx, -1);
   expect(after.position.x).toBeLessThan(before.position.x);
+  await context.close();
+});
+
+test('a two-finger tap is no press and no tap on the empty canvas', async ({ browser }) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await open(page);
+  const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await context.newCDPSession(page);
+  const twoFingerTap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { x: cx - 20, y: cy, id: 1 },
+        { x: cx + 20, y: cy, id: 2 },
+      ],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // A press measures the view (a task) and draws by the next frame; wait for both, twice.
+    await page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+  };
+  const selected = () =>
+    page.evaluate(
+      () =>
+        (
+          globalThis as unknown as {
+            __canvasTestPage: { canvas(): { state: { selectedComponentId: unknown } } };
+          }
+        ).__canvasTestPage.canvas().state.selectedComponentId,
+    );
+
+  await twoFingerTap();
+  expect(await selected()).toBe('');
+  await expect(page.getByTestId('picture-frame-editor')).toHaveCount(0);
+
+  await page.touchscreen.tap(cx, cy);
+  await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
+  expect(await selected()).toBe('artwork-1');
+
+  // Nor does it reach the canvas as a tap on its empty area, which would close the panel.
+  await twoFingerTap();
+  expect(await selected()).toBe('artwork-1');
+  await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
   await context.close();
 });

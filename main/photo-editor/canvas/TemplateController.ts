@@ -59,6 +59,8 @@ export interface CanvasState extends CropState, ScenePreviewState {
   viewShotMode: boolean;
   /** Where the canvas box slides to (screen points, 0 at rest). */
   bounceOffset: number;
+  /** Every try to save the draft failed: the latest edits are not in it yet. */
+  draftNotSaved: boolean;
 }
 
 const EMPTY_DOC = { width: 0, height: 0 } as const;
@@ -104,6 +106,7 @@ export class TemplateController {
       initialized: false,
       viewShotMode: false,
       bounceOffset: 0,
+      draftNotSaved: false,
       ...INITIAL_CROP_STATE,
       ...INITIAL_SCENE_PREVIEW_STATE,
     };
@@ -147,7 +150,10 @@ export class TemplateController {
         snapshot: () => (this.stateValue.template ? this.getTemplate() : undefined),
         capturePreview: () => this.capturePreviewForSave(),
         saveDraft: async (snapshot) => {
-          await services.draftStore.saveDraftNew(snapshot, false, 'photo');
+          // A store that answers false stored nothing.
+          if ((await services.draftStore.saveDraftNew(snapshot, false, 'photo')) === false) {
+            throw new Error('the draft store did not store the draft');
+          }
         },
         deleteFile: (path) => services.deleteFile(path),
         getWorkId: () => this.currentWorkId,
@@ -155,6 +161,8 @@ export class TemplateController {
           this.currentWorkId = id;
         },
         onWorkCreated: (snapshot) => this.props.onTemplateUpdate?.(snapshot),
+        onNotSavedChange: (notSaved) => this.setState({ draftNotSaved: notSaved }),
+        onSaveFailed: (error) => services.log?.('draft save failed', error),
       },
       doc?.preview,
     );

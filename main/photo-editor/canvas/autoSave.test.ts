@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createEditorStore } from '@/main/template/EditorStore';
 import type { ComponentRecord } from '@/main/template/types/components';
+import type { TemplateDocument } from '@/main/template/types/document';
+import { createWorksStore } from '@/main/user/draft/worksStore';
+import { createMemoryRecordStore } from '@/platform/database/memory';
+import { FAILED_SAVE_RETRIES_MS, SAVE_TIMEOUT_MS } from './autoSave';
 import { previewSizeOf } from './documentEdits';
 import { componentOf, createHarness } from './testing/canvasHarness';
 
@@ -162,6 +167,115 @@ describe('draft auto-save', () => {
       'file:///cache/c.jpg',
     ]);
     expect(h.services.deleteFile).toHaveBeenCalledWith('/cache/a.jpg');
+  });
+});
+
+describe('draft auto-save that keeps failing', () => {
+  /** The first try and every retry, each given the time a store that never answers takes. */
+  const ALL_TRIES_MS =
+    800 + FAILED_SAVE_RETRIES_MS.reduce((a, b) => a + b, 0) + 4 * SAVE_TIMEOUT_MS;
+
+  /** A works store that cannot write, behind the app's editor store. */
+  function brokenEditorStore() {
+    const records = createMemoryRecordStore();
+    records.fail = new Error('quota');
+    const store = createEditorStore({
+      works: createWorksStore({ records }),
+      toast: vi.fn(),
+      text: (k) => k,
+    });
+    return { saveDraftNew: vi.fn(store.saveDraftNew), setTemplateHistory: vi.fn() };
+  }
+
+  const unavailable: [string, () => unknown][] = [
+    ['rejects', () => Promise.reject(new Error('disk full'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no store');
+      },
+    ],
+    ['answers false', () => Promise.resolve(false)],
+    ['never answers', () => new Promise(() => undefined)],
+  ];
+
+  it.each(unavailable)(
+    'does not count a store that %s as saved, and says the draft is not saved once the tries are spent',
+    async (_label, save) => {
+      const h = createHarness();
+      h.draftStore.saveDraftNew.mockImplementation(save as never);
+      edit(h, 1);
+      await vi.advanceTimersByTimeAsync(800);
+      // Still trying.
+      expect(h.canvas.state.draftNotSaved).toBe(false);
+      await vi.advanceTimersByTimeAsync(ALL_TRIES_MS);
+      expect(h.draftStore.saveDraftNew).toHaveBeenCalledTimes(4);
+      expect(h.canvas.state.draftNotSaved).toBe(true);
+      expect(h.services.log).toHaveBeenCalledWith('draft save failed', expect.any(Error));
+      expect(h.hostProps.onTemplateUpdate).not.toHaveBeenCalledWith(
+        expect.objectContaining({ workId: expect.anything() }),
+      );
+    },
+  );
+
+  it('does not count the app store over a works store that cannot write as saved', async () => {
+    const draftStore = brokenEditorStore();
+    const h = createHarness({}, { draftStore });
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(ALL_TRIES_MS);
+    expect(draftStore.saveDraftNew).toHaveBeenCalledTimes(4);
+    expect(h.canvas.state.draftNotSaved).toBe(true);
+  });
+
+  /** All tries of the edit to x 1 failed; the store works again from now on. */
+  async function spentTries() {
+    const h = createHarness();
+    h.canvas.mount();
+    await vi.advanceTimersByTimeAsync(801);
+    h.draftStore.saveDraftNew.mockRejectedValue(new Error('disk full'));
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(ALL_TRIES_MS);
+    expect(h.canvas.state.draftNotSaved).toBe(true);
+    // Nothing more is tried on its own.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(h.draftStore.saveDraftNew).toHaveBeenCalledTimes(5);
+    h.draftStore.saveDraftNew.mockImplementation(async (doc: TemplateDocument) => {
+      h.saved.push(doc);
+    });
+    return h;
+  }
+
+  it('keeps the document and saves it with the next change', async () => {
+    const h = await spentTries();
+    edit(h, 2, false);
+    expect(h.canvas.state.draftNotSaved).toBe(true);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(savedX(h)).toEqual([100, 2]);
+    expect(h.canvas.state.draftNotSaved).toBe(false);
+  });
+
+  it.each([
+    ['the editor is left', (h: ReturnType<typeof createHarness>) => h.canvas.unmount()],
+    ['the editor asks for it', (h: ReturnType<typeof createHarness>) => h.canvas.flushAutoSave()],
+    [
+      'the app goes to the background',
+      (h: ReturnType<typeof createHarness>) => h.bus.emit('on-app-state', 'background'),
+    ],
+  ])('keeps the document and saves it when %s', async (_label, leave) => {
+    const h = await spentTries();
+    leave(h);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(savedX(h)).toEqual([100, 1]);
+    expect(h.saved[1].workId).toBe(100);
+  });
+
+  it('still says not saved when the save on leaving fails too, and tries nothing after', async () => {
+    const h = await spentTries();
+    h.draftStore.saveDraftNew.mockRejectedValue(new Error('disk full'));
+    h.canvas.unmount();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(h.draftStore.saveDraftNew).toHaveBeenCalledTimes(6);
+    expect(h.canvas.state.draftNotSaved).toBe(true);
   });
 });
 

@@ -1,11 +1,14 @@
 // Draft auto-save: the newest document is saved 800 ms after the last change, one save at a time,
-// never while a capture or publish runs, with a small preview picture.
+// never while a capture or publish runs, with a small preview picture. A failed save is tried
+// again a few times; after the last try the document stays pending and the saver reports that
+// the draft is not saved, until a later change, the app going to the background or the user
+// leaving the editor saves it.
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import type { TemplateDocument } from '@/main/template/types/document';
 
 export const AUTO_SAVE_DEBOUNCE_MS = 800;
 export const AUTO_SAVE_RETRY_MS = 500;
-/** A failed save is tried again after these waits, then left to the next change. */
+/** A failed save is tried again after these waits, then kept for the next change or leaving. */
 export const FAILED_SAVE_RETRIES_MS = [500, 2000, 5000];
 /** A preview capture or a store write that never answers must not hold every later save back. */
 export const CAPTURE_TIMEOUT_MS = 3000;
@@ -27,6 +30,10 @@ export interface AutoSaveDeps {
   setWorkId(id: WorkId): void;
   /** The first save of a work obtained its work id. */
   onWorkCreated(snapshot: TemplateDocument): void;
+  /** Told when the draft stops or starts lagging behind the canvas for good (retries spent). */
+  onNotSavedChange?(notSaved: boolean): void;
+  /** A save failed; the error as thrown. */
+  onSaveFailed?(error: unknown): void;
 }
 
 function withTimeout<T>(
@@ -56,6 +63,7 @@ export class DraftAutoSaver {
   private failures = 0;
   private latestPreviewPath: string | undefined;
   private stopped = false;
+  private notSavedValue = false;
 
   constructor(
     private readonly deps: AutoSaveDeps,
@@ -72,6 +80,17 @@ export class DraftAutoSaver {
     return this.pending !== undefined;
   }
 
+  /** Every try of the pending document failed; it waits for a change or for leaving. */
+  get notSaved(): boolean {
+    return this.notSavedValue;
+  }
+
+  private setNotSaved(value: boolean): void {
+    if (this.notSavedValue === value) return;
+    this.notSavedValue = value;
+    this.deps.onNotSavedChange?.(value);
+  }
+
   schedule(doc: TemplateDocument | undefined, immediate = false): void {
     if (!doc || this.stopped || !this.deps.isAvailable()) return;
     this.pending = doc;
@@ -83,19 +102,26 @@ export class DraftAutoSaver {
   cancel(): void {
     this.stopTimer();
     this.pending = undefined;
+    this.failures = 0;
+    this.setNotSaved(false);
   }
 
   /**
    * Saves what is waiting now, without the debounce: the user leaves the editor or the app goes to
-   * the background, and an edit of the last 800 ms must not be lost.
+   * the background, and an edit of the last 800 ms, or one whose saves all failed, must not be
+   * lost. A save already running is waited for.
    */
   flushNow(): void {
     if (!this.pending) return;
     this.stopTimer();
+    this.failures = 0;
     this.flush(true);
   }
 
-  /** The canvas is gone: a save waiting for its debounce still runs, nothing is scheduled after. */
+  /**
+   * The canvas is gone: a save waiting for its debounce or for its retry runs now, nothing is
+   * scheduled after it.
+   */
   stop(): void {
     this.flushNow();
     this.stopped = true;
@@ -112,29 +138,37 @@ export class DraftAutoSaver {
     this.running = true;
     void this.perform(doc).then((ok) => {
       this.running = false;
-      if (!ok && !this.pending && !this.stopped) this.retryLater(doc);
-      else if (ok) this.failures = 0;
-      if (this.pending && !this.failures) {
+      if (ok) {
+        this.failures = 0;
+        // A newer document may be waiting; it is saved below, and reports for itself.
+        if (!this.pending) this.setNotSaved(false);
+      } else if (!this.pending) {
+        this.retryLater(doc);
+        return;
+      }
+      if (this.pending) {
         this.stopTimer();
         this.flush(force || this.stopped);
       }
     });
   }
 
+  /** The failed document stays pending: tried again after a wait, or kept once the tries are spent. */
   private retryLater(doc: TemplateDocument): void {
-    const wait = FAILED_SAVE_RETRIES_MS[this.failures];
+    this.pending = doc;
+    const wait = this.stopped ? undefined : FAILED_SAVE_RETRIES_MS[this.failures];
     if (wait === undefined) {
-      this.failures = 0;
+      this.setNotSaved(true);
       return;
     }
     this.failures++;
-    this.pending = doc;
     this.startTimer(wait);
   }
 
   /** Answers whether the draft was stored. */
   private async perform(pending: TemplateDocument): Promise<boolean> {
     const { deps } = this;
+    // Switched off meanwhile (a read-only or batch canvas): nothing is to be saved.
     if (!deps.isAvailable()) return true;
     try {
       const snapshot = deps.snapshot();
@@ -167,7 +201,8 @@ export class DraftAutoSaver {
       }
       if (knownBefore == null && snapshot.workId != null) deps.onWorkCreated(snapshot);
       return true;
-    } catch {
+    } catch (error) {
+      deps.onSaveFailed?.(error);
       return false;
     }
   }

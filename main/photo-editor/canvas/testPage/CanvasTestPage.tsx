@@ -14,6 +14,7 @@ import type { TemplateDocument } from '@/main/template/types/document';
 import { fileSystem } from '@/platform/fs';
 import { getTestPage } from '@/platform/testPage';
 import { EditorSlider, UndoRedo } from '../../panels';
+import { DraftSaveNotice } from '../views/DraftSaveNotice';
 import { Template } from '../views/Template';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 
@@ -114,6 +115,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
             <Text testID="draft-status">
               drafts saved: {saves}; work: {String(workId ?? '')}
             </Text>
+            <DraftSaveNotice controller={() => this.canvas.current?.controller} />
             {preview ? (
               <Image testID="draft-preview" source={{ uri: preview }} style={styles.preview} />
             ) : null}
