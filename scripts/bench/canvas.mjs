@@ -23,6 +23,7 @@ const DRAG_MS = 2000;
 const FEED_HZ = 120;
 const LONG_FRAME_MS = 33;
 const PICTURES = 99;
+const PHOTOS = 6;
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -108,17 +109,29 @@ const record = (page, on) =>
     return { commits: seen.commits, frames: seen.frames };
   }, on);
 
-/** Every picture component shows its photograph. */
-const picturesShown = (page) =>
-  page.evaluate(
-    () =>
-      [...globalThis.document.querySelectorAll('[data-testid^="component-picture-"]')].filter(
-        (el) =>
-          [el, ...el.querySelectorAll('*')].some(
-            (e) => globalThis.getComputedStyle(e).backgroundImage !== 'none',
-          ),
-      ).length,
-  );
+/**
+ * How many different pictures the canvas draws, once every one of them has loaded: the photographs
+ * of the picture components, the artwork's picture and its frame pieces.
+ */
+const picturesLoaded = (page) =>
+  page.getByTestId('canvas-capture').evaluate((root) => {
+    const urls = new Set();
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const m = /url\("?([^")]+)"?\)/.exec(globalThis.getComputedStyle(el).backgroundImage);
+      if (m) urls.add(m[1]);
+    }
+    const load = (u) =>
+      new Promise((resolve) => {
+        const img = new globalThis.Image();
+        img.onload = () => resolve(img.naturalWidth > 0);
+        img.onerror = () => resolve(false);
+        img.src = u;
+      });
+    return Promise.all([...urls].map(load)).then((ok) => ({
+      urls: [...urls],
+      loaded: ok.every(Boolean),
+    }));
+  });
 
 /** Finger moves at a steady rate, sent without waiting for the page: a slow page queues them. */
 async function feedMoves(cdp, cx, cy) {
@@ -162,8 +175,11 @@ async function measure(browser, url) {
   }, frames.data.data[0]);
   await page.getByTestId('frame-topLeft').waitFor();
   const deadline = Date.now() + 120_000;
-  while ((await picturesShown(page)) < PICTURES) {
-    if (Date.now() > deadline) throw new Error('the bench photographs did not show in 2 minutes');
+  for (;;) {
+    const { urls, loaded } = await picturesLoaded(page);
+    const photos = urls.filter((u) => u.includes('/canvas/bench/')).length;
+    if (loaded && photos === PHOTOS && urls.filter((u) => u.includes('/frame/')).length >= 8) break;
+    if (Date.now() > deadline) throw new Error('the bench pictures did not load in 2 minutes');
     await page.waitForTimeout(250);
   }
   // The frame change is saved as the draft shortly after, with a capture of the canvas; measure
