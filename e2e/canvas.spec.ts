@@ -141,3 +141,120 @@ test('edits go through the canvas, undo and redo, and reach the draft with a pre
   expect(picture.side[0] - picture.middle[0]).toBeGreaterThan(30);
   expect(picture.bottom[1]).toBeGreaterThan(picture.bottom[0] + 40); // green foreground
 });
+
+const selectedId = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__canvasTestPage.canvas().state.selectedComponentId);
+const canvasShift = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__canvasTestPage.canvas().state.bounceOffset as number);
+
+async function tapArtwork(page: Page) {
+  const art = await box(page, 'component-artwork-1');
+  await page.mouse.click(art.x + art.width / 2, art.y + art.height / 2);
+  await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
+  // The tapped artwork is selected once its focus report has reached the canvas.
+  await expect.poll(() => selectedId(page)).toBe('artwork-1');
+}
+
+async function openRotation(page: Page) {
+  await page.getByTestId('picture-rotate').click();
+  await expect(page.getByTestId('frame-rotate-editor')).toBeVisible();
+}
+
+const inside = (inner: typeof BOX, outer: typeof BOX) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+test.describe('the framed artwork and its picture panel', () => {
+  test('the canvas moves up only as far as the tapped artwork needs, and comes back when the panel closes', async ({
+    page,
+  }) => {
+    await openCanvas(page, 'artImage');
+    const rest = await box(page, 'canvas-box');
+
+    // Clear of the panel's edge (the screen height less the bar and 380 points): no move.
+    await tapArtwork(page);
+    expect(await canvasShift(page)).toBe(0);
+    expectBox(await box(page, 'canvas-box'), rest);
+
+    // Dragged down past that edge, a tap moves the canvas up until the artwork's bottom meets it.
+    const art = await box(page, 'component-artwork-1');
+    const [cx, cy] = [art.x + art.width / 2, art.y + art.height / 2];
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx, cy + 100, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await box(page, 'component-artwork-1')).y)
+      .toBeGreaterThan(art.y + 90);
+    await tapArtwork(page);
+    const edge = 844 - 380 + 14; // the bar's 64 points, and 14 more, above the measure
+    await expect
+      .poll(async () => {
+        const b = await box(page, 'component-artwork-1');
+        return b.y + b.height;
+      })
+      .toBeCloseTo(edge, 0);
+
+    // Closing the panel lets the canvas down where it was: no band of the grey area under it.
+    await openRotation(page);
+    await page.getByTestId('editor-footer-cancel').click();
+    await expect(page.getByTestId('frame-rotate-editor')).toHaveCount(0);
+    await expect.poll(async () => (await box(page, 'canvas-box')).y).toBeCloseTo(rest.y, 0);
+    expectBox(await box(page, 'canvas-box'), rest);
+  });
+
+  test('a quarter turn keeps the turned artwork inside the canvas, in view', async ({ page }) => {
+    await openCanvas(page, 'artImage');
+    await tapArtwork(page);
+    await openRotation(page);
+    await page.getByTestId('rotate-preset-0').click();
+    const turned = async () => {
+      const b = await box(page, 'component-artwork-1');
+      return b.width > b.height;
+    };
+    await expect.poll(turned).toBe(true);
+    await page.getByTestId('editor-footer-confirm').click();
+    await expect(page.getByTestId('frame-rotate-editor')).toHaveCount(0);
+    const art = await box(page, 'component-artwork-1');
+    expect(inside(art, await box(page, 'canvas-box'))).toBe(true);
+    // …and inside the area the canvas is shown in, under the navigation bar.
+    expect(inside(art, await box(page, 'canvas'))).toBe(true);
+    expect(
+      await page.evaluate(
+        () =>
+          (globalThis as any).__canvasTestPage.canvas().state.template.components[0].imageRotate,
+      ),
+    ).toBe(90);
+  });
+
+  test('the clockwise and anticlockwise buttons draw different pictures, mirror images of each other', async ({
+    page,
+  }) => {
+    await openCanvas(page, 'artImage');
+    await tapArtwork(page);
+    await openRotation(page);
+    const pictureOf = (i: number) =>
+      page.getByTestId(`rotate-preset-${i}`).evaluate(async (button) => {
+        const el = [...button.querySelectorAll<HTMLElement>('*')].find(
+          (e) => getComputedStyle(e).backgroundImage !== 'none',
+        )!;
+        const img = new Image();
+        img.src = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)![1];
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = c.height = 64;
+        c.getContext('2d')!.drawImage(img, 0, 0, 64, 64);
+        const alpha = c.getContext('2d')!.getImageData(0, 0, 64, 64).data;
+        return Array.from({ length: 64 * 64 }, (_, k) => alpha[k * 4 + 3]);
+      });
+    const [clockwise, anticlockwise] = [await pictureOf(0), await pictureOf(2)];
+    const inked = (a: number[]) => a.filter((v) => v > 128).length;
+    const differing = clockwise.filter((v, k) => v > 128 !== anticlockwise[k] > 128).length;
+    expect(differing).toBeGreaterThan(inked(clockwise) / 4);
+    const mirrored = clockwise.map((_, k) => clockwise[k - (k % 64) + 63 - (k % 64)]);
+    const offMirror = mirrored.filter((v, k) => Math.abs(v - anticlockwise[k]) > 64).length;
+    expect(offMirror).toBeLessThan(inked(clockwise) / 50);
+  });
+});

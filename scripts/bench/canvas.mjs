@@ -1,11 +1,15 @@
 // Canvas drag benchmark: in headless Chromium with the CPU slowed down, drags the framed artwork
-// of a document with one framed artwork and twenty other components for two seconds, and prints
-// the median and 95th-percentile frame time and the React commits per animation frame.
+// of a document holding it and 99 picture components showing 12-megapixel photographs of the
+// storage, with finger moves fed at 120 Hz whatever the page does, and prints the frame times
+// (median, 95th percentile, the longest and how many took over 33 ms) and the React commits per
+// animation frame. Beside them, the reference of the same run: the same page, same slow-down,
+// left alone for as long, which is the floor a drag can reach.
 //
 //   node scripts/bench/canvas.mjs [--runs 3] [--cpu 4] [--dist DIR] [--fixtures DIR]
 //
-// Frame times are the gaps between the page's animation frames while the finger moves; commits
-// are counted through the hook React offers its developer tools.
+// Frame times are the gaps between the page's animation frames; commits are counted through the
+// hook React offers its developer tools. The photographs are written into the fixtures folder the
+// first time (a few seconds), so `npm start` never makes them.
 import { spawnSync } from 'node:child_process';
 import { URL } from 'node:url';
 import fs from 'node:fs';
@@ -16,6 +20,10 @@ import { startStandInServer } from './harness.mjs';
 import { median, repoRoot as root, runsArg } from './harness.mjs';
 
 const DRAG_MS = 2000;
+const FEED_HZ = 120;
+const LONG_FRAME_MS = 33;
+const PICTURES = 99;
+const PHOTOS = 6;
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -25,7 +33,7 @@ function option(name, fallback) {
 const runs = runsArg(3);
 const cpuRate = Number(option('cpu', 4));
 const dist = path.resolve(option('dist', path.join(root, 'dist')));
-const fixtures = option('fixtures', undefined);
+const fixtures = path.resolve(option('fixtures', path.join(root, '.fixtures')));
 if (!(cpuRate > 0)) throw new Error('--cpu needs a positive number');
 
 function ensureBuilt() {
@@ -37,6 +45,15 @@ function ensureBuilt() {
     { cwd: root, stdio: ['ignore', 2, 2] },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+function ensureFixtures() {
+  const made = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/bench/canvasFixtures.ts', '--out', fixtures],
+    { cwd: root, stdio: ['ignore', 2, 2] },
+  );
+  if (made.status !== 0) process.exit(made.status ?? 1);
 }
 
 // Runs before the page's scripts: counts React commits and records animation-frame times.
@@ -67,6 +84,82 @@ function instrument() {
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
+function frameFigures(times) {
+  const gaps = times
+    .slice(1)
+    .map((t, k) => t - times[k])
+    .sort((a, b) => a - b);
+  return {
+    median: quantile(gaps, 0.5),
+    p95: quantile(gaps, 0.95),
+    longest: gaps[gaps.length - 1] ?? 0,
+    over: gaps.filter((g) => g > LONG_FRAME_MS).length,
+    frames: gaps.length,
+  };
+}
+
+const record = (page, on) =>
+  page.evaluate((value) => {
+    const seen = globalThis.__canvasBench;
+    seen.recording = value;
+    if (value) {
+      seen.commits = 0;
+      seen.frames = [];
+    }
+    return { commits: seen.commits, frames: seen.frames };
+  }, on);
+
+/**
+ * How many different pictures the canvas draws, once every one of them has loaded: the photographs
+ * of the picture components, the artwork's picture and its frame pieces.
+ */
+const picturesLoaded = (page) =>
+  page.getByTestId('canvas-capture').evaluate((root) => {
+    const urls = new Set();
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const m = /url\("?([^")]+)"?\)/.exec(globalThis.getComputedStyle(el).backgroundImage);
+      if (m) urls.add(m[1]);
+    }
+    const load = (u) =>
+      new Promise((resolve) => {
+        const img = new globalThis.Image();
+        img.onload = () => resolve(img.naturalWidth > 0);
+        img.onerror = () => resolve(false);
+        img.src = u;
+      });
+    return Promise.all([...urls].map(load)).then((ok) => ({
+      urls: [...urls],
+      loaded: ok.every(Boolean),
+    }));
+  });
+
+/** Finger moves at a steady rate, sent without waiting for the page: a slow page queues them. */
+async function feedMoves(cdp, cx, cy) {
+  const period = 1000 / FEED_HZ;
+  const start = globalThis.performance.now();
+  const sent = [];
+  let i = 0;
+  while (globalThis.performance.now() - start < DRAG_MS) {
+    const a = (i / 30) * Math.PI;
+    sent.push(
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseMoved',
+        x: cx + 6 + Math.sin(a) * 60,
+        y: cy + 6 + Math.cos(a) * 40,
+        button: 'left',
+        buttons: 1,
+      }),
+    );
+    i++;
+    const next = start + i * period;
+    await new Promise((resolve) =>
+      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
+    );
+  }
+  await Promise.all(sent);
+  return { moves: i, hz: (i * 1000) / (globalThis.performance.now() - start) };
+}
+
 async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -81,9 +174,31 @@ async function measure(browser, url) {
     globalThis.__canvasTestPage.canvas().onOuterBorderChange({ borderOuterStyle: frame });
   }, frames.data.data[0]);
   await page.getByTestId('frame-topLeft').waitFor();
-  await page.waitForTimeout(1200);
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    const { urls, loaded } = await picturesLoaded(page);
+    const photos = urls.filter((u) => u.includes('/canvas/bench/')).length;
+    if (loaded && photos === PHOTOS && urls.filter((u) => u.includes('/frame/')).length >= 8) break;
+    if (Date.now() > deadline) throw new Error('the bench pictures did not load in 2 minutes');
+    await page.waitForTimeout(250);
+  }
+  // The frame change is saved as the draft shortly after, with a capture of the canvas; measure
+  // once that is over, so it falls into neither the reference nor the drag.
+  let status = '';
+  let steady = 0;
+  while (steady < 1500 && Date.now() < deadline) {
+    const now = await page.getByTestId('draft-status').textContent();
+    steady = now === status ? steady + 250 : 0;
+    status = now;
+    await page.waitForTimeout(250);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+
+  // Reference: the same page left alone for as long as the drag lasts.
+  await record(page, true);
+  await page.waitForTimeout(DRAG_MS);
+  const idle = await record(page, false);
 
   const box = await page.getByTestId('component-artwork-1').boundingBox();
   const cx = box.x + box.width / 2;
@@ -91,58 +206,57 @@ async function measure(browser, url) {
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   await page.mouse.move(cx + 6, cy + 6, { steps: 3 });
-  await page.evaluate(() => {
-    globalThis.__canvasBench.recording = true;
-  });
-  const start = Date.now();
-  let i = 0;
-  while (Date.now() - start < DRAG_MS) {
-    const a = (i++ / 30) * Math.PI;
-    await page.mouse.move(cx + 6 + Math.sin(a) * 60, cy + 6 + Math.cos(a) * 40);
-  }
-  const result = await page.evaluate(() => {
-    const seen = globalThis.__canvasBench;
-    seen.recording = false;
-    return { commits: seen.commits, frames: seen.frames };
-  });
+  await record(page, true);
+  const feed = await feedMoves(cdp, cx, cy);
+  const drag = await record(page, false);
   await page.mouse.up();
   await context.close();
-  const gaps = result.frames
-    .slice(1)
-    .map((t, k) => t - result.frames[k])
-    .sort((a, b) => a - b);
+  const figures = frameFigures(drag.frames);
   return {
-    median: quantile(gaps, 0.5),
-    p95: quantile(gaps, 0.95),
-    frames: result.frames.length,
-    moves: i,
-    commitsPerFrame: result.commits / Math.max(1, result.frames.length),
-    commitsPerMove: result.commits / Math.max(1, i),
+    ...figures,
+    reference: frameFigures(idle.frames),
+    moves: feed.moves,
+    hz: feed.hz,
+    commitsPerFrame: drag.commits / Math.max(1, figures.frames),
+    commitsPerMove: drag.commits / Math.max(1, feed.moves),
   };
 }
 
 ensureBuilt();
+ensureFixtures();
 const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const results = [];
   for (let r = 0; r < runs; r++) results.push(await measure(browser, server.url));
   const f = (n) => n.toFixed(1);
+  const line = (r) =>
+    `median ${f(r.median)} ms, p95 ${f(r.p95)} ms, longest ${f(r.longest)} ms, ` +
+    `${r.over} of ${r.frames} over ${LONG_FRAME_MS} ms`;
   console.log(
-    `Canvas drag, CPU slowed ×${cpuRate}, ${DRAG_MS} ms per run, 1 framed artwork + 20 components`,
+    `Canvas drag, CPU slowed ×${cpuRate}, ${DRAG_MS} ms per run, finger moves at ${FEED_HZ} Hz, ` +
+      `1 framed artwork + ${PICTURES} pictures of 12 megapixels`,
   );
   for (const [k, r] of results.entries()) {
     console.log(
-      `run ${k + 1}: frame time median ${f(r.median)} ms, p95 ${f(r.p95)} ms; ` +
-        `${r.frames} frames, ${r.moves} finger moves; React commits per frame ${r.commitsPerFrame.toFixed(2)} ` +
-        `(${r.commitsPerMove.toFixed(2)} per finger move)`,
+      `run ${k + 1}: drag frames ${line(r)}; ${r.moves} finger moves (${f(r.hz)} Hz); ` +
+        `React commits per frame ${r.commitsPerFrame.toFixed(2)} (${r.commitsPerMove.toFixed(2)} per move)`,
     );
+    console.log(`       reference, the page left alone: ${line(r.reference)}`);
   }
-  const med = (key) => median(results.map((r) => r[key]));
+  const med = (pick) => median(results.map(pick));
+  const summary = (pick) => ({
+    median: med((r) => pick(r).median),
+    p95: med((r) => pick(r).p95),
+    longest: med((r) => pick(r).longest),
+    over: med((r) => pick(r).over),
+    frames: med((r) => pick(r).frames),
+  });
   console.log(
-    `median of runs: frame time median ${f(med('median'))} ms, p95 ${f(med('p95'))} ms, ` +
-      `React commits per frame ${med('commitsPerFrame').toFixed(2)}`,
+    `median of runs: drag frames ${line(summary((r) => r))}; ` +
+      `React commits per frame ${med((r) => r.commitsPerFrame).toFixed(2)}`,
   );
+  console.log(`                reference: ${line(summary((r) => r.reference))}`);
 } finally {
   await browser.close();
   server.stop();

@@ -161,6 +161,19 @@ describe('selection, focus and reset', () => {
     expect(h.canvas.state.bounceOffset).toBe(0);
   });
 
+  it.each(['pe-hide-pop-layer', 'pe-hide-editor'])(
+    'lets the canvas down, still selected, when %s closes the panel',
+    (event) => {
+      const h = createHarness();
+      h.canvas.mount();
+      h.canvas.onComponentSelected('art-1');
+      h.canvas.onComponentFocus({ offsetY: 400, height: 100 });
+      h.bus.emit(event);
+      expect(h.canvas.state.bounceOffset).toBe(0);
+      expect(h.canvas.state.selectedComponentId).toBe('art-1');
+    },
+  );
+
   it('ends the reference lines 500 ms after the last drag report', () => {
     const h = createHarness();
     h.canvas.onComponentPosition({ isDragging: true });

@@ -237,6 +237,8 @@ export class TemplateController {
       events.addListener(AppEvents.peTemplateUndo, this.undo),
       events.addListener(AppEvents.peTemplateRedo, this.redo),
       events.addListener(AppEvents.onAppState, this.onAppState),
+      events.addListener(AppEvents.peHideEditor, this.onPanelHidden),
+      events.addListener(AppEvents.peHidePopLayer, this.onPanelHidden),
     ];
     this.initTimer = frames.setTimeout(() => {
       this.initTimer = undefined;
@@ -440,6 +442,11 @@ export class TemplateController {
     let shift = bottom > limit ? -(bottom - limit) : 0;
     if (shift !== 0 && offsetY + shift < 0) shift = -offsetY;
     this.setState({ bounceOffset: shift });
+  };
+
+  /** A closed panel no longer covers the canvas, so the box slides back to rest. */
+  onPanelHidden = (): void => {
+    if (this.stateValue.bounceOffset !== 0) this.setState({ bounceOffset: 0 });
   };
 
   onComponentPosition = (report: BoxReport): void => {

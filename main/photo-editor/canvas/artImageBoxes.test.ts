@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { noFrame } from '@/main/template/defaults/records';
 import type { ArtImageComponent } from '@/main/template/types/components';
+import type { TemplateDocument } from '@/main/template/types/document';
 import type { FrameRecord } from '@/main/template/types/records';
 import {
   computeArtImageBoxes,
@@ -13,6 +14,7 @@ import {
   quarterTurns,
   shapedMatLayout,
 } from './artImageBoxes';
+import { ArtImageModel } from './artImageModel';
 
 function frame(type: string, topWidth: number, corner = 200): FrameRecord {
   const p = (width: number, height: number) => ({ src: '/oss/p.png', width, height });
@@ -234,5 +236,71 @@ describe('mat, liner, shadows and highlight', () => {
       mirrored: true,
     });
     expect(highlightBox({ highLightConfig: { id: -1, img: 'x' } }, b)).toBeUndefined();
+  });
+});
+
+describe('a quarter turn', () => {
+  // A landscape picture on a mat, framed 120 px a side: turned, it is fitted to the canvas width.
+  const framed = (): ArtImageComponent => ({
+    id: 'art',
+    type: 'art-image',
+    position: { x: 0, y: 0 },
+    scale: 1,
+    imageRotate: 0,
+    data: {
+      uri: '/a.png',
+      width: 1500,
+      height: 1875,
+      realWidth: 480,
+      realHeight: 600,
+      orgRealWidth: 1500,
+      orgRealHeight: 1875,
+    },
+    borderOuterStyle: {
+      ...frame('def', 200),
+      frameWidth: { top: 120, right: 120, bottom: 120, left: 120 },
+    },
+    borderInnerStyle: {
+      id: 2,
+      type: 'pure_color',
+      parameter: '#fff',
+      margin: { top: '10%', right: '10%', bottom: '10%', left: '10%' },
+    },
+  });
+
+  it.each([
+    [3000, 4000],
+    [2250, 3000],
+    [1500, 2000],
+    [1200, 1600],
+    [4000, 3000],
+  ])('keeps the drawn artwork inside a %d × %d canvas', (width, height) => {
+    const template = {
+      width,
+      height,
+      screenType: width > height ? 'landscape' : 'portrait',
+      imageCount: 1,
+      sceneConfig: { id: -1 },
+      components: [],
+    } as unknown as TemplateDocument;
+    const host = {
+      template,
+      onComponentUpdate: () => {},
+      addUpdateComponent: () => {},
+      updateBatchArtImages: () => {},
+    };
+    const model = new ArtImageModel(framed(), () => host, {
+      requestFrame: () => 0,
+      cancelFrame: () => {},
+    });
+    for (const rotate of [90, -90, 270]) {
+      model.onRotateChange({ rotate }, true);
+      const { x, y } = model.record.position as { x: number; y: number };
+      const { outer } = computeArtImageBoxes(model.record, 1);
+      expect(x).toBeGreaterThanOrEqual(-0.5);
+      expect(y).toBeGreaterThanOrEqual(-0.5);
+      expect(x + outer.width).toBeLessThanOrEqual(width + 1);
+      expect(y + outer.height).toBeLessThanOrEqual(height + 1);
+    }
   });
 });

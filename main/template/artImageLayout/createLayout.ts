@@ -139,8 +139,13 @@ export function createArtImageLayout(rules: LayoutRules) {
       cy: H / 2,
     };
     let { art: settled, fit } = fitTarget(a, target, r);
-    // A wide picture must not reach past the canvas sides.
-    if (fit.itemWidth > W) ({ art: settled, fit } = fitTarget(a, { side: 'width', length: W }, r));
+    // A wide picture must not reach past the canvas sides. The frame is drawn at its stored width
+    // times the frame factor, without the canvas ratio (as `measureItem` reads it), so the item is
+    // held to the canvas width as it will be drawn.
+    const frameDrawn = frameOf(settled).fW * (1 - r) * effectiveFrameScale(settled);
+    if (fit.itemWidth + frameDrawn > W) {
+      ({ art: settled, fit } = fitTarget(a, { side: 'width', length: W }, 1));
+    }
     a = applyFit(settled, fit);
     return options.positionUpdate
       ? placed(a, target.cx - fit.itemWidth / 2, target.cy - fit.itemHeight / 2)

@@ -45,8 +45,13 @@ export default class CanvasTestPage extends Component<object, PageState> {
       EditorStore.setTemplateHistory(record),
   };
 
+  private readonly services = { draftStore: this.draftStore };
+
   private readonly showPopLayer = (panel: ReactNode) => this.setState({ popLayer: panel });
-  private readonly hidePopLayer = () => this.setState({ popLayer: undefined });
+  // Every drag start closes the pop layer: drawing the page again for nothing would cost a frame.
+  private readonly hidePopLayer = () => {
+    if (this.state.popLayer) this.setState({ popLayer: undefined });
+  };
 
   override componentWillUnmount(): void {
     EventEmitter.removeListener(AppEvents.peShowPopLayer, this.showPopLayer);
@@ -87,7 +92,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
             template={this.document}
             editable
             autoSaveEnabled
-            services={{ draftStore: this.draftStore }}
+            services={this.services}
           />
         </View>
         <View style={[styles.tools, { height: EditorLayout.toolbarHeight }]}>

@@ -108,21 +108,18 @@ function artImage(): ArtImageComponent {
   };
 }
 
-/** Twenty small pictures and plain boxes around the artwork, for the canvas benchmark. */
+/**
+ * Ninety-nine pictures in a ten-by-ten grid under the artwork, for the canvas benchmark: six
+ * 12-megapixel photographs of the storage, which the benchmark writes before it runs.
+ */
 function benchComponents(): ComponentRecord[] {
-  return Array.from({ length: 20 }, (_, i) => {
-    const position = { x: 100 + (i % 5) * 560, y: 150 + Math.floor(i / 5) * 950 };
-    const style = { width: 300, height: 300 };
-    return i % 2
-      ? { id: `box-${i}`, type: 'view', position, style: { ...style, backgroundColor: '#c9b99a' } }
-      : {
-          id: `picture-${i}`,
-          type: 'image',
-          position,
-          style,
-          data: { uri: `${PICTURES}/artwork.png`, resizeMode: 'cover' },
-        };
-  }) as ComponentRecord[];
+  return Array.from({ length: 99 }, (_, i) => ({
+    id: `picture-${i}`,
+    type: 'image',
+    position: { x: 15 + (i % 10) * 300, y: 20 + Math.floor(i / 10) * 400 },
+    style: { width: 270, height: 360 },
+    data: { uri: `${PICTURES}/bench/photo-${i % 6}.jpg`, resizeMode: 'cover' },
+  })) as ComponentRecord[];
 }
 
 export const FIXTURE_DOCUMENTS: Record<string, () => FramingTemplateDocument> = {

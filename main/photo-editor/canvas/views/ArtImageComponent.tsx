@@ -1,7 +1,7 @@
 // The framed artwork on the canvas: the user's picture with mat, liner, outer frame, drop
 // shadows and highlight, inside the gesture base. Its edits live in `ArtImageModel`.
 import { Component, type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
@@ -30,11 +30,18 @@ import type { CanvasComponentProps } from './componentViews';
 import { CanvasImages } from '../assets/images';
 import { dropShadowStyle, renderFrames, renderImageBorders, renderMasks } from './FramePieces';
 
+// A style hint of the browser; other platforms ignore it.
+const OWN_LAYER = { willChange: 'transform' } as ViewStyle;
+
 const shadowView = (s: DropShadow) => dropShadowStyle(s.x, s.y, s.radius, '#000000', s.opacity);
 
 export class ArtImageComponent extends Component<CanvasComponentProps> implements ArtImageHandle {
   readonly model: ArtImageModel;
   private lastRecord: unknown;
+  /** Raised at every change of the working copy, which the model makes in place. */
+  private revision = 0;
+  /** The last drawing and what it was drawn from: a selection or a drag reuses it as it is. */
+  private drawing?: { key: unknown[]; node: ReactNode };
 
   constructor(props: CanvasComponentProps) {
     super(props);
@@ -42,7 +49,10 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
       props.component as ArtImageRecord,
       () => this.host(),
       frameScheduler,
-      () => this.forceUpdate(),
+      () => {
+        this.revision++;
+        this.forceUpdate();
+      },
       (key, error) => console.warn(`framed artwork task ${key} failed`, error),
     );
     this.lastRecord = props.component;
@@ -269,7 +279,12 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     );
     const shadowC = <View style={shadowView(shadows.C)}>{group}</View>;
     return (
-      <View testID={`component-${art.id}`} style={{ width: outer.width, height: outer.height }}>
+      // A layer of its own: moving the artwork then moves its drawn pixels, instead of painting
+      // the frame's blurred drop shadows again at every step of a drag.
+      <View
+        testID={`component-${art.id}`}
+        style={[{ width: outer.width, height: outer.height }, OWN_LAYER]}
+      >
         {frame?.isRegular ? (
           <Image
             source={{ uri: CanvasImages[shadows.picture.name] }}
@@ -292,10 +307,20 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     );
   }
 
+  private cachedArtwork(): ReactNode {
+    const p = this.props;
+    const key = [this.revision, p.template, p.renderInteractionOnly, p.onItemLoaded];
+    if (!this.drawing || key.some((k, i) => k !== this.drawing!.key[i])) {
+      this.drawing = { key, node: this.renderArtwork() };
+    }
+    return this.drawing.node;
+  }
+
   override render() {
     if (this.props.component !== this.lastRecord) {
       this.lastRecord = this.props.component;
       this.model.setRecord(this.props.component as ArtImageRecord);
+      this.revision++;
     }
     return (
       <BaseComponent
@@ -304,7 +329,7 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
         onFocus={this.showEditor}
         onScale={this.onScale}
       >
-        {this.renderArtwork()}
+        {this.cachedArtwork()}
       </BaseComponent>
     );
   }

@@ -99,11 +99,11 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
         setPinchScale: (scale) => this.pinchScale.setValue(scale),
         measure: (done) => {
           const view = this.outer.current as unknown as {
-            measure?(
-              cb: (x: number, y: number, w: number, h: number, px: number, py: number) => void,
-            ): void;
+            measureInWindow?(cb: (x: number, y: number, w: number, h: number) => void): void;
           } | null;
-          if (view?.measure) view.measure((_x, _y, _w, h, _px, py) => done(h, py));
+          // Where the content stands on screen, through the canvas's scale and shift, which is
+          // what the canvas compares with the panel's edge (a plain measure leaves the scale out).
+          if (view?.measureInWindow) view.measureInWindow((_x, y, _w, h) => done(h, y));
           else done(0, 0);
         },
         isMounted: () => this.mounted,

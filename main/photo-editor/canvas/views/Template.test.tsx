@@ -120,4 +120,62 @@ describe('Template', () => {
     act(() => ref.current!.onOuterBorderChange({ frameScale: 2 }, false));
     expect(received).toEqual(['a0', 'a1']);
   });
+
+  it('keeps the canvas up when a component is tapped again while the canvas is up', () => {
+    let given: CanvasComponentProps | undefined;
+    function Capturing(props: CanvasComponentProps) {
+      given = props;
+      return null;
+    }
+    const ref = createRef<Template>();
+    const box = { id: 'p', type: 'view', position: { x: 0, y: 0 }, style: {} };
+    render(
+      <Template
+        ref={ref}
+        template={doc({ components: [box] as TemplateDocument['components'] })}
+        editable
+        services={services()}
+        componentViews={{ view: Capturing }}
+      />,
+    );
+    // Panel edge: 844 − 88 − 380 = 376. A component whose bottom is at 500 lifts the box by 124;
+    // measured on screen again, it now stands 124 points higher, and the box must stay up.
+    act(() => given!.onComponentFocus({ offsetY: 400, height: 100 }));
+    expect(ref.current!.controller.state.bounceOffset).toBe(-124);
+    act(() => given!.onComponentFocus({ offsetY: 276, height: 100 }));
+    expect(ref.current!.controller.state.bounceOffset).toBe(-124);
+  });
+
+  it('draws again only the components a selection or a drag concerns', () => {
+    const draws: string[] = [];
+    function Counting({ component }: CanvasComponentProps) {
+      draws.push(String(component.id));
+      return null;
+    }
+    const ref = createRef<Template>();
+    const boxes = ['p0', 'p1', 'p2'].map((id) => ({
+      id,
+      type: 'view',
+      position: { x: 0, y: 0 },
+      style: { width: 10, height: 10 },
+    }));
+    render(
+      <Template
+        ref={ref}
+        template={doc({ components: boxes as TemplateDocument['components'] })}
+        editable
+        services={services()}
+        componentViews={{ view: Counting }}
+      />,
+    );
+    const c = ref.current!.controller;
+    const drawnBy = (step: () => void) => {
+      draws.length = 0;
+      act(step);
+      return [...draws].sort();
+    };
+    expect(drawnBy(() => c.onComponentSelected('p1'))).toEqual(['p1']);
+    expect(drawnBy(() => c.onComponentPosition({ isDragging: true }))).toEqual([]);
+    expect(drawnBy(() => c.onComponentSelected('p2'))).toEqual(['p1', 'p2']);
+  });
 });

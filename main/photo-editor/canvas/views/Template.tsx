@@ -1,6 +1,6 @@
 // The canvas view: a thin drawing of the controller's state. Hosts reach the canvas operations
 // through a ref to this view.
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
@@ -9,7 +9,7 @@ import { artImageIndexOf } from '../documentEdits';
 import { createEditorTimingConfig } from '../geometry';
 import { describeLayers } from '../layers';
 import { TemplateController } from '../TemplateController';
-import type { CanvasServices, TemplateHostProps } from '../types';
+import type { ArtImageHandle, CanvasServices, FocusRecord, TemplateHostProps } from '../types';
 import {
   defaultComponentViews,
   viewKeyOf,
@@ -17,6 +17,7 @@ import {
   type ComponentRegistry,
 } from './componentViews';
 import { DragResizeBox } from './DragResizeBox';
+import { memoView } from './memoView';
 import { BackgroundView, ForegroundView, LightView } from './LayerViews';
 import { ReferenceLines, SavingOverlay } from './Overlays';
 
@@ -28,7 +29,9 @@ export interface TemplateProps extends TemplateHostProps {
 
 const TAP_SLOP = 8;
 
-export class Template extends Component<TemplateProps> {
+// Pure: a host drawn again with the same properties does not draw the canvas again; the canvas
+// draws itself whenever its controller's state changes.
+export class Template extends PureComponent<TemplateProps> {
   readonly controller: TemplateController;
   private readonly bounceValue = new Animated.Value(0);
   private unsubscribe: (() => void) | undefined;
@@ -111,6 +114,28 @@ export class Template extends Component<TemplateProps> {
     if (moved <= TAP_SLOP) this.controller.clearSelected();
   };
 
+  // Callbacks handed to the component views are made once, so a view drawn again with the same
+  // record, selection and document receives equal properties and is skipped (`memoView`).
+  private readonly artImageRefs: ((handle: ArtImageHandle | null) => void)[] = [];
+  private readonly artImageRefOf = (index: number) =>
+    (this.artImageRefs[index] ??= (handle) => this.controller.setArtImageHandle(index, handle));
+  private readonly updateBatchArtImages: CanvasComponentProps['updateBatchArtImages'] = (
+    d,
+    r,
+    refit = false,
+    fit = false,
+    keep = false,
+    stored = false,
+  ) => this.props.updateBatchArtImages?.(d, r, refit, fit, keep, stored);
+  /**
+   * A component measures itself on screen, where the canvas box already stands at its current
+   * shift; the canvas works out the shift from the box at rest.
+   */
+  private readonly onComponentFocus = (record?: FocusRecord) =>
+    this.controller.onComponentFocus(
+      record && { ...record, offsetY: record.offsetY - this.controller.state.bounceOffset },
+    );
+
   private componentProps(record: ComponentRecord, interactionOnly: boolean): CanvasComponentProps {
     const c = this.controller;
     const { state } = c;
@@ -127,22 +152,20 @@ export class Template extends Component<TemplateProps> {
       onComponentUpdate: c.onComponentUpdate,
       addUpdateComponent: c.addUpdateComponent,
       onComponentDelete: noop,
-      onComponentFocus: c.onComponentFocus,
+      onComponentFocus: this.onComponentFocus,
       onComponentPosition: c.onComponentPosition,
       onComponentMoveDown: noop,
       onComponentMoveUp: noop,
       onComponentDuplicate: noop,
       onComponentSelected: c.onComponentSelected,
       onChangeImage: c.onChangeImage,
-      updateBatchArtImages: (d, r, refit = false, fit = false, keep = false, stored = false) =>
-        this.props.updateBatchArtImages?.(d, r, refit, fit, keep, stored),
+      updateBatchArtImages: this.updateBatchArtImages,
     };
     if (record.type === 'art-image') {
-      const index = artImageIndexOf(doc, record.id);
-      props.artImageRef = (handle) => c.setArtImageHandle(index, handle);
+      props.artImageRef = this.artImageRefOf(artImageIndexOf(doc, record.id));
       if (!record.isFixed) {
         props.renderInteractionOnly = interactionOnly;
-        props.onArtImageSelected = (r: ArtImageComponent) => c.onArtImageSelected(r);
+        props.onArtImageSelected = c.onArtImageSelected;
         props.onCropFrameShow = c.onCropFrameShow;
         props.onCropFrameEnd = c.onCropFrameEnd;
         props.reAlignAll = c.reAlignAll;
@@ -158,8 +181,9 @@ export class Template extends Component<TemplateProps> {
     for (const record of state.template?.components ?? []) {
       if (!record) continue;
       if (record.type === 'art-text' && !state.initialized) continue;
-      const View_ = registry[viewKeyOf(record)];
-      if (!View_) continue;
+      const view = registry[viewKeyOf(record)];
+      if (!view) continue;
+      const View_ = memoView(view);
       out.push(<View_ key={record.id} {...this.componentProps(record, interactionOnly)} />);
     }
     return out;

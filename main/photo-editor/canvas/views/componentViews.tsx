@@ -10,6 +10,7 @@ import type {
   ImageComponent,
 } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
+import { displayPicture } from '../displayPicture';
 import type { EditorMode } from '../documentEdits';
 import type {
   ArtImageHandle,
@@ -92,7 +93,7 @@ export function ImagePicture({ component }: CanvasComponentProps) {
   return (
     <Image
       testID={`component-${image.id}`}
-      source={{ uri: image.data?.uri }}
+      source={{ uri: displayPicture(image.data?.uri, image.style?.width, image.style?.height) }}
       resizeMode={
         image.data?.resizeMode === 'center' ? 'contain' : (image.data?.resizeMode ?? 'cover')
       }
