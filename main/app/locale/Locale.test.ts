@@ -35,6 +35,22 @@ describe('Locale lookup', () => {
     expect(locale.formatString(locale.string(key), value)).toBe(text);
   });
 
+  // The delete confirmations' title and messages, as every delete alert of the app shows them.
+  it.each([
+    ['Editor_ConfirmDelete', ['删除确认', 'Confirm delete', '刪除確認', '削除の確認', '삭제 확인']],
+    [
+      'Draft_DeleteConfirmTips',
+      ['确认删除选中的项目吗？', 'Are you sure to delete selected items?'],
+    ],
+    ['Feedback_DeleteFeedbackConfirmTips', [null, 'Are you sure to delete this feedback?']],
+    ['Feedback_DeleteConfirmTips', [null, 'Are you sure to delete this content?']],
+  ])('delete confirmation %s', (key, texts) => {
+    const languages = ['zh-Hans', 'en', 'zh-Hant', 'ja', 'ko'];
+    texts.forEach((text, i) => {
+      if (text !== null) expect(L(languages[i]).string(key), languages[i]).toBe(text);
+    });
+  });
+
   it('leaves a text without placeholders, and unfilled positions, as they are', () => {
     expect(formatString('No_Such_Key', 5)).toBe('No_Such_Key');
     expect(formatString('{0} of {1}', 2)).toBe('2 of {1}');
