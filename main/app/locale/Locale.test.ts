@@ -1,8 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createLocale, formatString } from './Locale';
-import { LocaleStrings } from './LocaleStrings';
+import { createLocale, formatString, type StringTables } from './Locale';
+import { loadStringTable } from './LocaleStrings';
+import * as webTables from './LocaleStrings.web';
+import { TABLE_NAMES, type StringTable, type TableName } from './tableTypes';
+
+const LocaleStrings = Object.fromEntries(
+  await Promise.all(TABLE_NAMES.map(async (name) => [name, await loadStringTable(name)])),
+) as Record<TableName, StringTable>;
 
 const L = (lang: string) => createLocale(() => lang);
 
@@ -65,6 +71,43 @@ describe('Locale lookup', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('loading the tables', () => {
+  function fakeTables() {
+    const loaded: Partial<Record<TableName, StringTable>> = {};
+    const asked: TableName[] = [];
+    const tables: StringTables = {
+      loaded,
+      load: (name) => {
+        asked.push(name);
+        return Promise.resolve((loaded[name] = LocaleStrings[name]));
+      },
+    };
+    return { tables, asked };
+  }
+
+  it('loads the current language alone, and another one when the language changes', async () => {
+    let language = 'ko';
+    const { tables, asked } = fakeTables();
+    const locale = createLocale(() => language, tables);
+    await locale.ready();
+    expect(asked).toEqual(['ko']);
+    expect(locale.string('Common_Cancel')).toBe('취소');
+    language = 'ja';
+    // Until the new table is in, a text shows as its key, as a missing one does.
+    expect(locale.string('Common_Cancel')).toBe('Common_Cancel');
+    await locale.ready();
+    expect(asked).toEqual(['ko', 'ja', 'ja']);
+    expect(locale.string('Common_Cancel')).toBe('キャンセル');
+  });
+
+  it('in the browser, keeps each table a chunk of its own, loaded once', async () => {
+    const first = webTables.loadStringTable('tw');
+    expect(webTables.loadStringTable('tw')).toBe(first);
+    expect((await first).Common_Save).toBe('儲存');
+    expect(Object.keys(webTables.LocaleStrings)).toEqual(['tw']);
   });
 });
 
