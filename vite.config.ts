@@ -1,6 +1,7 @@
+import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -23,8 +24,46 @@ export const alias = [
   { find: /^@\//, replacement: `${root}/` },
 ];
 
+/**
+ * Points `import { View, Text } from 'react-native'` at the modules of those exports, as
+ * react-native-web's own Babel plugin does. Through its index every export would count as reached
+ * from the entry, so components that only lazy screens use (lists, inputs, switches) would join
+ * the start-up bundle.
+ */
+export function reactNativeWebExports(): Plugin {
+  const index = fs.readFileSync(`${root}/node_modules/react-native-web/dist/index.js`, 'utf8');
+  const modules = new Map(
+    [...index.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g)].map(
+      ([, name, dir]) => [name, `react-native-web/dist/exports/${dir}`],
+    ),
+  );
+  const NAMED_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*["']react-native(?:-web)?["'];?/g;
+  return {
+    name: 'react-native-web-exports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/react-native-web/') || !/["']react-native/.test(code)) return;
+      let changed = false;
+      const out = code.replace(NAMED_IMPORT, (whole, list: string) => {
+        const specifiers = list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+          .map((s) => s.split(/\s+as\s+/));
+        if (!specifiers.every(([name]) => modules.has(name))) return whole;
+        changed = true;
+        return specifiers
+          .map(([name, local = name]) => `import ${local} from "${modules.get(name)}";`)
+          .join('');
+      });
+      return changed ? { code: out, map: null } : undefined;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), reactNativeWebExports()],
   resolve: { alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
