@@ -62,8 +62,49 @@ export function reactNativeWebExports(): Plugin {
   };
 }
 
+/**
+ * Components that a module of the start-up bundle names but only draws in cases a later screen
+ * brings, loaded on their first render instead: `Animated` carries animated list components, so
+ * the stack navigator's animations would bring the whole list machinery (virtualised and section
+ * lists). The components that screens import themselves are untouched.
+ */
+const LAZY_COMPONENTS: [importer: RegExp, component: string][] = [
+  [
+    /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedFlatList\.js$/,
+    'FlatList',
+  ],
+  [
+    /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
+    'SectionList',
+  ],
+];
+
+export function lazyComponentsOfStartup(): Plugin {
+  const PREFIX = '\0lazy-component:';
+  return {
+    name: 'lazy-components-of-startup',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      for (const [pattern, component] of LAZY_COMPONENTS) {
+        if (importer && pattern.test(importer) && source.endsWith(`/exports/${component}`))
+          return PREFIX + component;
+      }
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return;
+      const component = id.slice(PREFIX.length);
+      return `import * as React from 'react';
+const Component = React.lazy(() => import('react-native-web/dist/exports/${component}'));
+export default React.forwardRef(function Lazy${component}(props, ref) {
+  return React.createElement(React.Suspense, { fallback: null }, React.createElement(Component, { ...props, ref }));
+});`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeWebExports()],
+  plugins: [react(), reactNativeWebExports(), lazyComponentsOfStartup()],
   resolve: { alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
