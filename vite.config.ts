@@ -106,6 +106,9 @@ export default React.forwardRef(function Lazy${component}(props, ref) {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), reactNativeWebExports(), lazyComponentsOfStartup()],
   resolve: { alias, extensions },
+  // Data files (icon glyph maps and the like) as one JSON text: one parse is quicker to load than
+  // a module of a binding per entry, and smaller.
+  json: { namedExports: false, stringify: true },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

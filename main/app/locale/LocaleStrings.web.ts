@@ -5,14 +5,13 @@ import type { StringTable, TableName } from './tableTypes';
 
 export type { StringTable, TableName };
 
-// Each table comes as its JSON text: one parse is quicker at start-up than evaluating a module of
-// six hundred bindings.
-const LOADERS: Readonly<Record<TableName, () => Promise<{ default: string }>>> = {
-  zh: () => import('./strings/zh.json?raw'),
-  en: () => import('./strings/en.json?raw'),
-  tw: () => import('./strings/tw.json?raw'),
-  ja: () => import('./strings/ja.json?raw'),
-  ko: () => import('./strings/ko.json?raw'),
+// The build emits each table as one JSON text to parse (vite.config.ts), not a module of bindings.
+const LOADERS: Readonly<Record<TableName, () => Promise<{ default: StringTable }>>> = {
+  zh: () => import('./strings/zh.json'),
+  en: () => import('./strings/en.json'),
+  tw: () => import('./strings/tw.json'),
+  ja: () => import('./strings/ja.json'),
+  ko: () => import('./strings/ko.json'),
 };
 
 const loaded: Partial<Record<TableName, StringTable>> = {};
@@ -30,7 +29,7 @@ export function loadStringTable(name: TableName): Promise<StringTable> {
     load = LOADERS[name]().then(
       (module) => {
         pending.delete(name);
-        return (loaded[name] = Object.freeze(JSON.parse(module.default) as StringTable));
+        return (loaded[name] = Object.freeze(module.default));
       },
       (error: unknown) => {
         pending.delete(name);
