@@ -17,6 +17,7 @@ export const APP_VIEWS = [
   'main/app/Main',
   'main/app/Common',
   'main/app/serviceTestHooks',
+  'main/app/appTestHooks',
   'main/app/routes/',
   'main/app/splash/',
   'main/app/tabs/',

@@ -12,3 +12,10 @@ declare module '*.jpg' {
   const url: string;
   export default url;
 }
+
+// The gesture library's root marker, shared with its own root views (untyped in its ES build).
+declare module 'react-native-gesture-handler/lib/module/GestureHandlerRootViewContext' {
+  import type { Context } from 'react';
+  const GestureHandlerRootViewContext: Context<boolean>;
+  export default GestureHandlerRootViewContext;
+}

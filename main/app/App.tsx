@@ -5,7 +5,7 @@ import Main from './Main';
 import './startup/endRequireMain';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import { StartupTrace } from './startup/StartupTrace';
 
 export default class App extends Component {
@@ -26,9 +26,9 @@ export default class App extends Component {
       StartupTrace.mark('App first render');
     }
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <Main />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -1,6 +1,7 @@
 // The bundle entry: the root view module, the crash-report switch, the global error handler on
-// Android, then registration of the root view.
+// Android, then, once the language's string table is in, registration of the root view.
 import type { ComponentType } from 'react';
+import { currentTableReady } from './locale/currentTable';
 import App from './App';
 import { appName } from './appName';
 import { getNativeModules } from '@/platform/native/ToolsModule';
@@ -25,5 +26,9 @@ const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
   canvas: () => import('@/main/photo-editor/canvas/testPage/CanvasTestPage'),
 };
 const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
-if (testPage) void testPage().then((page) => registerRootComponent(appName.name, page.default));
-else registerRootComponent(appName.name, App);
+// Every screen reads its texts as it renders.
+if (testPage) {
+  void Promise.all([testPage(), currentTableReady]).then(([page]) =>
+    registerRootComponent(appName.name, page.default),
+  );
+} else void currentTableReady.then(() => registerRootComponent(appName.name, App));

@@ -1,20 +1,23 @@
-// Start-up benchmark: initial JavaScript size of the built app and, in headless Chromium with
-// the CPU slowed down, the time to the app's mount and to its first route render.
+// Start-up benchmark: in headless Chromium with the CPU slowed down, when the first screen is
+// painted (first contentful paint, which a white splash does not make), beside when the app's
+// root mounted and when the first route's wrapper rendered; and how much JavaScript the page
+// loads before that first paint. The reference, measured in the same runs, is a page of
+// react-native-web alone showing one line of text, built with the same bundler settings.
 //
-//   npm run bench:startup [-- --runs 7 --cpu 4]
+//   npm run bench:startup [-- --runs 7 --cpu 4 --lang zh-Hans]
 //
-// Times are page-side `performance.now()` readings, i.e. milliseconds since navigation start.
-// The mount time is read at the moment the app logs "App componentDidMount" (the console is
-// wrapped before any page script runs); the trace's own "+<ms>" figure counts from when the
-// trace module was evaluated, which leaves out fetching and parsing the bundle, so it is shown
-// beside it only for comparison.
+// Times are page-side readings in milliseconds since navigation start. The mount time is read at
+// the moment the app logs "App componentDidMount" (the console is wrapped before any page script
+// runs); the trace's own "+<ms>" figure counts from when the trace module was evaluated, which
+// leaves out fetching and parsing the bundle, so it is shown beside it only for comparison.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
-import { startStandInServer } from './harness.mjs';
+import { buildBenchPage, serveBenchPage, startStandInServer } from './harness.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const dist = path.join(root, 'dist');
@@ -31,6 +34,13 @@ function option(name, fallback) {
 }
 const runs = option('runs', 7);
 const cpuRate = option('cpu', 4);
+const LANGUAGES = ['zh-Hans', 'zh-Hant', 'en', 'ja', 'ko'];
+const language = (() => {
+  const at = process.argv.indexOf('--lang');
+  const value = at === -1 ? 'zh-Hans' : process.argv[at + 1];
+  if (!LANGUAGES.includes(value)) throw new Error(`--lang is one of ${LANGUAGES.join(', ')}`);
+  return value;
+})();
 
 function ensureBuilt() {
   if (fs.existsSync(path.join(dist, 'index.html'))) return;
@@ -107,28 +117,52 @@ function watchConsole(mountText) {
   }
 }
 
-async function measure(browser, url) {
+/** A fresh context with the CPU slowed, the console watched, at `url`. */
+async function openThrottled(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(watchConsole, MOUNT_TEXT);
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page };
+}
+
+// Read in the page: the first contentful paint and the scripts that had arrived by then.
+function firstPaint() {
+  const paint = globalThis.performance.getEntriesByName('first-contentful-paint')[0];
+  if (!paint) return null;
+  const scripts = globalThis.performance
+    .getEntriesByType('resource')
+    .filter(
+      (e) => e.responseEnd <= paint.startTime && /\.js$/.test(new globalThis.URL(e.name).pathname),
+    )
+    .map((e) => new globalThis.URL(e.name).pathname);
+  return { at: paint.startTime, scripts };
+}
+
+async function waitFor(page, what, fn, arg) {
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.addInitScript(watchConsole, MOUNT_TEXT);
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(
-        (mark) =>
-          globalThis.__velmoraBench.mountAt !== null &&
-          globalThis.performance.getEntriesByName(mark).length > 0,
-        FIRST_ROUTE_MARK,
-        { timeout: RUN_TIMEOUT, polling: 50 },
-      );
-    } catch {
-      throw new Error(
-        `no "${MOUNT_TEXT}" console line and "${FIRST_ROUTE_MARK}" mark within ${RUN_TIMEOUT / 1000} s`,
-      );
-    }
-    return await page.evaluate((mark) => {
+    await page.waitForFunction(fn, arg, { timeout: RUN_TIMEOUT, polling: 50 });
+  } catch {
+    throw new Error(`no ${what} within ${RUN_TIMEOUT / 1000} s`);
+  }
+}
+
+async function measureApp(browser, url) {
+  const { context, page } = await openThrottled(browser, url);
+  try {
+    await waitFor(
+      page,
+      `"${MOUNT_TEXT}" console line, "${FIRST_ROUTE_MARK}" mark and first contentful paint`,
+      (mark) =>
+        globalThis.__velmoraBench.mountAt !== null &&
+        globalThis.performance.getEntriesByName(mark).length > 0 &&
+        globalThis.performance.getEntriesByName('first-contentful-paint').length > 0,
+      FIRST_ROUTE_MARK,
+    );
+    const paint = await page.evaluate(firstPaint);
+    const marks = await page.evaluate((mark) => {
       const { traceStartAt, mountAt, mountTrace } = globalThis.__velmoraBench;
       return {
         mount: mountAt,
@@ -137,6 +171,22 @@ async function measure(browser, url) {
         firstRoute: globalThis.performance.getEntriesByName(mark)[0].startTime,
       };
     }, FIRST_ROUTE_MARK);
+    return { ...marks, paint: paint.at, scripts: paint.scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureReference(browser, url) {
+  const { context, page } = await openThrottled(browser, url);
+  try {
+    await waitFor(
+      page,
+      'first contentful paint of the reference',
+      () => globalThis.performance.getEntriesByName('first-contentful-paint').length > 0,
+    );
+    const paint = await page.evaluate(firstPaint);
+    return { paint: paint.at, scripts: paint.scripts };
   } finally {
     await context.close();
   }
@@ -151,6 +201,14 @@ const median = (values) => {
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (value === null ? '-' : value.toFixed(0));
 
+/** Gzip size of the files behind `paths` (addresses on the page) under `dir`. */
+function gzipOf(dir, paths) {
+  return [...new Set(paths)].reduce((sum, p) => {
+    const file = path.join(dir, p);
+    return fs.existsSync(file) ? sum + gzipSync(fs.readFileSync(file)).length : sum;
+  }, 0);
+}
+
 ensureBuilt();
 const scripts = initialScripts();
 const raw = scripts.reduce((sum, f) => sum + fs.statSync(f).size, 0);
@@ -159,49 +217,86 @@ const chunks = fs.existsSync(path.join(dist, 'assets'))
   ? listJs(path.join(dist, 'assets')).length
   : 0;
 
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-startup-'));
+const referenceDir = await buildBenchPage('startup', work);
+const referenceServer = await serveBenchPage(referenceDir, work);
+const referenceUrl = `http://127.0.0.1:${referenceServer.address().port}/`;
+
 const executablePath = findChromium();
 const server = await startStandInServer(dist);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 const version = browser.version();
 const results = [];
+const references = [];
 try {
   for (let i = 0; i < runs; i++) {
-    results.push(await measure(browser, server.url));
+    results.push(await measureApp(browser, `${server.url}?lang=${language}`));
+    references.push(await measureReference(browser, referenceUrl));
     process.stderr.write(`run ${i + 1}/${runs} done\n`);
   }
 } finally {
   await browser.close();
   server.stop();
+  referenceServer.close();
 }
 
+const beforePaint = results.flatMap((r) => r.scripts);
+const beforePaintFiles = new Set(beforePaint).size;
+const referenceGzip = gzipOf(
+  referenceDir,
+  references.flatMap((r) => r.scripts),
+);
+fs.rmSync(work, { recursive: true, force: true });
+
+const COLUMNS = [
+  ['paint', 'first paint ms'],
+  ['firstRoute', 'first route ms'],
+  ['mount', 'mount ms'],
+  ['mountTrace', 'trace +ms'],
+  ['traceStart', 'trace began ms'],
+  ['reference', 'reference paint ms'],
+];
 const rows = results.map((r, i) => [
   `${i + 1}`,
-  ms(r.mount),
-  ms(r.firstRoute),
-  ms(r.mountTrace),
-  ms(r.traceStart),
+  ...COLUMNS.map(([k]) => ms(k === 'reference' ? references[i].paint : r[k])),
 ]);
 rows.push([
   'median',
-  ...['mount', 'firstRoute', 'mountTrace', 'traceStart'].map((k) =>
-    ms(median(results.map((r) => r[k]))),
+  ...COLUMNS.map(([k]) =>
+    ms(median(k === 'reference' ? references.map((r) => r.paint) : results.map((r) => r[k]))),
   ),
 ]);
-const header = ['run', 'mount ms', 'first route ms', 'trace +ms', 'trace began ms'];
+const header = ['run', ...COLUMNS.map(([, title]) => title)];
 const widths = header.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
 const line = (cells) => cells.map((cell, c) => cell.padStart(widths[c])).join('  ');
 
-console.log(`Velmora start-up: Chromium ${version}, CPU slowed ×${cpuRate}, ${runs} runs`);
+console.log(
+  `Velmora start-up: Chromium ${version}, CPU slowed ×${cpuRate}, ${runs} runs, language ${language}`,
+);
 console.log(
   `initial JS: ${scripts.length} file(s), ${kB(raw)} raw, ${kB(gzip)} gzip (${scripts
     .map((f) => path.relative(dist, f))
     .join(', ')})`,
+);
+console.log(
+  `JS loaded before the first paint: ${beforePaintFiles} file(s), ${kB(gzipOf(dist, beforePaint))} gzip` +
+    ` (reference: ${kB(referenceGzip)} gzip)`,
+);
+const lazyBeforePaint = [...new Set(beforePaint)].filter(
+  (p) => !scripts.includes(path.join(dist, p)),
+);
+console.log(
+  `  of them loaded on demand: ${lazyBeforePaint.map((p) => p.replace(/^\//, '')).join(', ')}`,
 );
 console.log(`JS chunks in dist/assets: ${chunks}`);
 console.log('');
 console.log(line(header));
 for (const row of rows) console.log(line(row));
 console.log('');
+console.log(
+  'first paint = first contentful paint: the first screen painted (a white splash is none);',
+);
+console.log(`first route = startTime of the "${FIRST_ROUTE_MARK}" mark (its wrapper rendered);`);
 console.log(`mount = page time (since navigation start) when "${MOUNT_TEXT}" was logged;`);
-console.log(`first route = startTime of the "${FIRST_ROUTE_MARK}" mark;`);
-console.log('trace +ms = the figure in the log line, counted from when the trace began.');
+console.log('trace +ms = the figure in the log line, counted from when the trace began;');
+console.log('reference = first contentful paint of react-native-web alone showing one text.');

@@ -1,8 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createLocale, formatString } from './Locale';
-import { LocaleStrings } from './LocaleStrings';
+import { createLocale, formatString, type StringTables } from './Locale';
+import { loadStringTable } from './LocaleStrings';
+import * as webTables from './LocaleStrings.web';
+import { TABLE_NAMES, type StringTable, type TableName } from './tableTypes';
+
+const LocaleStrings = Object.fromEntries(
+  await Promise.all(TABLE_NAMES.map(async (name) => [name, await loadStringTable(name)])),
+) as Record<TableName, StringTable>;
 
 const L = (lang: string) => createLocale(() => lang);
 
@@ -35,6 +41,22 @@ describe('Locale lookup', () => {
     expect(locale.formatString(locale.string(key), value)).toBe(text);
   });
 
+  // The delete confirmations' title and messages, as every delete alert of the app shows them.
+  it.each([
+    ['Editor_ConfirmDelete', ['删除确认', 'Confirm delete', '刪除確認', '削除の確認', '삭제 확인']],
+    [
+      'Draft_DeleteConfirmTips',
+      ['确认删除选中的项目吗？', 'Are you sure to delete selected items?'],
+    ],
+    ['Feedback_DeleteFeedbackConfirmTips', [null, 'Are you sure to delete this feedback?']],
+    ['Feedback_DeleteConfirmTips', [null, 'Are you sure to delete this content?']],
+  ])('delete confirmation %s', (key, texts) => {
+    const languages = ['zh-Hans', 'en', 'zh-Hant', 'ja', 'ko'];
+    texts.forEach((text, i) => {
+      if (text !== null) expect(L(languages[i]).string(key), languages[i]).toBe(text);
+    });
+  });
+
   it('leaves a text without placeholders, and unfilled positions, as they are', () => {
     expect(formatString('No_Such_Key', 5)).toBe('No_Such_Key');
     expect(formatString('{0} of {1}', 2)).toBe('2 of {1}');
@@ -49,6 +71,43 @@ describe('Locale lookup', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('loading the tables', () => {
+  function fakeTables() {
+    const loaded: Partial<Record<TableName, StringTable>> = {};
+    const asked: TableName[] = [];
+    const tables: StringTables = {
+      loaded,
+      load: (name) => {
+        asked.push(name);
+        return Promise.resolve((loaded[name] = LocaleStrings[name]));
+      },
+    };
+    return { tables, asked };
+  }
+
+  it('loads the current language alone, and another one when the language changes', async () => {
+    let language = 'ko';
+    const { tables, asked } = fakeTables();
+    const locale = createLocale(() => language, tables);
+    await locale.ready();
+    expect(asked).toEqual(['ko']);
+    expect(locale.string('Common_Cancel')).toBe('취소');
+    language = 'ja';
+    // Until the new table is in, a text shows as its key, as a missing one does.
+    expect(locale.string('Common_Cancel')).toBe('Common_Cancel');
+    await locale.ready();
+    expect(asked).toEqual(['ko', 'ja', 'ja']);
+    expect(locale.string('Common_Cancel')).toBe('キャンセル');
+  });
+
+  it('in the browser, keeps each table a chunk of its own, loaded once', async () => {
+    const first = webTables.loadStringTable('tw');
+    expect(webTables.loadStringTable('tw')).toBe(first);
+    expect((await first).Common_Save).toBe('儲存');
+    expect(Object.keys(webTables.LocaleStrings)).toEqual(['tw']);
   });
 });
 

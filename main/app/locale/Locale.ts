@@ -1,7 +1,7 @@
 // The UI language and the lookup of every shown text. The language is the device profile's,
-// settled before the first screen and fixed for the run.
+// settled before the first screen and fixed for the run; its table is loaded before that screen.
 import { getDeviceProfile, LANGUAGES, type Language } from '@/platform/device';
-import { LocaleStrings, type StringTable, type TableName } from './LocaleStrings';
+import { loadStringTable, LocaleStrings, type StringTable, type TableName } from './LocaleStrings';
 
 export type { Language };
 
@@ -22,10 +22,15 @@ export function formatString(text: string, ...values: (string | number)[]): stri
   });
 }
 
-export function createLocale(
-  language: () => string,
-  tables: Readonly<Record<TableName, StringTable>> = LocaleStrings,
-) {
+/** Where the tables come from: those loaded so far, and a loader for the others. */
+export interface StringTables {
+  readonly loaded: Readonly<Partial<Record<TableName, StringTable>>>;
+  load(name: TableName): Promise<StringTable>;
+}
+
+const APP_TABLES: StringTables = { loaded: LocaleStrings, load: loadStringTable };
+
+export function createLocale(language: () => string, tables: StringTables = APP_TABLES) {
   const current = (): Language => {
     const l = language();
     return (LANGUAGES as readonly string[]).includes(l) ? (l as Language) : 'en';
@@ -36,10 +41,20 @@ export function createLocale(
     isEnglish: () => current() === 'en',
     /** The current table's text (an empty one too), or the key itself when the table lacks it. */
     string(key: string): string {
-      const table = tables[TABLE_OF_LANGUAGE[current()]];
+      const name = TABLE_OF_LANGUAGE[current()];
+      const table = tables.loaded[name];
+      if (!table) {
+        // Only when the language changed under a running app: its table follows shortly.
+        tables.load(name).catch(() => {});
+        return key;
+      }
       return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
     },
     formatString,
+    /** Loads the current language's table; the entry waits for it before the first screen. */
+    ready(): Promise<void> {
+      return tables.load(TABLE_OF_LANGUAGE[current()]).then(() => undefined);
+    },
   };
 }
 

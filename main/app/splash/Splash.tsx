@@ -1,22 +1,13 @@
 // The first route of every run: straight on to the tabs, or the four-page welcome swiper once
 // for a language other than zh-Hans. Uses its own navigation object, not Navigator.
-import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Touchable } from '@/common/Touchable';
-import { Screen } from '../constants/Screen';
+import { Component, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Locale } from '../locale/Locale';
 import type { NavigationHandle } from '../navigation/types';
 import { HOME_ROUTE, SPLASH_ROUTE } from '../navigation/routeNames';
 import { AsyncStorage } from '../storage/AsyncStorage';
 import { User } from '../user/User';
-import { splashImages } from './splashImages';
-import {
-  SPLASH_PAGES,
-  decideSplashStart,
-  rememberSplash,
-  routesAfterSplash,
-  splashPictureBox,
-} from './splashLogic';
+import { decideSplashStart, rememberSplash, routesAfterSplash } from './splashLogic';
 
 interface SplashProps {
   navigation: NavigationHandle;
@@ -28,6 +19,7 @@ interface SplashState {
 
 export default class Splash extends Component<SplashProps, SplashState> {
   override state: SplashState = { showSplash: false };
+  private Swiper: ComponentType<{ onStart(): void }> | null = null;
   private left = false;
   private unmounted = false;
 
@@ -36,9 +28,15 @@ export default class Splash extends Component<SplashProps, SplashState> {
     // The stored sign-in is in place before any screen behind the splash reads it.
     void Promise.all([decideSplashStart(language, AsyncStorage), User.restored]).then(([start]) => {
       if (this.unmounted) return;
-      if (start === 'swiper') this.setState({ showSplash: true });
+      // Should the swiper's chunk not load, the run goes on to the tabs rather than stay blank.
+      if (start === 'swiper') this.showSwiper().catch(() => this.finish(true));
       else this.finish(language !== 'zh-Hans');
     });
+  }
+
+  private async showSwiper(): Promise<void> {
+    this.Swiper = (await import('./SplashSwiper')).default;
+    if (!this.unmounted) this.setState({ showSplash: true });
   }
 
   override componentWillUnmount(): void {
@@ -60,56 +58,10 @@ export default class Splash extends Component<SplashProps, SplashState> {
   private onStart = () => this.finish(true);
 
   override render() {
-    if (!this.state.showSplash) return <View style={styles.blank} testID="splash" />;
-    const { width, height } = Screen;
-    const box = splashPictureBox(width, height);
-    return (
-      <ScrollView
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        style={styles.blank}
-        testID="splash-swiper"
-      >
-        {SPLASH_PAGES.map((n) => (
-          <View key={n} style={{ width, height }} testID={`splash-page-${n}`}>
-            <Image
-              source={{ uri: splashImages.splash_bg }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="stretch"
-            />
-            <View style={styles.centre}>
-              <Image
-                source={{ uri: splashImages[`splash_00${n}`] }}
-                style={box}
-                resizeMode="contain"
-              />
-              {n < 4 ? (
-                <Image source={{ uri: splashImages[`splash_dot_00${n}`] }} style={styles.dots} />
-              ) : (
-                <Touchable
-                  onPress={this.onStart}
-                  style={styles.startButton}
-                  testID="splash-start"
-                  accessibilityRole="button"
-                  accessibilityLabel={Locale.string('Home_Try')}
-                >
-                  <Image source={{ uri: splashImages.splash_dot_004 }} style={styles.startImage} />
-                </Touchable>
-              )}
-            </View>
-          </View>
-        ))}
-      </ScrollView>
-    );
+    const { Swiper } = this;
+    if (!this.state.showSplash || !Swiper) return <View style={styles.blank} testID="splash" />;
+    return <Swiper onStart={this.onStart} />;
   }
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dots: { width: 63, height: 8, marginTop: 40 },
-  startButton: { width: 282, height: 51, marginTop: 22 },
-  startImage: { width: 282, height: 51 },
-});
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
