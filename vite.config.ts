@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -64,19 +65,44 @@ export function reactNativeWebExports(): Plugin {
 
 /**
  * Components that a module of the start-up bundle names but only draws in cases a later screen
- * brings, loaded on their first render instead: `Animated` carries animated list components, so
- * the stack navigator's animations would bring the whole list machinery (virtualised and section
- * lists). The components that screens import themselves are untouched.
+ * brings, loaded on their first render instead. The components that screens import themselves
+ * are untouched.
+ * - `Animated` carries animated lists, images and scroll views, so the stack navigator's
+ *   animations would bring the list machinery (virtualised and section lists), images and scroll
+ *   views; no screen draws them through `Animated`.
+ * - The stack navigator draws its header only for a screen that shows one, and no screen does:
+ *   the header (its buttons, search bar and text input, back icon) stays out of start-up.
  */
-const LAZY_COMPONENTS: [importer: RegExp, component: string][] = [
-  [
-    /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedFlatList\.js$/,
-    'FlatList',
-  ],
-  [
-    /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
-    'SectionList',
-  ],
+const LAZY_COMPONENTS: { importer: RegExp; source: RegExp; name: string }[] = [
+  {
+    importer:
+      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedFlatList\.js$/,
+    source: /\/exports\/FlatList$/,
+    name: 'default',
+  },
+  {
+    importer:
+      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
+    source: /\/exports\/SectionList$/,
+    name: 'default',
+  },
+  {
+    importer:
+      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedImage\.js$/,
+    source: /\/exports\/Image$/,
+    name: 'default',
+  },
+  {
+    importer:
+      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedScrollView\.js$/,
+    source: /\/exports\/ScrollView$/,
+    name: 'default',
+  },
+  {
+    importer: /@react-navigation\/stack\/lib\/module\/views\/Header\/HeaderContainer\.js$/,
+    source: /^\.\/Header\.js$/,
+    name: 'Header',
+  },
 ];
 
 export function lazyComponentsOfStartup(): Plugin {
@@ -85,26 +111,102 @@ export function lazyComponentsOfStartup(): Plugin {
     name: 'lazy-components-of-startup',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer) {
-      for (const [pattern, component] of LAZY_COMPONENTS) {
-        if (importer && pattern.test(importer) && source.endsWith(`/exports/${component}`))
-          return PREFIX + component;
-      }
+    async resolveId(source, importer) {
+      const entry = LAZY_COMPONENTS.find(
+        (e) => importer && e.importer.test(importer) && e.source.test(source),
+      );
+      if (!entry) return;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      if (!real) return;
+      return PREFIX + JSON.stringify({ id: real.id, name: entry.name });
     },
     load(id) {
       if (!id.startsWith(PREFIX)) return;
-      const component = id.slice(PREFIX.length);
+      const { id: real, name } = JSON.parse(id.slice(PREFIX.length)) as {
+        id: string;
+        name: string;
+      };
       return `import * as React from 'react';
-const Component = React.lazy(() => import('react-native-web/dist/exports/${component}'));
-export default React.forwardRef(function Lazy${component}(props, ref) {
+const Component = React.lazy(() =>
+  import(${JSON.stringify(real)}).then((m) => ({ default: m[${JSON.stringify(name)}] })),
+);
+const Lazy = React.forwardRef(function Lazy(props, ref) {
   return React.createElement(React.Suspense, { fallback: null }, React.createElement(Component, { ...props, ref }));
-});`;
+});
+export { Lazy as ${name} };`;
+    },
+  };
+}
+
+const STACK = '@react-navigation/stack/lib/module/';
+
+/**
+ * Modules of the stack navigator that use a sliver of a large module, given a stand-in that holds
+ * just that sliver; the large module loads with the screens that use the rest of it.
+ * - The cards ask the `color` package only for a colour's alpha and for a colour at another alpha.
+ * - The screen containers take the whole `react-native-screens` namespace (a `require`, which the
+ *   bundler cannot trim) and use its `Screen` and `ScreenContainer`.
+ * - The keyboard manager reads `TextInput.State`, the focus record, not the text input itself.
+ * `stub` gives the stand-in's source from the resolved id of the module it replaces.
+ */
+const STAND_INS: {
+  importer: RegExp;
+  source: RegExp;
+  file?: string;
+  stub?: (id: string) => string;
+}[] = [
+  {
+    importer: /(views\/Stack\/Card|utils\/getShadowStyle)\.js$/,
+    source: /^color$/,
+    file: `${root}/platform/navigation/cardColor.ts`,
+  },
+  {
+    importer: /views\/Screens\.js$/,
+    source: /^react-native-screens$/,
+    stub: (id) => `export { default as Screen } from ${beside(id, 'components/Screen')};
+export { default as ScreenContainer } from ${beside(id, 'components/ScreenContainer')};`,
+  },
+  {
+    importer: /utils\/useKeyboardManager\.js$/,
+    source: /\/exports\/TextInput$/,
+    stub: (id) => `import State from ${beside(id, '../../modules/TextInputState')};
+export default { State };`,
+  },
+];
+
+/** The quoted path of `relative` from the folder of module `id`. */
+const beside = (id: string, relative: string) =>
+  JSON.stringify(path.resolve(path.dirname(id), relative));
+
+export function standInsOfStartup(): Plugin {
+  const PREFIX = '\0stand-in:';
+  return {
+    name: 'stand-ins-of-startup',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const at = STAND_INS.findIndex(
+        (e) =>
+          importer?.includes(`/node_modules/${STACK}`) &&
+          e.importer.test(importer) &&
+          e.source.test(source),
+      );
+      if (at < 0) return;
+      const entry = STAND_INS[at]!;
+      if (entry.file) return entry.file;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real && PREFIX + JSON.stringify({ at, id: real.id });
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return;
+      const { at, id: real } = JSON.parse(id.slice(PREFIX.length)) as { at: number; id: string };
+      return STAND_INS[at]!.stub!(real);
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeWebExports(), lazyComponentsOfStartup()],
+  plugins: [react(), reactNativeWebExports(), lazyComponentsOfStartup(), standInsOfStartup()],
   resolve: { alias, extensions },
   // Data files (icon glyph maps and the like) as one JSON text: one parse is quicker to load than
   // a module of a binding per entry, and smaller.
