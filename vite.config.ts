@@ -70,8 +70,9 @@ export function reactNativeWebExports(): Plugin {
  * - `Animated` carries animated lists, images and scroll views, so the stack navigator's
  *   animations would bring the list machinery (virtualised and section lists), images and scroll
  *   views; no screen draws them through `Animated`.
- * - The stack navigator draws its header only for a screen that shows one, and no screen does:
- *   the header (its buttons, search bar and text input, back icon) stays out of start-up.
+ * - The stack and the bottom tabs draw a header only for a screen that shows one, and no screen
+ *   does: the headers (their buttons, search bar and text input, back icon) stay out of
+ *   start-up.
  */
 const LAZY_COMPONENTS: { importer: RegExp; source: RegExp; name: string }[] = [
   {
@@ -97,6 +98,11 @@ const LAZY_COMPONENTS: { importer: RegExp; source: RegExp; name: string }[] = [
       /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedScrollView\.js$/,
     source: /\/exports\/ScrollView$/,
     name: 'default',
+  },
+  {
+    importer: /@react-navigation\/elements\/lib\/module\/index\.js$/,
+    source: /^\.\/Header\/Header\.js$/,
+    name: 'Header',
   },
   {
     importer: /@react-navigation\/stack\/lib\/module\/views\/Header\/HeaderContainer\.js$/,
