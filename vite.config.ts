@@ -144,14 +144,16 @@ export { Lazy as ${name} };`;
   };
 }
 
-const STACK = '@react-navigation/stack/lib/module/';
+const STACK = '/node_modules/@react-navigation/stack/lib/module/';
+const TABS = '/node_modules/@react-navigation/bottom-tabs/lib/module/';
 
 /**
- * Modules of the stack navigator that use a sliver of a large module, given a stand-in that holds
+ * Modules of the navigators that use a sliver of a large module, given a stand-in that holds
  * just that sliver; the large module loads with the screens that use the rest of it.
  * - The cards ask the `color` package only for a colour's alpha and for a colour at another alpha.
- * - The screen containers take the whole `react-native-screens` namespace (a `require`, which the
- *   bundler cannot trim) and use its `Screen` and `ScreenContainer`.
+ * - The screen containers of the stack and the tabs take the whole `react-native-screens`
+ *   namespace (a `require`, which the bundler cannot trim) and use its `Screen` and
+ *   `ScreenContainer`.
  * - The keyboard manager reads `TextInput.State`, the focus record, not the text input itself.
  * `stub` gives the stand-in's source from the resolved id of the module it replaces.
  */
@@ -162,18 +164,18 @@ const STAND_INS: {
   stub?: (id: string) => string;
 }[] = [
   {
-    importer: /(views\/Stack\/Card|utils\/getShadowStyle)\.js$/,
+    importer: new RegExp(`${STACK}(views/Stack/Card|utils/getShadowStyle)\\.js$`),
     source: /^color$/,
     file: `${root}/platform/navigation/cardColor.ts`,
   },
   {
-    importer: /views\/Screens\.js$/,
+    importer: new RegExp(`(${STACK}views/Screens|${TABS}views/ScreenFallback)\\.js$`),
     source: /^react-native-screens$/,
     stub: (id) => `export { default as Screen } from ${beside(id, 'components/Screen')};
 export { default as ScreenContainer } from ${beside(id, 'components/ScreenContainer')};`,
   },
   {
-    importer: /utils\/useKeyboardManager\.js$/,
+    importer: new RegExp(`${STACK}utils/useKeyboardManager\\.js$`),
     source: /\/exports\/TextInput$/,
     stub: (id) => `import State from ${beside(id, '../../modules/TextInputState')};
 export default { State };`,
@@ -192,10 +194,7 @@ export function standInsOfStartup(): Plugin {
     enforce: 'pre',
     async resolveId(source, importer) {
       const at = STAND_INS.findIndex(
-        (e) =>
-          importer?.includes(`/node_modules/${STACK}`) &&
-          e.importer.test(importer) &&
-          e.source.test(source),
+        (e) => importer && e.importer.test(importer) && e.source.test(source),
       );
       if (at < 0) return;
       const entry = STAND_INS[at]!;
@@ -225,6 +224,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
+    rolldownOptions: {
+      // react-native-screens declares no side effects, but its modules' top-level work is only
+      // building style sheets and flags: the components nothing renders drop out.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/node_modules\/react-native-screens\//, sideEffects: false }],
+      },
+    },
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
     assetsInlineLimit: 0,
