@@ -44,6 +44,7 @@ const language = (() => {
 })();
 // The first screen's JavaScript is the initial JS and the current language's string table.
 const GOAL_GZIP = 200 * 1024;
+const GOAL_PAINT_MS = 1000;
 
 function ensureBuilt() {
   if (fs.existsSync(path.join(dist, 'index.html'))) return;
@@ -309,6 +310,9 @@ console.log(`JS chunks in dist/assets: ${chunks}`);
 console.log('');
 console.log(line(header));
 for (const row of rows) console.log(line(row));
+console.log(
+  `first paint median: ${ms(median(results.map((r) => r.paint)))} ms (goal: ${GOAL_PAINT_MS} ms at most)`,
+);
 console.log('');
 console.log(
   'first paint = first contentful paint: the first screen painted (a white splash is none);',
