@@ -64,6 +64,65 @@ export function reactNativeWebExports(): Plugin {
 }
 
 /**
+ * A module that the importer gets in place of `source`: a file, or code built from the resolved id
+ * of the module it stands for.
+ */
+interface Substitute {
+  importer: RegExp;
+  source: RegExp;
+  file?: string;
+  stub?: (id: string) => string;
+}
+
+/** Hands each importer of a table its substitutes. */
+function substitutes(name: string, table: readonly Substitute[]): Plugin {
+  const PREFIX = `\0${name}:`;
+  return {
+    name,
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const at = table.findIndex(
+        (e) => importer && e.importer.test(importer) && e.source.test(source),
+      );
+      if (at < 0) return;
+      const entry = table[at]!;
+      if (entry.file) return entry.file;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real && PREFIX + JSON.stringify({ at, id: real.id });
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return;
+      const { at, id: real } = JSON.parse(id.slice(PREFIX.length)) as { at: number; id: string };
+      return table[at]!.stub!(real);
+    },
+  };
+}
+
+/** A component that loads module `id` on its first render and then draws its export `name`. */
+const lazyComponent = (name: string) => (id: string) => `import * as React from 'react';
+const Component = React.lazy(() =>
+  import(${JSON.stringify(id)}).then((m) => ({ default: m[${JSON.stringify(name)}] })),
+);
+const Lazy = React.forwardRef(function Lazy(props, ref) {
+  return React.createElement(React.Suspense, { fallback: null }, React.createElement(Component, { ...props, ref }));
+});
+export { Lazy as ${name} };`;
+
+/** The component `name` as `Animated`'s own module of it (`AnimatedFlatList`…) imports it. */
+const animatedComponent = (name: string): Substitute => ({
+  importer: new RegExp(
+    `react-native-web/dist/vendor/react-native/Animated/components/Animated${name}\\.js$`,
+  ),
+  source: new RegExp(`/exports/${name}$`),
+  stub: lazyComponent('default'),
+});
+
+const STACK = '/node_modules/@react-navigation/stack/lib/module/';
+const TABS = '/node_modules/@react-navigation/bottom-tabs/lib/module/';
+const ELEMENTS = '/node_modules/@react-navigation/elements/lib/module/';
+
+/**
  * Components that a module of the start-up bundle names but only draws in cases a later screen
  * brings, loaded on their first render instead. The components that screens import themselves
  * are untouched.
@@ -74,78 +133,23 @@ export function reactNativeWebExports(): Plugin {
  *   does: the headers (their buttons, search bar and text input, back icon) stay out of
  *   start-up.
  */
-const LAZY_COMPONENTS: { importer: RegExp; source: RegExp; name: string }[] = [
+const LAZY_COMPONENTS: Substitute[] = [
+  ...['FlatList', 'SectionList', 'Image', 'ScrollView'].map(animatedComponent),
   {
-    importer:
-      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedFlatList\.js$/,
-    source: /\/exports\/FlatList$/,
-    name: 'default',
-  },
-  {
-    importer:
-      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
-    source: /\/exports\/SectionList$/,
-    name: 'default',
-  },
-  {
-    importer:
-      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedImage\.js$/,
-    source: /\/exports\/Image$/,
-    name: 'default',
-  },
-  {
-    importer:
-      /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedScrollView\.js$/,
-    source: /\/exports\/ScrollView$/,
-    name: 'default',
-  },
-  {
-    importer: /@react-navigation\/elements\/lib\/module\/index\.js$/,
+    importer: new RegExp(`${ELEMENTS}index\\.js$`),
     source: /^\.\/Header\/Header\.js$/,
-    name: 'Header',
+    stub: lazyComponent('Header'),
   },
   {
-    importer: /@react-navigation\/stack\/lib\/module\/views\/Header\/HeaderContainer\.js$/,
+    importer: new RegExp(`${STACK}views/Header/HeaderContainer\\.js$`),
     source: /^\.\/Header\.js$/,
-    name: 'Header',
+    stub: lazyComponent('Header'),
   },
 ];
 
-export function lazyComponentsOfStartup(): Plugin {
-  const PREFIX = '\0lazy-component:';
-  return {
-    name: 'lazy-components-of-startup',
-    apply: 'build',
-    enforce: 'pre',
-    async resolveId(source, importer) {
-      const entry = LAZY_COMPONENTS.find(
-        (e) => importer && e.importer.test(importer) && e.source.test(source),
-      );
-      if (!entry) return;
-      const real = await this.resolve(source, importer, { skipSelf: true });
-      if (!real) return;
-      return PREFIX + JSON.stringify({ id: real.id, name: entry.name });
-    },
-    load(id) {
-      if (!id.startsWith(PREFIX)) return;
-      const { id: real, name } = JSON.parse(id.slice(PREFIX.length)) as {
-        id: string;
-        name: string;
-      };
-      return `import * as React from 'react';
-const Component = React.lazy(() =>
-  import(${JSON.stringify(real)}).then((m) => ({ default: m[${JSON.stringify(name)}] })),
-);
-const Lazy = React.forwardRef(function Lazy(props, ref) {
-  return React.createElement(React.Suspense, { fallback: null }, React.createElement(Component, { ...props, ref }));
-});
-export { Lazy as ${name} };`;
-    },
-  };
-}
-
-const STACK = '/node_modules/@react-navigation/stack/lib/module/';
-const TABS = '/node_modules/@react-navigation/bottom-tabs/lib/module/';
+/** The quoted path of `relative` from the folder of module `id`. */
+const beside = (id: string, relative: string) =>
+  JSON.stringify(path.resolve(path.dirname(id), relative));
 
 /**
  * Modules of the navigators that use a sliver of a large module, given a stand-in that holds
@@ -155,14 +159,8 @@ const TABS = '/node_modules/@react-navigation/bottom-tabs/lib/module/';
  *   namespace (a `require`, which the bundler cannot trim) and use its `Screen` and
  *   `ScreenContainer`.
  * - The keyboard manager reads `TextInput.State`, the focus record, not the text input itself.
- * `stub` gives the stand-in's source from the resolved id of the module it replaces.
  */
-const STAND_INS: {
-  importer: RegExp;
-  source: RegExp;
-  file?: string;
-  stub?: (id: string) => string;
-}[] = [
+const STAND_INS: Substitute[] = [
   {
     importer: new RegExp(`${STACK}(views/Stack/Card|utils/getShadowStyle)\\.js$`),
     source: /^color$/,
@@ -182,36 +180,13 @@ export default { State };`,
   },
 ];
 
-/** The quoted path of `relative` from the folder of module `id`. */
-const beside = (id: string, relative: string) =>
-  JSON.stringify(path.resolve(path.dirname(id), relative));
-
-export function standInsOfStartup(): Plugin {
-  const PREFIX = '\0stand-in:';
-  return {
-    name: 'stand-ins-of-startup',
-    apply: 'build',
-    enforce: 'pre',
-    async resolveId(source, importer) {
-      const at = STAND_INS.findIndex(
-        (e) => importer && e.importer.test(importer) && e.source.test(source),
-      );
-      if (at < 0) return;
-      const entry = STAND_INS[at]!;
-      if (entry.file) return entry.file;
-      const real = await this.resolve(source, importer, { skipSelf: true });
-      return real && PREFIX + JSON.stringify({ at, id: real.id });
-    },
-    load(id) {
-      if (!id.startsWith(PREFIX)) return;
-      const { at, id: real } = JSON.parse(id.slice(PREFIX.length)) as { at: number; id: string };
-      return STAND_INS[at]!.stub!(real);
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeWebExports(), lazyComponentsOfStartup(), standInsOfStartup()],
+  plugins: [
+    react(),
+    reactNativeWebExports(),
+    substitutes('lazy-components-of-startup', LAZY_COMPONENTS),
+    substitutes('stand-ins-of-startup', STAND_INS),
+  ],
   resolve: { alias, extensions },
   // Data files (icon glyph maps and the like) as one JSON text: one parse is quicker to load than
   // a module of a binding per entry, and smaller.
