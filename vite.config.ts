@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -63,48 +64,129 @@ export function reactNativeWebExports(): Plugin {
 }
 
 /**
- * Components that a module of the start-up bundle names but only draws in cases a later screen
- * brings, loaded on their first render instead: `Animated` carries animated list components, so
- * the stack navigator's animations would bring the whole list machinery (virtualised and section
- * lists). The components that screens import themselves are untouched.
+ * A module that the importer gets in place of `source`: a file, or code built from the resolved id
+ * of the module it stands for.
  */
-const LAZY_COMPONENTS: [importer: RegExp, component: string][] = [
-  [
-    /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedFlatList\.js$/,
-    'FlatList',
-  ],
-  [
-    /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
-    'SectionList',
-  ],
-];
+interface Substitute {
+  importer: RegExp;
+  source: RegExp;
+  file?: string;
+  stub?: (id: string) => string;
+}
 
-export function lazyComponentsOfStartup(): Plugin {
-  const PREFIX = '\0lazy-component:';
+/** Hands each importer of a table its substitutes. */
+function substitutes(name: string, table: readonly Substitute[]): Plugin {
+  const PREFIX = `\0${name}:`;
   return {
-    name: 'lazy-components-of-startup',
+    name,
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer) {
-      for (const [pattern, component] of LAZY_COMPONENTS) {
-        if (importer && pattern.test(importer) && source.endsWith(`/exports/${component}`))
-          return PREFIX + component;
-      }
+    async resolveId(source, importer) {
+      const at = table.findIndex(
+        (e) => importer && e.importer.test(importer) && e.source.test(source),
+      );
+      if (at < 0) return;
+      const entry = table[at]!;
+      if (entry.file) return entry.file;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real && PREFIX + JSON.stringify({ at, id: real.id });
     },
     load(id) {
       if (!id.startsWith(PREFIX)) return;
-      const component = id.slice(PREFIX.length);
-      return `import * as React from 'react';
-const Component = React.lazy(() => import('react-native-web/dist/exports/${component}'));
-export default React.forwardRef(function Lazy${component}(props, ref) {
-  return React.createElement(React.Suspense, { fallback: null }, React.createElement(Component, { ...props, ref }));
-});`;
+      const { at, id: real } = JSON.parse(id.slice(PREFIX.length)) as { at: number; id: string };
+      return table[at]!.stub!(real);
     },
   };
 }
 
+/** A component that loads module `id` on its first render and then draws its export `name`. */
+const lazyComponent = (name: string) => (id: string) => `import * as React from 'react';
+const Component = React.lazy(() =>
+  import(${JSON.stringify(id)}).then((m) => ({ default: m[${JSON.stringify(name)}] })),
+);
+const Lazy = React.forwardRef(function Lazy(props, ref) {
+  return React.createElement(React.Suspense, { fallback: null }, React.createElement(Component, { ...props, ref }));
+});
+export { Lazy as ${name} };`;
+
+/** The component `name` as `Animated`'s own module of it (`AnimatedFlatList`…) imports it. */
+const animatedComponent = (name: string): Substitute => ({
+  importer: new RegExp(
+    `react-native-web/dist/vendor/react-native/Animated/components/Animated${name}\\.js$`,
+  ),
+  source: new RegExp(`/exports/${name}$`),
+  stub: lazyComponent('default'),
+});
+
+const STACK = '/node_modules/@react-navigation/stack/lib/module/';
+const TABS = '/node_modules/@react-navigation/bottom-tabs/lib/module/';
+const ELEMENTS = '/node_modules/@react-navigation/elements/lib/module/';
+
+/**
+ * Components that a module of the start-up bundle names but only draws in cases a later screen
+ * brings, loaded on their first render instead. The components that screens import themselves
+ * are untouched.
+ * - `Animated` carries animated lists, images and scroll views, so the stack navigator's
+ *   animations would bring the list machinery (virtualised and section lists), images and scroll
+ *   views; no screen draws them through `Animated`.
+ * - The stack and the bottom tabs draw a header only for a screen that shows one, and no screen
+ *   does: the headers (their buttons, search bar and text input, back icon) stay out of
+ *   start-up.
+ */
+const LAZY_COMPONENTS: Substitute[] = [
+  ...['FlatList', 'SectionList', 'Image', 'ScrollView'].map(animatedComponent),
+  {
+    importer: new RegExp(`${ELEMENTS}index\\.js$`),
+    source: /^\.\/Header\/Header\.js$/,
+    stub: lazyComponent('Header'),
+  },
+  {
+    importer: new RegExp(`${STACK}views/Header/HeaderContainer\\.js$`),
+    source: /^\.\/Header\.js$/,
+    stub: lazyComponent('Header'),
+  },
+];
+
+/** The quoted path of `relative` from the folder of module `id`. */
+const beside = (id: string, relative: string) =>
+  JSON.stringify(path.resolve(path.dirname(id), relative));
+
+/**
+ * Modules of the navigators that use a sliver of a large module, given a stand-in that holds
+ * just that sliver; the large module loads with the screens that use the rest of it.
+ * - The cards ask the `color` package only for a colour's alpha and for a colour at another alpha.
+ * - The screen containers of the stack and the tabs take the whole `react-native-screens`
+ *   namespace (a `require`, which the bundler cannot trim) and use its `Screen` and
+ *   `ScreenContainer`.
+ * - The keyboard manager reads `TextInput.State`, the focus record, not the text input itself.
+ */
+const STAND_INS: Substitute[] = [
+  {
+    importer: new RegExp(`${STACK}(views/Stack/Card|utils/getShadowStyle)\\.js$`),
+    source: /^color$/,
+    file: `${root}/platform/navigation/cardColor.ts`,
+  },
+  {
+    importer: new RegExp(`(${STACK}views/Screens|${TABS}views/ScreenFallback)\\.js$`),
+    source: /^react-native-screens$/,
+    stub: (id) => `export { default as Screen } from ${beside(id, 'components/Screen')};
+export { default as ScreenContainer } from ${beside(id, 'components/ScreenContainer')};`,
+  },
+  {
+    importer: new RegExp(`${STACK}utils/useKeyboardManager\\.js$`),
+    source: /\/exports\/TextInput$/,
+    stub: (id) => `import State from ${beside(id, '../../modules/TextInputState')};
+export default { State };`,
+  },
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeWebExports(), lazyComponentsOfStartup()],
+  plugins: [
+    react(),
+    reactNativeWebExports(),
+    substitutes('lazy-components-of-startup', LAZY_COMPONENTS),
+    substitutes('stand-ins-of-startup', STAND_INS),
+  ],
   resolve: { alias, extensions },
   // Data files (icon glyph maps and the like) as one JSON text: one parse is quicker to load than
   // a module of a binding per entry, and smaller.
@@ -117,6 +199,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
+    rolldownOptions: {
+      // react-native-screens declares no side effects, but its modules' top-level work is only
+      // building style sheets and flags: the components nothing renders drop out.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/node_modules\/react-native-screens\//, sideEffects: false }],
+      },
+    },
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
     assetsInlineLimit: 0,

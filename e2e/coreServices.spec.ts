@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { devRoute, openApp, routes } from './helpers';
+import { FIXTURE_USERS } from '../server/api/users/fixtures';
+import { devRoute, openApp, routes, storeSignIn } from './helpers';
 
 /** The service hooks, loaded on demand in the page. */
 const hooks = (page: Page) =>
@@ -134,6 +135,31 @@ test('a signed-in user keeps an authorised socket and hears pushed messages', as
   await expect
     .poll(() => page.evaluate(() => (globalThis as any).__heard))
     .toEqual([{ result: 'ok', message: { type: 'greeting', text: '你好' } }]);
+});
+
+test('a stored sign-in gets its socket once the first screen is painted', async ({
+  page,
+  request,
+}) => {
+  const ada = FIXTURE_USERS[1]!;
+  const auths = async () =>
+    ((await devRoute(request, '/__dev/socket/auths')).auths as any[]).filter(
+      (a) => a.userId === ada.userId,
+    );
+  const before = (await auths()).length;
+  await storeSignIn(page, ada);
+  await openApp(page);
+  await expect.poll(async () => (await auths()).length).toBeGreaterThan(before);
+  expect((await auths()).slice(before).every((a) => a.ok)).toBe(true);
+  // The client was asked for only after the paint (test pages load the cipher with their hooks).
+  const afterPaint = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/SocketClient-[\w-]+\.js$/.test(e.name))
+      .map((e) => e.startTime > paint);
+  });
+  expect(afterPaint).toEqual([true]);
 });
 
 test('a downloaded font loads by its family name', async ({ page }) => {

@@ -17,6 +17,22 @@ export async function openApp(page: Page, query = ''): Promise<TraceCapture> {
   return capture;
 }
 
+/** Stores a sign-in before the page's scripts run, as an earlier visit would have left it. */
+export async function storeSignIn(
+  page: Page,
+  user: { token?: string; userId: number; username: string },
+): Promise<void> {
+  await page.addInitScript(
+    (record) => {
+      localStorage.setItem(
+        'velmora-kv:settings-@Zandrel:login',
+        JSON.stringify({ create_at: 1, content: record }),
+      );
+    },
+    { token: user.token, userId: user.userId, username: user.username },
+  );
+}
+
 export const routes = (page: Page) =>
   page.evaluate(() => (globalThis as any).__velmoraTest.routes() as string[]);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { openApp, routes } from './helpers';
+import { openApp, routes, storeSignIn } from './helpers';
 
 const TABS = ['IndexTab', 'IndexTemplate', 'IndexToolbox', 'IndexExhibit', 'IndexUserHome'];
 
@@ -75,15 +75,7 @@ test('tabs switch, and only Template, All Tools and Me are counted', async ({ pa
 
 test('a stored sign-in is restored on start and its token reaches the server', async ({ page }) => {
   const ada = FIXTURE_USERS[1];
-  await page.addInitScript(
-    (record) => {
-      localStorage.setItem(
-        'velmora-kv:settings-@Zandrel:login',
-        JSON.stringify({ create_at: 1, content: record }),
-      );
-    },
-    { token: ada.token, userId: ada.userId, username: ada.username },
-  );
+  await storeSignIn(page, ada);
   await openApp(page, 'lang=zh-Hans');
   await expectTabs(page);
   const info = await page.evaluate(async () => {

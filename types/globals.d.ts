@@ -19,3 +19,13 @@ declare module 'react-native-gesture-handler/lib/module/GestureHandlerRootViewCo
   const GestureHandlerRootViewContext: Context<boolean>;
   export default GestureHandlerRootViewContext;
 }
+
+// The colour package the stack navigator uses (untyped); its test compares the cards' stand-in.
+declare module 'color' {
+  interface Color {
+    alpha(): number;
+    alpha(value: number): Color;
+    toString(): string;
+  }
+  export default function Color(input: string): Color;
+}

@@ -82,4 +82,5 @@ export const Icons = {
 
 export default Icons;
 export { createIconSet, DEFAULT_ICON_SIZE } from './createIconSet';
+export { ioniconsSubset } from './ioniconsSubset';
 export type { GlyphMap, GlyphMapLoader, IconProps, IconSet } from './createIconSet';

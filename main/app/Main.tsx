@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getDeviceProfile } from '@/platform/device';
+import { afterFirstPaint } from '@/platform/perf';
 import { EventEmitter } from './events/EventEmitter';
 import { installGlobals } from './globals';
 import { linking } from '@/platform/navigation/linking';
@@ -62,10 +63,16 @@ export default class Main extends Component {
 
   override componentDidMount(): void {
     this.stopShell = startShellEvents(EventEmitter);
-    // The socket client and its cipher load beside the first screen, not before it.
-    void import('./socket/SocketClient').then(({ SocketClient }) => {
-      if (!this.unmounted) this.stopSocket = SocketClient.start(User.restored, () => User.isLogin);
-    });
+    void this.startSocket();
+  }
+
+  // The socket client and its cipher load once the first screen is painted. A sign-in made before
+  // then is seen when it starts: it connects for whoever is signed in by that time.
+  private async startSocket(): Promise<void> {
+    await afterFirstPaint();
+    if (this.unmounted) return;
+    const { SocketClient } = await import('./socket/SocketClient');
+    if (!this.unmounted) this.stopSocket = SocketClient.start(User.restored, () => User.isLogin);
   }
 
   override componentWillUnmount(): void {

@@ -1,7 +1,7 @@
 // The process-wide objects that screens of every feature read from the global scope.
 import { post, type PostFunction } from './api/request';
 import { EventEmitter } from './events/EventEmitter';
-import { Images } from './images/Images';
+import type { Images } from './images/Images';
 import { User } from './user/User';
 import { installGlobal } from '@/platform/globals';
 
@@ -27,6 +27,9 @@ declare global {
   var ImagesUtils: AppGlobals['ImagesUtils'];
 }
 
+// The picture helpers and the image jobs behind them load on the first call, not at start-up.
+const loadImages = () => import('./images/Images').then((m) => m.Images);
+
 export function installGlobals(): void {
   const objects: AppGlobals = {
     User,
@@ -34,8 +37,8 @@ export function installGlobals(): void {
     post,
     defaultWorksPublishTags: ['书法', '国画', '油画', '摄影'],
     ImagesUtils: {
-      resizeImage: (record) => Images.resizeImage(record),
-      saveToCameraRoll: (uri) => Images.saveToCameraRoll(uri),
+      resizeImage: (record) => loadImages().then((images) => images.resizeImage(record)),
+      saveToCameraRoll: (uri) => loadImages().then((images) => images.saveToCameraRoll(uri)),
     },
   };
   for (const [name, value] of Object.entries(objects)) installGlobal(name, value);

@@ -34,13 +34,17 @@ function option(name, fallback) {
 }
 const runs = option('runs', 7);
 const cpuRate = option('cpu', 4);
-const LANGUAGES = ['zh-Hans', 'zh-Hant', 'en', 'ja', 'ko'];
+// Each language and the string table (a chunk of that name) that the first screen needs with it.
+const TABLES = { 'zh-Hans': 'zh', 'zh-Hant': 'tw', en: 'en', ja: 'ja', ko: 'ko' };
 const language = (() => {
   const at = process.argv.indexOf('--lang');
   const value = at === -1 ? 'zh-Hans' : process.argv[at + 1];
-  if (!LANGUAGES.includes(value)) throw new Error(`--lang is one of ${LANGUAGES.join(', ')}`);
+  if (!(value in TABLES)) throw new Error(`--lang is one of ${Object.keys(TABLES).join(', ')}`);
   return value;
 })();
+// The first screen's JavaScript is the initial JS and the current language's string table.
+const GOAL_GZIP = 200 * 1024;
+const GOAL_PAINT_MS = 1000;
 
 function ensureBuilt() {
   if (fs.existsSync(path.join(dist, 'index.html'))) return;
@@ -89,6 +93,14 @@ function initialScripts() {
     }
   }
   return [...seen];
+}
+
+/** The built string table of `table` (`assets/<table>-<hash>.js`). */
+function stringTableFile(table) {
+  const assets = path.join(dist, 'assets');
+  const found = fs.readdirSync(assets).filter((n) => new RegExp(`^${table}-[\\w-]+\\.js$`).test(n));
+  if (found.length !== 1) throw new Error(`expected one ${table} string table in dist/assets`);
+  return path.join(assets, found[0]);
 }
 
 function listJs(dir) {
@@ -213,6 +225,8 @@ ensureBuilt();
 const scripts = initialScripts();
 const raw = scripts.reduce((sum, f) => sum + fs.statSync(f).size, 0);
 const gzip = scripts.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f)).length, 0);
+const tableFile = stringTableFile(TABLES[language]);
+const tableGzip = gzipSync(fs.readFileSync(tableFile)).length;
 const chunks = fs.existsSync(path.join(dist, 'assets'))
   ? listJs(path.join(dist, 'assets')).length
   : 0;
@@ -279,6 +293,10 @@ console.log(
     .join(', ')})`,
 );
 console.log(
+  `initial JS + the ${TABLES[language]} string table (${path.relative(dist, tableFile)}, ` +
+    `${kB(tableGzip)}): ${kB(gzip + tableGzip)} gzip (goal: ${kB(GOAL_GZIP)} at most)`,
+);
+console.log(
   `JS loaded before the first paint: ${beforePaintFiles} file(s), ${kB(gzipOf(dist, beforePaint))} gzip` +
     ` (reference: ${kB(referenceGzip)} gzip)`,
 );
@@ -292,6 +310,9 @@ console.log(`JS chunks in dist/assets: ${chunks}`);
 console.log('');
 console.log(line(header));
 for (const row of rows) console.log(line(row));
+console.log(
+  `first paint median: ${ms(median(results.map((r) => r.paint)))} ms (goal: ${GOAL_PAINT_MS} ms at most)`,
+);
 console.log('');
 console.log(
   'first paint = first contentful paint: the first screen painted (a white splash is none);',

@@ -2,21 +2,18 @@
 // event "index-tab-focus" names its tab. Screen readers skip it: the tab button carries the name.
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { Icons } from '@/common/icons';
+import { ioniconsSubset } from '@/common/icons/ioniconsSubset';
 import { EventEmitter } from '../events/EventEmitter';
 import { AppEvents } from '../events/events';
+import tabGlyphs from './tabGlyphs.json';
+import { TAB_GLYPHS, TAB_GLYPH_FALLBACK } from './tabTable';
 
 export const TAB_SELECTED_COLOR = '#F01152';
 export const TAB_COLOR = '#a5a5a5';
 
-// Glyphs of the open icon font that stand for the packaged tab pictures.
-const GLYPHS: Readonly<Record<string, string>> = {
-  index_home: 'home-outline',
-  index_template: 'albums-outline',
-  index_toolbox: 'construct-outline',
-  index_exhibit: 'images-outline',
-  index_my_off: 'person-outline',
-};
+// The tab glyphs' code points ship with the tabs, so the icons draw with the first screen rather
+// than after the font's whole glyph map has loaded.
+const TabIonicons = ioniconsSubset(tabGlyphs);
 
 export interface TabIconProps {
   sceneKey: string;
@@ -43,7 +40,7 @@ export default function TabIcon({ sceneKey, title, selected, icons }: TabIconPro
       testID={`tab-icon-${sceneKey}`}
       aria-hidden
     >
-      <Icons.Ionicons name={GLYPHS[icon] ?? 'ellipse-outline'} size={24} color={color} />
+      <TabIonicons name={TAB_GLYPHS[icon] ?? TAB_GLYPH_FALLBACK} size={24} color={color} />
       <Text style={[styles.title, { color }]} numberOfLines={1}>
         {title}
       </Text>

@@ -1,5 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TABS, onTabPress } from './tabTable';
+import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
+import tabGlyphs from './tabGlyphs.json';
+import { TABS, TAB_GLYPHS, TAB_GLYPH_FALLBACK, onTabPress } from './tabTable';
+
+describe('tab glyphs', () => {
+  it('ship the code points of the published Ionicons map for every tab picture and the fallback', () => {
+    const names = [...TABS.flatMap((t) => t.icons.map((i) => TAB_GLYPHS[i])), TAB_GLYPH_FALLBACK];
+    for (const name of names) {
+      expect(name, 'a tab picture without a glyph').toBeDefined();
+      expect(tabGlyphs[name as keyof typeof tabGlyphs], name).toBe(
+        ionicons[name as keyof typeof ionicons],
+      );
+    }
+  });
+});
 
 describe('tab press', () => {
   it.each(TABS.map((t) => [t.route, t.tracksPress] as const))(

@@ -12,6 +12,17 @@ export interface TabEntry {
   tracksPress: boolean;
 }
 
+/** Glyphs of the open icon font that stand for the packaged tab pictures. */
+export const TAB_GLYPHS: Readonly<Record<string, string>> = {
+  index_home: 'home-outline',
+  index_template: 'albums-outline',
+  index_toolbox: 'construct-outline',
+  index_exhibit: 'images-outline',
+  index_my_off: 'person-outline',
+};
+/** The glyph of a picture the table lacks. */
+export const TAB_GLYPH_FALLBACK = 'ellipse-outline';
+
 export const TABS: readonly TabEntry[] = [
   {
     route: 'IndexTab',
