@@ -27,6 +27,7 @@ import {
 } from '../componentGestures';
 import { isBottomAnchored } from '../gestureGeometry';
 import type { CanvasComponentProps } from './componentViews';
+import { DrawCache } from './drawCache';
 
 export interface BaseComponentProps extends CanvasComponentProps {
   onFocus?(): void;
@@ -274,7 +275,7 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
     return this.marks;
   }
 
-  private drawn?: { inputs: unknown[]; node: ReactNode };
+  private readonly drawn = new DrawCache<'body', ReactNode>();
 
   /** The component at its place, the same element while nothing it is drawn from changed. */
   private body(): ReactNode {
@@ -282,6 +283,7 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
     const { editable, children, testID } = this.props;
     const placement = this.placement();
     const angle = tempRotate ?? rotate;
+    // Everything `drawBody` reads that may change.
     const inputs = [
       children,
       editable,
@@ -291,9 +293,11 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
       placement?.top,
       placement?.bottom,
     ];
-    if (this.drawn && inputs.every((input, i) => input === this.drawn!.inputs[i])) {
-      return this.drawn.node;
-    }
+    return this.drawn.get('body', inputs, () => this.drawBody(angle, placement));
+  }
+
+  private drawBody(angle: number, placement: Record<string, number> | undefined): ReactNode {
+    const { editable, children, testID } = this.props;
     const content = (
       <Animated.View
         collapsable={false}
@@ -325,13 +329,8 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
         <DragLines />
       </Animated.View>
     );
-    const node = editable ? (
-      <GestureDetector gesture={this.gesture}>{outer}</GestureDetector>
-    ) : (
-      outer
-    );
-    this.drawn = { inputs, node };
-    return node;
+    if (!editable) return outer;
+    return <GestureDetector gesture={this.gesture}>{outer}</GestureDetector>;
   }
 
   override render() {
