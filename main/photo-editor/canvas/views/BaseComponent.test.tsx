@@ -4,36 +4,20 @@ import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
 import type { ComponentRecord } from '@/main/template/types/components';
-import type { TemplateDocument } from '@/main/template/types/document';
+import { componentProps } from '../testing/componentProps';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function props(extra: Partial<BaseComponentProps> = {}): BaseComponentProps {
-  return {
-    component: { id: 'c', type: 'image', position: { x: 300, y: 600 } } as ComponentRecord,
-    template: { width: 3000, height: 4000 } as TemplateDocument,
-    templateScale: 0.5,
-    editable: true,
-    selectedComponentId: '',
-    editorMode: 'single',
-    forceLegacyRenderer: false,
-    onComponentUpdate: vi.fn(),
-    addUpdateComponent: vi.fn(),
-    onComponentDelete: vi.fn(),
-    onComponentFocus: vi.fn(),
-    onComponentPosition: vi.fn(),
-    onComponentMoveDown: vi.fn(),
-    onComponentMoveUp: vi.fn(),
-    onComponentDuplicate: vi.fn(),
-    onComponentSelected: vi.fn(),
-    onChangeImage: vi.fn(),
-    updateBatchArtImages: vi.fn(),
-    testID: 'base',
-    ...extra,
-  } as BaseComponentProps;
-}
+const props = (): BaseComponentProps => ({
+  ...componentProps(
+    { id: 'c', type: 'image', position: { x: 300, y: 600 } } as ComponentRecord,
+    { width: 3000, height: 4000 },
+    { editable: true },
+  ),
+  testID: 'base',
+});
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const marks = () => ({
