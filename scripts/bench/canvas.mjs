@@ -280,6 +280,13 @@ try {
       `React commits per frame ${med((r) => r.commitsPerFrame).toFixed(2)}`,
   );
   console.log(`                reference: ${line(summary((r) => r.reference))}`);
+  // One long frame a run is the whole story of a drag start, so the runs are also counted whole.
+  const total = (pick) => results.reduce((sum, r) => sum + pick(r), 0);
+  console.log(
+    `all runs: ${total((r) => r.over)} of ${total((r) => r.frames)} drag frames over ` +
+      `${LONG_FRAME_MS} ms, in ${results.filter((r) => r.over > 0).length} of ${runs} runs; ` +
+      `longest ${f(Math.max(...results.map((r) => r.longest)))} ms`,
+  );
 } finally {
   await browser.close();
   server.stop();
