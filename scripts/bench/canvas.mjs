@@ -5,7 +5,12 @@
 // animation frame. Beside them, the reference of the same run: the same page, same slow-down,
 // left alone for as long, which is the floor a drag can reach.
 //
-//   node scripts/bench/canvas.mjs [--runs 3] [--cpu 4] [--dist DIR] [--fixtures DIR]
+//   node scripts/bench/canvas.mjs [--runs 3] [--cpu 4] [--dist DIR] [--fixtures DIR] [--trace FILE]
+//
+// `--trace FILE` writes a Chromium trace of each run's drag, from the finger landing to its last
+// move, into FILE (FILE-2.json, … for the later runs), to open in the browser's Performance panel.
+// The trace samples the scripts, which slows the page: the figures of a traced run are not those
+// of a plain one.
 //
 // Frame times are the gaps between the page's animation frames; commits are counted through the
 // hook React offers its developer tools. The photographs are written into the fixtures folder the
@@ -34,6 +39,20 @@ const runs = runsArg(3);
 const cpuRate = Number(option('cpu', 4));
 const dist = path.resolve(option('dist', path.join(root, 'dist')));
 const fixtures = path.resolve(option('fixtures', path.join(root, '.fixtures')));
+const trace = option('trace', undefined);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'input',
+  'latencyInfo',
+  'toplevel',
+];
+const traceFile = (run) =>
+  run === 0 ? path.resolve(trace) : path.resolve(trace).replace(/(\.json)?$/, `-${run + 1}.json`);
 if (!(cpuRate > 0)) throw new Error('--cpu needs a positive number');
 
 function ensureBuilt() {
@@ -160,7 +179,7 @@ async function feedMoves(cdp, cx, cy) {
   return { moves: i, hz: (i * 1000) / (globalThis.performance.now() - start) };
 }
 
-async function measure(browser, url) {
+async function measure(browser, url, run) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(instrument);
@@ -203,12 +222,16 @@ async function measure(browser, url) {
   const box = await page.getByTestId('component-artwork-1').boundingBox();
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
+  if (trace) {
+    await browser.startTracing(page, { path: traceFile(run), categories: TRACE_CATEGORIES });
+  }
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   await page.mouse.move(cx + 6, cy + 6, { steps: 3 });
   await record(page, true);
   const feed = await feedMoves(cdp, cx, cy);
   const drag = await record(page, false);
+  if (trace) await browser.stopTracing();
   await page.mouse.up();
   await context.close();
   const figures = frameFigures(drag.frames);
@@ -228,7 +251,7 @@ const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const results = [];
-  for (let r = 0; r < runs; r++) results.push(await measure(browser, server.url));
+  for (let r = 0; r < runs; r++) results.push(await measure(browser, server.url, r));
   const f = (n) => n.toFixed(1);
   const line = (r) =>
     `median ${f(r.median)} ms, p95 ${f(r.p95)} ms, longest ${f(r.longest)} ms, ` +
@@ -257,6 +280,13 @@ try {
       `React commits per frame ${med((r) => r.commitsPerFrame).toFixed(2)}`,
   );
   console.log(`                reference: ${line(summary((r) => r.reference))}`);
+  // One long frame a run is the whole story of a drag start, so the runs are also counted whole.
+  const total = (pick) => results.reduce((sum, r) => sum + pick(r), 0);
+  console.log(
+    `all runs: ${total((r) => r.over)} of ${total((r) => r.frames)} drag frames over ` +
+      `${LONG_FRAME_MS} ms, in ${results.filter((r) => r.over > 0).length} of ${runs} runs; ` +
+      `longest ${f(Math.max(...results.map((r) => r.longest)))} ms`,
+  );
 } finally {
   await browser.close();
   server.stop();

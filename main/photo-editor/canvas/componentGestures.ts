@@ -355,14 +355,15 @@ export class ComponentGestures {
     this.dragFrame = undefined;
     if (!this.view.isMounted() || !this.dragActivated) return;
     const wasSelected = this.state.selected;
-    const apply = () => {
-      if (!wasSelected) this.select();
-      this.services.events.emit(AppEvents.peHideEditor);
-      this.services.events.emit(AppEvents.peHidePopLayer);
-      if (this.measured) this.updateComponentPosition(0, 0);
-    };
-    if (this.state.isDragging && wasSelected) apply();
-    else this.view.setState({ isDragging: true, selected: true }, apply);
+    if (!this.state.isDragging || !wasSelected)
+      this.view.setState({ isDragging: true, selected: true });
+    // Told in the same frame, not once the base has drawn its state: the canvas then draws the
+    // selection and the reference lines in the same pass as the base, and the report reads nothing
+    // the patch changes.
+    if (!wasSelected) this.select();
+    this.services.events.emit(AppEvents.peHideEditor);
+    this.services.events.emit(AppEvents.peHidePopLayer);
+    if (this.measured) this.updateComponentPosition(0, 0);
   };
 
   /** A lost end event must not leave the drag on: it is renewed by the next move. */

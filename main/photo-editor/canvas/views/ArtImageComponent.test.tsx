@@ -4,10 +4,10 @@ import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
 import { frame2069, noFrame } from '@/main/template/defaults/records';
 import type { ArtImageComponent as ArtRecord } from '@/main/template/types/components';
-import type { TemplateDocument } from '@/main/template/types/document';
 import type { MatRecord } from '@/main/template/types/records';
 import { ArtImageComponent } from './ArtImageComponent';
 import type { CanvasComponentProps } from './componentViews';
+import { componentProps } from '../testing/componentProps';
 
 const margin = (m: string) => ({ top: m, right: m, bottom: m, left: m });
 
@@ -32,32 +32,11 @@ function record(extra: Partial<ArtRecord> = {}): ArtRecord {
 }
 
 function draw(art: ArtRecord, extra: Partial<CanvasComponentProps> = {}) {
-  const props = {
-    component: art,
-    template: {
-      width: 3000,
-      height: 4000,
-      imageCount: 1,
-      components: [art],
-    } as unknown as TemplateDocument,
-    templateScale: 0.39,
-    editable: false,
-    selectedComponentId: '',
-    editorMode: 'single',
-    forceLegacyRenderer: false,
-    onComponentUpdate: vi.fn(),
-    addUpdateComponent: vi.fn(),
-    onComponentDelete: vi.fn(),
-    onComponentFocus: vi.fn(),
-    onComponentPosition: vi.fn(),
-    onComponentMoveDown: vi.fn(),
-    onComponentMoveUp: vi.fn(),
-    onComponentDuplicate: vi.fn(),
-    onComponentSelected: vi.fn(),
-    onChangeImage: vi.fn(),
-    updateBatchArtImages: vi.fn(),
-    ...extra,
-  } as CanvasComponentProps;
+  const props = componentProps(
+    art,
+    { width: 3000, height: 4000, imageCount: 1, components: [art] },
+    { templateScale: 0.39, ...extra },
+  );
   let handle: ArtImageComponent | null = null;
   const { container } = render(
     <ArtImageComponent {...props} artImageRef={(h) => (handle = h as ArtImageComponent | null)} />,

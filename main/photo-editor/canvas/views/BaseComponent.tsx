@@ -2,7 +2,13 @@
 // pinch together, tap apart) and the live animated values to the gesture decisions of
 // `componentGestures.ts`, and draws the component at its committed place, with the selection
 // border and the reference lines of a drag.
-import { Component, createRef, type ReactNode } from 'react';
+//
+// A drag starts by selecting the component and showing its lines. Those two marks read the base
+// through a context, so that drawing them leaves the rest alone: the recognisers' detector, which
+// sets its recognisers up again whenever it is drawn, and the animated views, which build their
+// animated nodes again whenever they are drawn, are kept as they were drawn until the component's
+// place, angle, content or flags change.
+import { Component, createContext, createRef, useContext, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
@@ -21,6 +27,7 @@ import {
 } from '../componentGestures';
 import { isBottomAnchored } from '../gestureGeometry';
 import type { CanvasComponentProps } from './componentViews';
+import { DrawCache } from './drawCache';
 
 export interface BaseComponentProps extends CanvasComponentProps {
   onFocus?(): void;
@@ -36,6 +43,47 @@ interface Position {
   x?: number;
   y?: number;
   bottom?: number;
+}
+
+/** What the marks of the base are drawn from. */
+interface Marks {
+  selected: boolean;
+  isDragging: boolean;
+  /** One screen pixel, in canvas points. */
+  line: number;
+}
+
+const MarksContext = createContext<Marks>({ selected: false, isDragging: false, line: 1 });
+
+function SelectionBorder() {
+  const { selected, line } = useContext(MarksContext);
+  if (!selected) return null;
+  return (
+    <View
+      testID="selection-border"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { borderColor: '#111111', borderWidth: line }]}
+    />
+  );
+}
+
+function DragLines() {
+  const { isDragging, line } = useContext(MarksContext);
+  if (!isDragging) return null;
+  return (
+    <>
+      <View
+        testID="drag-line-h"
+        pointerEvents="none"
+        style={[styles.hLine, { borderTopWidth: line, marginTop: -line / 2 }]}
+      />
+      <View
+        testID="drag-line-v"
+        pointerEvents="none"
+        style={[styles.vLine, { borderLeftWidth: line, marginLeft: -line / 2 }]}
+      />
+    </>
+  );
 }
 
 const claimTouch = () => true;
@@ -59,6 +107,21 @@ const services: GestureServices = {
     ),
 };
 
+/**
+ * A live value set only when it changes: every set draws the animated view again, and a drag
+ * mostly leaves the snap offsets at 0.
+ */
+class LiveValue {
+  readonly value = new Animated.Value(0);
+  private current = 0;
+
+  set(to: number): void {
+    if (to === this.current) return;
+    this.current = to;
+    this.value.setValue(to);
+  }
+}
+
 /** Fingers on the view in a touch event of a recogniser; a lifted finger still counts. */
 const touchesOf = (e: GestureTouchEvent) => Math.max(e.numberOfTouches, e.allTouches.length);
 
@@ -66,10 +129,10 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
   private readonly outer = createRef<View>();
   private mounted = false;
 
-  private readonly panX = new Animated.Value(0);
-  private readonly panY = new Animated.Value(0);
-  private readonly snapX = new Animated.Value(0);
-  private readonly snapY = new Animated.Value(0);
+  private readonly panX = new LiveValue();
+  private readonly panY = new LiveValue();
+  private readonly snapX = new LiveValue();
+  private readonly snapY = new LiveValue();
   private readonly pinchScale = new Animated.Value(1);
   private readonly panScale: Animated.Value;
   private readonly translateX: Animated.AnimatedAddition<number>;
@@ -81,20 +144,26 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
     super(props);
     this.state = initialGestureState(props.component);
     this.panScale = new Animated.Value(1 / positiveNumber(props.templateScale, 1));
-    this.translateX = Animated.add(Animated.multiply(this.panX, this.panScale), this.snapX);
-    this.translateY = Animated.add(Animated.multiply(this.panY, this.panScale), this.snapY);
+    this.translateX = Animated.add(
+      Animated.multiply(this.panX.value, this.panScale),
+      this.snapX.value,
+    );
+    this.translateY = Animated.add(
+      Animated.multiply(this.panY.value, this.panScale),
+      this.snapY.value,
+    );
     this.gestures = new ComponentGestures(
       {
         props: () => this.props,
         state: () => this.state,
         setState: (patch, after) => this.setState(patch as GestureViewState, after),
         setPan: (x, y) => {
-          this.panX.setValue(x);
-          this.panY.setValue(y);
+          this.panX.set(x);
+          this.panY.set(y);
         },
         setSnap: (x, y) => {
-          this.snapX.setValue(x);
-          this.snapY.setValue(y);
+          this.snapX.set(x);
+          this.snapY.set(y);
         },
         setPinchScale: (scale) => this.pinchScale.setValue(scale),
         measure: (done) => {
@@ -193,25 +262,49 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
     return { left: this.state.left / ratio, top: this.state.top / ratio };
   }
 
-  override render() {
-    const { selected, isDragging, tempRotate, rotate } = this.state;
-    const { editable } = this.props;
+  private marks: Marks = { selected: false, isDragging: false, line: 1 };
+
+  /** The marks' context value, a new object only when one of them changes. */
+  private currentMarks(): Marks {
+    const { selected, isDragging } = this.state;
     const line = 1 / positiveNumber(this.props.templateScale, 1);
+    const m = this.marks;
+    if (m.selected !== selected || m.isDragging !== isDragging || m.line !== line) {
+      this.marks = { selected, isDragging, line };
+    }
+    return this.marks;
+  }
+
+  private readonly drawn = new DrawCache<'body', ReactNode>();
+
+  /** The component at its place, the same element while nothing it is drawn from changed. */
+  private body(): ReactNode {
+    const { tempRotate, rotate } = this.state;
+    const { editable, children, testID } = this.props;
     const placement = this.placement();
+    const angle = tempRotate ?? rotate;
+    // Everything `drawBody` reads that may change.
+    const inputs = [
+      children,
+      editable,
+      testID,
+      angle,
+      placement?.left,
+      placement?.top,
+      placement?.bottom,
+    ];
+    return this.drawn.get('body', inputs, () => this.drawBody(angle, placement));
+  }
+
+  private drawBody(angle: number, placement: Record<string, number> | undefined): ReactNode {
+    const { editable, children, testID } = this.props;
     const content = (
       <Animated.View
         collapsable={false}
-        style={{
-          transform: [{ rotate: `${tempRotate ?? rotate}deg` }, { scale: this.pinchScale }],
-        }}
+        style={{ transform: [{ rotate: `${angle}deg` }, { scale: this.pinchScale }] }}
       >
-        {this.props.children}
-        {selected ? (
-          <View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, { borderColor: '#111111', borderWidth: line }]}
-          />
-        ) : null}
+        {children}
+        <SelectionBorder />
       </Animated.View>
     );
     const outer = (
@@ -225,7 +318,7 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
         // Nor may it take the touch over when a second finger lands: a two-finger touch on a
         // component is no tap on the empty canvas.
         onResponderTerminationRequest={editable ? keepTouch : undefined}
-        testID={this.props.testID}
+        testID={testID}
         style={[
           placement ? { position: 'absolute', ...placement } : null,
           styles.outer,
@@ -233,22 +326,15 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
         ]}
       >
         {content}
-        {isDragging ? (
-          <>
-            <View
-              pointerEvents="none"
-              style={[styles.hLine, { borderTopWidth: line, marginTop: -line / 2 }]}
-            />
-            <View
-              pointerEvents="none"
-              style={[styles.vLine, { borderLeftWidth: line, marginLeft: -line / 2 }]}
-            />
-          </>
-        ) : null}
+        <DragLines />
       </Animated.View>
     );
     if (!editable) return outer;
     return <GestureDetector gesture={this.gesture}>{outer}</GestureDetector>;
+  }
+
+  override render() {
+    return <MarksContext.Provider value={this.currentMarks()}>{this.body()}</MarksContext.Provider>;
   }
 }
 

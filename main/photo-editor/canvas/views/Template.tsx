@@ -17,6 +17,7 @@ import {
   type ComponentRegistry,
 } from './componentViews';
 import { DragResizeBox } from './DragResizeBox';
+import { DrawCache } from './drawCache';
 import { memoView } from './memoView';
 import { BackgroundView, ForegroundView, LightView } from './LayerViews';
 import { ReferenceLines, SavingOverlay } from './Overlays';
@@ -174,25 +175,79 @@ export class Template extends PureComponent<TemplateProps> {
     return props;
   }
 
+  /**
+   * A component whose record, document, scale, selection (as far as it concerns it) and flags are
+   * those of the last drawing gets the same element again, so drawing the canvas for a selection
+   * or a drag costs the components it concerns and not a pass over a hundred others.
+   */
+  private readonly componentElements = new DrawCache<string | number, ReactNode>();
+  private readonly layerElements = new DrawCache<'layers', { under: ReactNode; over: ReactNode }>();
+
   private renderComponents(interactionOnly: boolean): ReactNode[] {
-    const { state } = this.controller;
+    const c = this.controller;
+    const { state } = c;
     const registry = this.props.componentViews ?? defaultComponentViews;
+    const editable = this.props.editable !== false;
+    const editorMode = c.editorMode;
+    const legacy = !!this.props.forceLegacyRenderer || state.forceLegacyCapture;
     const out: ReactNode[] = [];
+    this.componentElements.begin();
     for (const record of state.template?.components ?? []) {
       if (!record) continue;
       if (record.type === 'art-text' && !state.initialized) continue;
       const view = registry[viewKeyOf(record)];
       if (!view) continue;
-      const View_ = memoView(view);
-      out.push(<View_ key={record.id} {...this.componentProps(record, interactionOnly)} />);
+      const inputs = [
+        view,
+        c.renderCopyOf(record),
+        state.template,
+        state.geometry.scale,
+        state.selectedComponentId === record.id,
+        editable,
+        editorMode,
+        legacy,
+        interactionOnly,
+      ];
+      out.push(
+        this.componentElements.get(record.id, inputs, () => {
+          const View_ = memoView(view);
+          return <View_ key={record.id} {...this.componentProps(record, interactionOnly)} />;
+        }),
+      );
     }
+    this.componentElements.end();
     return out;
+  }
+
+  /** Background or scene, foreground and light, drawn again only with the document or size. */
+  private renderLayers(doc: FramingTemplateDocument, width: number, height: number) {
+    return this.layerElements.get('layers', [doc, width, height], () => {
+      const layers = describeLayers(doc, { width, height });
+      return {
+        under: <BackgroundView layer={layers.background} />,
+        over: (
+          <>
+            <ForegroundView layer={layers.foreground} />
+            <LightView layer={layers.light} />
+            {layers.mockupCover ? (
+              <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="layer-mockup">
+                <Image
+                  source={{ uri: layers.mockupCover }}
+                  resizeMode="cover"
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
+            ) : null}
+          </>
+        ),
+      };
+    });
   }
 
   private renderCanvas(): ReactNode {
     const { template, geometry: g } = this.controller.state;
     const doc = template as FramingTemplateDocument;
-    const layers = describeLayers(doc, { width: g.width, height: g.height });
+    const layers = this.renderLayers(doc, g.width, g.height);
     const box =
       doc.autoResize === 'width'
         ? { height: g.height, flexDirection: 'row' as const }
@@ -201,24 +256,17 @@ export class Template extends PureComponent<TemplateProps> {
           : { width: g.width, height: g.height };
     return (
       <View style={box} testID="canvas-layers">
-        <BackgroundView layer={layers.background} />
+        {layers.under}
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="layer-components">
           {this.renderComponents(false)}
         </View>
-        <ForegroundView layer={layers.foreground} />
-        <LightView layer={layers.light} />
-        {layers.mockupCover ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="layer-mockup">
-            <Image
-              source={{ uri: layers.mockupCover }}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-            />
-          </View>
-        ) : null}
+        {layers.over}
       </View>
     );
   }
+
+  private readonly captureRef = (view: View | null) =>
+    this.controller.setCaptureView(view ?? undefined);
 
   private renderMain(): ReactNode {
     const { state } = this.controller;
@@ -242,7 +290,7 @@ export class Template extends PureComponent<TemplateProps> {
             }}
           >
             <View
-              ref={(view) => this.controller.setCaptureView(view ?? undefined)}
+              ref={this.captureRef}
               collapsable={false}
               testID="canvas-capture"
               style={{ width: g.width, height: g.height, overflow: 'hidden' }}
