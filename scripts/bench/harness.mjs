@@ -1,6 +1,6 @@
 // What the in-browser benchmarks share: the run count, Debian's ImageMagick, building a bench page
 // with the app's own bundler settings, serving it with its source pictures, and the median.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -18,6 +18,24 @@ export function numberArg(name, fallback) {
 
 /** `--runs N` from the command line, or the default. */
 export const runsArg = (fallback = 5) => numberArg('runs', fallback);
+
+/** `--<name> text` from the command line, or the default. */
+export function textArg(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : fallback;
+}
+
+/** Builds the app into `dist` when it holds no built app yet. */
+export function ensureBuilt(dist) {
+  if (fs.existsSync(path.join(dist, 'index.html'))) return;
+  console.error(`${dist} is missing: building it`);
+  const built = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist],
+    { cwd: repoRoot, stdio: ['ignore', 2, 2] },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 /** Debian's ImageMagick itself, not a wrapper that may stand before it on PATH. */
 export function findConvert() {
