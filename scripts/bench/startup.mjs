@@ -19,6 +19,7 @@ import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
   buildBenchPage,
   ensureBuilt,
+  median,
   numberArg,
   repoRoot,
   serveBenchPage,
@@ -189,12 +190,6 @@ async function measureReference(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (!sorted.length) return null;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (value === null ? '-' : value.toFixed(0));
 
