@@ -2,6 +2,7 @@
 // kept only while collection is on, as the real service would send nothing otherwise. The store is
 // bounded: each report's texts are capped, and the oldest reports go once there are too many or
 // they take too much room together.
+import { createBoundedLog } from '../boundedLog';
 import type { CrashReport, CrashReporterContract } from './types';
 
 export const CRASH_STORE_LIMITS = {
@@ -15,9 +16,10 @@ export const CRASH_STORE_LIMITS = {
   attributeText: 1024,
 } as const;
 
-const reports: CrashReport[] = [];
-const sizes: number[] = [];
-let bytes = 0;
+const reports = createBoundedLog<CrashReport>({
+  entries: CRASH_STORE_LIMITS.reports,
+  bytes: CRASH_STORE_LIMITS.bytes,
+});
 let enabled = false;
 
 function cap(value: unknown, limit: number): string {
@@ -27,16 +29,7 @@ function cap(value: unknown, limit: number): string {
 
 function keep(kind: CrashReport['kind'], payload: unknown): void {
   if (!enabled) return;
-  const report = { kind, at: Date.now(), payload };
-  const size = JSON.stringify(report).length;
-  reports.push(report);
-  sizes.push(size);
-  bytes += size;
-  const { reports: most, bytes: room } = CRASH_STORE_LIMITS;
-  while (reports.length > 1 && (reports.length > most || bytes > room)) {
-    reports.shift();
-    bytes -= sizes.shift()!;
-  }
+  reports.add({ kind, at: Date.now(), payload });
 }
 
 function cappedAttributes(attributes: Record<string, string>): Record<string, string> {
@@ -68,7 +61,7 @@ export const crashReporter: CrashReporterContract = {
 
 /** What the reporter has recorded in this run (tests and the diagnostics view read it). */
 export function getCrashReports(): readonly CrashReport[] {
-  return reports;
+  return reports.items();
 }
 
-(globalThis as Record<string, unknown>).__crashReports = reports;
+(globalThis as Record<string, unknown>).__crashReports = reports.items();

@@ -85,7 +85,7 @@ describe('pixels', () => {
 });
 
 describe('job sources', () => {
-  const base = 'http://127.0.0.1:8080/?testPage=canvas&fixture=framed';
+  const base = 'http://127.0.0.1:8080/?testPage=canvas&fixture=artImage';
   it.each([
     ['/data/cache/a.jpg', { file: '/data/cache/a.jpg' }],
     ['file:///data/cache/a.jpg', { file: 'file:///data/cache/a.jpg' }],

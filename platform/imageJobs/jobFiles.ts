@@ -58,13 +58,6 @@ export function locateSource(source: string, base?: string): JobSource {
   return { url: url.href };
 }
 
-export function bytesFromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
 /** The file's bytes, from the app's file system. */
 export async function readFileBytes(path: string): Promise<Uint8Array> {
   try {

@@ -1,8 +1,14 @@
 // The image jobs with the codecs in JavaScript, on the calling thread: Node's layer (tests) and a
 // device build's stand-in.
-import { readImageHeader, type HeaderError } from './header';
 import { checkJob, locateSource, readFileBytes, writeResult } from './jobFiles';
-import { cropRgba, decodeImage, encodeImage, orientRgba, resizeRgba } from './pixels';
+import {
+  cropRgba,
+  decodeImage,
+  encodeImage,
+  headerOfBytes as headerOf,
+  orientRgba,
+  resizeRgba,
+} from './pixels';
 import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
 
 export interface NodeImageJobsOptions {
@@ -22,14 +28,6 @@ export function createImageJobs({ base = pageAddress }: NodeImageJobsOptions = {
       return new Uint8Array(await res.arrayBuffer());
     } catch (error) {
       throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
-    }
-  }
-
-  function headerOf(bytes: Uint8Array) {
-    try {
-      return readImageHeader(bytes);
-    } catch (error) {
-      throw new ImageJobError('decode', (error as HeaderError).message);
     }
   }
 

@@ -44,14 +44,18 @@ export function decodeImage(bytes: Uint8Array): Rgba {
   throw new ImageJobError('decode', 'not a JPEG or PNG picture');
 }
 
-/** The size of a JPEG or PNG as its pixels are stored (the orientation not applied), from the header. */
-export function readSize(bytes: Uint8Array): { width: number; height: number } {
-  let head: ImageHeader | null;
+/** The file's header (null for a format without a reader); a broken one fails the job's decoding. */
+export function headerOfBytes(bytes: Uint8Array): ImageHeader | null {
   try {
-    head = readImageHeader(bytes);
+    return readImageHeader(bytes);
   } catch (error) {
     throw new ImageJobError('decode', (error as HeaderError).message);
   }
+}
+
+/** The size of a JPEG or PNG as its pixels are stored (the orientation not applied), from the header. */
+export function readSize(bytes: Uint8Array): { width: number; height: number } {
+  const head = headerOfBytes(bytes);
   if (head?.format !== 'JPEG' && head?.format !== 'PNG') {
     throw new ImageJobError('decode', 'not a JPEG or PNG picture');
   }

@@ -17,12 +17,18 @@
 // first time (a few seconds), so `npm start` never makes them.
 import { spawnSync } from 'node:child_process';
 import { URL } from 'node:url';
-import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
-import { startStandInServer } from './harness.mjs';
-import { median, repoRoot as root, runsArg } from './harness.mjs';
+import {
+  ensureBuilt,
+  median,
+  numberArg,
+  repoRoot as root,
+  runsArg,
+  startStandInServer,
+  textArg,
+} from './harness.mjs';
 
 const DRAG_MS = 2000;
 const FEED_HZ = 120;
@@ -30,16 +36,11 @@ const LONG_FRAME_MS = 33;
 const PICTURES = 99;
 const PHOTOS = 6;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at === -1) return fallback;
-  return process.argv[at + 1];
-}
 const runs = runsArg(3);
-const cpuRate = Number(option('cpu', 4));
-const dist = path.resolve(option('dist', path.join(root, 'dist')));
-const fixtures = path.resolve(option('fixtures', path.join(root, '.fixtures')));
-const trace = option('trace', undefined);
+const cpuRate = numberArg('cpu', 4);
+const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
+const fixtures = path.resolve(textArg('fixtures', path.join(root, '.fixtures')));
+const trace = textArg('trace', undefined);
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -53,18 +54,6 @@ const TRACE_CATEGORIES = [
 ];
 const traceFile = (run) =>
   run === 0 ? path.resolve(trace) : path.resolve(trace).replace(/(\.json)?$/, `-${run + 1}.json`);
-if (!(cpuRate > 0)) throw new Error('--cpu needs a positive number');
-
-function ensureBuilt() {
-  if (fs.existsSync(path.join(dist, 'index.html'))) return;
-  console.error(`${dist} is missing: building it`);
-  const built = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist],
-    { cwd: root, stdio: ['ignore', 2, 2] },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
 
 function ensureFixtures() {
   const made = spawnSync(
@@ -245,7 +234,7 @@ async function measure(browser, url, run) {
   };
 }
 
-ensureBuilt();
+ensureBuilt(dist);
 ensureFixtures();
 const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

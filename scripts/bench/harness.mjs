@@ -1,6 +1,6 @@
 // What the in-browser benchmarks share: the run count, Debian's ImageMagick, building a bench page
 // with the app's own bundler settings, serving it with its source pictures, and the median.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -18,6 +18,24 @@ export function numberArg(name, fallback) {
 
 /** `--runs N` from the command line, or the default. */
 export const runsArg = (fallback = 5) => numberArg('runs', fallback);
+
+/** `--<name> text` from the command line, or the default. */
+export function textArg(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : fallback;
+}
+
+/** Builds the app into `dist` when it holds no built app yet. */
+export function ensureBuilt(dist) {
+  if (fs.existsSync(path.join(dist, 'index.html'))) return;
+  console.error(`${dist} is missing: building it`);
+  const built = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist],
+    { cwd: repoRoot, stdio: ['ignore', 2, 2] },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 /** Debian's ImageMagick itself, not a wrapper that may stand before it on PATH. */
 export function findConvert() {
@@ -61,8 +79,10 @@ export function serveBenchPage(pageDir, work) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/** The median of the figures that were read (null ones are left out); null when none was. */
 export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => x !== null).sort((a, b) => a - b);
+  if (!s.length) return null;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 

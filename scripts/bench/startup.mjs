@@ -10,51 +10,37 @@
 // the moment the app logs "App componentDidMount" (the console is wrapped before any page script
 // runs); the trace's own "+<ms>" figure counts from when the trace module was evaluated, which
 // leaves out fetching and parsing the bundle, so it is shown beside it only for comparison.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
-import { buildBenchPage, serveBenchPage, startStandInServer } from './harness.mjs';
+import {
+  buildBenchPage,
+  ensureBuilt,
+  median,
+  numberArg,
+  repoRoot,
+  serveBenchPage,
+  startStandInServer,
+  textArg,
+} from './harness.mjs';
 
-const root = path.resolve(import.meta.dirname, '../..');
-const dist = path.join(root, 'dist');
+const dist = path.join(repoRoot, 'dist');
 const MOUNT_TEXT = 'App componentDidMount';
 const FIRST_ROUTE_MARK = 'velmora:first-route-render';
 const RUN_TIMEOUT = 120_000;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at === -1) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!(value > 0)) throw new Error(`--${name} needs a positive number`);
-  return value;
-}
-const runs = option('runs', 7);
-const cpuRate = option('cpu', 4);
+const runs = numberArg('runs', 7);
+const cpuRate = numberArg('cpu', 4);
 // Each language and the string table (a chunk of that name) that the first screen needs with it.
 const TABLES = { 'zh-Hans': 'zh', 'zh-Hant': 'tw', en: 'en', ja: 'ja', ko: 'ko' };
-const language = (() => {
-  const at = process.argv.indexOf('--lang');
-  const value = at === -1 ? 'zh-Hans' : process.argv[at + 1];
-  if (!(value in TABLES)) throw new Error(`--lang is one of ${Object.keys(TABLES).join(', ')}`);
-  return value;
-})();
+const language = textArg('lang', 'zh-Hans');
+if (!(language in TABLES)) throw new Error(`--lang is one of ${Object.keys(TABLES).join(', ')}`);
 // The first screen's JavaScript is the initial JS and the current language's string table.
 const GOAL_GZIP = 200 * 1024;
 const GOAL_PAINT_MS = 1000;
-
-function ensureBuilt() {
-  if (fs.existsSync(path.join(dist, 'index.html'))) return;
-  console.error('dist/ is missing: building it');
-  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
-    cwd: root,
-    stdio: ['ignore', 2, 2],
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
 
 /** Maps an address in the built app (`/assets/x.js`, `./x.js`) to its file, from `fromFile`. */
 function distFile(specifier, fromFile) {
@@ -204,12 +190,6 @@ async function measureReference(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (!sorted.length) return null;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (value === null ? '-' : value.toFixed(0));
 
@@ -221,7 +201,7 @@ function gzipOf(dir, paths) {
   }, 0);
 }
 
-ensureBuilt();
+ensureBuilt(dist);
 const scripts = initialScripts();
 const raw = scripts.reduce((sum, f) => sum + fs.statSync(f).size, 0);
 const gzip = scripts.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f)).length, 0);

@@ -182,9 +182,6 @@ export function createStore(db: Db, seed: readonly FixtureUser[] = FIXTURE_USERS
           };
         });
     },
-    clear() {
-      db.exec('DELETE FROM outbox');
-    },
   };
 
   return {

@@ -14,5 +14,4 @@ export interface OutOfBandMessage {
 export interface Outbox {
   send(message: Omit<OutOfBandMessage, 'seq' | 'time'>): OutOfBandMessage;
   list(filter?: { channel?: string; to?: string }): OutOfBandMessage[];
-  clear(): void;
 }

@@ -1,3 +1,5 @@
+import { createBoundedLog, type BoundedLogLimits } from '../../platform/boundedLog.ts';
+
 export interface LoggedRequest {
   seq: number;
   /** ISO time the request arrived. */
@@ -25,40 +27,26 @@ export interface RequestLog {
   readonly size: { entries: number; bytes: number };
 }
 
-export interface RequestLogLimits {
-  entries: number;
-  /** All entries together, in characters of JSON; the newest entry is always kept. */
-  bytes: number;
-}
+/** `bytes`: all entries together, in characters of JSON; the newest entry is always kept. */
+export type RequestLogLimits = BoundedLogLimits;
 
 export const REQUEST_LOG_LIMITS: RequestLogLimits = { entries: 1000, bytes: 2 * 1024 * 1024 };
 
 /** The most recent requests, oldest first; older ones are dropped to stay within both limits. */
 export function createRequestLog(limits: Partial<RequestLogLimits> = {}): RequestLog {
-  const { entries: maxEntries, bytes: maxBytes } = { ...REQUEST_LOG_LIMITS, ...limits };
-  let entries: { entry: LoggedRequest; bytes: number }[] = [];
-  let bytes = 0;
+  const entries = createBoundedLog<LoggedRequest>({ ...REQUEST_LOG_LIMITS, ...limits });
   let seq = 0;
   return {
     add(entry) {
-      const kept = { seq: ++seq, ...entry };
-      const size = JSON.stringify(kept).length;
-      entries.push({ entry: kept, bytes: size });
-      bytes += size;
-      while (entries.length > 1 && (entries.length > maxEntries || bytes > maxBytes)) {
-        bytes -= entries.shift()!.bytes;
-      }
+      entries.add({ seq: ++seq, ...entry });
     },
     list(filter = {}) {
-      const all = entries.map((e) => e.entry);
-      return filter.path ? all.filter((e) => e.path === filter.path) : all;
+      const all = entries.items();
+      return filter.path ? all.filter((e) => e.path === filter.path) : [...all];
     },
-    clear() {
-      entries = [];
-      bytes = 0;
-    },
+    clear: entries.clear,
     get size() {
-      return { entries: entries.length, bytes };
+      return entries.size;
     },
   };
 }

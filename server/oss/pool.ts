@@ -93,7 +93,6 @@ export function createWorkerPool<I, O>(entry: URL, options: PoolOptions = {}) {
         pump();
       });
     },
-    stats: () => ({ threads: threads.size, busy: running.size, queued: queue.length }),
     async close(): Promise<void> {
       closed = true;
       for (const job of queue.splice(0)) job.reject(new Error('the picture pool is closed'));
@@ -102,5 +101,3 @@ export function createWorkerPool<I, O>(entry: URL, options: PoolOptions = {}) {
     },
   };
 }
-
-export type WorkerPool<I, O> = ReturnType<typeof createWorkerPool<I, O>>;

@@ -2,7 +2,8 @@
 // on its way in, and a failure of the reporter never reaches the caller.
 import { crashReporter as platformReporter } from '@/platform/crashReporter';
 import type { CrashReporterContract } from '@/platform/crashReporter/types';
-import { cleanString, isSecretKey, isSensitiveKey, sanitizeDiagnosticError } from './sanitizer';
+import { cleanString, isSensitiveKey, sanitizeDiagnosticError } from './sanitizer';
+import { isSecretKey } from './secretKeys';
 
 const LOG_LINE_CAP = 1000;
 const ATTRIBUTE_CAP = 256;

@@ -68,8 +68,6 @@ export function isSensitiveKey(name: string): boolean {
   return SENSITIVE_KEYS.has(compactKey(name));
 }
 
-export { isSecretKey };
-
 export function sanitizeValue(
   value: unknown,
   key: string,

@@ -3,8 +3,6 @@ import { ApiError } from '../../http/envelope.ts';
 import type { EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
 
-export type { PushBinding } from '../../db/store.ts';
-
 export const push: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/push-notification/bind-device', (req, ctx) => {
     const user = signedIn(req, ctx);
