@@ -17,11 +17,12 @@ import { createRequestLog, type RequestLog, type RequestLogLimits } from './dev/
 import { devRoutes } from './dev/routes.ts';
 import { createFixtureStore, type FixtureStore } from './fixtures/store.ts';
 import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
-import { ApiError, failureEnvelope, sendJson, sendText } from './http/envelope.ts';
+import { Failures, failureEnvelope, sendJson, sendText } from './http/envelope.ts';
 import { parseTarget, type RequestTarget } from './http/target.ts';
 import type { ImageProcessor } from './oss/process.ts';
 import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
+import { createUploadFolder } from './oss/uploads.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createStaticHandler } from './static.ts';
 
@@ -36,6 +37,8 @@ export interface ServerOptions {
   dev?: boolean;
   /** Endpoint modules to install; default all of `api/endpoints`. */
   endpoints?: readonly EndpointModule[];
+  /** User ids of the staff members, put in the database on start and on a dev reset. */
+  staff?: readonly number[];
   /** Largest accepted request body in bytes; pictures travel as base64, so it is generous. */
   bodyLimit?: number;
   processImage?: ImageProcessor;
@@ -65,7 +68,9 @@ const CORS_HEADERS = {
 
 export function createServer(options: ServerOptions = {}): VelmoraServer {
   const fixtures = createFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
-  const store = createStore(openDatabase(options.dataDir ?? IN_MEMORY));
+  const dataDir = options.dataDir ?? IN_MEMORY;
+  const store = createStore(openDatabase(dataDir), { staff: options.staff });
+  const uploadFolder = createUploadFolder(dataDir);
   const dev = options.dev ?? false;
   const log = createRequestLog(options.logLimits);
   const socket = createSocketHub({
@@ -73,18 +78,18 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   });
   const registry: Registry = createRegistry([
     // First, so the reset empties the store before modules rebuild anything of theirs.
-    devRoutes(log, store, () => registry.reset()),
+    devRoutes(log, store, uploadFolder, () => registry.reset()),
     ...(options.endpoints ?? endpointModules),
     socket.devRoutes(),
   ]);
   const dispatcher = createDispatcher({
     registry,
-    context: { fixtures, store, outbox: store.outbox },
+    context: { fixtures, store, outbox: store.outbox, uploadFolder },
     bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
   const processImage = options.processImage ?? createResizeProcessor();
-  const serveStorage = createStorageHandler(fixtures.storageDir, processImage);
+  const serveStorage = createStorageHandler(fixtures.storageDir, processImage, uploadFolder.dir);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const target = parseTarget(req.url);
@@ -97,7 +102,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       const access = devAccess(dev, req.headers);
       if (access === 'allowed') await dispatcher.dev(req, res, target);
       else if (access === 'absent') sendText(res, 404, 'Not found');
-      else sendJson(res, 403, failureEnvelope(new ApiError(40300, '无权访问')));
+      else sendJson(res, 403, failureEnvelope(Failures.forbidden()));
       return;
     }
     const isApi = pathname.startsWith('/api/') || pathname.startsWith(MAP_SERVICE_PREFIX);
@@ -194,6 +199,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
         });
       } finally {
         store.close();
+        uploadFolder.close();
       }
     },
   };

@@ -38,6 +38,18 @@ describe('command line', () => {
   });
 
   it.each([
+    [[], {}, []],
+    [['--staff', '1001, 1003'], { VELMORA_STAFF_IDS: '7' }, [1001, 1003]],
+    [[], { VELMORA_STAFF_IDS: '7' }, [7]],
+    [['--staff='], { VELMORA_STAFF_IDS: '7' }, []],
+  ])('staff of %j with %j', (argv, env, staff) => {
+    expect(parseArgs(argv, env).staff).toEqual(staff);
+  });
+
+  it.each([
+    [['--staff', '1001,,1003']],
+    [['--staff', '0']],
+    [['--staff', '12abc']],
     [['--port', 'x']],
     [['--port', '70000']],
     [['--port']],

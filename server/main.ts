@@ -18,13 +18,16 @@ export interface CliOptions {
   generators: readonly FixtureGenerator[];
   dataDir: string;
   dev: boolean;
+  /** User ids of the staff members. */
+  staff: number[];
 }
 
 /**
  * `--port N` (else `PORT`, else 8080; 0 = any free port), `--host H`, `--dist D`, `--fixtures D`,
  * `--generators a,b` (make missing fixtures with these generators only, for a quick start; a
  * later start without it makes them all), `--data D` (the database's folder; else `VELMORA_DATA_DIR`, else `.data/`; ":memory:" keeps
- * nothing), `--dev` (development and tests: the `/__dev/` routes answer).
+ * nothing), `--staff 1,2` (the staff members' user ids; else `VELMORA_STAFF_IDS`, else none),
+ * `--dev` (development and tests: the `/__dev/` routes answer).
  */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const flags = new Map<string, string>();
@@ -34,7 +37,7 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
       dev = true;
       continue;
     }
-    const m = argv[i].match(/^--(port|host|dist|fixtures|generators|data)(?:=(.*))?$/);
+    const m = argv[i].match(/^--(port|host|dist|fixtures|generators|data|staff)(?:=(.*))?$/);
     if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
     const value = m[2] ?? argv[++i];
     if (value === undefined) throw new Error(`--${m[1]} needs a value`);
@@ -53,7 +56,20 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
       : allGenerators,
     dataDir: resolveDataDir(flags.get('data') ?? env.VELMORA_DATA_DIR ?? DEFAULT_DATA_DIR),
     dev,
+    staff: parseUserIds(flags.get('staff') ?? env.VELMORA_STAFF_IDS ?? ''),
   };
+}
+
+/** "1001, 1003" → [1001, 1003]; blank → none. */
+function parseUserIds(text: string): number[] {
+  if (text.trim() === '') return [];
+  return text.split(',').map((part) => {
+    const id = Number(part.trim());
+    if (!/^\s*\d+\s*$/.test(part) || !Number.isSafeInteger(id) || id <= 0) {
+      throw new Error(`Bad staff user id "${part.trim()}"`);
+    }
+    return id;
+  });
 }
 
 const resolveDataDir = (dir: string) => (dir === IN_MEMORY ? dir : path.resolve(dir));
@@ -78,6 +94,7 @@ async function main(): Promise<void> {
     fixturesDir: options.fixturesDir,
     dataDir: options.dataDir,
     dev: options.dev,
+    staff: options.staff,
   });
   const url = await server.listen(options.port, options.host);
   console.log(`Velmora is running at ${url}`);

@@ -31,18 +31,20 @@ export function createDispatcher({ registry, context, bodyLimit }: DispatchOptio
     target: RequestTarget,
     notes: DispatchNotes,
   ): Promise<unknown> {
-    // The body is read before routing so the log shows what was sent even to unknown paths.
+    // The route only picks the body's limit: the body is read before a routing failure is
+    // answered, so the log shows what was sent even to unknown paths.
+    const match = table.match(req.method ?? '', target.pathname);
     let body: JsonObject = {};
     let bodyError: unknown = null;
     if (req.method === 'POST') {
+      const limit = (match.kind === 'found' && match.options.bodyLimit) || bodyLimit;
       try {
-        body = parseJsonObject(await readBody(req, bodyLimit));
+        body = parseJsonObject(await readBody(req, limit));
         notes.body = body;
       } catch (error) {
         bodyError = error;
       }
     }
-    const match = table.match(req.method ?? '', target.pathname);
     if (match.kind === 'none') throw Failures.notFound();
     if (match.kind === 'wrong-method') {
       throw new ApiError(40500, Failures.methodNotAllowed().message, {

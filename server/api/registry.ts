@@ -3,6 +3,7 @@ import type { ServerStore } from '../db/store.ts';
 import type { Outbox } from '../dev/outbox.ts';
 import type { FixtureStore } from '../fixtures/store.ts';
 import type { JsonObject } from '../http/body.ts';
+import type { UploadFolder } from '../oss/uploads.ts';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -32,6 +33,8 @@ export interface ServerContext {
   store: ServerStore;
   /** `store.outbox`. */
   outbox: Outbox;
+  /** Where uploaded files go (served at `/oss/uploads/`). */
+  uploadFolder: UploadFolder;
 }
 
 /** Resolves with the success payload (`data`); throws an `ApiError` for a failure answer. */
@@ -43,8 +46,18 @@ export type EndpointHandler = (
 /** Answers plain JSON (no envelope) under `/__dev/`. */
 export type DevHandler = (req: ApiRequest, ctx: ServerContext) => unknown;
 
+export interface EndpointOptions {
+  /** Largest request body in bytes, in place of the server's; a larger one is refused unread. */
+  bodyLimit?: number;
+}
+
 export interface EndpointRegistry {
-  registerEndpoint(method: ApiMethod, path: string, handler: EndpointHandler): void;
+  registerEndpoint(
+    method: ApiMethod,
+    path: string,
+    handler: EndpointHandler,
+    options?: EndpointOptions,
+  ): void;
   registerDevRoute(method: ApiMethod, path: string, handler: DevHandler): void;
   /** Called by `POST /__dev/reset` (after the store is emptied), for state kept outside it. */
   onReset(hook: () => void): void;
@@ -57,10 +70,11 @@ interface Route<H> {
   method: ApiMethod;
   segments: string[];
   handler: H;
+  options: EndpointOptions;
 }
 
 export type Match<H> =
-  | { kind: 'found'; handler: H; params: Record<string, string> }
+  | { kind: 'found'; handler: H; params: Record<string, string>; options: EndpointOptions }
   | { kind: 'wrong-method'; allowed: ApiMethod[] }
   | { kind: 'none' };
 
@@ -68,13 +82,13 @@ export type Match<H> =
 export class RouteTable<H> {
   private readonly routes: Route<H>[] = [];
 
-  add(method: ApiMethod, path: string, handler: H): void {
+  add(method: ApiMethod, path: string, handler: H, options: EndpointOptions = {}): void {
     const segments = path.split('/');
     const clash = this.routes.find(
       (r) => r.method === method && r.segments.join('/') === segments.join('/'),
     );
     if (clash) throw new Error(`${method} ${path} is registered twice`);
-    this.routes.push({ method, segments, handler });
+    this.routes.push({ method, segments, handler, options });
   }
 
   match(method: string, path: string): Match<H> {
@@ -83,7 +97,9 @@ export class RouteTable<H> {
     for (const route of this.routes) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      if (route.method === method) return { kind: 'found', handler: route.handler, params };
+      if (route.method === method) {
+        return { kind: 'found', handler: route.handler, params, options: route.options };
+      }
       allowed.push(route.method);
     }
     return allowed.length ? { kind: 'wrong-method', allowed } : { kind: 'none' };
@@ -120,11 +136,11 @@ export function createRegistry(modules: readonly EndpointModule[]): Registry {
   const registry: Registry = {
     endpoints,
     devRoutes,
-    registerEndpoint(method, path, handler) {
+    registerEndpoint(method, path, handler, options) {
       if (!API_PREFIXES.some((p) => path.startsWith(p))) {
         throw new Error(`Endpoint ${path} must start with one of ${API_PREFIXES.join(', ')}`);
       }
-      endpoints.add(method, path, handler);
+      endpoints.add(method, path, handler, options);
     },
     registerDevRoute(method, path, handler) {
       if (!path.startsWith(DEV_PREFIX))

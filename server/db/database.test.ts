@@ -56,34 +56,50 @@ describe('the database folder', () => {
 });
 
 describe('migrations', () => {
-  const extra: Migration = { version: 2, name: 'notes', sql: 'CREATE TABLE notes (id INTEGER);' };
+  const next = MIGRATIONS.length + 1;
+  const extra: Migration = {
+    version: next,
+    name: 'notes',
+    sql: 'CREATE TABLE notes (id INTEGER);',
+  };
 
   it('takes only the steps a database has not taken, keeping its rows', async () => {
     const dir = await tempDir();
-    const db = openDatabase(dir);
-    expect(version(db)).toBe(MIGRATIONS.length);
-    createStore(db).crashReports.add([{ id: 'kept' }]);
+    // A database of the first schema, as the first servers left it.
+    const db = openDatabase(dir, MIGRATIONS.slice(0, 1));
+    db.prepare('INSERT INTO crash_reports (received_at, report) VALUES (1, ?)').run(
+      '{"id":"kept"}',
+    );
     db.close();
 
-    const again = openDatabase(dir, [...MIGRATIONS.slice(0, 1), extra]);
-    expect(version(again)).toBe(2);
-    expect(tables(again)).toContain('notes');
+    const again = openDatabase(dir, [...MIGRATIONS, extra]);
+    expect(version(again)).toBe(next);
+    expect(tables(again)).toEqual(expect.arrayContaining(['notes', 'staff', 'staff_uploads']));
     expect(createStore(again).crashReports.list()).toEqual([{ id: 'kept' }]);
     again.close();
   });
 
   it('leaves the database as it was when a step fails', () => {
     const db = openDatabase(IN_MEMORY);
-    const broken = [...MIGRATIONS, extra, { version: 3, name: 'bad', sql: 'CREATE TABLE (' }];
+    const broken = [
+      ...MIGRATIONS,
+      extra,
+      { version: next + 1, name: 'bad', sql: 'CREATE TABLE (' },
+    ];
     expect(() => migrate(db, broken)).toThrow();
-    expect(version(db)).toBe(1);
+    expect(version(db)).toBe(MIGRATIONS.length);
     expect(tables(db)).not.toContain('notes');
     db.close();
   });
 
   it.each([
-    ['a database newer than the server', [MIGRATIONS[0], extra], MIGRATIONS, /newer/],
-    ['a gap in the versions', MIGRATIONS, [...MIGRATIONS, { ...extra, version: 3 }], /version 2/],
+    ['a database newer than the server', [...MIGRATIONS, extra], MIGRATIONS, /newer/],
+    [
+      'a gap in the versions',
+      MIGRATIONS,
+      [...MIGRATIONS, { ...extra, version: next + 1 }],
+      new RegExp(`version ${next}`),
+    ],
   ])('refuses %s', async (_label, first, then, message) => {
     const dir = await tempDir();
     openDatabase(dir, first).close();

@@ -55,4 +55,25 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'staff members and their uploads',
+    sql: `
+      -- Users who may upload designs; not tied to users rows, so a staff setting may name
+      -- accounts that sign in later.
+      CREATE TABLE staff (user_id INTEGER PRIMARY KEY);
+      -- A design uploaded as a home recommendation or a frame template; preview is its picture's
+      -- storage address.
+      CREATE TABLE staff_uploads (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL CHECK (kind IN ('recommend', 'frame-template')),
+        user_id INTEGER NOT NULL,
+        template TEXT NOT NULL,
+        width REAL NOT NULL,
+        height REAL NOT NULL,
+        preview TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -1,5 +1,5 @@
 // What the stand-in server keeps, over its database: users and their sessions, out-of-band
-// messages, uploaded crash reports and push bindings. Every statement is prepared once, with
+// messages, uploaded crash reports, push bindings, staff members and their uploads. Every statement is prepared once, with
 // values bound as parameters.
 import type { FixtureUser } from '../api/users/fixtures.ts';
 import { FIXTURE_USERS } from '../api/users/fixtures.ts';
@@ -32,13 +32,50 @@ export interface PushBindingStore {
   list(): PushBinding[];
 }
 
+export interface StaffStore {
+  /** The staff members' user ids, smallest first. */
+  list(): number[];
+  has(userId: number): boolean;
+  add(userId: number): void;
+  remove(userId: number): void;
+}
+
+export type UploadKind = 'recommend' | 'frame-template';
+
+export interface StaffUpload {
+  id: number;
+  kind: UploadKind;
+  userId: number;
+  /** The design as the app sent it, JSON text. */
+  template: string;
+  width: number;
+  height: number;
+  /** Storage address of the preview picture. */
+  preview: string;
+  createdAt: number;
+}
+
+export interface StaffUploadStore {
+  add(upload: Omit<StaffUpload, 'id' | 'createdAt'>): StaffUpload;
+  list(): StaffUpload[];
+}
+
+export interface StoreOptions {
+  /** Users put in on creation and on a reset; default the fixture users. */
+  users?: readonly FixtureUser[];
+  /** Staff user ids put in on creation and on a reset (the server's staff setting). */
+  staff?: readonly number[];
+}
+
 export interface ServerStore {
   readonly db: Db;
   readonly users: UserStore;
   readonly outbox: Outbox;
   readonly crashReports: CrashReportStore;
   readonly pushBindings: PushBindingStore;
-  /** Empties every table and puts the fixture users back (the dev reset between tests). */
+  readonly staff: StaffStore;
+  readonly staffUploads: StaffUploadStore;
+  /** Empties every table and puts the fixture users and the staff setting back (the dev reset between tests). */
   reset(): void;
   close(): void;
 }
@@ -98,7 +135,8 @@ export function storedReport(report: unknown, limit = STORE_LIMITS.crashReportCh
   });
 }
 
-export function createStore(db: Db, seed: readonly FixtureUser[] = FIXTURE_USERS): ServerStore {
+export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
+  const { users: seed = FIXTURE_USERS, staff: staffSeed = [] } = options;
   const insertUser = db.prepare(`
     INSERT OR IGNORE INTO users (user_id, username, avatar, mobile, country_code, birthday,
       gender, is_operation_account, allow_max_video_length, new_messages)
@@ -143,14 +181,27 @@ export function createStore(db: Db, seed: readonly FixtureUser[] = FIXTURE_USERS
     SELECT push_device_id AS pushDeviceId, user_id AS userId, username, mobile, at
     FROM push_bindings ORDER BY rowid`);
 
-  const seedUsers = () => {
+  const insertStaff = db.prepare('INSERT OR IGNORE INTO staff (user_id) VALUES (?)');
+  const deleteStaff = db.prepare('DELETE FROM staff WHERE user_id = ?');
+  const staffIds = db.prepare<[], number>('SELECT user_id FROM staff ORDER BY user_id').pluck();
+  const isStaff = db.prepare<[number], number>('SELECT 1 FROM staff WHERE user_id = ?').pluck();
+
+  const insertUpload = db.prepare(`
+    INSERT INTO staff_uploads (kind, user_id, template, width, height, preview, created_at)
+    VALUES (@kind, @userId, @template, @width, @height, @preview, @createdAt)`);
+  const listUploads = db.prepare<[], StaffUpload>(`
+    SELECT id, kind, user_id AS userId, template, width, height, preview, created_at AS createdAt
+    FROM staff_uploads ORDER BY id`);
+
+  const seedRows = () => {
     const now = Date.now();
     for (const { token, ...u } of seed) {
       insertUser.run({ ...u, isOperationAccount: u.isOperationAccount ? 1 : 0 });
       if (token) insertSession.run(token, u.userId, now);
     }
+    for (const id of staffSeed) insertStaff.run(id);
   };
-  db.transaction(seedUsers)();
+  db.transaction(seedRows)();
 
   const outbox: Outbox = {
     send(message) {
@@ -206,14 +257,30 @@ export function createStore(db: Db, seed: readonly FixtureUser[] = FIXTURE_USERS
       bind: (binding) => upsertBinding.run(binding),
       list: () => listBindings.all(),
     },
+    staff: {
+      list: () => staffIds.all(),
+      has: (userId) => isStaff.get(userId) !== undefined,
+      add: (userId) => insertStaff.run(userId),
+      remove: (userId) => deleteStaff.run(userId),
+    },
+    staffUploads: {
+      add(upload) {
+        const createdAt = Date.now();
+        const { lastInsertRowid } = insertUpload.run({ ...upload, createdAt });
+        return { id: Number(lastInsertRowid), ...upload, createdAt };
+      },
+      list: () => listUploads.all(),
+    },
     reset: db.transaction(() => {
       db.exec(`
+        DELETE FROM staff_uploads;
+        DELETE FROM staff;
         DELETE FROM push_bindings;
         DELETE FROM crash_reports;
         DELETE FROM outbox;
         DELETE FROM sessions;
         DELETE FROM users;`);
-      seedUsers();
+      seedRows();
     }),
     close: () => db.close(),
   };

@@ -1,19 +1,22 @@
 import type { EndpointModule } from '../api/registry.ts';
 import type { ServerStore } from '../db/store.ts';
+import type { UploadFolder } from '../oss/uploads.ts';
 import type { RequestLog } from './requestLog.ts';
 
 /**
  * The built-in development routes: the request log, the out-of-band outbox and a reset of all
- * server state between tests.
+ * server state (uploaded files too) between tests.
  */
 export function devRoutes(
   log: RequestLog,
   store: ServerStore,
+  uploadFolder: UploadFolder,
   resetAll: () => void,
 ): EndpointModule {
   return (registry) => {
     registry.onReset(() => log.clear());
     registry.onReset(() => store.reset());
+    registry.onReset(() => uploadFolder.clear());
     registry.registerDevRoute('GET', '/__dev/requests', (req) => ({
       requests: log.list({ path: req.query.get('path') ?? undefined }),
     }));

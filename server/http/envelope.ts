@@ -46,6 +46,7 @@ export function statusForCode(code: number): number {
 export const Failures = {
   notFound: () => new ApiError(40400, '接口不存在'),
   methodNotAllowed: () => new ApiError(40500, '请求方法不允许'),
+  forbidden: () => new ApiError(40300, '无权访问'),
   malformedBody: () => new ApiError(40000, '请求数据格式错误'),
   bodyTooLarge: () => new ApiError(41300, '请求数据过大'),
   internal: () => new ApiError(50000, '服务器内部错误'),

@@ -11,23 +11,30 @@ import {
 } from './process.ts';
 
 export const STORAGE_PREFIX = '/oss/';
+/** Addresses of the files users upload (`uploads.ts`), kept apart from the generated ones. */
+export const UPLOADS_PREFIX = '/oss/uploads/';
 
 /** Tells the client which width it asked for while resizing is not done (or was not needed). */
 export const REQUESTED_WIDTH_HEADER = 'X-Oss-Requested-Width';
 
-/** Object storage: files of the fixtures' storage folder at `/oss/<path>`. */
-export function createStorageHandler(storageDir: string, processImage: ImageProcessor) {
+/**
+ * Object storage: files of the fixtures' storage folder at `/oss/<path>`, and uploaded files of
+ * `uploadsDir` at `/oss/uploads/<path>`.
+ */
+export function createStorageHandler(
+  storageDir: string,
+  processImage: ImageProcessor,
+  uploadsDir: string,
+) {
   return async function serveStorage(
     req: IncomingMessage,
     res: ServerResponse,
     target: RequestTarget,
   ): Promise<void> {
-    const wanted = readableTarget(
-      req,
-      res,
-      storageDir,
-      target.pathname.slice(STORAGE_PREFIX.length - 1),
-    );
+    const uploaded = target.pathname.startsWith(UPLOADS_PREFIX);
+    const root = uploaded ? uploadsDir : storageDir;
+    const prefix = uploaded ? UPLOADS_PREFIX : STORAGE_PREFIX;
+    const wanted = readableTarget(req, res, root, target.pathname.slice(prefix.length - 1));
     if (wanted === null) return;
     let operations: ImageOperation[] = [];
     const process = target.query.get('x-oss-process');
@@ -39,7 +46,7 @@ export function createStorageHandler(storageDir: string, processImage: ImageProc
         return;
       }
     }
-    const file = await findFile(storageDir, wanted);
+    const file = await findFile(root, wanted);
     if (!file) {
       sendText(res, 404, 'Not found');
       return;

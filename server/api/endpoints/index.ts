@@ -4,6 +4,7 @@ import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
 import type { EndpointModule } from '../registry.ts';
+import { staff } from '../staff/index.ts';
 import { users } from '../users/index.ts';
 
 /**
@@ -17,4 +18,5 @@ export const endpointModules: readonly EndpointModule[] = [
   geocoding,
   resources,
   photos,
+  staff,
 ];
