@@ -98,14 +98,17 @@ describe('publish', () => {
     expect(h.canvas.state.viewShotMode).toBe(false);
   });
 
-  it('pushes nothing once the editor has closed', () => {
+  it('pushes and captures nothing once the editor has closed', async () => {
     const h = exporting();
     h.canvas.savePhoto();
-    h.canvas.doSavePhoto();
+    h.save(1);
     h.canvas.unmount();
-    vi.advanceTimersByTime(5000);
+    await vi.advanceTimersByTimeAsync(EXPORT_TIMEOUT_MS);
     h.frames.drain();
     expect(h.services.navigation.push).not.toHaveBeenCalled();
+    expect(h.capture).not.toHaveBeenCalled();
+    expect(h.done).not.toHaveBeenCalled();
+    expect(h.error).not.toHaveBeenCalled();
   });
 
   it('captures, renames and then publishes in one step', async () => {
@@ -206,6 +209,20 @@ describe('export', () => {
     answer(CAPTURED);
     await vi.advanceTimersByTimeAsync(0);
     expect(h.done).not.toHaveBeenCalled();
+  });
+
+  it('hands on no answer of a capture that ends after the canvas closed', async () => {
+    let answer: (uri: string) => void = () => undefined;
+    const capture = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const h = exporting({}, { capture });
+    h.save(1);
+    await h.settle();
+    h.canvas.unmount();
+    answer(CAPTURED);
+    await vi.advanceTimersByTimeAsync(EXPORT_TIMEOUT_MS);
+    expect(h.done).not.toHaveBeenCalled();
+    expect(h.error).not.toHaveBeenCalled();
+    expect(h.services.moveFile).not.toHaveBeenCalled();
   });
 
   it('leaves saving mode when the host never says it is done', async () => {

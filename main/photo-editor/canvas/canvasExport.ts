@@ -383,7 +383,7 @@ export class CanvasExport {
     this.nextFrame(() =>
       this.after(wait, () => {
         this.takePicture(subject)
-          .then((uri) => this.rename(uri))
+          .then((uri) => (generation === this.generation ? this.rename(uri) : uri))
           .then(
             (uri) => {
               if (generation !== this.generation) return;
