@@ -1,0 +1,22 @@
+// The save-and-share bar of a framing design: the picture is the canvas's export, asked through
+// the host's `doSave`.
+import type { SaveOptions } from '@/main/photo-editor/canvas/types';
+import type { TemplateDocument } from '@/main/template/types/document';
+import { exportFromCanvas } from './footerActions';
+import { defaultFooterDeps, FooterView } from './footerView';
+
+export interface ShareFooterProps {
+  /** "done" on the finished-work screen, "draftBox" on the saved-draft detail. */
+  from?: string;
+  template?: TemplateDocument;
+  doSave(options: SaveOptions): void;
+  saveFinished(): void;
+}
+
+const deps = { ...defaultFooterDeps, obtain: exportFromCanvas };
+
+export function ShareFooter({ doSave, saveFinished }: ShareFooterProps) {
+  return <FooterView doSave={doSave} saveFinished={saveFinished} deps={deps} />;
+}
+
+export default ShareFooter;
