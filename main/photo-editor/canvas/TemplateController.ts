@@ -3,10 +3,14 @@
 // artworks (`borderChanges.ts`) and the scene renderer's bookkeeping (`scenePreview.ts`) are
 // modules of their own that it drives. The view draws its state.
 import { AppEvents } from '@/main/app/events/events';
+import type { FontRecord } from '@/main/app/fonts/Fonts';
+import { ArtImageLayout } from '@/main/template/ArtImageLayout';
 import { componentsOf, handOutDocument } from '@/main/template/documentRules';
 import { DOCUMENT_VERSION, type TemplateDocument } from '@/main/template/types/document';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import { DraftAutoSaver } from './autoSave';
+import { BatchItem } from './batchItem';
+import { CanvasExport, type CaptureSubject } from './canvasExport';
 import { BorderChanges, type BorderOperation } from './borderChanges';
 import { CropSession, INITIAL_CROP_STATE, type CropState } from './cropSession';
 import {
@@ -31,12 +35,14 @@ import {
   applyMainImage,
   reAlignDocument,
 } from './styleHandlers';
+import { TemplateFonts } from './templateFonts';
 import type {
   ArtImageHandle,
   BoxReport,
   CanvasServices,
   FocusRecord,
   PreviewTransform,
+  SaveOptions,
   SelectionButtonsHandle,
   TemplateHostProps,
 } from './types';
@@ -76,6 +82,9 @@ export class TemplateController {
   private readonly crop: CropSession;
   private readonly borders: BorderChanges;
   private readonly scene: ScenePreview;
+  private readonly exporter: CanvasExport;
+  private readonly batchItem: BatchItem;
+  private readonly fonts: TemplateFonts;
   private selectionButtons: SelectionButtonsHandle | undefined;
   private captureView: unknown;
   private watermarkOverlay: { onWatermarkChange(settings: unknown): void } | undefined;
@@ -142,6 +151,22 @@ export class TemplateController {
         });
       },
     });
+    this.exporter = new CanvasExport({
+      services,
+      state,
+      setState,
+      isBatch: () => !!this.props.isBatch,
+      forceLegacyRenderer: () => !!this.props.forceLegacyRenderer,
+      editorMode: () => this.editorMode,
+      getTemplate: () => this.getTemplate(),
+      canvasSubject: () => this.canvasSubject(),
+      artImageSubject: () => this.artImageSubject(),
+    });
+    this.batchItem = new BatchItem({
+      frames: services.frames,
+      requestSave: () => this.props.doSaveBatch?.(),
+    });
+    this.fonts = new TemplateFonts(services);
     this.autoSaver = new DraftAutoSaver(
       {
         timers: services.frames,
@@ -243,6 +268,7 @@ export class TemplateController {
     this.initTimer = frames.setTimeout(() => {
       this.initTimer = undefined;
       this.announce();
+      void this.handleTemplateFonts(this.stateValue.template);
       this.setState({ initialized: true });
     }, INITIALIZE_DELAY_MS);
     if (this.isAutoSaveAvailable()) {
@@ -264,6 +290,9 @@ export class TemplateController {
     this.history?.dropPending();
     this.borders.cancel();
     this.scene.cancel();
+    this.exporter.cancel();
+    this.batchItem.cancel();
+    this.fonts.cancel();
     for (const t of [this.dragTimer, this.initTimer, this.firstSaveTimer]) {
       if (t !== undefined) frames.clearTimeout(t);
     }
@@ -649,6 +678,88 @@ export class TemplateController {
   setViewShotMode(on: boolean): void {
     this.setState({ viewShotMode: on });
   }
+
+  // ----- capture, export and publish -----
+
+  private canvasSubject(): CaptureSubject | undefined {
+    const doc = this.stateValue.template;
+    if (!this.captureView || !doc) return undefined;
+    // The capture view's own size at the screen's pixel ratio: the document's size.
+    return {
+      view: this.captureView,
+      width: Math.round(Number(doc.width) || 0),
+      height: Math.round(Number(doc.height) || 0),
+    };
+  }
+
+  private artImageSubject(): CaptureSubject | undefined {
+    const target = this.borders.handle(0)?.captureTarget?.();
+    if (!target?.view) return undefined;
+    const ratio = this.services.screen.pixelRatio;
+    return {
+      view: target.view,
+      width: Math.round(target.width * ratio),
+      height: Math.round(target.height * ratio),
+    };
+  }
+
+  /** Clears the selection and the panels before pictures are taken. */
+  preSavePhoto = (): void => {
+    this.exporter.preSavePhoto();
+  };
+
+  /** Opens the finished-work screen with the design 2 s later. */
+  savePhoto = (): void => {
+    this.exporter.savePhoto();
+  };
+
+  savePhotoBatch = (artImages: string[], artImagesNoBg: string[]): void => {
+    this.exporter.savePhotoBatch(artImages, artImagesNoBg);
+  };
+
+  /** A JPEG of the design, or of the first framed artwork for `saveType` 11. */
+  doSave = (options: SaveOptions): void => {
+    this.exporter.doSave(options);
+  };
+
+  saveFinished = (): void => {
+    this.exporter.saveFinished();
+  };
+
+  /** Captures the canvas and opens the finished-work screen; no host uses it yet. */
+  doSavePhoto = (): void => {
+    this.exporter.doSavePhoto();
+  };
+
+  /** Another picture of the batch in place of the document's framed artwork. */
+  replaceArtImage = (record: ArtImageComponent): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !record) return;
+    this.updateTemplate(ArtImageLayout.replaceArtImage(doc, record), '');
+  };
+
+  /** The hidden batch canvas shows the next picture and waits for `loadCount` loads. */
+  replaceTemplate = (doc: TemplateDocument, loadCount: number): void => {
+    if (!doc) return;
+    const next = this.reconcileWorkId(doc);
+    this.setState({ geometry: this.computeGeometry(next) });
+    this.showDocument(next, this.scene.dropAll());
+    this.batchItem.start(loadCount);
+  };
+
+  /** One picture of a framed artwork has finished loading, or failed to. */
+  onItemLoaded = (): void => {
+    this.batchItem.loaded();
+  };
+
+  /** Offers the fonts of a document (or a record holding `components`) the device lacks. */
+  handleTemplateFonts = (
+    subject: { components?: TemplateDocument['components'] } | null | undefined,
+  ): Promise<void> => this.fonts.handleTemplateFonts(subject);
+
+  showFontDownloader = (fonts: FontRecord[]): void => {
+    this.fonts.showFontDownloader(fonts);
+  };
 
   /** Saves the waiting draft now, as when the user leaves the editor. */
   flushAutoSave(): void {

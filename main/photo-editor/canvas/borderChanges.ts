@@ -41,6 +41,10 @@ export class BorderChanges {
 
   constructor(private readonly host: BorderChangesHost) {}
 
+  handle(index: number): ArtImageHandle | undefined {
+    return this.handles.get(index);
+  }
+
   setHandle(index: number, handle: ArtImageHandle | null): void {
     if (handle) this.handles.set(index, handle);
     else this.handles.delete(index);

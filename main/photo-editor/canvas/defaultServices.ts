@@ -1,13 +1,19 @@
 // The app's own services for a canvas; tests and the test page replace any of them.
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { Fonts } from '@/main/app/fonts/Fonts';
+import { Locale } from '@/main/app/locale/Locale';
+import { Navigator } from '@/main/app/navigation/Navigator';
+import { showAlert } from '@/main/app/tools/alertBox';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import { EditorStore } from '@/main/template/EditorStore';
 import { frameScheduler } from '@/platform/animationFrame';
 import { fileSystem } from '@/platform/fs';
 import { imageJobs } from '@/platform/imageJobs';
 import { Platform } from '@/platform/Platform';
+import { readGlobal } from '@/platform/globals';
 import { viewCapture } from '@/platform/viewCapture';
+import { getPhotoEditorRendererMode } from '../skia/rendererMode';
 import type { CanvasServices } from './types';
 
 export function createCanvasServices(overrides: Partial<CanvasServices> = {}): CanvasServices {
@@ -41,6 +47,16 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
       return `file://${result.path}`;
     },
     log: (message, error) => console.warn(message, error),
+    moveFile: (from, to) => fileSystem.moveFile(from, to),
+    alert: (key) => showAlert(Locale.string(key)),
+    navigation: new Navigator(),
+    defaultTags: () => [...(readGlobal<string[]>('defaultWorksPublishTags') ?? [])],
+    rendererMode: getPhotoEditorRendererMode,
+    // The scene renderer does not exist yet: every export is a view capture.
+    sceneRenderer: undefined,
+    checkFont: (font) => Fonts.checkFont(font),
+    // The template font downloader is not built yet: nothing is shown.
+    showFontDownloader: () => undefined,
     ...overrides,
   };
 }

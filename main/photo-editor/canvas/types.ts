@@ -1,8 +1,11 @@
 // What the canvas is given by its host and what it needs of the app around it.
 import type { FrameScheduler } from '@/platform/animationFrame/types';
+import type { FontRecord } from '@/main/app/fonts/Fonts';
+import type { RendererMode } from '../skia/rendererMode';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import type { CanvasScreen } from './geometry';
+import type { EditorMode } from './documentEdits';
 import type { HistoryAnnouncement } from './history';
 
 export interface TemplateHostProps {
@@ -48,6 +51,46 @@ export interface CaptureRequest {
 /** Takes a picture of the canvas's capture view; answers a file address or nothing. */
 export type CaptureView = (view: unknown, request: CaptureRequest) => Promise<string | undefined>;
 
+/** What a host asks of `doSave`. */
+export interface SaveOptions {
+  /** 11: the first framed artwork alone; anything else: the whole design. */
+  saveType: number;
+  /** Passed by hosts, not read. */
+  showMask?: boolean;
+  /** The "file://" address of a JPEG at quality 0.8. */
+  onSaveDone?(uri: string): void;
+  onSaveError?(error: unknown): void;
+}
+
+/** `saveType` of an export of the first framed artwork alone. */
+export const SAVE_TYPE_ART_IMAGE = 11;
+
+/** The scene renderer's off-screen export, loaded on first use. */
+export interface SceneExporter {
+  /** Why the scene renderer cannot export the document, or nothing when it can. */
+  getSkiaTemplateExportUnsupportedReason(
+    doc: TemplateDocument,
+    options: { editorMode: string },
+  ): string | undefined | null;
+  /** Answers the "file://" address of the picture written. */
+  exportTemplateWithSkia(
+    doc: TemplateDocument,
+    options: { editorMode: string; format: 'jpg'; quality: number },
+  ): Promise<string>;
+}
+
+/** The scene renderer as the canvas's exports see it; absent while it does not exist. */
+export interface SceneRendererService {
+  /** The document can be drawn by the scene renderer in that mode. */
+  shouldUseSkiaSceneRenderer(doc: TemplateDocument, editorMode: string): boolean;
+  loadExporter(): Promise<SceneExporter>;
+}
+
+/** The finished-work routes the canvas opens. */
+export interface CanvasNavigation {
+  push(name: 'worksDone' | 'worksDoneBatch', params: Record<string, unknown>): void;
+}
+
 export interface CanvasServices {
   events: CanvasEvents;
   frames: FrameScheduler;
@@ -67,6 +110,19 @@ export interface CanvasServices {
   log?(message: string, error?: unknown): void;
   /** Failures of the scene renderer, with the stage and attributes; never shown to the user. */
   reportRendererFailure?(stage: string, error: unknown, attributes: Record<string, unknown>): void;
+  /** Moves a file; paths without "file://". */
+  moveFile(from: string, to: string): Promise<void>;
+  /** Shows a one-button alert with the text of a string-table key. */
+  alert(key: string): void;
+  navigation: CanvasNavigation;
+  /** The application's default publishing tags. */
+  defaultTags(): string[];
+  rendererMode(editorMode: EditorMode): RendererMode;
+  sceneRenderer?: SceneRendererService;
+  /** Whether the font's file is in the font cache. */
+  checkFont(font: FontRecord): Promise<{ result: boolean }>;
+  /** Offers fonts the document uses and the device lacks for download. */
+  showFontDownloader(fonts: FontRecord[]): void;
 }
 
 /** Copies an artwork's border change to the other pictures of a batch (the editor screen's). */
@@ -83,6 +139,8 @@ export type UpdateBatchArtImages = (
 export interface ArtImageHandle {
   onOuterBorderChange?(params: Record<string, unknown>, update?: boolean): void;
   onInnerBorderChange?(params: Record<string, unknown>, update?: boolean): void;
+  /** The view to capture the artwork alone, with its size in points. */
+  captureTarget?(): { view: unknown; width: number; height: number } | undefined;
 }
 
 /** What a gesture base reports after every change of its box. */

@@ -102,6 +102,13 @@ export function createHarness(
     deleteFile: vi.fn(async () => undefined),
     cropImage: vi.fn(async () => 'file:///cache/cropped.jpg'),
     log: vi.fn(),
+    moveFile: vi.fn(async () => undefined),
+    alert: vi.fn(),
+    navigation: { push: vi.fn() },
+    defaultTags: () => ['书法', '国画'],
+    rendererMode: () => 'legacy',
+    checkFont: vi.fn(async () => ({ result: true })),
+    showFontDownloader: vi.fn(),
     ...overrides,
   };
   const hostProps: TemplateHostProps = {

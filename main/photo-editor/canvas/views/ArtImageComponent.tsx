@@ -92,6 +92,22 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     this.model.onChangeImage(picture);
   onScale = (factor: number, final?: boolean) => this.model.onScale(factor, final);
 
+  /** The artwork's own layer, without the gesture base around it, for a picture of it alone. */
+  private artworkView: View | null = null;
+  private readonly artworkRef = (view: View | null) => {
+    this.artworkView = view;
+  };
+
+  captureTarget = () => {
+    if (!this.artworkView) return undefined;
+    const { outer } = computeArtImageBoxes(
+      this.model.record,
+      Screen.pixelRatio,
+      this.model.previewScale,
+    );
+    return { view: this.artworkView, width: outer.width, height: outer.height };
+  };
+
   showEditor = (): void => {
     const record = this.model.record;
     if (record.isExhibit) return;
@@ -282,6 +298,8 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
       // A layer of its own: moving the artwork then moves its drawn pixels, instead of painting
       // the frame's blurred drop shadows again at every step of a drag.
       <View
+        ref={this.artworkRef}
+        collapsable={false}
         testID={`component-${art.id}`}
         style={[{ width: outer.width, height: outer.height }, OWN_LAYER]}
       >

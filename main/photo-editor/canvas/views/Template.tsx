@@ -9,7 +9,14 @@ import { artImageIndexOf } from '../documentEdits';
 import { createEditorTimingConfig } from '../geometry';
 import { describeLayers } from '../layers';
 import { TemplateController } from '../TemplateController';
-import type { ArtImageHandle, CanvasServices, FocusRecord, TemplateHostProps } from '../types';
+import type { FontRecord } from '@/main/app/fonts/Fonts';
+import type {
+  ArtImageHandle,
+  CanvasServices,
+  FocusRecord,
+  SaveOptions,
+  TemplateHostProps,
+} from '../types';
 import {
   defaultComponentViews,
   viewKeyOf,
@@ -101,6 +108,19 @@ export class Template extends PureComponent<TemplateProps> {
   onCropFrameShow = (show?: boolean, cropType?: number) =>
     this.controller.onCropFrameShow(show, cropType);
   onCropFrameEnd = () => this.controller.onCropFrameEnd();
+  preSavePhoto = () => this.controller.preSavePhoto();
+  savePhoto = () => this.controller.savePhoto();
+  savePhotoBatch = (artImages: string[], artImagesNoBg: string[]) =>
+    this.controller.savePhotoBatch(artImages, artImagesNoBg);
+  doSave = (options: SaveOptions) => this.controller.doSave(options);
+  saveFinished = () => this.controller.saveFinished();
+  doSavePhoto = () => this.controller.doSavePhoto();
+  replaceArtImage = (record: ArtImageComponent) => this.controller.replaceArtImage(record);
+  replaceTemplate = (doc: TemplateDocument, loadCount: number) =>
+    this.controller.replaceTemplate(doc, loadCount);
+  handleTemplateFonts = (subject: { components?: TemplateDocument['components'] }) =>
+    this.controller.handleTemplateFonts(subject);
+  showFontDownloader = (fonts: FontRecord[]) => this.controller.showFontDownloader(fonts);
 
   private onTouchStart = (e: GestureResponderEvent) => {
     this.tapStart = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
@@ -170,6 +190,7 @@ export class Template extends PureComponent<TemplateProps> {
         props.onCropFrameShow = c.onCropFrameShow;
         props.onCropFrameEnd = c.onCropFrameEnd;
         props.reAlignAll = c.reAlignAll;
+        props.onItemLoaded = c.onItemLoaded;
       }
     }
     return props;
