@@ -19,7 +19,11 @@ function showLarge(preview: string) {
   const id = Siblings.show(
     <View style={styles.popup} testID="batch-item-large">
       <View style={[styles.box, { width: w, height: w * 1.3 }]}>
-        <Image source={{ uri: preview }} style={{ width: w, height: w * 1.33 }} resizeMode="contain" />
+        <Image
+          source={{ uri: preview }}
+          style={{ width: w, height: w * 1.33 }}
+          resizeMode="contain"
+        />
       </View>
       <Touchable onPress={() => Siblings.remove(id)} style={styles.close} testID="batch-item-close">
         <Icons.Ionicons name={ioniconName('ios-close-circle-outline')} size={36} color="#FFFFFF" />
@@ -35,7 +39,11 @@ export function BatchItem({ preview, testID }: BatchItemProps) {
   const width = thumbWidth(Screen.width);
   return (
     <Touchable onPress={() => showLarge(preview)} style={styles.item} testID={testID}>
-      <Image source={{ uri: preview }} style={{ width, height: width * 1.33 }} resizeMode="contain" />
+      <Image
+        source={{ uri: preview }}
+        style={{ width, height: width * 1.33 }}
+        resizeMode="contain"
+      />
     </Touchable>
   );
 }

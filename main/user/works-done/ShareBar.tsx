@@ -13,10 +13,7 @@ export interface ShareBarProps {
 
 export function ShareBar({ onSave, onShare }: ShareBarProps) {
   return (
-    <View
-      style={[styles.bar, { paddingBottom: Screen.isIPhoneX ? 34 : 12 }]}
-      testID="share-footer"
-    >
+    <View style={[styles.bar, { paddingBottom: Screen.isIPhoneX ? 34 : 12 }]} testID="share-footer">
       <Touchable style={styles.button} onPress={onSave} testID="share-footer-save">
         <Image source={{ uri: saveAlbumIcon }} style={styles.icon} />
         <Text style={styles.text}>{Locale.string('Frame_SaveToCameraroll')}</Text>

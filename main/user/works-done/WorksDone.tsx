@@ -1,14 +1,13 @@
 // The finished framing design: drawn read-only on the framing canvas, with the bar that saves
 // and shares it through the canvas's export.
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
-import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
-import { Tools } from '@/main/app/tools/Tools';
 import type { SaveOptions } from '@/main/photo-editor/canvas/types';
 import { Template } from '@/main/photo-editor/canvas/views/Template';
 import type { TemplateDocument } from '@/main/template/types/document';
+import { FinishedWorkScreen } from './FinishedWorkScreen';
 import { homeItem } from './homeItem';
 import { ShareFooter } from './ShareFooter';
 
@@ -22,22 +21,9 @@ export interface WorksDoneParams {
 
 export type WorksDoneProps = ScreenProps<'worksDone'>;
 
-export class WorksDone extends Component<WorksDoneProps> {
-  readonly navigator: Navigator;
+export class WorksDone extends FinishedWorkScreen<'worksDone'> {
+  protected readonly pageName = PAGE_NAME;
   readonly canvas = createRef<Template>();
-
-  constructor(props: WorksDoneProps) {
-    super(props);
-    this.navigator = new Navigator(props);
-  }
-
-  override componentDidMount(): void {
-    Tools.UMeng.BeginLogPageView(PAGE_NAME);
-  }
-
-  override componentWillUnmount(): void {
-    Tools.UMeng.EndLogPageView(PAGE_NAME);
-  }
 
   doSave = (options: SaveOptions): void => {
     const canvas = this.canvas.current;
@@ -47,8 +33,6 @@ export class WorksDone extends Component<WorksDoneProps> {
   };
 
   saveFinished = (): void => this.canvas.current?.saveFinished();
-
-  onRight = (): void => this.navigator.popTop();
 
   override render() {
     const { template } = this.props;

@@ -1,15 +1,12 @@
 // The batch result screen: the exported pictures as a grid, and one button that saves them all
 // into the album at the quality, or as the artworks alone, that the user picks.
-import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionSheetWrapper } from '@/common/action-sheet';
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
-import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
-import { Tools } from '@/main/app/tools/Tools';
 import saveAlbumIcon from './assets/save_album.svg';
 import { BatchItem } from './BatchItem';
 import { batchListsOf } from './batchParams';
@@ -18,6 +15,7 @@ import { PopSave } from './PopSave';
 import { toastNotices } from './saveNotices';
 import { NO_BACKGROUND_OPTION, SAVE_NO_BACKGROUND, SAVE_OPTIONS, SAVE_WHOLE } from './saveOptions';
 import { savePictureAtQuality } from './savePicture';
+import { FinishedWorkScreen } from './FinishedWorkScreen';
 import { homeItem } from './homeItem';
 
 export const PAGE_NAME = 'WorksDoneBatch';
@@ -31,8 +29,8 @@ interface State {
   hiddenPop: boolean;
 }
 
-export class WorksDoneBatch extends Component<WorksDoneBatchProps, State> {
-  readonly navigator: Navigator;
+export class WorksDoneBatch extends FinishedWorkScreen<'worksDoneBatch', State> {
+  protected readonly pageName = PAGE_NAME;
   private readonly saver = new BatchSaver({
     readState: () => this.state,
     savePicture: (uri, qScale) => savePictureAtQuality(uri, qScale),
@@ -41,16 +39,11 @@ export class WorksDoneBatch extends Component<WorksDoneBatchProps, State> {
 
   constructor(props: WorksDoneBatchProps) {
     super(props);
-    this.navigator = new Navigator(props);
     this.state = { ...batchListsOf(props), saveType: SAVE_WHOLE, hiddenPop: true };
   }
 
-  override componentDidMount(): void {
-    Tools.UMeng.BeginLogPageView(PAGE_NAME);
-  }
-
   override componentWillUnmount(): void {
-    Tools.UMeng.EndLogPageView(PAGE_NAME);
+    super.componentWillUnmount();
     this.saver.flush();
   }
 
@@ -82,7 +75,6 @@ export class WorksDoneBatch extends Component<WorksDoneBatchProps, State> {
   downloadImage = (): void => this.download(SAVE_NO_BACKGROUND);
   showPopSave = (): void => this.setState({ hiddenPop: false });
   hidePopSave = (): void => this.setState({ hiddenPop: true });
-  onRight = (): void => this.navigator.popTop();
 
   override render() {
     const W = Screen.width;
@@ -107,7 +99,10 @@ export class WorksDoneBatch extends Component<WorksDoneBatchProps, State> {
           </Touchable>
           {this.state.hiddenPop ? null : (
             <PopSave
-              options={SAVE_OPTIONS.map((o) => ({ subject: Locale.string(o.subject), index: o.index }))}
+              options={SAVE_OPTIONS.map((o) => ({
+                subject: Locale.string(o.subject),
+                index: o.index,
+              }))}
               hide={this.hidePopSave}
               doSave={this.doSaveBatch}
             />

@@ -1,14 +1,12 @@
 // The finished Tavrin design: its exported picture in a box of the design's shape, the bar that
 // saves and shares it, and a saving overlay while the bar works.
-import { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
-import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
-import { Tools } from '@/main/app/tools/Tools';
 import type { TemplateDocument } from '@/main/template/types/document';
+import { FinishedWorkScreen } from './FinishedWorkScreen';
 import { homeItem } from './homeItem';
 import { previewBoxOf } from './previewBox';
 import { TavrinShareFooter } from './TavrinShareFooter';
@@ -29,26 +27,12 @@ export type WorksDoneTavrinProps = ScreenProps<'worksDoneTavrin'>;
 
 const ACCENT = { fontSize: 17, fontWeight: '500', color: '#EF1151' } as const;
 
-export class WorksDoneTavrin extends Component<WorksDoneTavrinProps, { isSaving: boolean }> {
+export class WorksDoneTavrin extends FinishedWorkScreen<'worksDoneTavrin', { isSaving: boolean }> {
+  protected readonly pageName = PAGE_NAME;
   override state = { isSaving: false };
-  readonly navigator: Navigator;
-
-  constructor(props: WorksDoneTavrinProps) {
-    super(props);
-    this.navigator = new Navigator(props);
-  }
-
-  override componentDidMount(): void {
-    Tools.UMeng.BeginLogPageView(PAGE_NAME);
-  }
-
-  override componentWillUnmount(): void {
-    Tools.UMeng.EndLogPageView(PAGE_NAME);
-  }
 
   doSave = (): void => this.setState({ isSaving: true });
   saveFinished = (): void => this.setState({ isSaving: false });
-  onRight = (): void => this.navigator.popTop();
 
   override render() {
     const { template, preview, previewNoLogo } = this.props;
@@ -61,10 +45,7 @@ export class WorksDoneTavrin extends Component<WorksDoneTavrinProps, { isSaving:
       <BasePage navItems={navItems} statusBarStyle="default">
         <View style={styles.page} testID="works-done">
           <View style={styles.main}>
-            <View
-              style={[styles.box, box]}
-              testID="works-done-preview"
-            >
+            <View style={[styles.box, box]} testID="works-done-preview">
               <Image source={{ uri: preview }} style={styles.picture} resizeMode="contain" />
             </View>
           </View>
@@ -78,7 +59,10 @@ export class WorksDoneTavrin extends Component<WorksDoneTavrinProps, { isSaving:
           />
           {this.state.isSaving ? (
             <View
-              style={[styles.overlay, { width: Screen.width, height: Screen.height - Screen.navBarHeight }]}
+              style={[
+                styles.overlay,
+                { width: Screen.width, height: Screen.height - Screen.navBarHeight },
+              ]}
               testID="works-done-saving"
             >
               <View style={styles.spinnerBox}>

@@ -37,7 +37,10 @@ export class FooterView extends Component<FooterViewProps> {
 
   private openChooser = () => {
     if (this.actions.isBusy || this.chooser !== undefined) return;
-    const options = SAVE_OPTIONS.map((o) => ({ subject: Locale.string(o.subject), index: o.index }));
+    const options = SAVE_OPTIONS.map((o) => ({
+      subject: Locale.string(o.subject),
+      index: o.index,
+    }));
     this.chooser = Siblings.show(
       <PopSave
         options={options}

@@ -41,7 +41,9 @@ export async function savePictureAtQuality(
   }
   const own = await deps.getSize(address);
   const size = resizedSize(own.width, own.height, qScale);
-  const resized = withFilePrefix(await deps.resize({ uri: address, ...size, quality: RESIZE_QUALITY }));
+  const resized = withFilePrefix(
+    await deps.resize({ uri: address, ...size, quality: RESIZE_QUALITY }),
+  );
   try {
     await deps.saveToAlbum(resized);
   } finally {
