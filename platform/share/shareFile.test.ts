@@ -15,7 +15,7 @@ function env(overrides: Partial<ShareEnvironment> = {}) {
   return { ...e, shareCalls: share.mock.calls };
 }
 
-const abort = () => Object.assign(new Error('closed'), { name: 'AbortError' });
+const named = (name: string) => Object.assign(new Error(name), { name });
 
 describe('sharing a picture file', () => {
   it('hands the file to the share sheet when the browser can share files', async () => {
@@ -37,11 +37,19 @@ describe('sharing a picture file', () => {
     expect(e.shareCalls).toHaveLength(0);
   });
 
-  it('tells a closed sheet from a failed share', async () => {
-    const closed = env({ share: vi.fn(async () => Promise.reject(abort())) });
-    await expect(shareThrough(closed, { path: '/x.jpg' })).resolves.toBe('dismissed');
-    const broken = env({ share: vi.fn(async () => Promise.reject(new Error('NotAllowed'))) });
-    await expect(shareThrough(broken, { path: '/x.jpg' })).rejects.toThrow('NotAllowed');
+  it.each([
+    ['a closed sheet is no failure', 'AbortError', 'dismissed'],
+    ['a tap grown too old to open the sheet gives a download', 'NotAllowedError', 'downloaded'],
+  ])('%s', async (_, name, outcome) => {
+    const e = env({ share: vi.fn(async () => Promise.reject(named(name))) });
+    await expect(shareThrough(e, { path: '/x.jpg' })).resolves.toBe(outcome);
+    expect(e.download).toHaveBeenCalledTimes(outcome === 'downloaded' ? 1 : 0);
+  });
+
+  it('passes any other failure of the sheet on', async () => {
+    const e = env({ share: vi.fn(async () => Promise.reject(named('DataError'))) });
+    await expect(shareThrough(e, { path: '/x.jpg' })).rejects.toThrow('DataError');
+    expect(e.download).not.toHaveBeenCalled();
   });
 
   it('fails when the file cannot be read', async () => {

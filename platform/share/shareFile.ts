@@ -33,9 +33,12 @@ export async function shareThrough(
       await env.share(request.title ? { files: [file], title: request.title } : { files: [file] });
       return 'shared';
     } catch (error) {
+      const name = error instanceof Error ? error.name : '';
       // Closing the sheet is the user's choice, not a failure.
-      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
-      throw error;
+      if (name === 'AbortError') return 'dismissed';
+      // The tap's permission to open the sheet runs out while a long export is made: the file
+      // is still the user's, as a download.
+      if (name !== 'NotAllowedError') throw error;
     }
   }
   env.download(bytes, name, type);

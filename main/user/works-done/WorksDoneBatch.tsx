@@ -1,6 +1,6 @@
 // The batch result screen: the exported pictures as a grid, and one button that saves them all
 // into the album at the quality, or as the artworks alone, that the user picks.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionSheetWrapper } from '@/common/action-sheet';
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
@@ -27,6 +27,8 @@ interface State {
   batchItemsNoBg: string[];
   saveType: number;
   hiddenPop: boolean;
+  /** Pictures are being saved: the button shows a spinner (and still takes new requests). */
+  saving: boolean;
 }
 
 export class WorksDoneBatch extends FinishedWorkScreen<'worksDoneBatch', State> {
@@ -35,15 +37,19 @@ export class WorksDoneBatch extends FinishedWorkScreen<'worksDoneBatch', State> 
     readState: () => this.state,
     savePicture: (uri, qScale) => savePictureAtQuality(uri, qScale),
     notices: toastNotices,
+    onActiveChange: (saving) => this.live && this.setState({ saving }),
   });
+  private live = true;
 
   constructor(props: WorksDoneBatchProps) {
     super(props);
-    this.state = { ...batchListsOf(props), saveType: SAVE_WHOLE, hiddenPop: true };
+    this.state = { ...batchListsOf(props), saveType: SAVE_WHOLE, hiddenPop: true, saving: false };
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    // A request still waiting is saved, with no screen left to show its spinner.
+    this.live = false;
     this.saver.flush();
   }
 
@@ -94,7 +100,11 @@ export class WorksDoneBatch extends FinishedWorkScreen<'worksDoneBatch', State> 
             onPress={this.showDownloadActionSheet}
             testID="batch-save-button"
           >
-            <Image source={{ uri: saveAlbumIcon }} style={styles.saveIcon} />
+            {this.state.saving ? (
+              <ActivityIndicator size="small" color="#111111" testID="batch-saving" />
+            ) : (
+              <Image source={{ uri: saveAlbumIcon }} style={styles.saveIcon} />
+            )}
             <Text style={styles.saveText}>{Locale.string('Frame_SaveToCameraroll')}</Text>
           </Touchable>
           {this.state.hiddenPop ? null : (

@@ -14,7 +14,9 @@ function setup(initial: Partial<BatchState> = {}, save?: (uri: string) => Promis
   };
   const saves: [string, number][] = [];
   const toasts: string[] = [];
+  const active: boolean[] = [];
   const saver = new BatchSaver({
+    onActiveChange: (a) => active.push(a),
     readState: () => state,
     savePicture: async (uri, qScale) => {
       saves.push([uri, qScale]);
@@ -23,7 +25,7 @@ function setup(initial: Partial<BatchState> = {}, save?: (uri: string) => Promis
     notices: { saved: () => toasts.push('saved'), failed: () => toasts.push('failed') },
   });
   const set = (next: Partial<BatchState>) => (state = { ...state, ...next });
-  return { saver, saves, toasts, set };
+  return { saver, saves, toasts, set, active };
 }
 
 describe('batch save', () => {
@@ -57,14 +59,15 @@ describe('batch save', () => {
     expect(toasts).toEqual(['saved', 'saved', 'saved']);
   });
 
-  it('saves the list again for requests a second or more apart', async () => {
-    const { saver, saves } = setup({ batchItems: ['/a.jpg'] });
+  it('saves the list again for requests a second or more apart, busy from first to last', async () => {
+    const { saver, saves, active } = setup({ batchItems: ['/a.jpg'] });
     saver.request(1);
     vi.advanceTimersByTime(1000);
     saver.request(1);
     vi.advanceTimersByTime(1000);
     await saver.idle();
     expect(saves).toHaveLength(2);
+    expect(active).toEqual([true, false]);
   });
 
   it('runs at most two saves at a time, and every picture still gets its toast', async () => {

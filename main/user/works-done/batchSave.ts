@@ -19,6 +19,8 @@ export interface BatchSaveDeps {
   readState(): BatchState;
   savePicture(uri: string, qScale: number): Promise<void>;
   notices: Pick<SaveNotices, 'saved' | 'failed'>;
+  /** True when a save starts with none running, false when the last one ends. */
+  onActiveChange?(active: boolean): void;
 }
 
 /** The list a save kind saves. */
@@ -80,7 +82,11 @@ export class BatchSaver {
       [...listOf(state)],
       (uri) => this.deps.savePicture(uri, qScale),
       this.deps.notices,
-    ).finally(() => this.running.delete(job));
+    ).finally(() => {
+      this.running.delete(job);
+      if (this.running.size === 0) this.deps.onActiveChange?.(false);
+    });
     this.running.add(job);
+    if (this.running.size === 1) this.deps.onActiveChange?.(true);
   }
 }
