@@ -39,6 +39,7 @@ export const SERVICES_IN_COMMON = ['common/permissions/'];
 export const PUBLIC_ENTRIES = {
   template: ['defaults/', 'artImageLayout/geometry', 'html/TemplateHTML', 'html/HTMLConvertor'],
   user: ['draft/Draft', 'draft/worksStore'],
+  'photo-editor': ['canvas/views/Template'],
 };
 
 const matches = (path, entries) =>
