@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { afterGuard, nav, openApp, routes } from './helpers';
+
+// The framing editor as a user drives it. The home tab's launchers come later, so the editor is
+// opened by pushing its route with pictures of the stand-in's storage, as the picker hands them
+// over; everything after that is taps.
+
+interface Picture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+const storage = (baseURL: string | undefined, path: string, width: number, height: number) => ({
+  uri: new URL(path, baseURL).href,
+  width,
+  height,
+});
+
+async function openEditor(page: Page, params: Record<string, unknown>) {
+  await openApp(page, 'lang=en');
+  await afterGuard(page);
+  await nav(page, 'push', 'photoEditorIndex', params);
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+  await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
+}
+
+const editorOpen = async (page: Page) => (await routes(page)).includes('photoEditorIndex');
+
+test.describe('framing editor', () => {
+  let photo: Picture;
+  let landscape: Picture;
+  test.beforeEach(({ baseURL }) => {
+    photo = storage(baseURL, '/oss/framing/photo.png', 480, 600);
+    landscape = storage(baseURL, '/oss/framing/photo-landscape.png', 640, 420);
+  });
+
+  test('one picture opens on the closest preset with the framed artwork; its panels close', async ({
+    page,
+  }) => {
+    await openEditor(page, { image: photo });
+    const canvas = page.getByTestId('canvas');
+    await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
+    // 480 × 600 is 4:5: the canvas is 3200 × 4000.
+    await page.getByTestId('canvas-size-button').click();
+    const popLayer = page.getByTestId('pop-layer-host');
+    await expect(popLayer.getByTestId('canvas-size-value')).toHaveText('3200 × 4000');
+    await popLayer.getByTestId('editor-footer-confirm').click();
+    await expect(popLayer.getByTestId('canvas-size-editor')).toHaveCount(0);
+
+    // The artwork's own panel opens in the pop layer; its crop panel's confirm closes it.
+    await canvas.getByTestId('artwork-picture').click();
+    await expect(popLayer.getByTestId('picture-frame-editor')).toBeVisible();
+    await popLayer.getByTestId('picture-crop').click();
+    await popLayer.getByTestId('editor-footer-confirm').click();
+    await expect(popLayer.getByTestId('picture-frame-editor')).toHaveCount(0);
+    await expect(popLayer.getByTestId('editor-footer')).toHaveCount(0);
+  });
+
+  test('back asks first: Cancel stays, Confirm leaves; the browser back button asks too', async ({
+    page,
+  }) => {
+    await openEditor(page, { image: landscape });
+    const alert = page.getByTestId('alert');
+    await page.getByTestId('photo-editor-back').click();
+    await expect(alert.getByTestId('alert-title')).toHaveText('Confirm to close this page.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await editorOpen(page)).toBe(true);
+
+    await page.goBack();
+    await expect(alert.getByTestId('alert-title')).toBeVisible();
+    expect(await editorOpen(page)).toBe(true);
+    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    expect(await editorOpen(page)).toBe(false);
+  });
+
+  test('save shows the saving overlay and opens the finished work, once', async ({ page }) => {
+    await openEditor(page, { image: photo });
+    const save = page.getByTestId('photo-editor-save');
+    await save.click();
+    await expect(page.getByTestId('canvas-saving')).toBeVisible();
+    await save.click({ force: true });
+    await expect.poll(() => routes(page)).toContain('worksDone');
+    expect((await routes(page)).filter((r) => r === 'worksDone')).toHaveLength(1);
+  });
+
+  test('a combination of two pictures opens with two artworks', async ({ page }) => {
+    await openEditor(page, { images: [photo, landscape], alignType: 1 });
+    await expect(page.getByTestId('canvas').getByTestId('artwork-picture')).toHaveCount(2);
+  });
+
+  test('a batch of three: arrows and thumbnails switch items; save makes three results', async ({
+    page,
+  }) => {
+    const third = { ...photo, uri: `${photo.uri}?v=3` };
+    await openEditor(page, { images: [photo, landscape, third], isBatch: true });
+    const current = page.getByTestId('batch-thumb-current');
+    const thumbOf = (i: number) => page.getByTestId(`batch-thumb-${i}`);
+    await expect(thumbOf(0).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await page.getByTestId('batch-prev').click();
+    await expect(thumbOf(0).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await page.getByTestId('batch-next').click();
+    await expect(thumbOf(1).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await thumbOf(2).click();
+    await expect(thumbOf(2).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await expect(current).toHaveCount(1);
+
+    await page.getByTestId('photo-editor-save').click();
+    await expect(page.getByTestId('batch-working-overlay')).toBeVisible();
+    await expect.poll(() => routes(page), { timeout: 30_000 }).toContain('worksDoneBatch');
+  });
+});
