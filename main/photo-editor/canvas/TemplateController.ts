@@ -1,7 +1,9 @@
 // The canvas of the framing editor as plain logic: its document, the edit contract, selection,
 // history and draft auto-save. The crop box (`cropSession.ts`), the frame and mat changes of the
-// artworks (`borderChanges.ts`) and the scene renderer's bookkeeping (`scenePreview.ts`) are
-// modules of their own that it drives. The view draws its state.
+// artworks (`borderChanges.ts`), the scene renderer's bookkeeping (`scenePreview.ts`), pictures
+// and publishing (`canvasExport.ts`), the batch canvas's load count (`batchItem.ts`) and the
+// missing-font check (`templateFonts.ts`) are modules of their own that it drives. The view draws
+// its state.
 import { AppEvents } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { ArtImageLayout } from '@/main/template/ArtImageLayout';
@@ -10,8 +12,8 @@ import { DOCUMENT_VERSION, type TemplateDocument } from '@/main/template/types/d
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import { DraftAutoSaver } from './autoSave';
 import { BatchItem } from './batchItem';
-import { CanvasExport, type CaptureSubject } from './canvasExport';
 import { BorderChanges, type BorderOperation } from './borderChanges';
+import { CanvasExport, type CaptureSubject } from './canvasExport';
 import { CropSession, INITIAL_CROP_STATE, type CropState } from './cropSession';
 import {
   editorModeOf,

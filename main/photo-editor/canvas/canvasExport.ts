@@ -67,6 +67,7 @@ export interface CanvasExportHost {
 
 interface ExportJob {
   options: SaveOptions;
+  generation: number;
   answered: boolean;
   settled: boolean;
   timeout: unknown;
@@ -96,7 +97,8 @@ export class CanvasExport {
   private readonly frameIds = new Set<number>();
   private readonly jobs = new Set<ExportJob>();
   private publishing = false;
-  private disposed = false;
+  /** Raised when the canvas goes: answers of work started before then are dropped. */
+  private generation = 0;
 
   constructor(private readonly host: CanvasExportHost) {}
 
@@ -128,7 +130,8 @@ export class CanvasExport {
 
   /** The canvas is gone: no timer fires, no answer is handed on, nothing is pushed. */
   cancel(): void {
-    this.disposed = true;
+    this.generation++;
+    this.publishing = false;
     const { frames } = this.host.services;
     for (const id of this.timers) frames.clearTimeout(id);
     for (const id of this.frameIds) frames.cancelFrame(id);
@@ -203,10 +206,11 @@ export class CanvasExport {
   doSavePhoto(): void {
     if (this.publishing) return;
     const subject = this.host.canvasSubject();
+    const generation = this.generation;
     this.publishing = true;
     this.preSavePhoto();
     const failed = () => {
-      if (this.disposed) return;
+      if (generation !== this.generation) return;
       this.publishing = false;
       this.host.setState({ viewShotMode: false });
       this.host.services.alert(GENERATE_PHOTO_FAILED);
@@ -216,10 +220,10 @@ export class CanvasExport {
       return;
     }
     this.takePicture(subject).then((uri) => {
-      if (this.disposed) return;
+      if (generation !== this.generation) return;
       this.after(SAVE_PHOTO_PUSH_DELAY_MS, () => {
         void this.rename(uri).then(() => {
-          if (this.disposed) return;
+          if (generation !== this.generation) return;
           this.pushAndLeave(() =>
             this.host.services.navigation.push('worksDone', {
               hasWorksPhoto: true,
@@ -236,7 +240,13 @@ export class CanvasExport {
 
   /** A picture of the whole design, or of the first framed artwork for `saveType` 11. */
   doSave(options: SaveOptions): void {
-    const job: ExportJob = { options, answered: false, settled: false, timeout: undefined };
+    const job: ExportJob = {
+      options,
+      generation: this.generation,
+      answered: false,
+      settled: false,
+      timeout: undefined,
+    };
     this.jobs.add(job);
     this.prepareCapture();
     job.timeout = this.after(EXPORT_TIMEOUT_MS, () => this.timeOut(job));
@@ -272,7 +282,7 @@ export class CanvasExport {
     }
     try {
       const exporter = await services.sceneRenderer!.loadExporter();
-      if (this.disposed || job.settled) return;
+      if (this.isOver(job)) return;
       if (exporter.getSkiaTemplateExportUnsupportedReason(doc, { editorMode: mode })) {
         this.captureLegacyPhoto(subject, doc, done, failed);
         return;
@@ -284,7 +294,7 @@ export class CanvasExport {
       });
       done(uri);
     } catch (error) {
-      if (this.disposed || job.settled) return;
+      if (this.isOver(job)) return;
       services.reportRendererFailure?.('scene-export', error, {
         editor_mode: mode,
         template_width: doc.width,
@@ -293,6 +303,11 @@ export class CanvasExport {
       });
       this.captureLegacyPhoto(subject, doc, done, failed, { disableSkia: true });
     }
+  }
+
+  /** Answered, failed, or started before the canvas went. */
+  private isOver(job: ExportJob): boolean {
+    return job.settled || job.generation !== this.generation;
   }
 
   private mayTryScene(): boolean {
@@ -308,7 +323,7 @@ export class CanvasExport {
   }
 
   private answer(job: ExportJob, uri: string): void {
-    if (this.disposed || job.settled) return;
+    if (this.isOver(job)) return;
     job.settled = job.answered = true;
     // In the batch editor no saving overlay holds the editor: nothing waits for the host.
     if (!this.host.state().viewShotMode) {
@@ -320,7 +335,7 @@ export class CanvasExport {
 
   /** A failed export frees the editor at once; the alert came with the failure. */
   private fail(job: ExportJob, error: unknown): void {
-    if (this.disposed || job.settled) return;
+    if (this.isOver(job)) return;
     job.settled = true;
     this.clearTimer(job.timeout);
     this.jobs.delete(job);
@@ -359,6 +374,7 @@ export class CanvasExport {
       }) &&
       !!this.host.services.sceneRenderer?.shouldUseSkiaSceneRenderer(doc, this.host.editorMode());
     const wait = sceneMayDraw ? SCENE_CAPTURE_WAIT_MS : 0;
+    const generation = this.generation;
     this.host.setState(
       options.disableSkia
         ? { forceLegacyCapture: true, skiaSceneFailed: true, skiaPreviewTransforms: {} }
@@ -367,15 +383,15 @@ export class CanvasExport {
     this.nextFrame(() =>
       this.after(wait, () => {
         this.takePicture(subject)
-          .then((uri) => this.rename(uri))
+          .then((uri) => (generation === this.generation ? this.rename(uri) : uri))
           .then(
             (uri) => {
-              if (this.disposed) return;
+              if (generation !== this.generation) return;
               this.host.setState({ forceLegacyCapture: false });
               onSaveDone(uri);
             },
             (error: unknown) => {
-              if (this.disposed) return;
+              if (generation !== this.generation) return;
               this.host.setState({ forceLegacyCapture: false });
               this.host.services.alert(GENERATE_PHOTO_FAILED);
               onSaveError(error);

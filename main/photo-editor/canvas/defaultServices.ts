@@ -49,7 +49,8 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
     log: (message, error) => console.warn(message, error),
     moveFile: (from, to) => fileSystem.moveFile(from, to),
     alert: (key) => showAlert(Locale.string(key)),
-    navigation: new Navigator(),
+    // The navigator of the moment, not the one there was when the canvas was made.
+    navigation: { push: (name, params) => new Navigator().push(name, params) },
     defaultTags: () => [...(readGlobal<string[]>('defaultWorksPublishTags') ?? [])],
     rendererMode: getPhotoEditorRendererMode,
     // The scene renderer does not exist yet: every export is a view capture.

@@ -22,7 +22,8 @@ export class TemplateFonts {
   private latest: FontRecord[] = [];
   private started = 0;
   private delivered = 0;
-  private disposed = false;
+  /** Raised when the canvas goes: checks started before then offer nothing. */
+  private generation = 0;
 
   constructor(private readonly host: TemplateFontsHost) {}
 
@@ -33,6 +34,7 @@ export class TemplateFonts {
     const components = subject?.components;
     if (!Array.isArray(components) || components.length === 0) return;
     const order = ++this.started;
+    const generation = this.generation;
     const fonts = components.map(fontOf).filter((f): f is FontRecord => !!f);
     const present = await Promise.all(
       fonts.map((font) =>
@@ -43,7 +45,7 @@ export class TemplateFonts {
       ),
     );
     // An earlier check that answers late does not undo the offer of a later one.
-    if (this.disposed || order < this.delivered) return;
+    if (generation !== this.generation || order < this.delivered) return;
     this.delivered = order;
     const seen = new Set<unknown>();
     const missing = fonts.filter((font, i) => {
@@ -56,7 +58,6 @@ export class TemplateFonts {
 
   /** The list of the last call within 500 ms is offered. */
   showFontDownloader(fonts: FontRecord[]): void {
-    if (this.disposed) return;
     this.latest = fonts;
     if (this.timer !== undefined) this.host.frames.clearTimeout(this.timer);
     this.timer = this.host.frames.setTimeout(() => {
@@ -66,7 +67,7 @@ export class TemplateFonts {
   }
 
   cancel(): void {
-    this.disposed = true;
+    this.generation++;
     if (this.timer !== undefined) this.host.frames.clearTimeout(this.timer);
     this.timer = undefined;
   }

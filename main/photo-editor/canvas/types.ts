@@ -1,6 +1,7 @@
 // What the canvas is given by its host and what it needs of the app around it.
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
+import type { RouteParamsOf } from '@/main/app/routes/routeParams';
 import type { RendererMode } from '../skia/rendererMode';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
@@ -88,7 +89,7 @@ export interface SceneRendererService {
 
 /** The finished-work routes the canvas opens. */
 export interface CanvasNavigation {
-  push(name: 'worksDone' | 'worksDoneBatch', params: Record<string, unknown>): void;
+  push<R extends 'worksDone' | 'worksDoneBatch'>(name: R, params: RouteParamsOf<R>): void;
 }
 
 export interface CanvasServices {

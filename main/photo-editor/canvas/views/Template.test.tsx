@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/main/app/events/EventBus';
+import { frame2069 } from '@/main/template/defaults/records';
+import type { ArtImageComponent as ArtRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
 import { Template } from './Template';
@@ -177,5 +179,87 @@ describe('Template', () => {
     expect(drawnBy(() => c.onComponentSelected('p1'))).toEqual(['p1']);
     expect(drawnBy(() => c.onComponentPosition({ isDragging: true }))).toEqual([]);
     expect(drawnBy(() => c.onComponentSelected('p2'))).toEqual(['p1', 'p2']);
+  });
+
+  it('hands the host operations to the controller and shows the saving overlay meanwhile', () => {
+    const ref = createRef<Template>();
+    const push = vi.fn();
+    render(
+      <Template
+        ref={ref}
+        template={doc()}
+        editable
+        services={{ ...services(), navigation: { push }, defaultTags: () => [] }}
+      />,
+    );
+    act(() => ref.current!.savePhoto());
+    expect(screen.getByTestId('canvas-saving')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(push).toHaveBeenCalledWith(
+      'worksDone',
+      expect.objectContaining({ hasWorksPhoto: true }),
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('canvas-saving')).toBeNull();
+  });
+
+  it('captures the first framed artwork through the view it registered', async () => {
+    const ref = createRef<Template>();
+    const s = services();
+    const capture = vi.fn(async () => 'file:///cache/a.jpg');
+    render(<Template ref={ref} template={doc()} editable services={{ ...s, capture }} />);
+    const onSaveDone = vi.fn();
+    act(() => ref.current!.doSave({ saveType: 11, onSaveDone }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+      s.frames.frame();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const [view, request] = capture.mock.calls[0] as unknown as [HTMLElement, object];
+    expect(view.getAttribute('data-testid')).toBe('component-a0');
+    expect(request).toMatchObject({ width: expect.any(Number), format: 'jpg', quality: 0.8 });
+    expect(onSaveDone).toHaveBeenCalledWith('file:///cache/a.jpg');
+  });
+
+  it('asks for the batch save when the pictures of a replaced framed artwork have loaded', async () => {
+    // Pictures fail to load in the test (their load end is reported all the same).
+    class FailingImage {
+      onerror: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      set src(_: string) {
+        setTimeout(() => this.onerror?.(), 0);
+      }
+    }
+    vi.stubGlobal('Image', FailingImage);
+    try {
+      const ref = createRef<Template>();
+      const doSaveBatch = vi.fn();
+      const first = doc();
+      render(
+        <Template
+          ref={ref}
+          template={first}
+          isBatch
+          autoSaveEnabled={false}
+          doSaveBatch={doSaveBatch}
+          editable
+          services={services()}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      const art = first.components![0] as ArtRecord;
+      const framed: ArtRecord = {
+        ...art,
+        data: { uri: '/oss/next.png', width: 1200, height: 900 },
+        borderOuterStyle: frame2069(),
+      };
+      act(() => ref.current!.replaceTemplate(doc({ components: [framed] }), 9));
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(doSaveBatch).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(doSaveBatch).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
