@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, useState, type ReactNode } from 'react';
+import { createRef, useState } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
@@ -11,21 +11,7 @@ import { Editor, PopLayer } from './PanelHosts';
 
 // Keyboard movements are told by the test.
 vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({
-    onPress,
-    children,
-    testID,
-  }: {
-    onPress?: () => void;
-    children?: ReactNode;
-    testID?: string;
-  }) => (
-    <div data-testid={testID} onClick={() => onPress?.()}>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('./testing/clickTouchable'));
 
 let made = 0;
 /** A panel with state of its own: a fresh instance starts from 0 taps. */
