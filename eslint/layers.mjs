@@ -45,6 +45,7 @@ export const PUBLIC_ENTRIES = {
     'html/HTMLConvertor',
   ],
   user: ['draft/Draft', 'draft/worksStore'],
+  'photo-editor': ['canvas/views/Template'],
 };
 
 const matches = (path, entries) =>

@@ -7,6 +7,9 @@ import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
+import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
+import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
+import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -44,9 +47,9 @@ export interface ScreensRouteParams {
   splash: Record<never, never>;
   homePage: LooseParams;
   imagePicker: ImagePickerParams;
-  worksDone: WorksParams;
-  worksDoneBatch: WorksParams;
-  worksDoneTavrin: LooseParams;
+  worksDone: WorksDoneParams;
+  worksDoneBatch: WorksDoneBatchParams;
+  worksDoneTavrin: WorksDoneTavrinParams;
   about: LooseParams;
   webview: WebViewParams;
   feedback: LooseParams;

@@ -1,0 +1,42 @@
+// The browser: the Web Share API with the file where the browser can share files, otherwise
+// the file offered as a download.
+import { fileSystem } from '@/platform/fs';
+import { shareThrough, type ShareEnvironment } from './shareFile';
+import type { ShareLayer } from './types';
+
+const REVOKE_AFTER_MS = 10_000;
+
+const browser: ShareEnvironment = {
+  readBytes: (path) => fileSystem.readBytes(path),
+  makeFile(bytes, name, type) {
+    if (typeof File !== 'function') return undefined;
+    return new File([bytes as Uint8Array<ArrayBuffer>], name, { type });
+  },
+  canShareFiles(files) {
+    if (typeof navigator === 'undefined' || typeof navigator.canShare !== 'function') return false;
+    try {
+      return navigator.canShare({ files });
+    } catch {
+      return false;
+    }
+  },
+  share: (data) => navigator.share(data),
+  download(bytes, name, type) {
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  },
+};
+
+export const share = {
+  shareFile: (request) => shareThrough(browser, request),
+} satisfies ShareLayer;
+
+export default share;
+export * from './types';

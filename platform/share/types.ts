@@ -1,0 +1,18 @@
+/** A picture file of the app's file system to hand to another app. */
+export interface ShareRequest {
+  /** Path or "file://" address of the file. */
+  path: string;
+  /** Shown by share targets that take a title. */
+  title?: string;
+}
+
+/**
+ * `shared`: a share target took the file; `downloaded`: the browser could not share files and
+ * offered the file as a download instead; `dismissed`: the user closed the share sheet.
+ */
+export type ShareOutcome = 'shared' | 'downloaded' | 'dismissed';
+
+/** The system share sheet. Rejects when the file cannot be read or the share fails. */
+export interface ShareLayer {
+  shareFile(request: ShareRequest): Promise<ShareOutcome>;
+}
