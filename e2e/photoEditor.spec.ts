@@ -18,12 +18,32 @@ const storage = (baseURL: string | undefined, path: string, width: number, heigh
 });
 
 async function openEditor(page: Page, params: Record<string, unknown>) {
+  // The first-run pages were seen on an earlier visit: the app starts on its tabs.
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
   await openApp(page, 'lang=en');
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
   await afterGuard(page);
   await nav(page, 'push', 'photoEditorIndex', params);
   await expect(page.getByTestId('photo-editor')).toBeVisible();
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
 }
+
+/** Pixel sizes of the pictures in the in-app album "Velmora". */
+const albumPictureSizes = (page: Page) =>
+  page.evaluate(async () => {
+    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+    const folder = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
+    if (!(await fileSystem.exists(folder))) return [];
+    const sizes: number[][] = [];
+    for (const name of await fileSystem.readDir(folder)) {
+      const bytes: Uint8Array = await fileSystem.readBytes(`${folder}/${name}`);
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+      sizes.push([bitmap.width, bitmap.height]);
+    }
+    return sizes;
+  });
 
 const editorOpen = async (page: Page) => (await routes(page)).includes('photoEditorIndex');
 
@@ -76,14 +96,26 @@ test.describe('framing editor', () => {
     expect(await editorOpen(page)).toBe(false);
   });
 
-  test('save shows the saving overlay and opens the finished work, once', async ({ page }) => {
+  test('save opens the finished work once; it saves the design into the album; Home returns', async ({
+    page,
+  }) => {
     await openEditor(page, { image: photo });
     const save = page.getByTestId('photo-editor-save');
     await save.click();
     await expect(page.getByTestId('canvas-saving')).toBeVisible();
     await save.click({ force: true });
-    await expect.poll(() => routes(page)).toContain('worksDone');
+    const done = page.getByTestId('works-done');
+    await expect(done).toBeVisible();
     expect((await routes(page)).filter((r) => r === 'worksDone')).toHaveLength(1);
+
+    // "The file itself": the design at its own size, 3200 × 4000.
+    await done.getByTestId('share-footer-save').click();
+    await page.getByTestId('pop-save-option-1').click();
+    await page.getByTestId('pop-save-confirm').click();
+    await expect.poll(() => albumPictureSizes(page), { timeout: 30_000 }).toEqual([[3200, 4000]]);
+
+    await page.getByTestId('works-done-home').click();
+    await expect.poll(() => routes(page)).toEqual(['homePage']);
   });
 
   test('a combination of two pictures opens with two artworks', async ({ page }) => {
@@ -109,6 +141,10 @@ test.describe('framing editor', () => {
 
     await page.getByTestId('photo-editor-save').click();
     await expect(page.getByTestId('batch-working-overlay')).toBeVisible();
-    await expect.poll(() => routes(page), { timeout: 30_000 }).toContain('worksDoneBatch');
+    const results = page.getByTestId('works-done-batch');
+    await expect(results).toBeVisible({ timeout: 30_000 });
+    for (const i of [0, 1, 2]) await expect(results.getByTestId(`batch-item-${i}`)).toBeVisible();
+    await expect(results.getByTestId('batch-item-3')).toHaveCount(0);
+    expect((await routes(page)).filter((r) => r === 'worksDoneBatch')).toHaveLength(1);
   });
 });
