@@ -1,6 +1,6 @@
 // The bottom sheet `Editor` and the pop layer `PopLayer`: whoever wants a panel builds it and
 // hands it over through an event; neither host knows any panel.
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppEvents } from '@/main/app/events/events';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
@@ -16,7 +16,8 @@ interface HostSettings {
   testID: string;
 }
 
-abstract class PanelHost extends Component<object, HostContent<ReactNode>> {
+// Pure: the screen drawing itself again (after every committed edit) leaves the panels alone.
+abstract class PanelHost extends PureComponent<object, HostContent<ReactNode>> {
   protected abstract readonly settings: HostSettings;
   private readonly base = createRef<EditorBase>();
   private model: PanelHostModel<ReactNode> | undefined;
