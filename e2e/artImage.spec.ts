@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { picturesLoaded } from './helpers';
 
 // The canvas test page with the framing catalogue's photograph on a mat, framed with each frame
 // of the stand-in's catalogue. The screenshots are kept with the test results for a person to
@@ -33,28 +34,6 @@ const setFrame = (page: Page, frame: unknown) =>
     t.canvas().onOuterBorderChange({ borderOuterStyle: f });
   }, frame);
 
-/** Every picture inside the artwork has finished loading with pixels. */
-const picturesLoaded = (page: Page) =>
-  page.getByTestId('component-artwork-1').evaluate((root) => {
-    const urls = new Set<string>();
-    for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      const bg = getComputedStyle(el).backgroundImage;
-      const m = /url\("?([^")]+)"?\)/.exec(bg);
-      if (m) urls.add(m[1]);
-    }
-    return Promise.all(
-      [...urls].map(
-        (u) =>
-          new Promise<boolean>((resolve) => {
-            const img = new Image();
-            img.onload = () => resolve(img.naturalWidth > 0);
-            img.onerror = () => resolve(false);
-            img.src = u;
-          }),
-      ),
-    ).then((all) => all.length > 0 && all.every(Boolean));
-  });
-
 test('frames the photograph with each catalogue frame', async ({ page }, info) => {
   await openArtImage(page);
   const list = await frames(page);
@@ -66,7 +45,7 @@ test('frames the photograph with each catalogue frame', async ({ page }, info) =
     const art = page.getByTestId('component-artwork-1');
     // Eight pieces; a tiled edge lays at least one tile.
     await expect(art.getByTestId(/^frame-(?!pieces)/)).toHaveCount(8);
-    await expect.poll(() => picturesLoaded(page)).toBe(true);
+    await expect.poll(() => picturesLoaded(page, 'component-artwork-1')).toBe(true);
     const box = (await art.boundingBox())!;
     const picture = (await page.getByTestId('picture-box').boundingBox())!;
     // The frame reaches outside the mat on every side.

@@ -68,3 +68,25 @@ export async function devRoute(
   if (!res.ok()) throw new Error(`${path} answered ${res.status()}`);
   return res.json();
 }
+
+/** Every picture inside the element with `testId` (backgrounds and <img>) has loaded with pixels. */
+export const picturesLoaded = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((root) => {
+    const urls = new Set<string>();
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      const m = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
+      if (m) urls.add(m[1]);
+      if (el instanceof HTMLImageElement) urls.add(el.currentSrc || el.src);
+    }
+    return Promise.all(
+      [...urls].map(
+        (u) =>
+          new Promise<boolean>((resolve) => {
+            const img = new Image();
+            img.onload = () => resolve(img.naturalWidth > 0);
+            img.onerror = () => resolve(false);
+            img.src = u;
+          }),
+      ),
+    ).then((all) => all.length > 0 && all.every(Boolean));
+  });

@@ -2,29 +2,26 @@
 // size, encoded for real so sizes and formats can be checked.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { writeCaptureFile } from './tmpFile';
-import { mimeOf, type CaptureOptions, type ViewCaptureLayer } from './types';
+import { captureSize } from './limits';
+import { captureResult } from './tmpFile';
+import { type CaptureOptions, type ViewCaptureLayer } from './types';
 
-function encode(width: number, height: number, options: CaptureOptions): string {
+function encode(width: number, height: number, options: CaptureOptions): Uint8Array {
   const data = Buffer.alloc(width * height * 4, 0xff);
   if (options.format === 'png') {
     const png = new PNG({ width, height });
     data.copy(png.data);
-    return PNG.sync.write(png).toString('base64');
+    return PNG.sync.write(png);
   }
   const quality = Math.round((options.quality ?? 1) * 100);
-  return Buffer.from(jpeg.encode({ data, width, height }, quality).data).toString('base64');
+  return jpeg.encode({ data, width, height }, quality).data;
 }
 
 export const viewCapture = {
   async captureRef(view, options = {}) {
     if (!view) throw new Error('No view to capture');
-    const width = Math.max(1, Math.round(options.width ?? 1));
-    const height = Math.max(1, Math.round(options.height ?? 1));
-    const base64 = encode(width, height, options);
-    if (options.result === 'base64') return base64;
-    if (options.result === 'data-uri') return `data:${mimeOf(options.format)};base64,${base64}`;
-    return writeCaptureFile(base64, options.format);
+    const { width, height } = captureSize(options, { width: 1, height: 1 }, 1);
+    return captureResult(encode(width, height, options), options);
   },
 } satisfies ViewCaptureLayer;
 

@@ -25,3 +25,14 @@ export const CAPTURE_FILE_PREFIX = 'ViewShot-';
 
 export const mimeOf = (format: CaptureFormat | undefined): string =>
   format === 'png' ? 'image/png' : 'image/jpeg';
+
+/** The asked size is beyond what the browser can draw; nothing was captured. */
+export class CaptureTooLarge extends Error {
+  override readonly name = 'CaptureTooLarge';
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    super(`A capture of ${width} x ${height} pixels is beyond what can be drawn`);
+  }
+}

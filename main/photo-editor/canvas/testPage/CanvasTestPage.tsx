@@ -1,8 +1,10 @@
 // A page for the browser tests: the canvas laid out as in the framing editor (navigation bar with
-// the undo and redo buttons, the canvas, a tool area with two sliders), and the last saved draft.
-// Opened with "?testPage=canvas&fixture=background|scene|foreground|artImage"; no route leads here.
+// the undo and redo buttons, the canvas, a tool area with two sliders), the last saved draft, and
+// an export of the design at its full size. Opened with "?testPage=canvas&fixture=NAME", NAME one
+// of the fixture documents or of the catalogue documents (fidelityDocuments.ts); another
+// document is shown by typing its name into the fixture field. No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
@@ -14,10 +16,14 @@ import type { TemplateDocument } from '@/main/template/types/document';
 import { fileSystem } from '@/platform/fs';
 import { installGlobal } from '@/platform/globals';
 import { getTestPage } from '@/platform/testPage';
+import { viewCapture } from '@/platform/viewCapture';
 import { EditorSlider, UndoRedo } from '../../panels';
+import type { CaptureView } from '../types';
 import { DraftSaveNotice } from '../views/DraftSaveNotice';
 import { Template } from '../views/Template';
+import { catalogueDocuments } from './fidelityDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
+import { loadFramingCatalogue } from './loadCatalogue';
 
 interface PageState {
   /** The pop layer's panel, as the editor screen's host would show it. */
@@ -25,13 +31,27 @@ interface PageState {
   saves: number;
   workId?: TemplateDocument['workId'];
   preview?: string;
+  fixture: string;
+  /** The shown document; none while the catalogues load. */
+  document?: TemplateDocument;
+  failure?: string;
+  /** The canvas's capture view is known, so the design can be exported. */
+  canExport: boolean;
+  exportStatus?: string;
+  exportPicture?: string;
 }
 
 export default class CanvasTestPage extends Component<object, PageState> {
   private readonly canvas = createRef<Template>();
-  private readonly fixture = getTestPage()?.params.fixture ?? 'background';
-  private readonly document = (FIXTURE_DOCUMENTS[this.fixture] ?? FIXTURE_DOCUMENTS.background)();
-  override state: PageState = { saves: 0 };
+  override state: PageState = {
+    saves: 0,
+    fixture: getTestPage()?.params.fixture ?? 'background',
+    canExport: false,
+  };
+  private catalogueDocuments?: Promise<Record<string, TemplateDocument>>;
+  /** The view the canvas captures for its draft previews: the one an export captures too. */
+  private captureView: unknown;
+  private shownFixture = '';
 
   private readonly draftStore = {
     saveDraftNew: async (doc: TemplateDocument, flag: boolean, kind: 'photo') => {
@@ -45,7 +65,59 @@ export default class CanvasTestPage extends Component<object, PageState> {
       EditorStore.setTemplateHistory(record),
   };
 
-  private readonly services = { draftStore: this.draftStore };
+  private readonly capture: CaptureView = (view, request) => {
+    this.captureView = view;
+    if (!this.state.canExport) this.setState({ canExport: true });
+    return viewCapture.captureRef(view, { ...request, result: 'tmpfile' });
+  };
+
+  private readonly services = { draftStore: this.draftStore, capture: this.capture };
+
+  private async documentOf(name: string): Promise<TemplateDocument> {
+    const fixture = FIXTURE_DOCUMENTS[name];
+    if (fixture) return fixture();
+    this.catalogueDocuments ??= loadFramingCatalogue().then((c) => catalogueDocuments(c));
+    const doc = (await this.catalogueDocuments)[name];
+    if (!doc) throw new Error(`No document "${name}"`);
+    return doc;
+  }
+
+  private readonly showFixture = (name: string) => {
+    this.shownFixture = name;
+    this.captureView = undefined;
+    this.setState({ fixture: name, document: undefined, canExport: false, failure: undefined });
+    this.documentOf(name).then(
+      (document) => {
+        if (this.shownFixture === name) this.setState({ document });
+      },
+      (error: unknown) => this.setState({ failure: String(error) }),
+    );
+  };
+
+  /** The design at its own pixel size, as a JPEG at quality 0.8, shown below the tools. */
+  private readonly exportDesign = async () => {
+    const doc = this.state.document;
+    if (!doc || !this.captureView) return;
+    this.setState({ exportStatus: 'exporting', exportPicture: undefined });
+    const started = Date.now();
+    try {
+      const uri = await viewCapture.captureRef(this.captureView, {
+        format: 'jpg',
+        quality: 0.8,
+        width: doc.width,
+        height: doc.height,
+      });
+      const ms = Date.now() - started;
+      const base64 = await fileSystem.readFile(uri, 'base64');
+      this.setState({
+        exportStatus: `exported ${doc.width}x${doc.height} in ${ms} ms: ${uri}`,
+        exportPicture: `data:image/jpeg;base64,${base64}`,
+      });
+    } catch (error) {
+      const name = error instanceof Error ? error.name : 'Error';
+      this.setState({ exportStatus: `export failed: ${name}: ${String(error)}` });
+    }
+  };
 
   private readonly showPopLayer = (panel: ReactNode) => this.setState({ popLayer: panel });
   // Every drag start closes the pop layer: drawing the page again for nothing would cost a frame.
@@ -59,6 +131,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
   }
 
   override componentDidMount(): void {
+    this.showFixture(this.state.fixture);
     EventEmitter.addListener(AppEvents.peShowPopLayer, this.showPopLayer);
     EventEmitter.addListener(AppEvents.peHidePopLayer, this.hidePopLayer);
     installGlobal('__canvasTestPage', {
@@ -79,21 +152,29 @@ export default class CanvasTestPage extends Component<object, PageState> {
     this.canvas.current?.onLightChange(partial, commit);
 
   override render() {
-    const { saves, workId, preview } = this.state;
+    const { saves, workId, preview, fixture, document, failure } = this.state;
     return (
       <GestureHandlerRootView style={styles.page}>
         <View style={[styles.nav, { height: Screen.navBarHeight }]} testID="test-nav">
-          <Text style={styles.title}>Canvas · {this.fixture}</Text>
+          <Text style={styles.title} testID="test-title">
+            Canvas · {fixture}
+            {document ? '' : ' …'}
+          </Text>
           <UndoRedo />
         </View>
         <View style={styles.canvas}>
-          <Template
-            ref={this.canvas}
-            template={this.document}
-            editable
-            autoSaveEnabled
-            services={this.services}
-          />
+          {document ? (
+            <Template
+              key={fixture}
+              ref={this.canvas}
+              template={document}
+              editable
+              autoSaveEnabled
+              services={this.services}
+            />
+          ) : (
+            <Text testID="test-loading">{failure ?? ''}</Text>
+          )}
         </View>
         <View style={[styles.tools, { height: EditorLayout.toolbarHeight }]}>
           <EditorSlider
@@ -121,6 +202,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
               <Image testID="draft-preview" source={{ uri: preview }} style={styles.preview} />
             ) : null}
           </View>
+          {this.renderExport()}
         </View>
         {this.state.popLayer ? (
           <View style={styles.popLayer} testID="pop-layer">
@@ -128,6 +210,32 @@ export default class CanvasTestPage extends Component<object, PageState> {
           </View>
         ) : null}
       </GestureHandlerRootView>
+    );
+  }
+
+  private renderExport(): ReactNode {
+    const { canExport, exportStatus, exportPicture } = this.state;
+    return (
+      <View style={styles.draft}>
+        <TextInput
+          testID="fixture-name"
+          style={styles.fixtureName}
+          placeholder="fixture"
+          autoCapitalize="none"
+          onSubmitEditing={(e) => this.showFixture(e.nativeEvent.text.trim())}
+        />
+        {canExport ? (
+          <Pressable testID="export-button" onPress={this.exportDesign}>
+            <Text>export</Text>
+          </Pressable>
+        ) : null}
+        <Text testID="export-status" numberOfLines={1} style={styles.exportStatus}>
+          {exportStatus ?? ''}
+        </Text>
+        {exportPicture ? (
+          <Image testID="export-picture" source={{ uri: exportPicture }} style={styles.preview} />
+        ) : null}
+      </View>
     );
   }
 }
@@ -146,5 +254,7 @@ const styles = StyleSheet.create({
   tools: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   draft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   preview: { width: 45, height: 60 },
+  fixtureName: { width: 120, borderWidth: 1, borderColor: '#dddddd', paddingHorizontal: 4 },
+  exportStatus: { flex: 1, fontSize: 11 },
   popLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
 });

@@ -35,7 +35,8 @@ export function fixtureArtwork(): ArtImageComponent {
   };
 }
 
-function base(name: string): FramingTemplateDocument {
+/** A 3000 × 4000 portrait design on a plain colour with the fixture's artwork. */
+export function base(name: string): FramingTemplateDocument {
   return {
     name,
     width: 3000,

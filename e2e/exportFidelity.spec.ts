@@ -1,0 +1,133 @@
+import fs from 'node:fs/promises';
+import jpeg from 'jpeg-js';
+import pixelmatch from 'pixelmatch';
+import { PNG } from 'pngjs';
+import { expect, test, type Page } from '@playwright/test';
+import { picturesLoaded } from './helpers';
+
+// What the user exports looks like what the user sees: each document of the canvas test page's
+// catalogue groups is exported at its full size through the page's export control, scaled down
+// to the canvas's size on the screen and compared with a screenshot of the same view.
+
+const MAX_DIFFERENT = 0.01;
+
+interface Picture {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** Each output pixel is the mean of the source pixels it covers (a box filter, as a resize). */
+function scaleDown(src: Picture, width: number, height: number): Picture {
+  const data = new Uint8Array(width * height * 4);
+  const kx = src.width / width;
+  const ky = src.height / height;
+  for (let y = 0; y < height; y++) {
+    const y0 = Math.floor(y * ky);
+    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * ky));
+    for (let x = 0; x < width; x++) {
+      const x0 = Math.floor(x * kx);
+      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * kx));
+      const sum = [0, 0, 0, 0];
+      for (let sy = y0; sy < y1; sy++) {
+        for (let sx = x0; sx < x1; sx++) {
+          const i = (sy * src.width + sx) * 4;
+          for (let c = 0; c < 4; c++) sum[c] += src.data[i + c];
+        }
+      }
+      const n = (y1 - y0) * (x1 - x0);
+      for (let c = 0; c < 4; c++) data[(y * width + x) * 4 + c] = Math.round(sum[c] / n);
+    }
+  }
+  return { width, height, data };
+}
+
+/**
+ * The canvas's box on the screen, rounded to whole pixels: the element's own screenshot would take
+ * in a row of the bar above when its box starts a hair above a pixel's edge.
+ */
+async function screenshotOfCanvas(page: Page): Promise<Buffer> {
+  const box = (await page.getByTestId('canvas-capture').boundingBox())!;
+  const clip = {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
+  return page.screenshot({ clip, animations: 'disabled' });
+}
+
+async function show(page: Page, name: string) {
+  await page.getByTestId('fixture-name').fill(name);
+  await page.getByTestId('fixture-name').press('Enter');
+  await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
+  await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
+  // The export control appears once the canvas has drawn and captured its first draft preview.
+  await expect(page.getByTestId('export-button')).toBeVisible();
+}
+
+async function exportPicture(page: Page): Promise<Picture> {
+  await page.getByTestId('export-button').click();
+  await expect(page.getByTestId('export-status')).toHaveText(/^export(ed|.*failed)/, {
+    timeout: 30_000,
+  });
+  const status = await page.getByTestId('export-status').textContent();
+  expect(status).toMatch(/^exported 3000x4000/);
+  const src = await page.getByTestId('export-picture').locator('img').getAttribute('src');
+  const picture = jpeg.decode(Buffer.from(src!.split(',')[1], 'base64'), { useTArray: true });
+  test.info().annotations.push({ type: 'export', description: status! });
+  return picture;
+}
+
+async function documentNames(page: Page): Promise<string[]> {
+  const res = await page.request.post('/api/velmora/frame/list', { data: { limit: 1000 } });
+  const frames: { frameID: number }[] = (await res.json()).data.data;
+  expect(frames.length).toBeGreaterThanOrEqual(6);
+  return [
+    ...frames.map((f) => `frame-${f.frameID}`),
+    'mat-pure_color',
+    'mat-textture',
+    'mat-pic',
+    'liner-3311',
+    'liner-3312',
+    'shadow-1',
+    'shadow-2',
+    'shadow-3',
+    'highlight-1',
+    'highlight-2',
+    'light-1',
+    'light-2',
+    'scene-room',
+    'foreground-sofa',
+  ];
+}
+
+test('full-size exports match the canvas on the screen', async ({ page }) => {
+  test.setTimeout(420_000);
+  await page.goto('/?testPage=canvas&fixture=frame-3101');
+  const results: string[] = [];
+  for (const name of await documentNames(page)) {
+    await show(page, name);
+    const shot = PNG.sync.read(await screenshotOfCanvas(page));
+    const exported = scaleDown(await exportPicture(page), shot.width, shot.height);
+    const diff = new PNG({ width: shot.width, height: shot.height });
+    const different = pixelmatch(shot.data, exported.data, diff.data, shot.width, shot.height, {
+      threshold: 0.1,
+    });
+    const share = different / (shot.width * shot.height);
+    if (share > MAX_DIFFERENT / 2) {
+      // Kept with the results for a person to see where the two differ.
+      const out = PNG.sync.write(
+        Object.assign(new PNG(exported), { data: Buffer.from(exported.data) }),
+      );
+      await fs.writeFile(test.info().outputPath(`${name}-export.png`), out);
+      await fs.writeFile(test.info().outputPath(`${name}-screen.png`), PNG.sync.write(shot));
+      await fs.writeFile(test.info().outputPath(`${name}-diff.png`), PNG.sync.write(diff));
+    }
+    results.push(`${name}: ${(share * 100).toFixed(2)} %`);
+    expect
+      .soft(share, `${name} differs in ${(share * 100).toFixed(2)} % of pixels`)
+      .toBeLessThanOrEqual(MAX_DIFFERENT);
+  }
+  test.info().annotations.push({ type: 'different pixels', description: results.join('; ') });
+});

@@ -1,0 +1,97 @@
+// The worker that puts a capture together: the script thread draws the view band by band and
+// hands each band over as an ImageBitmap; here the bands are laid on one canvas of the whole
+// size, which is then encoded, so neither the whole frame nor its encoding ever blocks the page.
+
+export type ComposerRequest =
+  | { id: number; kind: 'start'; width: number; height: number; background?: string }
+  | { id: number; kind: 'band'; bitmap: ImageBitmap; y: number }
+  | { id: number; kind: 'finish'; mime: string; quality: number }
+  | { id: number; kind: 'cancel' };
+
+export type ComposerReply =
+  | { id: number; ok: true; bytes?: Uint8Array }
+  | { id: number; ok: false; tooLarge: boolean; message: string };
+
+interface Frame {
+  canvas: OffscreenCanvas;
+  ctx: OffscreenCanvasRenderingContext2D;
+}
+
+const frames = new Map<number, Frame>();
+
+/**
+ * A canvas the browser could not allocate draws nothing: a pixel drawn in its far corner reads
+ * back transparent.
+ */
+function drawsAtAll(ctx: OffscreenCanvasRenderingContext2D, width: number, height: number) {
+  ctx.fillStyle = '#000000';
+  ctx.fillRect(width - 1, height - 1, 1, 1);
+  const ok = ctx.getImageData(width - 1, height - 1, 1, 1).data[3] === 255;
+  ctx.clearRect(width - 1, height - 1, 1, 1);
+  return ok;
+}
+
+function start(req: ComposerRequest & { kind: 'start' }): ComposerReply {
+  let canvas: OffscreenCanvas;
+  let ctx: OffscreenCanvasRenderingContext2D | null = null;
+  try {
+    canvas = new OffscreenCanvas(req.width, req.height);
+    ctx = canvas.getContext('2d');
+  } catch {
+    ctx = null;
+  }
+  if (!ctx || !drawsAtAll(ctx, req.width, req.height)) {
+    return { id: req.id, ok: false, tooLarge: true, message: 'no canvas of this size' };
+  }
+  if (req.background) {
+    ctx.fillStyle = req.background;
+    ctx.fillRect(0, 0, req.width, req.height);
+  }
+  frames.set(req.id, { canvas: canvas!, ctx });
+  return { id: req.id, ok: true };
+}
+
+async function handle(req: ComposerRequest): Promise<ComposerReply> {
+  if (req.kind === 'start') return start(req);
+  const frame = frames.get(req.id);
+  if (req.kind === 'cancel') {
+    frames.delete(req.id);
+    return { id: req.id, ok: true };
+  }
+  if (!frame) {
+    if (req.kind === 'band') req.bitmap.close();
+    return { id: req.id, ok: false, tooLarge: false, message: 'capture not started' };
+  }
+  if (req.kind === 'band') {
+    frame.ctx.drawImage(req.bitmap, 0, req.y);
+    req.bitmap.close();
+    return { id: req.id, ok: true };
+  }
+  frames.delete(req.id);
+  const blob = await frame.canvas.convertToBlob({ type: req.mime, quality: req.quality });
+  // The frame goes before the answer: only the encoded bytes outlive the capture.
+  frame.canvas.width = 1;
+  frame.canvas.height = 1;
+  return { id: req.id, ok: true, bytes: new Uint8Array(await blob.arrayBuffer()) };
+}
+
+self.addEventListener('message', (e: MessageEvent<ComposerRequest>) => {
+  handle(e.data).then(
+    (reply) => {
+      // Band answers are not awaited; only starts and finishes are.
+      if (e.data.kind === 'band' && reply.ok) return;
+      const transfer = reply.ok && reply.bytes ? [reply.bytes.buffer] : [];
+      (self as unknown as Worker).postMessage(reply, transfer);
+    },
+    (error: unknown) => {
+      frames.delete(e.data.id);
+      const message = error instanceof Error ? error.message : String(error);
+      (self as unknown as Worker).postMessage({
+        id: e.data.id,
+        ok: false,
+        tooLarge: false,
+        message,
+      });
+    },
+  );
+});

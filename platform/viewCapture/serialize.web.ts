@@ -1,0 +1,37 @@
+// The view as one SVG picture: the subtree is cloned with its computed styles, its pictures and
+// fonts embedded, inside a foreignObject, so the browser draws it with its own renderer (borders,
+// shadows, filters, transforms, gradients, masks and all). Pictures of other origins that refuse
+// CORS cannot be read and are left out; an SVG picture cannot load anything itself, so what is
+// left out never taints the canvas it is drawn on.
+export interface ViewPicture {
+  image: HTMLImageElement;
+  /** The view's own size in CSS pixels, before the transforms of its parents. */
+  width: number;
+  height: number;
+}
+
+/** The view's laid-out size; offsetWidth and offsetHeight would round it to whole pixels. */
+export function viewSize(el: HTMLElement): { width: number; height: number } {
+  const style = window.getComputedStyle(el);
+  return { width: parseFloat(style.width) || 0, height: parseFloat(style.height) || 0 };
+}
+
+export async function pictureOfView(el: HTMLElement): Promise<ViewPicture> {
+  const { width, height } = viewSize(el);
+  const { toSvg } = await import('html-to-image');
+  const url = await toSvg(el, {
+    width,
+    height,
+    // Storage pictures differ by their resize query; without it two sizes would share a copy.
+    includeQueryParams: true,
+    imagePlaceholder: TRANSPARENT_PIXEL,
+  });
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+  await image.decode();
+  return { image, width, height };
+}
+
+const TRANSPARENT_PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
