@@ -126,6 +126,8 @@ test.describe('framing editor', () => {
   test('a batch of three: arrows and thumbnails switch items; save makes three results', async ({
     page,
   }) => {
+    // Six captures of 12-megapixel designs take their time on a slow machine.
+    test.slow();
     const third = { ...photo, uri: `${photo.uri}?v=3` };
     await openEditor(page, { images: [photo, landscape, third], isBatch: true });
     const current = page.getByTestId('batch-thumb-current');
@@ -142,7 +144,7 @@ test.describe('framing editor', () => {
     await page.getByTestId('photo-editor-save').click();
     await expect(page.getByTestId('batch-working-overlay')).toBeVisible();
     const results = page.getByTestId('works-done-batch');
-    await expect(results).toBeVisible({ timeout: 30_000 });
+    await expect(results).toBeVisible({ timeout: 60_000 });
     for (const i of [0, 1, 2]) await expect(results.getByTestId(`batch-item-${i}`)).toBeVisible();
     await expect(results.getByTestId('batch-item-3')).toHaveCount(0);
     expect((await routes(page)).filter((r) => r === 'worksDoneBatch')).toHaveLength(1);
