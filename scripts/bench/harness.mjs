@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { build } from 'vite';
 
@@ -115,4 +116,36 @@ export function startStandInServer(dist, fixtures) {
     });
     child.on('exit', (code) => reject(new Error(`the server exited (${code}) before listening`)));
   });
+}
+
+/** The sharp the benchmarks measure against: theirs alone, never a dependency of the project. */
+export const SHARP_VERSION = '0.35.5';
+
+/** sharp from the bench's own cache folder, installed there from the npm registry once. */
+export function loadSharp() {
+  const dir = path.join(repoRoot, 'node_modules/.cache/velmora-bench', `sharp-${SHARP_VERSION}`);
+  const entry = path.join(dir, 'node_modules/sharp/package.json');
+  if (!fs.existsSync(entry)) {
+    console.error(`installing sharp ${SHARP_VERSION} for the benchmark into ${dir}`);
+    fs.mkdirSync(dir, { recursive: true });
+    const npm = spawnSync(
+      'npm',
+      [
+        'install',
+        '--no-save',
+        '--no-package-lock',
+        '--no-audit',
+        '--no-fund',
+        '--prefix',
+        dir,
+        `sharp@${SHARP_VERSION}`,
+      ],
+      { stdio: ['ignore', 'inherit', 'inherit'] },
+    );
+    if (npm.status !== 0) throw new Error('could not install sharp for the benchmark');
+  }
+  const sharp = createRequire(entry)('sharp');
+  // Every run does the whole job: no results kept between runs.
+  sharp.cache(false);
+  return sharp;
 }

@@ -12,7 +12,6 @@
 //   node scripts/bench/images.mjs [--runs 5]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -20,8 +19,9 @@ import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
   buildBenchPage,
   findConvert,
+  loadSharp,
+  SHARP_VERSION,
   median,
-  repoRoot,
   runsArg,
   serveBenchPage,
 } from './harness.mjs';
@@ -29,7 +29,6 @@ import {
 const work = path.join(os.tmpdir(), 'velmora-bench-images');
 const runs = runsArg();
 const GOAL = 1.5;
-const SHARP_VERSION = '0.35.5';
 
 const JOBS = [
   { name: 'size from the header', sizeOnly: true },
@@ -50,35 +49,6 @@ const identify = path.join(path.dirname(convert), 'identify');
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'pipe'] });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')}: ${r.stderr}`);
-}
-
-/** sharp from the bench's own cache folder, installed there from the npm registry once. */
-function loadSharp() {
-  const dir = path.join(repoRoot, 'node_modules/.cache/velmora-bench', `sharp-${SHARP_VERSION}`);
-  const entry = path.join(dir, 'node_modules/sharp/package.json');
-  if (!fs.existsSync(entry)) {
-    console.error(`installing sharp ${SHARP_VERSION} for the benchmark into ${dir}`);
-    fs.mkdirSync(dir, { recursive: true });
-    const npm = spawnSync(
-      'npm',
-      [
-        'install',
-        '--no-save',
-        '--no-package-lock',
-        '--no-audit',
-        '--no-fund',
-        '--prefix',
-        dir,
-        `sharp@${SHARP_VERSION}`,
-      ],
-      { stdio: ['ignore', 'inherit', 'inherit'] },
-    );
-    if (npm.status !== 0) throw new Error('could not install sharp for the benchmark');
-  }
-  const sharp = createRequire(entry)('sharp');
-  // Every run does the whole job: no results kept between runs.
-  sharp.cache(false);
-  return sharp;
 }
 
 /** A textured photo-like 12 MP picture, and the 48 MP one as four of it side by side. */
