@@ -37,7 +37,13 @@ export const SERVICES_IN_COMMON = ['common/permissions/'];
  * the entries named here (a folder ends with "/"); everything else is its own.
  */
 export const PUBLIC_ENTRIES = {
-  template: ['defaults/', 'artImageLayout/geometry', 'html/TemplateHTML', 'html/HTMLConvertor'],
+  template: [
+    'defaults/',
+    'factories/framing',
+    'artImageLayout/geometry',
+    'html/TemplateHTML',
+    'html/HTMLConvertor',
+  ],
   user: ['draft/Draft', 'draft/worksStore'],
   'photo-editor': ['canvas/views/Template'],
 };

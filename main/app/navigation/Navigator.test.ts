@@ -73,9 +73,9 @@ describe('Navigator', () => {
 
   it('goes back to an open route and merges params unless newView asks for a new screen', () => {
     const { nav, navigator } = setup(['homePage', 'photoEditorIndex', 'worksDone']);
-    navigator.push('photoEditorIndex', { x: 1 });
+    navigator.push('photoEditorIndex', { from: 'x' });
     expect(names(nav)).toEqual(['homePage', 'photoEditorIndex']);
-    expect(nav.routes[1].params).toEqual({ x: 1 });
+    expect(nav.routes[1].params).toEqual({ from: 'x' });
     vi.advanceTimersByTime(300);
     navigator.push('photoEditorIndex', { newView: true });
     expect(names(nav)).toEqual(['homePage', 'photoEditorIndex', 'photoEditorIndex']);

@@ -176,6 +176,11 @@ export class Navigator {
   onBlur(listener: () => void): () => void {
     return this.inUse?.onBlur(listener) ?? (() => {});
   }
+
+  /** The system back action aimed at this screen; a listener answering true keeps it open. */
+  onBackAction(listener: () => boolean | undefined): () => void {
+    return this.inUse?.onBackAction?.(listener) ?? (() => {});
+  }
 }
 
 export default Navigator;

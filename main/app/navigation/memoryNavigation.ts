@@ -7,6 +7,8 @@ export interface MemoryNavigation extends NavigationHandle {
   routes: RouteEntry[];
   tab: string;
   calls: string[];
+  /** The system back action: the top screen closes unless a back listener keeps it. */
+  systemBack(): void;
 }
 
 export function createMemoryNavigation(initial: RouteEntry[] = [{ name: HOME_ROUTE }]) {
@@ -14,6 +16,7 @@ export function createMemoryNavigation(initial: RouteEntry[] = [{ name: HOME_ROU
   const keyed = (r: RouteEntry): RouteEntry => ({ ...r, key: r.key ?? `${r.name}-${++seq}` });
   const focus = new Set<() => void>();
   const blur = new Set<() => void>();
+  const back = new Set<() => boolean | undefined>();
   const nav: MemoryNavigation = {
     routes: initial.map(keyed),
     tab: 'IndexTab',
@@ -80,6 +83,16 @@ export function createMemoryNavigation(initial: RouteEntry[] = [{ name: HOME_ROU
     onBlur(l) {
       blur.add(l);
       return () => blur.delete(l);
+    },
+    onBackAction(l) {
+      back.add(l);
+      return () => back.delete(l);
+    },
+    systemBack() {
+      nav.calls.push('systemBack');
+      let kept = false;
+      for (const l of [...back]) kept = l() === true || kept;
+      if (!kept) nav.goBack();
     },
   };
   return nav;

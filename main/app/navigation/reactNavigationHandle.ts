@@ -15,9 +15,11 @@ export const rootNavigationRef = createNavigationContainerRef<Record<string, obj
 
 type Params = Record<string, unknown>;
 type Action = { type: string; payload?: object; target?: string; source?: string };
+type BeforeRemove = { data?: { action?: { type?: string } }; preventDefault(): void };
 type RawNavigation = {
   setParams?(params: object): void;
   addListener?(event: 'focus' | 'blur', l: () => void): () => void;
+  addListener?(event: 'beforeRemove', l: (e: BeforeRemove) => void): () => void;
   goBack?(): void;
   getState?(): NavigationState;
 };
@@ -99,5 +101,11 @@ export function createNavigationHandle(raw?: unknown): NavigationHandle {
     },
     onFocus: (l) => navigation?.addListener?.('focus', l) ?? (() => {}),
     onBlur: (l) => navigation?.addListener?.('blur', l) ?? (() => {}),
+    // The browser's back button and a phone's back key arrive as a go-back action; the app's own
+    // pops are pop actions and are never held.
+    onBackAction: (l) =>
+      navigation?.addListener?.('beforeRemove', (e) => {
+        if (e.data?.action?.type === 'GO_BACK' && l() === true) e.preventDefault();
+      }) ?? (() => {}),
   };
 }

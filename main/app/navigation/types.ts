@@ -28,4 +28,9 @@ export interface NavigationHandle {
   reset(routes: RouteEntry[]): void;
   onFocus(listener: () => void): () => void;
   onBlur(listener: () => void): () => void;
+  /**
+   * The system back action aimed at this screen (the browser's back button, a phone's back key);
+   * a listener that answers true keeps the screen open.
+   */
+  onBackAction?(listener: () => boolean | undefined): () => void;
 }

@@ -6,6 +6,7 @@ import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
+import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
@@ -135,7 +136,7 @@ export interface VerticalRouteParams {
 
 /** The routes of `GestureDisabledScreens`. */
 export interface GestureDisabledRouteParams {
-  photoEditorIndex: LooseParams;
+  photoEditorIndex: PhotoEditorParams;
   tavrinEditorIndex: LooseParams;
   cut: LooseParams;
   freeformFrame: LooseParams;

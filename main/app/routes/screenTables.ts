@@ -109,7 +109,7 @@ export const verticalScreensTable: TableOf<VerticalRouteParams> = {
 
 /** Screens with swipe-back off. */
 export const gestureDisabledScreensTable: TableOf<GestureDisabledRouteParams> = {
-  PhotoEditorIndex: placeholder,
+  PhotoEditorIndex: () => import('@/main/photo-editor/screen/Index'),
   TavrinEditorIndex: placeholder,
   Cut: placeholder,
   FreeformFrame: placeholder,

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { afterGuard, nav, openApp, routes } from './helpers';
+
+// The framing editor as a user drives it. The home tab's launchers come later, so the editor is
+// opened by pushing its route with pictures of the stand-in's storage, as the picker hands them
+// over; everything after that is taps.
+
+interface Picture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+const storage = (baseURL: string | undefined, path: string, width: number, height: number) => ({
+  uri: new URL(path, baseURL).href,
+  width,
+  height,
+});
+
+async function openEditor(page: Page, params: Record<string, unknown>) {
+  // The first-run pages were seen on an earlier visit: the app starts on its tabs.
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, 'lang=en');
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await afterGuard(page);
+  await nav(page, 'push', 'photoEditorIndex', params);
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+  await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
+}
+
+/** Pixel sizes of the pictures in the in-app album "Velmora". */
+const albumPictureSizes = (page: Page) =>
+  page.evaluate(async () => {
+    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+    const folder = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
+    if (!(await fileSystem.exists(folder))) return [];
+    const sizes: number[][] = [];
+    for (const name of await fileSystem.readDir(folder)) {
+      const bytes: Uint8Array = await fileSystem.readBytes(`${folder}/${name}`);
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+      sizes.push([bitmap.width, bitmap.height]);
+    }
+    return sizes;
+  });
+
+const editorOpen = async (page: Page) => (await routes(page)).includes('photoEditorIndex');
+
+test.describe('framing editor', () => {
+  let photo: Picture;
+  let landscape: Picture;
+  test.beforeEach(({ baseURL }) => {
+    photo = storage(baseURL, '/oss/framing/photo.png', 480, 600);
+    landscape = storage(baseURL, '/oss/framing/photo-landscape.png', 640, 420);
+  });
+
+  test('one picture opens on the closest preset with the framed artwork; its panels close', async ({
+    page,
+  }) => {
+    await openEditor(page, { image: photo });
+    const canvas = page.getByTestId('canvas');
+    await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
+    // 480 × 600 is 4:5: the canvas is 3200 × 4000.
+    await page.getByTestId('canvas-size-button').click();
+    const popLayer = page.getByTestId('pop-layer-host');
+    await expect(popLayer.getByTestId('canvas-size-value')).toHaveText('3200 × 4000');
+    await popLayer.getByTestId('editor-footer-confirm').click();
+    await expect(popLayer.getByTestId('canvas-size-editor')).toHaveCount(0);
+
+    // The artwork's own panel opens in the pop layer; its crop panel's confirm closes it.
+    await canvas.getByTestId('artwork-picture').click();
+    await expect(popLayer.getByTestId('picture-frame-editor')).toBeVisible();
+    await popLayer.getByTestId('picture-crop').click();
+    await popLayer.getByTestId('editor-footer-confirm').click();
+    await expect(popLayer.getByTestId('picture-frame-editor')).toHaveCount(0);
+    await expect(popLayer.getByTestId('editor-footer')).toHaveCount(0);
+  });
+
+  test('back asks first: Cancel stays, Confirm leaves; the browser back button asks too', async ({
+    page,
+  }) => {
+    await openEditor(page, { image: landscape });
+    const alert = page.getByTestId('alert');
+    await page.getByTestId('photo-editor-back').click();
+    await expect(alert.getByTestId('alert-title')).toHaveText('Confirm to close this page.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await editorOpen(page)).toBe(true);
+
+    await page.goBack();
+    await expect(alert.getByTestId('alert-title')).toBeVisible();
+    expect(await editorOpen(page)).toBe(true);
+    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    expect(await editorOpen(page)).toBe(false);
+  });
+
+  test('save opens the finished work once; it saves the design into the album; Home returns', async ({
+    page,
+  }) => {
+    await openEditor(page, { image: photo });
+    const save = page.getByTestId('photo-editor-save');
+    await save.click();
+    await expect(page.getByTestId('canvas-saving')).toBeVisible();
+    await save.click({ force: true });
+    const done = page.getByTestId('works-done');
+    await expect(done).toBeVisible();
+    expect((await routes(page)).filter((r) => r === 'worksDone')).toHaveLength(1);
+
+    // "The file itself": the design at its own size, 3200 × 4000.
+    await done.getByTestId('share-footer-save').click();
+    await page.getByTestId('pop-save-option-1').click();
+    await page.getByTestId('pop-save-confirm').click();
+    await expect.poll(() => albumPictureSizes(page), { timeout: 30_000 }).toEqual([[3200, 4000]]);
+
+    await page.getByTestId('works-done-home').click();
+    await expect.poll(() => routes(page)).toEqual(['homePage']);
+  });
+
+  test('a combination of two pictures opens with two artworks', async ({ page }) => {
+    await openEditor(page, { images: [photo, landscape], alignType: 1 });
+    await expect(page.getByTestId('canvas').getByTestId('artwork-picture')).toHaveCount(2);
+  });
+
+  test('a batch of three: arrows and thumbnails switch items; save makes three results', async ({
+    page,
+  }) => {
+    // Six captures of 12-megapixel designs take their time on a slow machine.
+    test.slow();
+    const third = { ...photo, uri: `${photo.uri}?v=3` };
+    await openEditor(page, { images: [photo, landscape, third], isBatch: true });
+    const current = page.getByTestId('batch-thumb-current');
+    const thumbOf = (i: number) => page.getByTestId(`batch-thumb-${i}`);
+    await expect(thumbOf(0).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await page.getByTestId('batch-prev').click();
+    await expect(thumbOf(0).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await page.getByTestId('batch-next').click();
+    await expect(thumbOf(1).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await thumbOf(2).click();
+    await expect(thumbOf(2).getByTestId('batch-thumb-current')).toHaveCount(1);
+    await expect(current).toHaveCount(1);
+
+    await page.getByTestId('photo-editor-save').click();
+    await expect(page.getByTestId('batch-working-overlay')).toBeVisible();
+    const results = page.getByTestId('works-done-batch');
+    await expect(results).toBeVisible({ timeout: 60_000 });
+    for (const i of [0, 1, 2]) await expect(results.getByTestId(`batch-item-${i}`)).toBeVisible();
+    await expect(results.getByTestId('batch-item-3')).toHaveCount(0);
+    expect((await routes(page)).filter((r) => r === 'worksDoneBatch')).toHaveLength(1);
+  });
+});

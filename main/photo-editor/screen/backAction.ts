@@ -1,0 +1,42 @@
+// Leaving the framing editor: an overlay closes first; otherwise the user confirms, the panels
+// close, the work-in-progress draft ends and the route closes.
+import type { AlertButton } from '@/platform/dialogs/types';
+
+export interface OpenableHandle {
+  isOpened(): boolean;
+}
+
+export interface BackActionDeps {
+  hasOverlays(): boolean;
+  destroyOverlays(): void;
+  text(key: string): string;
+  alert(title: string, message: string, buttons: AlertButton[]): void;
+  /** The toolbar's tool panel, then the bottom sheet and the pop layer. */
+  toolbar(): (OpenableHandle & { hideTool(): void }) | undefined | null;
+  hosts(): readonly ((OpenableHandle & { hideEditor(): void }) | undefined | null)[];
+  removeDraft(): unknown;
+  isMounted(): boolean;
+  pop(): void;
+}
+
+/** The back button or the system back action; always handled. */
+export function onEditorBack(deps: BackActionDeps): true {
+  if (deps.hasOverlays()) {
+    deps.destroyOverlays();
+    return true;
+  }
+  deps.alert(deps.text('Editor_ConfirmClosePage'), '', [
+    { text: deps.text('Common_Cancel') },
+    {
+      text: deps.text('Common_Confirm'),
+      onPress: () => {
+        const toolbar = deps.toolbar();
+        if (toolbar?.isOpened()) toolbar.hideTool();
+        for (const host of deps.hosts()) if (host?.isOpened()) host.hideEditor();
+        void Promise.resolve(deps.removeDraft()).catch(() => undefined);
+        if (deps.isMounted()) deps.pop();
+      },
+    },
+  ]);
+  return true;
+}

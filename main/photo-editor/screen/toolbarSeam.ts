@@ -1,0 +1,36 @@
+// What the editor screen hands the toolbar and asks of it. The toolbar itself comes later; the
+// screen reserves its area and keeps these few forwarders to the canvas ready for it.
+import type { Template } from '@/main/photo-editor/canvas/views/Template';
+
+/** What the screen calls on the toolbar through its reference. */
+export interface ToolbarHandle {
+  isOpened(): boolean;
+  hideTool(): void;
+}
+
+type Change = Record<string, unknown>;
+
+/** The toolbar's callbacks, each passed on to the canvas operation of the same name. */
+export function toolbarCallbacks(canvas: () => Template | null | undefined) {
+  return {
+    onComponentUpdate: (...a: Parameters<Template['onComponentUpdate']>) =>
+      canvas()?.onComponentUpdate(...a),
+    onChangeImage: (picture: Parameters<Template['onChangeImage']>[0]) =>
+      canvas()?.onChangeImage(picture),
+    onCanvasChange: (change: Change, final?: boolean) => canvas()?.onCanvasChange(change, final),
+    onOuterBorderChange: (change: Change, final?: boolean) =>
+      canvas()?.onOuterBorderChange(change, final),
+    onInnerBorderChange: (change: Change, final?: boolean) =>
+      canvas()?.onInnerBorderChange(change, final),
+    onLightChange: (change: Change, final?: boolean) => canvas()?.onLightChange(change, final),
+    onHighLightChange: (change: Change, final?: boolean) =>
+      canvas()?.onHighLightChange(change, final),
+    onBackgroundChange: (change: Change, final?: boolean) =>
+      canvas()?.onBackgroundChange(change, final),
+    // Every foreground change is committed.
+    onForegroundChange: (change: Change) => canvas()?.onForegroundChange(change, true),
+    onWatermarkChange: (settings: unknown) => canvas()?.onWatermarkChange(settings),
+  };
+}
+
+export type ToolbarCallbacks = ReturnType<typeof toolbarCallbacks>;
