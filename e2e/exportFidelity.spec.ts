@@ -1,9 +1,8 @@
 import fs from 'node:fs/promises';
 import jpeg from 'jpeg-js';
-import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { expect, test, type Page } from '@playwright/test';
-import { picturesLoaded } from './helpers';
+import { differentShare, picturesLoaded, screenshotOf } from './helpers';
 
 // What the user exports looks like what the user sees: each document of the canvas test page's
 // catalogue groups is exported at its full size through the page's export control, scaled down
@@ -40,21 +39,6 @@ function scaleDown(src: Picture, width: number, height: number): Picture {
     }
   }
   return { width, height, data };
-}
-
-/**
- * The canvas's box on the screen, rounded to whole pixels: the element's own screenshot would take
- * in a row of the bar above when its box starts a hair above a pixel's edge.
- */
-async function screenshotOfCanvas(page: Page): Promise<Buffer> {
-  const box = (await page.getByTestId('canvas-capture').boundingBox())!;
-  const clip = {
-    x: Math.round(box.x),
-    y: Math.round(box.y),
-    width: Math.round(box.width),
-    height: Math.round(box.height),
-  };
-  return page.screenshot({ clip, animations: 'disabled' });
 }
 
 async function show(page: Page, name: string) {
@@ -108,13 +92,10 @@ test('full-size exports match the canvas on the screen', async ({ page }) => {
   const results: string[] = [];
   for (const name of await documentNames(page)) {
     await show(page, name);
-    const shot = PNG.sync.read(await screenshotOfCanvas(page));
+    const shot = PNG.sync.read(await screenshotOf(page, 'canvas-capture'));
     const exported = scaleDown(await exportPicture(page), shot.width, shot.height);
     const diff = new PNG({ width: shot.width, height: shot.height });
-    const different = pixelmatch(shot.data, exported.data, diff.data, shot.width, shot.height, {
-      threshold: 0.1,
-    });
-    const share = different / (shot.width * shot.height);
+    const share = differentShare(shot, exported, diff.data);
     if (share > MAX_DIFFERENT / 2) {
       // Kept with the results for a person to see where the two differ.
       const out = PNG.sync.write(

@@ -1,3 +1,4 @@
+import pixelmatch from 'pixelmatch';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEV_HEADERS } from '../server/dev/access';
 
@@ -90,3 +91,31 @@ export const picturesLoaded = (page: Page, testId: string) =>
       ),
     ).then((all) => all.length > 0 && all.every(Boolean));
   });
+
+/**
+ * A screenshot of the element with `testId`, its box rounded to whole pixels: the element's own
+ * screenshot would take in a row of what is above when its box starts a hair above a pixel's edge.
+ */
+export async function screenshotOf(page: Page, testId: string): Promise<Buffer> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const clip = {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
+  return page.screenshot({ clip, animations: 'disabled' });
+}
+
+/**
+ * The share of pixels in which two RGBA pictures of one size differ, as pixelmatch sees them at
+ * threshold 0.1; `diff` receives the picture of where they do.
+ */
+export function differentShare(
+  a: { width: number; height: number; data: Uint8Array },
+  b: { data: Uint8Array },
+  diff?: Uint8Array,
+): number {
+  const different = pixelmatch(a.data, b.data, diff, a.width, a.height, { threshold: 0.1 });
+  return different / (a.width * a.height);
+}

@@ -3,6 +3,8 @@
 // shadows, filters, transforms, gradients, masks and all). Pictures of other origins that refuse
 // CORS cannot be read and are left out; an SVG picture cannot load anything itself, so what is
 // left out never taints the canvas it is drawn on.
+import { loadedFontCSS } from './loadedFonts.web';
+
 export interface ViewPicture {
   image: HTMLImageElement;
   /** The view's own size in CSS pixels, before the transforms of its parents. */
@@ -18,13 +20,23 @@ export function viewSize(el: HTMLElement): { width: number; height: number } {
 
 export async function pictureOfView(el: HTMLElement): Promise<ViewPicture> {
   const { width, height } = viewSize(el);
-  const { toSvg } = await import('html-to-image');
-  const url = await toSvg(el, {
+  const { toSvg, getFontEmbedCSS } = await import('html-to-image');
+  const options = {
     width,
     height,
     // Storage pictures differ by their resize query; without it two sizes would share a copy.
     includeQueryParams: true,
     imagePlaceholder: TRANSPARENT_PIXEL,
+  };
+  // html-to-image embeds only the fonts of the page's style sheets; the fonts loaded at run time
+  // are added beside them.
+  const [sheetFonts, loadedFonts] = await Promise.all([
+    getFontEmbedCSS(el, options),
+    loadedFontCSS(el),
+  ]);
+  const url = await toSvg(el, {
+    ...options,
+    fontEmbedCSS: [sheetFonts, loadedFonts].filter(Boolean).join('\n'),
   });
   const image = new Image();
   image.decoding = 'async';

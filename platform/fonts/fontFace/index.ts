@@ -1,23 +1,9 @@
-// Node and tests: nothing to draw with, so faces are only recorded.
+// Node and tests: nothing to draw with, so a face is only recorded by the registry.
 import { createFontFaceRegistry } from './registry';
 import type { FontFaceLayer } from './types';
 
-export interface RecordedFontFace {
-  family: string;
-  url: string;
-}
+export const fontFaces = createFontFaceRegistry(async () => {}) satisfies FontFaceLayer;
 
-const recorded: RecordedFontFace[] = [];
+export const { loadFontFace, getLoadedFontFaces } = fontFaces;
 
-export const fontFaces = createFontFaceRegistry(async (family, url) => {
-  recorded.push({ family, url });
-}) satisfies FontFaceLayer;
-
-export const { loadFontFace } = fontFaces;
-
-/** The faces registered so far, in order. */
-export function getRecordedFontFaces(): readonly RecordedFontFace[] {
-  return recorded;
-}
-
-export type { FontFaceLayer } from './types';
+export type { FontFaceLayer, LoadedFontFace } from './types';

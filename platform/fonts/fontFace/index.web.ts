@@ -17,6 +17,6 @@ export const fontFaces = createFontFaceRegistry(async (family, url) => {
   }
 }) satisfies FontFaceLayer;
 
-export const { loadFontFace } = fontFaces;
+export const { loadFontFace, getLoadedFontFaces } = fontFaces;
 
-export type { FontFaceLayer } from './types';
+export type { FontFaceLayer, LoadedFontFace } from './types';

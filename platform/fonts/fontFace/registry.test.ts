@@ -16,6 +16,28 @@ describe('createFontFaceRegistry', () => {
     ]);
   });
 
+  it('lists each loaded family once with the address it was loaded from', async () => {
+    let failNext = true;
+    const { loadFontFace, getLoadedFontFaces } = createFontFaceRegistry(async (family) => {
+      if (family === 'broken' && failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+    });
+    await loadFontFace('iconfont', '/a.ttf');
+    const before = getLoadedFontFaces();
+    await loadFontFace('iconfont', '/b.ttf');
+    await expect(loadFontFace('broken', '/x.ttf')).rejects.toThrow('offline');
+    expect(getLoadedFontFaces()).toEqual([{ family: 'iconfont', url: '/a.ttf' }]);
+    await loadFontFace('broken', '/y.ttf');
+    expect(getLoadedFontFaces()).toEqual([
+      { family: 'iconfont', url: '/a.ttf' },
+      { family: 'broken', url: '/y.ttf' },
+    ]);
+    // A list read earlier is a record of its moment, not a live view.
+    expect(before).toEqual([{ family: 'iconfont', url: '/a.ttf' }]);
+  });
+
   it('tries a failed family again on the next call', async () => {
     const addFace = vi
       .fn()

@@ -1,3 +1,9 @@
+/** A family the layer has made drawable, and the address of its font file. */
+export interface LoadedFontFace {
+  family: string;
+  url: string;
+}
+
 /** Makes font files drawable by family name. */
 export interface FontFaceLayer {
   /**
@@ -6,4 +12,6 @@ export interface FontFaceLayer {
    * so the next call tries again.
    */
   loadFontFace(family: string, url: string): Promise<void>;
+  /** The families loaded so far, in the order their loads finished. */
+  getLoadedFontFaces(): readonly LoadedFontFace[];
 }

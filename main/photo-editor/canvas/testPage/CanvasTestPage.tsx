@@ -2,7 +2,8 @@
 // the undo and redo buttons, the canvas, a tool area with two sliders), the last saved draft, and
 // an export of the design at its full size. Opened with "?testPage=canvas&fixture=NAME", NAME one
 // of the fixture documents or of the catalogue documents (fidelityDocuments.ts); another
-// document is shown by typing its name into the fixture field. No route leads here.
+// document is shown by typing its name into the fixture field; "&fontSample=1" lays a sample of
+// run-time loaded fonts over the page (FontSample.tsx). No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,6 +24,7 @@ import { DraftSaveNotice } from '../views/DraftSaveNotice';
 import { Template } from '../views/Template';
 import { catalogueDocuments } from './fidelityDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
+import { FontSample } from './FontSample';
 import { loadFramingCatalogue } from './loadCatalogue';
 
 interface PageState {
@@ -209,6 +211,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
             {this.state.popLayer}
           </View>
         ) : null}
+        {getTestPage()?.params.fontSample ? <FontSample /> : null}
       </GestureHandlerRootView>
     );
   }
