@@ -117,7 +117,8 @@ export class TemplateController {
   constructor(props: TemplateHostProps, services: CanvasServices) {
     this.props = props;
     this.services = services;
-    const doc = props.template;
+    // A stored or converted document may repeat an id; the canvas edits and deletes by id.
+    const doc = props.template && withUniqueIds(props.template);
     this.currentWorkId = doc?.workId;
     this.history = doc ? new TemplateHistory(doc) : undefined;
     this.stateValue = {
