@@ -111,7 +111,8 @@ const RANDOM_FORM_LIMIT = 10000;
 
 /**
  * `id` when no taken id is equal to it; otherwise a new id of the same form: a random part is
- * drawn again, a time goes on to the next free millisecond, any other id gets "-2", "-3"….
+ * drawn again, a time goes on to the next free millisecond, any other id gets "-2", "-3"…. A
+ * record without an id is named by `fallback` (its type), "-" and the first free number.
  */
 export function uniqueIdIn(id: unknown, taken: ReadonlySet<string>, fallback: string): string {
   const wanted =
@@ -288,7 +289,7 @@ export function withUniqueIds(doc: TemplateDocument): TemplateDocument {
   const all = idsOf(list);
   const components = list.map((c: ComponentEntry) => {
     if (!c) return c;
-    const fresh = !seen.has(c.id) && typeof c.id === 'string' && c.id !== '';
+    const fresh = c.id != null && c.id !== '' && !seen.has(c.id);
     const id = fresh ? c.id : uniqueIdIn(c.id, all, c.type || 'component');
     seen.add(id);
     all.add(id);
