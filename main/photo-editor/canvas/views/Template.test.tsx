@@ -181,6 +181,35 @@ describe('Template', () => {
     expect(drawnBy(() => c.onComponentSelected('p2'))).toEqual(['p1', 'p2']);
   });
 
+  it('gives component views the duplicate, layer moves and delete of the canvas', () => {
+    const given = new Map<string, CanvasComponentProps>();
+    function Box(props: CanvasComponentProps) {
+      given.set(props.component.id, props);
+      return <div data-testid={`box-${props.component.id}`} />;
+    }
+    const box = { id: 'p', name: 'box', type: 'view', position: { x: 0, y: 0 }, style: {} };
+    const ref = createRef<Template>();
+    const s = { ...services(), now: () => 5 };
+    render(
+      <Template
+        ref={ref}
+        template={doc({ components: [box] as TemplateDocument['components'] })}
+        editable
+        services={s}
+        componentViews={{ view: Box }}
+      />,
+    );
+    const order = () => screen.getAllByTestId(/^box-/).map((e) => e.dataset.testid);
+    act(() => given.get('p')!.onComponentDuplicate(given.get('p')!.component));
+    expect(order()).toEqual(['box-p', 'box-box5']);
+    act(() => given.get('box5')!.onComponentMoveDown(given.get('box5')!.component));
+    expect(order()).toEqual(['box-box5', 'box-p']);
+    act(() => given.get('box5')!.onComponentMoveUp(given.get('box5')!.component));
+    expect(order()).toEqual(['box-p', 'box-box5']);
+    act(() => given.get('p')!.onComponentDelete(given.get('p')!.component));
+    expect(order()).toEqual(['box-box5']);
+  });
+
   it('hands the host operations to the controller and shows the saving overlay meanwhile', () => {
     const ref = createRef<Template>();
     const push = vi.fn();
