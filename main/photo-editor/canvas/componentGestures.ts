@@ -17,6 +17,7 @@ import {
   reportedBox,
   shownTop,
 } from './gestureGeometry';
+import { replacePicture } from './replacePicture';
 import type { BoxReport, FocusRecord, PreviewTransform } from './types';
 
 export const DRAG_THRESHOLD = 2;
@@ -618,18 +619,6 @@ export class ComponentGestures {
     this.props.onComponentDelete?.(this.created);
   };
 
-  onChangeImage = (picture: Picture): void => {
-    const record = this.props.component as ComponentRecord & {
-      isDefault?: boolean;
-      data?: Record<string, unknown>;
-      viewbox?: unknown;
-    };
-    if (this.props.template?.isDefaultTemplate && record.isDefault) {
-      this.props.onChangeImage(picture);
-      return;
-    }
-    record.data = { ...record.data, uri: picture.uri };
-    record.viewbox = { width: picture.width, height: picture.height };
-    this.props.onComponentUpdate(record);
-  };
+  onChangeImage = (picture: Picture): void =>
+    replacePicture(this.props.component, this.props.template, picture, this.props);
 }

@@ -16,7 +16,8 @@ export interface DragBox {
   measuredHeight?: number;
 }
 
-function snapAxis(start: number, delta: number, size: number, extent: number): number {
+/** One axis of the snapped drag: edge, far edge, centre, within 1 % of the extent. */
+export function snapAxis(start: number, delta: number, size: number, extent: number): number {
   if (Math.abs(start + delta) < 0.01 * extent) return -start;
   let d = delta;
   const end = Math.abs(start + d + size);

@@ -216,6 +216,32 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
       'foreground-sofa': { ...single('foreground-sofa', c), foregroundConfig: c.foregrounds[0] },
     }),
   },
+  {
+    name: 'mockup',
+    // The photograph moved inside the cover's window, larger than it, so the window clips it.
+    documents: (c) => ({
+      'mockup-window': {
+        ...design('mockup-window', c, [
+          {
+            id: 'artwork-1',
+            type: 'art-image',
+            name: 'art-image',
+            isFixed: true,
+            viewbox: { left: 600, top: 800, width: 1800, height: 1800 },
+            position: { x: 450, y: 650 },
+            style: { width: 1800, height: 2250 },
+            data: { uri: 'oss/framing/photo.png', realWidth: 480, realHeight: 600 },
+            // Carried along and not drawn.
+            borderOuterStyle: frameOf(c, 3101),
+            borderInnerStyle: byId(c.mats, 3202),
+            shadowStyle: SHADOW_RIGHT,
+          },
+        ]),
+        isMockup: true,
+        foregroundConfig: { config: { image: { uri: '/oss/canvas/mockup.png' } } },
+      },
+    }),
+  },
 ];
 
 /** Designs of 1, 3 and 9 framed artworks in a grid, for timing exports. */

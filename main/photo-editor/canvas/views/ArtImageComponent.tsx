@@ -24,6 +24,7 @@ import {
   type DropShadow,
 } from '../artImageBoxes';
 import { ArtImageModel, type ArtImageHost } from '../artImageModel';
+import { FRAMING_LOOK, type ArtworkLook } from '../exhibitionArtwork';
 import type { ArtImageHandle } from '../types';
 import { BaseComponent } from './BaseComponent';
 import type { CanvasComponentProps } from './componentViews';
@@ -42,6 +43,8 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
   private revision = 0;
   /** The last drawing and what it was drawn from: a selection or a drag reuses it as it is. */
   private drawing?: { key: unknown[]; node: ReactNode };
+  /** How the artwork is drawn; the exhibition canvas's variant draws it lighter. */
+  protected readonly look: ArtworkLook = FRAMING_LOOK;
 
   constructor(props: CanvasComponentProps) {
     super(props);
@@ -58,7 +61,7 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     this.lastRecord = props.component;
   }
 
-  private host(): ArtImageHost {
+  protected host(): ArtImageHost {
     const p = this.props;
     return {
       template: p.template,
@@ -134,7 +137,8 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     const r = Screen.pixelRatio;
     const boxes = computeArtImageBoxes(art, r, this.model.previewScale);
     const { outer, mat, picture, pictureView } = boxes;
-    if (this.props.renderInteractionOnly) {
+    const look = this.look;
+    if (look.honoursInteractionOnly && this.props.renderInteractionOnly) {
       return (
         <View
           style={{ width: outer.width, height: outer.height, backgroundColor: 'transparent' }}
@@ -144,11 +148,11 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     const onItemLoaded = this.props.onItemLoaded;
     const frame = art.borderOuterStyle;
     const matRecord = art.borderInnerStyle;
-    const direction = shadowDirectionOf(art.shadowStyle?.id);
+    const direction = look.shadowDirection ?? shadowDirectionOf(art.shadowStyle?.id);
     const shadows = dropShadowsOf(direction, art.shadowStyle?.shadowOpacity, outer);
-    const three = drawsThreeShadows(Platform.OS, frame?.isRegular);
+    const three = !look.singleShadow && drawsThreeShadows(Platform.OS, frame?.isRegular);
     const doc = this.props.template as FramingTemplateDocument;
-    const highlight = highlightBox(doc, boxes);
+    const highlight = look.highlight ? highlightBox(doc, boxes) : undefined;
     const userStyle = parseStyle(art.style ?? {}, r);
     delete userStyle.width;
     delete userStyle.height;
@@ -179,7 +183,7 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
           parseStyle(art.containerStyle ?? {}, r),
         ]}
       >
-        {matRecord?.type === 'textture' && matRecord.parameter ? (
+        {look.texture && matRecord?.type === 'textture' && matRecord.parameter ? (
           <Image
             source={{ uri: textureAddress(matRecord.parameter) }}
             resizeMode="cover"
@@ -267,6 +271,7 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
               picture,
               mat: matRecord,
               liner: art.borderInnerLineColor,
+              strips: look.liner,
             })}
             {maskColor ? (
               <View
@@ -293,7 +298,11 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
         })}
       </View>
     );
-    const shadowC = <View style={shadowView(shadows.C)}>{group}</View>;
+    const shadowC = (
+      <View style={shadowView(look.singleShadow?.(art.shadowStyle?.shadowOpacity) ?? shadows.C)}>
+        {group}
+      </View>
+    );
     return (
       // A layer of its own: moving the artwork then moves its drawn pixels, instead of painting
       // the frame's blurred drop shadows again at every step of a drag.

@@ -92,7 +92,8 @@ const keepTouch = () => false;
 const positionOf = (record: ComponentRecord): Position | undefined =>
   (record as { position?: Position }).position;
 
-const services: GestureServices = {
+/** The app's frames, events, screen and confirmation dialog, as every gesture base uses them. */
+export const gestureServices: GestureServices = {
   frames: frameScheduler,
   events: EventEmitter,
   screen: Screen,
@@ -177,7 +178,7 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
         },
         isMounted: () => this.mounted,
       },
-      services,
+      gestureServices,
     );
   }
 

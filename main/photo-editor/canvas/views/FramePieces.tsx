@@ -236,14 +236,17 @@ export function renderImageBorders({
   mat,
   liner,
   idPrefix,
+  strips: stripsOf = linerStrips,
 }: {
   idPrefix: string;
   picture: { width: number; height: number };
   mat: MatRecord | undefined;
   liner: LinerRecord | undefined;
+  /** The liner's strips; the framing canvas's by default. */
+  strips?: typeof linerStrips;
 }) {
   if (mat?.type === 'pic' || !hasLiner(liner)) return null;
-  const strips = linerStrips(picture, liner!.colors ?? []);
+  const strips = stripsOf(picture, liner!.colors ?? []);
   return (
     <View
       pointerEvents="none"

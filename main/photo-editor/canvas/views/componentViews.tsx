@@ -20,6 +20,7 @@ import type {
   UpdateBatchArtImages,
 } from '../types';
 import { ArtImageComponent as ArtImageComponentView } from './ArtImageComponent';
+import { ImageFixedComponent } from './ImageFixedComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -110,7 +111,7 @@ export type ComponentRegistry = Readonly<Record<string, ComponentView | undefine
 
 export const defaultComponentViews: ComponentRegistry = {
   'art-image': ArtImageComponentView,
-  'art-image-fixed': ArtImagePicture,
+  'art-image-fixed': ImageFixedComponent,
   image: ImagePicture,
   view: PlainView,
 };
