@@ -28,6 +28,8 @@ import { DrawCache } from './drawCache';
 import { memoView } from './memoView';
 import { BackgroundView, ForegroundView, LightView } from './LayerViews';
 import { ReferenceLines, SavingOverlay } from './Overlays';
+import { SelectedButtons } from './SelectedButtons';
+import { EditorFineTune } from '../../panels/EditorFineTune';
 
 export interface TemplateProps extends TemplateHostProps {
   services?: Partial<CanvasServices>;
@@ -181,6 +183,7 @@ export class Template extends PureComponent<TemplateProps> {
       onComponentSelected: c.onComponentSelected,
       onChangeImage: c.onChangeImage,
       updateBatchArtImages: this.updateBatchArtImages,
+      renderFineTune,
     };
     if (record.type === 'art-image') {
       props.artImageRef = this.artImageRefOf(artImageIndexOf(doc, record.id));
@@ -286,6 +289,9 @@ export class Template extends PureComponent<TemplateProps> {
     );
   }
 
+  private readonly selectionButtonsRef = (view: SelectedButtons | null) =>
+    this.controller.setSelectionButtons(view ?? undefined);
+
   private readonly captureRef = (view: View | null) =>
     this.controller.setCaptureView(view ?? undefined);
 
@@ -333,6 +339,15 @@ export class Template extends PureComponent<TemplateProps> {
             </View>
           </View>
           {state.isDragging ? <ReferenceLines /> : null}
+          {state.showSelected ? (
+            <SelectedButtons
+              ref={this.selectionButtonsRef}
+              scale={g.scale}
+              showDeleteButton={state.showDeleteButton}
+              showActionButton={state.showActionButton}
+              showRotateButton={state.showRotateButton}
+            />
+          ) : null}
         </Animated.View>
       </View>
     );
@@ -362,6 +377,11 @@ export class Template extends PureComponent<TemplateProps> {
     );
   }
 }
+
+/** The nudge panel a component opens from the selection menu. */
+const renderFineTune: NonNullable<CanvasComponentProps['renderFineTune']> = (onFineTune) => (
+  <EditorFineTune onFineTune={onFineTune} />
+);
 
 function noop(): void {
   // Added with the component operations of the canvas.
