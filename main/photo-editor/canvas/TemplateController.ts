@@ -7,13 +7,28 @@
 import { AppEvents } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { ArtImageLayout } from '@/main/template/ArtImageLayout';
-import { componentsOf, handOutDocument } from '@/main/template/documentRules';
+import { componentsOf, handOutDocument, switchTemplate } from '@/main/template/documentRules';
+import { idsOf } from '@/main/template/ids';
 import { DOCUMENT_VERSION, type TemplateDocument } from '@/main/template/types/document';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import { DraftAutoSaver } from './autoSave';
 import { BatchItem } from './batchItem';
 import { BorderChanges, type BorderOperation } from './borderChanges';
 import { CanvasExport, type CaptureSubject } from './canvasExport';
+import {
+  appendComponents,
+  duplicateComponent,
+  moveComponent,
+  pictureComponent,
+  placeComponent,
+  removeComponent,
+  sentenceComponents,
+  withUniqueIds,
+  type LayerMove,
+  type Picture,
+  type PlacementContext,
+  type Sentence,
+} from './componentOperations';
 import { CropSession, INITIAL_CROP_STATE, type CropState } from './cropSession';
 import {
   editorModeOf,
@@ -592,6 +607,129 @@ export class TemplateController {
   onCropFrameEnd = (): void => {
     this.crop.end();
   };
+
+  // ----- component and template operations -----
+
+  private placement(): PlacementContext {
+    const { geometry } = this.stateValue;
+    return {
+      canvasWidth: geometry.canvasWidth,
+      canvasHeight: geometry.canvasHeight,
+      pixelRatio: this.services.screen.pixelRatio,
+      templateScale: geometry.scale,
+    };
+  }
+
+  /** The closing events of a delete or duplicate; the reset clears the selection. */
+  private closePanels(): void {
+    const { events } = this.services;
+    events.emit(AppEvents.peHideEditor);
+    events.emit(AppEvents.peHidePopLayer);
+    events.emit(AppEvents.peResetCanvas);
+  }
+
+  /** Places a new record, draws it on top of everything and selects it. */
+  onAddComponent = (record: ComponentRecord): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !record) return;
+    const placed = placeComponent(record, this.placement());
+    if (placed.clearsRenderCopies) this.copies.clear();
+    const { doc: next, added } = appendComponents(doc, [placed.record]);
+    const [component] = added;
+    if ((component.data as { font?: unknown } | undefined)?.font) {
+      void this.handleTemplateFonts({ components: [component] });
+    }
+    this.updateTemplate(next, component);
+    this.onComponentSelected(component.id);
+  };
+
+  /** A quotation as one or two art texts, added in one step; the content is selected. */
+  onAddSentence = (sentence: Sentence): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !sentence?.content) return;
+    const records = sentenceComponents(sentence, this.placement(), idsOf(componentsOf(doc)));
+    const { doc: next, added } = appendComponents(doc, records);
+    this.updateTemplate(next, added[0]);
+    this.onComponentSelected(added[0].id);
+  };
+
+  /** A picture component half the canvas wide, centred. */
+  onAddImage = (picture: Picture): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !picture?.uri) return;
+    this.onAddComponent(pictureComponent(picture, this.placement(), idsOf(componentsOf(doc))));
+  };
+
+  onComponentDelete = (record: ComponentRecord): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !record || componentsOf(doc).length === 0) return;
+    const next = removeComponent(doc, record.id);
+    // A view left over from a document that no longer holds its record deletes nothing.
+    if (!next) return;
+    this.copies.drop(record);
+    this.updateTemplate(next, record);
+    this.closePanels();
+  };
+
+  onComponentMoveDown = (record: ComponentRecord): void => {
+    this.moveLayer(record, 'down');
+  };
+
+  onComponentMoveUp = (record: ComponentRecord): void => {
+    this.moveLayer(record, 'up');
+  };
+
+  private moveLayer(record: ComponentRecord, direction: LayerMove): void {
+    const doc = this.stateValue.template;
+    if (!doc || !record) return;
+    const next = moveComponent(doc, record.id, direction);
+    if (next) this.updateTemplate(next, record);
+  }
+
+  /** A copy on top, shifted down and right; the panels close and the copy is selected. */
+  onComponentDuplicate = (record: ComponentRecord): void => {
+    const doc = this.stateValue.template;
+    if (!doc || !record) return;
+    const result = duplicateComponent(
+      doc,
+      record,
+      this.services.now(),
+      this.stateValue.geometry.scale,
+    );
+    if (!result) return;
+    this.updateTemplate(result.doc, record);
+    this.closePanels();
+    this.onComponentSelected(result.copy.id);
+  };
+
+  /**
+   * Another template, a scene layout or a mock-up: the current main picture goes into its picture
+   * slots, or with `keepOwnPicture` the document's own `defaultImage` does.
+   */
+  onSetTemplate = (doc: TemplateDocument | undefined, keepOwnPicture?: boolean): void => {
+    const current = this.stateValue.template;
+    if (!doc || !current) return;
+    const user = this.services.signedInUser?.();
+    const next = withUniqueIds(
+      switchTemplate(current, doc, {
+        keepOwnPicture: !!keepOwnPicture,
+        avatar: user?.isLogin ? user.avatar || undefined : undefined,
+      }),
+    );
+    void this.handleTemplateFonts(next);
+    this.replaceDocument(next);
+  };
+
+  /** A whole mock-up document in place of the current one; a second value is not read. */
+  onTemplateMocksChange = (doc: TemplateDocument | undefined): void => {
+    if (!doc || !this.stateValue.template) return;
+    this.replaceDocument(withUniqueIds(doc));
+  };
+
+  private replaceDocument(doc: TemplateDocument): void {
+    this.handleTemplate(doc);
+    this.updateTemplate(doc, templateSubject(this.services.now()));
+  }
 
   /** The snapshot hosts save and publish. */
   getTemplate = (): TemplateDocument => {

@@ -5,6 +5,7 @@ import { Fonts } from '@/main/app/fonts/Fonts';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { showAlert } from '@/main/app/tools/alertBox';
+import { User } from '@/main/app/user/User';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import { EditorStore } from '@/main/template/EditorStore';
 import { frameScheduler } from '@/platform/animationFrame';
@@ -58,6 +59,7 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
     checkFont: (font) => Fonts.checkFont(font),
     // The template font downloader is not built yet: nothing is shown.
     showFontDownloader: () => undefined,
+    signedInUser: () => ({ isLogin: User.isLogin, avatar: User.avatar }),
     ...overrides,
   };
 }

@@ -124,6 +124,8 @@ export interface CanvasServices {
   checkFont(font: FontRecord): Promise<{ result: boolean }>;
   /** Offers fonts the document uses and the device lacks for download. */
   showFontDownloader(fonts: FontRecord[]): void;
+  /** The signed-in user as a template switch reads it: avatar slots show the avatar. */
+  signedInUser?(): { isLogin: boolean; avatar?: string } | undefined;
 }
 
 /** Copies an artwork's border change to the other pictures of a batch (the editor screen's). */

@@ -30,6 +30,15 @@ export function toolbarCallbacks(canvas: () => Template | null | undefined) {
     // Every foreground change is committed.
     onForegroundChange: (change: Change) => canvas()?.onForegroundChange(change, true),
     onWatermarkChange: (settings: unknown) => canvas()?.onWatermarkChange(settings),
+    // Every new record of the panels (texts, seals, elements, QR codes, logos) is added.
+    onSelectElement: (record: Parameters<Template['onAddComponent']>[0]) =>
+      canvas()?.onAddComponent(record),
+    onAddSentence: (sentence: Parameters<Template['onAddSentence']>[0]) =>
+      canvas()?.onAddSentence(sentence),
+    onAddImage: (picture: Parameters<Template['onAddImage']>[0]) => canvas()?.onAddImage(picture),
+    onSetTemplate: (...a: Parameters<Template['onSetTemplate']>) => canvas()?.onSetTemplate(...a),
+    onTemplateMocksChange: (doc: Parameters<Template['onTemplateMocksChange']>[0]) =>
+      canvas()?.onTemplateMocksChange(doc),
   };
 }
 

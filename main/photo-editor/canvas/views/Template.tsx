@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, View, type GestureResponderEvent } from 'r
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
 import { createCanvasServices } from '../defaultServices';
+import type { Picture, Sentence } from '../componentOperations';
 import { artImageIndexOf } from '../documentEdits';
 import { createEditorTimingConfig } from '../geometry';
 import { describeLayers } from '../layers';
@@ -118,6 +119,17 @@ export class Template extends PureComponent<TemplateProps> {
   saveFinished = () => this.controller.saveFinished();
   doSavePhoto = () => this.controller.doSavePhoto();
   replaceArtImage = (record: ArtImageComponent) => this.controller.replaceArtImage(record);
+  onAddComponent = (record: ComponentRecord) => this.controller.onAddComponent(record);
+  onAddSentence = (sentence: Sentence) => this.controller.onAddSentence(sentence);
+  onAddImage = (picture: Picture) => this.controller.onAddImage(picture);
+  onComponentDelete = (record: ComponentRecord) => this.controller.onComponentDelete(record);
+  onComponentMoveDown = (record: ComponentRecord) => this.controller.onComponentMoveDown(record);
+  onComponentMoveUp = (record: ComponentRecord) => this.controller.onComponentMoveUp(record);
+  onComponentDuplicate = (record: ComponentRecord) => this.controller.onComponentDuplicate(record);
+  onSetTemplate = (doc: TemplateDocument | undefined, keepOwnPicture?: boolean) =>
+    this.controller.onSetTemplate(doc, keepOwnPicture);
+  onTemplateMocksChange = (doc: TemplateDocument | undefined) =>
+    this.controller.onTemplateMocksChange(doc);
   replaceTemplate = (doc: TemplateDocument, loadCount: number) =>
     this.controller.replaceTemplate(doc, loadCount);
   handleTemplateFonts = (subject: { components?: TemplateDocument['components'] }) =>
@@ -174,12 +186,12 @@ export class Template extends PureComponent<TemplateProps> {
       onComponentPreviewTransform: interactionOnly ? c.updateSkiaPreviewTransform : undefined,
       onComponentUpdate: c.onComponentUpdate,
       addUpdateComponent: c.addUpdateComponent,
-      onComponentDelete: noop,
+      onComponentDelete: c.onComponentDelete,
       onComponentFocus: this.onComponentFocus,
       onComponentPosition: c.onComponentPosition,
-      onComponentMoveDown: noop,
-      onComponentMoveUp: noop,
-      onComponentDuplicate: noop,
+      onComponentMoveDown: c.onComponentMoveDown,
+      onComponentMoveUp: c.onComponentMoveUp,
+      onComponentDuplicate: c.onComponentDuplicate,
       onComponentSelected: c.onComponentSelected,
       onChangeImage: c.onChangeImage,
       updateBatchArtImages: this.updateBatchArtImages,
@@ -382,10 +394,6 @@ export class Template extends PureComponent<TemplateProps> {
 const renderFineTune: NonNullable<CanvasComponentProps['renderFineTune']> = (onFineTune) => (
   <EditorFineTune onFineTune={onFineTune} />
 );
-
-function noop(): void {
-  // Added with the component operations of the canvas.
-}
 
 const styles = StyleSheet.create({
   touchArea: { flex: 1, backgroundColor: '#CECECE', overflow: 'hidden' },
