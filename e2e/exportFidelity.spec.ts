@@ -83,6 +83,7 @@ async function documentNames(page: Page): Promise<string[]> {
     'light-2',
     'scene-room',
     'foreground-sofa',
+    'rotation-tilted',
   ];
 }
 

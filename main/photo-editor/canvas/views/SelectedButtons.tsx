@@ -89,17 +89,20 @@ export class SelectedButtons
     const places = menuPlaces(corners, Screen.width, m);
     return (
       <>
-        <Touchable
-          style={StyleSheet.absoluteFill}
-          onPress={this.buttons.closeMenu}
-          testID="selection-menu-outside"
-        >
-          <View style={StyleSheet.absoluteFill} />
-        </Touchable>
+        <View {...ownTouch} style={StyleSheet.absoluteFill}>
+          <Touchable
+            style={StyleSheet.absoluteFill}
+            onPress={this.buttons.closeMenu}
+            testID="selection-menu-outside"
+          >
+            <View style={StyleSheet.absoluteFill} />
+          </Touchable>
+        </View>
         <View pointerEvents="none" style={[styles.pointer, places.pointer]}>
           <Ionicons name="md-arrow-dropup" size={30} color="#1c1c1c" />
         </View>
         <View
+          {...ownTouch}
           style={[styles.menu, places.box]}
           onLayout={this.onMenuLayout}
           testID="selection-menu"
@@ -137,6 +140,7 @@ export class SelectedButtons
         {showRotateButton ? (
           <GestureDetector gesture={this.rotateGesture}>
             <View
+              {...ownTouch}
               style={[styles.button, { left: places.rotate.x, top: places.rotate.y }]}
               testID="selection-rotate"
             >
@@ -150,15 +154,22 @@ export class SelectedButtons
   }
 }
 
+// A touch on the overlay is the overlay's: the canvas under it must not take it as a tap on the
+// empty canvas, which clears the selection.
+const claimTouch = () => true;
+const keepTouch = () => false;
+const ownTouch = {
+  onStartShouldSetResponder: claimTouch,
+  onResponderTerminationRequest: keepTouch,
+};
+
 function cornerButton(place: Point, icon: string, onPress: () => void, testID: string) {
   return (
-    <Touchable
-      style={[styles.button, { left: place.x, top: place.y }]}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Ionicons name={icon} size={13} color="#ffffff" />
-    </Touchable>
+    <View {...ownTouch} style={[styles.button, { left: place.x, top: place.y }]}>
+      <Touchable style={styles.fill} onPress={onPress} testID={testID}>
+        <Ionicons name={icon} size={13} color="#ffffff" />
+      </Touchable>
+    </View>
   );
 }
 
@@ -172,6 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   pointer: { position: 'absolute' },
   menu: {
     position: 'absolute',
