@@ -84,6 +84,7 @@ async function documentNames(page: Page): Promise<string[]> {
     'scene-room',
     'foreground-sofa',
     'mockup-window',
+    'rotation-tilted',
   ];
 }
 

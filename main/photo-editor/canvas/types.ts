@@ -29,6 +29,9 @@ export interface TemplateHostProps {
   updateBatchArtImagesPosition?(dx: number, dy: number): void;
   onTemplateUpdate?(doc: TemplateDocument): void;
   doSaveBatch?(): void;
+  /** Switch on the selection's more menu and rotate handle; the framing editor leaves them off. */
+  showActionButton?: boolean;
+  showRotateButton?: boolean;
 }
 
 export interface CanvasEvents {

@@ -3,7 +3,8 @@
 // an export of the design at its full size. Opened with "?testPage=canvas&fixture=NAME", NAME one
 // of the fixture documents or of the catalogue documents (fidelityDocuments.ts); another
 // document is shown by typing its name into the fixture field; "&fontSample=1" lays a sample of
-// run-time loaded fonts over the page (FontSample.tsx). No route leads here.
+// run-time loaded fonts over the page (FontSample.tsx); "&selectionMenu=1" switches on the
+// selection's more menu and rotate handle. No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -42,6 +43,9 @@ interface PageState {
   exportStatus?: string;
   exportPicture?: string;
 }
+
+/** "&selectionMenu=1": the selection's more menu and rotate handle are switched on. */
+const SELECTION_MENU = getTestPage()?.params.selectionMenu === '1';
 
 export default class CanvasTestPage extends Component<object, PageState> {
   private readonly canvas = createRef<Template>();
@@ -173,6 +177,8 @@ export default class CanvasTestPage extends Component<object, PageState> {
               editable
               autoSaveEnabled
               services={this.services}
+              showActionButton={SELECTION_MENU}
+              showRotateButton={SELECTION_MENU}
             />
           ) : (
             <Text testID="test-loading">{failure ?? ''}</Text>

@@ -242,6 +242,13 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
       },
     }),
   },
+  {
+    name: 'rotation',
+    // A framed artwork turned about its centre, shadow and all.
+    documents: (c) => ({
+      'rotation-tilted': single('rotation-tilted', c, { rotate: 17 }),
+    }),
+  },
 ];
 
 /** Designs of 1, 3 and 9 framed artworks in a grid, for timing exports. */

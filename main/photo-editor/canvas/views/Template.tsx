@@ -29,6 +29,8 @@ import { DrawCache } from './drawCache';
 import { memoView } from './memoView';
 import { BackgroundView, ForegroundView, LightView } from './LayerViews';
 import { ReferenceLines, SavingOverlay } from './Overlays';
+import { SelectedButtons } from './SelectedButtons';
+import { EditorFineTune } from '../../panels/EditorFineTune';
 
 export interface TemplateProps extends TemplateHostProps {
   services?: Partial<CanvasServices>;
@@ -193,6 +195,7 @@ export class Template extends PureComponent<TemplateProps> {
       onComponentSelected: c.onComponentSelected,
       onChangeImage: c.onChangeImage,
       updateBatchArtImages: this.updateBatchArtImages,
+      renderFineTune,
     };
     if (record.type === 'art-image') {
       props.artImageRef = this.artImageRefOf(artImageIndexOf(doc, record.id));
@@ -298,6 +301,9 @@ export class Template extends PureComponent<TemplateProps> {
     );
   }
 
+  private readonly selectionButtonsRef = (view: SelectedButtons | null) =>
+    this.controller.setSelectionButtons(view ?? undefined);
+
   private readonly captureRef = (view: View | null) =>
     this.controller.setCaptureView(view ?? undefined);
 
@@ -345,6 +351,15 @@ export class Template extends PureComponent<TemplateProps> {
             </View>
           </View>
           {state.isDragging ? <ReferenceLines /> : null}
+          {state.showSelected ? (
+            <SelectedButtons
+              ref={this.selectionButtonsRef}
+              scale={g.scale}
+              showDeleteButton={state.showDeleteButton}
+              showActionButton={state.showActionButton}
+              showRotateButton={state.showRotateButton}
+            />
+          ) : null}
         </Animated.View>
       </View>
     );
@@ -374,6 +389,11 @@ export class Template extends PureComponent<TemplateProps> {
     );
   }
 }
+
+/** The nudge panel a component opens from the selection menu. */
+const renderFineTune: NonNullable<CanvasComponentProps['renderFineTune']> = (onFineTune) => (
+  <EditorFineTune onFineTune={onFineTune} />
+);
 
 const styles = StyleSheet.create({
   touchArea: { flex: 1, backgroundColor: '#CECECE', overflow: 'hidden' },

@@ -1,7 +1,7 @@
 // Which view draws which component type. Framed artworks are drawn with frame and mat; texts and
 // ornaments bring their own views later; until then the registry draws pictures in their boxes
 // and plain views, and any other type draws nothing.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
 import type {
@@ -51,6 +51,8 @@ export interface CanvasComponentProps {
   onCropFrameEnd?(): void;
   reAlignAll?(record: ArtImageComponent, final?: boolean): void;
   onItemLoaded?(): void;
+  /** The nudge panel, bound to the component's nudges. */
+  renderFineTune?(onFineTune: (step: { top?: number; left?: number }) => void): ReactNode;
 }
 
 export type ComponentView = ComponentType<CanvasComponentProps>;

@@ -1,0 +1,199 @@
+// The selection overlay drawn over the canvas box: buttons at the corners of the selected
+// component's turned box, the more menu and the rotate handle. Its decisions are
+// `selectionButtons.ts`; the canvas hands it the box reports through `onPositionUpdate`.
+import { Component } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Ionicons } from '@/common/icons';
+import { Touchable } from '@/common/Touchable';
+import { Screen } from '@/main/app/constants/Screen';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { Locale } from '@/main/app/locale/Locale';
+import { Navigator } from '@/main/app/navigation/Navigator';
+import { SelectionImages } from '../assets/selectionImages';
+import type { Point } from '../rotationGeometry';
+import {
+  BUTTON_SIZE,
+  buttonPlaces,
+  INITIAL_SELECTION_STATE,
+  menuItemsOf,
+  menuPlaces,
+  SelectionButtons,
+  type SelectionHost,
+  type SelectionState,
+} from '../selectionButtons';
+import type { BoxReport, SelectionButtonsHandle } from '../types';
+
+export interface SelectedButtonsProps {
+  scale: number;
+  showDeleteButton: boolean;
+  showActionButton: boolean;
+  showRotateButton: boolean;
+}
+
+export class SelectedButtons
+  extends Component<SelectedButtonsProps, SelectionState>
+  implements SelectionButtonsHandle
+{
+  override state: SelectionState = { ...INITIAL_SELECTION_STATE };
+  // Decisions read the state they set at once, not once React has applied it.
+  private current: SelectionState = this.state;
+
+  private readonly host: SelectionHost = {
+    state: () => this.current,
+    setState: (patch) => {
+      this.current = { ...this.current, ...patch };
+      this.setState(patch as SelectionState);
+    },
+    scale: () => this.props.scale,
+    pixelRatio: () => Screen.pixelRatio,
+    events: EventEmitter,
+    openImagePicker: (selectImage) =>
+      new Navigator().push('imagePicker', {
+        from: 'template',
+        skipBase64: true,
+        _parent: { selectImage: ({ uri, width, height }) => selectImage({ uri, width, height }) },
+      }),
+  };
+
+  readonly buttons = new SelectionButtons(this.host);
+
+  override componentDidMount(): void {
+    this.buttons.mount();
+  }
+
+  override componentWillUnmount(): void {
+    this.buttons.unmount();
+  }
+
+  onPositionUpdate = (report: BoxReport): void => this.buttons.onPositionUpdate(report);
+
+  private readonly rotateGesture = (() => {
+    // Translations from the finger's place on the screen, as the gesture base counts them.
+    let start = { x: 0, y: 0 };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .minPointers(1)
+      .maxPointers(1)
+      .onBegin((e) => {
+        start = { x: e.absoluteX, y: e.absoluteY };
+      })
+      .onUpdate((e) => this.buttons.onRotateMove(e.absoluteX - start.x, e.absoluteY - start.y))
+      .onEnd(() => this.buttons.onRotateEnd());
+  })();
+
+  private onMenuLayout = (e: LayoutChangeEvent) => this.buttons.onMenuLayout(e.nativeEvent.layout);
+
+  private renderMenu(corners: ReturnType<typeof buttonPlaces>['corners']) {
+    const m = this.state.actionsLayout?.width ?? 0;
+    const places = menuPlaces(corners, Screen.width, m);
+    return (
+      <>
+        <View {...ownTouch} style={StyleSheet.absoluteFill}>
+          <Touchable
+            style={StyleSheet.absoluteFill}
+            onPress={this.buttons.closeMenu}
+            testID="selection-menu-outside"
+          >
+            <View style={StyleSheet.absoluteFill} />
+          </Touchable>
+        </View>
+        <View pointerEvents="none" style={[styles.pointer, places.pointer]}>
+          <Ionicons name="md-arrow-dropup" size={30} color="#1c1c1c" />
+        </View>
+        <View
+          {...ownTouch}
+          style={[styles.menu, places.box]}
+          onLayout={this.onMenuLayout}
+          testID="selection-menu"
+        >
+          {menuItemsOf(this.buttons.record).map((item) => (
+            <Touchable
+              key={item.key}
+              style={styles.item}
+              onPress={() => this.buttons.pressMenuItem(item.key)}
+              testID={`selection-menu-${item.key}`}
+            >
+              <Image source={{ uri: SelectionImages[item.icon] }} style={styles.itemIcon} />
+              <Text style={styles.itemLabel}>
+                {item.labelIsKey ? Locale.string(item.label) : item.label}
+              </Text>
+            </Touchable>
+          ))}
+        </View>
+      </>
+    );
+  }
+
+  override render() {
+    const { showDeleteButton, showActionButton, showRotateButton } = this.props;
+    if (!this.state.selected) return null;
+    const places = buttonPlaces(this.state);
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="selection-buttons">
+        {showDeleteButton
+          ? cornerButton(places.delete, 'close', this.buttons.delete, 'selection-delete')
+          : null}
+        {showActionButton
+          ? cornerButton(places.more, 'menu', this.buttons.openMenu, 'selection-more')
+          : null}
+        {showRotateButton ? (
+          <GestureDetector gesture={this.rotateGesture}>
+            <View
+              {...ownTouch}
+              style={[styles.button, { left: places.rotate.x, top: places.rotate.y }]}
+              testID="selection-rotate"
+            >
+              <Ionicons name="sync" size={13} color="#ffffff" />
+            </View>
+          </GestureDetector>
+        ) : null}
+        {showActionButton && this.state.showActionsMenu ? this.renderMenu(places.corners) : null}
+      </View>
+    );
+  }
+}
+
+// A touch on the overlay is the overlay's: the canvas under it must not take it as a tap on the
+// empty canvas, which clears the selection.
+const claimTouch = () => true;
+const keepTouch = () => false;
+const ownTouch = {
+  onStartShouldSetResponder: claimTouch,
+  onResponderTerminationRequest: keepTouch,
+};
+
+function cornerButton(place: Point, icon: string, onPress: () => void, testID: string) {
+  return (
+    <View {...ownTouch} style={[styles.button, { left: place.x, top: place.y }]}>
+      <Touchable style={styles.fill} onPress={onPress} testID={testID}>
+        <Ionicons name={icon} size={13} color="#ffffff" />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: 8,
+    backgroundColor: '#111111',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pointer: { position: 'absolute' },
+  menu: {
+    position: 'absolute',
+    flexDirection: 'row',
+    borderRadius: 8,
+    backgroundColor: '#1c1c1c',
+    paddingVertical: 8,
+    paddingHorizontal: 15,
+  },
+  item: { width: 45, alignItems: 'center' },
+  itemIcon: { width: 18, height: 18 },
+  itemLabel: { fontSize: 11, color: '#919191', marginTop: 7.5 },
+});
