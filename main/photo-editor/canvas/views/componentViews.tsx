@@ -1,6 +1,6 @@
-// Which view draws which component type. Framed artworks are drawn with frame and mat; texts and
-// ornaments bring their own views later; until then the registry draws pictures in their boxes
-// and plain views, and any other type draws nothing.
+// Which view draws which component type. Framed artworks are drawn with frame and mat, pictures
+// and lines by their own views; texts and ornaments bring their own views later; until then the
+// registry draws fixed artworks in their boxes and plain views, and any other type draws nothing.
 import type { ComponentType } from 'react';
 import { Image, View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
@@ -20,6 +20,8 @@ import type {
   UpdateBatchArtImages,
 } from '../types';
 import { ArtImageComponent as ArtImageComponentView } from './ArtImageComponent';
+import { ImageComponent as ImageComponentView } from './ImageComponent';
+import { LineComponent } from './LineComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -111,6 +113,7 @@ export type ComponentRegistry = Readonly<Record<string, ComponentView | undefine
 export const defaultComponentViews: ComponentRegistry = {
   'art-image': ArtImageComponentView,
   'art-image-fixed': ArtImagePicture,
-  image: ImagePicture,
+  image: ImageComponentView,
+  line: LineComponent,
   view: PlainView,
 };
