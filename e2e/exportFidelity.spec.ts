@@ -83,6 +83,8 @@ async function documentNames(page: Page): Promise<string[]> {
     'light-2',
     'scene-room',
     'foreground-sofa',
+    'picture-masks',
+    'picture-lines',
   ];
 }
 

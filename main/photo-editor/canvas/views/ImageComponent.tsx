@@ -180,18 +180,17 @@ export class ImageComponent extends Component<CanvasComponentProps> {
           ))}
         </View>
         {source ? (
-          <View
-            ref={this.copyRef}
-            collapsable={false}
-            pointerEvents="none"
-            style={[styles.copy, { left: -OFF_SCREEN }]}
-          >
-            <Image
-              source={source}
-              resizeMode={mode}
-              style={pictureStyle}
-              onLoadEnd={this.onCopyLoaded}
-            />
+          // The place out of sight is the outer view's: the captured view's own styles go into
+          // the capture, and a view captured at its offset would be drawn out of the picture.
+          <View pointerEvents="none" style={[styles.offScreen, { left: -OFF_SCREEN }]}>
+            <View ref={this.copyRef} collapsable={false} style={styles.copy}>
+              <Image
+                source={source}
+                resizeMode={mode}
+                style={pictureStyle}
+                onLoadEnd={this.onCopyLoaded}
+              />
+            </View>
           </View>
         ) : null}
       </View>
@@ -217,10 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   corner: { position: 'absolute', left: 0, top: 0 },
-  copy: {
-    position: 'absolute',
-    top: 0,
-    padding: SNAPSHOT_MARGIN,
-    backgroundColor: 'transparent',
-  },
+  offScreen: { position: 'absolute', top: 0 },
+  copy: { padding: SNAPSHOT_MARGIN, backgroundColor: 'transparent' },
 });
