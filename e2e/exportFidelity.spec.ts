@@ -85,6 +85,8 @@ async function documentNames(page: Page): Promise<string[]> {
     'foreground-sofa',
     'mockup-window',
     'rotation-tilted',
+    'picture-masks',
+    'picture-lines',
   ];
 }
 

@@ -2,7 +2,12 @@
 // the canvas: one group per kind of thing the canvas draws (frames, mats, liners, shadows,
 // highlight, light, scene, foreground), and designs of 1, 3 and 9 framed artworks to time a
 // full-size export. A group's documents are named "<group>-<what>"; later kinds add a group.
-import type { ArtImageComponent } from '@/main/template/types/components';
+import type {
+  ArtImageComponent,
+  ComponentRecord,
+  ImageComponent,
+  LineComponent,
+} from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import type {
   BackgroundRecord,
@@ -211,6 +216,16 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
     }),
   },
   {
+    name: 'picture',
+    documents: (c) => ({
+      'picture-masks': pictures('picture-masks', c, [maskedPicture()]),
+      'picture-lines': pictures('picture-lines', c, [
+        rule('line-tinted', 1200, 2700, '#7a4a24'),
+        rule('line-white', 2400, 900),
+      ]),
+    }),
+  },
+  {
     name: 'foreground',
     documents: (c) => ({
       'foreground-sofa': { ...single('foreground-sofa', c), foregroundConfig: c.foregrounds[0] },
@@ -250,6 +265,47 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
     }),
   },
 ];
+
+/** A picture with round corners inside a rounded border, under a colour veil and two masks. */
+function maskedPicture(): ImageComponent {
+  return {
+    id: 'image-masked',
+    type: 'image',
+    name: 'image',
+    position: { x: 400, y: 500 },
+    rotate: 0,
+    viewbox: { width: 640, height: 420 },
+    style: { width: 2200, height: 1444, borderRadius: 150 },
+    containerStyle: { borderWidth: 40, borderColor: '#7a4a24', borderRadius: 190 },
+    shadowStyle: {},
+    data: {
+      uri: 'oss/framing/photo-landscape.png',
+      resizeMode: 'cover',
+      maskColor: '#1e3c7833',
+      maskType: 'color',
+      maskImage: 'oss/mat/oval.png,oss/mat/arch.png',
+      maskTintColor: 'templateBackgroundColor',
+    },
+  };
+}
+
+/** A rule of eight tinted copies of a short line picture, and one that shows only its middle. */
+function rule(id: string, y: number, width: number, tintColor?: string): LineComponent {
+  return {
+    id,
+    type: 'line',
+    position: { x: (3000 - width) / 2, y },
+    rotate: 0,
+    viewbox: { width: 250, height: 50 },
+    style: { width, height: 150, ...(tintColor ? { tintColor } : {}) },
+    containerStyle: {},
+    data: { uri: 'oss/canvas/foreground.png' },
+  };
+}
+
+function pictures(name: string, c: FramingCatalogue, components: ComponentRecord[]) {
+  return { ...design(name, c, []), backgroundColor: '#e8dfcf', components };
+}
 
 /** Designs of 1, 3 and 9 framed artworks in a grid, for timing exports. */
 export const EXPORT_GROUP: DocumentGroup = {

@@ -119,7 +119,8 @@ function benchComponents(): ComponentRecord[] {
     type: 'image',
     position: { x: 15 + (i % 10) * 300, y: 20 + Math.floor(i / 10) * 400 },
     style: { width: 270, height: 360 },
-    data: { uri: `${PICTURES}/bench/photo-${i % 6}.jpg`, resizeMode: 'cover' },
+    // Relative to the page: a bare "/…" path is a file of the phone.
+    data: { uri: `${PICTURES.slice(1)}/bench/photo-${i % 6}.jpg`, resizeMode: 'cover' },
   })) as ComponentRecord[];
 }
 
@@ -135,6 +136,26 @@ export const FIXTURE_DOCUMENTS: Record<string, () => FramingTemplateDocument> = 
     components: [artImage()],
   }),
   background: () => ({ ...base('background'), backgroundConfig: backgroundPicture() }),
+  // A picture with a soft shadow, drawn from a snapshot of the picture.
+  pictureShadow: () => ({
+    ...base('pictureShadow'),
+    components: [
+      {
+        id: 'image-shadowed',
+        type: 'image',
+        position: { x: 600, y: 800 },
+        style: { width: 1800, height: 1800, borderRadius: 200 },
+        containerStyle: {},
+        shadowStyle: {
+          shadowColor: '#000000',
+          shadowRadius: 12,
+          shadowOffsetX: 8,
+          shadowOffsetY: 8,
+        },
+        data: { uri: `${PICTURES.slice(1)}/artwork.png`, resizeMode: 'cover' },
+      } as ComponentRecord,
+    ],
+  }),
   scene: () => ({
     ...base('scene'),
     backgroundConfig: {},

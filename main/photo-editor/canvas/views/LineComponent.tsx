@@ -1,0 +1,64 @@
+// A decorative rule: one short line picture repeated in a row of 8 and tinted in one colour. The
+// row is longer than any box, and the box shows its middle part. Pinches leave its size alone.
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { AppEvents } from '@/main/app/events/events';
+import { parseStyle } from '@/main/template/templateScale';
+import { imageEditorFor } from '../../panels/image/ImageEditor';
+import { safePictureAddress } from '../pictureAddress';
+import type { PictureEdits } from '../pictureEdits';
+import { BaseComponent } from './BaseComponent';
+import type { CanvasComponentProps } from './componentViews';
+import { pictureEditsOf } from './pictureEditsOf';
+
+/** Copies of the line picture in the row, and the size of each in canvas points. */
+export const LINE_COPIES = 8;
+export const LINE_PIECE = { width: 250, height: 50 };
+
+export class LineComponent extends Component<CanvasComponentProps> {
+  readonly edits: PictureEdits;
+
+  constructor(props: CanvasComponentProps) {
+    super(props);
+    this.edits = pictureEditsOf(this);
+  }
+
+  showEditor = (): void => {
+    EventEmitter.emit(AppEvents.peShowEditor, imageEditorFor(this.props, this.edits));
+  };
+
+  override render() {
+    this.edits.follow(this.props.component);
+    const box = parseStyle(this.edits.effective('style'));
+    const tint = typeof box.tintColor === 'string' && box.tintColor ? box.tintColor : '#fff';
+    const uri = safePictureAddress(this.edits.committedOf('data').uri);
+    return (
+      <BaseComponent {...this.props} onFocus={this.showEditor}>
+        <View testID={`component-${this.props.component.id}`} style={[box, styles.row]}>
+          {uri
+            ? Array.from({ length: LINE_COPIES }, (_, i) => (
+                <Image
+                  key={i}
+                  testID="line-piece"
+                  source={{ uri }}
+                  resizeMode="cover"
+                  style={[styles.piece, { tintColor: tint }]}
+                />
+              ))
+            : null}
+        </View>
+      </BaseComponent>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  piece: { ...LINE_PIECE, flexShrink: 0 },
+});
