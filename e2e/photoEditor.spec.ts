@@ -149,4 +149,62 @@ test.describe('framing editor', () => {
     await expect(results.getByTestId('batch-item-3')).toHaveCount(0);
     expect((await routes(page)).filter((r) => r === 'worksDoneBatch')).toHaveLength(1);
   });
+  test('a picture of a server template: selected, deleted after the confirmation, undone', async ({
+    page,
+    baseURL,
+  }) => {
+    const picture = new URL('/oss/framing/photo-landscape.png', baseURL).href;
+    const template = {
+      name: 'with-picture',
+      width: 3000,
+      height: 4000,
+      screenType: 'portrait',
+      version: 'v2',
+      imageCount: 1,
+      sceneConfig: { id: -1 },
+      backgroundConfig: { id: 1, type: 'pure_color', parameter: '#f4f1ea' },
+      foregroundConfig: { id: -1 },
+      lightConfig: { id: -1 },
+      components: [
+        {
+          id: 'artwork-1',
+          type: 'art-image',
+          name: 'art-image',
+          isDefault: true,
+          position: { x: 750, y: 1600 },
+          scale: 1,
+          data: { uri: '', width: 1500, height: 1875, realWidth: 480, realHeight: 600 },
+          borderOuterStyle: { frameID: -1, frameWidth: { top: 0, right: 0, bottom: 0, left: 0 } },
+          borderInnerStyle: { id: -1, type: 'pure_color', parameter: '' },
+        },
+        {
+          id: 'picture-1',
+          type: 'image',
+          name: 'image',
+          position: { x: 300, y: 200 },
+          style: { width: 1280, height: 840 },
+          viewbox: { width: 640, height: 420 },
+          data: { uri: picture },
+        },
+      ],
+    };
+    await openEditor(page, { image: photo, template });
+    const component = page.getByTestId('component-picture-1');
+    await expect(component.getByTestId('image-picture')).toBeVisible();
+    await component.getByTestId('image-picture').click();
+    await expect(page.getByTestId('selection-delete')).toBeVisible();
+
+    const buttons = page.getByTestId('alert-button');
+    await page.getByTestId('selection-delete').click();
+    await expect(buttons).toHaveCount(2);
+    await buttons.nth(0).click();
+    await expect(buttons).toHaveCount(0);
+    await expect(component).toHaveCount(1);
+
+    await page.getByTestId('selection-delete').click();
+    await buttons.nth(1).click();
+    await expect(component).toHaveCount(0);
+    await page.getByTestId('undo-button').click();
+    await expect(component.getByTestId('image-picture')).toBeVisible();
+  });
 });
