@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
 import { createMemoryNavigation } from '@/main/app/navigation/memoryNavigation';
@@ -16,13 +15,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 // The gesture recognisers do not run in jsdom: a tap on a Touchable is a click here.
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({ onPress, children, style, testID }: Record<string, any>) => (
-    <View style={style} testID={testID ?? 'touchable'} {...{ onClick: () => onPress?.() }}>
-      {children as ReactNode}
-    </View>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 
 const H = Screen.navBarHeight;
 const px = (testId: string, prop: keyof CSSStyleDeclaration) =>

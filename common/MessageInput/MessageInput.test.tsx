@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
@@ -16,13 +14,7 @@ vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
 // jsdom has no visual viewport: keyboard movements are told by the test.
 vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
 // The gesture recognisers do not run in jsdom: a tap on a Touchable is a click here.
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({ onPress, children, style, testID }: Record<string, any>) => (
-    <View style={style} testID={testID ?? 'touchable'} {...{ onClick: () => onPress?.() }}>
-      {children as ReactNode}
-    </View>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 
 const field = () => screen.getByTestId('message-field') as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });

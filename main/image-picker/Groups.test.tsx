@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Siblings } from '@/common/Siblings';
 import { Locale } from '@/main/app/locale/Locale';
 import { Groups } from './Groups';
 
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({ onPress, children, style, testID }: Record<string, any>) => (
-    <View style={style} testID={testID ?? 'touchable'} {...{ onClick: () => onPress?.() }}>
-      {children as ReactNode}
-    </View>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 
 const cover = { uri: 'blob:cover' };
 const groups = () => [

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
@@ -12,13 +10,7 @@ import { Toolbar } from './Toolbar';
 
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
 // The gesture recognisers do not run in jsdom: a tap on a Touchable is a click here.
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({ onPress, children, style, testID }: Record<string, any>) => (
-    <View style={style} testID={testID ?? 'touchable'} {...{ onClick: () => onPress?.() }}>
-      {children as ReactNode}
-    </View>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 
 const items = ['a', 'b', 'c', 'd'].map((uri) => ({ uri, width: 10, height: 10 }));
 const marks = () => screen.getAllByTestId('photo-mark').map((m) => m.textContent);

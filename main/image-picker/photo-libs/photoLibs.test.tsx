@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryNavigation } from '@/main/app/navigation/memoryNavigation';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
@@ -10,13 +8,7 @@ import { PhotoLibs } from './PhotoLibs';
 import { PhotoList } from './PhotoList';
 
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({ onPress, children, style, testID }: Record<string, any>) => (
-    <View style={style} testID={testID ?? 'touchable'} {...{ onClick: () => onPress?.() }}>
-      {children as ReactNode}
-    </View>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 
 const photo = (name: string) => ({
   image: `http://h/oss/${name}.jpg`,

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
@@ -7,21 +6,7 @@ import type { ComponentRecord } from '@/main/template/types/components';
 import { FrameCropEditor } from './FrameCropEditor';
 import { FrameRotateEditor } from './FrameRotateEditor';
 
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({
-    onPress,
-    children,
-    testID,
-  }: {
-    onPress?: () => void;
-    children?: ReactNode;
-    testID?: string;
-  }) => (
-    <div data-testid={testID} onClick={() => onPress?.()}>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 const hides: unknown[] = [];

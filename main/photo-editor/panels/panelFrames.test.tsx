@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { EditorStore } from '@/main/template/EditorStore';
@@ -10,21 +10,7 @@ import { UndoRedo } from './UndoRedo';
 import { undoRedoTints } from './undoRedoTint';
 
 // A press is the kit's business; here a click stands for a tap.
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({
-    onPress,
-    children,
-    testID,
-  }: {
-    onPress?: () => void;
-    children?: ReactNode;
-    testID?: string;
-  }) => (
-    <div data-testid={testID} onClick={() => onPress?.()}>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
 function recordEvents(...names: string[]) {
   const seen: string[] = [];

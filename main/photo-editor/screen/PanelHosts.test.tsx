@@ -11,7 +11,7 @@ import { Editor, PopLayer } from './PanelHosts';
 
 // Keyboard movements are told by the test.
 vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
-vi.mock('@/common/Touchable', () => import('./testing/clickTouchable'));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
 let made = 0;
 /** A panel with state of its own: a fresh instance starts from 0 taps. */

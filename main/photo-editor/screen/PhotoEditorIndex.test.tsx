@@ -17,7 +17,7 @@ const posted = vi.hoisted(() => ({ answer: { list: [] as number[] } as unknown }
 vi.mock('@/main/app/api/request', () => ({
   post: vi.fn(async () => posted.answer),
 }));
-vi.mock('@/common/Touchable', () => import('./testing/clickTouchable'));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
 /** The canvas as the screen reaches it: its operations are recorded, its reports driven here. */
 const canvases = vi.hoisted(() => ({ live: [] as any[] }));

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Siblings } from '@/common/Siblings';
 import { Locale } from '@/main/app/locale/Locale';
@@ -18,13 +17,7 @@ import { WorksDoneBatch } from './WorksDoneBatch';
 import { WorksDoneTavrin } from './WorksDoneTavrin';
 
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({ onPress, children, style, testID }: Record<string, any>) => (
-    <View style={style} testID={testID ?? 'touchable'} {...{ onClick: () => onPress?.() }}>
-      {children as ReactNode}
-    </View>
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 // The canvas as the screen sees it: its props and its two export operations.
 const canvas = vi.hoisted(() => ({
   props: undefined as Record<string, unknown> | undefined,

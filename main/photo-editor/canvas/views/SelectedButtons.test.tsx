@@ -7,7 +7,7 @@ import type { ComponentRecord } from '@/main/template/types/components';
 import { EditorFineTune } from '../../panels/EditorFineTune';
 import { SelectedButtons } from './SelectedButtons';
 
-vi.mock('@/common/Touchable', () => import('../../screen/testing/clickTouchable'));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 

@@ -17,11 +17,7 @@ vi.mock('../EditorSlider', () => ({
 }));
 const slider = () => sliders[sliders.length - 1];
 // A press is the kit's business; here a click stands for a tap.
-vi.mock('@/common/Touchable', () => ({
-  Touchable: ({ onPress, testID }: { onPress?: () => void; testID?: string }) => (
-    <div data-testid={testID} onClick={() => onPress?.()} />
-  ),
-}));
+vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
 function open(style: Record<string, unknown> | undefined) {
   const onStyleUpdate = vi.fn();
