@@ -15,6 +15,7 @@ import { Platform } from '@/platform/Platform';
 import { readGlobal } from '@/platform/globals';
 import { viewCapture } from '@/platform/viewCapture';
 import { getPhotoEditorRendererMode } from '../skia/rendererMode';
+import { reportSkiaRendererError } from '../skia/rendererErrors';
 import type { CanvasServices } from './types';
 
 export function createCanvasServices(overrides: Partial<CanvasServices> = {}): CanvasServices {
@@ -48,6 +49,7 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
       return `file://${result.path}`;
     },
     log: (message, error) => console.warn(message, error),
+    reportRendererFailure: reportSkiaRendererError,
     moveFile: (from, to) => fileSystem.moveFile(from, to),
     alert: (key) => showAlert(Locale.string(key)),
     // The navigator of the moment, not the one there was when the canvas was made.

@@ -40,7 +40,7 @@ import { BATCH_BOTTOM, BATCH_SIDE, BATCH_TOP, BatchSurround } from './BatchSurro
 import { BatchWorkingOverlay } from './BatchWorkingOverlay';
 import { Editor, PopLayer } from './PanelHosts';
 import { ScreenImages } from './screenImages';
-import { reportSkiaRendererError } from './skiaErrorReport';
+import { reportSkiaRendererError } from '@/main/photo-editor/skia/rendererErrors';
 import { isStaff, StaffUploads, staffIdsOf, type UploadKind } from './staffUploads';
 import {
   buildStartingState,
