@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Siblings from '@/common/Siblings';
@@ -6,6 +6,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { EditorAlign, EditorAlign2 } from './EditorAlign';
 import { EditorColors } from './EditorColors';
+import { EditorDatePicker } from './EditorDatePicker';
 import { EditorTextColors } from './EditorTextColors';
 import { EditorTextInput } from './EditorTextInput';
 import { MoreColors, type MoreColorsProps } from './MoreColors';
@@ -182,5 +183,24 @@ describe('EditorTextInput', () => {
     unmount();
     t.pending.forEach((run) => run());
     expect(onChange.mock.calls).toEqual([[{ text: '春眠不觉晓' }, true]]);
+  });
+});
+
+describe('EditorDatePicker', () => {
+  it('commits every change of the wheel as a date, and starts today without a valid date', () => {
+    const onChange = vi.fn();
+    render(<EditorDatePicker name="date" initValue={new Date(2024, 0, 31)} onChange={onChange} />);
+    tap('editor-date-picker-month-2');
+    tap('editor-date-picker-day-27');
+    tap('editor-date-picker-year-2026');
+    expect(onChange.mock.calls).toEqual([
+      [{ date: new Date(2024, 1, 29) }, true],
+      [{ date: new Date(2024, 1, 27) }, true],
+      [{ date: new Date(2026, 1, 27) }, true],
+    ]);
+    cleanup();
+    render(<EditorDatePicker name="date" initValue="not a date" />);
+    const today = new Date();
+    expect(screen.getByTestId(`editor-date-picker-year-${today.getFullYear()}`)).toBeTruthy();
   });
 });
