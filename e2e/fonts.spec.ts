@@ -108,7 +108,8 @@ test.describe('fonts', () => {
       .toContain(`${rounded.name}-${rounded.md5}`);
     await page.getByTestId('pop-layer-host').getByTestId('pop-header-hide').click();
     await expect(panel).toHaveCount(0);
-    // The text as drawn now against the fallback, over the part both pictures cover.
+    // The text as drawn now against the fallback, inside the selection's border, over the part
+    // both pictures cover.
     const drawn = await screenshotOf(page, 'component-art-text-1');
     expect(differentShare(...overlap(png(fallback), png(drawn)))).toBeGreaterThan(0.02);
   });
@@ -175,14 +176,15 @@ const drawnFamilies = (page: Page) =>
 
 type Picture = { width: number; height: number; data: Uint8Array };
 
-/** The top-left part two pictures share, cut from each. */
-function overlap(a: Picture, b: Picture): [Picture, Picture] {
-  const width = Math.min(a.width, b.width);
-  const height = Math.min(a.height, b.height);
+/** The part two pictures share, `inset` pixels in from the top left, cut from each. */
+function overlap(a: Picture, b: Picture, inset = 8): [Picture, Picture] {
+  const width = Math.min(a.width, b.width) - 2 * inset;
+  const height = Math.min(a.height, b.height) - 2 * inset;
   const cut = (p: Picture) => {
     const data = new Uint8Array(width * height * 4);
     for (let y = 0; y < height; y++) {
-      data.set(p.data.subarray(y * p.width * 4, (y * p.width + width) * 4), y * width * 4);
+      const from = ((y + inset) * p.width + inset) * 4;
+      data.set(p.data.subarray(from, from + width * 4), y * width * 4);
     }
     return { width, height, data };
   };
