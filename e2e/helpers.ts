@@ -119,3 +119,55 @@ export function differentShare(
   const different = pixelmatch(a.data, b.data, diff, a.width, a.height, { threshold: 0.1 });
   return different / (a.width * a.height);
 }
+
+/**
+ * A server template of the framing editor: one framed-artwork slot without frame or mat (the
+ * picture the editor opens with goes there), the artwork at (750, y), and `components` over it.
+ */
+export function framingTemplate(
+  name: string,
+  components: Record<string, unknown>[],
+  artworkY = 1600,
+): Record<string, unknown> {
+  return {
+    name,
+    width: 3000,
+    height: 4000,
+    screenType: 'portrait',
+    version: 'v2',
+    imageCount: 1,
+    sceneConfig: { id: -1 },
+    backgroundConfig: { id: 1, type: 'pure_color', parameter: '#f4f1ea' },
+    foregroundConfig: { id: -1 },
+    lightConfig: { id: -1 },
+    components: [
+      {
+        id: 'artwork-1',
+        type: 'art-image',
+        name: 'art-image',
+        isDefault: true,
+        position: { x: 750, y: artworkY },
+        scale: 1,
+        data: { uri: '', width: 1500, height: 1875, realWidth: 480, realHeight: 600 },
+        borderOuterStyle: { frameID: -1, frameWidth: { top: 0, right: 0, bottom: 0, left: 0 } },
+        borderInnerStyle: { id: -1, type: 'pure_color', parameter: '' },
+      },
+      ...components,
+    ],
+  };
+}
+
+/**
+ * Opens the framing editor in English as a returning user does (the first-run pages already
+ * seen), by pushing its route with the parameters a launcher would give it.
+ */
+export async function openPhotoEditor(page: Page, params: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, 'lang=en');
+  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await afterGuard(page);
+  await nav(page, 'push', 'photoEditorIndex', params);
+  await page.getByTestId('photo-editor').waitFor();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, nav, openApp, routes } from './helpers';
+import { afterGuard, framingTemplate, nav, openApp, routes } from './helpers';
 
 // The framing editor as a user drives it. The home tab's launchers come later, so the editor is
 // opened by pushing its route with pictures of the stand-in's storage, as the picker hands them
@@ -154,40 +154,17 @@ test.describe('framing editor', () => {
     baseURL,
   }) => {
     const picture = new URL('/oss/framing/photo-landscape.png', baseURL).href;
-    const template = {
-      name: 'with-picture',
-      width: 3000,
-      height: 4000,
-      screenType: 'portrait',
-      version: 'v2',
-      imageCount: 1,
-      sceneConfig: { id: -1 },
-      backgroundConfig: { id: 1, type: 'pure_color', parameter: '#f4f1ea' },
-      foregroundConfig: { id: -1 },
-      lightConfig: { id: -1 },
-      components: [
-        {
-          id: 'artwork-1',
-          type: 'art-image',
-          name: 'art-image',
-          isDefault: true,
-          position: { x: 750, y: 1600 },
-          scale: 1,
-          data: { uri: '', width: 1500, height: 1875, realWidth: 480, realHeight: 600 },
-          borderOuterStyle: { frameID: -1, frameWidth: { top: 0, right: 0, bottom: 0, left: 0 } },
-          borderInnerStyle: { id: -1, type: 'pure_color', parameter: '' },
-        },
-        {
-          id: 'picture-1',
-          type: 'image',
-          name: 'image',
-          position: { x: 300, y: 200 },
-          style: { width: 1280, height: 840 },
-          viewbox: { width: 640, height: 420 },
-          data: { uri: picture },
-        },
-      ],
-    };
+    const template = framingTemplate('with-picture', [
+      {
+        id: 'picture-1',
+        type: 'image',
+        name: 'image',
+        position: { x: 300, y: 200 },
+        style: { width: 1280, height: 840 },
+        viewbox: { width: 640, height: 420 },
+        data: { uri: picture },
+      },
+    ]);
     await openEditor(page, { image: photo, template });
     const component = page.getByTestId('component-picture-1');
     await expect(component.getByTestId('image-picture')).toBeVisible();

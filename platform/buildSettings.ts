@@ -37,7 +37,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** The page's own origin in the browser; nothing in Node, where addresses stay relative. */
-function pageOrigin(): string {
+export function pageOrigin(): string {
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : '';
 }

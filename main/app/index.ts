@@ -24,6 +24,7 @@ if (Platform.OS === 'android') Diagnostics.installGlobalHandler();
 // Pages for browser tests of parts that no screen hosts yet, chosen by "?testPage=name".
 const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
   canvas: () => import('@/main/photo-editor/canvas/testPage/CanvasTestPage'),
+  fonts: () => import('@/main/photo-editor/panels/fonts/testPage/FontsTestPage'),
 };
 const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
 // Every screen reads its texts as it renders.

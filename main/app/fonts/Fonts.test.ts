@@ -85,25 +85,14 @@ describe('Fonts registry', () => {
     expect(a.family).not.toBe(b.family);
   });
 
-  it.each(['..', '../', 'a\\..', '.hidden.ttf', 'a b.ttf', '', 'x/..', 'fonts/%2e%2e.ttf'])(
-    'refuses the file name %j before any path is touched',
-    async (file) => {
-      const exists = vi.fn(async () => true);
-      await expect(make({ exists }).loadFont(remote(60, file))).rejects.toThrow(
-        'Bad font file name',
-      );
-      expect(exists).not.toHaveBeenCalled();
-    },
-  );
-
-  it('reduces a file name with folders to its bare name', async () => {
-    const exists = vi.fn(async () => false);
-    expect((await make({ exists }).checkFont(remote(61, '../../../etc/passwd'))).fontPath).toBe(
-      `${cachePath}/fonts/passwd`,
-    );
-    expect((await make({ exists }).checkFont(remote(61, 'x/y/good.ttf'))).fontPath).toBe(
-      `${cachePath}/fonts/good.ttf`,
-    );
+  it.each([
+    ...['..', '../', 'a\\..', '.hidden.ttf', 'a b.ttf', '', 'x/..', 'fonts/%2e%2e.ttf'],
+    // Folders are refused, not stripped; other kinds of file are refused.
+    ...['../../../etc/passwd', 'x/y/good.ttf', 'a.ttc', 'a.woff2', 'a.ttf.js', 'a.b.ttf'],
+  ])('refuses the file name %j before any path is touched', async (file) => {
+    const exists = vi.fn(async () => true);
+    await expect(make({ exists }).loadFont(remote(60, file))).rejects.toThrow('Bad font file name');
+    expect(exists).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,7 @@
-// Font file names come from documents and the server: only a bare, plain file name may reach
-// a path, so no name can point outside the fonts folder.
-const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)*$/;
+// Font file names come from documents and the server: only a bare name of letters, digits, "_"
+// and "-" with a ".ttf" or ".otf" ending may reach a path, so no name can point outside the
+// fonts folder or bring in another kind of file. Anything else is refused, never reduced.
+const FILE_NAME = /^[A-Za-z0-9_-]+\.(ttf|otf)$/i;
 
 export class FontFileNameError extends Error {
   constructor(file: unknown) {
@@ -9,12 +10,15 @@ export class FontFileNameError extends Error {
   }
 }
 
-/** The file name without any folder part; throws when what is left is not a plain file name. */
+/** True for a bare font file name the app accepts. */
+export function isFontFileName(file: unknown): file is string {
+  return typeof file === 'string' && file.length <= 128 && FILE_NAME.test(file);
+}
+
+/** The file name itself; throws when it is not a bare font file name. */
 export function safeFontFileName(file: unknown): string {
-  if (typeof file !== 'string') throw new FontFileNameError(file);
-  const bare = file.slice(Math.max(file.lastIndexOf('/'), file.lastIndexOf('\\')) + 1).trim();
-  if (bare.length > 128 || !FILE_NAME.test(bare)) throw new FontFileNameError(file);
-  return bare;
+  if (!isFontFileName(file)) throw new FontFileNameError(file);
+  return file;
 }
 
 /** The path of a font's file in the fonts folder of `cachePath`. */

@@ -24,6 +24,18 @@ describe('edit contract', () => {
     expect(componentOf(h.canvas, 'art-1').position).toEqual({ x: 100, y: 100 });
   });
 
+  it('undoes an edit that a view made on its render copy, as the gesture base and panels do', () => {
+    const h = createHarness();
+    h.canvas.mount();
+    const copy = h.canvas.renderCopyOf(componentOf(h.canvas, 'art-1'));
+    copy.position = { x: 7, y: 0 };
+    h.canvas.onComponentUpdate(copy);
+    h.frames.frame();
+    h.canvas.undo();
+    const shown = h.canvas.renderCopyOf(componentOf(h.canvas, 'art-1'));
+    expect(shown.position).toEqual({ x: 100, y: 100 });
+  });
+
   it('stamps committed documents and keeps unchanged records shared', () => {
     const h = createHarness();
     const before = h.canvas.state.template!;

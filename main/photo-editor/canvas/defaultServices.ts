@@ -14,6 +14,7 @@ import { imageJobs } from '@/platform/imageJobs';
 import { Platform } from '@/platform/Platform';
 import { readGlobal } from '@/platform/globals';
 import { viewCapture } from '@/platform/viewCapture';
+import { showFontDownloader } from '../panels/fonts/downloader/showFontDownloader';
 import { getPhotoEditorRendererMode } from '../skia/rendererMode';
 import { reportSkiaRendererError } from '../skia/rendererErrors';
 import type { CanvasServices } from './types';
@@ -59,8 +60,7 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
     // The scene renderer does not exist yet: every export is a view capture.
     sceneRenderer: undefined,
     checkFont: (font) => Fonts.checkFont(font),
-    // The template font downloader is not built yet: nothing is shown.
-    showFontDownloader: () => undefined,
+    showFontDownloader: (fonts) => void showFontDownloader(fonts),
     signedInUser: () => ({ isLogin: User.isLogin, avatar: User.avatar }),
     ...overrides,
   };

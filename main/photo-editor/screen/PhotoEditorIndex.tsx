@@ -435,7 +435,10 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
 }
 
 const styles = StyleSheet.create({
-  screen: { width: '100%', backgroundColor: '#fff', overflow: 'hidden' },
+  // Clipped and never scrolled: the panels wait below the screen, and a text field focused while
+  // partly there would otherwise scroll the whole editor up for good (the browser's way of
+  // showing a focused field; the pop layer follows the keyboard itself).
+  screen: { width: '100%', backgroundColor: '#fff', overflow: 'clip' as 'hidden' },
   navBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

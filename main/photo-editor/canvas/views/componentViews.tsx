@@ -1,6 +1,7 @@
 // Which view draws which component type. Framed artworks are drawn with frame and mat, pictures
-// and lines by their own views, fixed artworks (mock-ups) as their bare picture; texts and
-// ornaments bring their own views later, and any other type draws nothing.
+// and lines by their own views, fixed artworks (mock-ups) as their bare picture, texts and art
+// texts by the text panels' components; ornaments bring their own views later, and any other
+// type draws nothing.
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
@@ -17,6 +18,8 @@ import type {
 import { ArtImageComponent as ArtImageComponentView } from './ArtImageComponent';
 import { ImageFixedComponent } from './ImageFixedComponent';
 import { ImageComponent as ImageComponentView } from './ImageComponent';
+import { ArtTextWrapper } from '../../panels/art-text/ArtTextWrapper';
+import { TextComponent } from '../../panels/text-component/TextComponent';
 import { LineComponent } from './LineComponent';
 
 /** The properties the canvas gives every component view. */
@@ -70,5 +73,7 @@ export const defaultComponentViews: ComponentRegistry = {
   'art-image-fixed': ImageFixedComponent,
   image: ImageComponentView,
   line: LineComponent,
+  text: TextComponent,
+  'art-text': ArtTextWrapper,
   view: PlainView,
 };

@@ -1,0 +1,127 @@
+// A plain text of a document: one style, in a box that may have a background, a border and a
+// width, inside the gesture base. A tap opens the text panel in the bottom sheet; the panel's
+// edits preview without the final flag and are written into the record with it. A pinch scales
+// the text only while the fingers are down.
+import { Component } from 'react';
+import { Text, View } from 'react-native';
+import { Screen } from '@/main/app/constants/Screen';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { AppEvents } from '@/main/app/events/events';
+import type { FontRecord } from '@/main/app/fonts/Fonts';
+import { positiveNumber } from '@/main/template/numbers';
+import type { TextComponent as TextRecord } from '@/main/template/types/components';
+import type { FieldRecord, PictureEdits } from '../../canvas/pictureEdits';
+import { BaseComponent } from '../../canvas/views/BaseComponent';
+import type { CanvasComponentProps } from '../../canvas/views/componentViews';
+import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
+import { TextEditor } from '../text/TextEditor';
+import type { ComponentFont } from './componentFont';
+import {
+  appComponentFont,
+  drawnFont,
+  fontOf,
+  quotedFamily,
+  type LoadedFont,
+} from './componentFont';
+import { boxStyleOf, textStyleOf } from './textDrawing';
+import { textInScript } from './textScript';
+
+export class TextComponent extends Component<CanvasComponentProps> {
+  readonly edits: PictureEdits;
+  private mounted = false;
+  private loaded?: LoadedFont;
+  private readonly font: ComponentFont;
+
+  constructor(props: CanvasComponentProps) {
+    super(props);
+    this.edits = pictureEditsOf(this);
+    this.font = appComponentFont(
+      () => this.edits.committedOf('data'),
+      (entry) => {
+        this.loaded = entry;
+        this.forceUpdate();
+      },
+    );
+  }
+
+  private currentFont(): FontRecord | undefined {
+    return fontOf(this.edits.committedOf('data'));
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.font.start();
+  }
+
+  override componentDidUpdate(): void {
+    this.font.follow(this.currentFont());
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.font.stop();
+  }
+
+  private readonly redraw = () => {
+    if (this.mounted) this.forceUpdate();
+  };
+
+  // A panel may still report after its text is gone (a late text commit): nothing is left to edit.
+  private edit(field: 'style' | 'containerStyle' | 'data', partial: FieldRecord, final: boolean) {
+    if (!this.mounted) return;
+    this.edits.edit(field, partial, final);
+    // The written record is drawn at once, before the canvas hands it back.
+    if (final) this.forceUpdate();
+  }
+
+  onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
+
+  onContainerStyleUpdate = (partial: FieldRecord, final = false): void =>
+    this.edit('containerStyle', partial, final);
+
+  /** Data edits have no preview. */
+  onDataUpdate = (partial: FieldRecord, final = false): void => {
+    if (final) this.edit('data', partial, true);
+  };
+
+  showEditor = (): void => {
+    EventEmitter.emit(
+      AppEvents.peShowEditor,
+      <TextEditor
+        component={this.props.component as TextRecord}
+        onStyleUpdate={this.onStyleUpdate}
+        onDataUpdate={this.onDataUpdate}
+        onContainerStyleUpdate={this.onContainerStyleUpdate}
+      />,
+    );
+  };
+
+  override render() {
+    this.edits.follow(this.props.component);
+    const ratio = positiveNumber(Screen.pixelRatio, 1);
+    const data = this.edits.committedOf('data');
+    const { font, entry } = drawnFont(data, this.loaded);
+    const family = entry?.family ?? font?.family;
+    const traditional = !!(font?.traditionalChinese || entry?.traditionalChinese);
+    const text = textInScript(
+      typeof data.text === 'string' ? data.text : '',
+      traditional ? 'traditional' : undefined,
+      this.redraw,
+    );
+    const textStyle = textStyleOf(
+      this.edits.effective('style'),
+      typeof family === 'string' && family ? quotedFamily(family) : undefined,
+      ratio,
+    );
+    const box = boxStyleOf(this.edits.effective('containerStyle'), ratio);
+    return (
+      <BaseComponent {...this.props} onFocus={this.showEditor}>
+        <View testID={`component-${this.props.component.id}`} style={box}>
+          <Text testID="text-content" style={textStyle}>
+            {text}
+          </Text>
+        </View>
+      </BaseComponent>
+    );
+  }
+}
