@@ -2,12 +2,21 @@
 // sub-tabs over a strip of the endpoint's pictures for the active one. Hidden, it stays mounted
 // (lists and tab survive); it loads its first tab when it is first shown.
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { post } from '@/main/app/api/request';
 import { Locale } from '@/main/app/locale/Locale';
+import { EditorLayout } from '@/main/template/EditorLayout';
 import type { ToolPanelHandle, ToolPanelProps } from '../panelProps';
 import { tabLabel } from '../toolbar/toolbarTabs';
 import { ChooserLists } from './chooserLists';
@@ -36,7 +45,10 @@ const ACTIVE = '#111111';
 const INACTIVE = '#969696';
 const HIGHLIGHT = '#FF6B0F';
 
-export class Chooser<T> extends Component<ChooserProps<T>, ChooserState> implements ToolPanelHandle {
+export class Chooser<T>
+  extends Component<ChooserProps<T>, ChooserState>
+  implements ToolPanelHandle
+{
   override state: ChooserState = { shown: false, tabIndex: 0, revision: 0 };
   private mounted = false;
   private readonly lists = new ChooserLists<T>({
@@ -110,7 +122,11 @@ export class Chooser<T> extends Component<ChooserProps<T>, ChooserState> impleme
     return (
       <View
         testID={`${name}-chooser`}
-        style={[styles.panel, this.state.shown ? null : styles.hidden]}
+        style={[
+          styles.panel,
+          { height: EditorLayout.editorBoxHeight },
+          this.state.shown ? null : styles.hidden,
+        ]}
       >
         <View style={styles.tabRow}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
@@ -176,20 +192,20 @@ export class Chooser<T> extends Component<ChooserProps<T>, ChooserState> impleme
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, top: 0, height: 150, backgroundColor: '#fff' },
+  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#fff' },
   hidden: { display: 'none' },
-  tabRow: { height: 36, flexDirection: 'row', alignItems: 'center' },
+  tabRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1 },
-  tab: { paddingHorizontal: 12, height: 36, alignItems: 'center', justifyContent: 'center' },
+  tab: { paddingHorizontal: 12, height: 32, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 13 },
   underline: { marginTop: 3, width: 13, height: 2, backgroundColor: ACTIVE },
-  close: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  loading: { marginTop: 36 },
+  close: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center' },
+  loading: { marginTop: 30 },
   strip: { paddingHorizontal: 8, alignItems: 'center' },
   item: { marginHorizontal: 4, alignItems: 'center' },
   tile: {
-    width: 66,
-    height: 88,
+    width: 56,
+    height: 74,
     borderRadius: 4,
     overflow: 'hidden',
     borderWidth: 2,
@@ -198,6 +214,6 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: HIGHLIGHT },
   tilePicture: { width: '100%', height: '100%' },
-  noneTile: { alignItems: 'center', justifyContent: 'center', height: 66 },
+  noneTile: { alignItems: 'center', justifyContent: 'center', height: 56 },
   noneText: { fontSize: 11, color: '#969696', marginTop: 4 },
 });

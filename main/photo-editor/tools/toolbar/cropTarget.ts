@@ -13,7 +13,9 @@ export function cropTargetOf(
   selectedId: string | number | undefined,
 ): ArtImageComponent | undefined {
   const artworks = (doc?.components ?? []).filter(isCroppable);
-  const selected = artworks.find((a) => selectedId !== '' && selectedId !== 0 && a.id === selectedId);
+  const selected = artworks.find(
+    (a) => selectedId !== '' && selectedId !== 0 && a.id === selectedId,
+  );
   return selected ?? artworks[0];
 }
 
