@@ -135,4 +135,25 @@ test.describe('editor toolbar', () => {
       /photo\.png/,
     );
   });
+
+  test('"剪裁" opens the crop box over the framed artwork; confirm closes it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openEditor(page, baseURL);
+    const popLayer = page.getByTestId('pop-layer-host');
+    await tab(page, '剪裁').click();
+    await expect(popLayer.getByTestId('frame-crop-editor')).toBeVisible();
+    const box = page.getByTestId('canvas').getByTestId('crop-box');
+    await expect(box).toBeVisible();
+    await popLayer.getByTestId('crop-preset-1').click();
+    await expect
+      .poll(async () => {
+        const b = await box.boundingBox();
+        return b ? Math.round(b.width / b.height) : 0;
+      })
+      .toBe(1);
+    await popLayer.getByTestId('editor-footer-confirm').click();
+    await expect(box).toHaveCount(0);
+  });
 });
