@@ -73,7 +73,11 @@ export function parseColor(color: string): RGBAColor {
   return [values[0], values[1], values[2], values[3] ?? 255];
 }
 
-const hex2 = (v: number) => Math.round(v).toString(16).padStart(2, '0');
+// Halves go up, also where the blend lands a hair below one (102.49999… for 102.5).
+const hex2 = (v: number) =>
+  Math.round(v + 1e-9)
+    .toString(16)
+    .padStart(2, '0');
 
 /**
  * `steps` colours from `start` to `end` ("#" and eight lower-case digits), blended in the power

@@ -162,7 +162,9 @@ export class InnerBorder
       refuseEdit();
       return false;
     }
-    this.props.onInnerBorderChange?.(change, final);
+    // A choice goes without a flag (final); only the shadow sliders name one.
+    if (final === undefined) this.props.onInnerBorderChange?.(change);
+    else this.props.onInnerBorderChange?.(change, final);
     return true;
   }
 
