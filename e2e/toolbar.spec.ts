@@ -96,16 +96,16 @@ test.describe('editor toolbar', () => {
     await openEditor(page, baseURL);
     await tab(page, '场景').click();
     const scenes = page.getByTestId('scene-chooser');
-    await expect(scenes).toBeVisible();
-    await expect(page.getByTestId('outer-border-panel')).toBeHidden();
-    await scenes.getByTestId('scene-tab-书房').click();
+    await expect(scenes).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('outer-border-panel')).toHaveAttribute('aria-hidden', 'true');
+    await scenes.getByTestId('scene-tab-2').click();
     await scenes.getByTestId('scene-item-3412').click();
     await expect.poll(() => backgroundPicture(page)).toMatch(/scene\/3412-portrait\.png/);
 
     await tab(page, '背景').click();
     const backgrounds = page.getByTestId('background-chooser');
-    await expect(scenes).toBeHidden();
-    await backgrounds.getByTestId('background-tab-纹理').click();
+    await expect(scenes).toHaveAttribute('aria-hidden', 'true');
+    await backgrounds.getByTestId('background-tab-2').click();
     await backgrounds.getByTestId('background-item-3523').click();
     await expect.poll(() => backgroundPicture(page)).toMatch(/background\/marble\.png/);
 

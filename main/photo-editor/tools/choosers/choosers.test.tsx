@@ -22,7 +22,7 @@ vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouc
 const tabs = (...titles: string[]) => titles.map((title) => ({ title, en: title }));
 const settle = () => act(async () => {});
 const shown = (name: string) =>
-  getComputedStyle(screen.getByTestId(`${name}-chooser`)).display !== 'none';
+  screen.getByTestId(`${name}-chooser`).getAttribute('aria-hidden') !== 'true';
 const doc = (extra: Record<string, unknown>) =>
   ({ name: 'd', width: 3000, height: 4000, components: [], ...extra }) as TemplateDocument;
 
@@ -60,7 +60,7 @@ describe('choosers', () => {
     expect(server.asked).toEqual([]);
     act(() => ref.current!.showItems());
     await settle();
-    fireEvent.click(screen.getByTestId('background-tab-纹理'));
+    fireEvent.click(screen.getByTestId('background-tab-1'));
     await settle();
     // Showing again does not ask again.
     act(() => ref.current!.showItems());
