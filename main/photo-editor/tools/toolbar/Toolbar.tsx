@@ -56,7 +56,6 @@ export interface ToolbarProps extends Partial<ToolbarCallbacks> {
   image?: Picture;
   /** True when the screen edits one picture: the mock-up tab and chooser exist. */
   canUseMockup?: boolean;
-  onComponentFocus?(band?: { offsetY: number; height: number }): void;
   templateScale?: number;
 }
 
