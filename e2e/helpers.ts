@@ -158,16 +158,34 @@ export function framingTemplate(
 }
 
 /**
- * Opens the framing editor in English as a returning user does (the first-run pages already
+ * Opens the framing editor (in English unless the query says otherwise) as a returning user does (the first-run pages already
  * seen), by pushing its route with the parameters a launcher would give it.
  */
-export async function openPhotoEditor(page: Page, params: Record<string, unknown>): Promise<void> {
+export async function openPhotoEditor(
+  page: Page,
+  params: Record<string, unknown>,
+  query = 'lang=en',
+): Promise<void> {
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
-  await openApp(page, 'lang=en');
+  await openApp(page, query);
   await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
   await afterGuard(page);
   await nav(page, 'push', 'photoEditorIndex', params);
   await page.getByTestId('photo-editor').waitFor();
+}
+
+/**
+ * Opens the framing editor on a picture of the stand-in's storage, as the picker hands it over,
+ * past the first-run swiper.
+ */
+export async function openFramingEditor(
+  page: Page,
+  baseURL: string | undefined,
+  query = 'lang=en',
+): Promise<void> {
+  const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
+  await openPhotoEditor(page, { image }, query);
+  await page.getByTestId('canvas').getByTestId('artwork-picture').waitFor();
 }

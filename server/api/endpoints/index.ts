@@ -1,5 +1,6 @@
 import { app } from '../app/index.ts';
 import { fonts } from '../fonts/index.ts';
+import { editor } from '../editor/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
@@ -21,4 +22,5 @@ export const endpointModules: readonly EndpointModule[] = [
   photos,
   staff,
   fonts,
+  editor,
 ];
