@@ -191,6 +191,7 @@ test('a downloaded font loads by its family name', async ({ page }) => {
   expect(result).toEqual({
     family: '测试体-0123456789abcdef0123456789abcdef',
     loaded: true,
-    refused: "font doesn't exists",
+    // A name with folders is refused, never reduced to its last part.
+    refused: expect.stringMatching(/^Bad font file name/),
   });
 });

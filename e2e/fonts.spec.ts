@@ -66,56 +66,12 @@ test.describe('fonts', () => {
     );
   });
 
-  test('a design with a font the phone lacks offers it; the download shows its progress and stores it', async ({
+  test('a design with a font the phone lacks offers it; the download shows its progress and the text redraws in it', async ({
     page,
     baseURL,
   }) => {
-    const photo = new URL('/oss/framing/photo.png', baseURL).href;
     const brush = (await serverFonts(page)).find((f) => f.id === 106)!;
-    await page.addInitScript(() =>
-      localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-    );
-    await openApp(page, 'lang=en');
-    await expect.poll(() => routes(page)).toEqual(['homePage']);
-    await afterGuard(page);
-    const template = {
-      name: 'fonts',
-      width: 3000,
-      height: 4000,
-      screenType: 'portrait',
-      version: 'v2',
-      imageCount: 1,
-      sceneConfig: { id: -1 },
-      backgroundConfig: { id: 1, type: 'pure_color', parameter: '#f4f1ea' },
-      foregroundConfig: { id: -1 },
-      lightConfig: { id: -1 },
-      components: [
-        {
-          id: 'artwork-1',
-          type: 'art-image',
-          name: 'art-image',
-          isDefault: true,
-          position: { x: 750, y: 1600 },
-          scale: 1,
-          data: { uri: '', width: 1500, height: 1875, realWidth: 480, realHeight: 600 },
-          borderOuterStyle: { frameID: -1, frameWidth: { top: 0, right: 0, bottom: 0, left: 0 } },
-          borderInnerStyle: { id: -1, type: 'pure_color', parameter: '' },
-        },
-        {
-          id: 'art-text-1',
-          type: 'art-text',
-          name: 'art-text',
-          position: { x: 600, y: 600 },
-          style: { width: 1800, fontSize: 200, color: '#111111', textAlign: 'center' },
-          containerStyle: {},
-          data: { text: '衡山毛筆', font: brush },
-        },
-      ],
-    };
-    await nav(page, 'push', 'photoEditorIndex', {
-      image: { uri: photo, width: 480, height: 600 },
-      template,
-    });
+    await openDesign(page, baseURL, brush);
     const dialog = page.getByTestId('font-downloader');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText(`Download now(${brush.filesize})`)).toBeVisible();
@@ -126,5 +82,111 @@ test.describe('fonts', () => {
     await expect(dialog.getByText('Cancel download')).toBeVisible();
     await expect(dialog).toHaveCount(0, { timeout: 20_000 });
     await expect.poll(() => stored(page, brush)).toEqual({ file: true, face: true });
+    await expect.poll(() => drawnFamilies(page)).toContain(`${brush.name}-${brush.md5}`);
+  });
+
+  test("the font grid of a text's panel downloads a font and the text is drawn in it", async ({
+    page,
+    baseURL,
+  }) => {
+    const rounded = (await serverFonts(page)).find((f) => f.id === 105)!;
+    await openDesign(page, baseURL);
+    const text = page.getByTestId('canvas').getByTestId('component-art-text-1');
+    await expect(text.getByTestId('art-text-block')).toBeVisible();
+    const fallback = await screenshotOf(page, 'component-art-text-1');
+
+    await text.click();
+    const panel = page.getByTestId('pop-layer-host').getByTestId('art-text-editor');
+    await expect(panel).toBeVisible();
+    await panel.getByTestId('art-text-editor-segments-1').click();
+    const tile = panel.getByTestId('font-tile-105');
+    await expect(tile.getByTestId('font-tile-download')).toBeVisible();
+    await tile.click();
+    await expect(tile.getByTestId('font-tile-downloading')).toBeVisible();
+    await expect
+      .poll(() => drawnFamilies(page), { timeout: 20_000 })
+      .toContain(`${rounded.name}-${rounded.md5}`);
+    await page.getByTestId('pop-layer-host').getByTestId('pop-header-hide').click();
+    await expect(panel).toHaveCount(0);
+    // The text as drawn now against the fallback, inside the selection's border, over the part
+    // both pictures cover.
+    const drawn = await screenshotOf(page, 'component-art-text-1');
+    expect(differentShare(...overlap(png(fallback), png(drawn)))).toBeGreaterThan(0.02);
   });
 });
+
+/** The editor on a design with one art text, in the given font or in none. */
+async function openDesign(page: Page, baseURL: string | undefined, font?: ListedFont) {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, 'lang=en');
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await afterGuard(page);
+  const template = {
+    name: 'fonts',
+    width: 3000,
+    height: 4000,
+    screenType: 'portrait',
+    version: 'v2',
+    imageCount: 1,
+    sceneConfig: { id: -1 },
+    backgroundConfig: { id: 1, type: 'pure_color', parameter: '#f4f1ea' },
+    foregroundConfig: { id: -1 },
+    lightConfig: { id: -1 },
+    components: [
+      {
+        id: 'artwork-1',
+        type: 'art-image',
+        name: 'art-image',
+        isDefault: true,
+        position: { x: 750, y: 1900 },
+        scale: 1,
+        data: { uri: '', width: 1500, height: 1875, realWidth: 480, realHeight: 600 },
+        borderOuterStyle: { frameID: -1, frameWidth: { top: 0, right: 0, bottom: 0, left: 0 } },
+        borderInnerStyle: { id: -1, type: 'pure_color', parameter: '' },
+      },
+      {
+        id: 'art-text-1',
+        type: 'art-text',
+        name: 'art-text',
+        position: { x: 300, y: 300 },
+        style: { fontSize: 280, color: '#111111', textAlign: 'center', lineHeight: 1.4 },
+        containerStyle: {},
+        data: font ? { text: '衡山毛筆', font } : { text: '衡山毛筆' },
+      },
+    ],
+  };
+  const photo = new URL('/oss/framing/photo.png', baseURL).href;
+  await nav(page, 'push', 'photoEditorIndex', {
+    image: { uri: photo, width: 480, height: 600 },
+    template,
+  });
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+}
+
+/** The families the art text's runs are drawn in. */
+const drawnFamilies = (page: Page) =>
+  page
+    .getByTestId('canvas')
+    .getByTestId('component-art-text-1')
+    .evaluate((el) =>
+      [...el.querySelectorAll('text')].map((t) => getComputedStyle(t).fontFamily).join(' '),
+    );
+
+type Picture = { width: number; height: number; data: Uint8Array };
+
+/** The part two pictures share, `inset` pixels in from the top left, cut from each. */
+function overlap(a: Picture, b: Picture, inset = 8): [Picture, Picture] {
+  const width = Math.min(a.width, b.width) - 2 * inset;
+  const height = Math.min(a.height, b.height) - 2 * inset;
+  const cut = (p: Picture) => {
+    const data = new Uint8Array(width * height * 4);
+    for (let y = 0; y < height; y++) {
+      const from = ((y + inset) * p.width + inset) * 4;
+      data.set(p.data.subarray(from, from + width * 4), y * width * 4);
+    }
+    return { width, height, data };
+  };
+  return [cut(a), cut(b)];
+}

@@ -2,12 +2,12 @@
 // failure shown, the fonts finished) and one worker per font that downloads, verifies and
 // stores its file. The dialog starts and cancels its workers through two events of the app bus;
 // each event carries the dialog it comes from, so two dialogs never drive each other's workers.
+import { AppEvents, fontDownloadedEvent } from '@/main/app/events/events';
 import type { FontFileFailure, FontFiles } from '../fontFiles';
 import type { FontRecord } from '../types';
 
-export const TEMPLATE_FONTS_DOWNLOAD_START = 'template-fonts-download-start';
-export const TEMPLATE_FONTS_DOWNLOAD_CANCEL = 'template-fonts-download-cancel';
-export const fontDownloadedEvent = (id: unknown) => `font-downloaded-${String(id)}`;
+const { templateFontsDownloadStart: DOWNLOAD_START, templateFontsDownloadCancel: DOWNLOAD_CANCEL } =
+  AppEvents;
 
 export const MISSING_ADDRESS_DELAY_MS = 1000;
 export const NEARLY_STORED_MS = 600;
@@ -98,7 +98,7 @@ export class FontDownloaderModel {
   }
 
   setDownloadedFonts(font: FontRecord): void {
-    const event = fontDownloadedEvent(font.id);
+    const event = fontDownloadedEvent(String(font.id));
     this.deps.events.emit(event, font);
     this.downloadedFonts.set(String(font.id), font);
     if (this.downloadedFonts.size >= this.wanted && this.closeTimer === undefined) {
@@ -114,12 +114,12 @@ export class FontDownloaderModel {
     if (this.running || this.closed) return;
     this.running = true;
     this.set({ isDownloading: true, downloadError: undefined });
-    this.deps.events.emit(TEMPLATE_FONTS_DOWNLOAD_START, this);
+    this.deps.events.emit(DOWNLOAD_START, this);
   }
 
   cancelDownload(): void {
     if (this.closed) return;
-    this.deps.events.emit(TEMPLATE_FONTS_DOWNLOAD_CANCEL, this);
+    this.deps.events.emit(DOWNLOAD_CANCEL, this);
     this.close();
   }
 
@@ -161,13 +161,13 @@ export class FontDownloadWorker {
   };
 
   mount(): void {
-    this.deps.events.addListener(TEMPLATE_FONTS_DOWNLOAD_START, this.onStart);
-    this.deps.events.addListener(TEMPLATE_FONTS_DOWNLOAD_CANCEL, this.onCancel);
+    this.deps.events.addListener(DOWNLOAD_START, this.onStart);
+    this.deps.events.addListener(DOWNLOAD_CANCEL, this.onCancel);
   }
 
   unmount(): void {
-    this.deps.events.removeListener(TEMPLATE_FONTS_DOWNLOAD_START, this.onStart);
-    this.deps.events.removeListener(TEMPLATE_FONTS_DOWNLOAD_CANCEL, this.onCancel);
+    this.deps.events.removeListener(DOWNLOAD_START, this.onStart);
+    this.deps.events.removeListener(DOWNLOAD_CANCEL, this.onCancel);
   }
 
   private fail(key: FontFileFailure): void {
