@@ -156,3 +156,18 @@ export function framingTemplate(
     ],
   };
 }
+
+/**
+ * Opens the framing editor in English as a returning user does (the first-run pages already
+ * seen), by pushing its route with the parameters a launcher would give it.
+ */
+export async function openPhotoEditor(page: Page, params: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, 'lang=en');
+  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await afterGuard(page);
+  await nav(page, 'push', 'photoEditorIndex', params);
+  await page.getByTestId('photo-editor').waitFor();
+}

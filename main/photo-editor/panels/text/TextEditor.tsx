@@ -42,7 +42,7 @@ export class TextEditor extends Component<TextEditorProps, TextEditorState> {
 
   renderSegments() {
     return (
-      <EditorHeader rightIcon="md-checkmark">
+      <EditorHeader rightIcon="checkmark">
         <SegmentTabs
           labels={TEXT_SEGMENTS}
           active={this.state.activeSegment}

@@ -89,11 +89,19 @@ export class MoreColors extends Component<MoreColorsProps, ColorSheetState> {
             />
           </View>
           <View style={styles.cardButtons}>
-            <Touchable onPress={this.sheet.closeInput} testID="more-colors-field-cancel">
-              <Ionicons name="md-close" size={22} color="#151515" />
+            <Touchable
+              onPress={this.sheet.closeInput}
+              style={styles.iconButton}
+              testID="more-colors-field-cancel"
+            >
+              <Ionicons name="close" size={22} color="#151515" />
             </Touchable>
-            <Touchable onPress={this.sheet.confirmInputColor} testID="more-colors-field-confirm">
-              <Ionicons name="md-checkmark" size={22} color="#151515" />
+            <Touchable
+              onPress={this.sheet.confirmInputColor}
+              style={styles.iconButton}
+              testID="more-colors-field-confirm"
+            >
+              <Ionicons name="checkmark" size={22} color="#151515" />
             </Touchable>
           </View>
         </Animated.View>
@@ -113,8 +121,12 @@ export class MoreColors extends Component<MoreColorsProps, ColorSheetState> {
             ))}
           </View>
           <View style={styles.footer}>
-            <Touchable onPress={this.sheet.cancel} testID="more-colors-cancel">
-              <Ionicons name="md-close" size={22} color="#fff" />
+            <Touchable
+              onPress={this.sheet.cancel}
+              style={styles.iconButton}
+              testID="more-colors-cancel"
+            >
+              <Ionicons name="close" size={22} color="#fff" />
             </Touchable>
             <Touchable onPress={this.sheet.showInput} testID="more-colors-show-input">
               <View style={styles.current}>
@@ -130,8 +142,12 @@ export class MoreColors extends Component<MoreColorsProps, ColorSheetState> {
                 <Image source={{ uri: editImage }} style={styles.editIcon} />
               </View>
             </Touchable>
-            <Touchable onPress={this.sheet.confirmColor} testID="more-colors-confirm">
-              <Ionicons name="md-checkmark" size={22} color="#fff" />
+            <Touchable
+              onPress={this.sheet.confirmColor}
+              style={styles.iconButton}
+              testID="more-colors-confirm"
+            >
+              <Ionicons name="checkmark" size={22} color="#fff" />
             </Touchable>
           </View>
         </Animated.View>
@@ -186,5 +202,6 @@ const styles = StyleSheet.create({
     color: '#111111',
   },
   preview: { width: 36, height: 36, marginLeft: 10, borderWidth: 1, borderColor: '#ddd' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cardButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
 });
