@@ -96,16 +96,16 @@ test.describe('editor toolbar', () => {
     await openEditor(page, baseURL);
     await tab(page, '场景').click();
     const scenes = page.getByTestId('scene-chooser');
-    await expect(scenes).toBeVisible();
-    await expect(page.getByTestId('outer-border-panel')).toBeHidden();
-    await scenes.getByTestId('scene-tab-书房').click();
+    await expect(scenes).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('outer-border-panel')).toHaveAttribute('aria-hidden', 'true');
+    await scenes.getByTestId('scene-tab-2').click();
     await scenes.getByTestId('scene-item-3412').click();
     await expect.poll(() => backgroundPicture(page)).toMatch(/scene\/3412-portrait\.png/);
 
     await tab(page, '背景').click();
     const backgrounds = page.getByTestId('background-chooser');
-    await expect(scenes).toBeHidden();
-    await backgrounds.getByTestId('background-tab-纹理').click();
+    await expect(scenes).toHaveAttribute('aria-hidden', 'true');
+    await backgrounds.getByTestId('background-tab-2').click();
     await backgrounds.getByTestId('background-item-3523').click();
     await expect.poll(() => backgroundPicture(page)).toMatch(/background\/marble\.png/);
 
@@ -134,5 +134,26 @@ test.describe('editor toolbar', () => {
       'src',
       /photo\.png/,
     );
+  });
+
+  test('"剪裁" opens the crop box over the framed artwork; confirm closes it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openEditor(page, baseURL);
+    const popLayer = page.getByTestId('pop-layer-host');
+    await tab(page, '剪裁').click();
+    await expect(popLayer.getByTestId('frame-crop-editor')).toBeVisible();
+    const box = page.getByTestId('canvas').getByTestId('crop-box');
+    await expect(box).toBeVisible();
+    await popLayer.getByTestId('crop-preset-1').click();
+    await expect
+      .poll(async () => {
+        const b = await box.boundingBox();
+        return b ? Math.round(b.width / b.height) : 0;
+      })
+      .toBe(1);
+    await popLayer.getByTestId('editor-footer-confirm').click();
+    await expect(box).toHaveCount(0);
   });
 });

@@ -43,6 +43,9 @@ export function toolbarCallbacks(canvas: () => Template | null | undefined) {
     onCropFrameShow: (show?: boolean, cropType?: number) =>
       canvas()?.onCropFrameShow(show, cropType),
     onCropFrameEnd: () => canvas()?.onCropFrameEnd(),
+    /** A panel asks the canvas to keep a band above it (nothing: the lower edge). */
+    onComponentFocus: (band?: { offsetY: number; height: number }) =>
+      canvas()?.controller.onComponentFocus(band),
     /** The selected framed artwork, else the first, made the crop box's artwork. */
     selectCropTarget: (): ArtImageComponent | undefined => {
       const c = canvas();

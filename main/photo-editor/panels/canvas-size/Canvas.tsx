@@ -78,7 +78,8 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
   };
 
   private onSlider = (change: Record<string, unknown>, commit: boolean): void => {
-    const { size, send } = sliderChange(this.state, change);
+    const { width, height } = this.state;
+    const { size, send } = sliderChange({ width, height }, change);
     this.setState(size, () => {
       if (send) this.props.onCanvasChange?.({ ...size }, commit);
       else Tools.toast(WRONG_SIZE_TEXT, { position: 'center' });

@@ -2,23 +2,15 @@
 // sub-tabs over a strip of the endpoint's pictures for the active one. Hidden, it stays mounted
 // (lists and tab survive); it loads its first tab when it is first shown.
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { post } from '@/main/app/api/request';
-import { Locale } from '@/main/app/locale/Locale';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { PanelTabs } from '../PanelTabs';
 import type { ToolPanelHandle, ToolPanelProps } from '../panelProps';
-import { tabLabel } from '../toolbar/toolbarTabs';
+import { NoneTile, PictureTile, PlainTile, TILE, TileStrip, tileStyles } from '../StripTiles';
+import { ToolPanel } from '../ToolPanel';
 import { ChooserLists } from './chooserLists';
 import type { TileLook } from './chooserKinds';
 
@@ -35,15 +27,15 @@ export interface ChooserProps<T> extends ToolPanelProps {
   none?: { label: string; onPress(): void };
 }
 
+/** The strip's first row when the chooser offers "none". */
+const NONE_ROW = Symbol('none');
+type Row<T> = T | typeof NONE_ROW;
+
 interface ChooserState {
   shown: boolean;
   tabIndex: number;
   revision: number;
 }
-
-const ACTIVE = '#111111';
-const INACTIVE = '#969696';
-const HIGHLIGHT = '#FF6B0F';
 
 export class Chooser<T>
   extends Component<ChooserProps<T>, ChooserState>
@@ -93,60 +85,62 @@ export class Chooser<T>
     this.props.onHide?.();
   };
 
-  private renderTile(look: TileLook, selected: boolean, id: number) {
-    let body;
+  private renderLook(look: TileLook, id: number) {
+    if (look.kind === 'picture') return null;
+    if (look.kind === 'colour') {
+      return <View style={[tileStyles.fill, { backgroundColor: look.colour }]} />;
+    }
     // Ids of a page's gradients are global: each tile names its own.
     const gradientId = `${this.props.name}-tile-${id}`;
-    if (look.kind === 'picture') {
-      body = <Image source={{ uri: look.uri }} resizeMode="cover" style={styles.tilePicture} />;
-    } else if (look.kind === 'gradient') {
-      body = (
-        <Svg width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={look.from} />
-            <Stop offset="1" stopColor={look.to} />
-          </LinearGradient>
-          <Rect x="0" y="0" width="1" height="1" fill={`url(#${gradientId})`} />
-        </Svg>
-      );
-    } else {
-      body = <View style={[styles.tilePicture, { backgroundColor: look.colour }]} />;
-    }
-    return <View style={[styles.tile, selected ? styles.selected : null]}>{body}</View>;
+    return (
+      <Svg width={TILE} height={TILE} viewBox="0 0 1 1" preserveAspectRatio="none">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={look.from} />
+          <Stop offset="1" stopColor={look.to} />
+        </LinearGradient>
+        <Rect x="0" y="0" width="1" height="1" fill={`url(#${gradientId})`} />
+      </Svg>
+    );
   }
+
+  private renderItem = ({ item }: { item: Row<T> }) => {
+    const { name, none, currentId } = this.props;
+    if (item === NONE_ROW) {
+      return none ? (
+        <NoneTile label={none.label} onPress={none.onPress} testID={`${name}-none`} />
+      ) : null;
+    }
+    const id = this.props.idOf(item);
+    const look = this.props.look(item);
+    const common = {
+      onPress: () => this.props.onChoose(item),
+      marked: id === currentId,
+      testID: `${name}-item-${id}`,
+    };
+    return look.kind === 'picture' ? (
+      <PictureTile {...common} uri={look.uri} />
+    ) : (
+      <PlainTile {...common}>{this.renderLook(look, id)}</PlainTile>
+    );
+  };
+
+  private keyOf = (item: Row<T>) => (item === NONE_ROW ? 'none' : String(this.props.idOf(item)));
 
   override render() {
     const { name, menuItems = [], none, currentId } = this.props;
-    const language = Locale.getLanguage();
     const { items, loading } = this.lists.view();
+    const rows: Row<T>[] = none ? [NONE_ROW, ...items] : [...items];
     return (
-      <View
-        testID={`${name}-chooser`}
-        style={[
-          styles.panel,
-          { height: EditorLayout.editorBoxHeight },
-          this.state.shown ? null : styles.hidden,
-        ]}
-      >
+      <ToolPanel shown={this.state.shown} testID={`${name}-chooser`}>
         <View style={styles.tabRow}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-            {menuItems.map((tab, i) => {
-              const on = i === this.state.tabIndex;
-              return (
-                <Touchable
-                  key={`${tab.title}-${i}`}
-                  onPress={() => this.selectTab(i)}
-                  style={styles.tab}
-                  testID={`${name}-tab-${tab.title}`}
-                >
-                  <Text style={[styles.tabText, { color: on ? ACTIVE : INACTIVE }]}>
-                    {tabLabel(tab, language)}
-                  </Text>
-                  {on ? <View style={styles.underline} /> : null}
-                </Touchable>
-              );
-            })}
-          </ScrollView>
+          <View style={styles.tabs}>
+            <PanelTabs
+              tabs={menuItems}
+              active={this.state.tabIndex}
+              onPress={(i) => this.selectTab(i)}
+              testID={`${name}-tab`}
+            />
+          </View>
           <Touchable onPress={this.close} style={styles.close} testID={`${name}-close`}>
             <Ionicons name="checkmark" size={20} color="#111" />
           </Touchable>
@@ -154,66 +148,22 @@ export class Chooser<T>
         {loading && items.length === 0 ? (
           <ActivityIndicator size="small" color="#000" style={styles.loading} />
         ) : (
-          <FlatList
-            horizontal
-            data={items}
-            keyExtractor={(entry) => String(this.props.idOf(entry))}
-            showsHorizontalScrollIndicator={false}
-            initialNumToRender={8}
-            contentContainerStyle={styles.strip}
+          <TileStrip
+            data={rows}
+            extraData={currentId}
+            keyExtractor={this.keyOf}
+            renderItem={this.renderItem}
             testID={`${name}-strip`}
-            ListHeaderComponent={
-              none ? (
-                <Touchable onPress={none.onPress} style={styles.item} testID={`${name}-none`}>
-                  <View style={[styles.tile, styles.noneTile]}>
-                    <Ionicons name="ban-outline" size={24} color="#969696" />
-                  </View>
-                  <Text style={styles.noneText}>{none.label}</Text>
-                </Touchable>
-              ) : null
-            }
-            renderItem={({ item }) => {
-              const id = this.props.idOf(item);
-              return (
-                <Touchable
-                  onPress={() => this.props.onChoose(item)}
-                  style={styles.item}
-                  testID={`${name}-item-${id}`}
-                >
-                  {this.renderTile(this.props.look(item), id === currentId, id)}
-                </Touchable>
-              );
-            }}
           />
         )}
-      </View>
+      </ToolPanel>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#fff' },
-  hidden: { display: 'none' },
   tabRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1 },
-  tab: { paddingHorizontal: 12, height: 32, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 13 },
-  underline: { marginTop: 3, width: 13, height: 2, backgroundColor: ACTIVE },
   close: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 30 },
-  strip: { paddingHorizontal: 8, alignItems: 'center' },
-  item: { marginHorizontal: 4, alignItems: 'center' },
-  tile: {
-    width: 56,
-    height: 74,
-    borderRadius: 4,
-    overflow: 'hidden',
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: '#F2F2F2',
-  },
-  selected: { borderColor: HIGHLIGHT },
-  tilePicture: { width: '100%', height: '100%' },
-  noneTile: { alignItems: 'center', justifyContent: 'center', height: 56 },
-  noneText: { fontSize: 11, color: '#969696', marginTop: 4 },
 });

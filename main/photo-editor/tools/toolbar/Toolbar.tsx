@@ -29,6 +29,7 @@ import { TemplateMocks } from '../choosers/TemplateMocks';
 import { InnerBorder } from '../inner-border/InnerBorder';
 import { LightAndShadow } from '../light/LightAndShadow';
 import { OuterBorder } from '../outer-border/OuterBorder';
+import { tabLabel } from '../PanelTabs';
 import type { ToolPanelHandle } from '../panelProps';
 import { sameContent } from '../sameContent';
 import { ToolText } from '../text/ToolText';
@@ -41,7 +42,6 @@ import {
   readCatalogue,
   setsOpenFlag,
   tabAction,
-  tabLabel,
   visibleTabs,
   type PanelKey,
   type SubTabLists,
@@ -56,7 +56,6 @@ export interface ToolbarProps extends Partial<ToolbarCallbacks> {
   image?: Picture;
   /** True when the screen edits one picture: the mock-up tab and chooser exist. */
   canUseMockup?: boolean;
-  onComponentFocus?(band?: { offsetY: number; height: number }): void;
   templateScale?: number;
 }
 
@@ -324,9 +323,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     const english = Locale.isEnglish();
     return (
       <Touchable key={key} onPress={onPress} style={styles.tab} testID={`toolbar-tab-${tab.title}`}>
-        <Text style={[styles.tabText, { color: active ? ACTIVE : INACTIVE }]}>
-          {tabLabel(tab, Locale.getLanguage())}
-        </Text>
+        <Text style={[styles.tabText, { color: active ? ACTIVE : INACTIVE }]}>{tabLabel(tab)}</Text>
         <View
           style={[styles.underline, { width: english ? 40 : 13 }, active ? null : styles.off]}
         />

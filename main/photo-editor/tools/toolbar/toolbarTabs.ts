@@ -1,16 +1,9 @@
 // The toolbar's tabs as the server's category catalogue gives them, and what each tab does by
 // its Chinese name. Pure data and decisions; the view binds them to panels and routes.
-import type { Language } from '@/main/app/locale/Locale';
+import type { PanelTab } from '../panelProps';
 
 /** One tab or sub-tab: `title` is the category's Chinese name, the labels are keyed by language. */
-export interface ToolbarTab {
-  title: string;
-  'zh-Hans'?: string;
-  en?: string;
-  'zh-Hant'?: string;
-  ja?: string;
-  ko?: string;
-}
+export type ToolbarTab = PanelTab;
 
 /** A category of the catalogue answer ("/api/velmora/category/list-all"). */
 export interface CatalogueCategory {
@@ -82,9 +75,6 @@ export function readCatalogue(list: unknown): { items: ToolbarTab[]; subTabs: Su
   }
   return { items, subTabs };
 }
-
-/** The label in the UI language; a tab without one shows no text. */
-export const tabLabel = (tab: ToolbarTab, language: Language): string => tab[language] ?? '';
 
 /** The panels the toolbar mounts, by the title of the tab that opens or hides them. */
 export const PANEL_TITLES = {
