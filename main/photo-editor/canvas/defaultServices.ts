@@ -16,6 +16,7 @@ import { readGlobal } from '@/platform/globals';
 import { viewCapture } from '@/platform/viewCapture';
 import { getPhotoEditorRendererMode } from '../skia/rendererMode';
 import { reportSkiaRendererError } from '../skia/rendererErrors';
+import { skiaSceneRenderer } from '../skia/sceneRenderer';
 import type { CanvasServices } from './types';
 
 export function createCanvasServices(overrides: Partial<CanvasServices> = {}): CanvasServices {
@@ -56,8 +57,8 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
     navigation: { push: (name, params) => new Navigator().push(name, params) },
     defaultTags: () => [...(readGlobal<string[]>('defaultWorksPublishTags') ?? [])],
     rendererMode: getPhotoEditorRendererMode,
-    // The scene renderer does not exist yet: every export is a view capture.
-    sceneRenderer: undefined,
+    // Its exporter loads only when a developer override chooses the scene renderer.
+    sceneRenderer: skiaSceneRenderer,
     checkFont: (font) => Fonts.checkFont(font),
     // The template font downloader is not built yet: nothing is shown.
     showFontDownloader: () => undefined,
