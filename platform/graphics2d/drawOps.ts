@@ -43,6 +43,22 @@ function shadowReach(shadows: { dx: number; dy: number; blur: number }[]): numbe
   );
 }
 
+/**
+ * The part of `area` (local units) that can matter on the surface: what the surface shows, widened
+ * by the shadows' reach, since content that far off still casts into it. Turned drawings keep the
+ * whole area. Nothing when none of it can show.
+ */
+function visibleArea(canvas: Canvas, m: number[], area: Rect, reach: number): Rect | undefined {
+  if (m[1] !== 0 || m[3] !== 0 || m[0] <= 0 || m[4] <= 0) return area;
+  const [l, t, r, b] = canvas.getDeviceClipBounds();
+  const left = Math.max(area.x, (l - m[2]) / m[0] - reach);
+  const top = Math.max(area.y, (t - m[5]) / m[4] - reach);
+  const right = Math.min(area.x + area.width, (r - m[2]) / m[0] + reach);
+  const bottom = Math.min(area.y + area.height, (b - m[5]) / m[4] + reach);
+  if (right <= left || bottom <= top) return undefined;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
 export class OpRunner {
   constructor(
     private readonly ck: CanvasKit,
@@ -126,12 +142,15 @@ export class OpRunner {
         const paint = new ck.Paint();
         paint.setAntiAlias(true);
         if (op.opacity !== undefined) paint.setAlphaf(Math.max(0, Math.min(1, op.opacity)));
+        // Mipmaps only where the picture shrinks a lot: building them costs more than the draw.
+        const m = canvas.getTotalMatrix();
+        const shrink = src.width / Math.max(1e-6, dst.width * (Math.hypot(m[0], m[3]) || 1));
         canvas.drawImageRectOptions(
           image,
           ltrb(ck, src),
           ltrb(ck, dst),
           ck.FilterMode.Linear,
-          ck.MipmapMode.Linear,
+          shrink > 2 ? ck.MipmapMode.Linear : ck.MipmapMode.None,
           paint,
         );
         paint.delete();
@@ -160,12 +179,21 @@ export class OpRunner {
     const smallest = Math.min(...visible.map((s) => s.blur / 2)) * unit;
     const k = Math.max(1, Math.floor(smallest / SHADOW_SIGMA));
     const reach = shadowReach(visible);
-    const area = {
-      x: op.bounds.x - reach,
-      y: op.bounds.y - reach,
-      width: op.bounds.width + 2 * reach,
-      height: op.bounds.height + 2 * reach,
-    };
+    const area = visibleArea(
+      canvas,
+      m,
+      {
+        x: op.bounds.x - reach,
+        y: op.bounds.y - reach,
+        width: op.bounds.width + 2 * reach,
+        height: op.bounds.height + 2 * reach,
+      },
+      reach,
+    );
+    if (!area) {
+      this.run(canvas, op.content);
+      return;
+    }
     const scale = unit / k;
     const w = Math.max(1, Math.ceil(area.width * scale));
     const h = Math.max(1, Math.ceil(area.height * scale));
@@ -228,11 +256,29 @@ export function decodePictures(ck: CanvasKit, request: RenderRequest): Map<strin
   return images;
 }
 
-/** Draws the request and answers its pixels as unpremultiplied RGBA. */
-export function drawRequest(ck: CanvasKit, request: RenderRequest): Uint8Array {
+/** Rows of the picture, for drawing it in bands side by side. */
+export interface Band {
+  y: number;
+  height: number;
+}
+
+/** Splits a picture of `height` rows into at most `count` bands of at least `least` rows. */
+export function bandsOf(height: number, count: number, least = 256): Band[] {
+  const n = Math.max(1, Math.min(Math.floor(count), Math.floor(height / least)));
+  const rows = Math.ceil(height / n);
+  const bands: Band[] = [];
+  for (let y = 0; y < height; y += rows) bands.push({ y, height: Math.min(rows, height - y) });
+  return bands;
+}
+
+/**
+ * Draws the request, or one band of its rows, and answers the pixels as unpremultiplied RGBA.
+ */
+export function drawRequest(ck: CanvasKit, request: RenderRequest, band?: Band): Uint8Array {
   const width = Math.round(request.width);
-  const height = Math.round(request.height);
-  if (!(width >= 1 && height >= 1)) throw new Error(`No surface of ${width} × ${height}`);
+  const fullHeight = Math.round(request.height);
+  if (!(width >= 1 && fullHeight >= 1)) throw new Error(`No surface of ${width} × ${fullHeight}`);
+  const height = band ? band.height : fullHeight;
   const surface = ck.MakeSurface(width, height);
   if (!surface) throw new Error(`No surface of ${width} × ${height}`);
   const images = decodePictures(ck, request);
@@ -240,6 +286,7 @@ export function drawRequest(ck: CanvasKit, request: RenderRequest): Uint8Array {
     const canvas = surface.getCanvas();
     // A JPEG has no transparency: what nothing covers is white, as in a view capture.
     canvas.clear(request.format === 'jpg' ? ck.WHITE : ck.TRANSPARENT);
+    if (band) canvas.translate(0, -band.y);
     new OpRunner(ck, images).run(canvas, request.ops);
     const snapshot = surface.makeImageSnapshot();
     const pixels = snapshot.readPixels(0, 0, {
