@@ -52,6 +52,39 @@ const chooseRenderer = (page: Page, mode: 'skia' | undefined) =>
     [OVERRIDE, mode] as const,
   );
 
+/**
+ * A design naming fonts the phone lacks opens the font downloader over the page: its fonts are
+ * downloaded as a user does, and the design is exported once its texts are drawn in them.
+ */
+const artTextsInLoadedFonts = (page: Page) =>
+  page.evaluate(() => {
+    const runs = [...document.querySelectorAll('[data-testid="art-text-block"] text')];
+    const loaded = new Set(
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    return runs.every((run) => {
+      const family = getComputedStyle(run).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
+      return loaded.has(family);
+    });
+  });
+
+async function downloadFonts(page: Page) {
+  const dialog = page.getByTestId('font-downloader');
+  let asked = false;
+  await expect
+    .poll(
+      async () => {
+        if (!asked && (await dialog.isVisible())) {
+          await page.getByTestId('font-downloader-download').click();
+          asked = true;
+        }
+        return (await dialog.count()) === 0 && (await artTextsInLoadedFonts(page));
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 async function show(page: Page, name: string, waitForPictures = true) {
   await chooseRenderer(page, undefined);
   await page.getByTestId('fixture-name').fill(name);
@@ -59,6 +92,8 @@ async function show(page: Page, name: string, waitForPictures = true) {
   await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
   if (waitForPictures) await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
   await expect(page.getByTestId('export-button')).toBeVisible();
+  // The texts of the fidelity documents are named "text-…"; their fonts come from the server.
+  if (name.startsWith('text-')) await downloadFonts(page);
 }
 
 const decodeShown = async (page: Page, testId: string): Promise<Picture> => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bandsOf, drawRequest } from './drawOps';
-import { loadCanvasKit } from './index';
+import { loadCanvasKit } from './nodeKit';
 import type { RenderRequest } from './types';
 
 const request: RenderRequest = {

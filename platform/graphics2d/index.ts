@@ -2,18 +2,10 @@
 // picture encoded by the JavaScript codecs.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import type { CanvasKit } from 'canvaskit-wasm';
 import { drawRequest } from './drawOps';
+import { loadCanvasKit } from './nodeKit';
 import { readPictureBytes } from './readPicture';
 import type { Graphics2DLayer, RenderRequest } from './types';
-
-let kit: Promise<CanvasKit> | undefined;
-
-/** CanvasKit, loaded on the first drawing. */
-export function loadCanvasKit(): Promise<CanvasKit> {
-  kit ??= import('canvaskit-wasm').then((m) => m.default());
-  return kit;
-}
 
 const pageAddress = () => (globalThis as { location?: { href?: string } }).location?.href;
 
