@@ -1,7 +1,9 @@
 // Export benchmark: in headless Chromium, exports 3000 × 4000 designs of 1, 3 and 9 framed
-// artworks through the canvas test page's export control (the app's view capture) and prints the
-// median export time, the peak JS heap of the page during the export (and its rise over the heap
-// before it), and the longest main-thread task. Beside them, the reference of the same run: sharp
+// artworks through the canvas test page's export control (the app's view capture), then through
+// the canvas's save path with the scene renderer chosen (the developer override, on a page with the
+// test hooks on), and prints for each the median export time, the peak JS heap of the page during
+// the export (and its rise over the heap before it), and the longest main-thread task. The scene
+// exporter draws in a worker, whose heap is not the page's. Beside them, the reference of the same run: sharp
 // (libvips) compositing the same layers (background, shadows, frame pieces, mat, picture; each
 // at the box the canvas drew it in) into a 3000 × 4000 JPEG at quality 80.
 // Goals: at most twice sharp's time, peak heap within twice one RGBA frame (48 MB), no task of
@@ -86,7 +88,7 @@ function collectLayers(width) {
 }
 
 async function openDesign(page, base, name) {
-  await page.goto(new URL(`/?testPage=canvas&fixture=${name}`, base).href);
+  await page.goto(new URL(`/?testPage=canvas&fixture=${name}&test=1`, base).href);
   await page.getByTestId('export-button').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => {
     const root = globalThis.document.querySelector('[data-testid="canvas-capture"]');
@@ -94,8 +96,22 @@ async function openDesign(page, base, name) {
   });
 }
 
+const OVERRIDE = '__VELMORA_PHOTO_EDITOR_RENDERER__';
+
+/** The two paths: the view capture's export control, and the save path with the scene renderer. */
+const PATHS = {
+  view: { button: 'export-button', status: 'export-status', done: /^export(ed|.*failed)/ },
+  scene: { button: 'save-button', status: 'save-status', done: /^save(d| failed)/ },
+};
+
 /** One export through the page: its time, the page's peak heap and the longest task. */
-async function exportOnce(page, cdp) {
+async function exportOnce(page, cdp, path = PATHS.view) {
+  await page.evaluate(
+    ([name, value]) => {
+      globalThis[name] = value;
+    },
+    [OVERRIDE, path === PATHS.scene ? 'skia' : undefined],
+  );
   await page.evaluate(() => {
     globalThis.__exportBench.tasks.length = 0;
   });
@@ -111,20 +127,21 @@ async function exportOnce(page, cdp) {
     }
   })();
   const started = Date.now();
-  await page.getByTestId('export-button').click();
+  await page.getByTestId(path.button).click();
   await page.waitForFunction(
-    () =>
-      /^export(ed|.*failed)/.test(
-        globalThis.document.querySelector('[data-testid="export-status"]')?.textContent ?? '',
+    ({ status, done }) =>
+      new RegExp(done).test(
+        globalThis.document.querySelector(`[data-testid="${status}"]`)?.textContent ?? '',
       ),
-    undefined,
+    { status: path.status, done: path.done.source },
     { timeout: 120_000, polling: 50 },
   );
   const wall = Date.now() - started;
   sampling = false;
   await sampler;
-  const status = await page.getByTestId('export-status').textContent();
-  if (!status.startsWith('exported')) throw new Error(status);
+  const status = await page.getByTestId(path.status).textContent();
+  if (path === PATHS.view && !status.startsWith('exported')) throw new Error(status);
+  if (path === PATHS.scene && !status.includes('by scene renderer')) throw new Error(status);
   const ms = Number(/ in (\d+) ms/.exec(status)?.[1] ?? wall);
   const tasks = await page.evaluate(() => globalThis.__exportBench.tasks);
   return {
@@ -236,23 +253,33 @@ try {
   const cdp = await context.newCDPSession(page);
   const f = (n) => n.toFixed(0);
   console.log(
-    `Export of a ${WIDTH} × ${HEIGHT} design (JPEG 0.8) through the view capture, median of ${runs} runs, ` +
-      `beside sharp ${SHARP_VERSION} compositing the same layers (JPEG q80)`,
+    `Export of a ${WIDTH} × ${HEIGHT} design (JPEG 0.8) through the view capture and the scene exporter, ` +
+      `median of ${runs} runs, beside sharp ${SHARP_VERSION} compositing the same layers (JPEG q80)`,
   );
   for (const name of DESIGNS) {
     await openDesign(page, server.url, name);
     const layers = await page.evaluate(collectLayers, WIDTH);
-    const results = [];
-    for (let r = 0; r < runs; r++) results.push(await exportOnce(page, cdp));
-    const med = (pick) => median(results.map(pick));
+    const figures = async (path) => {
+      const results = [];
+      for (let r = 0; r < runs; r++) results.push(await exportOnce(page, cdp, path));
+      const med = (pick) => median(results.map(pick));
+      return {
+        ms: med((r) => r.ms),
+        peakMb: med((r) => r.peakMb),
+        riseMb: med((r) => r.riseMb),
+        longestTask: Math.max(...results.map((r) => r.longestTask)),
+      };
+    };
+    const view = await figures(PATHS.view);
+    const scene = await figures(PATHS.scene);
     const reference = await sharpFigures(sharp, server.url, layers);
-    const ms = med((r) => r.ms);
-    console.log(
-      `${name}: export ${f(ms)} ms, sharp ${f(reference)} ms (${(ms / reference).toFixed(1)}×, goal ${GOALS.ratio}×); ` +
-        `peak JS heap ${f(med((r) => r.peakMb))} MB (+${f(med((r) => r.riseMb))} MB during the export; ` +
-        `goal ${f(GOALS.heapMb)} MB); longest main-thread task ${f(Math.max(...results.map((r) => r.longestTask)))} ms ` +
-        `(goal under ${GOALS.taskMs} ms; 0 = none over 50); ${layers.length} layers`,
-    );
+    const line = (label, r) =>
+      `  ${label}: ${f(r.ms)} ms (${(r.ms / reference).toFixed(1)}× sharp, goal ${GOALS.ratio}×); ` +
+      `peak JS heap ${f(r.peakMb)} MB (+${f(r.riseMb)} MB during the export; goal ${f(GOALS.heapMb)} MB); ` +
+      `longest main-thread task ${f(r.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`;
+    console.log(`${name} (${layers.length} layers): sharp ${f(reference)} ms`);
+    console.log(line('view capture  ', view));
+    console.log(line('scene exporter', scene));
   }
   await context.close();
 } finally {

@@ -44,6 +44,7 @@ import { computeCanvasGeometry, type CanvasGeometry } from './geometry';
 import { crossesSubjects, TemplateHistory, type HistoryStep } from './history';
 import { RenderCopies } from './renderCopies';
 import { INITIAL_SCENE_PREVIEW_STATE, ScenePreview, type ScenePreviewState } from './scenePreview';
+import { canAttemptSkiaRenderer } from '../skia/rendererMode';
 import {
   applyBackgroundChange,
   applyCanvasChange,
@@ -63,6 +64,7 @@ import type {
   SelectionButtonsHandle,
   TemplateHostProps,
 } from './types';
+import { SCENE_PREVIEW_BOUNDS } from './types';
 
 export const INITIALIZE_DELAY_MS = 300;
 export const FIRST_AUTO_SAVE_DELAY_MS = 800;
@@ -802,6 +804,11 @@ export class TemplateController {
     if (!this.captureView || !doc || this.stateValue.viewShotMode || !this.isAutoSaveAvailable()) {
       return undefined;
     }
+    const scenePreview = await this.scenePreviewForSave(doc);
+    if (scenePreview.uri) return scenePreview.uri;
+    // After a failure the views take over; nothing is captured once the canvas has gone.
+    if (scenePreview.failed && !(await this.scene.waitForLegacyPreview())) return undefined;
+    if (!this.captureView) return undefined;
     try {
       const size = previewSizeOf(doc);
       const uri = await this.services.capture(this.captureView, {
@@ -813,6 +820,45 @@ export class TemplateController {
       return uri.startsWith('file://') || uri.startsWith('data:') ? uri : `file://${uri}`;
     } catch {
       return undefined;
+    }
+  }
+
+  /** The draft preview by the scene exporter, where the renderer choice and the checks allow. */
+  private async scenePreviewForSave(
+    doc: TemplateDocument,
+  ): Promise<{ uri?: string; failed?: boolean }> {
+    const mode = this.editorMode;
+    const { services } = this;
+    const s = this.stateValue;
+    if (
+      !services.sceneRenderer ||
+      services.rendererMode(mode) !== 'skia' ||
+      !canAttemptSkiaRenderer({
+        forceLegacyRenderer: !!this.props.forceLegacyRenderer,
+        forceLegacyCapture: s.forceLegacyCapture,
+        skiaSceneFailed: s.skiaSceneFailed,
+      })
+    ) {
+      return {};
+    }
+    try {
+      const exporter = await services.sceneRenderer.loadExporter();
+      if (exporter.getSkiaTemplateExportUnsupportedReason(doc, { editorMode: mode })) return {};
+      const uri = await exporter.exportTemplateWithSkia(doc, {
+        editorMode: mode,
+        format: 'jpg',
+        quality: 0.8,
+        ...SCENE_PREVIEW_BOUNDS,
+      });
+      return { uri };
+    } catch (error) {
+      services.reportRendererFailure?.('auto-preview-export', error, {
+        editor_mode: mode,
+        template_width: doc.width,
+        template_height: doc.height,
+        image_count: doc.imageCount ?? 1,
+      });
+      return { failed: true };
     }
   }
 

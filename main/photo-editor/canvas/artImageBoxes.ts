@@ -410,6 +410,16 @@ export function textureAddress(parameter: string): string {
   return `${parameter}?x-oss-process=image/resize,w_600`;
 }
 
+/** A "#rgb" or "#rrggbb" colour at the opacity (0 to 1); other colours as they are. */
+export function colorWithOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? hex.replace(/./g, (c) => c + c) : hex;
+  const n = parseInt(full, 16);
+  const a = Math.max(0, Math.min(1, opacity));
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
+}
+
 /** Colour strings only: a picture address in a fill leaves the area unfilled. */
 export function isColorString(value: unknown): value is string {
   return (

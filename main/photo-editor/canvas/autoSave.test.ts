@@ -290,3 +290,63 @@ describe('previewSizeOf', () => {
     expect(previewSizeOf({ width, height })).toEqual({ width: w, height: hh });
   });
 });
+
+describe('the draft preview by the scene exporter', () => {
+  function sceneHarness(exportTemplateWithSkia: () => Promise<string>) {
+    const exporter = {
+      getSkiaTemplateExportUnsupportedReason: () => undefined,
+      exportTemplateWithSkia: vi.fn(exportTemplateWithSkia),
+    };
+    const report = vi.fn();
+    const h = createHarness(
+      {},
+      {
+        rendererMode: () => 'skia',
+        reportRendererFailure: report,
+        sceneRenderer: {
+          shouldUseSkiaSceneRenderer: () => true,
+          loadExporter: async () => exporter,
+        },
+      },
+    );
+    h.canvas.mount();
+    h.canvas.setCaptureView({});
+    return { h, exporter, report };
+  }
+
+  it('is the exporter picture within 300 × 300, named from its prefix', async () => {
+    const { h, exporter } = sceneHarness(async () => 'file:///cache/OskivaSkiaPreview-1.jpg');
+    await vi.advanceTimersByTimeAsync(801);
+    expect(h.saved[0].preview).toBe('file:///cache/OskivaSkiaPreview-1.jpg');
+    expect(exporter.exportTemplateWithSkia).toHaveBeenCalledWith(expect.anything(), {
+      editorMode: 'single',
+      format: 'jpg',
+      quality: 0.8,
+      maxEdge: 300,
+      maxPixels: 90000,
+      filePrefix: 'OskivaSkiaPreview',
+    });
+    expect(h.capture).not.toHaveBeenCalled();
+  });
+
+  it('after a failure is reported once and taken by view capture 500 ms later, for good', async () => {
+    const { h, exporter, report } = sceneHarness(async () => {
+      throw new Error('decode');
+    });
+    await vi.advanceTimersByTimeAsync(801);
+    expect(h.saved).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.saved[0].preview).toBe('file:///cache/preview.jpg');
+    expect(report).toHaveBeenCalledWith('auto-preview-export', expect.any(Error), {
+      editor_mode: 'single',
+      template_width: 3000,
+      template_height: 4000,
+      image_count: 1,
+    });
+    edit(h, 9);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.saved).toHaveLength(2);
+    expect(exporter.exportTemplateWithSkia).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});

@@ -17,6 +17,7 @@ import { viewCapture } from '@/platform/viewCapture';
 import { showFontDownloader } from '../panels/fonts/downloader/showFontDownloader';
 import { getPhotoEditorRendererMode } from '../skia/rendererMode';
 import { reportSkiaRendererError } from '../skia/rendererErrors';
+import { skiaSceneRenderer } from '../skia/sceneRenderer';
 import type { CanvasServices } from './types';
 
 export function createCanvasServices(overrides: Partial<CanvasServices> = {}): CanvasServices {
@@ -57,8 +58,8 @@ export function createCanvasServices(overrides: Partial<CanvasServices> = {}): C
     navigation: { push: (name, params) => new Navigator().push(name, params) },
     defaultTags: () => [...(readGlobal<string[]>('defaultWorksPublishTags') ?? [])],
     rendererMode: getPhotoEditorRendererMode,
-    // The scene renderer does not exist yet: every export is a view capture.
-    sceneRenderer: undefined,
+    // Its exporter loads only when a developer override chooses the scene renderer.
+    sceneRenderer: skiaSceneRenderer,
     checkFont: (font) => Fonts.checkFont(font),
     showFontDownloader: (fonts) => void showFontDownloader(fonts),
     signedInUser: () => ({ isLogin: User.isLogin, avatar: User.avatar }),

@@ -79,11 +79,25 @@ export interface SceneExporter {
   /** Answers the "file://" address of the picture written. */
   exportTemplateWithSkia(
     doc: TemplateDocument,
-    options: { editorMode: string; format: 'jpg'; quality: number },
+    options: {
+      editorMode: string;
+      format: 'jpg';
+      quality: number;
+      maxEdge?: number;
+      maxPixels?: number;
+      filePrefix?: string;
+    },
   ): Promise<string>;
 }
 
-/** The scene renderer as the canvas's exports see it; absent while it does not exist. */
+/** The draft preview by the scene exporter: within 300 × 300, named from its prefix. */
+export const SCENE_PREVIEW_BOUNDS = {
+  maxEdge: 300,
+  maxPixels: 90_000,
+  filePrefix: 'OskivaSkiaPreview',
+} as const;
+
+/** The scene renderer as the canvas's exports see it; absent when a host gives none. */
 export interface SceneRendererService {
   /** The document can be drawn by the scene renderer in that mode. */
   shouldUseSkiaSceneRenderer(doc: TemplateDocument, editorMode: string): boolean;

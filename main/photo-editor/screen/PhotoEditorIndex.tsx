@@ -41,6 +41,7 @@ import { BatchWorkingOverlay } from './BatchWorkingOverlay';
 import { Editor, PopLayer } from './PanelHosts';
 import { ScreenImages } from './screenImages';
 import { reportSkiaRendererError } from '@/main/photo-editor/skia/rendererErrors';
+import { loadSkiaSceneExporter } from '@/main/photo-editor/skia/sceneRenderer';
 import { isStaff, StaffUploads, staffIdsOf, type UploadKind } from './staffUploads';
 import {
   buildStartingState,
@@ -101,8 +102,8 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
     items: () => this.state.artImages,
     mainDocument: () => this.canvas.current?.getTemplate() ?? this.state.template,
     rendererMode: () => getPhotoEditorRendererMode('batch'),
-    // The scene renderer is not part of the app yet: no exporter, every batch is captured.
-    loadExporter: undefined,
+    // Loaded only when the renderer choice of the batch mode is the scene renderer.
+    loadExporter: loadSkiaSceneExporter,
     preSavePhoto: () => this.canvas.current?.preSavePhoto(),
     savePhotoBatch: (a, b) => this.canvas.current?.savePhotoBatch(a, b),
     saveFinished: () => this.canvas.current?.saveFinished(),

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceProfile } from '@/platform/device';
 import { installGlobal } from '@/platform/globals';
+import { system } from '@/platform/system';
 import {
   canAttemptSkiaRenderer,
   getPhotoEditorRendererMode,
@@ -7,7 +9,11 @@ import {
   type RendererEditorMode,
 } from './rendererMode';
 
-afterEach(() => installGlobal(RENDERER_OVERRIDE_NAME, undefined));
+afterEach(() => {
+  installGlobal(RENDERER_OVERRIDE_NAME, undefined);
+  vi.restoreAllMocks();
+  setDeviceProfile({});
+});
 
 describe('getPhotoEditorRendererMode', () => {
   it.each<[string, unknown, Record<string, string>]>([
@@ -30,6 +36,16 @@ describe('getPhotoEditorRendererMode', () => {
     for (const [mode, renderer] of Object.entries(expected)) {
       expect(getPhotoEditorRendererMode(mode as RendererEditorMode)).toBe(renderer);
     }
+  });
+});
+
+describe('the override outside development builds', () => {
+  it('counts only on a page with the test hooks on', () => {
+    vi.spyOn(system, 'isDebug').mockReturnValue(false);
+    installGlobal(RENDERER_OVERRIDE_NAME, 'skia');
+    expect(getPhotoEditorRendererMode('single')).toBe('legacy');
+    setDeviceProfile({ testHooks: true });
+    expect(getPhotoEditorRendererMode('single')).toBe('skia');
   });
 });
 

@@ -5,7 +5,9 @@
 // document is shown by typing its name into the fixture field; "&fontSample=1" lays a sample of
 // run-time loaded fonts over the page (FontSample.tsx); "&selectionMenu=1" switches on the
 // selection's more menu and rotate handle. Overlays (the font downloader of a design naming fonts
-// the phone lacks) show over the page as over the editor. No route leads here.
+// the phone lacks) show over the page as over the editor. The save control exports through the
+// canvas's own save path (the scene renderer when a developer override chooses it, else the view
+// capture) and says which of the two made the picture. No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,10 +24,12 @@ import { installGlobal } from '@/platform/globals';
 import { getTestPage } from '@/platform/testPage';
 import { viewCapture } from '@/platform/viewCapture';
 import { EditorSlider, UndoRedo } from '../../panels';
-import type { CaptureView } from '../types';
+import { skiaSceneRenderer } from '../../skia/sceneRenderer';
+import type { CaptureView, SceneRendererService } from '../types';
 import { DraftSaveNotice } from '../views/DraftSaveNotice';
 import { Template } from '../views/Template';
-import { catalogueDocuments } from './fidelityDocuments';
+import { catalogueDocuments, EXPORT_GROUP, FIDELITY_GROUPS } from './fidelityDocuments';
+import { SCENE_FAILURE_GROUP } from './sceneFailureDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 import { FontSample } from './FontSample';
 import { loadFramingCatalogue } from './loadCatalogue';
@@ -44,6 +48,8 @@ interface PageState {
   canExport: boolean;
   exportStatus?: string;
   exportPicture?: string;
+  saveStatus?: string;
+  savePicture?: string;
 }
 
 /** "&selectionMenu=1": the selection's more menu and rotate handle are switched on. */
@@ -79,12 +85,37 @@ export default class CanvasTestPage extends Component<object, PageState> {
     return viewCapture.captureRef(view, { ...request, result: 'tmpfile' });
   };
 
-  private readonly services = { draftStore: this.draftStore, capture: this.capture };
+  /** Pictures the scene exporter answered, with the time it took, to tell them from captures. */
+  private readonly sceneAnswers = new Map<string, number>();
+
+  private readonly sceneRenderer: SceneRendererService = {
+    shouldUseSkiaSceneRenderer: skiaSceneRenderer.shouldUseSkiaSceneRenderer,
+    loadExporter: async () => {
+      const exporter = await skiaSceneRenderer.loadExporter();
+      return {
+        getSkiaTemplateExportUnsupportedReason: exporter.getSkiaTemplateExportUnsupportedReason,
+        exportTemplateWithSkia: async (doc, options) => {
+          const started = Date.now();
+          const uri = await exporter.exportTemplateWithSkia(doc, options);
+          this.sceneAnswers.set(uri, Date.now() - started);
+          return uri;
+        },
+      };
+    },
+  };
+
+  private readonly services = {
+    draftStore: this.draftStore,
+    capture: this.capture,
+    sceneRenderer: this.sceneRenderer,
+  };
 
   private async documentOf(name: string): Promise<TemplateDocument> {
     const fixture = FIXTURE_DOCUMENTS[name];
     if (fixture) return fixture();
-    this.catalogueDocuments ??= loadFramingCatalogue().then((c) => catalogueDocuments(c));
+    this.catalogueDocuments ??= loadFramingCatalogue().then((c) =>
+      catalogueDocuments(c, [...FIDELITY_GROUPS, EXPORT_GROUP, SCENE_FAILURE_GROUP]),
+    );
     const doc = (await this.catalogueDocuments)[name];
     if (!doc) throw new Error(`No document "${name}"`);
     return doc;
@@ -127,6 +158,31 @@ export default class CanvasTestPage extends Component<object, PageState> {
     }
   };
 
+  /** The design through the canvas's save path, as the finished-work screen asks for it. */
+  private readonly saveDesign = () => {
+    const controller = this.canvas.current?.controller;
+    const doc = this.state.document;
+    if (!controller || !doc) return;
+    this.setState({ saveStatus: 'saving', savePicture: undefined });
+    const started = Date.now();
+    controller.doSave({
+      saveType: 1,
+      onSaveDone: (uri) => {
+        controller.saveFinished();
+        const sceneMs = this.sceneAnswers.get(uri);
+        const by = sceneMs === undefined ? 'view capture' : 'scene renderer';
+        const ms = sceneMs ?? Date.now() - started;
+        void fileSystem.readFile(uri, 'base64').then((base64) =>
+          this.setState({
+            saveStatus: `saved ${doc.width}x${doc.height} by ${by} in ${ms} ms: ${uri}`,
+            savePicture: `data:image/jpeg;base64,${base64}`,
+          }),
+        );
+      },
+      onSaveError: (error) => this.setState({ saveStatus: `save failed: ${String(error)}` }),
+    });
+  };
+
   private readonly showPopLayer = (panel: ReactNode) => this.setState({ popLayer: panel });
   // Every drag start closes the pop layer: drawing the page again for nothing would cost a frame.
   private readonly hidePopLayer = () => {
@@ -145,6 +201,9 @@ export default class CanvasTestPage extends Component<object, PageState> {
     installGlobal('__canvasTestPage', {
       canvas: () => this.canvas.current?.controller,
       state: () => this.state,
+      /** The names of the export-fidelity documents. */
+      fidelityDocuments: () =>
+        loadFramingCatalogue().then((c) => Object.keys(catalogueDocuments(c, FIDELITY_GROUPS))),
     });
   }
 
@@ -227,7 +286,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
   }
 
   private renderExport(): ReactNode {
-    const { canExport, exportStatus, exportPicture } = this.state;
+    const { canExport, exportStatus, exportPicture, saveStatus, savePicture } = this.state;
     return (
       <View style={styles.draft}>
         <TextInput
@@ -247,6 +306,17 @@ export default class CanvasTestPage extends Component<object, PageState> {
         </Text>
         {exportPicture ? (
           <Image testID="export-picture" source={{ uri: exportPicture }} style={styles.preview} />
+        ) : null}
+        {canExport ? (
+          <Pressable testID="save-button" onPress={this.saveDesign}>
+            <Text>save</Text>
+          </Pressable>
+        ) : null}
+        <Text testID="save-status" numberOfLines={1} style={styles.exportStatus}>
+          {saveStatus ?? ''}
+        </Text>
+        {savePicture ? (
+          <Image testID="save-picture" source={{ uri: savePicture }} style={styles.preview} />
         ) : null}
       </View>
     );

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { FrameRecord, LinerRecord, MatRecord } from '@/main/template/types/records';
 import {
+  colorWithOpacity,
   isColorString,
   layoutFrameCells,
   linerStrips,
@@ -24,17 +25,8 @@ export function dropShadowStyle(
 ) {
   if (!(opacity > 0)) return {};
   return {
-    filter: `drop-shadow(${x}px ${y}px ${radius}px ${withOpacity(color, opacity)})`,
+    filter: `drop-shadow(${x}px ${y}px ${radius}px ${colorWithOpacity(color, opacity)})`,
   } as object;
-}
-
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return color;
-  const full = hex.length === 3 ? hex.replace(/./g, (c) => c + c) : hex;
-  const n = parseInt(full, 16);
-  const a = Math.max(0, Math.min(1, opacity));
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
 }
 
 interface FrameProps extends FrameGridInput {

@@ -1,0 +1,196 @@
+import fs from 'node:fs/promises';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { expect, test, type Page } from '@playwright/test';
+import { differentShare, picturesLoaded, screenshotOf } from './helpers';
+
+// The scene renderer's exports against the view capture: each export-fidelity document is exported
+// by the view capture, then through the canvas's save path with the scene renderer chosen by the
+// developer override (honoured on a page with the test hooks on). Documents the scene renderer
+// refuses come back from the view capture; the others must look like the view capture, within the
+// tolerance of the editor's fidelity test, at the size the canvas has on the screen.
+
+const MAX_DIFFERENT = 0.01;
+const OVERRIDE = '__VELMORA_PHOTO_EDITOR_RENDERER__';
+
+interface Picture {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** Each output pixel is the mean of the source pixels it covers. */
+function scaleDown(src: Picture, width: number, height: number): Picture {
+  const data = new Uint8Array(width * height * 4);
+  const kx = src.width / width;
+  const ky = src.height / height;
+  for (let y = 0; y < height; y++) {
+    const y0 = Math.floor(y * ky);
+    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * ky));
+    for (let x = 0; x < width; x++) {
+      const x0 = Math.floor(x * kx);
+      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * kx));
+      const sum = [0, 0, 0, 0];
+      for (let sy = y0; sy < y1; sy++) {
+        for (let sx = x0; sx < x1; sx++) {
+          const i = (sy * src.width + sx) * 4;
+          for (let c = 0; c < 4; c++) sum[c] += src.data[i + c];
+        }
+      }
+      const n = (y1 - y0) * (x1 - x0);
+      for (let c = 0; c < 4; c++) data[(y * width + x) * 4 + c] = Math.round(sum[c] / n);
+    }
+  }
+  return { width, height, data };
+}
+
+const chooseRenderer = (page: Page, mode: 'skia' | undefined) =>
+  page.evaluate(
+    ([name, value]) => {
+      (globalThis as Record<string, unknown>)[name!] = value;
+    },
+    [OVERRIDE, mode] as const,
+  );
+
+/**
+ * A design naming fonts the phone lacks opens the font downloader over the page: its fonts are
+ * downloaded as a user does, and the design is exported once its texts are drawn in them.
+ */
+const artTextsInLoadedFonts = (page: Page) =>
+  page.evaluate(() => {
+    const runs = [...document.querySelectorAll('[data-testid="art-text-block"] text')];
+    const loaded = new Set(
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    return runs.every((run) => {
+      const family = getComputedStyle(run).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
+      return loaded.has(family);
+    });
+  });
+
+async function downloadFonts(page: Page) {
+  const dialog = page.getByTestId('font-downloader');
+  let asked = false;
+  await expect
+    .poll(
+      async () => {
+        if (!asked && (await dialog.isVisible())) {
+          await page.getByTestId('font-downloader-download').click();
+          asked = true;
+        }
+        return (await dialog.count()) === 0 && (await artTextsInLoadedFonts(page));
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+async function show(page: Page, name: string, waitForPictures = true) {
+  await chooseRenderer(page, undefined);
+  await page.getByTestId('fixture-name').fill(name);
+  await page.getByTestId('fixture-name').press('Enter');
+  await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
+  if (waitForPictures) await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
+  await expect(page.getByTestId('export-button')).toBeVisible();
+  // The texts of the fidelity documents are named "text-…"; their fonts come from the server.
+  if (name.startsWith('text-')) await downloadFonts(page);
+}
+
+const decodeShown = async (page: Page, testId: string): Promise<Picture> => {
+  const src = await page.getByTestId(testId).locator('img').getAttribute('src');
+  return jpeg.decode(Buffer.from(src!.split(',')[1], 'base64'), { useTArray: true });
+};
+
+async function viewCapture(page: Page): Promise<Picture> {
+  await page.getByTestId('export-button').click();
+  await expect(page.getByTestId('export-status')).toHaveText(/^export(ed|.*failed)/, {
+    timeout: 30_000,
+  });
+  expect(await page.getByTestId('export-status').textContent()).toMatch(/^exported/);
+  return decodeShown(page, 'export-picture');
+}
+
+/** The save path with the scene renderer chosen: the picture and what made it. */
+async function sceneSave(page: Page): Promise<{ by: string; picture: Picture }> {
+  await chooseRenderer(page, 'skia');
+  await page.getByTestId('save-button').click();
+  await expect(page.getByTestId('save-status')).toHaveText(/^save(d| failed)/, {
+    timeout: 30_000,
+  });
+  const status = (await page.getByTestId('save-status').textContent())!;
+  const by = /^saved \d+x\d+ by (scene renderer|view capture)/.exec(status)?.[1];
+  expect(by, status).toBeTruthy();
+  await expect(page.getByTestId('save-picture')).toBeVisible();
+  return { by: by!, picture: await decodeShown(page, 'save-picture') };
+}
+
+const skiaFailures = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        (globalThis as Record<string, unknown>).__crashReports as {
+          kind: string;
+          payload: { name?: string };
+        }[]
+      ).filter((r) => r.kind === 'error' && r.payload.name?.startsWith('photo-editor-skia:'))
+        .length,
+  );
+
+test('scene exports of the fidelity documents match the view capture, refused ones fall back', async ({
+  page,
+}) => {
+  test.setTimeout(600_000);
+  await page.goto('/?testPage=canvas&fixture=frame-3101&test=1');
+  const names: string[] = await page.evaluate(() =>
+    (
+      (globalThis as Record<string, unknown>).__canvasTestPage as {
+        fidelityDocuments(): Promise<string[]>;
+      }
+    ).fidelityDocuments(),
+  );
+  expect(names.length).toBeGreaterThan(10);
+  const drawn: string[] = [];
+  const fellBack: string[] = [];
+  for (const name of names) {
+    await show(page, name);
+    const shot = PNG.sync.read(await screenshotOf(page, 'canvas-capture'));
+    const view = scaleDown(await viewCapture(page), shot.width, shot.height);
+    const { by, picture } = await sceneSave(page);
+    const scene = scaleDown(picture, shot.width, shot.height);
+    const diff = new PNG({ width: shot.width, height: shot.height });
+    const share = differentShare(view, scene, diff.data);
+    const line = `${name}: ${(share * 100).toFixed(2)} %`;
+    (by === 'scene renderer' ? drawn : fellBack).push(by === 'scene renderer' ? line : name);
+    if (share > MAX_DIFFERENT / 2) {
+      const png = (p: Picture) =>
+        PNG.sync.write(Object.assign(new PNG(p), { data: Buffer.from(p.data) }));
+      await fs.writeFile(test.info().outputPath(`${name}-view.png`), png(view));
+      await fs.writeFile(test.info().outputPath(`${name}-scene.png`), png(scene));
+      await fs.writeFile(test.info().outputPath(`${name}-diff.png`), PNG.sync.write(diff));
+    }
+    expect
+      .soft(share, `${name} (${by}) differs in ${(share * 100).toFixed(2)} % of pixels`)
+      .toBeLessThanOrEqual(MAX_DIFFERENT);
+  }
+  test
+    .info()
+    .annotations.push(
+      { type: 'scene renderer', description: drawn.join('; ') },
+      { type: 'view capture (refused)', description: fellBack.join(', ') },
+    );
+  // What the checks refuse: shaped-window mats, mock-ups, pictures and lines.
+  expect(fellBack).toEqual(expect.arrayContaining(['mat-pic', 'mockup-window', 'picture-masks']));
+  expect(drawn.some((line) => line.startsWith('frame-'))).toBe(true);
+});
+
+test('a failing scene export falls back to the view capture and is reported once', async ({
+  page,
+}) => {
+  await page.goto('/?testPage=canvas&fixture=failure-missing-picture&test=1&dist=play');
+  await show(page, 'failure-missing-picture', false);
+  expect(await skiaFailures(page)).toBe(0);
+  for (let round = 0; round < 2; round++) {
+    expect((await sceneSave(page)).by).toBe('view capture');
+    expect(await skiaFailures(page)).toBe(1);
+  }
+});
