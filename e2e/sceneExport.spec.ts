@@ -141,6 +141,8 @@ test('scene exports of the fidelity documents match the view capture, refused on
 }) => {
   test.setTimeout(600_000);
   await page.goto('/?testPage=canvas&fixture=frame-3101&test=1');
+  // The test page is a chunk of its own; its hook exists once it has mounted.
+  await page.waitForFunction(() => '__canvasTestPage' in globalThis);
   const names: string[] = await page.evaluate(() =>
     (
       (globalThis as Record<string, unknown>).__canvasTestPage as {
@@ -154,13 +156,19 @@ test('scene exports of the fidelity documents match the view capture, refused on
   for (const name of names) {
     await show(page, name);
     const shot = PNG.sync.read(await screenshotOf(page, 'canvas-capture'));
-    const view = scaleDown(await viewCapture(page), shot.width, shot.height);
     const { by, picture } = await sceneSave(page);
+    // A refused document was saved by the view capture itself: nothing to compare it with.
+    if (by !== 'scene renderer') {
+      fellBack.push(name);
+      continue;
+    }
+    await chooseRenderer(page, undefined);
+    const view = scaleDown(await viewCapture(page), shot.width, shot.height);
     const scene = scaleDown(picture, shot.width, shot.height);
     const diff = new PNG({ width: shot.width, height: shot.height });
     const share = differentShare(view, scene, diff.data);
     const line = `${name}: ${(share * 100).toFixed(2)} %`;
-    (by === 'scene renderer' ? drawn : fellBack).push(by === 'scene renderer' ? line : name);
+    drawn.push(line);
     if (share > MAX_DIFFERENT / 2) {
       const png = (p: Picture) =>
         PNG.sync.write(Object.assign(new PNG(p), { data: Buffer.from(p.data) }));

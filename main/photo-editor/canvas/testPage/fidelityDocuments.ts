@@ -57,6 +57,15 @@ const byId = <T extends { id: number }>(list: readonly T[], id: number): T => {
   return found;
 };
 
+/** The paper texture of the catalogue's backgrounds, found by its picture: the ids move as the list grows. */
+function paperBackground(c: FramingCatalogue) {
+  const found = c.backgrounds.find(
+    (b) => b.type === 'pic' && String(b.parameter).endsWith('/paper.png'),
+  );
+  if (!found) throw new Error('The catalogue has no paper background');
+  return found;
+}
+
 const frameOf = (c: FramingCatalogue, id: number): FrameRecord => {
   const found = c.frames.find((f) => f.frameID === id);
   if (!found) throw new Error(`The catalogue has no frame ${id}`);
@@ -115,8 +124,7 @@ function design(
   return {
     ...base(name),
     imageCount: components.length,
-    // The paper background of the catalogue.
-    backgroundConfig: byId(c.backgrounds, 3503),
+    backgroundConfig: paperBackground(c),
     components,
   };
 }
