@@ -1,0 +1,2 @@
+export { HomeLaunchers, createHomeLaunchers } from './HomeLaunchers';
+export type * from './types';
