@@ -40,6 +40,7 @@ export const PUBLIC_ENTRIES = {
   template: [
     'defaults/',
     'factories/framing',
+    'factories/tavrin',
     'artImageLayout/geometry',
     'html/TemplateHTML',
     'html/HTMLConvertor',
