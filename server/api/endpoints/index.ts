@@ -1,4 +1,5 @@
 import { app } from '../app/index.ts';
+import { frameTemplates } from '../frame-templates/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
@@ -19,4 +20,5 @@ export const endpointModules: readonly EndpointModule[] = [
   resources,
   photos,
   staff,
+  frameTemplates,
 ];
