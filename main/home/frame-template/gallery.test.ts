@@ -3,6 +3,7 @@ import { createCategoryLoader } from './categoryLoader';
 import { focusIndexOf, GalleryModel, type GalleryState } from './galleryModel';
 import { tilesOf, toTile, type FrameTemplateCategory } from './records';
 import { ANDROID_BATCHES, TemplatePage } from './templatePage';
+import { waterfallColumns } from './waterfall';
 
 const WIDTH = 375;
 
@@ -311,6 +312,21 @@ describe('the gallery', () => {
     expect(t.log.filter((l) => /begin|end/.test(l))).toEqual([
       'end FrameTemplate',
       'begin FrameTemplate',
+    ]);
+  });
+});
+
+describe('the waterfall', () => {
+  it('puts each tile under the shorter column, so a longer list keeps the earlier places', () => {
+    const tiles = [100, 50, 50, 80, 10].map((height, id) => ({ id, height }));
+    const ids = (n: number) => waterfallColumns(tiles.slice(0, n)).map((c) => c.map((t) => t.id));
+    expect(ids(4)).toEqual([
+      [0, 3],
+      [1, 2],
+    ]);
+    expect(ids(5)).toEqual([
+      [0, 3],
+      [1, 2, 4],
     ]);
   });
 });

@@ -58,7 +58,7 @@ const pictureOf = (a: PhotoAsset | LibraryAsset): PictureRecord => ({
 
 /** A template item's document, or undefined when its `content` is not one. */
 export function templateOfItem(
-  item: RecommendItem | undefined,
+  item: { content?: unknown } | undefined,
 ): FramingTemplateDocument | undefined {
   let doc: unknown = item?.content;
   if (typeof doc === 'string') {
