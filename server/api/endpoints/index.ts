@@ -1,5 +1,6 @@
 import { app } from '../app/index.ts';
 import { geocoding } from '../geocoding/index.ts';
+import { home } from '../home/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
@@ -19,4 +20,5 @@ export const endpointModules: readonly EndpointModule[] = [
   resources,
   photos,
   staff,
+  home,
 ];
