@@ -9,6 +9,7 @@ import { globalScope } from '@/platform/globals';
 import { Screen } from '../constants/Screen';
 import { Locale } from '../locale/Locale';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
+import Index from '@/main/home/Index';
 import PlaceholderScreen from '../placeholder/PlaceholderScreen';
 import { screenPropsOf } from '../routes/screenProps';
 import { UMeng } from '../tools/UMeng';
@@ -17,9 +18,9 @@ import { TABS, initialTabParams, onTabPress, type TabEntry } from './tabTable';
 
 const Tab = createBottomTabNavigator();
 
-// Until their features land, every tab shows the shared placeholder screen.
+// Tabs whose features have not landed show the shared placeholder screen.
 const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
-  Index: PlaceholderScreen,
+  Index,
   FrameTemplate: PlaceholderScreen,
   ToolboxIndex: PlaceholderScreen,
   ArtistBrandAI: PlaceholderScreen,

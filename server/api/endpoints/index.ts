@@ -1,6 +1,7 @@
 import { app } from '../app/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
 import { geocoding } from '../geocoding/index.ts';
+import { home } from '../home/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
@@ -21,4 +22,5 @@ export const endpointModules: readonly EndpointModule[] = [
   photos,
   staff,
   frameTemplates,
+  home,
 ];
