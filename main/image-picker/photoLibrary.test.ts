@@ -15,7 +15,7 @@ function setup(files: { uri: string; width?: number; height?: number }[]) {
   }));
   const readBase64 = vi.fn(async (path: string) => `base64 of ${path}`);
   const library = createPhotoLibrary({
-    picker: { chooseFiles, takePhoto: async () => null },
+    picker: { chooseFiles, takePhoto: async () => null, displayUri: async (u) => `shown:${u}` },
     jobs: { run, getSize: async () => ({ width: 4000, height: 1000 }) },
     readBase64,
   });
@@ -33,8 +33,8 @@ describe('photo library', () => {
       expect.objectContaining({ source: 'blob:b', width: 2000, height: 500, format: 'JPEG' }),
     ]);
     expect(answer.assets?.map((a) => [a.uri, a.width, a.height, a.base64])).toEqual([
-      ['file:///cache/blob:a.jpg', 2000, 1500, undefined],
-      ['file:///cache/blob:b.jpg', 2000, 500, undefined],
+      ['shown:file:///cache/blob:a.jpg', 2000, 1500, undefined],
+      ['shown:file:///cache/blob:b.jpg', 2000, 500, undefined],
     ]);
     expect(t.readBase64).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 // The phone's photo library and camera as the editors' launchers ask for them: a request record
 // (titles, size box, quality, base64, how many), an answer with the chosen assets or nothing.
-// Every asset is written as a JPEG file of the app's own within the size box, so the address
-// outlives the page's object addresses and the base64 text is read from a file.
+// Every asset is written as a JPEG file of the app's own within the size box (the base64 text is
+// read from that file), and handed on at the address an image view draws for the file.
 import { fileSystem } from '@/platform/fs';
 import { imageJobs, type ImageJobsLayer } from '@/platform/imageJobs';
 import { picker, type DeviceAsset, type PickerLayer } from '@/platform/picker';
@@ -41,7 +41,7 @@ export interface PhotoLibraryAnswer {
 }
 
 export interface PhotoLibraryDeps {
-  picker: Pick<PickerLayer, 'chooseFiles' | 'takePhoto'>;
+  picker: Pick<PickerLayer, 'chooseFiles' | 'takePhoto' | 'displayUri'>;
   jobs: ImageJobsLayer;
   readBase64(path: string): Promise<string>;
 }
@@ -72,7 +72,7 @@ async function prepare(
     quality: Math.round(Math.min(1, Math.max(0, options.quality)) * 100),
   });
   const record: PhotoAsset = {
-    uri: `file://${out.path}`,
+    uri: await deps.picker.displayUri(`file://${out.path}`),
     width: out.width,
     height: out.height,
     fileName: out.path.split('/').pop() ?? asset.filename,

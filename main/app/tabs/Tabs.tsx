@@ -11,6 +11,7 @@ import { Locale } from '../locale/Locale';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
 import Index from '@/main/home/Index';
 import PlaceholderScreen from '../placeholder/PlaceholderScreen';
+import { lazyTabScreen } from './lazyTabScreen';
 import { screenPropsOf } from '../routes/screenProps';
 import { UMeng } from '../tools/UMeng';
 import TabIcon from './TabIcon';
@@ -21,7 +22,7 @@ const Tab = createBottomTabNavigator();
 // Tabs whose features have not landed show the shared placeholder screen.
 const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
   Index,
-  FrameTemplate: PlaceholderScreen,
+  FrameTemplate: lazyTabScreen('FrameTemplate', () => import('@/main/home/FrameTemplate')),
   ToolboxIndex: PlaceholderScreen,
   ArtistBrandAI: PlaceholderScreen,
   UserHome: PlaceholderScreen,

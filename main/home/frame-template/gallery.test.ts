@@ -300,6 +300,15 @@ describe('the gallery', () => {
     expect(u.log).toEqual(['swiper 1']);
   });
 
+  it('a tab tapped within the settle wait is not taken back by it', async () => {
+    const t = setup();
+    t.model.applyFocusCategory([category(1), category(2), category(3)]);
+    t.model.onTabPress(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.log.filter((l) => l.startsWith('swiper'))).toEqual(['swiper 2']);
+    expect(t.state().activeTab).toBe(2);
+  });
+
   it('coming back to the tab goes back to the category the route names', async () => {
     const t = setup();
     t.model.applyFocusCategory([category(1), category(2), category(3)]);

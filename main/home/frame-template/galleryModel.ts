@@ -49,6 +49,8 @@ export const stripOffsetFor = (x: number, screenWidth: number) =>
 export class GalleryModel {
   private readonly tabOffsets = new Map<string, number>();
   private pendingScroll: number | undefined;
+  /** Counts the user's own moves (tab taps, swipes). */
+  private userMoves = 0;
   private unmounted = false;
 
   constructor(private readonly deps: GalleryDeps) {}
@@ -89,9 +91,11 @@ export class GalleryModel {
     const d = this.deps;
     if (this.unmounted) return;
     const index = focusIndexOf(categories, d.getItem());
+    const moves = this.userMoves;
     d.setState({ activeTab: index, categorys: categories }, () => {
       d.setTimeout(() => {
-        if (this.unmounted) return;
+        // A tab the user chose meanwhile stays: the settle step never takes it back.
+        if (this.unmounted || moves !== this.userMoves) return;
         d.moveSwiper(index);
         if (this.centreStrip(index, true)) return;
         this.pendingScroll = index;
@@ -116,6 +120,7 @@ export class GalleryModel {
   onTabPress(index: number): void {
     const category = this.deps.getState().categorys[index];
     if (!category) return;
+    this.userMoves++;
     this.deps.event('Template_Tab_Clicked', String(category.id));
     this.deps.setState({ activeTab: index });
     this.deps.moveSwiper(index);
@@ -124,6 +129,7 @@ export class GalleryModel {
   /** The swiper settled on a new page after a swipe. */
   onPageChange(index: number): void {
     if (index === this.deps.getState().activeTab) return;
+    this.userMoves++;
     this.deps.setState({ activeTab: index });
     this.centreStrip(index);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoAsset, PhotoLibraryAnswer } from '@/main/image-picker/photoLibrary';
-import { cutOutDocument, originalImageDocument, sourcePicture } from './launcherDocuments';
+import { cutOutDocument, originalImageDocument } from './launcherDocuments';
+import { sourcePicture } from './pictureChecks';
 import * as documents from './launcherDocuments';
 import { HomeLaunchers } from './HomeLaunchers';
 import { LAYOUT_TILES } from './layoutTiles';

@@ -4,7 +4,7 @@
 // and pushes nothing.
 import type { PhotoAsset, PhotoLibraryOptions } from '@/main/image-picker/photoLibrary';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
-import { sizedPicture, sourcePicture } from './launcherDocuments';
+import { sizedPicture, sourcePicture } from './pictureChecks';
 import { LAYOUT_TILES, layoutTileIcon } from './layoutTiles';
 import type { LauncherServices } from './services';
 import type {

@@ -8,16 +8,6 @@ import type { PictureRecord, PictureWithSource } from './types';
 /** The long side of both documents, in template pixels. */
 export const LONG_SIDE = 2000;
 
-const positive = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
-
-/** A picture with a usable size, or undefined: no side of 0 ever divides. */
-export function sizedPicture(value: unknown): PictureRecord | undefined {
-  const p = value as Partial<PictureRecord> | null | undefined;
-  if (!p || typeof p !== 'object') return undefined;
-  if (typeof p.uri !== 'string' || p.uri === '') return undefined;
-  return positive(p.width) && positive(p.height) ? (p as PictureRecord) : undefined;
-}
-
 /** The cut-out alone on a transparent canvas whose long side is 2000, shaped like the picture. */
 export function cutOutDocument(image: PictureRecord): TavrinTemplateDocument {
   const { uri, width: w, height: h } = image;
@@ -50,26 +40,6 @@ export function cutOutDocument(image: PictureRecord): TavrinTemplateDocument {
   });
   doc.components = [...(doc.components ?? []), picture];
   return doc;
-}
-
-/** The photo's source side W × H: the original's when known, else the picture's. */
-export function sourcePicture(
-  picture: PictureRecord & Partial<PictureWithSource>,
-): PictureWithSource | undefined {
-  const W = positive(picture.orgWidth) ? picture.orgWidth : picture.width;
-  const H = positive(picture.orgHeight) ? picture.orgHeight : picture.height;
-  const uri = picture.orgUri || picture.uri;
-  if (!positive(W) || !positive(H) || typeof uri !== 'string' || uri === '') return undefined;
-  return {
-    uri,
-    width: W,
-    height: H,
-    orgUri: uri,
-    orgWidth: W,
-    orgHeight: H,
-    offsetX: 0,
-    offsetY: 0,
-  };
 }
 
 /** The default canvas sized to the photo, long side 2000, with the scale from photo to canvas. */
