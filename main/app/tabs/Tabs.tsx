@@ -7,6 +7,8 @@ import { Component, useMemo, type ComponentType } from 'react';
 import { Platform } from '@/platform/Platform';
 import { globalScope } from '@/platform/globals';
 import { Screen } from '../constants/Screen';
+import { EventEmitter } from '../events/EventEmitter';
+import { AppEvents } from '../events/events';
 import { Locale } from '../locale/Locale';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
 import Index from '@/main/home/Index';
@@ -64,9 +66,11 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
   };
 }
 
-const pressListeners = (tab: TabEntry) => ({
+const tabListeners = (tab: TabEntry) => ({
   tabPress: () =>
     onTabPress(tab, { event: (n, l) => UMeng.Event(n, l), now: Date.now, scope: globalScope }),
+  // The tab's icon bounces when its tab gains the focus.
+  focus: () => EventEmitter.emit(AppEvents.indexTabFocus, tab.route),
 });
 
 export default class Tabs extends Component {
@@ -80,7 +84,7 @@ export default class Tabs extends Component {
             component={WRAPPERS.get(tab.route)!}
             initialParams={initialTabParams(tab)}
             options={tabOptions(tab)}
-            listeners={pressListeners(tab)}
+            listeners={tabListeners(tab)}
           />
         ))}
       </Tab.Navigator>

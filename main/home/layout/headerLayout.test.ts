@@ -59,7 +59,7 @@ describe('float button', () => {
 describe('header state writes', () => {
   it('writes numbers that moved by half a point or more, other values when not the same', () => {
     expect(
-      changedHeaderState(
+      changedHeaderState<Record<string, number | boolean | string>>(
         { listPaddingTop: 547.5, scroll: false, works: 'a' },
         { listPaddingTop: 547.9, scroll: true, works: 'a' },
       ),
