@@ -128,3 +128,56 @@ test.describe('the template tab', () => {
     expect(await routes(page)).toEqual(['homePage', 'frameTemplateDetail', 'photoEditorIndex']);
   });
 });
+
+/** The pictures of the in-app album "Velmora": format and pixel size of each. */
+const albumPictures = (page: Page) =>
+  page.evaluate(async () => {
+    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+    const folder = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
+    if (!(await fileSystem.exists(folder))) return [];
+    const found: { jpeg: boolean; width: number; height: number }[] = [];
+    for (const name of await fileSystem.readDir(folder)) {
+      const bytes: Uint8Array = await fileSystem.readBytes(`${folder}/${name}`);
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+      found.push({
+        jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
+        width: bitmap.width,
+        height: bitmap.height,
+      });
+    }
+    return found;
+  });
+
+test.describe('the home tab', () => {
+  test('single picture: a photo from the file chooser opens framed; save keeps a 3000-pixel JPEG in the album', async ({
+    page,
+  }) => {
+    test.slow();
+    await startOnTabs(page);
+    await page.getByTestId('home-control-addFrame').first().click();
+    const sheet = page.getByTestId('action-sheet');
+    await expect(sheet.getByTestId('sheet-option')).toHaveText([
+      'Camera',
+      'Select from Phone Album',
+    ]);
+    await choosePhoto(page, () => sheet.getByTestId('sheet-option').nth(1).click());
+
+    await expect(page.getByTestId('photo-editor')).toBeVisible();
+    const canvas = page.getByTestId('canvas');
+    await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
+    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
+    expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
+    expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
+
+    await page.getByTestId('photo-editor-save').click();
+    const done = page.getByTestId('works-done');
+    await expect(done).toBeVisible();
+    // "The file itself": the design at its own size, 3000 × 4000 for a 3:4 photo.
+    await done.getByTestId('share-footer-save').click();
+    await page.getByTestId('pop-save-option-1').click();
+    await page.getByTestId('pop-save-confirm').click();
+    await expect
+      .poll(() => albumPictures(page), { timeout: 30_000 })
+      .toEqual([{ jpeg: true, width: 3000, height: 4000 }]);
+  });
+});
