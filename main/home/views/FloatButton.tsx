@@ -16,7 +16,7 @@ export function FloatButton({ width, textWidth, string, onPress }: FloatButtonPr
       style={[styles.button, { width, height: pre ? 70 : 60 }]}
       testID="home-float-button"
     >
-      <Touchable onPress={onPress} style={styles.fill}>
+      <Touchable useGH={false} onPress={onPress} style={styles.fill}>
         <Animated.View style={[styles.text, { width: textWidth }]}>
           <Text style={styles.title} numberOfLines={1}>
             {string('Index_Float_Btn_Title')}

@@ -56,6 +56,7 @@ export function HomeHeader(props: HomeHeaderProps) {
     const control = HOME_CONTROLS[name];
     return (
       <Touchable
+        useGH={false}
         key={name}
         testID={`home-control-${name}`}
         onPress={() => onControl(name)}
@@ -97,6 +98,7 @@ export function HomeHeader(props: HomeHeaderProps) {
           {ROW_ONE_BIG.map((name) => (
             <Animated.View key={name} style={[styles.bigBox, { width: values.bigButtonWidth }]}>
               <Touchable
+                useGH={false}
                 testID={`home-control-${name}`}
                 onPress={() => onControl(name)}
                 style={styles.fill}
@@ -116,6 +118,7 @@ export function HomeHeader(props: HomeHeaderProps) {
           ))}
           {ROW_ONE_SMALL.map((name, i) => (
             <Touchable
+              useGH={false}
               key={name}
               testID={collapsed ? `home-control-${name}` : undefined}
               onPress={() => onControl(name)}
@@ -136,6 +139,7 @@ export function HomeHeader(props: HomeHeaderProps) {
             <View style={styles.rowTwo}>
               {ROW_TWO.map((name) => (
                 <Touchable
+                  useGH={false}
                   key={name}
                   testID={`home-control-${name}`}
                   onPress={() => onControl(name)}

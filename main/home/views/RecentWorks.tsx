@@ -20,6 +20,7 @@ export function RecentWorks({ works, imageRenderKey, language, onOpen, onAll }: 
   const chinese = language === 'zh-Hans';
   const tiles = works.map((work) => (
     <Touchable
+      useGH={false}
       key={`img-${String(work.id)}-${imageRenderKey}`}
       testID="home-recent-work"
       onPress={() => onOpen(work)}
@@ -41,7 +42,12 @@ export function RecentWorks({ works, imageRenderKey, language, onOpen, onAll }: 
         </ScrollView>
         <View style={styles.allArea}>
           <View style={styles.fade} pointerEvents="none" />
-          <Touchable onPress={onAll} style={styles.allButton} testID="home-recent-all">
+          <Touchable
+            useGH={false}
+            onPress={onAll}
+            style={styles.allButton}
+            testID="home-recent-all"
+          >
             <Text style={styles.allText}>{chinese ? '全\n部' : 'All'}</Text>
           </Touchable>
         </View>
@@ -51,7 +57,7 @@ export function RecentWorks({ works, imageRenderKey, language, onOpen, onAll }: 
   return (
     <View style={[styles.row, styles.flat]} testID="home-recent-works">
       {tiles}
-      <Touchable onPress={onAll} style={styles.noMore} testID="home-recent-all">
+      <Touchable useGH={false} onPress={onAll} style={styles.noMore} testID="home-recent-all">
         <Text style={styles.noMoreText}>{chinese ? '暂无更多作品' : 'No more works'}</Text>
       </Touchable>
     </View>

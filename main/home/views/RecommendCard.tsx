@@ -26,6 +26,7 @@ export const RecommendCard = memo(function RecommendCard(props: RecommendCardPro
     const topic = cardTopic(item, props.language);
     return (
       <Touchable
+        useGH={false}
         onPress={() => props.onTemplate(item)}
         style={size}
         testID="home-recommend-card"
@@ -50,7 +51,12 @@ export const RecommendCard = memo(function RecommendCard(props: RecommendCardPro
   }
   const background = cardText(item, 'btnBackground');
   return (
-    <Touchable onPress={() => props.onFeature(item)} style={size} testID="home-recommend-card">
+    <Touchable
+      useGH={false}
+      onPress={() => props.onFeature(item)}
+      style={size}
+      testID="home-recommend-card"
+    >
       {picture}
       <View style={styles.useNow}>
         {background ? (
