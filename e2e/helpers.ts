@@ -119,3 +119,13 @@ export function differentShare(
   const different = pixelmatch(a.data, b.data, diff, a.width, a.height, { threshold: 0.1 });
   return different / (a.width * a.height);
 }
+
+/**
+ * The privacy consent given on an earlier visit, stored before the page's scripts run: the
+ * domestic Android build asks for it over the home tab, and tests about other screens start past
+ * it.
+ */
+export const consentGivenEarlier = (page: Page) =>
+  page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:config-privacy-popup', JSON.stringify(Date.now())),
+  );

@@ -1,10 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { openApp, routes, storeSignIn } from './helpers';
+import { consentGivenEarlier, openApp, routes, storeSignIn } from './helpers';
+
+// These screens are reached past the home tab's privacy consent, given on an earlier visit.
+test.beforeEach(({ page }) => consentGivenEarlier(page));
 
 const TABS = ['IndexTab', 'IndexTemplate', 'IndexToolbox', 'IndexExhibit', 'IndexUserHome'];
 // The test id of each tab's screen: the built ones have their own, the others show the placeholder.
-const tabScreen = (tab: string) => (tab === 'IndexTab' ? 'home-screen' : `placeholder-${tab}`);
+const BUILT_TABS: Record<string, string> = {
+  IndexTab: 'home-screen',
+  IndexTemplate: 'frame-template',
+};
+const tabScreen = (tab: string) => BUILT_TABS[tab] ?? `placeholder-${tab}`;
+// Until its first focus the template tab holds a stand-in: its screen loads when it is shown.
+const mountedTabScreen = (tab: string) =>
+  tab === 'IndexTemplate' ? 'lazy-tab-FrameTemplate' : tabScreen(tab);
 
 const tabEvents = (page: Page) =>
   page.evaluate(() =>
@@ -17,7 +27,7 @@ async function expectTabs(page: Page) {
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   // All five tab screens are mounted at once, the home tab in front.
-  for (const tab of TABS) await expect(page.getByTestId(tabScreen(tab))).toHaveCount(1);
+  for (const tab of TABS) await expect(page.getByTestId(mountedTabScreen(tab))).toHaveCount(1);
   await expect(page.getByTestId(tabScreen('IndexTab'))).toBeVisible();
 }
 

@@ -28,7 +28,7 @@ export function lazyTabScreen(
     return Screen ? (
       <Screen {...props} focusedOnMount />
     ) : (
-      <View style={{ flex: 1, backgroundColor: '#ffffff' }} />
+      <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID={`lazy-tab-${name}`} />
     );
   }
   LazyTabScreen.displayName = `LazyTab(${name})`;
