@@ -14,8 +14,11 @@ interface Frame {
   frames: Record<string, { src: string; width: number; height: number }>;
 }
 
+/** The hand-made frames (every material and kind); the long generated lists repeat them. */
 async function frames(page: Page): Promise<Frame[]> {
-  const res = await page.request.post('/api/velmora/frame/list', { data: { limit: 1000 } });
+  const res = await page.request.post('/api/velmora/frame/list', {
+    data: { search: '精选', limit: 1000 },
+  });
   return (await res.json()).data.data;
 }
 

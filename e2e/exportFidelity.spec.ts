@@ -64,7 +64,10 @@ async function exportPicture(page: Page): Promise<Picture> {
 }
 
 async function documentNames(page: Page): Promise<string[]> {
-  const res = await page.request.post('/api/velmora/frame/list', { data: { limit: 1000 } });
+  // The hand-made frames, one per way of drawing a frame (the long lists repeat their kinds).
+  const res = await page.request.post('/api/velmora/frame/list', {
+    data: { search: '精选', limit: 1000 },
+  });
   const frames: { frameID: number }[] = (await res.json()).data.data;
   expect(frames.length).toBeGreaterThanOrEqual(6);
   return [

@@ -129,3 +129,24 @@ export const consentGivenEarlier = (page: Page) =>
   page.addInitScript(() =>
     localStorage.setItem('velmora-kv:config-privacy-popup', JSON.stringify(Date.now())),
   );
+
+/**
+ * Opens the framing editor on a picture of the stand-in's storage, as the picker hands it over,
+ * past the first-run swiper and the privacy consent.
+ */
+export async function openFramingEditor(
+  page: Page,
+  baseURL: string | undefined,
+  query = 'lang=en',
+): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await consentGivenEarlier(page);
+  await openApp(page, query);
+  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes()[0] === 'homePage');
+  await afterGuard(page);
+  const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
+  await nav(page, 'push', 'photoEditorIndex', { image });
+  await page.getByTestId('canvas').getByTestId('artwork-picture').waitFor();
+}

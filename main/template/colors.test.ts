@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   averageColor,
+  gradientColors,
+  parseColor,
   expandShortHex,
   isNoTint,
   opacityDigits,
   readColor,
   writeColor,
 } from './colors';
-import { linerFromColorEntry } from './liner';
+import { linerFromColorEntry, linerList } from './liner';
 
 describe('colour strings', () => {
   it.each([
@@ -75,5 +77,54 @@ describe('liner entries', () => {
     expect(linerFromColorEntry({ id: 2, type: 'pure_color', parameter: '#c0c0c0' }).colors).toEqual(
       ['#c0c0c0', '#c0c0c0', '#c0c0c0'],
     );
+  });
+});
+
+describe('parseColor and gradientColors', () => {
+  it.each([
+    ['#abc', [170, 187, 204, 255]],
+    ['abcd', [170, 187, 204, 221]],
+    ['#0A0b0C', [10, 11, 12, 255]],
+    ['#01020380', [1, 2, 3, 128]],
+  ])('%s', (hex, rgba) => expect(parseColor(hex)).toEqual(rgba));
+
+  it.each(['#12345', '', '#ggg', '#1234567'])('refuses %j', (hex) => {
+    expect(() => parseColor(hex)).toThrow('Invalid hex color string');
+  });
+
+  it('blends in steps, alpha plainly, halves rounding up', () => {
+    expect(gradientColors('#000000', '#FFFFFF', 3)).toEqual([
+      '#000000ff',
+      '#808080ff',
+      '#ffffffff',
+    ]);
+    expect(gradientColors('#FF0000', '#0000FF', 3)[1]).toBe('#800080ff');
+    expect(gradientColors('#00000000', '#000000ff', 3)[1]).toBe('#00000080');
+    expect(gradientColors('#000000', '#ffffff', 3, 2.2)[1]).toBe('#bababaff');
+  });
+
+  it('a liner list refuses a gradient without a valid colour and keeps a plain colour as sent', () => {
+    expect(() =>
+      linerList([
+        {
+          id: 1,
+          type: 'gradient',
+          gradientStart: { color: '#12' },
+          gradientEnd: { color: '#fff' },
+        },
+      ]),
+    ).toThrow();
+    expect(() =>
+      linerList([{ id: 1, type: 'gradient', gradientStart: { color: '#fff' } }]),
+    ).toThrow();
+    expect(
+      linerList([
+        { id: 2, type: 'pure_color', parameter: '#c0c0c0' },
+        { id: 3, type: 'pic' },
+      ]),
+    ).toEqual([
+      { id: 0, colors: [] },
+      { id: 2, colors: ['#c0c0c0', '#c0c0c0', '#c0c0c0'] },
+    ]);
   });
 });

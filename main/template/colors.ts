@@ -56,22 +56,46 @@ export function expandShortHex(color: string): string {
   return color;
 }
 
-function channels(color: string): [number, number, number] {
-  const hex = expandShortHex(color).slice(1, 7);
-  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) || 0) as [number, number, number];
+export type RGBAColor = [red: number, green: number, blue: number, alpha: number];
+
+/**
+ * "#" (optional) and 3, 4, 6 or 8 hexadecimal digits as red, green, blue and alpha (255 when
+ * absent); one digit counts for both of its pair. Anything else is refused.
+ */
+export function parseColor(color: string): RGBAColor {
+  const hex = String(color ?? '').replace(/^#/, '');
+  if (!/^[0-9a-f]*$/i.test(hex) || ![3, 4, 6, 8].includes(hex.length)) {
+    throw new Error('Invalid hex color string');
+  }
+  const short = hex.length <= 4;
+  const digits = short ? [...hex].map((d) => d + d) : (hex.match(/../g) ?? []);
+  const values = digits.map((pair) => parseInt(pair, 16));
+  return [values[0], values[1], values[2], values[3] ?? 255];
 }
 
-/** Channel-wise rounded average of two colours, eight upper-case digits with opacity "FF". */
+// Halves go up, also where the blend lands a hair below one (102.49999… for 102.5).
+const hex2 = (v: number) =>
+  Math.round(v + 1e-9)
+    .toString(16)
+    .padStart(2, '0');
+
+/**
+ * `steps` colours from `start` to `end` ("#" and eight lower-case digits), blended in the power
+ * `gamma` of the channels; alpha is blended plainly.
+ */
+export function gradientColors(start: string, end: string, steps: number, gamma = 1): string[] {
+  const s = parseColor(start);
+  const e = parseColor(end);
+  return Array.from({ length: steps }, (_, i) => {
+    const t = steps > 1 ? i / (steps - 1) : 0;
+    const rgb = [0, 1, 2].map(
+      (c) => ((s[c] / 255) ** gamma * (1 - t) + (e[c] / 255) ** gamma * t) ** (1 / gamma) * 255,
+    );
+    return '#' + [...rgb, s[3] * (1 - t) + e[3] * t].map(hex2).join('');
+  });
+}
+
+/** The middle of two colours, eight upper-case digits; refuses what `parseColor` refuses. */
 export function averageColor(a: string, b: string): ColorString {
-  const ca = channels(a);
-  const cb = channels(b);
-  const mid = ca.map((v, i) => Math.round((v + cb[i]) / 2));
-  return (
-    '#' +
-    mid
-      .map((v) => v.toString(16).padStart(2, '0'))
-      .join('')
-      .toUpperCase() +
-    'FF'
-  );
+  return gradientColors(a, b, 3)[1].toUpperCase();
 }

@@ -6,6 +6,7 @@ import type { FrameTemplateDetailParams } from '@/main/home/frame-template/Frame
 import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
+import type { TemplateListParams } from '@/main/photo-editor/tools/template-list/TemplateList';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
@@ -151,7 +152,7 @@ export interface ExtraRouteParams {
   aiTemplateEditor: LooseParams;
   stickers: LooseParams;
   customStickers: LooseParams;
-  templateList: LooseParams;
+  templateList: TemplateListParams;
   sentenceSearch: LooseParams;
   photoIdentify: PhotoIdentifyParams;
   imagePickerLocal: ImagePickerParams;

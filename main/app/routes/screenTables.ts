@@ -126,7 +126,7 @@ export const extraRoutesTable: Readonly<Record<keyof ExtraRouteParams, ScreenLoa
   aiTemplateEditor: placeholder,
   stickers: placeholder,
   customStickers: placeholder,
-  templateList: placeholder,
+  templateList: () => import('@/main/photo-editor/tools/template-list/TemplateList'),
   sentenceSearch: placeholder,
   photoIdentify: () => import('@/main/image-picker/PhotoIdentify'),
   imagePickerLocal: () => import('@/main/image-picker/ImagePickerLocal'),

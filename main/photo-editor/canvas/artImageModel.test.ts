@@ -106,6 +106,32 @@ describe('ArtImageModel border changes', () => {
     );
   });
 
+  it('reports a change holding several records once, so it is one history entry', () => {
+    const { art, host, frames } = setup();
+    const shadow = {
+      shadowColor: '#4C4C4C',
+      shadowOffset: { width: 1, height: 1 },
+      shadowOpacity: 0.5,
+      shadowRadius: 12,
+    };
+    art.onInnerBorderChange({
+      borderInnerLineColor: { id: 3, colors: ['#a', '#a', '#a'] },
+      innerShadowStyle: shadow,
+    });
+    frames.frame();
+    expect(host.addUpdateComponent).toHaveBeenCalledTimes(1);
+    expect(host.addUpdateComponent.mock.calls[0][0]).toMatchObject({
+      innerShadowStyle: shadow,
+      borderInnerLineColor: { id: 3 },
+    });
+    art.onOuterBorderChange({
+      borderOuterStyle: noFrame(),
+      shadowStyle: { ...record().shadowStyle!, id: 1 },
+    });
+    frames.frame();
+    expect(host.addUpdateComponent).toHaveBeenCalledTimes(2);
+  });
+
   it('drops pending reports when disposed', () => {
     const { art, host, frames } = setup();
     art.onInnerBorderChange({ borderInnerLineColor: { id: 3, colors: ['#a', '#a', '#a'] } });

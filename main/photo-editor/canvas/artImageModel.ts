@@ -118,46 +118,60 @@ export class ArtImageModel {
 
   onOuterBorderChange = (partial: Record<string, unknown>, final = true): void => {
     const r = this.working;
+    const kinds: string[] = [];
     const frame = partial?.borderOuterStyle as ArtImageComponent['borderOuterStyle'] | undefined;
     if (frame) {
       if (frame.frameID !== r.borderOuterStyle?.frameID) r.adjustFrameScale = 1;
       r.borderOuterStyle = frame;
       this.relayout('outer');
-      if (final) this.work.schedule('outerBorder', this.borderTask('outer'));
+      kinds.push('outerBorder');
     }
     if (partial?.shadowStyle) {
       r.shadowStyle = partial.shadowStyle as ArtImageComponent['shadowStyle'];
-      if (final) this.work.schedule('outerShadow', this.reportTask);
+      kinds.push('outerShadow');
     }
     const frameScale = finiteNumber(partial?.frameScale);
     if (frameScale !== 0) {
       r.frameScale = frameScale;
       this.relayout('outer');
-      if (final) this.work.schedule('frameScale', this.borderTask('outer'));
+      kinds.push('frameScale');
     }
+    if (final) this.scheduleReport(kinds, 'outer', ['outerBorder', 'frameScale']);
     this.changed();
     this.notifySkiaPreviewComponent();
   };
 
   onInnerBorderChange = (partial: Record<string, unknown>, final = true): void => {
     const r = this.working;
+    const kinds: string[] = [];
     if (partial?.borderInnerStyle) {
       r.borderInnerStyle = partial.borderInnerStyle as ArtImageComponent['borderInnerStyle'];
       this.relayout('inner');
-      if (final) this.work.schedule('innerBorder', this.borderTask('inner'));
+      kinds.push('innerBorder');
     }
     if (partial?.innerShadowStyle) {
       r.innerShadowStyle = partial.innerShadowStyle as ArtImageComponent['innerShadowStyle'];
-      if (final) this.work.schedule('innerShadow', this.reportTask);
+      kinds.push('innerShadow');
     }
     if (partial?.borderInnerLineColor) {
       r.borderInnerLineColor =
         partial.borderInnerLineColor as ArtImageComponent['borderInnerLineColor'];
-      if (final) this.work.schedule('innerLineColor', this.reportTask);
+      kinds.push('innerLineColor');
     }
+    if (final) this.scheduleReport(kinds, 'inner', ['innerBorder']);
     this.changed();
     this.notifySkiaPreviewComponent();
   };
+
+  /**
+   * One report for one change, whatever it holds (a liner comes with the mat shadow), so a choice
+   * is one history entry; a change that moves the layout lays the artwork out again first.
+   */
+  private scheduleReport(kinds: string[], layout: Layout, layoutKinds: string[]): void {
+    if (kinds.length === 0) return;
+    const relayout = kinds.some((k) => layoutKinds.includes(k));
+    this.work.schedule(kinds.join('+'), relayout ? this.borderTask(layout) : this.reportTask);
+  }
 
   onScaleChange = (partial: { scale?: number }, final?: boolean): void => {
     const r = this.working;

@@ -4,6 +4,7 @@ import { foregroundBox, gradientLine, lightPlacement, type Box } from '@/main/te
 import { resizedPicture, ResizeWidths } from '@/main/template/resizeQuery';
 import { pickSceneVariant } from '@/main/template/scene';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
+import { LightMasks } from './assets/lightMasks';
 import type {
   BackgroundRecord,
   ForegroundRecord,
@@ -45,9 +46,6 @@ export interface LayerDescription {
   mockupCover: string | undefined;
 }
 
-/** Packaged pictures by name; the light masks are not packaged yet, so they draw nothing. */
-const PACKAGED_PICTURES: Record<string, string> = {};
-
 function describeBackground(doc: FramingTemplateDocument): BackgroundLayer {
   const variant = pickSceneVariant(doc.sceneConfig, doc.screenType);
   if (variant) {
@@ -83,8 +81,7 @@ export function describeLight(
   const light = doc.lightConfig as LightRecord | undefined;
   const placement = lightPlacement(light, width, height);
   if (!placement?.picture) return undefined;
-  const uri =
-    PACKAGED_PICTURES[placement.picture] ?? (light!.id >= 10000 ? undefined : placement.picture);
+  const uri = LightMasks[placement.picture] ?? (light!.id >= 10000 ? undefined : placement.picture);
   if (!uri) return undefined;
   const direction = Number(doc.lightDirection) || 1;
   const strength = doc.lightStrength ?? 70;

@@ -49,7 +49,8 @@ import {
   type PhotoEditorParams,
   type ScreenMode,
 } from './startDocument';
-import { toolbarCallbacks, type ToolbarHandle } from './toolbarSeam';
+import { Toolbar } from '@/main/photo-editor/tools/toolbar/Toolbar';
+import { toolbarCallbacks } from './toolbarSeam';
 
 export interface PhotoEditorIndexProps extends PhotoEditorParams {
   navigation?: NavigationHandle;
@@ -89,8 +90,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   readonly hiddenCanvas = createRef<Template>();
   readonly editor = createRef<Editor>();
   readonly popLayer = createRef<PopLayer>();
-  /** The toolbar lands later; until then nothing holds this reference. */
-  readonly toolbar = createRef<ToolbarHandle>();
+  readonly toolbar = createRef<Toolbar>();
   readonly toolbarCallbacks = toolbarCallbacks(() => this.canvas.current);
   private readonly initialTemplate: TemplateDocument;
   private mounted = false;
@@ -414,7 +414,15 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
       <View style={[styles.screen, { height: Screen.height }]} testID="photo-editor">
         {this.renderNavigationBar()}
         {this.renderMain(mainHeight)}
-        <View style={{ height: toolbarHeight }} testID="toolbar-area" />
+        <View style={{ height: toolbarHeight }} testID="toolbar-area">
+          <Toolbar
+            ref={this.toolbar}
+            {...this.toolbarCallbacks}
+            template={this.state.template}
+            image={this.props.image}
+            canUseMockup={this.state.canUseMockup}
+          />
+        </View>
         {this.mode === 'batch' ? (
           <View
             style={[

@@ -1,6 +1,7 @@
-// What the editor screen hands the toolbar and asks of it. The toolbar itself comes later; the
-// screen reserves its area and keeps these few forwarders to the canvas ready for it.
+// What the editor screen hands the toolbar and asks of it: forwarders to the canvas.
 import type { Template } from '@/main/photo-editor/canvas/views/Template';
+import { cropTargetOf } from '@/main/photo-editor/tools/toolbar/cropTarget';
+import type { ArtImageComponent } from '@/main/template/types/components';
 
 /** What the screen calls on the toolbar through its reference. */
 export interface ToolbarHandle {
@@ -39,6 +40,21 @@ export function toolbarCallbacks(canvas: () => Template | null | undefined) {
     onSetTemplate: (...a: Parameters<Template['onSetTemplate']>) => canvas()?.onSetTemplate(...a),
     onTemplateMocksChange: (doc: Parameters<Template['onTemplateMocksChange']>[0]) =>
       canvas()?.onTemplateMocksChange(doc),
+    onCropFrameShow: (show?: boolean, cropType?: number) =>
+      canvas()?.onCropFrameShow(show, cropType),
+    onCropFrameEnd: () => canvas()?.onCropFrameEnd(),
+    /** A panel asks the canvas to keep a band above it (nothing: the lower edge). */
+    onComponentFocus: (band?: { offsetY: number; height: number }) =>
+      canvas()?.controller.onComponentFocus(band),
+    /** The selected framed artwork, else the first, made the crop box's artwork. */
+    selectCropTarget: (): ArtImageComponent | undefined => {
+      const c = canvas();
+      if (!c) return undefined;
+      const { template, selectedComponentId } = c.controller.state;
+      const art = cropTargetOf(template, selectedComponentId);
+      if (art) c.controller.onArtImageSelected(art);
+      return art;
+    },
   };
 }
 

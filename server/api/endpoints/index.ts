@@ -1,5 +1,6 @@
 import { app } from '../app/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
+import { editor } from '../editor/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
 import { push } from '../push/index.ts';
@@ -23,4 +24,5 @@ export const endpointModules: readonly EndpointModule[] = [
   staff,
   frameTemplates,
   home,
+  editor,
 ];
