@@ -149,7 +149,7 @@ const albumPictures = (page: Page) =>
   });
 
 test.describe('the home tab', () => {
-  test('single picture: a photo from the file chooser opens framed; save keeps a 3000-pixel JPEG in the album', async ({
+  test('single picture: a photo from the file chooser opens framed, takes another frame; save keeps a 3000-pixel JPEG', async ({
     page,
   }) => {
     test.slow();
@@ -168,6 +168,15 @@ test.describe('the home tab', () => {
     await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
     expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
     expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
+
+    // Another frame from the toolbar's frame panel: its pieces are drawn around the photo.
+    const frames = page.getByTestId('outer-border-panel');
+    await frames.getByTestId('frame-strip').getByTestId('frame-3101').click();
+    await expect(frames.getByTestId('frame-adjust')).toBeVisible();
+    await expect
+      .poll(() => pictureUrls(page, 'canvas'))
+      .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
+    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
 
     await page.getByTestId('photo-editor-save').click();
     const done = page.getByTestId('works-done');
