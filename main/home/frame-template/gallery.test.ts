@@ -36,6 +36,17 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** A request function whose answers the test gives by hand, in any order. */
+function answeredByHand() {
+  const requests: ReturnType<typeof deferred<unknown>>[] = [];
+  const request = () => {
+    const d = deferred<unknown>();
+    requests.push(d);
+    return d.promise;
+  };
+  return { requests, request };
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -70,14 +81,10 @@ describe('tiles', () => {
 
 describe('categories, loaded once per process', () => {
   function setup() {
-    const requests: ReturnType<typeof deferred<unknown>>[] = [];
+    const { requests, request } = answeredByHand();
     const marks: string[] = [];
     const loader = createCategoryLoader({
-      request: () => {
-        const d = deferred<unknown>();
-        requests.push(d);
-        return d.promise;
-      },
+      request,
       mark: (l) => marks.push(l),
     });
     return { loader, requests, marks };
@@ -132,14 +139,10 @@ describe('categories, loaded once per process', () => {
 
 describe('a page of tiles', () => {
   function setup(active = true) {
-    const requests: ReturnType<typeof deferred<unknown>>[] = [];
+    const { requests, request } = answeredByHand();
     const shown: number[] = [];
     const page = new TemplatePage(354, active, {
-      request: () => {
-        const d = deferred<unknown>();
-        requests.push(d);
-        return d.promise;
-      },
+      request,
       show: (tiles) => shown.push(tiles.length),
       clear: () => shown.push(0),
       mark: () => {},
@@ -233,14 +236,10 @@ describe('the gallery', () => {
 
   function setup(item?: { category?: unknown }) {
     let state: GalleryState = { activeTab: 0, categorys: [], isFocused: false };
-    const requests: ReturnType<typeof deferred<unknown>>[] = [];
+    const { requests, request } = answeredByHand();
     const log: string[] = [];
     const loader = createCategoryLoader({
-      request: () => {
-        const d = deferred<unknown>();
-        requests.push(d);
-        return d.promise;
-      },
+      request,
       mark: () => {},
     });
     const model = new GalleryModel({
