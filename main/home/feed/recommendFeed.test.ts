@@ -26,7 +26,7 @@ function makeFeed(options: { os?: string; seed?: RecommendItem[]; memory?: Recom
     setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
     clearTimeout: (t: unknown) => clearTimeout(t as number),
     mark: (label: string, payload?: unknown) => void marks.push([label, payload]),
-    time: <T,>(_l: string, step: () => T) => step(),
+    time: <T>(_l: string, step: () => T) => step(),
     memory: { get: () => memory, set: (list: RecommendItem[]) => void (memory = list) },
     bundledSeed: () => options.seed ?? items(10),
     readCache: vi.fn(async (): Promise<unknown> => null),
@@ -60,9 +60,9 @@ describe('first frame', () => {
     expect(f.payloadOf('Home recommends render slice')).toEqual([
       { source: 'bundle seed', visible: 4, total: 10 },
     ]);
-    expect(f.payloadOf('Home getRecommends auto refresh skipped').map((p: any) => p.reason)).toEqual(
-      ['bundle seed refresh', 'reload android'],
-    );
+    expect(
+      f.payloadOf('Home getRecommends auto refresh skipped').map((p: any) => p.reason),
+    ).toEqual(['bundle seed refresh', 'reload android']);
     expect(f.deps.readCache).not.toHaveBeenCalled();
     expect(f.deps.fetchRecommends).not.toHaveBeenCalled();
   });
@@ -83,7 +83,12 @@ describe('iOS disk cache', () => {
 
   it.each([
     ['another list', cached(items(5, 20)), [20, 21, 22, 23], ['cachedRecommends']],
-    ['the same ids and types', cached(items(10).map((i) => ({ ...i, name: 'x' }))), [1, 2, 3, 4], []],
+    [
+      'the same ids and types',
+      cached(items(10).map((i) => ({ ...i, name: 'x' }))),
+      [1, 2, 3, 4],
+      [],
+    ],
     ['a text over the limit', 'x'.repeat(CACHE_MAX_TEXT + 1), [1, 2, 3, 4], []],
     ['broken JSON', '{"list": [', [1, 2, 3, 4], []],
   ])('%s', async (_name, stored, shown, updates) => {
@@ -218,7 +223,9 @@ describe('cache text', () => {
 
   it('reads a stored record and ignores a list that is no list', () => {
     expect(decodeRecommendsCache({ list: items(11) })).toMatchObject({ kind: 'hit' });
-    expect((decodeRecommendsCache({ list: items(11) }) as { list: unknown[] }).list).toHaveLength(10);
+    expect((decodeRecommendsCache({ list: items(11) }) as { list: unknown[] }).list).toHaveLength(
+      10,
+    );
     expect(decodeRecommendsCache('{"list":{}}')).toEqual({ kind: 'empty list' });
     expect(decodeRecommendsCache('')).toEqual({ kind: 'empty' });
   });

@@ -75,7 +75,10 @@ describe('scrolling', () => {
   it('collapses above 0, expands at 0 with the first row back at its start', () => {
     const l = makeLayout(async () => []);
     l.layout.onScroll(1);
-    expect(l.state()).toMatchObject({ bounceValueButtonAreaScrollEnable: true, listPaddingTop: 125 });
+    expect(l.state()).toMatchObject({
+      bounceValueButtonAreaScrollEnable: true,
+      listPaddingTop: 125,
+    });
     expect(l.animated.at(-1)).toMatchObject({ headerHeight: 125, bigButtonWidth: 106 });
     l.layout.onScroll(50);
     expect(l.animated).toHaveLength(1);

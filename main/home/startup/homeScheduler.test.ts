@@ -24,7 +24,7 @@ function makeHome(options: { os?: string; distribution?: string } = {}) {
     clearTimeout: (t: unknown) => clearTimeout(t as number),
     scope,
     mark: (label: string, payload?: unknown) => void marks.push([label, payload]),
-    time: <T,>(_label: string, step: () => T) => step(),
+    time: <T>(_label: string, step: () => T) => step(),
     getUserInfo: vi.fn(async () => ({ isLogin: true })),
     isReachable: vi.fn(async () => true),
     onFocus: (h: () => void) => ((handlers.focus = h), () => (handlers.focus = undefined)),
@@ -282,7 +282,10 @@ describe('profile refresh', () => {
     home.scheduler.mount();
     home.scheduler.onFocus();
     home.scheduler.noteHomeInteraction('showMulti');
-    expect(home.payloadOf('Home loadUserState scheduled')).toEqual([{ delay: 1800 }, { delay: 8000 }]);
+    expect(home.payloadOf('Home loadUserState scheduled')).toEqual([
+      { delay: 1800 },
+      { delay: 8000 },
+    ]);
   });
 });
 
