@@ -194,6 +194,9 @@ export class Index extends Component<IndexProps, IndexState> {
         },
       },
     );
+    // A gated build shows nothing before the privacy component has read the consent: its module
+    // starts loading now rather than after the first render.
+    if (this.scheduler.gateOn) void loadPrivacy();
     const start = constructionMetrics({
       width: this.width,
       statusBarHeight: Screen.statusBarHeight,
