@@ -61,16 +61,27 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
   // Down the list: the header collapses to its short bar, more cards come, the float button shows.
   await scrollList(page, 600);
   await expect(page.getByTestId('home-control-aiEmboss')).toHaveCount(0);
-  // Each end of the list reveals four more cards.
+  // Each end of the list reveals four more cards; far down, the float button shows.
+  const scrolledTo = (count: number) =>
+    expect
+      .poll(async () => {
+        await scrollList(page, 3000);
+        return page.getByTestId('home-recommend-card').count();
+      })
+      .toBeGreaterThanOrEqual(count);
+  await scrolledTo(8);
+  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(390 - 26);
+  await scrolledTo(10);
+  // With all ten shown, the end of the list leads on to the template gallery.
   await expect
     .poll(async () => {
       await scrollList(page, 3000);
-      return page.getByTestId('home-recommend-card').count();
+      return page.getByTestId('tab-IndexTemplate').getAttribute('aria-selected');
     })
-    .toBe(10);
-  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(390 - 26);
+    .toBe('true');
 
-  // Back to the top: the header expands and the float button goes.
+  // Back on the home and at the top: the header expands and the float button goes.
+  await page.getByTestId('tab-IndexTab').click();
   await expect
     .poll(async () => {
       await scrollList(page, -3000);
