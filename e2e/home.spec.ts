@@ -5,11 +5,11 @@ import { afterGuard, devRoute, nav, openApp, picturesLoaded, routes } from './he
 // the stand-in, the feed's cache across a reload, and the tab icons.
 
 /** Opens the app on its tabs (the first-run pages seen on an earlier visit). */
-async function openHome(page: Page, query: string) {
+async function openHome(page: Page, query: string, options?: { consent?: boolean }) {
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
-  await openApp(page, query);
+  await openApp(page, query, options);
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 }
 
@@ -40,8 +40,9 @@ async function scrollList(page: Page, dy: number) {
 test('the home shows its banner, buttons and the shipped cards, collapses on scroll and offers the float button', async ({
   page,
 }) => {
-  await openHome(page, 'lang=en');
-  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  // A first start: the home waits for the consent.
+  await openHome(page, 'lang=en', { consent: false });
+  await expect(page.getByTestId('home-banner')).toHaveCount(0);
   await agreeToPrivacy(page);
 
   await expect(page.getByTestId('home-banner')).toBeVisible();
@@ -60,16 +61,27 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
   // Down the list: the header collapses to its short bar, more cards come, the float button shows.
   await scrollList(page, 600);
   await expect(page.getByTestId('home-control-aiEmboss')).toHaveCount(0);
-  // Each end of the list reveals four more cards.
+  // Each end of the list reveals four more cards; far down, the float button shows.
+  const scrolledTo = (count: number) =>
+    expect
+      .poll(async () => {
+        await scrollList(page, 3000);
+        return page.getByTestId('home-recommend-card').count();
+      })
+      .toBeGreaterThanOrEqual(count);
+  await scrolledTo(8);
+  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(390 - 26);
+  await scrolledTo(10);
+  // With all ten shown, the end of the list leads on to the template gallery.
   await expect
     .poll(async () => {
       await scrollList(page, 3000);
-      return page.getByTestId('home-recommend-card').count();
+      return page.getByTestId('tab-IndexTemplate').getAttribute('aria-selected');
     })
-    .toBe(10);
-  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(390 - 26);
+    .toBe('true');
 
-  // Back to the top: the header expands and the float button goes.
+  // Back on the home and at the top: the header expands and the float button goes.
+  await page.getByTestId('tab-IndexTab').click();
   await expect
     .poll(async () => {
       await scrollList(page, -3000);
@@ -84,7 +96,6 @@ test('a saved design shows in the recent works row when the home is back in fron
   baseURL,
 }) => {
   await openHome(page, 'lang=zh-Hans');
-  await agreeToPrivacy(page);
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
   await expect(page.getByTestId('home-recent-works')).toHaveCount(0);
 
@@ -142,7 +153,6 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
 
 test('a tab icon bounces when its tab gains the focus', async ({ page }) => {
   await openHome(page, 'lang=en');
-  await agreeToPrivacy(page);
   const template = page.getByTestId('tab-icon-box-IndexTemplate').first();
   const home = page.getByTestId('tab-icon-box-IndexTab').first();
   await expect(template).toHaveAttribute('data-bouncing', 'false');

@@ -14,19 +14,20 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import { StartupTrace } from '@/main/app/startup/StartupTrace';
 import { loadPrivacy, loadPushNotification } from '@/main/app/startupExtras';
 import { Config } from '@/main/app/storage/Config';
-import { Tools } from '@/main/app/tools/Tools';
+import { UMeng } from '@/main/app/tools/UMeng';
 import { User } from '@/main/app/user/User';
-import { Draft } from '@/main/user/draft/Draft';
 import { globalScope } from '@/platform/globals';
+import { afterFirstPaint } from '@/platform/perf';
 import { Platform } from '@/platform/Platform';
 import { shell } from '@/platform/shell';
+import { system } from '@/platform/system';
 import { DeferredComponent } from './DeferredComponent';
 import { getBundledRecommendsSeed } from './feed/bundledSeed';
 import type { RecommendItem } from './feed/recommendCache';
 import { keyExtractor } from './feed/recommendCard';
 import { RecommendFeed } from './feed/recommendFeed';
 import { recommendsMemory } from './feed/recommendsMemory';
-import { createHomeLaunchers, type HomeLaunchers } from './launchers';
+import type { HomeLaunchers } from './launchers';
 import { BannerAutoPlay, getBannerData } from './layout/banner';
 import {
   bannerHeight,
@@ -38,7 +39,6 @@ import {
 } from './layout/headerLayout';
 import { HOME_CONTROLS, type ControlName } from './layout/homeControls';
 import { HomeLayoutModel, type RecentWork } from './layout/homeLayout';
-import { openRecentWork } from './layout/openRecentWork';
 import { HomeScheduler, type HomeScope } from './startup/homeScheduler';
 import { changedTracedFields } from './startup/tracedFields';
 import { FloatButton } from './views/FloatButton';
@@ -78,7 +78,8 @@ export class Index extends Component<IndexProps, IndexState> {
   readonly feed: RecommendFeed;
   readonly layout: HomeLayoutModel;
   readonly banner: BannerAutoPlay;
-  readonly launchers: HomeLaunchers;
+  private launchers: HomeLaunchers | null = null;
+  private launchersLoading: Promise<HomeLaunchers> | null = null;
   privacyRef: { onFocus(): void } | null = null;
   private didTraceRender = false;
   private readonly width = Screen.width;
@@ -123,10 +124,10 @@ export class Index extends Component<IndexProps, IndexState> {
           return () => sub.remove();
         },
         onBackPress: (h) => this.navigator.onBackAction(h),
-        setStatusBarStyle: (style) => Tools.setStatusBarStyle(style),
-        pageBegin: (name) => Tools.UMeng.BeginLogPageView(name),
-        pageEnd: (name) => Tools.UMeng.EndLogPageView(name),
-        moveAppToBackground: () => Tools.moveAppToBackground(),
+        setStatusBarStyle: (style) => system.setStatusBarStyle(style),
+        pageBegin: (name) => UMeng.BeginLogPageView(name),
+        pageEnd: (name) => UMeng.EndLogPageView(name),
+        moveAppToBackground: () => system.moveAppToBackground(),
       },
       {
         ...stateHost,
@@ -161,7 +162,9 @@ export class Index extends Component<IndexProps, IndexState> {
       {
         ...trace,
         metrics: { width: this.width, statusBarHeight: Screen.statusBarHeight },
-        queryWorks: (limit) => Draft.query(limit, false) as never,
+        // The works store loads with the first query: recent works come after start-up anyway.
+        queryWorks: async (limit) =>
+          (await import('@/main/user/draft/Draft')).Draft.query(limit, false) as never,
         log: (...args) => console.warn(...args),
       },
       {
@@ -191,11 +194,9 @@ export class Index extends Component<IndexProps, IndexState> {
         },
       },
     );
-    this.launchers = createHomeLaunchers({
-      navigator: this.navigator,
-      noteHomeInteraction: (name) => this.scheduler.noteHomeInteraction(name),
-      screen: this,
-    });
+    // A gated build shows nothing before the privacy component has read the consent: its module
+    // starts loading now rather than after the first render.
+    if (this.scheduler.gateOn) void loadPrivacy();
     const start = constructionMetrics({
       width: this.width,
       statusBarHeight: Screen.statusBarHeight,
@@ -220,6 +221,27 @@ export class Index extends Component<IndexProps, IndexState> {
 
   override componentDidMount(): void {
     this.scheduler.mount();
+    // The launchers (photo library, sheets, documents) are not needed for the first frame.
+    void afterFirstPaint().then(() => this.loadLaunchers());
+  }
+
+  /** The launchers, their module loaded on first use. */
+  private loadLaunchers(): Promise<HomeLaunchers> {
+    this.launchersLoading ??= import('./launchers').then((m) => {
+      this.launchers = m.createHomeLaunchers({
+        navigator: this.navigator,
+        noteHomeInteraction: (name) => this.scheduler.noteHomeInteraction(name),
+        screen: this,
+      });
+      return this.launchers;
+    });
+    return this.launchersLoading;
+  }
+
+  /** Runs a launcher now, or as soon as its module is in. */
+  private withLaunchers(run: (launchers: HomeLaunchers) => void): void {
+    if (this.launchers) run(this.launchers);
+    else void this.loadLaunchers().then(run);
   }
 
   override componentDidUpdate(_props: IndexProps, prev: IndexState): void {
@@ -272,8 +294,8 @@ export class Index extends Component<IndexProps, IndexState> {
   /** The header controls: the analytics event first, then the launcher. */
   onControl = (name: ControlName): void => {
     const control = HOME_CONTROLS[name];
-    if (control.event) Tools.UMeng.Event(control.event[0], control.event[1]);
-    control.run(this.launchers);
+    if (control.event) UMeng.Event(control.event[0], control.event[1]);
+    this.withLaunchers((l) => control.run(l));
   };
 
   handleBannerPress = (position: number): void => {
@@ -285,16 +307,16 @@ export class Index extends Component<IndexProps, IndexState> {
     else if (action.kind === 'gallery') {
       const target = action.category == null ? { id: -1 } : { id: -1, category: action.category };
       this.navigator.push('IndexTemplate', { item: target });
-    } else this.launchers[action.name]();
+    } else this.withLaunchers((l) => l[action.name]());
   };
 
   private onFloatPress = (): void => {
-    Tools.UMeng.Event('Home_Btn_Add_frame', 'floatBtn');
-    this.launchers.showActionSheet(1);
+    UMeng.Event('Home_Btn_Add_frame', 'floatBtn');
+    this.withLaunchers((l) => l.showActionSheet(1));
   };
 
   private onOpenWork = (work: RecentWork): void => {
-    void openRecentWork(work, this.navigator);
+    void import('./layout/openRecentWork').then((m) => m.openRecentWork(work, this.navigator));
   };
 
   private onAllWorks = (): void => this.navigator.push('IndexUserHome', {});
@@ -305,8 +327,8 @@ export class Index extends Component<IndexProps, IndexState> {
       width={this.width}
       language={Locale.getLanguage()}
       string={Locale.string}
-      onTemplate={(i) => this.launchers.selectTemplate(i)}
-      onFeature={(i) => this.launchers.selectRecommend(i)}
+      onTemplate={(i) => this.withLaunchers((l) => l.selectTemplate(i))}
+      onFeature={(i) => this.withLaunchers((l) => l.selectRecommend(i))}
     />
   );
 
