@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, consentGivenEarlier, nav, openApp, routes } from './helpers';
+import { afterGuard, nav, openApp, routes } from './helpers';
 
 // The selection overlay as a user drives it. The framing editor shows the delete button alone and
 // its default artwork is not deletable, so the overlay's menu and rotate handle are driven on the
@@ -152,7 +152,6 @@ test('in the framing editor the selected default artwork shows no buttons', asyn
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
-  await consentGivenEarlier(page);
   await openApp(page, 'lang=en');
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await afterGuard(page);

@@ -134,18 +134,8 @@ export function differentShare(
 }
 
 /**
- * The privacy consent given on an earlier visit, stored before the page's scripts run: the
- * domestic Android build asks for it over the home tab, and tests about other screens start past
- * it.
- */
-export const consentGivenEarlier = (page: Page) =>
-  page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:config-privacy-popup', JSON.stringify(Date.now())),
-  );
-
-/**
  * Opens the framing editor on a picture of the stand-in's storage, as the picker hands it over,
- * past the first-run swiper and the privacy consent.
+ * past the first-run swiper.
  */
 export async function openFramingEditor(
   page: Page,
@@ -155,7 +145,6 @@ export async function openFramingEditor(
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
-  await consentGivenEarlier(page);
   await openApp(page, query);
   await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes()[0] === 'homePage');
   await afterGuard(page);

@@ -2,10 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { jpegFile, withOrientation } from '../platform/imageJobs/testing/fixtures';
-import { afterGuard, consentGivenEarlier, openApp, routes } from './helpers';
-
-// These screens are reached past the home tab's privacy consent, given on an earlier visit.
-test.beforeEach(({ page }) => consentGivenEarlier(page));
+import { afterGuard, openApp, routes } from './helpers';
 
 function jpegOf(width: number, height: number): Buffer {
   const data = Buffer.alloc(width * height * 4);

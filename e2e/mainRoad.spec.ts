@@ -21,17 +21,12 @@ function photoFile(name: string, width: number, height: number) {
 }
 
 async function startOnTabs(page: Page) {
-  // The first-run pages were seen on an earlier visit: the app starts on its tabs.
+  // A returning user: the first-run pages were seen and the privacy consent given earlier.
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
   await openApp(page, 'lang=en');
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  // The domestic Android build asks for consent first.
-  await page.getByTestId('privacy-agree').click();
-  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
-  // Consent is followed by the question about notifications.
-  await page.getByTestId('permission-prompt').getByTestId('permission-allow').click();
 }
 
 /** Answers the next file chooser with the file, after `open` asks for it. */

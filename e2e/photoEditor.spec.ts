@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, consentGivenEarlier, nav, openApp, routes } from './helpers';
+import { afterGuard, nav, openApp, routes } from './helpers';
 
 // The framing editor as a user drives it. The home tab's launchers come later, so the editor is
 // opened by pushing its route with pictures of the stand-in's storage, as the picker hands them
@@ -22,7 +22,6 @@ async function openEditor(page: Page, params: Record<string, unknown>) {
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
-  await consentGivenEarlier(page);
   await openApp(page, 'lang=en');
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await afterGuard(page);

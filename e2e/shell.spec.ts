@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { consentGivenEarlier, openApp, routes, storeSignIn } from './helpers';
-
-// These screens are reached past the home tab's privacy consent, given on an earlier visit.
-test.beforeEach(({ page }) => consentGivenEarlier(page));
+import { openApp, routes, storeSignIn } from './helpers';
 
 const TABS = ['IndexTab', 'IndexTemplate', 'IndexToolbox', 'IndexExhibit', 'IndexUserHome'];
 // The test id of each tab's screen: the built ones have their own, the others show the placeholder.

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  afterGuard,
-  consentGivenEarlier,
-  nav,
-  openApp as openAppAtSplash,
-  routes,
-} from './helpers';
-
-// These screens are reached past the home tab's privacy consent, given on an earlier visit.
-test.beforeEach(({ page }) => consentGivenEarlier(page));
+import { afterGuard, nav, openApp as openAppAtSplash, routes } from './helpers';
 
 // The splash leads on to the tabs at once in zh-Hans; the tests start from there.
 async function openApp(page: Page, query = '') {

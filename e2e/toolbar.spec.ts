@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, consentGivenEarlier, nav, openApp, routes } from './helpers';
+import { afterGuard, nav, openApp, routes } from './helpers';
 
 // The framing editor's toolbar as a user drives it: the catalogue's tabs, the canvas ratio panel,
 // the scene and background choosers and the template list. The editor is opened by pushing its
@@ -9,7 +9,6 @@ async function openEditor(page: Page, baseURL: string | undefined, lang = 'en') 
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
-  await consentGivenEarlier(page);
   await openApp(page, `lang=${lang}`);
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await afterGuard(page);
