@@ -49,37 +49,28 @@ test('pictures are resized in the worker and saved into the album "Velmora"', as
   expect(result.saved).toContain('/Pictures/Velmora/');
 });
 
-test('the domestic Android build asks for consent, and remembers it', async ({ page }) => {
-  await openApp(page, 'os=android&dist=domestic&lang=en');
-  await hooks(page);
-  const showPrivacy = () =>
-    page.evaluate(() => {
-      const { Siblings } = (globalThis as any).__velmoraTest;
-      (globalThis as any).__resolved = [];
-      Siblings.show(
-        (globalThis as any).__services.privacyElement({
-          onResolved: (r: unknown) => (globalThis as any).__resolved.push(r),
-        }),
-      );
-    });
-  await showPrivacy();
-  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
-  await expect(page.getByTestId('privacy-dialog')).toContainText(
-    'Terms of Service and Privacy Policy',
+test('the domestic Android build asks for consent before the home starts, and remembers it', async ({
+  page,
+}) => {
+  // The first-run pages were seen already; the consent was not given yet.
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
+  const first = { consent: false };
+  await openApp(page, 'os=android&dist=domestic&lang=en', first);
+  const dialog = page.getByTestId('privacy-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Terms of Service and Privacy Policy');
+  await expect(page.getByTestId('home-banner')).toHaveCount(0);
   await page.getByTestId('privacy-agree').click();
-  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as any).__resolved)).toEqual([
-    { source: 'accepted' },
-  ]);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  // Accepting asks for the notification permission next.
+  await page.getByTestId('permission-allow').click();
 
-  await openApp(page);
-  await hooks(page);
-  await showPrivacy();
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as any).__resolved))
-    .toEqual([{ source: 'stored' }]);
-  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  await openApp(page, 'os=android&dist=domestic&lang=en', first);
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('a tapped notification opens an allowed page and nothing else', async ({ page }) => {

@@ -6,9 +6,22 @@ export interface TraceCapture {
   lines: string[];
 }
 
-/** Opens the app with test hooks and collects its start-up trace lines from the console. */
-export async function openApp(page: Page, query = ''): Promise<TraceCapture> {
+/**
+ * Opens the app with test hooks and collects its start-up trace lines from the console. The
+ * privacy consent was given on an earlier visit unless `consent` is false (a first start, where
+ * the home shows the consent dialog before anything else).
+ */
+export async function openApp(
+  page: Page,
+  query = '',
+  { consent = true }: { consent?: boolean } = {},
+): Promise<TraceCapture> {
   const capture: TraceCapture = { lines: [] };
+  if (consent) {
+    await page.addInitScript(() =>
+      localStorage.setItem('velmora-kv:config-privacy-popup', String(Date.now())),
+    );
+  }
   page.on('console', (m) => {
     const text = m.text();
     if (text.startsWith('[StartupTrace]')) capture.lines.push(text);

@@ -3,6 +3,15 @@ import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { openApp, routes, storeSignIn } from './helpers';
 
 const TABS = ['IndexTab', 'IndexTemplate', 'IndexToolbox', 'IndexExhibit', 'IndexUserHome'];
+// The test id of each tab's screen: the built ones have their own, the others show the placeholder.
+const BUILT_TABS: Record<string, string> = {
+  IndexTab: 'home-screen',
+  IndexTemplate: 'frame-template',
+};
+const tabScreen = (tab: string) => BUILT_TABS[tab] ?? `placeholder-${tab}`;
+// Until its first focus the template tab holds a stand-in: its screen loads when it is shown.
+const mountedTabScreen = (tab: string) =>
+  tab === 'IndexTemplate' ? 'lazy-tab-FrameTemplate' : tabScreen(tab);
 
 const tabEvents = (page: Page) =>
   page.evaluate(() =>
@@ -15,8 +24,8 @@ async function expectTabs(page: Page) {
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   // All five tab screens are mounted at once, the home tab in front.
-  for (const tab of TABS) await expect(page.getByTestId(`placeholder-${tab}`)).toHaveCount(1);
-  await expect(page.getByTestId('placeholder-IndexTab')).toBeVisible();
+  for (const tab of TABS) await expect(page.getByTestId(mountedTabScreen(tab))).toHaveCount(1);
+  await expect(page.getByTestId(tabScreen('IndexTab'))).toBeVisible();
 }
 
 test('zh-Hans goes from the splash straight to the tabs and stores no splash key', async ({
@@ -64,7 +73,7 @@ test('tabs switch, and only Template, All Tools and Me are counted', async ({ pa
     'IndexTab',
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+    await expect(page.getByTestId(tabScreen(tab))).toBeVisible();
   }
   expect(await tabEvents(page)).toEqual(['IndexTemplate', 'IndexToolbox', 'IndexUserHome']);
   const busy = await page.evaluate(

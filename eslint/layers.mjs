@@ -16,6 +16,7 @@ export const APP_VIEWS = [
   'main/app/App',
   'main/app/Main',
   'main/app/Common',
+  'main/app/startupExtras',
   'main/app/serviceTestHooks',
   'main/app/appTestHooks',
   'main/app/routes/',
@@ -25,6 +26,9 @@ export const APP_VIEWS = [
   'main/app/push/',
   'main/app/placeholder/',
 ];
+
+/** The shell's modules that features may import: the barrel and the start-up extras' loaders. */
+export const SHELL_ENTRIES = ['main/app/Common', 'main/app/startupExtras'];
 
 /** Views that load screens and test pages, and so may import any module of a feature. */
 export const SCREEN_LOADERS = ['main/app/routes/screenTables', 'main/app/index'];
@@ -40,6 +44,7 @@ export const PUBLIC_ENTRIES = {
   template: [
     'defaults/',
     'factories/framing',
+    'factories/tavrin',
     'artImageLayout/geometry',
     'html/TemplateHTML',
     'html/HTMLConvertor',
@@ -126,7 +131,7 @@ export function layerViolation(from, to, { typeOnly = false, toIsView = false } 
       if (t.layer !== 'feature' || matches(modulePath(from), SCREEN_LOADERS)) return undefined;
       return isPublic(to, t.feature) ? undefined : `main/${t.feature}'s internals are its own`;
     default:
-      if (t.layer === 'app-view' && to !== 'main/app/Common') {
+      if (t.layer === 'app-view' && !SHELL_ENTRIES.includes(modulePath(to))) {
         return "features use main/app's services and the Common barrel, not the shell's views";
       }
       if (t.layer === 'feature' && t.feature !== f.feature && !isPublic(to, t.feature)) {

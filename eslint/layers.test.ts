@@ -28,6 +28,8 @@ describe('import layers', () => {
     ['main/photo-editor/canvas/x.ts', 'main/photo-editor/panels/y', {}, true],
     ['main/photo-editor/canvas/x.ts', 'main/app/Common', {}, true],
     ['main/photo-editor/canvas/x.ts', 'main/app/tabs/Tabs', {}, false],
+    ['main/home/Index.tsx', 'main/app/startupExtras', {}, true],
+    ['main/home/Index.tsx', 'main/app/privacy/Privacy', {}, false],
     ['main/app/routes/screenTables.ts', 'main/image-picker/photo-libs/PhotoList', {}, true],
     ['main/app/tabs/Tabs.tsx', 'main/image-picker/photo-libs/PhotoList', {}, false],
     ['main/app/tabs/Tabs.tsx', 'main/image-picker/ImagePicker', {}, true],

@@ -12,6 +12,10 @@ describe('resized remote pictures', () => {
     ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
     ['content://media/1', 'content://media/1'],
     ['', ''],
+    [
+      'https://s.example/a.jpg?x-oss-process=image/resize,w_300',
+      'https://s.example/a.jpg?x-oss-process=image/resize,w_300',
+    ],
   ])('%s', (uri, expected) => {
     expect(resizedPicture(uri, 600)).toBe(expected);
   });

@@ -21,8 +21,14 @@ export function isLocalPicture(uri: string): boolean {
   return LOCAL_PREFIXES.some((prefix) => uri.startsWith(prefix));
 }
 
+const RESIZE_PARAMETER = 'x-oss-process=';
+
+/**
+ * `uri` with the storage's `query` joined after any query it has. Local addresses, and addresses
+ * that already carry a resize query, stay as they are.
+ */
 function appendQuery(uri: string, query: string): string {
-  if (!uri || isLocalPicture(uri)) return uri;
+  if (!uri || isLocalPicture(uri) || uri.includes(RESIZE_PARAMETER)) return uri;
   return uri + (uri.includes('?') ? '&' : '?') + query;
 }
 

@@ -1,7 +1,9 @@
 // Start-up benchmark: in headless Chromium with the CPU slowed down, when the first screen is
 // painted (first contentful paint, which a white splash does not make), beside when the app's
 // root mounted and when the first route's wrapper rendered; and how much JavaScript the page
-// loads before that first paint. The reference, measured in the same runs, is a page of
+// loads before that first paint. Then the home tab: when its first recommend card is on the
+// page and when its first banner picture is drawn, and the long tasks of the first five seconds
+// (the privacy consent given on an earlier visit, as a returning user has it). The reference, measured in the same runs, is a page of
 // react-native-web alone showing one line of text, built with the same bundler settings.
 //
 //   npm run bench:startup [-- --runs 7 --cpu 4 --lang zh-Hans]
@@ -41,6 +43,9 @@ if (!(language in TABLES)) throw new Error(`--lang is one of ${Object.keys(TABLE
 // The first screen's JavaScript is the initial JS and the current language's string table.
 const GOAL_GZIP = 200 * 1024;
 const GOAL_PAINT_MS = 1000;
+const GOAL_CARD_MS = 1000;
+const GOAL_TASK_MS = 120;
+const LONG_TASK_WINDOW_MS = 5000;
 
 /** Maps an address in the built app (`/assets/x.js`, `./x.js`) to its file, from `fromFile`. */
 function distFile(specifier, fromFile) {
@@ -115,13 +120,41 @@ function watchConsole(mountText) {
   }
 }
 
+// Runs in the page before its own scripts: the consent of an earlier visit, the long tasks, and
+// on every frame whether the home's first card and first banner picture are there yet.
+function watchHome() {
+  globalThis.localStorage.setItem('velmora-kv:config-privacy-popup', JSON.stringify(Date.now()));
+  const seen = { card: null, banner: null, longTasks: [] };
+  Object.defineProperty(globalThis, '__velmoraHome', { value: seen });
+  new globalThis.PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.longTasks.push({ at: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const bannerDrawn = () =>
+    [...globalThis.document.querySelectorAll('[data-testid="home-banner-picture"] *')].some((el) =>
+      /url\(/.test(globalThis.getComputedStyle(el).backgroundImage),
+    );
+  const look = () => {
+    const now = globalThis.performance.now();
+    if (
+      seen.card === null &&
+      globalThis.document.querySelector('[data-testid="home-recommend-card"]')
+    ) {
+      seen.card = now;
+    }
+    if (seen.banner === null && bannerDrawn()) seen.banner = now;
+    if (seen.card === null || seen.banner === null) globalThis.requestAnimationFrame(look);
+  };
+  globalThis.requestAnimationFrame(look);
+}
+
 /** A fresh context with the CPU slowed, the console watched, at `url`. */
-async function openThrottled(browser, url) {
+async function openThrottled(browser, url, watchTheHome = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.addInitScript(watchConsole, MOUNT_TEXT);
+  if (watchTheHome) await page.addInitScript(watchHome);
   await page.goto(url, { waitUntil: 'commit' });
   return { context, page };
 }
@@ -148,7 +181,7 @@ async function waitFor(page, what, fn, arg) {
 }
 
 async function measureApp(browser, url) {
-  const { context, page } = await openThrottled(browser, url);
+  const { context, page } = await openThrottled(browser, url, true);
   try {
     await waitFor(
       page,
@@ -169,7 +202,29 @@ async function measureApp(browser, url) {
         firstRoute: globalThis.performance.getEntriesByName(mark)[0].startTime,
       };
     }, FIRST_ROUTE_MARK);
-    return { ...marks, paint: paint.at, scripts: paint.scripts };
+    await waitFor(
+      page,
+      'first recommend card and banner picture of the home',
+      () => globalThis.__velmoraHome.card !== null && globalThis.__velmoraHome.banner !== null,
+    );
+    await waitFor(
+      page,
+      `${LONG_TASK_WINDOW_MS} ms since navigation start`,
+      (end) => globalThis.performance.now() > end,
+      LONG_TASK_WINDOW_MS,
+    );
+    const home = await page.evaluate((end) => {
+      const { card, banner, longTasks } = globalThis.__velmoraHome;
+      const early = longTasks.filter((t) => t.at < end);
+      return {
+        card,
+        banner,
+        longTasks: early.length,
+        longestTask: early.reduce((m, t) => Math.max(m, t.ms), 0),
+        tasksOverGoal: early.filter((t) => t.ms >= 120).length,
+      };
+    }, LONG_TASK_WINDOW_MS);
+    return { ...marks, ...home, paint: paint.at, scripts: paint.scripts };
   } finally {
     await context.close();
   }
@@ -248,6 +303,10 @@ const COLUMNS = [
   ['mount', 'mount ms'],
   ['mountTrace', 'trace +ms'],
   ['traceStart', 'trace began ms'],
+  ['card', 'first card ms'],
+  ['banner', 'banner picture ms'],
+  ['longTasks', 'long tasks'],
+  ['longestTask', 'longest task ms'],
   ['reference', 'reference paint ms'],
 ];
 const rows = results.map((r, i) => [
@@ -293,6 +352,21 @@ for (const row of rows) console.log(line(row));
 console.log(
   `first paint median: ${ms(median(results.map((r) => r.paint)))} ms (goal: ${GOAL_PAINT_MS} ms at most)`,
 );
+const cardMedian = median(results.map((r) => r.card));
+const longest = Math.max(...results.map((r) => r.longestTask));
+const overGoal = results.reduce((n, r) => n + r.tasksOverGoal, 0);
+const met = (ok) => (ok ? 'met' : 'not met');
+console.log(
+  `first recommend card median: ${ms(cardMedian)} ms (goal: ${GOAL_CARD_MS} ms at most: ${met(cardMedian <= GOAL_CARD_MS)})`,
+);
+console.log(`first banner picture median: ${ms(median(results.map((r) => r.banner)))} ms`);
+console.log(
+  `long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s: longest ${ms(longest)} ms, ` +
+    `${overGoal} of ${GOAL_TASK_MS} ms or more over all runs (goal: none: ${met(overGoal === 0)})`,
+);
+console.log(
+  `initial JS + string table: ${kB(gzip + tableGzip)} gzip (goal: ${kB(GOAL_GZIP)}: ${met(gzip + tableGzip <= GOAL_GZIP)})`,
+);
 console.log('');
 console.log(
   'first paint = first contentful paint: the first screen painted (a white splash is none);',
@@ -300,4 +374,9 @@ console.log(
 console.log(`first route = startTime of the "${FIRST_ROUTE_MARK}" mark (its wrapper rendered);`);
 console.log(`mount = page time (since navigation start) when "${MOUNT_TEXT}" was logged;`);
 console.log('trace +ms = the figure in the log line, counted from when the trace began;');
+console.log("first card = page time when the home's first recommend card is on the page;");
+console.log("banner picture = page time when the banner's first picture is drawn;");
+console.log(
+  `long tasks = tasks of 50 ms or more (Long Tasks API) that began in the first ${LONG_TASK_WINDOW_MS / 1000} s;`,
+);
 console.log('reference = first contentful paint of react-native-web alone showing one text.');

@@ -2,6 +2,7 @@
 // mistyped route or parameter fails the type check, and the route tables are keyed by it, so a
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
+import type { FrameTemplateDetailParams } from '@/main/home/frame-template/FrameTemplateDetail';
 import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
@@ -81,7 +82,7 @@ export interface ScreensRouteParams {
   exhibitAdd: LooseParams;
   exhibitSort: LooseParams;
   exhibitView: LooseParams;
-  frameTemplateDetail: LooseParams;
+  frameTemplateDetail: FrameTemplateDetailParams;
   effectList: LooseParams;
   effectCreate: LooseParams;
   sizeMasterOptions: LooseParams;

@@ -53,7 +53,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   ExhibitAdd: placeholder,
   ExhibitSort: placeholder,
   ExhibitView: placeholder,
-  FrameTemplateDetail: placeholder,
+  FrameTemplateDetail: () => import('@/main/home/frame-template/FrameTemplateDetail'),
   EffectList: placeholder,
   EffectCreate: placeholder,
   SizeMasterOptions: placeholder,

@@ -7,9 +7,13 @@ import { Component, useMemo, type ComponentType } from 'react';
 import { Platform } from '@/platform/Platform';
 import { globalScope } from '@/platform/globals';
 import { Screen } from '../constants/Screen';
+import { EventEmitter } from '../events/EventEmitter';
+import { AppEvents } from '../events/events';
 import { Locale } from '../locale/Locale';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
+import Index from '@/main/home/Index';
 import PlaceholderScreen from '../placeholder/PlaceholderScreen';
+import { lazyTabScreen } from './lazyTabScreen';
 import { screenPropsOf } from '../routes/screenProps';
 import { UMeng } from '../tools/UMeng';
 import TabIcon from './TabIcon';
@@ -17,10 +21,10 @@ import { TABS, initialTabParams, onTabPress, type TabEntry } from './tabTable';
 
 const Tab = createBottomTabNavigator();
 
-// Until their features land, every tab shows the shared placeholder screen.
+// Tabs whose features have not landed show the shared placeholder screen.
 const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
-  Index: PlaceholderScreen,
-  FrameTemplate: PlaceholderScreen,
+  Index,
+  FrameTemplate: lazyTabScreen('FrameTemplate', () => import('@/main/home/FrameTemplate')),
   ToolboxIndex: PlaceholderScreen,
   ArtistBrandAI: PlaceholderScreen,
   UserHome: PlaceholderScreen,
@@ -62,9 +66,11 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
   };
 }
 
-const pressListeners = (tab: TabEntry) => ({
+const tabListeners = (tab: TabEntry) => ({
   tabPress: () =>
     onTabPress(tab, { event: (n, l) => UMeng.Event(n, l), now: Date.now, scope: globalScope }),
+  // The tab's icon bounces when its tab gains the focus.
+  focus: () => EventEmitter.emit(AppEvents.indexTabFocus, tab.route),
 });
 
 export default class Tabs extends Component {
@@ -78,7 +84,7 @@ export default class Tabs extends Component {
             component={WRAPPERS.get(tab.route)!}
             initialParams={initialTabParams(tab)}
             options={tabOptions(tab)}
-            listeners={pressListeners(tab)}
+            listeners={tabListeners(tab)}
           />
         ))}
       </Tab.Navigator>

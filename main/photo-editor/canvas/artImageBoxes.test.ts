@@ -13,6 +13,7 @@ import {
   MAX_TILES_PER_EDGE,
   quarterTurns,
   shapedMatLayout,
+  textureAddress,
 } from './artImageBoxes';
 import { ArtImageModel } from './artImageModel';
 
@@ -302,5 +303,14 @@ describe('a quarter turn', () => {
       expect(x + outer.width).toBeLessThanOrEqual(width + 1);
       expect(y + outer.height).toBeLessThanOrEqual(height + 1);
     }
+  });
+});
+
+describe('mat texture address', () => {
+  it('joins the resize query after an existing query and leaves local pictures alone', () => {
+    expect(textureAddress('/oss/mat/linen.png?v=2')).toBe(
+      '/oss/mat/linen.png?v=2&x-oss-process=image/resize,w_600',
+    );
+    expect(textureAddress('file:///data/linen.png')).toBe('file:///data/linen.png');
   });
 });

@@ -4,6 +4,7 @@
 // layers meet without seams.
 import { getBorderInnerMargin } from '@/main/template/artImageLayout/geometry';
 import { finiteNumber, leadingNumber, positiveNumber, wholeNumber } from '@/main/template/numbers';
+import { resizedPicture, ResizeWidths } from '@/main/template/resizeQuery';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import type { FramePiece, FramePieceName, FrameRecord } from '@/main/template/types/records';
 
@@ -405,9 +406,9 @@ export function linerStrips(picture: Size, colors: readonly string[]): LinerStri
   ];
 }
 
-/** The texture picture of a mat, asked for at a width of 600 pixels. */
+/** The texture picture of a mat, asked for at a width of 600 pixels (local pictures as they are). */
 export function textureAddress(parameter: string): string {
-  return `${parameter}?x-oss-process=image/resize,w_600`;
+  return resizedPicture(parameter, ResizeWidths.textureMatView);
 }
 
 /** A "#rgb" or "#rrggbb" colour at the opacity (0 to 1); other colours as they are. */

@@ -15,7 +15,6 @@ export const MAX_DISPLAY_WIDTH = 4096;
  */
 export function displayPicture(uri: string | undefined, width: unknown, height: unknown): string {
   const address = uri ?? '';
-  if (address === '' || address.includes('x-oss-process=')) return address;
   const side = Math.max(Number(width) || 0, Number(height) || 0);
   if (!(side > 0)) return address;
   const asked = Math.ceil((side * 2) / DISPLAY_WIDTH_STEP) * DISPLAY_WIDTH_STEP;

@@ -1,7 +1,9 @@
 import { app } from '../app/index.ts';
 import { fonts } from '../fonts/index.ts';
+import { frameTemplates } from '../frame-templates/index.ts';
 import { editor } from '../editor/index.ts';
 import { geocoding } from '../geocoding/index.ts';
+import { home } from '../home/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
@@ -22,5 +24,7 @@ export const endpointModules: readonly EndpointModule[] = [
   photos,
   staff,
   fonts,
+  frameTemplates,
+  home,
   editor,
 ];

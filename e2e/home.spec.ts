@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { afterGuard, devRoute, nav, openApp, picturesLoaded, routes } from './helpers';
+
+// The home tab as a user sees it: banner, tool buttons, recent works and the recommend feed of
+// the stand-in, the feed's cache across a reload, and the tab icons.
+
+/** Opens the app on its tabs (the first-run pages seen on an earlier visit). */
+async function openHome(page: Page, query: string, options?: { consent?: boolean }) {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, query, options);
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+}
+
+/**
+ * The domestic Android build asks for consent before the home starts its work; accepting asks
+ * for the notification permission shortly after.
+ */
+async function agreeToPrivacy(page: Page) {
+  await page.getByTestId('privacy-agree').click();
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  await page.getByTestId('permission-allow').click();
+  await expect(page.getByTestId('permission-prompt')).toHaveCount(0);
+}
+
+const cardNames = (page: Page) =>
+  page
+    .getByTestId('home-recommend-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+
+async function scrollList(page: Page, dy: number) {
+  const list = page.getByTestId('home-list');
+  const box = (await list.boundingBox())!;
+  // Over the cards: below the expanded header, above the float button.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 150);
+  await page.mouse.wheel(0, dy);
+}
+
+test('the home shows its banner, buttons and the shipped cards, collapses on scroll and offers the float button', async ({
+  page,
+}) => {
+  // A first start: the home waits for the consent.
+  await openHome(page, 'lang=en', { consent: false });
+  await expect(page.getByTestId('home-banner')).toHaveCount(0);
+  await agreeToPrivacy(page);
+
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  await expect(page.getByTestId('home-banner-dot')).toHaveCount(3);
+  await expect.poll(() => picturesLoaded(page, 'home-banner')).toBe(true);
+  for (const name of ['addFrame', 'calligraphyVideo', 'batch', 'aiEmboss', 'allTools']) {
+    await expect(page.getByTestId(`home-control-${name}`).first()).toBeVisible();
+  }
+  await expect(page.getByTestId('home-control-adjustCrop').first()).toContainText('Adjust Crop');
+  // The shipped list: four of its ten cards at first.
+  await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
+  expect(await cardNames(page)).toEqual(['胡桃木·客厅', '描金·展厅', '黑漆·纸纹', '银框·沙发']);
+  const float = page.getByTestId('home-float-button');
+  expect((await float.boundingBox())?.width ?? 0).toBe(0);
+
+  // Down the list: the header collapses to its short bar, more cards come, the float button shows.
+  await scrollList(page, 600);
+  await expect(page.getByTestId('home-control-aiEmboss')).toHaveCount(0);
+  // Each end of the list reveals four more cards; far down, the float button shows.
+  const scrolledTo = (count: number) =>
+    expect
+      .poll(async () => {
+        await scrollList(page, 3000);
+        return page.getByTestId('home-recommend-card').count();
+      })
+      .toBeGreaterThanOrEqual(count);
+  await scrolledTo(8);
+  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(390 - 26);
+  await scrolledTo(10);
+  // With all ten shown, the end of the list leads on to the template gallery.
+  await expect
+    .poll(async () => {
+      await scrollList(page, 3000);
+      return page.getByTestId('tab-IndexTemplate').getAttribute('aria-selected');
+    })
+    .toBe('true');
+
+  // Back on the home and at the top: the header expands and the float button goes.
+  await page.getByTestId('tab-IndexTab').click();
+  await expect
+    .poll(async () => {
+      await scrollList(page, -3000);
+      return page.getByTestId('home-control-aiEmboss').count();
+    })
+    .toBe(1);
+  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(0);
+});
+
+test('a saved design shows in the recent works row when the home is back in front', async ({
+  page,
+  baseURL,
+}) => {
+  await openHome(page, 'lang=zh-Hans');
+  await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
+  await expect(page.getByTestId('home-recent-works')).toHaveCount(0);
+
+  await afterGuard(page);
+  await nav(page, 'push', 'photoEditorIndex', {
+    image: { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 },
+  });
+  await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
+  await page.getByTestId('photo-editor-save').click();
+  await expect(page.getByTestId('works-done')).toBeVisible();
+  await page.getByTestId('works-done-home').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+
+  // The works are read on each return to the home; the editor's draft may land just after this
+  // one, so the user comes back once more if the row is not there yet.
+  const row = page.getByTestId('home-recent-works');
+  await expect
+    .poll(async () => {
+      if (await row.count()) return true;
+      await page.getByTestId('tab-IndexTemplate').click();
+      await page.getByTestId('tab-IndexTab').click();
+      return false;
+    })
+    .toBe(true);
+  await expect(row.getByTestId('home-recent-work')).toHaveCount(1);
+  await expect(row).toContainText('暂无更多作品');
+});
+
+test('iOS: the server feed replaces the shipped cards, and after a reload it comes from the cache while the server fails', async ({
+  page,
+  request,
+}) => {
+  // The server is asked 45 s after the shipped cards are shown, and again after the reload.
+  test.setTimeout(180_000);
+  await devRoute(request, '/__dev/reset', {});
+  await openHome(page, 'os=ios&lang=en');
+  await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
+  expect((await cardNames(page))[0]).toBe('胡桃木·客厅');
+  await expect.poll(async () => (await cardNames(page))[0], { timeout: 60_000 }).toBe('新春·描金');
+  const fromServer = await cardNames(page);
+
+  await devRoute(request, '/__dev/recommends', { mode: 'fail' });
+  const asked = async () =>
+    (await devRoute(request, '/__dev/requests?path=/api/velmora/recommend/list')).requests.length;
+  const before = await asked();
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as any).__velmoraTest?.routes().length > 0);
+  await expect.poll(() => cardNames(page)).toEqual(fromServer);
+
+  // The refresh after the reload fails; the cached cards stay.
+  await expect.poll(asked, { timeout: 60_000 }).toBe(before + 1);
+  await expect(page.getByTestId('home-recommend-card').first()).toBeVisible();
+  expect(await cardNames(page)).toEqual(fromServer);
+});
+
+test('a tab icon bounces when its tab gains the focus', async ({ page }) => {
+  await openHome(page, 'lang=en');
+  const template = page.getByTestId('tab-icon-box-IndexTemplate').first();
+  const home = page.getByTestId('tab-icon-box-IndexTab').first();
+  await expect(template).toHaveAttribute('data-bouncing', 'false');
+  await page.getByTestId('tab-IndexTemplate').click();
+  await expect(template).toHaveAttribute('data-bouncing', 'true');
+  await expect(home).toHaveAttribute('data-bouncing', 'false');
+  await expect(template).toHaveAttribute('data-bouncing', 'false', { timeout: 15_000 });
+  await page.getByTestId('tab-IndexTab').click();
+  await expect(home).toHaveAttribute('data-bouncing', 'true');
+});

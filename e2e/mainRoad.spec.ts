@@ -1,0 +1,187 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { openApp, picturesLoaded, routes } from './helpers';
+
+// The main roads into the framing editor, as a user takes them: from the template tab through a
+// category, a template and its try button; and from the home tab's single-picture launcher.
+
+/** A photo of an artwork, as the phone's file chooser offers it. */
+function photoFile(name: string, width: number, height: number) {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      png.data[i] = (40 + (x * 200) / width) | 0;
+      png.data[i + 1] = 90;
+      png.data[i + 2] = (60 + (y * 180) / height) | 0;
+      png.data[i + 3] = 255;
+    }
+  }
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+async function startOnTabs(page: Page) {
+  // A returning user: the first-run pages were seen and the privacy consent given earlier.
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, 'lang=en');
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+}
+
+/** Answers the next file chooser with the file, after `open` asks for it. */
+async function choosePhoto(
+  page: Page,
+  open: () => Promise<void>,
+  file = photoFile('art.png', 900, 1200),
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+/** The addresses of the pictures drawn inside the element (as images or backgrounds). */
+const pictureUrls = (page: Page, testId: string, within?: Locator) =>
+  (within ?? page)
+    .getByTestId(testId)
+    .first()
+    .evaluate((root) => {
+      const urls: string[] = [];
+      for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+        const m = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
+        if (m) urls.push(m[1]);
+        if (el instanceof HTMLImageElement) urls.push(el.src);
+      }
+      return [...new Set(urls)];
+    });
+
+/** The pixel sizes of the pictures drawn inside the element. */
+const pictureSizes = async (page: Page, testId: string, within?: Locator) =>
+  page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map(
+          (u) =>
+            new Promise<number[]>((resolve) => {
+              const img = new Image();
+              img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+              img.onerror = () => resolve([0, 0]);
+              img.src = u;
+            }),
+        ),
+      ),
+    await pictureUrls(page, testId, within),
+  );
+
+test.describe('the template tab', () => {
+  test('a category, a template, try: the editor opens with the template and the chosen photo', async ({
+    page,
+  }) => {
+    await startOnTabs(page);
+    await page.getByTestId('tab-IndexTemplate').click();
+    const gallery = page.getByTestId('frame-template');
+    await expect(gallery.getByTestId('frame-template-tab-351')).toHaveText('Wood');
+    // The first category's first batch is shown; its tiles ask for pictures 300 pixels wide.
+    await expect(
+      gallery.getByTestId('frame-template-page-351').getByTestId(/^frame-template-tile-/),
+    ).toHaveCount(12);
+    expect(await pictureUrls(page, 'frame-template-tile-35101')).toContainEqual(
+      expect.stringContaining(
+        '/oss/frame-template/preview/35101.png?x-oss-process=image/resize,w_300',
+      ),
+    );
+
+    await gallery.getByTestId('frame-template-tab-353').click();
+    const page353 = gallery.getByTestId('frame-template-page-353');
+    await expect(page353.getByTestId(/^frame-template-tile-/)).toHaveCount(12);
+    // Further batches follow while the tab is shown.
+    await expect(page353.getByTestId(/^frame-template-tile-/)).toHaveCount(30, { timeout: 5000 });
+    await page353.getByTestId('frame-template-tile-35302').click();
+
+    const detail = page.getByTestId('frame-template-detail');
+    await expect(detail).toBeVisible();
+    await expect(page.getByTestId('nav-title')).toHaveText('Gilt');
+    await expect
+      .poll(() => pictureUrls(page, 'frame-template-preview'))
+      .toContainEqual(expect.stringMatching(/\/oss\/frame-template\/preview\/35302\.png$/));
+
+    await choosePhoto(page, () => detail.getByTestId('frame-template-try').click());
+    await expect(page.getByTestId('photo-editor')).toBeVisible();
+    const canvas = page.getByTestId('canvas');
+    await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
+    // The template's own frame (a gilt moulding of its category) around the chosen photo, which
+    // stands where the template's sample artwork was.
+    await expect
+      .poll(() => pictureUrls(page, 'canvas'))
+      .toContainEqual(
+        expect.stringMatching(/\/oss\/frame-template\/frames\/910[46]\/up_left\.png$/),
+      );
+    const drawn = await pictureUrls(page, 'canvas');
+    expect(drawn.filter((u) => u.includes('/frame-template/artwork/'))).toEqual([]);
+    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
+    expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
+    expect(await routes(page)).toEqual(['homePage', 'frameTemplateDetail', 'photoEditorIndex']);
+  });
+});
+
+/** The pictures of the in-app album "Velmora": format and pixel size of each. */
+const albumPictures = (page: Page) =>
+  page.evaluate(async () => {
+    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+    const folder = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
+    if (!(await fileSystem.exists(folder))) return [];
+    const found: { jpeg: boolean; width: number; height: number }[] = [];
+    for (const name of await fileSystem.readDir(folder)) {
+      const bytes: Uint8Array = await fileSystem.readBytes(`${folder}/${name}`);
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+      found.push({
+        jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
+        width: bitmap.width,
+        height: bitmap.height,
+      });
+    }
+    return found;
+  });
+
+test.describe('the home tab', () => {
+  test('single picture: a photo from the file chooser opens framed, takes another frame; save keeps a 3000-pixel JPEG', async ({
+    page,
+  }) => {
+    test.slow();
+    await startOnTabs(page);
+    await page.getByTestId('home-control-addFrame').first().click();
+    const sheet = page.getByTestId('action-sheet');
+    await expect(sheet.getByTestId('sheet-option')).toHaveText([
+      'Camera',
+      'Select from Phone Album',
+    ]);
+    await choosePhoto(page, () => sheet.getByTestId('sheet-option').nth(1).click());
+
+    await expect(page.getByTestId('photo-editor')).toBeVisible();
+    const canvas = page.getByTestId('canvas');
+    await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
+    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
+    expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
+    expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
+
+    // Another frame from the toolbar's frame panel: its pieces are drawn around the photo.
+    const frames = page.getByTestId('outer-border-panel');
+    await frames.getByTestId('frame-strip').getByTestId('frame-3101').click();
+    await expect(frames.getByTestId('frame-adjust')).toBeVisible();
+    await expect
+      .poll(() => pictureUrls(page, 'canvas'))
+      .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
+    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
+
+    await page.getByTestId('photo-editor-save').click();
+    const done = page.getByTestId('works-done');
+    await expect(done).toBeVisible();
+    // "The file itself": the design at its own size, 3000 × 4000 for a 3:4 photo.
+    await done.getByTestId('share-footer-save').click();
+    await page.getByTestId('pop-save-option-1').click();
+    await page.getByTestId('pop-save-confirm').click();
+    await expect
+      .poll(() => albumPictures(page), { timeout: 30_000 })
+      .toEqual([{ jpeg: true, width: 3000, height: 4000 }]);
+  });
+});
