@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LunarCalendar as L, SPAN_DAYS } from './LunarCalendar';
+import { LunarCalendar as L, SPAN_DAYS, type CalendarDay } from './LunarCalendar';
 import { holidays } from './lunarHolidays';
 
-const copy = (day: string) => ({ ...L.lunar(day) });
+const copy = (day: CalendarDay) => ({ ...L.lunar(day) });
 
 describe('LunarCalendar conversion', () => {
   it.each([
