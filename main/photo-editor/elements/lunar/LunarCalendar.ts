@@ -83,7 +83,8 @@ const YEAR_DAYS = lunarInfo.map((_, i) => lYearDays(FIRST_LUNAR_YEAR + i));
 /** The number of days the span holds. */
 export const SPAN_DAYS = YEAR_DAYS.reduce((a, b) => a + b, 0);
 
-const lunarDate: LunarDate = {
+/** The record of a day outside the span, and the result record's state before any call. */
+const OUT_OF_RANGE: Readonly<LunarDate> = {
   year: 0,
   month: 0,
   day: 0,
@@ -94,19 +95,9 @@ const lunarDate: LunarDate = {
   outOfRange: true,
 };
 
-function outOfRange(): LunarDate {
-  Object.assign(lunarDate, {
-    year: 0,
-    month: 0,
-    day: 0,
-    isLeap: false,
-    yearCyl: 0,
-    monCyl: 0,
-    dayCyl: 0,
-    outOfRange: true,
-  });
-  return lunarDate;
-}
+const lunarDate: LunarDate = { ...OUT_OF_RANGE };
+
+const outOfRange = (): LunarDate => Object.assign(lunarDate, OUT_OF_RANGE);
 
 function lunar(value: CalendarDay): LunarDate {
   const parts = dayParts(value);
