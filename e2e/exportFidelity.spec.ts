@@ -41,6 +41,40 @@ function scaleDown(src: Picture, width: number, height: number): Picture {
   return { width, height, data };
 }
 
+/** Whether every art text on the page is drawn in a font the page has loaded. */
+const artTextsInLoadedFonts = (page: Page) =>
+  page.evaluate(() => {
+    const runs = [...document.querySelectorAll('[data-testid="art-text-block"] text')];
+    const loaded = new Set(
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    return runs.every((run) => {
+      const family = getComputedStyle(run).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
+      return loaded.has(family);
+    });
+  });
+
+/**
+ * A design naming fonts the phone lacks opens the font downloader: its fonts are downloaded as a
+ * user does, once, and the design is compared once its texts are drawn in them.
+ */
+async function downloadFonts(page: Page) {
+  const dialog = page.getByTestId('font-downloader');
+  let asked = false;
+  await expect
+    .poll(
+      async () => {
+        if (!asked && (await dialog.isVisible())) {
+          await page.getByTestId('font-downloader-download').click();
+          asked = true;
+        }
+        return (await dialog.count()) === 0 && (await artTextsInLoadedFonts(page));
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 async function show(page: Page, name: string) {
   await page.getByTestId('fixture-name').fill(name);
   await page.getByTestId('fixture-name').press('Enter');
@@ -48,6 +82,7 @@ async function show(page: Page, name: string) {
   await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
   // The export control appears once the canvas has drawn and captured its first draft preview.
   await expect(page.getByTestId('export-button')).toBeVisible();
+  if (name.startsWith('text-')) await downloadFonts(page);
 }
 
 async function exportPicture(page: Page): Promise<Picture> {
@@ -87,6 +122,9 @@ async function documentNames(page: Page): Promise<string[]> {
     'rotation-tilted',
     'picture-masks',
     'picture-lines',
+    'text-art-horizontal',
+    'text-art-vertical',
+    'text-plain',
   ];
 }
 

@@ -1,6 +1,6 @@
-// The browser: the file's bytes move to a worker, which hashes them a slice at a time, so the
-// script thread never waits on a large font.
-import { fileSystem } from '../fs';
+// The browser: a worker reads the file from the file system's store and hashes it a slice at a
+// time, so the script thread neither copies nor waits on a large font.
+import { storedFileKey } from '../fs';
 import type { HashReply, HashRequest } from './md5Worker';
 import type { FileHash } from './types';
 
@@ -30,22 +30,17 @@ function getWorker(): Worker {
   return w;
 }
 
-/** Hashes bytes in the worker; the bytes are handed over, not copied. */
-export function md5OfBytesOffThread(bytes: Uint8Array): Promise<string> {
+function md5InWorker(key: string): Promise<string> {
   const id = ++lastId;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    const own =
-      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-        ? bytes
-        : bytes.slice();
-    getWorker().postMessage({ id, bytes: own } satisfies HashRequest, [own.buffer]);
+    getWorker().postMessage({ id, key } satisfies HashRequest);
   });
 }
 
 export const fileHash = {
   async md5File(path) {
-    return md5OfBytesOffThread(await fileSystem.readBytes(path));
+    return md5InWorker(storedFileKey(path));
   },
 } satisfies FileHash;
 

@@ -2,12 +2,16 @@
 import { appRootFolders } from './directories';
 import { createFileSystem } from './fileSystem';
 import { createMemoryEntryStore } from './memoryEntries';
+import { resolveInside } from './paths';
 import type { FileSystem } from './types';
 
 export const fileSystem = createFileSystem(
   createMemoryEntryStore(),
   appRootFolders,
 ) satisfies FileSystem;
+
+/** The record key of a file path, checked as every operation checks it. */
+export const storedFileKey = (path: string): string => resolveInside(path, appRootFolders());
 
 export default fileSystem;
 export { cachesDirectoryPath, documentDirectoryPath } from './directories';

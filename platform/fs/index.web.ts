@@ -1,22 +1,16 @@
 // The browser keeps files in IndexedDB, one record per path, so they survive reloads.
 import { appRootFolders } from './directories';
 import { createFileSystem } from './fileSystem';
+import { FS_STORE as STORE, openFileDatabase } from './idbStore';
+import { resolveInside } from './paths';
 import type { EntryStore, FileEntry, FileSystem } from './types';
-
-const DB_NAME = 'velmora-fs';
-const STORE = 'entries';
 
 let opening: Promise<IDBDatabase> | undefined;
 
 function db(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => {
-      opening = undefined;
-      reject(req.error ?? new Error('IndexedDB is not available'));
-    };
+  opening ??= openFileDatabase(indexedDB).catch((error: unknown) => {
+    opening = undefined;
+    throw error;
   });
   return opening;
 }
@@ -47,6 +41,9 @@ const entries: EntryStore = {
 };
 
 export const fileSystem = createFileSystem(entries, appRootFolders) satisfies FileSystem;
+
+/** The record key of a file path, checked as every operation checks it (for workers). */
+export const storedFileKey = (path: string): string => resolveInside(path, appRootFolders());
 
 export default fileSystem;
 export { cachesDirectoryPath, documentDirectoryPath } from './directories';

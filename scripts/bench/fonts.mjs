@@ -1,6 +1,6 @@
 // Font benchmark, in headless Chromium beside references measured in the same run:
 // 1. MD5 of a 10 MB and a 20 MB font file through the app's file hash (read from the app's file
-//    system, hashed by slices with hash-wasm in a worker), beside Node's own crypto on the same
+//    system by a worker, hashed there by slices with hash-wasm), beside Node's own crypto on the same
 //    bytes, with the longest main-thread task during the browser's hash.
 // 2. The time from a tap on a font tile of the fonts test page to the sample text redrawn in
 //    that font: downloaded (a fresh phone: download, MD5, the tile's 3 s wait, loading), cached
@@ -197,7 +197,7 @@ async function main() {
   }
   console.log(
     `MD5 of font files, median of ${runs} runs: ours = the app's file hash in Chromium (read from ` +
-      `the app's file system, hash-wasm by 1 MB slices in a worker); reference = Node's crypto on ` +
+      `the app's file system by a worker, hash-wasm by 1 MB slices there); reference = Node's crypto on ` +
       `the same bytes in memory; longest main-thread task during our hashes (0 = none over 50 ms)`,
   );
   console.log(

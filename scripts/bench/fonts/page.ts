@@ -1,5 +1,5 @@
-// The bench page: the app's own file hash (the file read from the app's file system, hashed by
-// slices in a worker) on font files the runner serves, and a long-task observer.
+// The bench page: the app's own file hash (a worker reads the file from the app's file system
+// and hashes it by slices) on font files the runner serves, and a long-task observer.
 import { fileHash } from '@/platform/fileHash';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
 

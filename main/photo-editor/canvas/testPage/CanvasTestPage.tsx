@@ -4,13 +4,15 @@
 // of the fixture documents or of the catalogue documents (fidelityDocuments.ts); another
 // document is shown by typing its name into the fixture field; "&fontSample=1" lays a sample of
 // run-time loaded fonts over the page (FontSample.tsx); "&selectionMenu=1" switches on the
-// selection's more menu and rotate handle. No route leads here.
+// selection's more menu and rotate handle. Overlays (the font downloader of a design naming fonts
+// the phone lacks) show over the page as over the editor. No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
+import { OverlayHost } from '@/main/app/shell/OverlayHost';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import { EditorStore } from '@/main/template/EditorStore';
 import type { ComponentRecord } from '@/main/template/types/components';
@@ -218,6 +220,8 @@ export default class CanvasTestPage extends Component<object, PageState> {
           </View>
         ) : null}
         {getTestPage()?.params.fontSample ? <FontSample /> : null}
+        {/* The overlay layer, as over the editor: the font downloader of a design shows there. */}
+        <OverlayHost />
       </GestureHandlerRootView>
     );
   }

@@ -2,11 +2,14 @@
 // the canvas: one group per kind of thing the canvas draws (frames, mats, liners, shadows,
 // highlight, light, scene, foreground), and designs of 1, 3 and 9 framed artworks to time a
 // full-size export. A group's documents are named "<group>-<what>"; later kinds add a group.
+import type { FontRecord } from '@/main/app/fonts/Fonts';
 import type {
   ArtImageComponent,
+  ArtTextComponent,
   ComponentRecord,
   ImageComponent,
   LineComponent,
+  TextComponent,
 } from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import type {
@@ -39,6 +42,8 @@ export interface FramingCatalogue {
   foregrounds: ForegroundRecord[];
   lights: LightRecord[];
   highlights: HighlightRecord[];
+  /** The server's fonts, for texts in a downloaded font. */
+  fonts: FontRecord[];
 }
 
 export interface DocumentGroup {
@@ -226,6 +231,30 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
     }),
   },
   {
+    name: 'text',
+    // Art texts in a font of the server's list, outlined, shadowed and slanted; a plain text in a
+    // bordered box.
+    documents: (c) => {
+      const font = downloadedFont(c);
+      return {
+        'text-art-horizontal': pictures('text-art-horizontal', c, [
+          artText('art-horizontal', 300, 900, '花月春江\n山水清音', font, {
+            width: 2400,
+            textAlign: 'center',
+            skewX: -12,
+          }),
+        ]),
+        'text-art-vertical': pictures('text-art-vertical', c, [
+          artText('art-vertical', 800, 500, '明月出天山\n\n白云千里', font, {
+            textAlign: 'vertical_right',
+            skewX: 8,
+          }),
+        ]),
+        'text-plain': pictures('text-plain', c, [plainText()]),
+      };
+    },
+  },
+  {
     name: 'foreground',
     documents: (c) => ({
       'foreground-sofa': { ...single('foreground-sofa', c), foregroundConfig: c.foregrounds[0] },
@@ -300,6 +329,76 @@ function rule(id: string, y: number, width: number, tintColor?: string): LineCom
     style: { width, height: 150, ...(tintColor ? { tintColor } : {}) },
     containerStyle: {},
     data: { uri: 'oss/canvas/foreground.png' },
+  };
+}
+
+/** A brush font of the server's list. */
+function downloadedFont(c: FramingCatalogue): FontRecord {
+  const font = c.fonts.find((f) => f.name === 'AoyagiKouzan') ?? c.fonts[0];
+  if (!font) throw new Error('The catalogue has no fonts');
+  return font;
+}
+
+function artText(
+  id: string,
+  x: number,
+  y: number,
+  text: string,
+  font: FontRecord,
+  style: Record<string, unknown>,
+): ArtTextComponent {
+  return {
+    id,
+    type: 'art-text',
+    name: 'art-text',
+    position: { x, y },
+    rotate: 0,
+    style: {
+      fontSize: 300,
+      color: '#8a2a1a',
+      lineHeight: 1.4,
+      letterSpacing: 0,
+      stroke: '#f6e7c8',
+      strokeWidth: 4,
+      bold: 1,
+      overlayColor: '#2a1a10',
+      overlayOffsetX: 4,
+      overlayOffsetY: 4,
+      shadowColor: '#00000088',
+      shadowRadius: 1,
+      shadowOffsetX: 1,
+      shadowOffsetY: 1,
+      ...style,
+    },
+    containerStyle: {},
+    data: { text, font },
+  };
+}
+
+function plainText(): TextComponent {
+  return {
+    id: 'text-boxed',
+    type: 'text',
+    name: 'text',
+    position: { x: 400, y: 1200 },
+    rotate: 0,
+    style: {
+      fontSize: 150,
+      color: '#3a2a1a',
+      lineHeight: 1.5,
+      letterSpacing: 6,
+      textShadowColor: '#00000066',
+      textShadowRadius: 6,
+    },
+    containerStyle: {
+      width: 2200,
+      padding: 60,
+      backgroundColor: '#f6efe2',
+      borderColor: '#7a4a24',
+      borderWidth: 12,
+      borderRadius: 60,
+    },
+    data: { text: '山高水长\nA quiet line of text, wrapped inside its box.' },
   };
 }
 

@@ -4,7 +4,7 @@ import { post } from '@/main/app/api/request';
 import type { FramingCatalogue } from './fidelityDocuments';
 
 /** Address and answer field of each list. */
-const LISTS: Record<keyof FramingCatalogue, [url: string, field: 'data' | 'list']> = {
+const LISTS: Record<keyof FramingCatalogue, [url: string, field: 'data' | 'list' | 'fonts']> = {
   frames: [API.resources.frameList, 'data'],
   mats: [API.resources.cantonList, 'list'],
   colors: [API.resources.colorList, 'list'],
@@ -13,6 +13,7 @@ const LISTS: Record<keyof FramingCatalogue, [url: string, field: 'data' | 'list'
   foregrounds: [API.resources.foregroundList, 'list'],
   lights: [API.resources.prospectList, 'list'],
   highlights: [API.resources.highLightList, 'list'],
+  fonts: [API.resources.fontList, 'fonts'],
 };
 
 export async function loadFramingCatalogue(): Promise<FramingCatalogue> {
