@@ -171,3 +171,14 @@ export async function openPhotoEditor(page: Page, params: Record<string, unknown
   await nav(page, 'push', 'photoEditorIndex', params);
   await page.getByTestId('photo-editor').waitFor();
 }
+
+/** The component records of the canvas test page's document, as plain data. */
+export const testPageComponents = <T = Record<string, unknown>>(page: Page): Promise<T[]> =>
+  page.evaluate(() => {
+    const t = (
+      globalThis as unknown as {
+        __canvasTestPage: { canvas(): { state: { template: { components: unknown[] } } } };
+      }
+    ).__canvasTestPage;
+    return JSON.parse(JSON.stringify(t.canvas().state.template.components));
+  });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentRecord } from '@/main/template/types/components';
-import { isDateElementName, toDateRecord } from './dateRecords';
+import { convertDateElement, isDateElementName, toDateRecord } from './dateRecords';
 
 const NOW = new Date(2024, 5, 1, 12);
 
@@ -39,5 +39,26 @@ describe('date records from elements', () => {
     [undefined, false],
   ])('%s is drawn as a date: %s', (name, expected) => {
     expect(isDateElementName(name)).toBe(expected);
+  });
+});
+
+describe('date records from catalogue entries', () => {
+  it('converts the element content into a picture first, and leaves other elements alone', () => {
+    const entry = (name: string) => ({
+      id: 51,
+      content: {
+        name,
+        viewbox: { width: 200, height: 200 },
+        html: '<img src="/oss/elements/date/date7.png">',
+      },
+    });
+    expect(convertDateElement(entry('日期7'), NOW)).toMatchObject({
+      type: 'date',
+      dateType: 'Date7',
+      elementId: 51,
+      viewbox: { width: 200, height: 200 },
+      data: { uri: '/oss/elements/date/date7.png', date: NOW },
+    });
+    expect(convertDateElement(entry('打卡族8'), NOW)).toBeUndefined();
   });
 });

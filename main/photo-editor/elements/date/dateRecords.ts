@@ -1,6 +1,7 @@
 // Date records made from an element of the catalogue: the element's content is first converted
 // into a picture record; a name beginning with "日期" or "打卡族" (but "打卡族7" and "打卡族8",
 // which stay pictures) makes it a date of the layout its name gives.
+import { HTMLConvertor, type HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
 import type { ComponentRecord, DateComponent } from '@/main/template/types/components';
 
 const DATE_NAME = /^(日期|打卡族)/;
@@ -41,4 +42,15 @@ export function toDateRecord(
     style: { ...style, color: DEFAULT_DATE_COLOR },
     data: { ...data, ...override?.data, date: now },
   } as DateComponent;
+}
+
+/** The date record of a catalogue element whose name makes it a date, dated `now`. */
+export function convertDateElement(
+  entry: HtmlElementEntry,
+  now: Date = new Date(),
+): DateComponent | undefined {
+  const name = entry.content?.name;
+  if (!isDateElementName(name)) return undefined;
+  const picture = HTMLConvertor.convertElement(entry);
+  return picture ? toDateRecord(picture, name, now) : undefined;
 }
