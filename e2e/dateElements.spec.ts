@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { testPageComponents } from './helpers';
+import { dragSlider, testPageComponents } from './helpers';
 
 // Dates as a user meets them. The element browser that adds them comes later, so the canvas test
 // page adds each date as that browser will ("&dates=1": the catalogue element converted into a
@@ -96,7 +96,9 @@ test('a date of each layout is drawn from its element, its picture tinted, and o
   }
 });
 
-test('a lunar date takes another day and a colour in its panel, each undone', async ({ page }) => {
+test('a lunar date takes another day, a colour and a size in its panel, each undone', async ({
+  page,
+}) => {
   await openCanvas(page);
   const { id } = await addDate(page, 'Date7');
   await page.getByTestId(`component-${id}`).click();
@@ -113,6 +115,18 @@ test('a lunar date takes another day and a colour in its panel, each undone', as
   await expect(inDate(page, id, 'date-day')).toHaveCSS('color', 'rgb(255, 208, 18)');
   expect((await components(page)).at(-1)!.style!.color).toBe('#ffd012ff');
 
+  // The size slider previews while it moves and writes on release: width and height together.
+  const shownWidth = async () => (await page.getByTestId(`component-${id}`).boundingBox())!.width;
+  const before = await shownWidth();
+  await dragSlider(page, 'date-editor-width', 0.6);
+  await expect.poll(shownWidth).toBeGreaterThan(before);
+  const { width, height } = (await components(page)).at(-1)!.style!;
+  expect(width).toBeGreaterThan(900);
+  expect(height).toBeCloseTo(width!, 6);
+
+  await undo(page);
+  await expect.poll(shownWidth).toBeCloseTo(before, 0);
+  expect((await components(page)).at(-1)!.style!.width).toBe(900);
   await undo(page);
   await expect(inDate(page, id, 'date-day')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(inDate(page, id, 'date-day')).toHaveText('22');

@@ -182,3 +182,14 @@ export const testPageComponents = <T = Record<string, unknown>>(page: Page): Pro
     ).__canvasTestPage;
     return JSON.parse(JSON.stringify(t.canvas().state.template.components));
   });
+
+/** Drags a panel slider's thumb from its start to a fraction of its track, as a finger does. */
+export async function dragSlider(page: Page, testId: string, fraction: number): Promise<void> {
+  const track = await page.getByTestId(`${testId}-track`).boundingBox();
+  if (!track) throw new Error(`${testId} is not shown`);
+  const y = track.y + track.height / 2;
+  await page.mouse.move(track.x + 12, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
+  await page.mouse.up();
+}
