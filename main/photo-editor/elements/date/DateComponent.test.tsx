@@ -39,7 +39,7 @@ describe('DateComponent', () => {
     expect(screen.getByTestId('component-date-1').style.width).toBe(`${300 / ratio}px`);
   });
 
-  it('shows a live size edit only, writes it once with the final flag; data edits only when final', () => {
+  it('shows a live size edit only, writes it once with the final flag; data edits wait for a final one', () => {
     const { ref, props, text } = draw(date());
     act(() => ref.current!.onStyleUpdate({ width: 600, height: 600 }));
     expect(text('date-day').style.fontSize).toBe(`${600 / ratio}px`);
@@ -52,9 +52,10 @@ describe('DateComponent', () => {
     expect(text('date-day').textContent).toBe(
       String(new Date('2024-06-01T08:00:00.000Z').getDate()),
     );
-    act(() => ref.current!.onDataUpdate({ date: new Date(2024, 6, 20) }, true));
+    act(() => ref.current!.onDataUpdate({ taboo: '忌熬夜' }, true));
     expect(text('date-day').textContent).toBe('20');
     expect(props.onComponentUpdate).toHaveBeenCalledTimes(2);
+    expect(props.component.data).toMatchObject({ date: new Date(2024, 6, 20), taboo: '忌熬夜' });
   });
 
   it.each([

@@ -34,6 +34,7 @@ export class DateComponent extends Component<CanvasComponentProps> {
   private mounted = false;
   private loaded?: LoadedFont;
   private readonly font: ComponentFont;
+  private heldData: FieldRecord = {};
 
   constructor(props: CanvasComponentProps) {
     super(props);
@@ -72,10 +73,14 @@ export class DateComponent extends Component<CanvasComponentProps> {
     if (final) this.forceUpdate();
   };
 
-  /** Data edits are held back until they are final. */
+  /** Data edits are held back, not shown, until a final one writes them all. */
   onDataUpdate = (partial: FieldRecord, final = false): void => {
-    if (!this.mounted || !final) return;
-    this.edits.edit('data', partial, true);
+    if (!this.mounted) return;
+    this.heldData = { ...this.heldData, ...partial };
+    if (!final) return;
+    const held = this.heldData;
+    this.heldData = {};
+    this.edits.edit('data', held, true);
     this.forceUpdate();
   };
 
