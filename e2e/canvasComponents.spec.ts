@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, nav, openApp, routes } from './helpers';
+import { afterGuard, nav, openApp, routes, testPageComponents } from './helpers';
 
 // The selection overlay as a user drives it. The framing editor shows the delete button alone and
 // its default artwork is not deletable, so the overlay's menu and rotate handle are driven on the
@@ -11,15 +11,8 @@ interface Record_ {
   rotate?: number;
 }
 
-const components = (page: Page) =>
-  page.evaluate(() => {
-    const t = (
-      globalThis as unknown as {
-        __canvasTestPage: { canvas(): { state: { template: { components: Record_[] } } } };
-      }
-    ).__canvasTestPage;
-    return t.canvas().state.template.components.map(({ id, rotate }) => ({ id, rotate }));
-  });
+const components = async (page: Page) =>
+  (await testPageComponents<Record_>(page)).map(({ id, rotate }) => ({ id, rotate }));
 
 const ids = async (page: Page) => (await components(page)).map((c) => c.id);
 

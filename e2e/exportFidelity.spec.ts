@@ -41,10 +41,15 @@ function scaleDown(src: Picture, width: number, height: number): Picture {
   return { width, height, data };
 }
 
-/** Whether every art text on the page is drawn in a font the page has loaded. */
+/** Whether every art text, and every date text given a font, is drawn in a font the page has loaded. */
 const artTextsInLoadedFonts = (page: Page) =>
   page.evaluate(() => {
-    const runs = [...document.querySelectorAll('[data-testid="art-text-block"] text')];
+    const runs = [
+      ...document.querySelectorAll('[data-testid="art-text-block"] text'),
+      ...[...document.querySelectorAll<HTMLElement>('[data-testid^="date-"]')].filter(
+        (e) => e.style.fontFamily !== '',
+      ),
+    ];
     const loaded = new Set(
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
     );
@@ -82,7 +87,7 @@ async function show(page: Page, name: string) {
   await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
   // The export control appears once the canvas has drawn and captured its first draft preview.
   await expect(page.getByTestId('export-button')).toBeVisible();
-  if (name.startsWith('text-')) await downloadFonts(page);
+  if (name.startsWith('text-') || name.startsWith('date-')) await downloadFonts(page);
 }
 
 async function exportPicture(page: Page): Promise<Picture> {
@@ -128,6 +133,7 @@ async function documentNames(page: Page): Promise<string[]> {
     'text-art-horizontal',
     'text-art-vertical',
     'text-plain',
+    ...['Date2', 'Date3', 'Date5', 'Date6', 'Date7', 'Date8', 'Date9'].map((t) => `date-${t}`),
   ];
 }
 

@@ -202,3 +202,25 @@ export async function openFramingEditor(
   await openPhotoEditor(page, { image }, query);
   await page.getByTestId('canvas').getByTestId('artwork-picture').waitFor();
 }
+
+/** The component records of the canvas test page's document, as plain data. */
+export const testPageComponents = <T = Record<string, unknown>>(page: Page): Promise<T[]> =>
+  page.evaluate(() => {
+    const t = (
+      globalThis as unknown as {
+        __canvasTestPage: { canvas(): { state: { template: { components: unknown[] } } } };
+      }
+    ).__canvasTestPage;
+    return JSON.parse(JSON.stringify(t.canvas().state.template.components));
+  });
+
+/** Drags a panel slider's thumb from its start to a fraction of its track, as a finger does. */
+export async function dragSlider(page: Page, testId: string, fraction: number): Promise<void> {
+  const track = await page.getByTestId(`${testId}-track`).boundingBox();
+  if (!track) throw new Error(`${testId} is not shown`);
+  const y = track.y + track.height / 2;
+  await page.mouse.move(track.x + 12, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
+  await page.mouse.up();
+}

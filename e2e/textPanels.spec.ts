@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { framingTemplate, openPhotoEditor } from './helpers';
+import { dragSlider, framingTemplate, openPhotoEditor } from './helpers';
 
 // The text panels on the editor screen, as a user drives them: a tap on a text opens its panel,
 // each change shows on the canvas at once, and each stored one is taken back by the undo button.
@@ -32,16 +32,6 @@ const template = framingTemplate(
 async function open(page: Page, baseURL: string | undefined) {
   const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
   await openPhotoEditor(page, { image, template });
-}
-
-async function dragSlider(page: Page, testId: string, fraction: number) {
-  const track = await page.getByTestId(`${testId}-track`).boundingBox();
-  if (!track) throw new Error(`${testId} is not shown`);
-  const y = track.y + track.height / 2;
-  await page.mouse.move(track.x + 12, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
-  await page.mouse.up();
 }
 
 const drawn = (text: Locator, property: 'color' | 'fontSize' | 'textAlign') =>

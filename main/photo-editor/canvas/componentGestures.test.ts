@@ -244,6 +244,18 @@ describe('pinch', () => {
     expect(b.live.pinch).toBe(1);
   });
 
+  it('writes nothing for an element without a pinch handler: no correction, no history entry', () => {
+    const b = setup({ type: 'date' });
+    b.act(() => b.g.onPinchMove(1.5));
+    b.frame();
+    expect(b.live.pinch).toBe(2);
+    b.act(() => b.g.onPinchStateChange('end'));
+    expect(b.commits).toHaveLength(0);
+    expect(b.state()).toMatchObject({ left: 600, top: 900 });
+    vi.advanceTimersByTime(160);
+    expect(b.live.pinch).toBe(1);
+  });
+
   it('ends the preview 160 ms after the end when the record never changes', () => {
     const b = setup({}, { onScale: vi.fn() });
     b.act(() => b.g.onPinchMove(1.5));

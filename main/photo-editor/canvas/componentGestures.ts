@@ -489,6 +489,10 @@ export class ComponentGestures {
     this.view.setState({ top: final.y, left: final.x, dx: 0, dy: 0, offsetY: 0 }, () =>
       this.updateComponentPosition(0, 0),
     );
+    // An element that does not resize by pinching (a date, a signature) keeps its place: unless
+    // the fingers also moved it, there is nothing to write and no history entry to make.
+    const unmoved = final.x === this.state.left && final.y === top;
+    if (phase === 'end' && !this.props.onScale && unmoved) return;
     this.commitPosition(final.x, final.y);
   };
 

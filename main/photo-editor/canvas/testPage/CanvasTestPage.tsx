@@ -4,10 +4,12 @@
 // of the fixture documents or of the catalogue documents (fidelityDocuments.ts); another
 // document is shown by typing its name into the fixture field; "&fontSample=1" lays a sample of
 // run-time loaded fonts over the page (FontSample.tsx); "&selectionMenu=1" switches on the
-// selection's more menu and rotate handle. Overlays (the font downloader of a design naming fonts
-// the phone lacks) show over the page as over the editor. The save control exports through the
-// canvas's own save path (the scene renderer when a developer override chooses it, else the view
-// capture) and says which of the two made the picture. No route leads here.
+// selection's more menu and rotate handle; "&dates=1" shows a button per date layout that adds a
+// date as the element browser does (DateButtons.tsx). Bottom-sheet panels show at the page's foot.
+// Overlays (the font downloader of a design naming fonts the phone lacks) show over the page as
+// over the editor. The save control exports through the canvas's own save path (the scene
+// renderer when a developer override chooses it, else the view capture) and says which of the two
+// made the picture. No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -31,12 +33,15 @@ import { Template } from '../views/Template';
 import { catalogueDocuments, EXPORT_GROUP, FIDELITY_GROUPS } from './fidelityDocuments';
 import { SCENE_FAILURE_GROUP } from './sceneFailureDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
+import { DateButtons } from './DateButtons';
 import { FontSample } from './FontSample';
 import { loadFramingCatalogue } from './loadCatalogue';
 
 interface PageState {
   /** The pop layer's panel, as the editor screen's host would show it. */
   popLayer?: ReactNode;
+  /** The bottom sheet's panel. */
+  editor?: ReactNode;
   saves: number;
   workId?: TemplateDocument['workId'];
   preview?: string;
@@ -184,6 +189,10 @@ export default class CanvasTestPage extends Component<object, PageState> {
   };
 
   private readonly showPopLayer = (panel: ReactNode) => this.setState({ popLayer: panel });
+  private readonly showEditor = (panel: ReactNode) => this.setState({ editor: panel });
+  private readonly hideEditor = () => {
+    if (this.state.editor) this.setState({ editor: undefined });
+  };
   // Every drag start closes the pop layer: drawing the page again for nothing would cost a frame.
   private readonly hidePopLayer = () => {
     if (this.state.popLayer) this.setState({ popLayer: undefined });
@@ -192,12 +201,16 @@ export default class CanvasTestPage extends Component<object, PageState> {
   override componentWillUnmount(): void {
     EventEmitter.removeListener(AppEvents.peShowPopLayer, this.showPopLayer);
     EventEmitter.removeListener(AppEvents.peHidePopLayer, this.hidePopLayer);
+    EventEmitter.removeListener(AppEvents.peShowEditor, this.showEditor);
+    EventEmitter.removeListener(AppEvents.peHideEditor, this.hideEditor);
   }
 
   override componentDidMount(): void {
     this.showFixture(this.state.fixture);
     EventEmitter.addListener(AppEvents.peShowPopLayer, this.showPopLayer);
     EventEmitter.addListener(AppEvents.peHidePopLayer, this.hidePopLayer);
+    EventEmitter.addListener(AppEvents.peShowEditor, this.showEditor);
+    EventEmitter.addListener(AppEvents.peHideEditor, this.hideEditor);
     installGlobal('__canvasTestPage', {
       canvas: () => this.canvas.current?.controller,
       state: () => this.state,
@@ -277,6 +290,14 @@ export default class CanvasTestPage extends Component<object, PageState> {
           <View style={styles.popLayer} testID="pop-layer">
             {this.state.popLayer}
           </View>
+        ) : null}
+        {this.state.editor ? (
+          <View style={styles.popLayer} testID="bottom-sheet">
+            {this.state.editor}
+          </View>
+        ) : null}
+        {getTestPage()?.params.dates ? (
+          <DateButtons onAdd={(record) => this.canvas.current?.onAddComponent(record)} />
         ) : null}
         {getTestPage()?.params.fontSample ? <FontSample /> : null}
         {/* The overlay layer, as over the editor: the font downloader of a design shows there. */}

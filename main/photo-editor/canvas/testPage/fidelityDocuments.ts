@@ -7,6 +7,7 @@ import type {
   ArtImageComponent,
   ArtTextComponent,
   ComponentRecord,
+  DateComponent,
   ImageComponent,
   LineComponent,
   TextComponent,
@@ -263,6 +264,21 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
     },
   },
   {
+    name: 'date',
+    // Each date layout, those with a picture over their tinted picture, a few in the server's
+    // downloaded font.
+    documents: (c) => {
+      const font = downloadedFont(c);
+      return entries(DATE_LAYOUTS, ({ type, viewbox, color, inFont }) => {
+        const name = `date-${type}`;
+        return [
+          name,
+          pictures(name, c, [dateElement(type, viewbox, color, inFont ? font : undefined)]),
+        ];
+      });
+    },
+  },
+  {
     name: 'foreground',
     documents: (c) => ({
       'foreground-sofa': { ...single('foreground-sofa', c), foregroundConfig: c.foregrounds[0] },
@@ -337,6 +353,47 @@ function rule(id: string, y: number, width: number, tintColor?: string): LineCom
     style: { width, height: 150, ...(tintColor ? { tintColor } : {}) },
     containerStyle: {},
     data: { uri: 'oss/canvas/foreground.png' },
+  };
+}
+
+/** The date layouts with their element's design size (the pictures' sizes on the storage). */
+export const DATE_LAYOUTS = [
+  { type: 'Date2', viewbox: { width: 90, height: 130 }, color: '#7a2a1aff', inFont: true },
+  { type: 'Date3', viewbox: { width: 90, height: 90 }, color: '#1e3c78ff', inFont: false },
+  { type: 'Date5', viewbox: { width: 150, height: 150 }, color: '#8a2a1aff', inFont: false },
+  { type: 'Date6', viewbox: { width: 200, height: 200 }, color: '#375bf5cc', inFont: false },
+  { type: 'Date7', viewbox: { width: 200, height: 200 }, color: '#7a4a24ff', inFont: true },
+  { type: 'Date8', viewbox: { width: 210, height: 130 }, color: '#000000ff', inFont: false },
+  { type: 'Date9', viewbox: { width: 140, height: 80 }, color: '#2a1a10ff', inFont: false },
+] as const;
+
+const WITH_PICTURE = new Set(['Date5', 'Date6', 'Date7', 'Date8']);
+
+/** A date of 2023-03-22 (lunar 贰月初一, a leap month) 1800 pixels wide, centred. */
+function dateElement(
+  type: string,
+  viewbox: { width: number; height: number },
+  color: string,
+  font?: FontRecord,
+): DateComponent {
+  const width = 1800;
+  const height = (width * viewbox.height) / viewbox.width;
+  return {
+    id: `date-${type}`,
+    type: 'date',
+    name: `日期${type.slice(4)}`,
+    dateType: type,
+    position: { x: (3000 - width) / 2, y: (4000 - height) / 2 },
+    rotate: 0,
+    viewbox,
+    style: { width, height, color },
+    data: {
+      ...(WITH_PICTURE.has(type) ? { uri: `oss/elements/date/${type.toLowerCase()}.png` } : {}),
+      // Local noon: the same calendar day in every time zone the page may run in.
+      date: '2023-03-22T12:00:00',
+      ...(type === 'Date3' ? { taboo: '宜装裱' } : {}),
+      ...(font ? { font } : {}),
+    },
   };
 }
 

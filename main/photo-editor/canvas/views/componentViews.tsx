@@ -1,7 +1,7 @@
 // Which view draws which component type. Framed artworks are drawn with frame and mat, pictures
 // and lines by their own views, fixed artworks (mock-ups) as their bare picture, texts and art
-// texts by the text panels' components; ornaments bring their own views later, and any other
-// type draws nothing.
+// texts by the text panels' components, dates by their element; the other ornaments bring their
+// own views later, and any other type draws nothing.
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
@@ -21,6 +21,7 @@ import { ImageComponent as ImageComponentView } from './ImageComponent';
 import { ArtTextWrapper } from '../../panels/art-text/ArtTextWrapper';
 import { TextComponent } from '../../panels/text-component/TextComponent';
 import { LineComponent } from './LineComponent';
+import { DateComponent } from '../../elements/date/DateComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -75,5 +76,6 @@ export const defaultComponentViews: ComponentRegistry = {
   line: LineComponent,
   text: TextComponent,
   'art-text': ArtTextWrapper,
+  date: DateComponent,
   view: PlainView,
 };

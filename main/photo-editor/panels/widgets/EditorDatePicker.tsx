@@ -1,19 +1,38 @@
 // The date wheel of the date element's panel: day, month and year columns across the screen.
-// Each change of the wheel is reported at once as a final edit (one history entry).
+// Each change of the wheel is reported at once as a final edit (one history entry). Given a first
+// and a last day, the wheel starts within them and offers no day outside them.
 import { Component } from 'react';
 import { PanResponder, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
 import type { WidgetProps } from '../widgetContract';
-import { columnValues, partValue, startDate, withPart, type DatePart } from './dateWheel';
+import {
+  clampDate,
+  columnValues,
+  partValue,
+  startDate,
+  withPart,
+  type DateBounds,
+  type DatePart,
+} from './dateWheel';
 
-export type EditorDatePickerProps = Omit<WidgetProps<unknown>, 'subject'> & { testID?: string };
+export type EditorDatePickerProps = Omit<WidgetProps<unknown>, 'subject'> & {
+  testID?: string;
+  /** The first and last day the wheel offers. */
+  minimumDate?: Date;
+  maximumDate?: Date;
+};
 
 const ITEM = 34;
 const PARTS: DatePart[] = ['day', 'month', 'year'];
 
 export class EditorDatePicker extends Component<EditorDatePickerProps, { selectDate: Date }> {
-  override state = { selectDate: startDate(this.props.initValue) };
+  private readonly bounds: DateBounds = {
+    min: this.props.minimumDate,
+    max: this.props.maximumDate,
+  };
+
+  override state = { selectDate: clampDate(startDate(this.props.initValue), this.bounds) };
 
   private readonly responders = Object.fromEntries(
     PARTS.map((part) => [part, this.columnResponder(part)]),
@@ -26,7 +45,8 @@ export class EditorDatePicker extends Component<EditorDatePickerProps, { selectD
       onPanResponderGrant: () => (from = partValue(this.state.selectDate, part)),
       onPanResponderRelease: (_e, g) => {
         const steps = Math.round(-g.dy / ITEM);
-        if (steps) this.onDateChange(withPart(this.state.selectDate, part, from + steps));
+        if (steps)
+          this.onDateChange(withPart(this.state.selectDate, part, from + steps, this.bounds));
       },
     });
   }
@@ -46,10 +66,10 @@ export class EditorDatePicker extends Component<EditorDatePickerProps, { selectD
           const current = partValue(selectDate, part);
           return (
             <View key={part} style={styles.column} {...this.responders[part].panHandlers}>
-              {columnValues(selectDate, part).map((v) => (
+              {columnValues(selectDate, part, 2, this.bounds).map((v) => (
                 <Touchable
                   key={v}
-                  onPress={() => this.onDateChange(withPart(selectDate, part, v))}
+                  onPress={() => this.onDateChange(withPart(selectDate, part, v, this.bounds))}
                   style={styles.item}
                   testID={`${testID}-${part}-${v}`}
                 >
@@ -70,7 +90,7 @@ const styles = StyleSheet.create({
   wheel: { flexDirection: 'row', justifyContent: 'center', height: ITEM * 5 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   item: { height: ITEM, justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 18 },
+  text: { color: '#151515', fontSize: 18 },
   current: { fontWeight: 'bold', fontSize: 20 },
   other: { opacity: 0.6 },
 });

@@ -8,20 +8,26 @@ export interface SegmentTabsProps {
   active: number;
   onChange(index: number): void;
   testID: string;
+  /** Spread the tabs evenly over this width instead of setting them side by side. */
+  width?: number;
 }
 
 const ACTIVE = '#151515';
 const INACTIVE = '#909090';
 const UNDERLINE = '#ffd012';
 
-export function SegmentTabs({ labels, active, onChange, testID }: SegmentTabsProps) {
+export function SegmentTabs({ labels, active, onChange, testID, width }: SegmentTabsProps) {
+  const spread = width !== undefined;
   return (
-    <View style={styles.row} testID={testID}>
+    <View
+      style={[styles.row, spread ? { width, justifyContent: 'space-around' } : null]}
+      testID={testID}
+    >
       {labels.map((label, i) => (
         <Touchable
           key={label}
           onPress={() => onChange(i)}
-          style={styles.tab}
+          style={[styles.tab, spread ? styles.spreadTab : null]}
           testID={`${testID}-${i}`}
         >
           <Text style={[styles.label, { color: i === active ? ACTIVE : INACTIVE }]}>{label}</Text>
@@ -57,6 +63,7 @@ export function Collapsible({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tab: { marginRight: 18, alignItems: 'center', paddingVertical: 4 },
+  spreadTab: { marginRight: 0 },
   label: { fontSize: 14 },
   underline: { width: 14, height: 2, borderRadius: 1, marginTop: 3 },
   collapsed: { height: 0, overflow: 'hidden' },

@@ -26,3 +26,23 @@ describe('date wheel', () => {
     expect(columnValues(new Date(2024, 11, 1), 'month')).toEqual([10, 11, 12]);
   });
 });
+
+describe('bounded date wheel', () => {
+  const bounds = { min: new Date(1900, 0, 31), max: new Date(2050, 0, 22) };
+
+  it('offers no day outside the bounds', () => {
+    expect(columnValues(new Date(1900, 0, 31), 'day', 2, bounds)).toEqual([31]);
+    expect(columnValues(new Date(1900, 0, 31), 'month', 2, bounds)).toEqual([1, 2, 3]);
+    expect(columnValues(new Date(2050, 0, 20), 'day', 2, bounds)).toEqual([18, 19, 20, 21, 22]);
+    expect(columnValues(new Date(2050, 0, 20), 'month', 2, bounds)).toEqual([1]);
+    expect(columnValues(new Date(2049, 5, 1), 'year', 2, bounds)).toEqual([2047, 2048, 2049, 2050]);
+  });
+
+  it.each([
+    ['a year past the last', new Date(2049, 5, 30, 9), 'year', 2050, new Date(2050, 0, 22, 9)],
+    ['a month before the first', new Date(1900, 5, 10), 'month', 1, new Date(1900, 0, 31)],
+    ['a year before the first', new Date(1901, 0, 5), 'year', 1850, new Date(1900, 0, 31)],
+  ] as const)('moves %s back into the bounds', (_label, from, part, value, expected) => {
+    expect(withPart(from, part, value, bounds)).toEqual(expected);
+  });
+});

@@ -1,6 +1,13 @@
-// The date wheel's values: day, month and year columns over a local calendar date.
+// The date wheel's values: day, month and year columns over a local calendar date, optionally
+// bounded by a first and a last day (the wheel then offers no day outside them).
 
 export type DatePart = 'day' | 'month' | 'year';
+
+/** The first and last day the wheel may reach (local calendar days). */
+export interface DateBounds {
+  min?: Date;
+  max?: Date;
+}
 
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2100;
@@ -27,15 +34,42 @@ export function partValue(date: Date, part: DatePart): number {
   return date.getDate();
 }
 
-export function partRange(date: Date, part: DatePart): [number, number] {
-  if (part === 'year') return [FIRST_YEAR, LAST_YEAR];
-  if (part === 'month') return [1, 12];
-  return [1, daysInMonth(date.getFullYear(), date.getMonth() + 1)];
+const dayKey = (d: Date) => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+
+/** The date moved into the bounds (its time of day kept). */
+export function clampDate(date: Date, bounds: DateBounds = {}): Date {
+  const { min, max } = bounds;
+  const edge =
+    min && dayKey(date) < dayKey(min) ? min : max && dayKey(date) > dayKey(max) ? max : undefined;
+  if (!edge) return date;
+  const next = new Date(date.getTime());
+  next.setFullYear(edge.getFullYear(), edge.getMonth(), edge.getDate());
+  return next;
+}
+
+export function partRange(date: Date, part: DatePart, bounds: DateBounds = {}): [number, number] {
+  const { min, max } = bounds;
+  const y = date.getFullYear();
+  const m = date.getMonth() + 1;
+  if (part === 'year') {
+    return [
+      Math.max(FIRST_YEAR, min?.getFullYear() ?? FIRST_YEAR),
+      Math.min(LAST_YEAR, max?.getFullYear() ?? LAST_YEAR),
+    ];
+  }
+  if (part === 'month') {
+    return [
+      min && y === min.getFullYear() ? min.getMonth() + 1 : 1,
+      max && y === max.getFullYear() ? max.getMonth() + 1 : 12,
+    ];
+  }
+  const sameMonth = (d?: Date) => !!d && d.getFullYear() === y && d.getMonth() + 1 === m;
+  return [sameMonth(min) ? min!.getDate() : 1, sameMonth(max) ? max!.getDate() : daysInMonth(y, m)];
 }
 
 /** The date with one column set; the day shrinks to fit a shorter month (31 Jan → Feb 28/29). */
-export function withPart(date: Date, part: DatePart, value: number): Date {
-  const [lo, hi] = partRange(date, part);
+export function withPart(date: Date, part: DatePart, value: number, bounds: DateBounds = {}): Date {
+  const [lo, hi] = partRange(date, part, bounds);
   const v = clamp(Math.round(value), lo, hi);
   let year = date.getFullYear();
   let month = date.getMonth() + 1;
@@ -46,12 +80,17 @@ export function withPart(date: Date, part: DatePart, value: number): Date {
   day = Math.min(day, daysInMonth(year, month));
   const next = new Date(date.getTime());
   next.setFullYear(year, month - 1, day);
-  return next;
+  return clampDate(next, bounds);
 }
 
 /** The values a column shows around the current one, within its range. */
-export function columnValues(date: Date, part: DatePart, around = 2): number[] {
-  const [lo, hi] = partRange(date, part);
+export function columnValues(
+  date: Date,
+  part: DatePart,
+  around = 2,
+  bounds: DateBounds = {},
+): number[] {
+  const [lo, hi] = partRange(date, part, bounds);
   const v = partValue(date, part);
   const out: number[] = [];
   for (let i = v - around; i <= v + around; i++) if (i >= lo && i <= hi) out.push(i);
