@@ -2,6 +2,7 @@ import { app } from '../app/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { editor } from '../editor/index.ts';
 import { geocoding } from '../geocoding/index.ts';
+import { marks } from '../marks/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
@@ -23,4 +24,5 @@ export const endpointModules: readonly EndpointModule[] = [
   staff,
   fonts,
   editor,
+  marks,
 ];
