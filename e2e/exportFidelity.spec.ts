@@ -90,6 +90,8 @@ async function documentNames(page: Page): Promise<string[]> {
     'rotation-tilted',
     'picture-masks',
     'picture-lines',
+    'marks-qr',
+    'marks-logo',
   ];
 }
 
