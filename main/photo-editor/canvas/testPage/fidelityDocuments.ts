@@ -309,7 +309,7 @@ function qrCode(): QrComponent {
     rotate: 0,
     viewbox: { width: 392, height: 392 },
     style: { width: 1200, height: 1200 },
-    textStyle: { fontSize: 110, color: '#3a2a1a' },
+    textStyle: { fontSize: 110, color: '#FFA12B' },
     containerStyle: {},
     data: { description: '雅裱 · 扫码看展', subject: '扫码关注' },
   };
