@@ -134,6 +134,8 @@ async function documentNames(page: Page): Promise<string[]> {
     'text-art-vertical',
     'text-plain',
     ...['Date2', 'Date3', 'Date5', 'Date6', 'Date7', 'Date8', 'Date9'].map((t) => `date-${t}`),
+    'marks-qr',
+    'marks-logo',
   ];
 }
 

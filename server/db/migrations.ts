@@ -76,4 +76,23 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: "the users' QR codes and logos",
+    sql: `
+      -- A picture a user uploaded as a QR code or a logo; url is its storage address, width and
+      -- height its pixel size as read from the file.
+      CREATE TABLE user_marks (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL CHECK (kind IN ('qr', 'logo')),
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        url TEXT NOT NULL,
+        subject TEXT NOT NULL DEFAULT '',
+        width INTEGER NOT NULL,
+        height INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX user_marks_by_owner ON user_marks (user_id, kind);
+    `,
+  },
 ];

@@ -1,6 +1,6 @@
 // What the stand-in server keeps, over its database: users and their sessions, out-of-band
-// messages, uploaded crash reports, push bindings, staff members and their uploads. Every statement is prepared once, with
-// values bound as parameters.
+// messages, uploaded crash reports, push bindings, staff members and their uploads, the users'
+// QR codes and logos. Every statement is prepared once, with values bound as parameters.
 import type { FixtureUser } from '../api/users/fixtures.ts';
 import { FIXTURE_USERS } from '../api/users/fixtures.ts';
 import type { OutOfBandMessage, Outbox } from '../dev/outbox.ts';
@@ -60,6 +60,32 @@ export interface StaffUploadStore {
   list(): StaffUpload[];
 }
 
+export type MarkKind = 'qr' | 'logo';
+
+/** A QR code or logo picture a user uploaded. */
+export interface UserMark {
+  id: number;
+  kind: MarkKind;
+  userId: number;
+  /** Storage address of the picture. */
+  url: string;
+  subject: string;
+  width: number;
+  height: number;
+  createdAt: number;
+}
+
+export interface UserMarkStore {
+  add(mark: Omit<UserMark, 'id' | 'createdAt'>): UserMark;
+  /** The user's marks of a kind, newest first. */
+  list(userId: number, kind: MarkKind): UserMark[];
+  /**
+   * Removes the mark when it is the user's own, of that kind; answers the removed row, or
+   * nothing when the user has no such mark.
+   */
+  remove(userId: number, kind: MarkKind, id: number): UserMark | undefined;
+}
+
 export interface StoreOptions {
   /** Users put in on creation and on a reset; default the fixture users. */
   users?: readonly FixtureUser[];
@@ -75,6 +101,7 @@ export interface ServerStore {
   readonly pushBindings: PushBindingStore;
   readonly staff: StaffStore;
   readonly staffUploads: StaffUploadStore;
+  readonly userMarks: UserMarkStore;
   /** Empties every table and puts the fixture users and the staff setting back (the dev reset between tests). */
   reset(): void;
   close(): void;
@@ -193,6 +220,17 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
     SELECT id, kind, user_id AS userId, template, width, height, preview, created_at AS createdAt
     FROM staff_uploads ORDER BY id`);
 
+  const markColumns = `id, kind, user_id AS userId, url, subject, width, height,
+    created_at AS createdAt`;
+  const insertMark = db.prepare(`
+    INSERT INTO user_marks (kind, user_id, url, subject, width, height, created_at)
+    VALUES (@kind, @userId, @url, @subject, @width, @height, @createdAt)`);
+  const listMarks = db.prepare<[number, string], UserMark>(`
+    SELECT ${markColumns} FROM user_marks WHERE user_id = ? AND kind = ? ORDER BY id DESC`);
+  const ownMark = db.prepare<[number, number, string], UserMark>(`
+    SELECT ${markColumns} FROM user_marks WHERE id = ? AND user_id = ? AND kind = ?`);
+  const deleteMark = db.prepare('DELETE FROM user_marks WHERE id = ?');
+
   const seedRows = () => {
     const now = Date.now();
     for (const { token, ...u } of seed) {
@@ -271,8 +309,22 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
       },
       list: () => listUploads.all(),
     },
+    userMarks: {
+      add(mark) {
+        const createdAt = Date.now();
+        const { lastInsertRowid } = insertMark.run({ ...mark, createdAt });
+        return { id: Number(lastInsertRowid), ...mark, createdAt };
+      },
+      list: (userId, kind) => listMarks.all(userId, kind),
+      remove: db.transaction((userId: number, kind: MarkKind, id: number) => {
+        const row = ownMark.get(id, userId, kind);
+        if (row) deleteMark.run(id);
+        return row;
+      }),
+    },
     reset: db.transaction(() => {
       db.exec(`
+        DELETE FROM user_marks;
         DELETE FROM staff_uploads;
         DELETE FROM staff;
         DELETE FROM push_bindings;

@@ -7,6 +7,10 @@ import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
 import type { TemplateListParams } from '@/main/photo-editor/tools/template-list/TemplateList';
+import type {
+  MarkListParams,
+  MarkUploaderParams,
+} from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
@@ -162,10 +166,10 @@ export interface ExtraRouteParams {
   worksEventLikes: LooseParams;
   userIndex: LooseParams;
   IndexMessages: LooseParams;
-  logoList: LooseParams;
-  qrList: LooseParams;
-  qrUploader: LooseParams;
-  logoUploader: LooseParams;
+  logoList: MarkListParams;
+  qrList: MarkListParams;
+  qrUploader: MarkUploaderParams;
+  logoUploader: MarkUploaderParams;
 }
 
 /** The bottom tabs inside `homePage`, and the old name of the first one. */

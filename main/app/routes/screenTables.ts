@@ -136,8 +136,8 @@ export const extraRoutesTable: Readonly<Record<keyof ExtraRouteParams, ScreenLoa
   worksEventLikes: placeholder,
   userIndex: placeholder,
   IndexMessages: placeholder,
-  logoList: placeholder,
-  qrList: placeholder,
-  qrUploader: placeholder,
-  logoUploader: placeholder,
+  logoList: () => import('@/main/photo-editor/tools/digital-marks/screens/LogoList'),
+  qrList: () => import('@/main/photo-editor/tools/digital-marks/screens/QrList'),
+  qrUploader: () => import('@/main/photo-editor/tools/digital-marks/screens/QrUploader'),
+  logoUploader: () => import('@/main/photo-editor/tools/digital-marks/screens/LogoUploader'),
 };

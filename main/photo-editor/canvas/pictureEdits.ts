@@ -5,10 +5,17 @@ import { finiteNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { StyleRecord } from '@/main/template/types/styles';
 
-export type PictureField = 'style' | 'containerStyle' | 'shadowStyle' | 'data';
+export type PictureField = 'style' | 'containerStyle' | 'shadowStyle' | 'data' | 'textStyle';
 export type FieldRecord = Record<string, unknown>;
 
-const FIELDS: readonly PictureField[] = ['style', 'containerStyle', 'shadowStyle', 'data'];
+// `textStyle` is the captions' style of QR codes.
+const FIELDS: readonly PictureField[] = [
+  'style',
+  'containerStyle',
+  'shadowStyle',
+  'data',
+  'textStyle',
+];
 
 export interface PictureEditHost {
   /** The record the canvas handed the view; final edits are written into it. */

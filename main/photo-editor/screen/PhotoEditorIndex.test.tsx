@@ -42,6 +42,8 @@ vi.mock('@/main/photo-editor/canvas/views/Template', async () => {
     doSave = this.record('doSave');
     saveFinished = this.record('saveFinished');
     onBackgroundChange = this.record('onBackgroundChange');
+    // Panels that close put the canvas back at rest through its controller.
+    controller = { onComponentFocus: this.record('onComponentFocus') };
     override render() {
       return null;
     }

@@ -4,6 +4,7 @@ import { frameTemplates } from '../frame-templates/index.ts';
 import { editor } from '../editor/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
+import { marks } from '../marks/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
@@ -27,4 +28,5 @@ export const endpointModules: readonly EndpointModule[] = [
   frameTemplates,
   home,
   editor,
+  marks,
 ];

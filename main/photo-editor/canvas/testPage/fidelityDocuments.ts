@@ -11,6 +11,7 @@ import type {
   ImageComponent,
   LineComponent,
   TextComponent,
+  QrComponent,
 } from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import type {
@@ -317,6 +318,15 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
       'rotation-tilted': single('rotation-tilted', c, { rotate: 17 }),
     }),
   },
+  {
+    name: 'marks',
+    // A user's QR code with a caption above and below it, and a user's logo on a transparent
+    // ground, as the "水印" panel adds them.
+    documents: (c) => ({
+      'marks-qr': pictures('marks-qr', c, [qrCode()]),
+      'marks-logo': pictures('marks-logo', c, [logo()]),
+    }),
+  },
 ];
 
 /** A picture with round corners inside a rounded border, under a colour veil and two masks. */
@@ -339,6 +349,38 @@ function maskedPicture(): ImageComponent {
       maskImage: 'oss/mat/oval.png,oss/mat/arch.png',
       maskTintColor: 'templateBackgroundColor',
     },
+  };
+}
+
+function qrCode(): QrComponent {
+  return {
+    id: 'qr-1700000000000',
+    type: 'qr',
+    name: '二维码',
+    uri: 'oss/marks/qr.png',
+    position: { x: 900, y: 1200 },
+    rotate: 0,
+    viewbox: { width: 392, height: 392 },
+    style: { width: 1200, height: 1200 },
+    textStyle: { fontSize: 110, color: '#FFA12B' },
+    containerStyle: {},
+    data: { description: '雅裱 · 扫码看展', subject: '扫码关注' },
+  };
+}
+
+function logo(): ImageComponent {
+  return {
+    id: 'image-logo',
+    type: 'image',
+    name: 'logo',
+    position: { x: 600, y: 1500 },
+    rotate: 0,
+    viewbox: { width: 240, height: 120 },
+    style: { width: 1800, height: 900 },
+    containerStyle: {},
+    shadowStyle: {},
+    disableShadow: true,
+    data: { uri: 'oss/marks/logo.png', resizeMode: 'contain' },
   };
 }
 

@@ -22,6 +22,7 @@ import { ArtTextWrapper } from '../../panels/art-text/ArtTextWrapper';
 import { TextComponent } from '../../panels/text-component/TextComponent';
 import { LineComponent } from './LineComponent';
 import { DateComponent } from '../../elements/date/DateComponent';
+import { QR } from '../../elements/qr/QR';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -78,4 +79,5 @@ export const defaultComponentViews: ComponentRegistry = {
   'art-text': ArtTextWrapper,
   date: DateComponent,
   view: PlainView,
+  qr: QR,
 };

@@ -24,6 +24,7 @@ import { Screen } from '@/main/app/constants/Screen';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import { Background } from '../choosers/Background';
 import { Foreground } from '../choosers/Foreground';
+import { DigitalMarks } from '../digital-marks/DigitalMarks';
 import { Scene } from '../choosers/Scene';
 import { TemplateMocks } from '../choosers/TemplateMocks';
 import { InnerBorder } from '../inner-border/InnerBorder';
@@ -98,6 +99,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     background: createRef<Background>(),
     foreground: createRef<Foreground>(),
     scene: createRef<Scene>(),
+    digitalMarks: createRef<DigitalMarks>(),
   };
   private opened = false;
   private mounted = false;
@@ -189,9 +191,10 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       case 'background':
       case 'foreground':
       case 'scene':
+      case 'digitalMarks':
         return this.items(this.panelRefs[key]);
       default:
-        // The element browser, the watermark, seal shape and QR code panels are not mounted.
+        // The element browser, the watermark and seal shape panels are not mounted.
         return undefined;
     }
   }
@@ -430,6 +433,12 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             menuItems={s.sceneItems}
             onBackgroundChange={p.onBackgroundChange}
             onSelectTemplate={this.onSelectTemplate}
+          />
+          <DigitalMarks
+            ref={this.panelRefs.digitalMarks}
+            {...common}
+            menuItems={s.digitalMarksItems}
+            onSelectElement={p.onSelectElement}
           />
         </View>
       </View>
