@@ -21,6 +21,7 @@ import { ImageComponent as ImageComponentView } from './ImageComponent';
 import { ArtTextWrapper } from '../../panels/art-text/ArtTextWrapper';
 import { TextComponent } from '../../panels/text-component/TextComponent';
 import { LineComponent } from './LineComponent';
+import { YinzhangComponent } from '../../elements/seal/YinzhangComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -76,4 +77,5 @@ export const defaultComponentViews: ComponentRegistry = {
   text: TextComponent,
   'art-text': ArtTextWrapper,
   view: PlainView,
+  yinzhang: YinzhangComponent,
 };

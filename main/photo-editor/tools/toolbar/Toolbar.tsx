@@ -33,6 +33,7 @@ import { tabLabel } from '../PanelTabs';
 import type { ToolPanelHandle } from '../panelProps';
 import { sameContent } from '../sameContent';
 import { ToolText } from '../text/ToolText';
+import { Yinzhang } from '../yinzhang/Yinzhang';
 import { openingCropType } from './cropTarget';
 import { newTextRecord, sealBreadcrumb, textBreadcrumb } from './newRecords';
 import {
@@ -98,6 +99,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     background: createRef<Background>(),
     foreground: createRef<Foreground>(),
     scene: createRef<Scene>(),
+    yinzhang: createRef<Yinzhang>(),
   };
   private opened = false;
   private mounted = false;
@@ -182,6 +184,10 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
         const panel = this.panelRefs.text.current;
         return panel ? { hide: () => panel.hideText() } : undefined;
       }
+      case 'yinzhang': {
+        const panel = this.panelRefs.yinzhang.current;
+        return panel ? { show: panel.showYinzhang, hide: panel.hideYinzhang } : undefined;
+      }
       case 'templateMocks':
       case 'outerBorder':
       case 'innerBorder':
@@ -191,7 +197,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       case 'scene':
         return this.items(this.panelRefs[key]);
       default:
-        // The element browser, the watermark, seal shape and QR code panels are not mounted.
+        // The element browser, the watermark and QR code panels are not mounted.
         return undefined;
     }
   }
@@ -431,6 +437,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             onBackgroundChange={p.onBackgroundChange}
             onSelectTemplate={this.onSelectTemplate}
           />
+          <Yinzhang ref={this.panelRefs.yinzhang} onAddYinzhang={this.onAddYinzhang} />
         </View>
       </View>
     );
