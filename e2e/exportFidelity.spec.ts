@@ -46,6 +46,8 @@ async function show(page: Page, name: string) {
   await page.getByTestId('fixture-name').press('Enter');
   await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
   await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
+  // Fonts loaded at run time (the seal font) draw once their files are in.
+  await page.evaluate(() => document.fonts.ready);
   // The export control appears once the canvas has drawn and captured its first draft preview.
   await expect(page.getByTestId('export-button')).toBeVisible();
 }
@@ -90,6 +92,7 @@ async function documentNames(page: Page): Promise<string[]> {
     'rotation-tilted',
     'picture-masks',
     'picture-lines',
+    'seal-renderers',
   ];
 }
 
