@@ -163,8 +163,6 @@ export class YinzhangComponent extends Component<CanvasComponentProps> {
             d.tintColor ? { tintColor: d.tintColor } : null,
             d.opacity !== undefined ? { opacity: d.opacity } : null,
           ]}
-          onLoad={this.props.onItemLoaded}
-          onError={this.props.onItemLoaded}
         />
         <View pointerEvents="none" style={[styles.textBox, { left: d.box.left, top: d.box.top }]}>
           <Renderer
