@@ -316,14 +316,14 @@ const SEAL_TEXTS = ['雅', '雅裱', '书画印', '雅裱印章', '山高水长�
  * font; shape 9 in the default font (traditional characters, other numbers), shape 10 tinted.
  */
 function sealOfRenderer(index: number): SealComponent {
-  const side = 600;
+  const side = 450;
   const red = index >= 7 && index <= 9;
   return {
     id: `yinzhang-${index}`,
     type: 'yinzhang',
     name: '印章',
     viewbox: { width: 100, height: 100 },
-    position: { x: 150 + (index % 4) * 700, y: 400 + Math.floor(index / 4) * 1100 },
+    position: { x: 225 + (index % 4) * 700, y: 500 + Math.floor(index / 4) * 1100 },
     rotate: 0,
     containerStyle: {
       width: side,
