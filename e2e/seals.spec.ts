@@ -9,6 +9,8 @@ const sealsOnCanvas = (page: Page) =>
   page.getByTestId('canvas').locator('[data-testid^="component-yinzhang-"]');
 
 async function dragSlider(page: Page, testId: string, fraction: number) {
+  // The panel slides up first: the track is taken where it comes to rest.
+  await page.getByTestId(`${testId}-track`).click({ trial: true });
   const track = await page.getByTestId(`${testId}-track`).boundingBox();
   if (!track) throw new Error(`${testId} is not shown`);
   const y = track.y + track.height / 2;
@@ -28,7 +30,7 @@ const drawnLines = (text: Locator) =>
 
 const width = async (l: Locator) => (await l.boundingBox())?.width ?? 0;
 
-test('a seal from the shape panel: text and width edited in its panel, each undone', async ({
+test('seals from the shape panel: text and width edited in their panel, each undone', async ({
   page,
   baseURL,
 }) => {
@@ -59,15 +61,9 @@ test('a seal from the shape panel: text and width edited in its panel, each undo
   expect(box.x + box.width / 2 - (canvas.x + canvas.width / 2)).toBeCloseTo(0, 0);
   expect(await drawnLines(text)).toBe(1);
 
-  // A second tap stamps a second seal of its own, on top: a tall shape, whose text reads as a
-  // column in the real font.
-  await shapes.getByTestId('yinzhang-shape-1').click();
-  await expect(sealsOnCanvas(page)).toHaveCount(2);
-  const tallSeal = sealsOnCanvas(page).nth(1);
-  const tall = tallSeal.getByTestId('seal-text');
-  await expect.poll(() => drawnLines(tall)).toBe(2);
-
-  await tallSeal.click();
+  // Its panel: a fifth character is refused; four of the square shape make two lines of two in
+  // the real font.
+  await seal.click();
   const panel = page.getByTestId('yinzhang-editor');
   await expect(panel).toBeVisible();
   const field = panel.getByTestId('seal-text-input-field');
@@ -76,23 +72,38 @@ test('a seal from the shape panel: text and width edited in its panel, each undo
   await expect(page.getByText('请输入4个以内的文字')).toBeVisible();
   await expect(field).toHaveValue('雅裱');
   await field.fill('雅裱印章');
-  await expect(tall).toHaveText('雅\n裱\n印\n章');
-  await expect.poll(() => drawnLines(tall)).toBe(4);
+  await expect(text).toHaveText('雅裱\n印章');
+  await expect.poll(() => drawnLines(text)).toBe(2);
+  await panel.getByTestId('editor-footer-confirm').click();
+  await expect(panel).toBeHidden();
 
+  // A second tap stamps a second seal of its own, on top: a tall shape, whose text reads as a
+  // column in the real font.
+  await shapes.getByTestId('yinzhang-shape-1').click();
+  await expect(sealsOnCanvas(page)).toHaveCount(2);
+  const tallSeal = sealsOnCanvas(page).nth(1);
+  const tall = tallSeal.getByTestId('seal-text');
+  await expect(tall).toHaveText('雅\n裱');
+  await expect.poll(() => drawnLines(tall)).toBe(2);
+
+  await tallSeal.click();
+  await expect(panel).toBeVisible();
   const before = await width(tallSeal);
   await dragSlider(page, 'seal-width', 0.8);
   await expect.poll(() => width(tallSeal)).toBeGreaterThan(before * 1.5);
   const wide = await width(tallSeal);
   expect(Math.round((await tallSeal.boundingBox())!.height)).toBe(Math.round(wide));
-
-  await panel.getByTestId('editor-footer-confirm').click();
+  await panel.getByTestId('editor-footer-cancel').click();
   await expect(panel).toBeHidden();
-  // The edits stay; undo takes back the width, then the text.
+
+  // Closing kept the width; undo takes it back, then the second seal, then the first's text.
   const undo = page.getByTestId('undo-button');
+  await expect.poll(() => width(tallSeal)).toBeCloseTo(wide, 0);
   await undo.click();
   await expect.poll(() => width(tallSeal)).toBeCloseTo(before, 0);
-  await expect(tall).toHaveText('雅\n裱\n印\n章');
   await undo.click();
-  await expect(tall).toHaveText('雅\n裱');
+  await expect(sealsOnCanvas(page)).toHaveCount(1);
+  await expect(text).toHaveText('雅裱\n印章');
+  await undo.click();
   await expect(text).toHaveText('雅裱');
 });
