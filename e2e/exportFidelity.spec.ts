@@ -85,6 +85,8 @@ async function show(page: Page, name: string) {
   await page.getByTestId('fixture-name').press('Enter');
   await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
   await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
+  // Fonts loaded at run time (the seal font) draw once their files are in.
+  await page.evaluate(() => document.fonts.ready);
   // The export control appears once the canvas has drawn and captured its first draft preview.
   await expect(page.getByTestId('export-button')).toBeVisible();
   if (name.startsWith('text-') || name.startsWith('date-')) await downloadFonts(page);
@@ -136,6 +138,7 @@ async function documentNames(page: Page): Promise<string[]> {
     ...['Date2', 'Date3', 'Date5', 'Date6', 'Date7', 'Date8', 'Date9'].map((t) => `date-${t}`),
     'marks-qr',
     'marks-logo',
+    'seal-renderers',
   ];
 }
 

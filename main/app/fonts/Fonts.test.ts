@@ -108,6 +108,22 @@ describe('Fonts registry', () => {
     await expect(fonts.loadFont(remote(70, 'cccc.ttf'))).rejects.toThrow(message);
   });
 
+  it.each([
+    ['android', '汉仪篆书繁'],
+    ['ios', 'HYj1gf'],
+  ] as const)(
+    'makes the seal font drawable on %s under %s, and nothing for fonts without a file',
+    async (os, family) => {
+      const addFace = vi.fn(async () => {});
+      const fonts = make({ os: () => os, addFace, storageBase: () => 'https://s.example/oss' });
+      await fonts.loadBuiltinFont('Zhuanti');
+      await fonts.loadBuiltinFont('Quimet');
+      expect(addFace.mock.calls).toEqual([
+        [family, 'https://s.example/oss/fonts/builtin/zhuanti.ttf'],
+      ]);
+    },
+  );
+
   it('keeps the font scale, 1 when nothing usable is stored', async () => {
     const writeScale = vi.fn(async () => {});
     const fonts = make({ readScale: async () => Promise.reject(new Error('store')), writeScale });

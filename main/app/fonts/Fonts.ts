@@ -1,11 +1,19 @@
 // The font registry: the built-in table of the running platform, the file check of downloaded
 // fonts, their registration through the font loader, and the global font scale.
+import { buildSettings } from '@/platform/buildSettings';
+import { fontFaces } from '@/platform/fonts/fontFace';
 import { fileSystem } from '@/platform/fs';
 import { getNativeModules } from '@/platform/native/ToolsModule';
 import { Platform } from '@/platform/Platform';
 import { Constants } from '../constants/Constants';
 import { readFontScale, writeFontScale } from '../storage/fontScale';
-import { BUILTIN_FONTS, type BuiltinKey, type BuiltinTable, type FontRecord } from './builtinFonts';
+import {
+  BUILTIN_FONT_FILES,
+  BUILTIN_FONTS,
+  type BuiltinKey,
+  type BuiltinTable,
+  type FontRecord,
+} from './builtinFonts';
 import { fontFilePath } from './fontFile';
 import { createFontLoader, type FontLoader } from './fontLoader';
 
@@ -32,6 +40,10 @@ export interface FontsDeps {
   loader: FontLoader;
   readScale(): Promise<number>;
   writeScale(scale: number): Promise<void>;
+  /** Makes a font file drawable under a family (the platform's font-face layer). */
+  addFace?(family: string, url: string): Promise<void>;
+  /** Base address of the storage that holds the files of built-in fonts. */
+  storageBase?(): string;
 }
 
 const isRecord = (v: unknown): v is FontRecord => v !== null && typeof v === 'object';
@@ -93,9 +105,22 @@ export function createFonts(deps: FontsDeps) {
     return entry;
   }
 
+  /**
+   * Makes the file of a built-in font drawable under the running platform's family of its key.
+   * A key without a file of its own resolves at once; a failed load is tried again next time.
+   */
+  async function loadBuiltinFont(key: BuiltinKey): Promise<void> {
+    const file = BUILTIN_FONT_FILES[key];
+    const family = getFonts()[key]?.family;
+    if (!file || !family || !deps.addFace || !deps.storageBase) return;
+    const base = deps.storageBase();
+    await deps.addFace(family, `${base.endsWith('/') ? base : `${base}/`}${file}`);
+  }
+
   return {
     getFonts,
     getFont,
+    loadBuiltinFont,
     getDefaultFont: () => getFonts().default as FontRecord,
     checkFont,
     getLoadedFont,
@@ -131,5 +156,7 @@ export const Fonts: FontsService = createFonts({
   loader: createFontLoader(() => getNativeModules().DynamicFonts),
   readScale: () => readFontScale(),
   writeScale: (scale) => writeFontScale(scale),
+  addFace: (family, url) => fontFaces.loadFontFace(family, url),
+  storageBase: () => buildSettings.storageBase,
 });
 export default Fonts;

@@ -62,3 +62,12 @@ export const SEAL_SCRIPT_FAMILIES: readonly string[] = [
   BUILTIN_FONTS.ios.Zhuanti.family!,
   BUILTIN_FONTS.android.Zhuanti.family!,
 ];
+
+/**
+ * Built-in fonts whose files the app carries, by storage path. The seal font is a freely licensed
+ * brush font that the stand-in's fixtures put there; it is made drawable under the running
+ * platform's family of its key when a view first needs it.
+ */
+export const BUILTIN_FONT_FILES: Readonly<Partial<Record<BuiltinKey, string>>> = Object.freeze({
+  Zhuanti: 'fonts/builtin/zhuanti.ttf',
+});

@@ -14,6 +14,7 @@ export interface EditorWidthHeightProps {
   minValue?: number;
   maxWidth?: number;
   onChange?: WidgetChange;
+  testID?: string;
 }
 
 export class EditorWidthHeight extends Component<EditorWidthHeightProps> {
@@ -30,7 +31,7 @@ export class EditorWidthHeight extends Component<EditorWidthHeightProps> {
   };
 
   override render() {
-    const { subject, initValue, minValue, maxWidth } = this.props;
+    const { subject, initValue, minValue, maxWidth, testID } = this.props;
     return (
       <EditorSlider
         subject={subject}
@@ -39,6 +40,7 @@ export class EditorWidthHeight extends Component<EditorWidthHeightProps> {
         maxValue={maxWidth}
         initValue={initValue?.width || 10}
         onChange={this.onWidthChange}
+        testID={testID}
       />
     );
   }

@@ -197,6 +197,7 @@ describe('presets, seals and bubbles', () => {
       id: 'yinzhang-1234',
       type: 'yinzhang',
       style: { fontSize: 41, color },
+      data: { text: '雅裱', font: 'Zhuanti' },
     });
     expect(seal.data?.shapeIndex).toBe(shapeIndex);
   });

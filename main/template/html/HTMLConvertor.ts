@@ -70,6 +70,8 @@ export interface ImageNodeRecord {
 export type Css = Record<string, string | number>;
 
 export const SEAL_NAME = '印章';
+/** The product's two-character Chinese name: the text of every new seal. */
+export const SEAL_TEXT = '雅裱';
 export const DIALOGUE_NAME = '对话框';
 const SEAL_SHAPES = 16;
 const RED_SEAL_SHAPES = [7, 8, 9];
@@ -298,7 +300,7 @@ export function createHTMLConvertor(deps: ConvertorDeps) {
         type: 'yinzhang',
         viewbox: { width: 100, height: 100 },
         data: {
-          text: 'Velmora',
+          text: SEAL_TEXT,
           font: 'Zhuanti',
           ...(index === undefined ? {} : { shapeIndex: index }),
         },

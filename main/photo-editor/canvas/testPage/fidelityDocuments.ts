@@ -12,6 +12,7 @@ import type {
   LineComponent,
   TextComponent,
   QrComponent,
+  SealComponent,
 } from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import type {
@@ -513,6 +514,48 @@ function pictures(name: string, c: FramingCatalogue, components: ComponentRecord
   return { ...design(name, c, []), backgroundColor: '#e8dfcf', components };
 }
 
+/** Texts of one to four characters and one longer, so each renderer shows several lengths. */
+const SEAL_TEXTS = ['雅', '雅裱', '书画印', '雅裱印章', '山高水长远'];
+
+/**
+ * One seal of each of the eleven text renderers (shapes 0 to 10), four a row, in the built-in seal
+ * font; shape 9 in the default font (traditional characters, other numbers), shape 10 tinted.
+ */
+function sealOfRenderer(index: number): SealComponent {
+  const side = 450;
+  const red = index >= 7 && index <= 9;
+  return {
+    id: `yinzhang-${index}`,
+    type: 'yinzhang',
+    name: '印章',
+    viewbox: { width: 100, height: 100 },
+    position: { x: 225 + (index % 4) * 700, y: 500 + Math.floor(index / 4) * 1100 },
+    rotate: 0,
+    containerStyle: {
+      width: side,
+      height: side,
+      ...(index === 10 ? { tintColor: '#2f5d8a', opacity: 0.85 } : {}),
+    },
+    style: { fontSize: 41, color: red ? '#c53127' : '#ffffff' },
+    data: {
+      text: index === 9 ? '书画' : SEAL_TEXTS[index % SEAL_TEXTS.length],
+      font: index === 9 ? 'default' : 'Zhuanti',
+      shapeIndex: index,
+    },
+  };
+}
+
+export const SEAL_GROUP: DocumentGroup = {
+  name: 'seal',
+  documents: (c) => ({
+    'seal-renderers': pictures(
+      'seal-renderers',
+      c,
+      Array.from({ length: 11 }, (_, i) => sealOfRenderer(i)),
+    ),
+  }),
+};
+
 /** Designs of 1, 3 and 9 framed artworks in a grid, for timing exports. */
 export const EXPORT_GROUP: DocumentGroup = {
   name: 'export',
@@ -541,7 +584,7 @@ export const EXPORT_GROUP: DocumentGroup = {
 /** Every document of the groups by name. */
 export function catalogueDocuments(
   catalogue: FramingCatalogue,
-  groups: readonly DocumentGroup[] = [...FIDELITY_GROUPS, EXPORT_GROUP],
+  groups: readonly DocumentGroup[] = [...FIDELITY_GROUPS, SEAL_GROUP, EXPORT_GROUP],
 ): Record<string, FramingTemplateDocument> {
   return Object.assign({}, ...groups.map((g) => g.documents(catalogue)));
 }

@@ -23,6 +23,7 @@ import { TextComponent } from '../../panels/text-component/TextComponent';
 import { LineComponent } from './LineComponent';
 import { DateComponent } from '../../elements/date/DateComponent';
 import { QR } from '../../elements/qr/QR';
+import { YinzhangComponent } from '../../elements/seal/YinzhangComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -80,4 +81,5 @@ export const defaultComponentViews: ComponentRegistry = {
   date: DateComponent,
   view: PlainView,
   qr: QR,
+  yinzhang: YinzhangComponent,
 };

@@ -34,6 +34,7 @@ import { tabLabel } from '../PanelTabs';
 import type { ToolPanelHandle } from '../panelProps';
 import { sameContent } from '../sameContent';
 import { ToolText } from '../text/ToolText';
+import { Yinzhang } from '../yinzhang/Yinzhang';
 import { openingCropType } from './cropTarget';
 import { newTextRecord, sealBreadcrumb, textBreadcrumb } from './newRecords';
 import {
@@ -100,6 +101,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     foreground: createRef<Foreground>(),
     scene: createRef<Scene>(),
     digitalMarks: createRef<DigitalMarks>(),
+    yinzhang: createRef<Yinzhang>(),
   };
   private opened = false;
   private mounted = false;
@@ -184,6 +186,10 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
         const panel = this.panelRefs.text.current;
         return panel ? { hide: () => panel.hideText() } : undefined;
       }
+      case 'yinzhang': {
+        const panel = this.panelRefs.yinzhang.current;
+        return panel ? { show: panel.showYinzhang, hide: panel.hideYinzhang } : undefined;
+      }
       case 'templateMocks':
       case 'outerBorder':
       case 'innerBorder':
@@ -194,7 +200,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       case 'digitalMarks':
         return this.items(this.panelRefs[key]);
       default:
-        // The element browser, the watermark and seal shape panels are not mounted.
+        // The element browser and the watermark panel are not mounted.
         return undefined;
     }
   }
@@ -440,6 +446,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             menuItems={s.digitalMarksItems}
             onSelectElement={p.onSelectElement}
           />
+          <Yinzhang ref={this.panelRefs.yinzhang} onAddYinzhang={this.onAddYinzhang} />
         </View>
       </View>
     );
