@@ -2,95 +2,14 @@ import fs from 'node:fs/promises';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { expect, test, type Page } from '@playwright/test';
-import { differentShare, picturesLoaded, screenshotOf } from './helpers';
+import { fidelityDocumentNames, scaleDown, showFidelityDocument, type Picture } from './fidelity';
+import { differentShare, screenshotOf } from './helpers';
 
 // What the user exports looks like what the user sees: each document of the canvas test page's
 // catalogue groups is exported at its full size through the page's export control, scaled down
 // to the canvas's size on the screen and compared with a screenshot of the same view.
 
 const MAX_DIFFERENT = 0.01;
-
-interface Picture {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
-
-/** Each output pixel is the mean of the source pixels it covers (a box filter, as a resize). */
-function scaleDown(src: Picture, width: number, height: number): Picture {
-  const data = new Uint8Array(width * height * 4);
-  const kx = src.width / width;
-  const ky = src.height / height;
-  for (let y = 0; y < height; y++) {
-    const y0 = Math.floor(y * ky);
-    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * ky));
-    for (let x = 0; x < width; x++) {
-      const x0 = Math.floor(x * kx);
-      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * kx));
-      const sum = [0, 0, 0, 0];
-      for (let sy = y0; sy < y1; sy++) {
-        for (let sx = x0; sx < x1; sx++) {
-          const i = (sy * src.width + sx) * 4;
-          for (let c = 0; c < 4; c++) sum[c] += src.data[i + c];
-        }
-      }
-      const n = (y1 - y0) * (x1 - x0);
-      for (let c = 0; c < 4; c++) data[(y * width + x) * 4 + c] = Math.round(sum[c] / n);
-    }
-  }
-  return { width, height, data };
-}
-
-/** Whether every art text, and every date text given a font, is drawn in a font the page has loaded. */
-const artTextsInLoadedFonts = (page: Page) =>
-  page.evaluate(() => {
-    const runs = [
-      ...document.querySelectorAll('[data-testid="art-text-block"] text'),
-      ...[...document.querySelectorAll<HTMLElement>('[data-testid^="date-"]')].filter(
-        (e) => e.style.fontFamily !== '',
-      ),
-    ];
-    const loaded = new Set(
-      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
-    );
-    return runs.every((run) => {
-      const family = getComputedStyle(run).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
-      return loaded.has(family);
-    });
-  });
-
-/**
- * A design naming fonts the phone lacks opens the font downloader: its fonts are downloaded as a
- * user does, once, and the design is compared once its texts are drawn in them.
- */
-async function downloadFonts(page: Page) {
-  const dialog = page.getByTestId('font-downloader');
-  let asked = false;
-  await expect
-    .poll(
-      async () => {
-        if (!asked && (await dialog.isVisible())) {
-          await page.getByTestId('font-downloader-download').click();
-          asked = true;
-        }
-        return (await dialog.count()) === 0 && (await artTextsInLoadedFonts(page));
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-}
-
-async function show(page: Page, name: string) {
-  await page.getByTestId('fixture-name').fill(name);
-  await page.getByTestId('fixture-name').press('Enter');
-  await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
-  await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
-  // Fonts loaded at run time (the seal font) draw once their files are in.
-  await page.evaluate(() => document.fonts.ready);
-  // The export control appears once the canvas has drawn and captured its first draft preview.
-  await expect(page.getByTestId('export-button')).toBeVisible();
-  if (name.startsWith('text-') || name.startsWith('date-')) await downloadFonts(page);
-}
 
 async function exportPicture(page: Page): Promise<Picture> {
   await page.getByTestId('export-button').click();
@@ -105,49 +24,12 @@ async function exportPicture(page: Page): Promise<Picture> {
   return picture;
 }
 
-async function documentNames(page: Page): Promise<string[]> {
-  // The hand-made frames, one per way of drawing a frame (the long lists repeat their kinds).
-  const res = await page.request.post('/api/velmora/frame/list', {
-    data: { search: '精选', limit: 1000 },
-  });
-  const frames: { frameID: number }[] = (await res.json()).data.data;
-  expect(frames.length).toBeGreaterThanOrEqual(6);
-  return [
-    ...frames.map((f) => `frame-${f.frameID}`),
-    'mat-pure_color',
-    'mat-textture',
-    'mat-pic',
-    'liner-3311',
-    'liner-3312',
-    'shadow-1',
-    'shadow-2',
-    'shadow-3',
-    'highlight-1',
-    'highlight-2',
-    'light-1',
-    'light-2',
-    'scene-room',
-    'foreground-sofa',
-    'mockup-window',
-    'rotation-tilted',
-    'picture-masks',
-    'picture-lines',
-    'text-art-horizontal',
-    'text-art-vertical',
-    'text-plain',
-    ...['Date2', 'Date3', 'Date5', 'Date6', 'Date7', 'Date8', 'Date9'].map((t) => `date-${t}`),
-    'marks-qr',
-    'marks-logo',
-    'seal-renderers',
-  ];
-}
-
 test('full-size exports match the canvas on the screen', async ({ page }) => {
   test.setTimeout(420_000);
   await page.goto('/?testPage=canvas&fixture=frame-3101');
   const results: string[] = [];
-  for (const name of await documentNames(page)) {
-    await show(page, name);
+  for (const name of await fidelityDocumentNames(page)) {
+    await showFidelityDocument(page, name);
     const shot = PNG.sync.read(await screenshotOf(page, 'canvas-capture'));
     const exported = scaleDown(await exportPicture(page), shot.width, shot.height);
     const diff = new PNG({ width: shot.width, height: shot.height });

@@ -2,47 +2,17 @@ import fs from 'node:fs/promises';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { expect, test, type Page } from '@playwright/test';
-import { differentShare, picturesLoaded, screenshotOf } from './helpers';
+import { fidelityDocumentNames, scaleDown, showFidelityDocument, type Picture } from './fidelity';
+import { differentShare, screenshotOf } from './helpers';
 
-// The scene renderer's exports against the view capture: each export-fidelity document is exported
-// by the view capture, then through the canvas's save path with the scene renderer chosen by the
-// developer override (honoured on a page with the test hooks on). Documents the scene renderer
-// refuses come back from the view capture; the others must look like the view capture, within the
-// tolerance of the editor's fidelity test, at the size the canvas has on the screen.
+// The scene renderer's exports against the view capture: each export-fidelity document is saved
+// through the canvas's save path with the scene renderer chosen by the developer override
+// (honoured on a page with the test hooks on). Documents the scene renderer refuses come back from
+// the view capture; the others are exported by the view capture too and must look like it, within
+// the tolerance of the editor's fidelity test, at the size the canvas has on the screen.
 
 const MAX_DIFFERENT = 0.01;
 const OVERRIDE = '__VELMORA_PHOTO_EDITOR_RENDERER__';
-
-interface Picture {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
-
-/** Each output pixel is the mean of the source pixels it covers. */
-function scaleDown(src: Picture, width: number, height: number): Picture {
-  const data = new Uint8Array(width * height * 4);
-  const kx = src.width / width;
-  const ky = src.height / height;
-  for (let y = 0; y < height; y++) {
-    const y0 = Math.floor(y * ky);
-    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * ky));
-    for (let x = 0; x < width; x++) {
-      const x0 = Math.floor(x * kx);
-      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * kx));
-      const sum = [0, 0, 0, 0];
-      for (let sy = y0; sy < y1; sy++) {
-        for (let sx = x0; sx < x1; sx++) {
-          const i = (sy * src.width + sx) * 4;
-          for (let c = 0; c < 4; c++) sum[c] += src.data[i + c];
-        }
-      }
-      const n = (y1 - y0) * (x1 - x0);
-      for (let c = 0; c < 4; c++) data[(y * width + x) * 4 + c] = Math.round(sum[c] / n);
-    }
-  }
-  return { width, height, data };
-}
 
 const chooseRenderer = (page: Page, mode: 'skia' | undefined) =>
   page.evaluate(
@@ -52,48 +22,9 @@ const chooseRenderer = (page: Page, mode: 'skia' | undefined) =>
     [OVERRIDE, mode] as const,
   );
 
-/**
- * A design naming fonts the phone lacks opens the font downloader over the page: its fonts are
- * downloaded as a user does, and the design is exported once its texts are drawn in them.
- */
-const artTextsInLoadedFonts = (page: Page) =>
-  page.evaluate(() => {
-    const runs = [...document.querySelectorAll('[data-testid="art-text-block"] text')];
-    const loaded = new Set(
-      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
-    );
-    return runs.every((run) => {
-      const family = getComputedStyle(run).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
-      return loaded.has(family);
-    });
-  });
-
-async function downloadFonts(page: Page) {
-  const dialog = page.getByTestId('font-downloader');
-  let asked = false;
-  await expect
-    .poll(
-      async () => {
-        if (!asked && (await dialog.isVisible())) {
-          await page.getByTestId('font-downloader-download').click();
-          asked = true;
-        }
-        return (await dialog.count()) === 0 && (await artTextsInLoadedFonts(page));
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-}
-
 async function show(page: Page, name: string, waitForPictures = true) {
   await chooseRenderer(page, undefined);
-  await page.getByTestId('fixture-name').fill(name);
-  await page.getByTestId('fixture-name').press('Enter');
-  await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
-  if (waitForPictures) await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
-  await expect(page.getByTestId('export-button')).toBeVisible();
-  // The texts of the fidelity documents are named "text-…"; their fonts come from the server.
-  if (name.startsWith('text-')) await downloadFonts(page);
+  await showFidelityDocument(page, name, waitForPictures);
 }
 
 const decodeShown = async (page: Page, testId: string): Promise<Picture> => {
@@ -141,15 +72,7 @@ test('scene exports of the fidelity documents match the view capture, refused on
 }) => {
   test.setTimeout(600_000);
   await page.goto('/?testPage=canvas&fixture=frame-3101&test=1');
-  // The test page is a chunk of its own; its hook exists once it has mounted.
-  await page.waitForFunction(() => '__canvasTestPage' in globalThis);
-  const names: string[] = await page.evaluate(() =>
-    (
-      (globalThis as Record<string, unknown>).__canvasTestPage as {
-        fidelityDocuments(): Promise<string[]>;
-      }
-    ).fidelityDocuments(),
-  );
+  const names = await fidelityDocumentNames(page);
   expect(names.length).toBeGreaterThan(10);
   const drawn: string[] = [];
   const fellBack: string[] = [];

@@ -30,7 +30,7 @@ import { skiaSceneRenderer } from '../../skia/sceneRenderer';
 import type { CaptureView, SceneRendererService } from '../types';
 import { DraftSaveNotice } from '../views/DraftSaveNotice';
 import { Template } from '../views/Template';
-import { catalogueDocuments, EXPORT_GROUP, FIDELITY_GROUPS } from './fidelityDocuments';
+import { catalogueDocuments, EXPORT_GROUP, FIDELITY_GROUPS, SEAL_GROUP } from './fidelityDocuments';
 import { SCENE_FAILURE_GROUP } from './sceneFailureDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 import { DateButtons } from './DateButtons';
@@ -119,7 +119,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
     const fixture = FIXTURE_DOCUMENTS[name];
     if (fixture) return fixture();
     this.catalogueDocuments ??= loadFramingCatalogue().then((c) =>
-      catalogueDocuments(c, [...FIDELITY_GROUPS, EXPORT_GROUP, SCENE_FAILURE_GROUP]),
+      catalogueDocuments(c, [...FIDELITY_GROUPS, SEAL_GROUP, EXPORT_GROUP, SCENE_FAILURE_GROUP]),
     );
     const doc = (await this.catalogueDocuments)[name];
     if (!doc) throw new Error(`No document "${name}"`);
@@ -216,7 +216,9 @@ export default class CanvasTestPage extends Component<object, PageState> {
       state: () => this.state,
       /** The names of the export-fidelity documents. */
       fidelityDocuments: () =>
-        loadFramingCatalogue().then((c) => Object.keys(catalogueDocuments(c, FIDELITY_GROUPS))),
+        loadFramingCatalogue().then((c) =>
+          Object.keys(catalogueDocuments(c, [...FIDELITY_GROUPS, SEAL_GROUP])),
+        ),
     });
   }
 

@@ -522,7 +522,9 @@ const SEAL_TEXTS = ['雅', '雅裱', '书画印', '雅裱印章', '山高水长�
  * font; shape 9 in the default font (traditional characters, other numbers), shape 10 tinted.
  */
 function sealOfRenderer(index: number): SealComponent {
-  const side = 450;
+  // Small enough that the glyph edges, which the screen and the export smooth differently, stay
+  // well inside the tolerance.
+  const side = 360;
   const red = index >= 7 && index <= 9;
   return {
     id: `yinzhang-${index}`,
