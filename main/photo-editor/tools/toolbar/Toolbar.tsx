@@ -34,6 +34,7 @@ import { tabLabel } from '../PanelTabs';
 import type { ToolPanelHandle } from '../panelProps';
 import { sameContent } from '../sameContent';
 import { ToolText } from '../text/ToolText';
+import { Watermark } from '../watermark/Watermark';
 import { openingCropType } from './cropTarget';
 import { newTextRecord, sealBreadcrumb, textBreadcrumb } from './newRecords';
 import {
@@ -100,6 +101,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     foreground: createRef<Foreground>(),
     scene: createRef<Scene>(),
     digitalMarks: createRef<DigitalMarks>(),
+    watermark: createRef<Watermark>(),
   };
   private opened = false;
   private mounted = false;
@@ -194,7 +196,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       case 'digitalMarks':
         return this.items(this.panelRefs[key]);
       default:
-        // The element browser, the watermark and seal shape panels are not mounted.
+        // The element browser and the seal shape panel are not mounted; no tab opens the watermark panel.
         return undefined;
     }
   }
@@ -439,6 +441,14 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             {...common}
             menuItems={s.digitalMarksItems}
             onSelectElement={p.onSelectElement}
+          />
+          {/* Mounted for its callbacks; no tab opens it. */}
+          <Watermark
+            ref={this.panelRefs.watermark}
+            template={doc}
+            onHide={this.onHide}
+            onComponentFocus={p.onComponentFocus}
+            onWatermarkChange={p.onWatermarkChange}
           />
         </View>
       </View>
