@@ -217,6 +217,7 @@ export class Watermark extends Component<WatermarkPanelProps, PanelState> {
                 value={s.enableWatermark}
                 onValueChange={this.onSwitch}
                 trackColor={{ false: '#ccc', true: YELLOW }}
+                thumbColor="#fff"
               />
             </View>
             {this.renderTiles()}
