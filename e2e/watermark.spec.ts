@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dragSlider } from './helpers';
 
 // The user's watermark as the canvas test page shows it ("&watermark=1": the canvas lays the
 // watermark over its drawing, the watermark panel is mounted as the toolbar mounts it, and a
@@ -63,12 +64,23 @@ test('the panel changes the watermark on the canvas, and its stored settings sur
   expect(moved.left).toBeGreaterThan(0);
   expect(moved.left).toBeLessThan(0.2);
 
+  // Size and colour reach the element; neither is stored.
+  const text = watermark.getByTestId('watermark-text');
+  const fontSize = () => text.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  const before = await fontSize();
+  await dragSlider(page, 'watermark-size', 0.9);
+  await expect.poll(fontSize).toBeGreaterThan(before * 2);
+  await page.getByTestId('watermark-color-swatch-#ffd012').click();
+  await expect(text).toHaveCSS('color', 'rgb(255, 208, 18)');
+
   await page.reload();
   await expect(page.getByTestId('watermark-box')).toBeVisible();
   await expect(watermark.getByTestId('watermark-layout-Watermark2')).toBeVisible();
   await expect(watermark.getByTestId('watermark-text')).toHaveText('王小明\n书于北京');
-  // The position lasts as long as the element: after a reload it stands bottom right again.
+  // Position, size and colour last as long as the element: after a reload they are the defaults.
   expect((await placeOnCanvas(page)).bottom).toBeGreaterThan(0.8);
+  expect(await fontSize()).toBeCloseTo(before, 1);
+  await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
 
   // Switched off, it is gone, and stays gone after a reload.
   await openPanel(page);
