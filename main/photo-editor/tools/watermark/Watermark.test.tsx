@@ -15,7 +15,10 @@ function mount(
   user = { userId: 7, username: 'Ann' },
 ) {
   const ref = createRef<Watermark>();
-  const store = { getItem: vi.fn(getItem), setItem: vi.fn(async (_key: string, _value: unknown) => undefined) };
+  const store = {
+    getItem: vi.fn(getItem),
+    setItem: vi.fn(async (_key: string, _value: unknown) => undefined),
+  };
   const onWatermarkChange = vi.fn();
   const onComponentFocus = vi.fn();
   render(
