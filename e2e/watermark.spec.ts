@@ -64,6 +64,16 @@ test('the panel changes the watermark on the canvas, and its stored settings sur
   expect(moved.left).toBeGreaterThan(0);
   expect(moved.left).toBeLessThan(0.2);
 
+  // A centred position uses the width the box measured.
+  await page.getByTestId('editor-position-bottom-center').click();
+  await expect
+    .poll(async () => {
+      const p = await placeOnCanvas(page);
+      return Math.abs((p.left + p.right) / 2 - 0.5);
+    })
+    .toBeLessThan(0.01);
+  await page.getByTestId('editor-position-top-left').click();
+
   // Size and colour reach the element; neither is stored.
   const text = watermark.getByTestId('watermark-text');
   const fontSize = () => text.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
