@@ -5,7 +5,9 @@
 // document is shown by typing its name into the fixture field; "&fontSample=1" lays a sample of
 // run-time loaded fonts over the page (FontSample.tsx); "&selectionMenu=1" switches on the
 // selection's more menu and rotate handle; "&dates=1" shows a button per date layout that adds a
-// date as the element browser does (DateButtons.tsx). Bottom-sheet panels show at the page's foot.
+// date as the element browser does (DateButtons.tsx); "&watermark=1" lays the user's watermark
+// over the canvas and mounts the watermark panel with a button that opens it (WatermarkPanel.tsx).
+// Bottom-sheet panels show at the page's foot.
 // Overlays (the font downloader of a design naming fonts the phone lacks) show over the page as
 // over the editor. The save control exports through the canvas's own save path (the scene
 // renderer when a developer override chooses it, else the view capture) and says which of the two
@@ -35,6 +37,7 @@ import { SCENE_FAILURE_GROUP } from './sceneFailureDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 import { DateButtons } from './DateButtons';
 import { FontSample } from './FontSample';
+import { WatermarkPanel } from './WatermarkPanel';
 import { loadFramingCatalogue } from './loadCatalogue';
 
 interface PageState {
@@ -59,6 +62,8 @@ interface PageState {
 
 /** "&selectionMenu=1": the selection's more menu and rotate handle are switched on. */
 const SELECTION_MENU = getTestPage()?.params.selectionMenu === '1';
+/** "&watermark=1": the watermark over the canvas and its panel. */
+const WATERMARK = getTestPage()?.params.watermark === '1';
 
 export default class CanvasTestPage extends Component<object, PageState> {
   private readonly canvas = createRef<Template>();
@@ -255,6 +260,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
               services={this.services}
               showActionButton={SELECTION_MENU}
               showRotateButton={SELECTION_MENU}
+              showWatermark={WATERMARK}
             />
           ) : (
             <Text testID="test-loading">{failure ?? ''}</Text>
@@ -302,6 +308,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
           <DateButtons onAdd={(record) => this.canvas.current?.onAddComponent(record)} />
         ) : null}
         {getTestPage()?.params.fontSample ? <FontSample /> : null}
+        {WATERMARK ? <WatermarkPanel canvas={() => this.canvas.current?.controller} /> : null}
         {/* The overlay layer, as over the editor: the font downloader of a design shows there. */}
         <OverlayHost />
       </GestureHandlerRootView>

@@ -31,10 +31,16 @@ import { BackgroundView, ForegroundView, LightView } from './LayerViews';
 import { ReferenceLines, SavingOverlay } from './Overlays';
 import { SelectedButtons } from './SelectedButtons';
 import { EditorFineTune } from '../../panels/EditorFineTune';
+import { Watermark } from '../../elements/watermark/Watermark';
 
 export interface TemplateProps extends TemplateHostProps {
   services?: Partial<CanvasServices>;
   componentViews?: ComponentRegistry;
+  /**
+   * Lays the user's watermark over the drawing box (outside the captured view, so it is not
+   * exported). The editor leaves it off: no control of its toolbar opens the watermark panel.
+   */
+  showWatermark?: boolean;
   testID?: string;
 }
 
@@ -304,6 +310,9 @@ export class Template extends PureComponent<TemplateProps> {
   private readonly selectionButtonsRef = (view: SelectedButtons | null) =>
     this.controller.setSelectionButtons(view ?? undefined);
 
+  private readonly watermarkRef = (element: Watermark | null) =>
+    this.controller.setWatermarkOverlay(element ?? undefined);
+
   private readonly captureRef = (view: View | null) =>
     this.controller.setCaptureView(view ?? undefined);
 
@@ -349,6 +358,9 @@ export class Template extends PureComponent<TemplateProps> {
                 />
               ) : null}
             </View>
+            {this.props.showWatermark ? (
+              <Watermark ref={this.watermarkRef} template={state.template} />
+            ) : null}
           </View>
           {state.isDragging ? <ReferenceLines /> : null}
           {state.showSelected ? (

@@ -186,6 +186,16 @@ describe('Toolbar', () => {
     expect(ref.current!.isOpened()).toBe(true);
   });
 
+  it("mounts the watermark panel with the screen's watermark callback", async () => {
+    const onWatermarkChange = vi.fn();
+    await mount(['边框'], { onWatermarkChange });
+    fireEvent.click(screen.getByTestId('watermark-tile-Watermark3'));
+    expect(onWatermarkChange).toHaveBeenCalledWith({
+      enableWatermark: true,
+      watermarkType: 'Watermark3',
+    });
+  });
+
   it('hands a picked template on: converted when it carries html, else as it came', async () => {
     const onSetTemplate = vi.fn();
     const { ref } = await mount(['边框'], { onSetTemplate });

@@ -35,6 +35,7 @@ import type { ToolPanelHandle } from '../panelProps';
 import { sameContent } from '../sameContent';
 import { ToolText } from '../text/ToolText';
 import { Yinzhang } from '../yinzhang/Yinzhang';
+import { Watermark } from '../watermark/Watermark';
 import { openingCropType } from './cropTarget';
 import { newTextRecord, sealBreadcrumb, textBreadcrumb } from './newRecords';
 import {
@@ -102,6 +103,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     scene: createRef<Scene>(),
     digitalMarks: createRef<DigitalMarks>(),
     yinzhang: createRef<Yinzhang>(),
+    watermark: createRef<Watermark>(),
   };
   private opened = false;
   private mounted = false;
@@ -200,7 +202,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       case 'digitalMarks':
         return this.items(this.panelRefs[key]);
       default:
-        // The element browser and the watermark panel are not mounted.
+        // The element browser is not mounted; no tab opens the watermark panel.
         return undefined;
     }
   }
@@ -447,6 +449,14 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             onSelectElement={p.onSelectElement}
           />
           <Yinzhang ref={this.panelRefs.yinzhang} onAddYinzhang={this.onAddYinzhang} />
+          {/* Mounted for its callbacks; no tab opens it. */}
+          <Watermark
+            ref={this.panelRefs.watermark}
+            template={doc}
+            onHide={this.onHide}
+            onComponentFocus={p.onComponentFocus}
+            onWatermarkChange={p.onWatermarkChange}
+          />
         </View>
       </View>
     );
