@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { afterGuard, differentShare, nav, openApp, routes, screenshotOf } from './helpers';
+import { differentShare, framingTemplate, openPhotoEditor, screenshotOf } from './helpers';
 
 // Fonts as a user gets them: the font grid downloads, verifies and applies a server font, and
 // a design that names a font the phone lacks offers it for download. The fonts are the stand-in
@@ -117,52 +117,20 @@ test.describe('fonts', () => {
 
 /** The editor on a design with one art text, in the given font or in none. */
 async function openDesign(page: Page, baseURL: string | undefined, font?: ListedFont) {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await afterGuard(page);
-  const template = {
-    name: 'fonts',
-    width: 3000,
-    height: 4000,
-    screenType: 'portrait',
-    version: 'v2',
-    imageCount: 1,
-    sceneConfig: { id: -1 },
-    backgroundConfig: { id: 1, type: 'pure_color', parameter: '#f4f1ea' },
-    foregroundConfig: { id: -1 },
-    lightConfig: { id: -1 },
-    components: [
-      {
-        id: 'artwork-1',
-        type: 'art-image',
-        name: 'art-image',
-        isDefault: true,
-        position: { x: 750, y: 1900 },
-        scale: 1,
-        data: { uri: '', width: 1500, height: 1875, realWidth: 480, realHeight: 600 },
-        borderOuterStyle: { frameID: -1, frameWidth: { top: 0, right: 0, bottom: 0, left: 0 } },
-        borderInnerStyle: { id: -1, type: 'pure_color', parameter: '' },
-      },
-      {
-        id: 'art-text-1',
-        type: 'art-text',
-        name: 'art-text',
-        position: { x: 300, y: 300 },
-        style: { fontSize: 280, color: '#111111', textAlign: 'center', lineHeight: 1.4 },
-        containerStyle: {},
-        data: font ? { text: '衡山毛筆', font } : { text: '衡山毛筆' },
-      },
-    ],
+  const artText = {
+    id: 'art-text-1',
+    type: 'art-text',
+    name: 'art-text',
+    position: { x: 300, y: 300 },
+    style: { fontSize: 280, color: '#111111', textAlign: 'center', lineHeight: 1.4 },
+    containerStyle: {},
+    data: font ? { text: '衡山毛筆', font } : { text: '衡山毛筆' },
   };
   const photo = new URL('/oss/framing/photo.png', baseURL).href;
-  await nav(page, 'push', 'photoEditorIndex', {
+  await openPhotoEditor(page, {
     image: { uri: photo, width: 480, height: 600 },
-    template,
+    template: framingTemplate('fonts', [artText], 1900),
   });
-  await expect(page.getByTestId('photo-editor')).toBeVisible();
 }
 
 /** The families the art text's runs are drawn in. */

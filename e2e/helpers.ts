@@ -216,6 +216,8 @@ export const testPageComponents = <T = Record<string, unknown>>(page: Page): Pro
 
 /** Drags a panel slider's thumb from its start to a fraction of its track, as a finger does. */
 export async function dragSlider(page: Page, testId: string, fraction: number): Promise<void> {
+  // A panel may still be sliding up: the track is taken where it comes to rest.
+  await page.getByTestId(`${testId}-track`).click({ trial: true });
   const track = await page.getByTestId(`${testId}-track`).boundingBox();
   if (!track) throw new Error(`${testId} is not shown`);
   const y = track.y + track.height / 2;

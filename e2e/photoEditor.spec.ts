@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, framingTemplate, nav, openApp, routes } from './helpers';
+import { framingTemplate, openPhotoEditor, routes } from './helpers';
 
 // The framing editor as a user drives it. The home tab's launchers come later, so the editor is
 // opened by pushing its route with pictures of the stand-in's storage, as the picker hands them
@@ -18,15 +18,7 @@ const storage = (baseURL: string | undefined, path: string, width: number, heigh
 });
 
 async function openEditor(page: Page, params: Record<string, unknown>) {
-  // The first-run pages were seen on an earlier visit: the app starts on its tabs.
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await afterGuard(page);
-  await nav(page, 'push', 'photoEditorIndex', params);
-  await expect(page.getByTestId('photo-editor')).toBeVisible();
+  await openPhotoEditor(page, params);
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFramingEditor } from './helpers';
+import { dragSlider, openFramingEditor } from './helpers';
 
 // Seals on the editor screen, as a user makes them: the "印章" tab opens the shape panel, a tapped
 // shape stamps a seal with the product's name at the canvas centre, a tap on the seal opens its
@@ -7,18 +7,6 @@ import { openFramingEditor } from './helpers';
 
 const sealsOnCanvas = (page: Page) =>
   page.getByTestId('canvas').locator('[data-testid^="component-yinzhang-"]');
-
-async function dragSlider(page: Page, testId: string, fraction: number) {
-  // The panel slides up first: the track is taken where it comes to rest.
-  await page.getByTestId(`${testId}-track`).click({ trial: true });
-  const track = await page.getByTestId(`${testId}-track`).boundingBox();
-  if (!track) throw new Error(`${testId} is not shown`);
-  const y = track.y + track.height / 2;
-  await page.mouse.move(track.x + 12, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
-  await page.mouse.up();
-}
 
 /** Lines of the drawn text as the browser breaks them in the real font: their count by height. */
 const drawnLines = (text: Locator) =>

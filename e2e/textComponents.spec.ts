@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, framingTemplate, nav, openApp, routes } from './helpers';
+import { framingTemplate, openPhotoEditor } from './helpers';
 
 // Texts of a document in the framing editor, as a user works with them: a horizontal and a
 // vertical art text and a plain text are drawn; a tap selects one and opens its panel, a drag
@@ -40,15 +40,8 @@ const template = framingTemplate(
 );
 
 async function openEditor(page: Page, baseURL: string | undefined) {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await afterGuard(page);
   const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
-  await nav(page, 'push', 'photoEditorIndex', { image, template });
-  await expect(page.getByTestId('photo-editor')).toBeVisible();
+  await openPhotoEditor(page, { image, template });
 }
 
 const box = async (page: Page, testId: string) => {

@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, nav, openApp, routes } from './helpers';
+import { afterGuard, openFramingEditor, routes } from './helpers';
 
 // The framing editor's toolbar as a user drives it: the catalogue's tabs, the canvas ratio panel,
 // the scene and background choosers and the template list. The editor is opened by pushing its
 // route with a picture of the stand-in's storage, as the picker hands it over.
 
-async function openEditor(page: Page, baseURL: string | undefined, lang = 'en') {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, `lang=${lang}`);
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await afterGuard(page);
-  const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
-  await nav(page, 'push', 'photoEditorIndex', { image });
-  await expect(page.getByTestId('canvas').getByTestId('artwork-picture')).toBeVisible();
-}
+const openEditor = (page: Page, baseURL: string | undefined, lang = 'en') =>
+  openFramingEditor(page, baseURL, `lang=${lang}`);
 
 const tab = (page: Page, title: string) => page.getByTestId(`toolbar-tab-${title}`);
 /** The address of the canvas's background or scene picture; none for a colour. */

@@ -21,6 +21,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
+  instrument,
+  quantile,
+  recordProbe,
   ensureBuilt,
   median,
   numberArg,
@@ -35,6 +38,9 @@ const FEED_HZ = 120;
 const LONG_FRAME_MS = 33;
 const PICTURES = 99;
 const PHOTOS = 6;
+
+const PROBE = '__canvasBench';
+const record = (page, on) => recordProbe(page, PROBE, on);
 
 const runs = runsArg(3);
 const cpuRate = numberArg('cpu', 4);
@@ -64,34 +70,6 @@ function ensureFixtures() {
   if (made.status !== 0) process.exit(made.status ?? 1);
 }
 
-// Runs before the page's scripts: counts React commits and records animation-frame times.
-function instrument() {
-  const seen = { commits: 0, frames: [], recording: false };
-  Object.defineProperty(globalThis, '__canvasBench', { value: seen });
-  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(this.renderers.size + 1, renderer);
-      return this.renderers.size;
-    },
-    onCommitFiberRoot() {
-      if (seen.recording) seen.commits++;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  const frame = globalThis.requestAnimationFrame.bind(globalThis);
-  const tick = (t) => {
-    if (seen.recording) seen.frames.push(t);
-    frame(tick);
-  };
-  frame(tick);
-}
-
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-
 function frameFigures(times) {
   const gaps = times
     .slice(1)
@@ -105,17 +83,6 @@ function frameFigures(times) {
     frames: gaps.length,
   };
 }
-
-const record = (page, on) =>
-  page.evaluate((value) => {
-    const seen = globalThis.__canvasBench;
-    seen.recording = value;
-    if (value) {
-      seen.commits = 0;
-      seen.frames = [];
-    }
-    return { commits: seen.commits, frames: seen.frames };
-  }, on);
 
 /**
  * How many different pictures the canvas draws, once every one of them has loaded: the photographs
@@ -171,7 +138,7 @@ async function feedMoves(cdp, cx, cy) {
 async function measure(browser, url, run) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, { name: PROBE, longTasks: false });
   await page.goto(new URL('/?testPage=canvas&fixture=bench', url).href);
   await page.getByTestId('artwork-picture').waitFor();
   // Frame the artwork with the first frame of the catalogue, as the frame panel would.

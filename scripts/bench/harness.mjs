@@ -1,5 +1,6 @@
 // What the in-browser benchmarks share: the run count, Debian's ImageMagick, building a bench page
-// with the app's own bundler settings, serving it with its source pictures, and the median.
+// with the app's own bundler settings, serving it with its source pictures, the page probe of
+// React commits and frame times, and the median.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -149,3 +150,57 @@ export function loadSharp() {
   sharp.cache(false);
   return sharp;
 }
+
+/**
+ * Runs before a bench page's scripts (`page.addInitScript(instrument, { name, longTasks })`): counts
+ * React commits and records animation-frame times, and long tasks when asked, into the global
+ * `name` while recording is on. Self-contained: it is serialised into the page.
+ */
+export function instrument({ name, longTasks }) {
+  const seen = { commits: 0, frames: [], tasks: [], recording: false };
+  Object.defineProperty(globalThis, name, { value: seen });
+  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot() {
+      if (seen.recording) seen.commits++;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  const frame = globalThis.requestAnimationFrame.bind(globalThis);
+  const tick = (t) => {
+    if (seen.recording) seen.frames.push(t);
+    frame(tick);
+  };
+  frame(tick);
+  if (!longTasks) return;
+  new globalThis.PerformanceObserver((list) => {
+    if (seen.recording) for (const e of list.getEntries()) seen.tasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** Turns the page's recording on (clearing what it held) or off; what it recorded so far. */
+export const recordProbe = (page, name, on) =>
+  page.evaluate(
+    ([global, value]) => {
+      const seen = globalThis[global];
+      seen.recording = value;
+      if (value) {
+        seen.commits = 0;
+        seen.frames = [];
+        seen.tasks = [];
+      }
+      return { commits: seen.commits, frames: seen.frames, tasks: seen.tasks };
+    },
+    [name, on],
+  );
+
+/** The value at quantile `q` of an ascending list. */
+export const quantile = (sorted, q) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];

@@ -18,6 +18,9 @@ import { URL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
+  instrument,
+  quantile,
+  recordProbe,
   ensureBuilt,
   median,
   numberArg,
@@ -32,6 +35,9 @@ const FEED_HZ = 120;
 const FIRST_TILES = 5;
 const GOALS = { p95: 16.7, commitsPerFrame: 1, longTask: 50, firstTiles: 300 };
 
+const PROBE = '__panelsBench';
+const record = (page, on) => recordProbe(page, PROBE, on);
+
 const runs = runsArg(3);
 const cpuRate = numberArg('cpu', 4);
 const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
@@ -45,49 +51,6 @@ function ensureFixtures() {
   );
   if (made.status !== 0) process.exit(made.status ?? 1);
 }
-
-// Runs before the page's scripts: React commits, animation-frame times and long tasks.
-function instrument() {
-  const seen = { commits: 0, frames: [], tasks: [], recording: false };
-  Object.defineProperty(globalThis, '__panelsBench', { value: seen });
-  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(this.renderers.size + 1, renderer);
-      return this.renderers.size;
-    },
-    onCommitFiberRoot() {
-      if (seen.recording) seen.commits++;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  const frame = globalThis.requestAnimationFrame.bind(globalThis);
-  const tick = (t) => {
-    if (seen.recording) seen.frames.push(t);
-    frame(tick);
-  };
-  frame(tick);
-  new globalThis.PerformanceObserver((list) => {
-    if (seen.recording) for (const e of list.getEntries()) seen.tasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-}
-
-const record = (page, on) =>
-  page.evaluate((value) => {
-    const seen = globalThis.__panelsBench;
-    seen.recording = value;
-    if (value) {
-      seen.commits = 0;
-      seen.frames = [];
-      seen.tasks = [];
-    }
-    return { commits: seen.commits, frames: seen.frames, tasks: seen.tasks };
-  }, on);
-
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 function figures({ commits, frames, tasks }) {
   const gaps = frames
@@ -212,7 +175,7 @@ async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, { name: PROBE, longTasks: true });
   await openEditor(page, url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

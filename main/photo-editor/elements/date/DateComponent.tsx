@@ -3,7 +3,6 @@
 // texts over it; the others take the size of their texts. A tap opens the date panel in the
 // bottom sheet; a style edit without the final flag is only shown, a data edit only lands with
 // it. The date has no pinch handler: its size is set in the panel.
-import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
@@ -11,56 +10,18 @@ import { parseStyle } from '@/main/template/templateScale';
 import type { DateComponent as DateRecord } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
 import { safePictureAddress } from '../../canvas/pictureAddress';
-import type { FieldRecord, PictureEdits } from '../../canvas/pictureEdits';
+import type { FieldRecord } from '../../canvas/pictureEdits';
+import { FontedComponent } from '../../panels/text-component/FontedComponent';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
-import type { CanvasComponentProps } from '../../canvas/views/componentViews';
-import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
 import { DateEditor } from '../../panels/date/DateEditor';
-import {
-  appComponentFont,
-  drawnFont,
-  fontOf,
-  quotedFamily,
-  type ComponentFont,
-  type LoadedFont,
-} from '../../panels/text-component/componentFont';
+import { drawnFont, quotedFamily } from '../../panels/text-component/componentFont';
 import { startDate } from '../../panels/widgets/dateWheel';
 import { layoutOf } from './dateLayouts';
 import { DateLayoutView } from './DateLayoutView';
 import { dateDrawing } from './dateDrawing';
 
-export class DateComponent extends Component<CanvasComponentProps> {
-  readonly edits: PictureEdits;
-  private mounted = false;
-  private loaded?: LoadedFont;
-  private readonly font: ComponentFont;
+export class DateComponent extends FontedComponent {
   private heldData: FieldRecord = {};
-
-  constructor(props: CanvasComponentProps) {
-    super(props);
-    this.edits = pictureEditsOf(this);
-    this.font = appComponentFont(
-      () => this.edits.committedOf('data'),
-      (entry) => {
-        this.loaded = entry;
-        if (this.mounted) this.forceUpdate();
-      },
-    );
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.font.start();
-  }
-
-  override componentDidUpdate(): void {
-    this.font.follow(fontOf(this.edits.committedOf('data')));
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.font.stop();
-  }
 
   private get record(): DateRecord {
     return this.props.component as DateRecord;
@@ -68,9 +29,7 @@ export class DateComponent extends Component<CanvasComponentProps> {
 
   /** Shown without the final flag; written into the record and reported with it. */
   onStyleUpdate = (partial: FieldRecord, final = false): void => {
-    if (!this.mounted) return;
-    this.edits.edit('style', partial, final);
-    if (final) this.forceUpdate();
+    this.edit('style', partial, final);
   };
 
   /** Data edits are held back, not shown, until a final one writes them all. */

@@ -2,7 +2,6 @@
 // below, inside the gesture base. A tap opens `QREditor` in the pop layer; its live changes are
 // drawn from temporary copies and only final ones are written into the record. A pinch scales
 // the picture and the captions together in one committed edit.
-import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
@@ -13,66 +12,15 @@ import { positiveNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { QrComponent } from '@/main/template/types/components';
 import { safePictureAddress } from '../../canvas/pictureAddress';
-import type { FieldRecord, PictureEdits } from '../../canvas/pictureEdits';
+import type { FieldRecord } from '../../canvas/pictureEdits';
+import { FontedComponent } from '../../panels/text-component/FontedComponent';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
-import type { CanvasComponentProps } from '../../canvas/views/componentViews';
-import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
-import {
-  appComponentFont,
-  drawnFont,
-  fontOf,
-  quotedFamily,
-  type ComponentFont,
-  type LoadedFont,
-} from '../../panels/text-component/componentFont';
+import { drawnFont, quotedFamily } from '../../panels/text-component/componentFont';
 import { textInScript } from '../../panels/text-component/textScript';
 import { QREditor } from './QREditor';
 import { qrCaptions, qrEditorBreadcrumb, qrPanelOffsets, qrPinch } from './qrElement';
 
-export class QR extends Component<CanvasComponentProps> {
-  readonly edits: PictureEdits;
-  private readonly font: ComponentFont;
-  private loaded?: LoadedFont;
-  private mounted = false;
-
-  constructor(props: CanvasComponentProps) {
-    super(props);
-    this.edits = pictureEditsOf(this);
-    this.font = appComponentFont(
-      () => this.edits.committedOf('data'),
-      (entry) => {
-        this.loaded = entry;
-        this.redraw();
-      },
-    );
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.font.start();
-  }
-
-  override componentDidUpdate(): void {
-    this.font.follow(fontOf(this.edits.committedOf('data')));
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.font.stop();
-  }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
-  private edit(field: 'style' | 'textStyle' | 'data', partial: FieldRecord, final: boolean) {
-    // A late report of a closed panel, after the code was deleted, has nothing left to edit.
-    if (!this.mounted) return;
-    this.edits.edit(field, partial, final);
-    // The written record is drawn at once, before the canvas hands it back.
-    if (final) this.forceUpdate();
-  }
-
+export class QR extends FontedComponent {
   onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
 
   onTextStyleUpdate = (partial: FieldRecord, final = false): void =>

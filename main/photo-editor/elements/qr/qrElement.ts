@@ -10,18 +10,6 @@ export const QR_DEFAULT_FONT_SIZE = 12;
 export const QR_MIN_WIDTH = 20;
 export const QR_FONT_SIZE = { min: 8, max: 200 } as const;
 export const QR_PANEL_HEIGHT = 250;
-export const QR_SWATCHES = [
-  '#FFFFFF',
-  '#000000',
-  '#FFA12B',
-  '#F8DF54',
-  '#4BE565',
-  '#439EF2',
-  '#58F2F8',
-  '#DB32FF',
-  '#F74D95',
-  '#F03030',
-] as const;
 
 const caption = (value: unknown): string => (typeof value === 'string' ? value : '');
 

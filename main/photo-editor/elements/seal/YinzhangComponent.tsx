@@ -2,7 +2,6 @@
 // drawn by the text style of its shape. A pinch resizes its box; a tap opens the seal panel in the
 // pop layer. Panel edits of the style and the box are shown live and written on the final flag;
 // data edits are always written.
-import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { AppEvents } from '@/main/app/events/events';
@@ -12,16 +11,10 @@ import { Tools } from '@/main/app/tools/Tools';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import type { SealComponent } from '@/main/template/types/components';
-import type { FieldRecord, PictureEdits } from '../../canvas/pictureEdits';
+import type { FieldRecord } from '../../canvas/pictureEdits';
+import { FontedComponent } from '../../panels/text-component/FontedComponent';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
-import type { CanvasComponentProps } from '../../canvas/views/componentViews';
-import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
-import {
-  appComponentFont,
-  drawnFont,
-  type ComponentFont,
-  type LoadedFont,
-} from '../../panels/text-component/componentFont';
+import { drawnFont, type LoadedFont } from '../../panels/text-component/componentFont';
 import { textInScript } from '../../panels/text-component/textScript';
 import { YinzhangEditor } from '../../panels/seal/YinzhangEditor';
 import { SealStyles } from './SealStyles';
@@ -40,69 +33,26 @@ export function sealFontOf(
   return { family, lineHeightScale: scale };
 }
 
-export class YinzhangComponent extends Component<CanvasComponentProps> {
-  readonly edits: PictureEdits;
-  private mounted = false;
-  private loaded?: LoadedFont;
-  private readonly font: ComponentFont;
-
-  constructor(props: CanvasComponentProps) {
-    super(props);
-    this.edits = pictureEditsOf(this);
-    this.font = appComponentFont(
-      () => this.edits.committedOf('data'),
-      (entry) => {
-        this.loaded = entry;
-        if (this.mounted) this.forceUpdate();
-      },
-    );
-  }
-
+export class YinzhangComponent extends FontedComponent {
   private get record(): SealComponent {
     return this.props.component as SealComponent;
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.font.start();
+    super.componentDidMount();
     // The built-in seal font is drawable once its file is in; text waits hidden until then.
     Fonts.loadBuiltinFont('Zhuanti').catch((error: unknown) =>
       console.warn('seal font load error', String(error)),
     );
   }
 
-  override componentDidUpdate(): void {
-    this.font.follow(this.edits.committedOf('data').font as FontRecord | undefined);
-  }
+  onContainerStyleUpdate = (partial: FieldRecord, final = false): void =>
+    this.edit('containerStyle', partial, final);
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.font.stop();
-  }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
-  // A panel may still report after its seal is gone (a late text commit): nothing is left to edit.
-  onContainerStyleUpdate = (partial: FieldRecord, final = false): void => {
-    if (this.mounted) this.edit('containerStyle', partial, final);
-  };
-
-  onStyleUpdate = (partial: FieldRecord, final = false): void => {
-    if (this.mounted) this.edit('style', partial, final);
-  };
+  onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
 
   /** Data edits have no preview: each is written at once. */
-  onDataUpdate = (partial: FieldRecord): void => {
-    if (this.mounted) this.edit('data', partial, true);
-  };
-
-  private edit(field: 'style' | 'containerStyle' | 'data', partial: FieldRecord, final: boolean) {
-    this.edits.edit(field, partial, final);
-    // The written record is drawn at once, before the canvas hands it back.
-    if (final) this.forceUpdate();
-  }
+  onDataUpdate = (partial: FieldRecord): void => this.edit('data', partial, true);
 
   onScale = (factor: number, final?: boolean): { width: number; height: number } => {
     const { before, next } = scaledContainer(this.edits.committedOf('containerStyle'), factor);

@@ -2,78 +2,21 @@
 // width, inside the gesture base. A tap opens the text panel in the bottom sheet; the panel's
 // edits preview without the final flag and are written into the record with it. A pinch scales
 // the text only while the fingers are down.
-import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
-import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { positiveNumber } from '@/main/template/numbers';
 import type { TextComponent as TextRecord } from '@/main/template/types/components';
-import type { FieldRecord, PictureEdits } from '../../canvas/pictureEdits';
+import type { FieldRecord } from '../../canvas/pictureEdits';
+import { FontedComponent } from './FontedComponent';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
-import type { CanvasComponentProps } from '../../canvas/views/componentViews';
-import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
 import { TextEditor } from '../text/TextEditor';
-import type { ComponentFont } from './componentFont';
-import {
-  appComponentFont,
-  drawnFont,
-  fontOf,
-  quotedFamily,
-  type LoadedFont,
-} from './componentFont';
+import { drawnFont, quotedFamily } from './componentFont';
 import { boxStyleOf, textStyleOf } from './textDrawing';
 import { textInScript } from './textScript';
 
-export class TextComponent extends Component<CanvasComponentProps> {
-  readonly edits: PictureEdits;
-  private mounted = false;
-  private loaded?: LoadedFont;
-  private readonly font: ComponentFont;
-
-  constructor(props: CanvasComponentProps) {
-    super(props);
-    this.edits = pictureEditsOf(this);
-    this.font = appComponentFont(
-      () => this.edits.committedOf('data'),
-      (entry) => {
-        this.loaded = entry;
-        this.forceUpdate();
-      },
-    );
-  }
-
-  private currentFont(): FontRecord | undefined {
-    return fontOf(this.edits.committedOf('data'));
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.font.start();
-  }
-
-  override componentDidUpdate(): void {
-    this.font.follow(this.currentFont());
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.font.stop();
-  }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
-  // A panel may still report after its text is gone (a late text commit): nothing is left to edit.
-  private edit(field: 'style' | 'containerStyle' | 'data', partial: FieldRecord, final: boolean) {
-    if (!this.mounted) return;
-    this.edits.edit(field, partial, final);
-    // The written record is drawn at once, before the canvas hands it back.
-    if (final) this.forceUpdate();
-  }
-
+export class TextComponent extends FontedComponent {
   onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
 
   onContainerStyleUpdate = (partial: FieldRecord, final = false): void =>

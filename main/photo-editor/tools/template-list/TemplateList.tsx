@@ -1,7 +1,6 @@
 // The route `templateList`: the server's frame templates in two columns. A pick goes to the
 // opener's `setTemplate` (the toolbar's) with the flag false, so the user's picture moves into
 // the template, and the screen closes.
-import { Component } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
@@ -9,9 +8,9 @@ import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
-import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import type { TemplateDocument } from '@/main/template/types/document';
+import { ListScreen } from '../ListScreen';
 import { pickedTemplate, readTemplateList, type TemplateListEntry } from './templateEntries';
 
 export interface TemplateListParams {
@@ -20,45 +19,13 @@ export interface TemplateListParams {
   };
 }
 
-interface TemplateListState {
-  list: TemplateListEntry[];
-  loading: boolean;
-  failed: boolean;
-}
-
 const GAP = 12;
 const TILE = (Screen.width - GAP * 3) / 2;
 
-export class TemplateList extends Component<ScreenProps<'templateList'>, TemplateListState> {
-  readonly navigator: Navigator;
-  override state: TemplateListState = { list: [], loading: true, failed: false };
-  private mounted = false;
-
-  constructor(props: ScreenProps<'templateList'>) {
-    super(props);
-    this.navigator = new Navigator(props);
+export class TemplateList extends ListScreen<ScreenProps<'templateList'>, TemplateListEntry> {
+  protected async fetchItems(): Promise<TemplateListEntry[]> {
+    return readTemplateList(await post({ url: API.resources.templates, data: {} }));
   }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.navigator.setComponentUnmount();
-  }
-
-  load = async (): Promise<void> => {
-    this.setState({ loading: true, failed: false });
-    try {
-      const answer = await post({ url: API.resources.templates, data: {} });
-      if (this.mounted) this.setState({ list: readTemplateList(answer), loading: false });
-    } catch {
-      // The request function has shown the failure; the page offers another try.
-      if (this.mounted) this.setState({ loading: false, failed: true });
-    }
-  };
 
   private pick(entry: TemplateListEntry): void {
     const template = pickedTemplate(entry);
@@ -68,7 +35,7 @@ export class TemplateList extends Component<ScreenProps<'templateList'>, Templat
   }
 
   private renderBody() {
-    const { list, loading, failed } = this.state;
+    const { items, loading, failed } = this.state;
     if (loading) return <ActivityIndicator style={styles.middle} color="#000" />;
     if (failed) {
       return (
@@ -79,7 +46,7 @@ export class TemplateList extends Component<ScreenProps<'templateList'>, Templat
     }
     return (
       <FlatList
-        data={list}
+        data={items}
         numColumns={2}
         keyExtractor={(e) => String(e.id)}
         columnWrapperStyle={styles.row}

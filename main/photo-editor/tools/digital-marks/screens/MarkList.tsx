@@ -1,12 +1,12 @@
 // A management screen of the user's QR codes or logos: their list with a delete button each, and
 // an add button that opens the uploader. Every change is reported to the opener.
-import { Component } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
 import { Locale } from '@/main/app/locale/Locale';
-import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
+import type { NavigatorProps } from '@/main/app/navigation/Navigator';
 import { dialogs } from '@/platform/dialogs';
+import { ListScreen } from '../../ListScreen';
 import { UNTITLED } from '../ItemImage';
 import { markService } from '../markServices';
 import type { MarkItem, MarkKind } from '../userMarks';
@@ -14,43 +14,12 @@ import { MARK_SCREENS, type MarkListParams } from './markScreens';
 
 export type MarkListProps = MarkListParams & NavigatorProps & { kind: MarkKind };
 
-interface MarkListState {
-  items: MarkItem[];
-  loading: boolean;
-  failed: boolean;
-}
-
-export class MarkList extends Component<MarkListProps, MarkListState> {
-  override state: MarkListState = { items: [], loading: true, failed: false };
-  readonly navigator: Navigator;
+export class MarkList extends ListScreen<MarkListProps, MarkItem> {
   private readonly service = markService(this.props.kind);
-  private mounted = false;
 
-  constructor(props: MarkListProps) {
-    super(props);
-    this.navigator = new Navigator(props);
+  protected fetchItems(): Promise<MarkItem[]> {
+    return this.service.list();
   }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.navigator.setComponentUnmount();
-  }
-
-  load = async (): Promise<void> => {
-    this.setState({ loading: true, failed: false });
-    try {
-      const items = await this.service.list();
-      if (this.mounted) this.setState({ items, loading: false });
-    } catch {
-      // The request function has told the user; the page offers another try.
-      if (this.mounted) this.setState({ loading: false, failed: true });
-    }
-  };
 
   private readonly changed = (): void => {
     this.props.onChange?.();

@@ -1,0 +1,53 @@
+// The common ground of the canvas elements that draw text in a chosen font (texts, dates, seals,
+// QR code captions): their live and committed edits, the font that follows the record's data, and
+// the edit that a panel reporting after the element is gone can no longer make.
+import { Component } from 'react';
+import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictureEdits';
+import type { CanvasComponentProps } from '../../canvas/views/componentViews';
+import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
+import { appComponentFont, fontOf, type ComponentFont, type LoadedFont } from './componentFont';
+
+export abstract class FontedComponent extends Component<CanvasComponentProps> {
+  readonly edits: PictureEdits;
+  protected mounted = false;
+  protected loaded?: LoadedFont;
+  private readonly font: ComponentFont;
+
+  constructor(props: CanvasComponentProps) {
+    super(props);
+    this.edits = pictureEditsOf(this);
+    this.font = appComponentFont(
+      () => this.edits.committedOf('data'),
+      (entry) => {
+        this.loaded = entry;
+        this.redraw();
+      },
+    );
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.font.start();
+  }
+
+  override componentDidUpdate(): void {
+    this.font.follow(fontOf(this.edits.committedOf('data')));
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.font.stop();
+  }
+
+  protected readonly redraw = (): void => {
+    if (this.mounted) this.forceUpdate();
+  };
+
+  /** Shown live, or written with the final flag; nothing once the element is gone. */
+  protected edit(field: PictureField, partial: FieldRecord, final: boolean): void {
+    if (!this.mounted) return;
+    this.edits.edit(field, partial, final);
+    // The written record is drawn at once, before the canvas hands it back.
+    if (final) this.forceUpdate();
+  }
+}
