@@ -157,9 +157,11 @@ async function firstTiles(page, tabId, firstTileId) {
 }
 
 async function openEditor(page, url) {
-  await page.addInitScript(() =>
-    globalThis.localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
+  // A returning user: the first-run pages seen and the privacy consent given.
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now()));
+    globalThis.localStorage.setItem('velmora-kv:config-privacy-popup', String(Date.now()));
+  });
   await page.goto(new URL('/?test=1&lang=en', url).href);
   await page.waitForFunction(() => globalThis.__velmoraTest?.routes()[0] === 'homePage');
   await page.waitForFunction(() => !globalThis.__velmoraTest.NavigationStack.isPopPushing);
