@@ -77,6 +77,12 @@ export function elementKindOf(name: unknown): ElementKind {
 
 const plain = (entry: ElementRecord) => HTMLConvertor.convertElement(entry);
 
+/** A sticker's record: a picture whose address was refused would show nothing, so none. */
+function sticker(entry: ElementRecord): ReturnType<typeof plain> {
+  const record = plain(entry);
+  return record?.type === 'image' && !record.data?.uri ? undefined : record;
+}
+
 export function toSealRecord(): ComponentRecord {
   return HTMLConvertor.convertYinzhang(0);
 }
@@ -95,7 +101,7 @@ export function toRectFrameRecord(): ComponentRecord {
 }
 
 export function toLineRecord(entry: ElementRecord): ComponentRecord | undefined {
-  const picture = plain(entry);
+  const picture = sticker(entry);
   if (!picture) return undefined;
   return {
     ...picture,
@@ -107,7 +113,7 @@ export function toLineRecord(entry: ElementRecord): ComponentRecord | undefined 
 }
 
 export function toAvatarRecord(entry: ElementRecord): ComponentRecord | undefined {
-  const picture = plain(entry);
+  const picture = sticker(entry);
   if (!picture) return undefined;
   return {
     ...picture,
@@ -144,9 +150,10 @@ export function toSignatureRecord(entry: ElementRecord): ComponentRecord | undef
 
 /** A picture of the sticker's size; nothing when it has no usable picture or size. */
 export function toCustomStickerRecord(entry: ElementRecord): ComponentRecord | undefined {
-  const sticker = entry as Partial<CustomSticker>;
-  const uri = safePictureAddress(sticker.image);
-  const { width, height } = sticker;
+  const custom = entry as Partial<CustomSticker>;
+  const { image, width, height } = custom;
+  // The screen's own address is kept as it is once the check passes.
+  const uri = safePictureAddress(image) ? (image as string) : undefined;
   const positive = (n: unknown): n is number =>
     typeof n === 'number' && Number.isFinite(n) && n > 0;
   if (!uri || !positive(width) || !positive(height)) return undefined;
@@ -184,6 +191,6 @@ function recordOf(kind: ElementKind, entry: ElementRecord, now: Date) {
     case 'customTile':
       return undefined;
     case 'plain':
-      return plain(entry);
+      return sticker(entry);
   }
 }
