@@ -25,12 +25,14 @@ import {
   type ElementCategoryRecord,
 } from './browserRules';
 import { CUSTOM_STICKER_NAME, convertEntry, type ElementRecord } from './elementConversions';
-import { loadRecent, rememberElement } from './recentElements';
+import { RecentElements } from './recentElements';
 
 export interface ElementListProps {
   category?: ElementCategoryRecord;
   type?: 'search';
   onSelectElement?(record: ComponentRecord): void;
+  /** The panel's recent list, shared by its grids; one of the grid's own without it. */
+  recent?: RecentElements;
 }
 
 interface ElementListState {
@@ -58,6 +60,13 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
   private readonly navigator = new Navigator();
   private mounted = false;
   private subscription: { remove(): void } | undefined;
+  private readonly ownRecent = new RecentElements(Config, () =>
+    EventEmitter.emit(AppEvents.peElementsRecentUpdate),
+  );
+
+  private get recent(): RecentElements {
+    return this.props.recent ?? this.ownRecent;
+  }
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -83,7 +92,7 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
   }
 
   private async showRecent(): Promise<void> {
-    this.show(await loadRecent(Config));
+    this.show(await this.recent.read());
   }
 
   private async showCategory(category: ElementCategoryRecord): Promise<void> {
@@ -120,7 +129,7 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
     if (conversion.kind === 'none') return;
     this.props.onSelectElement?.(conversion.record);
     if (entry.name === CUSTOM_STICKER_NAME) return;
-    void rememberElement(Config, entry, () => EventEmitter.emit(AppEvents.peElementsRecentUpdate));
+    void this.recent.remember(entry);
   };
 
   private readonly renderItem: ListRenderItem<ElementRecord> = ({ item, index }) => {

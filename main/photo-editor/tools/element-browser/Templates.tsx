@@ -15,6 +15,9 @@ import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
 import { BOX_DROP } from '@/main/photo-editor/screen/panelHostModel';
+import { AppEvents } from '@/main/app/events/events';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { Config } from '@/main/app/storage/Config';
 import { EditorLayout } from '@/main/template/EditorLayout';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { keyboard } from '@/platform/keyboard';
@@ -28,6 +31,7 @@ import {
 } from './browserRules';
 import { Categories } from './Categories';
 import { ElementList } from './ElementList';
+import { RecentElements } from './recentElements';
 import { SearchForm } from './SearchForm';
 
 export interface TemplatesProps {
@@ -51,6 +55,9 @@ export class Templates extends Component<TemplatesProps, TemplatesState> {
   private readonly strip = createRef<Categories>();
   private readonly pager = createRef<ScrollView>();
   private readonly searchGrid = createRef<ElementList>();
+  private readonly recent = new RecentElements(Config, () =>
+    EventEmitter.emit(AppEvents.peElementsRecentUpdate),
+  );
   private mounted = false;
   private loading = false;
 
@@ -164,12 +171,21 @@ export class Templates extends Component<TemplatesProps, TemplatesState> {
             {categories.map((c, i) => (
               <View key={`category-${c.id}`} style={styles.page}>
                 {isPageBuilt(i, active) ? (
-                  <ElementList category={c} onSelectElement={p.onSelectElement} />
+                  <ElementList
+                    category={c}
+                    onSelectElement={p.onSelectElement}
+                    recent={this.recent}
+                  />
                 ) : null}
               </View>
             ))}
           </ScrollView>
-          <ElementList ref={this.searchGrid} type="search" onSelectElement={p.onSelectElement} />
+          <ElementList
+            ref={this.searchGrid}
+            type="search"
+            onSelectElement={p.onSelectElement}
+            recent={this.recent}
+          />
         </View>
       </EditorBase>
     );

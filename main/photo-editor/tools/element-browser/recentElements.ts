@@ -73,3 +73,25 @@ export async function rememberElement(
     // Nothing to undo: the canvas already has the element.
   }
 }
+
+/**
+ * The recent list of one panel: picks are written one after another, so quick picks each see
+ * the list the previous one wrote.
+ */
+export class RecentElements {
+  private last: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: RecentStore,
+    private readonly announce: () => void,
+  ) {}
+
+  read(): Promise<ElementRecord[]> {
+    return loadRecent(this.store);
+  }
+
+  remember(entry: ElementRecord): Promise<void> {
+    this.last = this.last.then(() => rememberElement(this.store, entry, this.announce));
+    return this.last;
+  }
+}
