@@ -26,6 +26,9 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => t.close());
 
+/** In Node the app's storage base is the bare "/oss/" path: the entries as the app sees them there. */
+const inNode = (e: Entry) => JSON.parse(JSON.stringify(e).replaceAll(t.url.replace(/\/$/, ''), ''));
+
 const search = async (tag: unknown, pageSize: unknown = 1000) =>
   (
     (await (await t.post('/api/velmora/elements/search', { tag, pageSize })).json()).data as {
@@ -42,7 +45,7 @@ describe('element catalogue', () => {
     for (const c of categories.filter((c) => c.name !== '最近使用')) {
       for (const e of await search(c.name)) {
         kinds.add(elementKindOf(e.name));
-        expect(convertEntry(e as never).kind, `${e.id} ${e.name}`).toBe('record');
+        expect(convertEntry(inNode(e)).kind, `${e.id} ${e.name}`).toBe('record');
       }
     }
     expect([...kinds].sort()).toEqual(
@@ -54,7 +57,8 @@ describe('element catalogue', () => {
     const list = await search('花草');
     expect(list).toHaveLength(1000);
     expect(await search('花草', 20)).toHaveLength(20);
-    const thumb = await fetch(new URL(list[0].imageThumb, t.url));
+    expect(list[0].imageThumb.startsWith(t.url.replace(/\/$/, '') + '/oss/')).toBe(true);
+    const thumb = await fetch(list[0].imageThumb);
     expect(thumb.headers.get('content-type')).toBe('image/png');
   });
 
