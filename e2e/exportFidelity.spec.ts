@@ -136,6 +136,7 @@ async function documentNames(page: Page): Promise<string[]> {
     ...['Date2', 'Date3', 'Date5', 'Date6', 'Date7', 'Date8', 'Date9'].map((t) => `date-${t}`),
     'marks-qr',
     'marks-logo',
+    'sticker-heart',
   ];
 }
 
