@@ -124,6 +124,23 @@ async function settle(page) {
   await record(page, false);
 }
 
+/** Sends input event i at FEED_HZ for DRAG_MS, whatever the page does, and waits for them all. */
+async function feedSteadily(send) {
+  const period = 1000 / FEED_HZ;
+  const start = globalThis.performance.now();
+  const sent = [];
+  let i = 0;
+  while (globalThis.performance.now() - start < DRAG_MS) {
+    sent.push(send(i));
+    i++;
+    const next = start + i * period;
+    await new Promise((resolve) =>
+      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
+    );
+  }
+  await Promise.all(sent);
+}
+
 /** Three seconds of finger moves across a slider's track and back, sent at a steady rate. */
 async function dragSlider(page, cdp, testId) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -133,29 +150,17 @@ async function dragSlider(page, cdp, testId) {
   await page.mouse.move(left + span / 2, y);
   await page.mouse.down();
   await record(page, true);
-  const period = 1000 / FEED_HZ;
-  const start = globalThis.performance.now();
-  const sent = [];
-  let i = 0;
-  while (globalThis.performance.now() - start < DRAG_MS) {
+  await feedSteadily((i) => {
     const phase = (i % 240) / 240;
     const x = left + span * (0.5 + 0.45 * Math.sin(phase * Math.PI * 2));
-    sent.push(
-      cdp.send('Input.dispatchMouseEvent', {
-        type: 'mouseMoved',
-        x,
-        y,
-        button: 'left',
-        buttons: 1,
-      }),
-    );
-    i++;
-    const next = start + i * period;
-    await new Promise((resolve) =>
-      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
-    );
-  }
-  await Promise.all(sent);
+    return cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseMoved',
+      x,
+      y,
+      button: 'left',
+      buttons: 1,
+    });
+  });
   const seen = await record(page, false);
   await page.mouse.up();
   return figures(seen);
@@ -232,21 +237,9 @@ async function scrollGrid(page, cdp) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await record(page, true);
-  const period = 1000 / FEED_HZ;
-  const start = globalThis.performance.now();
-  const sent = [];
-  let i = 0;
-  while (globalThis.performance.now() - start < DRAG_MS) {
-    sent.push(
-      cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 30 }),
-    );
-    i++;
-    const next = start + i * period;
-    await new Promise((resolve) =>
-      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
-    );
-  }
-  await Promise.all(sent);
+  await feedSteadily(() =>
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 30 }),
+  );
   return figures(await record(page, false));
 }
 

@@ -49,6 +49,12 @@ async function requestElements(tag: string): Promise<unknown> {
   return (answer as { elements?: unknown } | undefined)?.elements;
 }
 
+/** Rows of five tiles of one height: the list places rows without measuring them. */
+const rowLayout = (_data: unknown, index: number) => {
+  const length = tileSize(Screen.width) + 12;
+  return { length, offset: 6 + length * index, index };
+};
+
 /** A packaged picture by name, else the address. */
 const thumbSource = (thumb: unknown) => {
   if (typeof thumb !== 'string') return undefined;
@@ -160,6 +166,8 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
           renderItem={this.renderItem}
           initialNumToRender={20}
           windowSize={5}
+          maxToRenderPerBatch={15}
+          getItemLayout={rowLayout}
           contentContainerStyle={styles.grid}
           ListFooterComponent={<View style={{ height: END_SPACER }} />}
         />

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
+import { followKeyboard } from '@/main/photo-editor/screen/EditorBase';
 import { keyboardHeight } from '@/main/photo-editor/screen/panelHostModel';
 import { keyboard, type KeyboardEvent } from '@/platform/keyboard';
 import { Platform } from '@/platform/Platform';
@@ -30,11 +31,7 @@ export class SearchForm extends Component<SearchFormProps, SearchFormState> {
   private unsubscribe: (() => void)[] = [];
 
   override componentDidMount(): void {
-    const names =
-      Platform.OS === 'ios'
-        ? (['keyboardWillChangeFrame'] as const)
-        : (['keyboardDidShow', 'keyboardDidHide'] as const);
-    this.unsubscribe = names.map((name) => keyboard.addListener(name, this.onKeyboard));
+    this.unsubscribe = followKeyboard(this.onKeyboard);
   }
 
   override componentWillUnmount(): void {
