@@ -121,5 +121,6 @@ export async function fidelityDocumentNames(page: Page): Promise<string[]> {
     'marks-qr',
     'marks-logo',
     'seal-renderers',
+    'sticker-heart',
   ];
 }

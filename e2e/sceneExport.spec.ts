@@ -70,7 +70,7 @@ const skiaFailures = (page: Page) =>
 test('scene exports of the fidelity documents match the view capture, refused ones fall back', async ({
   page,
 }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(900_000);
   await page.goto('/?testPage=canvas&fixture=frame-3101&test=1');
   const names = await fidelityDocumentNames(page);
   expect(names.length).toBeGreaterThan(10);

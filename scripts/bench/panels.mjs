@@ -3,7 +3,10 @@
 // for three seconds each (finger moves at 120 Hz whatever the page does) and prints the frame
 // times (median, 95th percentile), the React commits per animation frame and the longest task;
 // then the time from a tap on the frame tab of a 1,000-frame list to its first tiles on the
-// screen, and to their pictures. Each figure is printed beside its goal.
+// screen, and to their pictures; and in the element browser (on the canvas test page, which
+// mounts it as the toolbar does: no tab of the app opens it) the time from a tap on the label of
+// its 1,000-entry category to the first tiles, and the frame times of three seconds of scrolling
+// that grid. Each figure is printed beside its goal.
 //
 //   node scripts/bench/panels.mjs [--runs 3] [--cpu 4] [--dist DIR] [--fixtures DIR]
 //
@@ -34,6 +37,8 @@ const DRAG_MS = 3000;
 const FEED_HZ = 120;
 const FIRST_TILES = 5;
 const GOALS = { p95: 16.7, commitsPerFrame: 1, longTask: 50, firstTiles: 300 };
+const LARGE_CATEGORY_ID = 6;
+const FIRST_LARGE_ELEMENT = 10000;
 
 const PROBE = '__panelsBench';
 const record = (page, on) => recordProbe(page, PROBE, on);
@@ -82,6 +87,23 @@ async function settle(page) {
   await record(page, false);
 }
 
+/** Sends input event i at FEED_HZ for DRAG_MS, whatever the page does, and waits for them all. */
+async function feedSteadily(send) {
+  const period = 1000 / FEED_HZ;
+  const start = globalThis.performance.now();
+  const sent = [];
+  let i = 0;
+  while (globalThis.performance.now() - start < DRAG_MS) {
+    sent.push(send(i));
+    i++;
+    const next = start + i * period;
+    await new Promise((resolve) =>
+      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
+    );
+  }
+  await Promise.all(sent);
+}
+
 /** Three seconds of finger moves across a slider's track and back, sent at a steady rate. */
 async function dragSlider(page, cdp, testId) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -91,29 +113,17 @@ async function dragSlider(page, cdp, testId) {
   await page.mouse.move(left + span / 2, y);
   await page.mouse.down();
   await record(page, true);
-  const period = 1000 / FEED_HZ;
-  const start = globalThis.performance.now();
-  const sent = [];
-  let i = 0;
-  while (globalThis.performance.now() - start < DRAG_MS) {
+  await feedSteadily((i) => {
     const phase = (i % 240) / 240;
     const x = left + span * (0.5 + 0.45 * Math.sin(phase * Math.PI * 2));
-    sent.push(
-      cdp.send('Input.dispatchMouseEvent', {
-        type: 'mouseMoved',
-        x,
-        y,
-        button: 'left',
-        buttons: 1,
-      }),
-    );
-    i++;
-    const next = start + i * period;
-    await new Promise((resolve) =>
-      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
-    );
-  }
-  await Promise.all(sent);
+    return cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseMoved',
+      x,
+      y,
+      button: 'left',
+      buttons: 1,
+    });
+  });
   const seen = await record(page, false);
   await page.mouse.up();
   return figures(seen);
@@ -154,6 +164,70 @@ async function firstTiles(page, tabId, firstTileId) {
   );
   await page.getByTestId(tabId).click();
   return watching;
+}
+
+/** From the press on the large category's label to its first tiles on the screen. */
+async function firstElementTiles(page) {
+  const watching = page.evaluate(
+    ([tile]) =>
+      new Promise((resolve) => {
+        let start = null;
+        const check = () => {
+          const now = globalThis.performance.now();
+          if (now - start > 20_000) return resolve(null);
+          if (globalThis.document.querySelector(`[data-testid="${tile}"]`)) {
+            return resolve(now - start);
+          }
+          globalThis.requestAnimationFrame(check);
+        };
+        const press = (e) => {
+          globalThis.removeEventListener('pointerdown', press, true);
+          start = e.timeStamp;
+          globalThis.requestAnimationFrame(check);
+        };
+        globalThis.addEventListener('pointerdown', press, true);
+      }),
+    [`element-tile-${FIRST_LARGE_ELEMENT}`],
+  );
+  await page.getByTestId(`element-category-${LARGE_CATEGORY_ID}`).click();
+  return watching;
+}
+
+/** Three seconds of wheel steps over the grid, sent at a steady rate. */
+async function scrollGrid(page, cdp) {
+  const box = await page.getByTestId(`element-page-${LARGE_CATEGORY_ID}`).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await record(page, true);
+  await feedSteadily(() =>
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 30 }),
+  );
+  return figures(await record(page, false));
+}
+
+async function measureElements(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  await page.addInitScript(instrument);
+  await page.goto(new URL('/?testPage=canvas&fixture=background&elements=1', url).href);
+  await page.getByTestId('artwork-picture').waitFor();
+  await page.getByTestId('open-elements').click();
+  await page.getByTestId(`element-category-${LARGE_CATEGORY_ID}`).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await settle(page);
+  const drawn = await firstElementTiles(page);
+  await settle(page);
+  const scroll = await scrollGrid(page, cdp);
+  const list = await (
+    await page.request.post(new URL('/api/velmora/elements/search', url).href, {
+      data: { tag: '花草', pageSize: 1000 },
+    })
+  ).json();
+  await context.close();
+  return { drawn, scroll, listLength: list.data.elements.length };
 }
 
 async function openEditor(page, url) {
@@ -219,15 +293,38 @@ async function measure(browser, url) {
   return { listLength: list.data.data.length, tiles, thickness, strength, reference };
 }
 
+const f = (n) => (n === null ? 'none' : n.toFixed(1));
+const met = (ok) => (ok ? 'met' : 'NOT met');
+
+function printElements(elements) {
+  console.log(
+    `Element browser (canvas test page), CPU slowed ×${cpuRate}, ${elements.length} runs`,
+  );
+  const elementTiles = median(elements.map((e) => e.drawn));
+  console.log(
+    `Element browser, first tiles of the ${elements[0].listLength}-entry category after the ` +
+      `label tap: ${f(elementTiles)} ms (goal ≤ ${GOALS.firstTiles} ms: ` +
+      `${met(elementTiles <= GOALS.firstTiles)}); runs ${elements.map((e) => f(e.drawn)).join(', ')}`,
+  );
+  const scroll = (k) => median(elements.map((e) => e.scroll[k]));
+  console.log(
+    `Element browser, scrolling that grid: frame time median ${f(scroll('median'))} ms, ` +
+      `p95 ${f(scroll('p95'))} ms (goal ≤ ${GOALS.p95} ms: ${met(scroll('p95') <= GOALS.p95)}); ` +
+      `longest task ${f(Math.max(...elements.map((e) => e.scroll.longTask ?? 0)) || null)}; runs ` +
+      elements.map((e) => `${f(e.scroll.p95)} over ${e.scroll.frames} frames`).join(', '),
+  );
+}
+
 ensureBuilt(dist);
 ensureFixtures();
 const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const results = [];
+  const elements = [];
+  for (let r = 0; r < runs; r++) elements.push(await measureElements(browser, server.url));
+  printElements(elements);
   for (let r = 0; r < runs; r++) results.push(await measure(browser, server.url));
-  const f = (n) => (n === null ? 'none' : n.toFixed(1));
-  const met = (ok) => (ok ? 'met' : 'NOT met');
   const slider = (name, pick) => {
     const m = (k) => median(results.map((r) => pick(r)[k]));
     const longest = Math.max(...results.map((r) => pick(r).longTask ?? 0));

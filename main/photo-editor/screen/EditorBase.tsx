@@ -23,6 +23,15 @@ export interface EditorBaseProps {
   children?: ReactNode;
 }
 
+/** Listens to the keyboard's final frames (iOS) or its showing and hiding (elsewhere). */
+export function followKeyboard(handler: (event?: KeyboardEvent) => void): (() => void)[] {
+  const names =
+    Platform.OS === 'ios'
+      ? (['keyboardWillChangeFrame'] as const)
+      : (['keyboardDidShow', 'keyboardDidHide'] as const);
+  return names.map((name) => keyboard.addListener(name, handler));
+}
+
 export class EditorBase extends Component<EditorBaseProps> {
   readonly offset = new Animated.Value(0);
   showStatus = false;
@@ -30,11 +39,7 @@ export class EditorBase extends Component<EditorBaseProps> {
 
   override componentDidMount(): void {
     if (this.props.skipKeyboardEvent !== false) return;
-    const names =
-      Platform.OS === 'ios'
-        ? (['keyboardWillChangeFrame'] as const)
-        : (['keyboardDidShow', 'keyboardDidHide'] as const);
-    this.unsubscribe = names.map((name) => keyboard.addListener(name, this.onKeyboard));
+    this.unsubscribe = followKeyboard(this.onKeyboard);
   }
 
   override componentWillUnmount(): void {

@@ -6,8 +6,10 @@
 // run-time loaded fonts over the page (FontSample.tsx); "&selectionMenu=1" switches on the
 // selection's more menu and rotate handle; "&dates=1" shows a button per date layout that adds a
 // date as the element browser does (DateButtons.tsx); "&watermark=1" lays the user's watermark
-// over the canvas and mounts the watermark panel with a button that opens it (WatermarkPanel.tsx).
-// Bottom-sheet panels show at the page's foot.
+// over the canvas and mounts the watermark panel with a button that opens it (WatermarkPanel.tsx);
+// "&elements=1" mounts the element browser as the toolbar does, with a button that opens it, and
+// "&tips=1" the first-run tips (ElementBrowserHost.tsx). Bottom-sheet panels show at the page's
+// foot.
 // Overlays (the font downloader of a design naming fonts the phone lacks) show over the page as
 // over the editor. The save control exports through the canvas's own save path (the scene
 // renderer when a developer override chooses it, else the view capture) and says which of the two
@@ -36,6 +38,7 @@ import { catalogueDocuments, EXPORT_GROUP, FIDELITY_GROUPS, SEAL_GROUP } from '.
 import { SCENE_FAILURE_GROUP } from './sceneFailureDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 import { DateButtons } from './DateButtons';
+import { ElementBrowserHost } from './ElementBrowserHost';
 import { FontSample } from './FontSample';
 import { WatermarkPanel } from './WatermarkPanel';
 import { loadFramingCatalogue } from './loadCatalogue';
@@ -306,6 +309,12 @@ export default class CanvasTestPage extends Component<object, PageState> {
         ) : null}
         {getTestPage()?.params.dates ? (
           <DateButtons onAdd={(record) => this.canvas.current?.onAddComponent(record)} />
+        ) : null}
+        {getTestPage()?.params.elements || getTestPage()?.params.tips ? (
+          <ElementBrowserHost
+            onAdd={(record) => this.canvas.current?.onAddComponent(record)}
+            tips={!!getTestPage()?.params.tips}
+          />
         ) : null}
         {getTestPage()?.params.fontSample ? <FontSample /> : null}
         {WATERMARK ? <WatermarkPanel canvas={() => this.canvas.current?.controller} /> : null}

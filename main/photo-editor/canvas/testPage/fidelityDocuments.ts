@@ -328,7 +328,28 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
       'marks-logo': pictures('marks-logo', c, [logo()]),
     }),
   },
+  {
+    name: 'sticker',
+    // A sticker of the element catalogue as the element browser adds it, at a design size.
+    documents: (c) => ({ 'sticker-heart': pictures('sticker-heart', c, [sticker()]) }),
+  },
 ];
+
+function sticker(): ImageComponent {
+  return {
+    id: 'image-sticker',
+    type: 'image',
+    elementId: 504,
+    position: { x: 900, y: 1400 },
+    rotate: 0,
+    viewbox: { width: 120, height: 120 },
+    style: { width: 1200, height: 1200 },
+    containerStyle: {},
+    shadowStyle: {},
+    disableShadow: true,
+    data: { uri: 'oss/elements/catalogue/sticker-heart-red.png', resizeMode: 'cover' },
+  };
+}
 
 /** A picture with round corners inside a rounded border, under a colour veil and two masks. */
 function maskedPicture(): ImageComponent {

@@ -25,6 +25,7 @@ import { EditorLayout } from '@/main/template/EditorLayout';
 import { Background } from '../choosers/Background';
 import { Foreground } from '../choosers/Foreground';
 import { DigitalMarks } from '../digital-marks/DigitalMarks';
+import { Templates } from '../element-browser/Templates';
 import { Scene } from '../choosers/Scene';
 import { TemplateMocks } from '../choosers/TemplateMocks';
 import { InnerBorder } from '../inner-border/InnerBorder';
@@ -104,6 +105,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     digitalMarks: createRef<DigitalMarks>(),
     yinzhang: createRef<Yinzhang>(),
     watermark: createRef<Watermark>(),
+    templates: createRef<Templates>(),
   };
   private opened = false;
   private mounted = false;
@@ -192,6 +194,11 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
         const panel = this.panelRefs.yinzhang.current;
         return panel ? { show: panel.showYinzhang, hide: panel.hideYinzhang } : undefined;
       }
+      case 'templates': {
+        // Closed with the others; no tab opens it ("模板" opens the template list).
+        const panel = this.panelRefs.templates.current;
+        return panel ? { show: panel.showTemplates, hide: panel.hideTemplates } : undefined;
+      }
       case 'templateMocks':
       case 'outerBorder':
       case 'innerBorder':
@@ -202,7 +209,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       case 'digitalMarks':
         return this.items(this.panelRefs[key]);
       default:
-        // The element browser is not mounted; no tab opens the watermark panel.
+        // The watermark panel: mounted for its callbacks, shown by no tab.
         return undefined;
     }
   }
@@ -456,6 +463,11 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             onHide={this.onHide}
             onComponentFocus={p.onComponentFocus}
             onWatermarkChange={p.onWatermarkChange}
+          />
+          <Templates
+            ref={this.panelRefs.templates}
+            onSelectElement={p.onSelectElement}
+            onHide={this.onHide}
           />
         </View>
       </View>
