@@ -2,6 +2,7 @@ import { app } from '../app/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
 import { editor } from '../editor/index.ts';
+import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
 import { marks } from '../marks/index.ts';
@@ -29,4 +30,5 @@ export const endpointModules: readonly EndpointModule[] = [
   home,
   editor,
   marks,
+  elements,
 ];

@@ -5,7 +5,9 @@
 // document is shown by typing its name into the fixture field; "&fontSample=1" lays a sample of
 // run-time loaded fonts over the page (FontSample.tsx); "&selectionMenu=1" switches on the
 // selection's more menu and rotate handle; "&dates=1" shows a button per date layout that adds a
-// date as the element browser does (DateButtons.tsx). Bottom-sheet panels show at the page's foot.
+// date as the element browser does (DateButtons.tsx); "&elements=1" mounts the element browser as
+// the toolbar does, with a button that opens it, and "&tips=1" the first-run tips
+// (ElementBrowserHost.tsx). Bottom-sheet panels show at the page's foot.
 // Overlays (the font downloader of a design naming fonts the phone lacks) show over the page as
 // over the editor. The save control exports through the canvas's own save path (the scene
 // renderer when a developer override chooses it, else the view capture) and says which of the two
@@ -34,6 +36,7 @@ import { catalogueDocuments, EXPORT_GROUP, FIDELITY_GROUPS } from './fidelityDoc
 import { SCENE_FAILURE_GROUP } from './sceneFailureDocuments';
 import { FIXTURE_DOCUMENTS } from './fixtureDocuments';
 import { DateButtons } from './DateButtons';
+import { ElementBrowserHost } from './ElementBrowserHost';
 import { FontSample } from './FontSample';
 import { loadFramingCatalogue } from './loadCatalogue';
 
@@ -298,6 +301,12 @@ export default class CanvasTestPage extends Component<object, PageState> {
         ) : null}
         {getTestPage()?.params.dates ? (
           <DateButtons onAdd={(record) => this.canvas.current?.onAddComponent(record)} />
+        ) : null}
+        {getTestPage()?.params.elements || getTestPage()?.params.tips ? (
+          <ElementBrowserHost
+            onAdd={(record) => this.canvas.current?.onAddComponent(record)}
+            tips={!!getTestPage()?.params.tips}
+          />
         ) : null}
         {getTestPage()?.params.fontSample ? <FontSample /> : null}
         {/* The overlay layer, as over the editor: the font downloader of a design shows there. */}

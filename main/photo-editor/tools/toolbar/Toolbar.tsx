@@ -25,6 +25,7 @@ import { EditorLayout } from '@/main/template/EditorLayout';
 import { Background } from '../choosers/Background';
 import { Foreground } from '../choosers/Foreground';
 import { DigitalMarks } from '../digital-marks/DigitalMarks';
+import { Templates } from '../element-browser/Templates';
 import { Scene } from '../choosers/Scene';
 import { TemplateMocks } from '../choosers/TemplateMocks';
 import { InnerBorder } from '../inner-border/InnerBorder';
@@ -100,6 +101,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     foreground: createRef<Foreground>(),
     scene: createRef<Scene>(),
     digitalMarks: createRef<DigitalMarks>(),
+    templates: createRef<Templates>(),
   };
   private opened = false;
   private mounted = false;
@@ -184,6 +186,11 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
         const panel = this.panelRefs.text.current;
         return panel ? { hide: () => panel.hideText() } : undefined;
       }
+      case 'templates': {
+        // Closed with the others; no tab opens it ("模板" opens the template list).
+        const panel = this.panelRefs.templates.current;
+        return panel ? { show: panel.showTemplates, hide: panel.hideTemplates } : undefined;
+      }
       case 'templateMocks':
       case 'outerBorder':
       case 'innerBorder':
@@ -194,7 +201,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       case 'digitalMarks':
         return this.items(this.panelRefs[key]);
       default:
-        // The element browser, the watermark and seal shape panels are not mounted.
+        // The watermark and seal shape panels are not mounted.
         return undefined;
     }
   }
@@ -439,6 +446,11 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             {...common}
             menuItems={s.digitalMarksItems}
             onSelectElement={p.onSelectElement}
+          />
+          <Templates
+            ref={this.panelRefs.templates}
+            onSelectElement={p.onSelectElement}
+            onHide={this.onHide}
           />
         </View>
       </View>

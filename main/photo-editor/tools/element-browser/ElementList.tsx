@@ -1,0 +1,193 @@
+// One grid of elements: a category's page (the server's list, or the recent list kept on the
+// device) or the search results lying over the pager. A pick is converted at once and handed
+// to the panel; a pick that converts to nothing is ignored and not remembered.
+import { Component } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Touchable } from '@/common/Touchable';
+import { API } from '@/main/app/api/API';
+import { post } from '@/main/app/api/request';
+import { Screen } from '@/main/app/constants/Screen';
+import { AppEvents } from '@/main/app/events/events';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { Navigator } from '@/main/app/navigation/Navigator';
+import { Config } from '@/main/app/storage/Config';
+import type { ComponentRecord } from '@/main/template/types/components';
+import { Platform } from '@/platform/Platform';
+import { ToolImages } from '../toolImages';
+import {
+  PAGE_SIZE,
+  PAGER_HEIGHT,
+  RECENT_CATEGORY,
+  categoryPage,
+  entryKey,
+  tileSize,
+  visibleElements,
+  type ElementCategoryRecord,
+} from './browserRules';
+import { CUSTOM_STICKER_NAME, convertEntry, type ElementRecord } from './elementConversions';
+import { RecentElements } from './recentElements';
+
+export interface ElementListProps {
+  category?: ElementCategoryRecord;
+  type?: 'search';
+  onSelectElement?(record: ComponentRecord): void;
+  /** The panel's recent list, shared by its grids; one of the grid's own without it. */
+  recent?: RecentElements;
+}
+
+interface ElementListState {
+  list: ElementRecord[];
+  hidden: boolean;
+}
+
+/** 12 on each side of five tiles and 1 at each end: the row is (width - 122) / 5 tiles wide. */
+const TILE_MARGIN = 12;
+const END_SPACER = Platform.OS === 'android' ? 70 : 20;
+
+async function requestElements(tag: string): Promise<unknown> {
+  const answer = await post({ url: API.elements.search, data: { tag, pageSize: PAGE_SIZE } });
+  return (answer as { elements?: unknown } | undefined)?.elements;
+}
+
+/** A packaged picture by name, else the address. */
+const thumbSource = (thumb: unknown) => {
+  if (typeof thumb !== 'string') return undefined;
+  return { uri: ToolImages[thumb] ?? thumb };
+};
+
+export class ElementList extends Component<ElementListProps, ElementListState> {
+  override state: ElementListState = { list: [], hidden: this.props.type === 'search' };
+  private readonly navigator = new Navigator();
+  private mounted = false;
+  private subscription: { remove(): void } | undefined;
+  private readonly ownRecent = new RecentElements(Config, () =>
+    EventEmitter.emit(AppEvents.peElementsRecentUpdate),
+  );
+
+  private get recent(): RecentElements {
+    return this.props.recent ?? this.ownRecent;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const { category } = this.props;
+    if (!category) return;
+    if (category.name === RECENT_CATEGORY) {
+      void this.showRecent();
+      this.subscription = EventEmitter.addListener(AppEvents.peElementsRecentUpdate, () => {
+        void this.showRecent();
+      });
+    } else {
+      void this.showCategory(category);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscription?.remove();
+  }
+
+  private show(list: ElementRecord[]): void {
+    if (this.mounted) this.setState({ list });
+  }
+
+  private async showRecent(): Promise<void> {
+    this.show(await this.recent.read());
+  }
+
+  private async showCategory(category: ElementCategoryRecord): Promise<void> {
+    try {
+      this.show(categoryPage(category, await requestElements(category.name)));
+    } catch (error) {
+      // The request function has told the user; the page keeps what it showed.
+      console.warn('element list', category.name, error);
+    }
+  }
+
+  /** The search grid: hidden for no tag, else shown with the answer's entries when it comes. */
+  search = async (tag?: string): Promise<void> => {
+    if (!tag) {
+      this.setState({ hidden: true });
+      return;
+    }
+    this.setState({ hidden: false });
+    try {
+      const list = await requestElements(tag);
+      if (Array.isArray(list)) this.show(visibleElements(list));
+    } catch (error) {
+      console.warn('element search', error);
+    }
+  };
+
+  /** A pick (a tile, or a sticker the custom stickers screen hands back). */
+  selectElement = (entry: ElementRecord): void => {
+    const conversion = convertEntry(entry);
+    if (conversion.kind === 'customStickers') {
+      this.navigator.push('customStickers', { onAddSticker: this.selectElement });
+      return;
+    }
+    if (conversion.kind === 'none') return;
+    this.props.onSelectElement?.(conversion.record);
+    if (entry.name === CUSTOM_STICKER_NAME) return;
+    void this.recent.remember(entry);
+  };
+
+  private readonly renderItem: ListRenderItem<ElementRecord> = ({ item, index }) => {
+    const size = tileSize(Screen.width);
+    return (
+      <Touchable
+        onPress={() => this.selectElement(item)}
+        style={[styles.tile, { width: size, height: size }]}
+        testID={`element-tile-${item.id ?? index}`}
+      >
+        <Image source={thumbSource(item.imageThumb)} style={styles.thumb} resizeMode="contain" />
+      </Touchable>
+    );
+  };
+
+  override render() {
+    const search = this.props.type === 'search';
+    if (search && this.state.hidden) return null;
+    return (
+      <View
+        style={search ? styles.search : styles.page}
+        testID={search ? 'element-search-grid' : `element-page-${this.props.category?.id}`}
+      >
+        <FlatList
+          data={this.state.list}
+          numColumns={5}
+          keyExtractor={entryKey}
+          renderItem={this.renderItem}
+          initialNumToRender={20}
+          windowSize={5}
+          contentContainerStyle={styles.grid}
+          ListFooterComponent={<View style={{ height: END_SPACER }} />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { width: Screen.width, height: PAGER_HEIGHT },
+  search: {
+    position: 'absolute',
+    // 50 below the panel's top edge, the header (42) included.
+    top: 8,
+    left: 0,
+    width: Screen.width,
+    height: 220,
+    backgroundColor: '#1c1c1c',
+  },
+  grid: { paddingHorizontal: 1, paddingTop: 6 },
+  tile: {
+    marginHorizontal: TILE_MARGIN,
+    marginVertical: 6,
+    backgroundColor: '#000',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  thumb: { width: '100%', height: '100%' },
+});
