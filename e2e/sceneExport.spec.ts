@@ -139,7 +139,8 @@ const skiaFailures = (page: Page) =>
 test('scene exports of the fidelity documents match the view capture, refused ones fall back', async ({
   page,
 }) => {
-  test.setTimeout(600_000);
+  // Every fidelity document, each shown, saved and exported: about 60 designs.
+  test.setTimeout(900_000);
   await page.goto('/?testPage=canvas&fixture=frame-3101&test=1');
   // The test page is a chunk of its own; its hook exists once it has mounted.
   await page.waitForFunction(() => '__canvasTestPage' in globalThis);
