@@ -35,14 +35,16 @@ export function scaleDown(src: Picture, width: number, height: number): Picture 
   return { width, height, data };
 }
 
-/** Whether every art text, and every date text given a font, is drawn in a font the page has loaded. */
+/** Whether every art text, and every date or signature text given a font, is drawn in a font the page has loaded. */
 const artTextsInLoadedFonts = (page: Page) =>
   page.evaluate(() => {
     const runs = [
       ...document.querySelectorAll('[data-testid="art-text-block"] text'),
-      ...[...document.querySelectorAll<HTMLElement>('[data-testid^="date-"]')].filter(
-        (e) => e.style.fontFamily !== '',
-      ),
+      ...[
+        ...document.querySelectorAll<HTMLElement>(
+          '[data-testid^="date-"], [data-testid="signature-text"]',
+        ),
+      ].filter((e) => e.style.fontFamily !== ''),
     ];
     const loaded = new Set(
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
@@ -57,7 +59,10 @@ const artTextsInLoadedFonts = (page: Page) =>
  * A design naming fonts the phone lacks opens the font downloader: its fonts are downloaded as a
  * user does, once, and the design is compared once its texts are drawn in them.
  */
-export async function downloadFonts(page: Page) {
+export async function downloadFonts(
+  page: Page,
+  drawnInFont: () => Promise<boolean> = async () => true,
+) {
   const dialog = page.getByTestId('font-downloader');
   let asked = false;
   await expect
@@ -67,12 +72,18 @@ export async function downloadFonts(page: Page) {
           await page.getByTestId('font-downloader-download').click();
           asked = true;
         }
-        return (await dialog.count()) === 0 && (await artTextsInLoadedFonts(page));
+        return (
+          (await dialog.count()) === 0 &&
+          (await drawnInFont()) &&
+          (await artTextsInLoadedFonts(page))
+        );
       },
       { timeout: 30_000 },
     )
     .toBe(true);
 }
+
+const SIGNATURES_IN_FONT = new Set(['signature-Signature2', 'signature-Signature6']);
 
 export async function showFidelityDocument(page: Page, name: string, waitForPictures = true) {
   await page.getByTestId('fixture-name').fill(name);
@@ -84,6 +95,14 @@ export async function showFidelityDocument(page: Page, name: string, waitForPict
   // The export control appears once the canvas has drawn and captured its first draft preview.
   await expect(page.getByTestId('export-button')).toBeVisible();
   if (name.startsWith('text-') || name.startsWith('date-')) await downloadFonts(page);
+  // A signature takes its font's family only once the font is loaded: until then it is drawn in
+  // the system font, so the designs in a font wait for the family itself.
+  if (SIGNATURES_IN_FONT.has(name)) {
+    const text = page.getByTestId('canvas-capture').getByTestId('signature-text');
+    await downloadFonts(page, () =>
+      text.evaluate((e) => (e as HTMLElement).style.fontFamily !== ''),
+    );
+  }
 }
 
 /** The export-fidelity documents both export tests go through. */
@@ -122,5 +141,7 @@ export async function fidelityDocumentNames(page: Page): Promise<string[]> {
     'marks-logo',
     'seal-renderers',
     'sticker-heart',
+    'bubble-1',
+    ...['1', '2', '3', '4', '5', '6', '7', '10', '11'].map((n) => `signature-Signature${n}`),
   ];
 }

@@ -70,6 +70,8 @@ const skiaFailures = (page: Page) =>
 test('scene exports of the fidelity documents match the view capture, refused ones fall back', async ({
   page,
 }) => {
+  // Every fidelity document, each shown and saved, and the ones the scene renderer draws exported
+  // by the view capture too.
   test.setTimeout(900_000);
   await page.goto('/?testPage=canvas&fixture=frame-3101&test=1');
   const names = await fidelityDocumentNames(page);

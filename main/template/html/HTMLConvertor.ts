@@ -20,6 +20,9 @@ import type {
 import type { FramingTemplateDocument } from '../types/document';
 import type { StyleRecord, Viewbox } from '../types/styles';
 import { safePictureAddress, safeStyleAddresses } from './addresses';
+
+/** The check server pictures pass, for the records made from server entries elsewhere. */
+export { safePictureAddress };
 import { childElements, firstElement, parseHtml, textOf, type HtmlElement } from './htmlDom';
 import { ownField } from './ownFields';
 import { TemplateHTML, type FieldDefinition, type TemplateHTMLOptions } from './TemplateHTML';

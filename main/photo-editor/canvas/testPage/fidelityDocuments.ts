@@ -8,11 +8,13 @@ import type {
   ArtTextComponent,
   ComponentRecord,
   DateComponent,
+  DialogueComponent,
   ImageComponent,
   LineComponent,
   TextComponent,
   QrComponent,
   SealComponent,
+  SignatureComponent,
 } from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import type {
@@ -333,6 +335,24 @@ export const FIDELITY_GROUPS: readonly DocumentGroup[] = [
     // A sticker of the element catalogue as the element browser adds it, at a design size.
     documents: (c) => ({ 'sticker-heart': pictures('sticker-heart', c, [sticker()]) }),
   },
+  {
+    name: 'ornaments',
+    // A speech bubble with its text over its picture, and each signature layout over its tinted
+    // flourish, a few in the server's downloaded font.
+    documents: (c) => {
+      const font = downloadedFont(c);
+      return {
+        'bubble-1': pictures('bubble-1', c, [speechBubble()]),
+        ...entries(SIGNATURE_LAYOUTS, ({ type, viewbox, color, inFont }) => {
+          const name = `signature-${type}`;
+          return [
+            name,
+            pictures(name, c, [signatureElement(type, viewbox, color, inFont ? font : undefined)]),
+          ];
+        }),
+      };
+    },
+  },
 ];
 
 function sticker(): ImageComponent {
@@ -610,4 +630,60 @@ export function catalogueDocuments(
   groups: readonly DocumentGroup[] = [...FIDELITY_GROUPS, SEAL_GROUP, EXPORT_GROUP],
 ): Record<string, FramingTemplateDocument> {
   return Object.assign({}, ...groups.map((g) => g.documents(catalogue)));
+}
+
+/** A bubble 1500 pixels wide with its text a little above the tail, on the stand-in's picture. */
+function speechBubble(): DialogueComponent {
+  const width = 1500;
+  return {
+    id: 'dialogue-1700000000000',
+    type: 'dialogue',
+    name: '对话框',
+    position: { x: (3000 - width) / 2, y: (4000 - width) / 2 },
+    rotate: 0,
+    viewbox: { width: 100, height: 100 },
+    containerStyle: { width, height: width },
+    style: { fontSize: 12, color: '#fff', paddingBottom: 12 },
+    data: { text: '裱起来 Frame it', backgroundImage: 'oss/elements/bubble/bubble1.png' },
+    candidates: [{ image: 'oss/elements/bubble/bubble1.png', paddingBottom: 0.12 }],
+  };
+}
+
+/** The signature layouts with the design sizes of their pictures on the storage. */
+export const SIGNATURE_LAYOUTS = [
+  { type: 'Signature1', viewbox: { width: 300, height: 100 }, color: '#2a1a10ff', inFont: false },
+  { type: 'Signature2', viewbox: { width: 300, height: 100 }, color: '#7a2a1aff', inFont: true },
+  { type: 'Signature3', viewbox: { width: 300, height: 100 }, color: '#1e3c78ff', inFont: false },
+  { type: 'Signature4', viewbox: { width: 300, height: 100 }, color: '#375bf5cc', inFont: false },
+  { type: 'Signature5', viewbox: { width: 300, height: 100 }, color: '#5a6a24ff', inFont: false },
+  { type: 'Signature6', viewbox: { width: 300, height: 100 }, color: '#8a2a5aff', inFont: true },
+  { type: 'Signature7', viewbox: { width: 300, height: 100 }, color: '#000000ff', inFont: false },
+  { type: 'Signature10', viewbox: { width: 200, height: 100 }, color: '#24604aff', inFont: false },
+  { type: 'Signature11', viewbox: { width: 300, height: 100 }, color: '#6a3a10ff', inFont: false },
+] as const;
+
+/** A signature 1500 pixels wide, its frame centred on the canvas. */
+function signatureElement(
+  type: string,
+  viewbox: { width: number; height: number },
+  color: string,
+  font?: FontRecord,
+): SignatureComponent {
+  const width = 1500;
+  const height = (width * viewbox.height) / viewbox.width;
+  return {
+    id: `signature-${type}`,
+    type: 'signature',
+    name: type.replace('Signature', '英文签名'),
+    signatureType: type,
+    position: { x: 750, y: 1600 },
+    rotate: 0,
+    viewbox,
+    style: { width, height, color, fontSize: 32 },
+    data: {
+      uri: `oss/elements/signature/${type.toLowerCase()}.png`,
+      text: 'Anna Lee',
+      ...(font ? { font } : {}),
+    },
+  };
 }

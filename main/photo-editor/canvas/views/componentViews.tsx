@@ -1,7 +1,7 @@
 // Which view draws which component type. Framed artworks are drawn with frame and mat, pictures
 // and lines by their own views, fixed artworks (mock-ups) as their bare picture, texts and art
-// texts by the text panels' components, dates by their element; the other ornaments bring their
-// own views later, and any other type draws nothing.
+// texts by the text panels' components, dates, QR codes, speech bubbles and signatures by their
+// elements; the other ornaments bring their own views later, and any other type draws nothing.
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
@@ -24,6 +24,8 @@ import { LineComponent } from './LineComponent';
 import { DateComponent } from '../../elements/date/DateComponent';
 import { QR } from '../../elements/qr/QR';
 import { YinzhangComponent } from '../../elements/seal/YinzhangComponent';
+import { DialogueComponent } from '../../elements/bubble/DialogueComponent';
+import { SignatureComponent } from '../../elements/signature/SignatureComponent';
 
 /** The properties the canvas gives every component view. */
 export interface CanvasComponentProps {
@@ -82,4 +84,6 @@ export const defaultComponentViews: ComponentRegistry = {
   view: PlainView,
   qr: QR,
   yinzhang: YinzhangComponent,
+  dialogue: DialogueComponent,
+  signature: SignatureComponent,
 };

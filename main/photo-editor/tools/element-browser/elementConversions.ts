@@ -1,7 +1,9 @@
 // What a pick in the element browser becomes: the entry's `name` selects one conversion, the
 // first rule that matches wins. Each kind has its own function, so the element that draws the
 // record owns how it is built. A conversion that yields nothing makes the pick a no-op.
+import { convertDialogueElement } from '@/main/photo-editor/elements/bubble/bubbleRecords';
 import { toDateRecord, isDateElementName } from '@/main/photo-editor/elements/date/dateRecords';
+import { convertSignatureElement } from '@/main/photo-editor/elements/signature/signatureRecords';
 import * as Framing from '@/main/template/factories/framing';
 import {
   DIALOGUE_NAME,
@@ -12,7 +14,6 @@ import {
 import { safePictureAddress } from '@/main/photo-editor/canvas/pictureAddress';
 import { storageUrl } from '@/main/template/storage';
 import type { ComponentRecord, ImageComponent } from '@/main/template/types/components';
-import { SIGNATURE_FONT } from './signatureFont';
 
 /** An entry of the server's element catalogue, passed on whole. */
 export interface ElementRecord extends HtmlElementEntry {
@@ -87,11 +88,9 @@ export function toSealRecord(): ComponentRecord {
   return HTMLConvertor.convertYinzhang(0);
 }
 
-/** A bubble takes its picture from its first shape candidate: none, no bubble. */
-export function toDialogueRecord(entry: ElementRecord): ComponentRecord | undefined {
-  const record = HTMLConvertor.convertDialogue(entry);
-  return record.candidates?.length && record.data?.backgroundImage ? record : undefined;
-}
+/** A bubble takes its picture from its first drawable shape candidate: none, no bubble. */
+export const toDialogueRecord = (entry: ElementRecord): ComponentRecord | undefined =>
+  convertDialogueElement(entry);
 
 export function toRectFrameRecord(): ComponentRecord {
   return {
@@ -134,19 +133,9 @@ export function toDateElementRecord(entry: ElementRecord, now: Date): ComponentR
   return picture ? toDateRecord(picture, String(entry.name), now) : undefined;
 }
 
-export function toSignatureRecord(entry: ElementRecord): ComponentRecord | undefined {
-  const picture = plain(entry);
-  if (!picture) return undefined;
-  const name = String(entry.name);
-  return {
-    ...picture,
-    name,
-    type: 'signature',
-    signatureType: name.replace(SIGNATURE_PREFIX, 'Signature'),
-    data: { ...picture.data, text: 'Signature', font: { ...SIGNATURE_FONT } },
-    style: { ...picture.style, color: '#fff', fontSize: 32 },
-  } as ComponentRecord;
-}
+/** A signature draws its entry's picture: an entry without one makes none. */
+export const toSignatureRecord = (entry: ElementRecord): ComponentRecord | undefined =>
+  convertSignatureElement(entry);
 
 /** A picture of the sticker's size; nothing when it has no usable picture or size. */
 export function toCustomStickerRecord(entry: ElementRecord): ComponentRecord | undefined {

@@ -1,0 +1,54 @@
+// Signature records made from the catalogue's "英文签名N" entries: the entry's picture and
+// viewbox, the layout its number names, the text "Signature" in white at size 32 and the preset
+// font of English signatures.
+import type { FontRecord } from '@/main/app/fonts/Fonts';
+import { HTMLConvertor, type HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import { storageUrl } from '@/main/template/storage';
+import type { ComponentRecord, SignatureComponent } from '@/main/template/types/components';
+import { DEFAULT_SIGNATURE_FONT_ID } from './signatureLayouts';
+
+const SIGNATURE_NAME = '英文签名';
+
+/** The preset font of English signatures: downloaded when first needed. */
+export const SIGNATURE_FONT: FontRecord = {
+  id: DEFAULT_SIGNATURE_FONT_ID,
+  name: 'Velmora Signature',
+  type: 'otf',
+  filesize: '1M',
+  locale: 'english',
+  lineHeightScale: 1,
+  fontWeight: 'normal',
+  file: 'signature-131.otf',
+  url: storageUrl('fonts/signature-131.otf'),
+  preview: storageUrl('fonts/preview/131.svg'),
+  previewV2: storageUrl('fonts/preview/131.svg'),
+  previewPC: storageUrl('fonts/preview/131.svg'),
+};
+
+export const isSignatureElementName = (name: unknown): name is string =>
+  typeof name === 'string' && name.startsWith(SIGNATURE_NAME);
+
+/** The signature record of a converted picture record named `name`. */
+export function toSignatureRecord(picture: ComponentRecord, name: string): SignatureComponent {
+  const data = (picture.data ?? {}) as Record<string, unknown>;
+  const style = (picture.style ?? {}) as Record<string, unknown>;
+  return {
+    ...picture,
+    name,
+    type: 'signature',
+    signatureType: name.replace(SIGNATURE_NAME, 'Signature'),
+    data: { ...data, text: 'Signature', font: { ...SIGNATURE_FONT } },
+    style: { ...style, color: '#fff', fontSize: 32 },
+  } as SignatureComponent;
+}
+
+/** The signature record of a catalogue entry named "英文签名…"; none for other entries. */
+export function convertSignatureElement(entry: HtmlElementEntry): SignatureComponent | undefined {
+  const name = entry.name ?? entry.content?.name;
+  if (!isSignatureElementName(name)) return undefined;
+  const picture = HTMLConvertor.convertElement(entry);
+  // A signature draws its entry's picture; an entry that brings none is no signature.
+  return picture?.type === 'image' && picture.data?.uri
+    ? toSignatureRecord(picture, name)
+    : undefined;
+}
