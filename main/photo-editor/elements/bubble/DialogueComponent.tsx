@@ -15,14 +15,14 @@ import { BaseComponent } from '../../canvas/views/BaseComponent';
 import { DialogueEditor } from '../../panels/bubble/DialogueEditor';
 import { quotedFamily, type LoadedFont } from '../../panels/text-component/componentFont';
 import { textInScript } from '../../panels/text-component/textScript';
-import { FontedElement } from '../FontedElement';
+import { FontedComponent } from '../../panels/text-component/FontedComponent';
 import { bubbleDrawing, bubblePinch } from './bubbleDrawing';
 import { bubbleCandidateOf, candidateEdit } from './bubbleRecords';
 
 /** The text-input offset of the bubble panel: higher on iPhones with a notch. */
 export const bubbleTextInputOffset = (isIPhoneX: boolean): number => (isIPhoneX ? 430 : 420);
 
-export class DialogueComponent extends FontedElement {
+export class DialogueComponent extends FontedComponent {
   onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
 
   onContainerStyleUpdate = (partial: FieldRecord, final = false): void =>

@@ -15,14 +15,14 @@ import type { FieldRecord } from '../../canvas/pictureEdits';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
 import { SignatureEditor } from '../../panels/signature/SignatureEditor';
 import { quotedFamily } from '../../panels/text-component/componentFont';
-import { FontedElement } from '../FontedElement';
+import { FontedComponent } from '../../panels/text-component/FontedComponent';
 import { DateLayoutView } from '../date/DateLayoutView';
 import { signatureDrawing } from './signatureDrawing';
 
 /** The text-input offset the signature panel asks of the bottom sheet. */
 export const SIGNATURE_TEXT_INPUT_OFFSET = 330;
 
-export class SignatureComponent extends FontedElement {
+export class SignatureComponent extends FontedComponent {
   private get record(): SignatureRecord {
     return this.props.component as SignatureRecord;
   }

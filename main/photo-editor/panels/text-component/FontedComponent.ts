@@ -1,11 +1,17 @@
 // The common ground of the canvas elements that draw text in a chosen font (texts, dates, seals,
-// QR code captions): their live and committed edits, the font that follows the record's data, and
+// QR code captions, speech bubbles, signatures): their live and committed edits, the font that follows the record's data, and
 // the edit that a panel reporting after the element is gone can no longer make.
 import { Component } from 'react';
 import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictureEdits';
 import type { CanvasComponentProps } from '../../canvas/views/componentViews';
 import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
-import { appComponentFont, fontOf, type ComponentFont, type LoadedFont } from './componentFont';
+import {
+  appComponentFont,
+  drawnFont,
+  fontOf,
+  type ComponentFont,
+  type LoadedFont,
+} from './componentFont';
 
 export abstract class FontedComponent extends Component<CanvasComponentProps> {
   readonly edits: PictureEdits;
@@ -43,10 +49,20 @@ export abstract class FontedComponent extends Component<CanvasComponentProps> {
     if (this.mounted) this.forceUpdate();
   };
 
+  /** The record's font and, once loaded in this run, the entry it was loaded as. */
+  protected drawnFont(data: FieldRecord) {
+    return drawnFont(data, this.loaded);
+  }
+
   /** Shown live, or written with the final flag; nothing once the element is gone. */
-  protected edit(field: PictureField, partial: FieldRecord, final: boolean): void {
+  protected edit(
+    field: PictureField,
+    partial: FieldRecord,
+    final: boolean,
+    also?: Partial<Record<PictureField, FieldRecord>>,
+  ): void {
     if (!this.mounted) return;
-    this.edits.edit(field, partial, final);
+    this.edits.edit(field, partial, final, also);
     // The written record is drawn at once, before the canvas hands it back.
     if (final) this.forceUpdate();
   }
