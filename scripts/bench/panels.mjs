@@ -210,7 +210,7 @@ async function measureElements(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, { name: PROBE, longTasks: true });
   await page.goto(new URL('/?testPage=canvas&fixture=background&elements=1', url).href);
   await page.getByTestId('artwork-picture').waitFor();
   await page.getByTestId('open-elements').click();
