@@ -3,6 +3,7 @@
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/FrameTemplateDetail';
+import type { ToolDoneParams } from '@/main/home/toolbox-tools/resultActions';
 import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
@@ -100,7 +101,7 @@ export interface ScreensRouteParams {
   customer: LooseParams;
   imageResizeTool: LooseParams;
   imageResizeResult: LooseParams;
-  imageResizeDone: LooseParams;
+  imageResizeDone: ToolDoneParams;
   customCropEntry: LooseParams;
   customCropResult: LooseParams;
   aiEvaluateSelect: LooseParams;
@@ -109,7 +110,7 @@ export interface ScreensRouteParams {
   aiEvaluateProcessing: LooseParams;
   artCalendar: LooseParams;
   artCalendarResult: LooseParams;
-  artCalendarDone: LooseParams;
+  artCalendarDone: ToolDoneParams;
   aiWrinkleSelect: LooseParams;
   aiWrinkleProcessing: LooseParams;
   aiWrinkleResult: LooseParams;
@@ -121,7 +122,7 @@ export interface ScreensRouteParams {
   aiStereoDone: LooseParams;
   photoArtBorderTemplates: LooseParams;
   photoArtBorderResult: LooseParams;
-  photoArtBorderDone: LooseParams;
+  photoArtBorderDone: ToolDoneParams;
   vevidPuzzle: LooseParams;
   orlenzaVideo: LooseParams;
   vevidPintuEditor: LooseParams;
