@@ -4,6 +4,8 @@
 // (`LooseParams`), or the fields already fixed for it.
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/FrameTemplateDetail';
 import type { ToolDoneParams } from '@/main/home/toolbox-tools/resultActions';
+import type { ImageResizeResultParams } from '@/main/home/toolbox-tools/size-master/ImageResizeResult';
+import type { ImageResizeToolParams } from '@/main/home/toolbox-tools/size-master/ImageResizeTool';
 import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
@@ -99,8 +101,8 @@ export interface ScreensRouteParams {
   clearUpEditor: LooseParams;
   clearDone: LooseParams;
   customer: LooseParams;
-  imageResizeTool: LooseParams;
-  imageResizeResult: LooseParams;
+  imageResizeTool: ImageResizeToolParams;
+  imageResizeResult: ImageResizeResultParams;
   imageResizeDone: ToolDoneParams;
   customCropEntry: LooseParams;
   customCropResult: LooseParams;
