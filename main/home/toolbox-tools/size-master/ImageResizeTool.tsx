@@ -126,7 +126,7 @@ export class ImageResizeTool extends Component<ScreenProps<'imageResizeTool'>, T
                 <Text style={styles.cardName} numberOfLines={2}>
                   {localName(preset.name, language)}
                 </Text>
-                <Text style={styles.cardSize} numberOfLines={1}>
+                <Text style={styles.cardSize} numberOfLines={2}>
                   {presetSizeText(preset)}
                 </Text>
               </View>
