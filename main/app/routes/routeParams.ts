@@ -3,6 +3,12 @@
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/FrameTemplateDetail';
+import type {
+  EffectListParams,
+  MoreTemplateToolboxParams,
+  PuzzleOptionsParams,
+  SizeMasterOptionsParams,
+} from '@/main/home/toolbox/options/params';
 import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
@@ -87,13 +93,13 @@ export interface ScreensRouteParams {
   exhibitSort: LooseParams;
   exhibitView: LooseParams;
   frameTemplateDetail: FrameTemplateDetailParams;
-  effectList: LooseParams;
+  effectList: EffectListParams;
   effectCreate: LooseParams;
-  sizeMasterOptions: LooseParams;
-  puzzleOptions: LooseParams;
+  sizeMasterOptions: SizeMasterOptionsParams;
+  puzzleOptions: PuzzleOptionsParams;
   selectExhibitionTemplate: LooseParams;
   scanner: LooseParams;
-  moreTemplateToolbox: LooseParams;
+  moreTemplateToolbox: MoreTemplateToolboxParams;
   repair: LooseParams;
   clearUpEditor: LooseParams;
   clearDone: LooseParams;
