@@ -6,6 +6,12 @@ import type { FrameTemplateDetailParams } from '@/main/home/frame-template/Frame
 import type { ToolDoneParams } from '@/main/home/toolbox-tools/resultActions';
 import type { ImageResizeResultParams } from '@/main/home/toolbox-tools/size-master/ImageResizeResult';
 import type { ImageResizeToolParams } from '@/main/home/toolbox-tools/size-master/ImageResizeTool';
+import type {
+  EffectListParams,
+  MoreTemplateToolboxParams,
+  PuzzleOptionsParams,
+  SizeMasterOptionsParams,
+} from '@/main/home/toolbox/options/params';
 import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
@@ -90,13 +96,13 @@ export interface ScreensRouteParams {
   exhibitSort: LooseParams;
   exhibitView: LooseParams;
   frameTemplateDetail: FrameTemplateDetailParams;
-  effectList: LooseParams;
+  effectList: EffectListParams;
   effectCreate: LooseParams;
-  sizeMasterOptions: LooseParams;
-  puzzleOptions: LooseParams;
+  sizeMasterOptions: SizeMasterOptionsParams;
+  puzzleOptions: PuzzleOptionsParams;
   selectExhibitionTemplate: LooseParams;
   scanner: LooseParams;
-  moreTemplateToolbox: LooseParams;
+  moreTemplateToolbox: MoreTemplateToolboxParams;
   repair: LooseParams;
   clearUpEditor: LooseParams;
   clearDone: LooseParams;

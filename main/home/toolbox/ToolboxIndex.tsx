@@ -9,11 +9,11 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { NavigationHandle } from '@/main/app/navigation/types';
 import { StartupTrace } from '@/main/app/startup/StartupTrace';
 import { UMeng } from '@/main/app/tools/UMeng';
-import { createHomeLaunchers } from '../launchers';
 import { appLauncherServices } from '../launchers/appServices';
-import { ToolboxActions, toolboxServices } from './toolboxActions';
+import { createToolboxActions, type ToolboxActions } from './toolboxActions';
 import { toolboxImage } from './toolboxImages';
 import {
+  pressTile,
   TILE_HEIGHT,
   tileLabel,
   tileWidth,
@@ -36,12 +36,7 @@ export class ToolboxIndex extends Component<ToolboxIndexProps> {
   constructor(props: ToolboxIndexProps) {
     super(props);
     this.navigator = new Navigator(props);
-    const services = toolboxServices(appLauncherServices);
-    const launchers = createHomeLaunchers(
-      { navigator: this.navigator, noteHomeInteraction: () => {}, screen: this },
-      services,
-    );
-    this.actions = new ToolboxActions(launchers, this.navigator, services);
+    this.actions = createToolboxActions(this.navigator, this, appLauncherServices);
   }
 
   override componentDidMount(): void {
@@ -49,8 +44,7 @@ export class ToolboxIndex extends Component<ToolboxIndexProps> {
   }
 
   private press(tile: ToolboxTile): void {
-    if (tile.event) UMeng.Event(tile.event[0], tile.event[1]);
-    tile.run(this.actions);
+    pressTile(tile, this.actions, (name, label) => UMeng.Event(name, label));
   }
 
   private renderTile(tile: ToolboxTile, width: number, last: boolean) {

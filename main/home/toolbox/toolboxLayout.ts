@@ -318,3 +318,13 @@ export function tileLabel(
 /** The tile's width: two to a row with 12 points around and between them. */
 export const tileWidth = (screenWidth: number) => (screenWidth - 36) / 2;
 export const TILE_HEIGHT = 67;
+
+/** A tile tapped: its analytics event first, then its action. */
+export function pressTile(
+  tile: ToolboxTile,
+  actions: ToolboxActions,
+  event: (name: string, label: string) => void,
+): void {
+  if (tile.event) event(tile.event[0], tile.event[1]);
+  tile.run(actions);
+}

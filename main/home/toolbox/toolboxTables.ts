@@ -77,8 +77,11 @@ export const EFFECT_CATEGORIES = {
 } as const;
 
 /** The display name of an effect category in the interface language. */
-export function effectCategoryTitle(category: Partial<EffectCategory>, language: string): string {
-  const title = category[language as 'en'];
+export function effectCategoryTitle(
+  category: { [key: string]: unknown },
+  language: string,
+): string {
+  const title = category[language];
   return typeof title === 'string' ? title : '';
 }
 
@@ -176,3 +179,44 @@ export const TOOLBOX_PUZZLES: readonly PuzzleEntry[] = [
     event: 'Toolbox_AIColor',
   },
 ];
+
+/** A size-master family of the options screen. */
+export interface SizeMasterFamily {
+  key: string;
+  nameKey: string;
+  icon: string;
+  /** Passed to the size tool as `ratioTag`. */
+  tag: string;
+}
+
+/** The options screen's families: its own order, keys and pictures. */
+export const SIZE_MASTER_FAMILIES: readonly SizeMasterFamily[] = [
+  { key: 'Standard', nameKey: 'Toolbox_SizeMaster_Standard', icon: 'size_01', tag: '常规' },
+  { key: 'SNS', nameKey: 'Toolbox_SizeMaster_SNS', icon: 'size_02', tag: '社交媒体' },
+  { key: 'IDPhoto', nameKey: 'Toolbox_SizeMaster_IDPhoto', icon: 'size_03', tag: '证件照' },
+  { key: 'Market', nameKey: 'Toolbox_SizeMaster_Market', icon: 'size_04', tag: '电商平台' },
+  {
+    key: 'ChineseInk',
+    nameKey: 'Toolbox_SizeMaster_ChineseInk',
+    icon: 'size_05',
+    tag: '书法字画',
+  },
+  {
+    key: 'Photography',
+    nameKey: 'Toolbox_SizeMaster_Photography2',
+    icon: 'size_07',
+    tag: '摄影',
+  },
+  {
+    key: 'PrintSizes',
+    nameKey: 'Toolbox_SizeMaster_PrintSizes',
+    icon: 'size_06',
+    tag: '照片打印',
+  },
+];
+
+/** The collage options screen's styles: the tab's entries with the square card pictures. */
+export const PUZZLE_OPTIONS: readonly PuzzleEntry[] = TOOLBOX_PUZZLES.map((entry) => ({
+  ...entry,
+  icon: entry.icon.replace('toolbox_', ''),
+}));
