@@ -111,7 +111,7 @@ test('toolbox → ID photo → shared; the done screen says so and Home returns 
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible();
   await expect(done.getByTestId('tool-done-picture-art_calendar_share_done')).toBeVisible();
-  await expect(done.getByTestId('tool-done-message')).toHaveText('Shared');
+  await expect(done.getByTestId('tool-done-message')).toHaveText('Share done.');
   expect(await albumSizes(page)).toEqual([]);
 
   await done.getByTestId('tool-done-home').click();

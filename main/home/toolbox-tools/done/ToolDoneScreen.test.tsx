@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '@/main/app/locale/Locale';
 import { createMemoryNavigation, names } from '@/main/app/navigation/memoryNavigation';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import type { ScreenProps } from '@/main/app/routes/types';
@@ -55,30 +54,43 @@ describe('toolbox done screens', () => {
     {
       route: 'imageResizeDone',
       type: 'share',
+      language: 'en',
       title: 'Resize',
       picture: 'art_calendar_share_done',
-      message: Locale.string('Frame_ShareDone'),
-      buttons: ['Make Another', 'Back to Home'],
+      message: 'Share done.',
+      buttons: ['Make Another', 'Home'],
     },
     {
       route: 'imageResizeDone',
       type: 'download',
+      language: 'en',
       title: 'Resize',
       picture: 'art_calendar_download_done',
       message: 'Photo saved to the cameraroll.',
-      buttons: ['Make Another', 'Back to Home'],
+      buttons: ['Make Another', 'Home'],
+    },
+    {
+      route: 'imageResizeDone',
+      type: 'download',
+      language: 'zh-Hans',
+      title: '尺寸大师',
+      picture: 'art_calendar_download_done',
+      message: '图片已经保存到相册',
+      buttons: ['再做一个', '返回首页'],
     },
     {
       route: 'artCalendarDone',
       type: 'share',
+      language: 'en',
       title: '艺术日历',
       picture: 'art_calendar_share_done',
       message: null,
-      buttons: ['Make One', 'Back to Home'],
+      buttons: ['Make One', 'Home'],
     },
     {
       route: 'photoArtBorderDone',
       type: 'download',
+      language: 'en',
       title: '摄影艺术边框',
       picture: 'art_calendar_download_done',
       message: '已保存到相册',
@@ -87,12 +99,14 @@ describe('toolbox done screens', () => {
     {
       route: 'photoArtBorderDone',
       type: 'share',
+      language: 'en',
       title: '摄影艺术边框',
       picture: 'art_calendar_share_done',
       message: '分享完成',
       buttons: ['再做一个', '返回首页'],
     },
-  ] as const)('$route after "$type" in English', ({ route, type, ...expected }) => {
+  ] as const)('$route after "$type" in $language', ({ route, type, language, ...expected }) => {
+    setDeviceProfile({ ...profile, language });
     open(route, type);
     expect(shown()).toEqual({ ...expected, picture: `tool-done-picture-${expected.picture}` });
   });
