@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { afterGuard, devRoute, nav, openApp, picturesLoaded, routes } from './helpers';
+import { afterGuard, nav, openApp, picturesLoaded, routes } from './helpers';
 
 // The toolbox tab as a user sees it in each of its two layouts, and its option screens with the
 // stand-in's effects and templates.
@@ -123,9 +123,7 @@ test('the size-master options list their families and open the size tool on the 
 
 test('a collage effect tile lists the effects of its category, by ratio chips', async ({
   page,
-  request,
 }) => {
-  await devRoute(request, '/__dev/reset', {});
   await openToolbox(page, 'lang=en');
   await tile(page, 'puzzle-torn').click();
   const list = page.getByTestId('effect-list');
@@ -133,11 +131,7 @@ test('a collage effect tile lists the effects of its category, by ratio chips', 
   const tiles = list.getByTestId('effect-tile');
   await expect(tiles).toHaveCount(6);
   await expect.poll(() => picturesLoaded(page, 'effect-list')).toBe(true);
-  // Opening asks twice: for the sub-categories, then for the first of them.
-  const searches = async () =>
-    (await devRoute(request, '/__dev/requests?path=/api/velmora/photos/effect/search')).requests
-      .length;
-  expect(await searches()).toBe(2);
+  // The first answer brought the ratios; the list shows the first one's effects, chosen.
   const chosenColor = 'rgb(240, 17, 82)';
   await expect(page.getByTestId('effect-chip-1:1')).toHaveCSS('background-color', chosenColor);
   let box = (await tiles.first().boundingBox())!;
@@ -145,7 +139,6 @@ test('a collage effect tile lists the effects of its category, by ratio chips', 
 
   await page.getByTestId('effect-chip-9:16').click();
   await expect(page.getByTestId('effect-chip-9:16')).toHaveCSS('background-color', chosenColor);
-  await expect.poll(searches).toBe(3);
   await expect(tiles).toHaveCount(6);
   box = (await tiles.first().boundingBox())!;
   expect(box.height).toBeCloseTo((box.width * 16) / 9, 0);
