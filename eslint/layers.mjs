@@ -49,7 +49,13 @@ export const PUBLIC_ENTRIES = {
     'html/TemplateHTML',
     'html/HTMLConvertor',
   ],
-  user: ['draft/Draft', 'draft/worksStore'],
+  user: [
+    'draft/Draft',
+    'draft/worksStore',
+    'works-done/savePicture',
+    'works-done/saveNotices',
+    'works-done/ShareBar',
+  ],
   'photo-editor': ['canvas/views/Template'],
 };
 

@@ -3,6 +3,15 @@
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/FrameTemplateDetail';
+import type { ToolDoneParams } from '@/main/home/toolbox-tools/resultActions';
+import type { ImageResizeResultParams } from '@/main/home/toolbox-tools/size-master/ImageResizeResult';
+import type { ImageResizeToolParams } from '@/main/home/toolbox-tools/size-master/ImageResizeTool';
+import type {
+  EffectListParams,
+  MoreTemplateToolboxParams,
+  PuzzleOptionsParams,
+  SizeMasterOptionsParams,
+} from '@/main/home/toolbox/options/params';
 import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
@@ -87,20 +96,20 @@ export interface ScreensRouteParams {
   exhibitSort: LooseParams;
   exhibitView: LooseParams;
   frameTemplateDetail: FrameTemplateDetailParams;
-  effectList: LooseParams;
+  effectList: EffectListParams;
   effectCreate: LooseParams;
-  sizeMasterOptions: LooseParams;
-  puzzleOptions: LooseParams;
+  sizeMasterOptions: SizeMasterOptionsParams;
+  puzzleOptions: PuzzleOptionsParams;
   selectExhibitionTemplate: LooseParams;
   scanner: LooseParams;
-  moreTemplateToolbox: LooseParams;
+  moreTemplateToolbox: MoreTemplateToolboxParams;
   repair: LooseParams;
   clearUpEditor: LooseParams;
   clearDone: LooseParams;
   customer: LooseParams;
-  imageResizeTool: LooseParams;
-  imageResizeResult: LooseParams;
-  imageResizeDone: LooseParams;
+  imageResizeTool: ImageResizeToolParams;
+  imageResizeResult: ImageResizeResultParams;
+  imageResizeDone: ToolDoneParams;
   customCropEntry: LooseParams;
   customCropResult: LooseParams;
   aiEvaluateSelect: LooseParams;
@@ -109,7 +118,7 @@ export interface ScreensRouteParams {
   aiEvaluateProcessing: LooseParams;
   artCalendar: LooseParams;
   artCalendarResult: LooseParams;
-  artCalendarDone: LooseParams;
+  artCalendarDone: ToolDoneParams;
   aiWrinkleSelect: LooseParams;
   aiWrinkleProcessing: LooseParams;
   aiWrinkleResult: LooseParams;
@@ -121,7 +130,7 @@ export interface ScreensRouteParams {
   aiStereoDone: LooseParams;
   photoArtBorderTemplates: LooseParams;
   photoArtBorderResult: LooseParams;
-  photoArtBorderDone: LooseParams;
+  photoArtBorderDone: ToolDoneParams;
   vevidPuzzle: LooseParams;
   orlenzaVideo: LooseParams;
   vevidPintuEditor: LooseParams;

@@ -25,7 +25,7 @@ const Tab = createBottomTabNavigator();
 const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
   Index,
   FrameTemplate: lazyTabScreen('FrameTemplate', () => import('@/main/home/FrameTemplate')),
-  ToolboxIndex: PlaceholderScreen,
+  ToolboxIndex: lazyTabScreen('ToolboxIndex', () => import('@/main/home/ToolboxIndex')),
   ArtistBrandAI: PlaceholderScreen,
   UserHome: PlaceholderScreen,
 };

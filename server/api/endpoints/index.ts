@@ -11,6 +11,7 @@ import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { staff } from '../staff/index.ts';
+import { toolbox } from '../toolbox/index.ts';
 import { users } from '../users/index.ts';
 
 /**
@@ -31,4 +32,5 @@ export const endpointModules: readonly EndpointModule[] = [
   editor,
   marks,
   elements,
+  toolbox,
 ];

@@ -1,0 +1,2 @@
+// The toolbox tab's screen (its own folder holds the rest).
+export { default, ToolboxIndex } from './toolbox/ToolboxIndex';
