@@ -37,7 +37,8 @@ let services: SignInServices & {
 };
 /** What each request answers, by address: a record, or a failure to throw. */
 let answers: Record<string, unknown>;
-const posted = () => services.post.mock.calls.map(([o]: [PostOptions]) => [o.url, o.data]);
+const posted = () =>
+  services.post.mock.calls.map(([o]) => [(o as PostOptions).url, (o as PostOptions).data]);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
