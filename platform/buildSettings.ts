@@ -4,6 +4,11 @@ export interface BuildSettings {
   wechatAppID: string;
   qqAppID: string;
   googleWebClientId: string;
+  weiboAppKey: string;
+  /** The id the app signs in with Apple under (its services id). */
+  appleClientId: string;
+  /** Base of the outside-account providers' pages and services; "" means the stand-ins here. */
+  oauthHost: string;
   /** Base of the API server, without a trailing slash; "" means the page's own origin. */
   apiHost: string;
   /** Base of the second API server (the "/api/tavrin/" resources). */
@@ -46,6 +51,9 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   wechatAppID: setting('WECHAT_APP_ID', 'wx5f3c9a0d2b7e4c18'),
   qqAppID: setting('QQ_APP_ID', '1101234567'),
   googleWebClientId: setting('GOOGLE_WEB_CLIENT_ID', 'velmora-web-client'),
+  weiboAppKey: setting('WEIBO_APP_KEY', '3718205946'),
+  appleClientId: setting('APPLE_CLIENT_ID', 'com.velmora.app'),
+  oauthHost: setting('OAUTH_HOST', ''),
   apiHost: setting('API_HOST', ''),
   apiHost2: setting('API_HOST2', ''),
   socketHost: setting('SOCKET_HOST', ''),

@@ -135,4 +135,24 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX auth_failures_by_number ON auth_failures (country_code, mobile, kind, at);
     `,
   },
+  {
+    version: 6,
+    name: 'outside-account links',
+    sql: `
+      -- An account of an outside provider (WeChat, QQ, Weibo, Apple, Google) that signs in as a
+      -- user: open_id is the provider's id of the person for this app, union_id the one the
+      -- provider shares across its apps ('' when it has none).
+      CREATE TABLE outside_accounts (
+        provider TEXT NOT NULL CHECK (provider IN ('wechat', 'qq', 'weibo', 'apple', 'google')),
+        open_id TEXT NOT NULL,
+        union_id TEXT NOT NULL DEFAULT '',
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (provider, open_id)
+      );
+      CREATE INDEX outside_accounts_by_union ON outside_accounts (provider, union_id)
+        WHERE union_id <> '';
+      CREATE INDEX outside_accounts_by_user ON outside_accounts (user_id);
+    `,
+  },
 ];

@@ -33,7 +33,7 @@ export interface NavigationParams {
 }
 
 interface SignInParams extends LooseParams {
-  /** "userHome" when the sign-in guard sent the user. */
+  /** Who asked: "userHome", "corvelleScanLogin", "aiEvaluate", or nobody in particular. */
   from?: string;
 }
 

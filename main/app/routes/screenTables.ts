@@ -100,8 +100,8 @@ export const screensTable: TableOf<ScreensRouteParams> = {
 
 /** Screens that rise from the bottom. */
 export const verticalScreensTable: TableOf<VerticalRouteParams> = {
-  PreLogin: placeholder,
-  PreLoginOversea: placeholder,
+  PreLogin: () => import('@/main/user/pre-login/PreLogin'),
+  PreLoginOversea: () => import('@/main/user/pre-login/PreLoginOversea'),
   ImagePickerTab: () => import('@/main/image-picker/ImagePickerTab'),
   ImagePickerTabLibs: () => import('@/main/image-picker/ImagePickerTabLibs'),
   Erase: placeholder,
