@@ -26,6 +26,12 @@ export interface BuildSettings {
   linkHost: string;
   /** The short brand name mixed into envelope signatures; equal to the server's. */
   app_name: string;
+  /** The application's App Store id (its store page and review link). */
+  appStoreId: string;
+  /** The maker's notice line of the About screen. */
+  makerNotice: string;
+  /** The support e-mail address of the About screen. */
+  supportEmail: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -58,4 +64,7 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   devPosition: setting('DEV_POSITION', '30.2592,120.1302'),
   webHost: setting('WEB_HOST', 'https://www.velmora.example'),
   linkHost: setting('LINK_HOST', 'https://link.velmora.example'),
+  appStoreId: setting('APP_STORE_ID', '1440000000'),
+  makerNotice: setting('MAKER_NOTICE', 'Copyright © 2018-2026 All Rights Reserved'),
+  supportEmail: setting('SUPPORT_EMAIL', 'support@velmora.example'),
 });

@@ -13,6 +13,8 @@ import type {
 } from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
+import type { FeedbackDetailParams } from '@/main/user/feedback/FeedbackDetail';
+import type { FeedbackPostParams } from '@/main/user/feedback/FeedbackPost';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
@@ -56,11 +58,11 @@ export interface ScreensRouteParams {
   worksDone: WorksDoneParams;
   worksDoneBatch: WorksDoneBatchParams;
   worksDoneTavrin: WorksDoneTavrinParams;
-  about: LooseParams;
+  about: Record<never, never>;
   webview: WebViewParams;
-  feedback: LooseParams;
-  feedbackPost: LooseParams;
-  feedbackDetail: LooseParams;
+  feedback: Record<never, never>;
+  feedbackPost: FeedbackPostParams;
+  feedbackDetail: FeedbackDetailParams;
   register: LooseParams;
   loginSMS: LooseParams;
   forgetPwd: LooseParams;
