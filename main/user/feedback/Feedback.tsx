@@ -14,13 +14,14 @@ import { FeedbackItem } from './FeedbackItem';
 import { FeedbackList, type FeedbackListState } from './feedbackList';
 import { FeedbackPost } from './FeedbackPost';
 import type { FeedbackRecord } from './feedbackRecords';
+import { loadOnEveryVisit } from './screenVisits';
 
 export type FeedbackProps = ScreenProps<'feedback'>;
 
 export class Feedback extends Component<FeedbackProps, FeedbackListState> {
   readonly navigator: Navigator;
   readonly list: FeedbackList;
-  private endFocus: (() => void) | undefined;
+  private endVisits: (() => void) | undefined;
 
   constructor(props: FeedbackProps) {
     super(props);
@@ -31,11 +32,11 @@ export class Feedback extends Component<FeedbackProps, FeedbackListState> {
 
   override componentDidMount(): void {
     // Here rather than through the screen base: the form drawn in its place has a base of its own.
-    this.endFocus = this.navigator.onFocus(() => void this.list.getFeedback());
+    this.endVisits = loadOnEveryVisit(this.navigator, () => void this.list.getFeedback());
   }
 
   override componentWillUnmount(): void {
-    this.endFocus?.();
+    this.endVisits?.();
     this.list.dispose();
     this.navigator.setComponentUnmount();
   }

@@ -17,6 +17,7 @@ import {
   isAdminReply,
 } from './feedbackRecords';
 import { FeedbackThread, type FeedbackThreadState } from './feedbackThread';
+import { loadOnEveryVisit } from './screenVisits';
 
 export interface FeedbackDetailParams {
   feedbackId: FeedbackId;
@@ -44,6 +45,7 @@ function confirmDelete(type: DeleteType, onConfirm: () => void): void {
 export class FeedbackDetail extends Component<FeedbackDetailProps, FeedbackThreadState> {
   readonly navigator: Navigator;
   readonly thread: FeedbackThread;
+  private endVisits: (() => void) | undefined;
 
   constructor(props: FeedbackDetailProps) {
     super(props);
@@ -61,7 +63,12 @@ export class FeedbackDetail extends Component<FeedbackDetailProps, FeedbackThrea
     this.state = this.thread.state;
   }
 
+  override componentDidMount(): void {
+    this.endVisits = loadOnEveryVisit(this.navigator, () => void this.thread.getFeedback());
+  }
+
   override componentWillUnmount(): void {
+    this.endVisits?.();
     this.thread.dispose();
     this.navigator.setComponentUnmount();
   }
@@ -113,7 +120,6 @@ export class FeedbackDetail extends Component<FeedbackDetailProps, FeedbackThrea
         }}
         statusBarStyle="default"
         isLoading={isLoading}
-        onFocus={() => void this.thread.getFeedback()}
       >
         <View style={styles.page} testID="feedback-detail">
           {feedback ? (

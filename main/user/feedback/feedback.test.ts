@@ -11,6 +11,7 @@ import {
   postedDate,
 } from './feedbackRecords';
 import { FeedbackThread, type FeedbackThreadState } from './feedbackThread';
+import { loadOnEveryVisit } from './screenVisits';
 
 const URLS = {
   feedback: '/list',
@@ -279,5 +280,29 @@ describe('a feedback thread', () => {
     expect(failing.leave).not.toHaveBeenCalled();
     expect(failing.alerts).toHaveLength(1);
     expect(failing.t.state.isLoading).toBe(false);
+  });
+});
+
+describe('loading on every visit', () => {
+  it('loads on mount, again on each return after the screen was covered, and not after it stops', () => {
+    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+    const on = (kind: 'focus' | 'blur') => (l: () => void) => {
+      listeners[kind].add(l);
+      return () => void listeners[kind].delete(l);
+    };
+    const fire = (kind: 'focus' | 'blur') => listeners[kind].forEach((l) => l());
+    const load = vi.fn();
+    const stop = loadOnEveryVisit({ onFocus: on('focus'), onBlur: on('blur') }, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    // The first focus of a screen whose module came late is the same visit.
+    fire('focus');
+    expect(load).toHaveBeenCalledTimes(1);
+    fire('blur');
+    fire('focus');
+    expect(load).toHaveBeenCalledTimes(2);
+    stop();
+    fire('blur');
+    fire('focus');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
