@@ -16,6 +16,7 @@ import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
+import type { WebViewParams } from '@/main/user/webview/MyWebView';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -39,13 +40,6 @@ interface SignInParams extends LooseParams {
 
 interface WorksParams extends LooseParams {
   defaultTags?: string[];
-}
-
-interface WebViewParams extends LooseParams {
-  url?: string;
-  title?: string;
-  /** Leaving the page ends the app (the terms pages of the consent dialog). */
-  exitOnPrivacyBack?: boolean;
 }
 
 /** The routes of `Screens`, in table order. */

@@ -24,7 +24,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   WorksDoneBatch: () => import('@/main/user/works-done/WorksDoneBatch'),
   WorksDoneTavrin: () => import('@/main/user/works-done/WorksDoneTavrin'),
   About: placeholder,
-  Webview: placeholder,
+  Webview: () => import('@/main/user/webview/MyWebView'),
   Feedback: placeholder,
   FeedbackPost: placeholder,
   FeedbackDetail: placeholder,
