@@ -23,6 +23,7 @@ import { createBridge, type Bridge, type BridgeDeps } from './bridge';
 import { readNavigation } from './navigationState';
 import { NavLeftItem } from './NavLeftItem';
 import { buildPageAddress, isWebAddress, navTitle } from './pageAddress';
+import { pageActionDeps } from './pageActionDeps';
 import { createPageActions, type PageActions } from './pageActions';
 import {
   VEVID_PUZZLE_WEB_URL,
@@ -76,10 +77,13 @@ export class MyWebView extends Component<MyWebViewProps, WebViewState> {
     const url = typeof props.url === 'string' ? props.url.trim() : '';
     this.state = { url, address: this.addressOf(url) };
     this.navItems = this.makeNavItems();
-    this.actions = createPageActions({
-      send: (record) => this.postMessageToWebView(record),
-      isMounted: () => !this.unmounted,
-    });
+    this.actions = createPageActions(
+      {
+        send: (record) => this.postMessageToWebView(record),
+        isMounted: () => !this.unmounted,
+      },
+      pageActionDeps,
+    );
     const deps: BridgeDeps = {
       makerOrigins,
       log: (...args) => console.log(...args),
