@@ -18,6 +18,7 @@ import type { FeedbackPostParams } from '@/main/user/feedback/FeedbackPost';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
+import type { WebViewParams } from '@/main/user/webview/MyWebView';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -41,13 +42,6 @@ interface SignInParams extends LooseParams {
 
 interface WorksParams extends LooseParams {
   defaultTags?: string[];
-}
-
-interface WebViewParams extends LooseParams {
-  url?: string;
-  title?: string;
-  /** Leaving the page ends the app (the terms pages of the consent dialog). */
-  exitOnPrivacyBack?: boolean;
 }
 
 /** The routes of `Screens`, in table order. */

@@ -24,7 +24,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   WorksDoneBatch: () => import('@/main/user/works-done/WorksDoneBatch'),
   WorksDoneTavrin: () => import('@/main/user/works-done/WorksDoneTavrin'),
   About: () => import('@/main/user/about/About'),
-  Webview: placeholder,
+  Webview: () => import('@/main/user/webview/MyWebView'),
   Feedback: () => import('@/main/user/feedback/Feedback'),
   FeedbackPost: () => import('@/main/user/feedback/FeedbackPost'),
   FeedbackDetail: () => import('@/main/user/feedback/FeedbackDetail'),
