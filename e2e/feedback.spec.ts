@@ -102,11 +102,20 @@ test('a feedback is written, answered by the maker, replied to and deleted', asy
   await expect.poll(() => routes(page)).toEqual(['homePage', 'feedback']);
 });
 
-test('the About screen shows the version', async ({ page }) => {
+test('the About screen shows the version and opens the terms in the in-app web page', async ({
+  page,
+}) => {
   await openSignedIn(page);
   await openFromMyTab(page, 'about');
   await expect(page.getByTestId('about')).toBeVisible();
   await expect(page.getByTestId('about-version')).toHaveText('Version：1.8.9 (1040)');
-  await expect(page.getByTestId('about-agreement')).toContainText('Terms & Condition');
   await expect(page.getByTestId('about-privacy')).toContainText('Privacy');
+
+  await afterGuard(page);
+  await page.getByTestId('about-agreement').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'webview']);
+  const terms = page.frameLocator('[data-testid="webview-page"] iframe');
+  await expect(terms.locator('h1')).toHaveText('Terms of Service');
+  const address = await page.locator('[data-testid="webview-page"] iframe').getAttribute('src');
+  expect(new URL(address!).pathname).toBe('/velmora/en/agreement.html');
 });
