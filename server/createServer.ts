@@ -26,6 +26,7 @@ import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
+import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
 import { createStaticHandler } from './static.ts';
 
 export interface ServerOptions {
@@ -97,6 +98,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
+  const servePages = createPagesHandler({ dev });
   const processImage = options.processImage ?? createResizeProcessor();
   const serveStorage = createStorageHandler(fixtures.storageDir, processImage, uploadFolder.dir);
 
@@ -116,6 +118,10 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     }
     const isApi = pathname.startsWith('/api/') || pathname.startsWith(MAP_SERVICE_PREFIX);
     const isStorage = pathname.startsWith(STORAGE_PREFIX);
+    if (pathname.startsWith(PAGES_PREFIX)) {
+      await servePages(req, res, pathname);
+      return;
+    }
     // The stand-ins of the outside-account providers, on this origin.
     const isProvider = pathname.startsWith(PROVIDER_PREFIX);
     if (!isApi && !isStorage && !isProvider) {

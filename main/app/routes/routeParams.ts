@@ -13,9 +13,12 @@ import type {
 } from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
+import type { FeedbackDetailParams } from '@/main/user/feedback/FeedbackDetail';
+import type { FeedbackPostParams } from '@/main/user/feedback/FeedbackPost';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
+import type { WebViewParams } from '@/main/user/webview/MyWebView';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -41,13 +44,6 @@ interface WorksParams extends LooseParams {
   defaultTags?: string[];
 }
 
-interface WebViewParams extends LooseParams {
-  url?: string;
-  title?: string;
-  /** Leaving the page ends the app (the terms pages of the consent dialog). */
-  exitOnPrivacyBack?: boolean;
-}
-
 /** The routes of `Screens`, in table order. */
 export interface ScreensRouteParams {
   splash: Record<never, never>;
@@ -56,11 +52,11 @@ export interface ScreensRouteParams {
   worksDone: WorksDoneParams;
   worksDoneBatch: WorksDoneBatchParams;
   worksDoneTavrin: WorksDoneTavrinParams;
-  about: LooseParams;
+  about: Record<never, never>;
   webview: WebViewParams;
-  feedback: LooseParams;
-  feedbackPost: LooseParams;
-  feedbackDetail: LooseParams;
+  feedback: Record<never, never>;
+  feedbackPost: FeedbackPostParams;
+  feedbackDetail: FeedbackDetailParams;
   register: LooseParams;
   loginSMS: LooseParams;
   forgetPwd: LooseParams;
