@@ -23,11 +23,11 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   WorksDone: () => import('@/main/user/works-done/WorksDone'),
   WorksDoneBatch: () => import('@/main/user/works-done/WorksDoneBatch'),
   WorksDoneTavrin: () => import('@/main/user/works-done/WorksDoneTavrin'),
-  About: placeholder,
-  Webview: placeholder,
-  Feedback: placeholder,
-  FeedbackPost: placeholder,
-  FeedbackDetail: placeholder,
+  About: () => import('@/main/user/about/About'),
+  Webview: () => import('@/main/user/webview/MyWebView'),
+  Feedback: () => import('@/main/user/feedback/Feedback'),
+  FeedbackPost: () => import('@/main/user/feedback/FeedbackPost'),
+  FeedbackDetail: () => import('@/main/user/feedback/FeedbackDetail'),
   Register: () => import('@/main/user/sign-in/Register'),
   LoginSMS: () => import('@/main/user/sign-in/LoginSMS'),
   ForgetPwd: () => import('@/main/user/sign-in/ForgetPwd'),
@@ -100,8 +100,8 @@ export const screensTable: TableOf<ScreensRouteParams> = {
 
 /** Screens that rise from the bottom. */
 export const verticalScreensTable: TableOf<VerticalRouteParams> = {
-  PreLogin: placeholder,
-  PreLoginOversea: placeholder,
+  PreLogin: () => import('@/main/user/pre-login/PreLogin'),
+  PreLoginOversea: () => import('@/main/user/pre-login/PreLoginOversea'),
   ImagePickerTab: () => import('@/main/image-picker/ImagePickerTab'),
   ImagePickerTabLibs: () => import('@/main/image-picker/ImagePickerTabLibs'),
   Erase: placeholder,
