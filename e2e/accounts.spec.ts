@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { devRoute, nav, openApp } from './helpers';
+import { devRoute, openApp, routes } from './helpers';
 
 // Phone accounts on the stand-in: registration by SMS code, a password set through the recovery
 // path, sign-in by password and by code. Each run registers a number of its own, so the server's
@@ -20,12 +20,23 @@ async function lastCode(request: APIRequestContext, to = `+86${MOBILE}`): Promis
 
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
+/** A visitor taps the Me tab; the sign-in landing leads to the phone sign-in. */
 async function openPhoneSignIn(page: Page) {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
   await openApp(page, 'lang=en');
-  // The sign-in landing that leads here belongs to another screen; until it is in, the phone
-  // sign-in opens by its route, as the landing would open it.
-  await nav(page, 'push', 'register', {});
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('pre-login-agree').click();
+  await page.getByTestId('auth-mobile').click();
   await expect(page.getByTestId('register-title')).toHaveText('Sign In / Sign Up');
+}
+
+/** Signed in from the Me tab: the sign-in screens have closed onto the My tab. */
+async function backOnMyTab(page: Page) {
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await expect(page.getByTestId('tab-IndexUserHome')).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Types a code into the cells, over any typed before: a tap on a cell opens the keyboard. */
@@ -69,6 +80,7 @@ test('a new number registers by SMS code, after a wrong code is refused with its
 
   await typeCode(page, code);
   await page.getByTestId('login-sms-next').click();
+  await backOnMyTab(page);
   const profile = await signedInProfile(page, request);
   expect(profile).toMatchObject({ mobile: MOBILE, countryCode: '86' });
 });
@@ -102,6 +114,7 @@ test('recovery sets the password after the code is accepted; the password then s
   await expect(recovery.getByTestId('toast').last()).toHaveText("The passwords don't match");
   await recovery.getByTestId('reset-pwd-passwordAgain').fill(PASSWORD);
   await recovery.getByTestId('reset-pwd-done').click();
+  await backOnMyTab(recovery);
   expect((await signedInProfile(recovery, request)).mobile).toBe(MOBILE);
 
   const byPassword = await (await browser.newContext()).newPage();
@@ -113,6 +126,7 @@ test('recovery sets the password after the code is accepted; the password then s
   await expect(byPassword.getByTestId('toast')).toHaveText('Invalid Credentials');
   await byPassword.getByTestId('register-password').fill(PASSWORD);
   await byPassword.getByTestId('register-submit').click();
+  await backOnMyTab(byPassword);
   expect((await signedInProfile(byPassword, request)).mobile).toBe(MOBILE);
 });
 
@@ -130,5 +144,6 @@ test('an account of another country signs in by SMS code, its dialling code pick
   await expect(page.getByTestId('login-sms-sent-to')).toHaveText('Code sent to +1 4155550123');
   await typeCode(page, await lastCode(request, '+14155550123'));
   await page.getByTestId('login-sms-next').click();
+  await backOnMyTab(page);
   expect(await signedInProfile(page, request)).toMatchObject({ userId: 1002, username: 'Ada' });
 });
