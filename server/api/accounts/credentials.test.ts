@@ -57,6 +57,7 @@ describe('passwords', () => {
     ['another scheme', 'bcrypt$2b$10$abc'],
     ['a cost past what the server writes', 'scrypt$1048576$8$1$c2FsdA==$a2V5a2V5a2V5a2V5a2V5a2V5'],
     ['a short key', 'scrypt$16384$8$1$c2FsdA==$a2V5'],
+    ['a cost scrypt refuses', 'scrypt$1000$8$1$c2FsdA==$a2V5a2V5a2V5a2V5a2V5a2V5'],
   ])('matches nothing against %s', async (_label, stored) => {
     expect(await verifyPassword('anything', stored)).toBe(false);
   });

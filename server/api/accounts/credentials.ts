@@ -85,11 +85,16 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (!m) return false;
   const [N, r, p] = [Number(m[1]), Number(m[2]), Number(m[3])];
   // Only the costs this server writes, so a tampered row cannot make it spend minutes.
-  if (N > 1 << 17 || r > 16 || p > 4) return false;
+  if (N > SCRYPT.N || r > SCRYPT.r || p > SCRYPT.p) return false;
   const expected = Buffer.from(m[5], 'base64');
-  if (expected.length < 16) return false;
-  const key = await scrypt(password, Buffer.from(m[4], 'base64'), expected.length, N, r, p);
-  return crypto.timingSafeEqual(key, expected);
+  if (expected.length < 16 || expected.length > 64) return false;
+  try {
+    const key = await scrypt(password, Buffer.from(m[4], 'base64'), expected.length, N, r, p);
+    return crypto.timingSafeEqual(key, expected);
+  } catch {
+    // Costs scrypt itself refuses (N not a power of two).
+    return false;
+  }
 }
 
 /** A password the accounts take: 6 to 32 characters after trimming. */
