@@ -43,8 +43,8 @@ export class Checkbox extends Component<CheckboxProps, { checked: boolean }> {
         onPress={this.onPress}
         style={style}
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
       >
         <View
           style={[

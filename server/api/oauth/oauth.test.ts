@@ -55,8 +55,18 @@ async function wechatToken() {
 }
 
 const VERIFIER = 'verifier-0123456789-abcdefghijklmnopqrstuvwxyz';
-async function pkceToken(provider: 'qq' | 'google', authorizePath: string, tokenPath: string) {
-  const clientId = provider === 'qq' ? '1101234567' : 'velmora-web-client';
+const CLIENT_IDS = {
+  qq: '1101234567',
+  google: 'velmora-web-client',
+  weibo: '3718205946',
+  apple: 'com.velmora.app',
+};
+async function pkceToken(
+  provider: keyof typeof CLIENT_IDS,
+  authorizePath: string,
+  tokenPath: string,
+) {
+  const clientId = CLIENT_IDS[provider];
   const back = await consent(authorizePath, {
     client_id: clientId,
     redirect_uri: callback,
@@ -230,5 +240,37 @@ describe('outside-account sign-in', () => {
     const log = JSON.stringify(await t.dev('/__dev/requests'));
     expect(log).toContain('/api/velmora/users/login/third-party');
     for (const secret of [SECRET, answer.access_token]) expect(log).not.toContain(secret);
+  });
+
+  it('signs Weibo and Apple accounts in once the provider confirms the token', async () => {
+    const weibo = await pkceToken(
+      'weibo',
+      '/oauth/weibo/oauth2/authorize',
+      '/oauth/weibo/oauth2/access_token',
+    );
+    const wb = await (await weibo.exchange(VERIFIER)).json();
+    const apple = await pkceToken(
+      'apple',
+      '/oauth/apple/auth/authorize',
+      '/oauth/apple/auth/token',
+    );
+    const ap = await (await apple.exchange(VERIFIER)).json();
+    const cases = [
+      { openType: 'weibo', openId: wb.uid, providerToken: wb.access_token, name: '听雨轩' },
+      { openType: 'apple', openId: ap.user.sub, providerToken: ap.id_token, name: 'Mei Tanaka' },
+    ];
+    for (const { name, ...record } of cases) {
+      const signed = await api('/api/velmora/users/login/third-party', {
+        ...record,
+        username: name,
+        avatar: '',
+      });
+      expect(signed.data?.username, record.openType).toBe(name);
+      const forged = await api('/api/velmora/users/login/third-party', {
+        ...record,
+        openId: `${record.openId}0`,
+      });
+      expect(forged.code, record.openType).toBe(40100);
+    }
   });
 });
