@@ -16,6 +16,8 @@ const USERS = {
   loginThirdParty: '/api/velmora/users/login/third-party',
   loginMobileNumber: '/api/velmora/users/login/mobile-number',
   resetPwdSendVerify: '/api/velmora/users/resetpwd/send-verify',
+  /** The recovery's new password, with the number and the code its check accepted. */
+  resetPwd: '/api/velmora/users/resetpwd',
   changePwd: '/api/velmora/users/profile/password',
   profile: '/api/velmora/users/profile',
   updateProfile: '/api/velmora/users/profile/update',
@@ -128,6 +130,8 @@ const ELEMENTS = {
   categories: '/api/velmora/elements/categories',
 };
 const TEMPLATES = { info: '/api/velmora/templates/info' };
+/** The WeChat code exchange: the server holds the application secret, the app never does. */
+const OAUTH = { wechatAccessToken: '/api/velmora/oauth/wechat/access-token' };
 
 type Group<T> = { readonly [K in keyof T]: string };
 
@@ -158,6 +162,7 @@ export function createAPI(hosts: ApiHosts) {
     common: prefixed(COMMON, onMain),
     elements: prefixed(ELEMENTS, onMain),
     templates: prefixed(TEMPLATES, onMain),
+    oauth: prefixed(OAUTH, onMain),
   });
 }
 

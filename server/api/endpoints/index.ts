@@ -1,7 +1,9 @@
+import { accounts } from '../accounts/index.ts';
 import { app } from '../app/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
 import { editor } from '../editor/index.ts';
+import { feedback } from '../feedback/index.ts';
 import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
@@ -20,6 +22,7 @@ import { users } from '../users/index.ts';
  */
 export const endpointModules: readonly EndpointModule[] = [
   users,
+  accounts,
   app,
   push,
   geocoding,
@@ -33,4 +36,5 @@ export const endpointModules: readonly EndpointModule[] = [
   marks,
   elements,
   toolbox,
+  feedback,
 ];
