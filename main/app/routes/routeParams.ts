@@ -91,7 +91,7 @@ export interface ScreensRouteParams {
   repair: LooseParams;
   clearUpEditor: LooseParams;
   clearDone: LooseParams;
-  customer: LooseParams;
+  customer: Record<never, never>;
   imageResizeTool: LooseParams;
   imageResizeResult: LooseParams;
   imageResizeDone: LooseParams;
@@ -119,7 +119,7 @@ export interface ScreensRouteParams {
   vevidPuzzle: LooseParams;
   orlenzaVideo: LooseParams;
   vevidPintuEditor: LooseParams;
-  helpCenter: LooseParams;
+  helpCenter: Record<never, never>;
   artistBrandAI: LooseParams;
   calligraphyMotion: LooseParams;
   corvelleScanLoginConfirm: LooseParams;
