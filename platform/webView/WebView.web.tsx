@@ -15,6 +15,10 @@ interface FrameState {
   src: string;
 }
 
+interface PageNavigation extends EventTarget {
+  navigate(url: string, options: { history: 'replace' }): unknown;
+}
+
 interface NavigateEvent extends Event {
   navigationType: string;
   cancelable: boolean;
@@ -105,7 +109,7 @@ export class WebView extends Component<WebViewProps, FrameState> implements WebV
       e.preventDefault();
       this.open(e.destination.url);
     };
-    const navigation = (win as unknown as { navigation?: EventTarget } | null)?.navigation;
+    const navigation = (win as unknown as { navigation?: PageNavigation } | null)?.navigation;
     doc.addEventListener('click', onClick);
     navigation?.addEventListener('navigate', onNavigate);
     return () => {
@@ -119,7 +123,19 @@ export class WebView extends Component<WebViewProps, FrameState> implements WebV
     // Like a phone's web view, an address of another scheme loads nothing.
     if (!isWebAddress(url)) return;
     this.sentTo = url;
-    this.page?.location.replace(url);
+    this.replaceWith(url);
+  }
+
+  /**
+   * Loads `url` in place of the page. The page's own navigation object starts it as the page's
+   * navigation, under the page's referrer policy; `location.replace` from here would send the
+   * app's address as the referrer.
+   */
+  private replaceWith(url: string): void {
+    const page = this.page;
+    const navigation = (page as unknown as { navigation?: PageNavigation } | null)?.navigation;
+    if (navigation) navigation.navigate(url, { history: 'replace' });
+    else page?.location.replace(url);
   }
 
   postMessage(text: string, targetOrigin: string): void {
@@ -138,7 +154,7 @@ export class WebView extends Component<WebViewProps, FrameState> implements WebV
     const previous = this.pages[this.pages.length - 1]!;
     this.quietLoad = true;
     this.sentTo = previous;
-    if (this.ownOriginDocument()) this.page?.location.replace(previous);
+    if (this.ownOriginDocument()) this.replaceWith(previous);
     else this.setState((s) => ({ frame: s.frame + 1, src: previous }));
   }
 

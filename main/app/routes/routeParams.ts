@@ -105,10 +105,10 @@ export interface ScreensRouteParams {
   repair: LooseParams;
   clearUpEditor: LooseParams;
   clearDone: LooseParams;
-  customer: LooseParams;
   imageResizeTool: ImageResizeToolParams;
   imageResizeResult: ImageResizeResultParams;
   imageResizeDone: ToolDoneParams;
+  customer: Record<never, never>;
   customCropEntry: LooseParams;
   customCropResult: LooseParams;
   aiEvaluateSelect: LooseParams;
@@ -133,7 +133,7 @@ export interface ScreensRouteParams {
   vevidPuzzle: LooseParams;
   orlenzaVideo: LooseParams;
   vevidPintuEditor: LooseParams;
-  helpCenter: LooseParams;
+  helpCenter: Record<never, never>;
   artistBrandAI: LooseParams;
   calligraphyMotion: LooseParams;
   corvelleScanLoginConfirm: LooseParams;

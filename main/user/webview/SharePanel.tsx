@@ -7,6 +7,7 @@ import { Colors } from '@/main/app/constants/Colors';
 import { Locale } from '@/main/app/locale/Locale';
 import type { PanelRecord } from './pageActions';
 import { panelTargets, type PanelTarget } from './panelShare';
+import { sheetStyles } from './sheetStyles';
 
 const LABELS: Readonly<Record<PanelTarget, string>> = {
   wechat: 'WebView_ShareWeChat',
@@ -38,7 +39,7 @@ export class Share extends Component<SharePanelProps, SharePanelState> {
     const { record, header } = this.state;
     if (!record) return null;
     return (
-      <View style={styles.sheet} testID="share-panel">
+      <View style={[sheetStyles.sheet, styles.sheet]} testID="share-panel">
         {header.title ? <Text style={styles.title}>{header.title}</Text> : null}
         <View style={styles.row}>
           {panelTargets(record).map((target) => (
@@ -48,12 +49,16 @@ export class Share extends Component<SharePanelProps, SharePanelState> {
               onPress={() => this.props.onShare(target, record)}
               testID={`share-panel-${target}`}
             >
-              <Text style={styles.label}>{Locale.string(LABELS[target])}</Text>
+              <Text style={sheetStyles.text}>{Locale.string(LABELS[target])}</Text>
             </Touchable>
           ))}
         </View>
-        <Touchable style={styles.cancel} onPress={this.props.onDismiss} testID="share-panel-cancel">
-          <Text style={styles.label}>{Locale.string('Common_Cancel')}</Text>
+        <Touchable
+          style={[styles.cancel, sheetStyles.rule]}
+          onPress={this.props.onDismiss}
+          testID="share-panel-cancel"
+        >
+          <Text style={sheetStyles.text}>{Locale.string('Common_Cancel')}</Text>
         </Touchable>
       </View>
     );
@@ -61,24 +66,9 @@ export class Share extends Component<SharePanelProps, SharePanelState> {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 16,
-  },
+  sheet: { paddingTop: 16 },
   title: { fontSize: 15, color: Colors.black, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   target: { width: '25%', paddingVertical: 14, alignItems: 'center' },
-  label: { fontSize: 14, color: Colors.black },
-  cancel: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
+  cancel: { paddingVertical: 14, alignItems: 'center' },
 });

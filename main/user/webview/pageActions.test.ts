@@ -70,6 +70,7 @@ describe('save-image', () => {
   it.each([
     ['png', `${CACHE}/1000.png`],
     ['../x', `${CACHE}/1000.jpg`],
+    ['exe', `${CACHE}/1000.jpg`],
     [undefined, `${CACHE}/1000.jpg`],
   ])(
     'saves the base64 picture (it wins over the address) with format %s as %s',

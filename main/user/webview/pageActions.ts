@@ -100,9 +100,22 @@ export function stripDataPrefix(base64: string): string {
   return at < 0 ? base64 : base64.slice(at + 'base64,'.length);
 }
 
-/** `format` when it is letters and digits only, else "jpg". */
+/** Extensions of pictures: a page cannot have the album offer another kind of file. */
+const PICTURE_EXTENSIONS: ReadonlySet<string> = new Set([
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'bmp',
+  'heic',
+  'heif',
+]);
+
+/** `format` when it is letters and digits only and names a picture, else "jpg". */
 export function pictureExtension(format: unknown): string {
-  return typeof format === 'string' && /^[A-Za-z0-9]{1,10}$/.test(format) ? format : 'jpg';
+  if (typeof format !== 'string' || !/^[A-Za-z0-9]+$/.test(format)) return 'jpg';
+  return PICTURE_EXTENSIONS.has(format.toLowerCase()) ? format : 'jpg';
 }
 
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
