@@ -49,7 +49,7 @@ export const PUBLIC_ENTRIES = {
     'html/TemplateHTML',
     'html/HTMLConvertor',
   ],
-  user: ['draft/Draft', 'draft/worksStore'],
+  user: ['draft/Draft', 'draft/worksStore', 'works/workActions', 'works/workName'],
   'photo-editor': ['canvas/views/Template'],
 };
 

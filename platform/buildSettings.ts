@@ -26,6 +26,9 @@ export interface BuildSettings {
   linkHost: string;
   /** The short brand name mixed into envelope signatures; equal to the server's. */
   app_name: string;
+  /** Title and address of the international edition's App Store listing (the app's share). */
+  appStoreTitle: string;
+  appStoreUrl: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -58,4 +61,6 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   devPosition: setting('DEV_POSITION', '30.2592,120.1302'),
   webHost: setting('WEB_HOST', 'https://www.velmora.example'),
   linkHost: setting('LINK_HOST', 'https://link.velmora.example'),
+  appStoreTitle: setting('APP_STORE_TITLE', 'Corvelle - Frame and present your artworks'),
+  appStoreUrl: setting('APP_STORE_URL', 'https://apps.apple.com/app/corvelle/id6450000000'),
 });

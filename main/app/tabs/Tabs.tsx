@@ -27,7 +27,7 @@ const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
   FrameTemplate: lazyTabScreen('FrameTemplate', () => import('@/main/home/FrameTemplate')),
   ToolboxIndex: PlaceholderScreen,
   ArtistBrandAI: PlaceholderScreen,
-  UserHome: PlaceholderScreen,
+  UserHome: lazyTabScreen('UserHome', () => import('@/main/user/UserHome')),
 };
 
 interface TabWrapperProps {
