@@ -13,6 +13,8 @@ import type {
 } from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
+import type { DraftBoxParams } from '@/main/user/draft-box/DraftBox';
+import type { DraftDetailParams } from '@/main/user/draft-box/DraftDetail';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
@@ -35,10 +37,6 @@ export interface NavigationParams {
 interface SignInParams extends LooseParams {
   /** "userHome" when the sign-in guard sent the user. */
   from?: string;
-}
-
-interface WorksParams extends LooseParams {
-  defaultTags?: string[];
 }
 
 interface WebViewParams extends LooseParams {
@@ -70,8 +68,8 @@ export interface ScreensRouteParams {
   security: LooseParams;
   changePwd: LooseParams;
   changeMobile: LooseParams;
-  draftBox: LooseParams;
-  draftDetail: WorksParams;
+  draftBox: DraftBoxParams;
+  draftDetail: DraftDetailParams;
   imageEditor: LooseParams;
   matting: LooseParams;
   create: LooseParams;

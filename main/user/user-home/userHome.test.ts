@@ -151,6 +151,7 @@ describe('where the controls lead', () => {
     ['showFeedback', false, 'preLogin', {}],
     ['showCustomer', false, 'customer', {}, 'Goto_Customer'],
     ['showSetting', true, 'settings', {}, 'Goto_Settings'],
+    ['showDraftBox', false, 'draftBox', {}],
     [
       'showHelp',
       false,
@@ -168,9 +169,12 @@ describe('where the controls lead', () => {
   it.each([
     [
       { language: 'zh-Hans', isSuperAdmin: true, signedIn: true },
-      ['about', 'feedback', 'customer', 'vevid-pintu-editor', 'help', 'settings'],
+      ['about', 'feedback', 'drafts', 'customer', 'vevid-pintu-editor', 'help', 'settings'],
     ],
-    [{ language: 'ja', isSuperAdmin: false, signedIn: false }, ['about', 'feedback', 'help']],
+    [
+      { language: 'ja', isSuperAdmin: false, signedIn: false },
+      ['about', 'feedback', 'drafts', 'help'],
+    ],
   ])('drawer rows for %j', (c, keys) => {
     expect(drawerRows(c).map((r) => r.key)).toEqual(keys);
   });

@@ -6,6 +6,7 @@ export type UserHomeAction =
   | 'showProfile'
   | 'showScanLogin'
   | 'showAbout'
+  | 'showDraftBox'
   | 'showFeedback'
   | 'showCustomer'
   | 'showVevidPintuEditor'
@@ -48,6 +49,8 @@ export function routeFor(action: UserHomeAction, c: RouteContext): RouteChoice {
         : { route: 'preLogin', params: { from: 'corvelleScanLogin' } };
     case 'showAbout':
       return { route: 'about', params: {} };
+    case 'showDraftBox':
+      return { route: 'draftBox', params: {} };
     case 'showFeedback':
       return c.isLogin ? { route: 'feedback', params: {} } : { route: 'preLogin', params: {} };
     case 'showCustomer':
@@ -89,6 +92,8 @@ export function drawerRows(c: {
   const rows: DrawerRow[] = [
     { key: 'about', picture: 'home_about', label: 'User_About', action: 'showAbout' },
     { key: 'feedback', picture: 'home_feedback', label: 'Feedback_Title', action: 'showFeedback' },
+    // The way into the saved framing drafts.
+    { key: 'drafts', icon: 'create-outline', label: 'Draft_Title', action: 'showDraftBox' },
   ];
   if (c.language === 'zh-Hans') {
     rows.push({

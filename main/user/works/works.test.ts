@@ -9,10 +9,14 @@ import { generateName, getWorkName } from './workName';
 // 7 March 2026, 10:20:30.456 local time.
 const NOW = new Date(2026, 2, 7, 10, 20, 30, 456).getTime();
 
+let clock = NOW;
+// Each test works over a store of its own.
+beforeEach(() => {
+  clock = NOW;
+  Draft.useStore(createWorksStore({ records: createMemoryRecordStore(), now: () => clock }));
+});
+
 function setup(zh = false) {
-  let clock = NOW;
-  const records = createMemoryRecordStore();
-  Draft.useStore(createWorksStore({ records, now: () => clock }));
   const push = vi.fn();
   const toast = vi.fn();
   const deps: WorkActionDeps = {
@@ -29,7 +33,6 @@ function setup(zh = false) {
     deps,
     push,
     toast,
-    setClock: (t: number) => (clock = t),
     put: (e: Partial<DraftEntry> & { id: number }) =>
       Draft.put({ create_at: 1_700_000_000, type: 'photo', ...e }),
   };
