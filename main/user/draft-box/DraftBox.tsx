@@ -11,7 +11,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
 import { Draft } from '@/main/user/draft/Draft';
-import { dialogs } from '@/platform/dialogs';
+import { confirmDraftDelete } from './confirmDelete';
 import { deletionTarget, draftEntries, type DraftBoxEntry } from './drafts';
 import { DraftItem } from './DraftItem';
 
@@ -55,14 +55,7 @@ export class DraftBox extends Component<ScreenProps<'draftBox'>, State> {
 
   private confirmDelete = () => {
     if (!this.state.chosen.length) return;
-    dialogs.showAlert(
-      Locale.string('Editor_ConfirmDelete'),
-      Locale.string('Draft_DeleteConfirmTips'),
-      [
-        { text: Locale.string('Common_Cancel') },
-        { text: Locale.string('Common_Confirm'), onPress: this.deleteChosen },
-      ],
-    );
+    confirmDraftDelete(this.deleteChosen);
   };
 
   private deleteChosen = () => {

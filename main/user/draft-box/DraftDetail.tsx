@@ -1,6 +1,6 @@
 // One draft, read-only on the framing canvas, with the save-and-share bar underneath; the bar's
 // Delete deletes this draft (by its id) after a confirmation and goes back to the box.
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
@@ -8,12 +8,10 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
-import type { SaveOptions } from '@/main/photo-editor/canvas/types';
-import { Template } from '@/main/photo-editor/canvas/views/Template';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { Draft } from '@/main/user/draft/Draft';
-import { ShareFooter } from '@/main/user/works-done/ShareFooter';
-import { dialogs } from '@/platform/dialogs';
+import { DesignWithShareBar } from '@/main/user/works-done/DesignWithShareBar';
+import { confirmDraftDelete } from './confirmDelete';
 import { createDraftDeletion, draftDesign, type DraftBoxEntry } from './drafts';
 
 export interface DraftDetailParams {
@@ -27,7 +25,6 @@ export interface DraftDetailParams {
 export class DraftDetail extends Component<ScreenProps<'draftDetail'>, { isLoading: boolean }> {
   override state = { isLoading: false };
   readonly navigator: Navigator;
-  readonly canvas = createRef<Template>();
   private unmounted = false;
   // The canvas and the bar each get a copy of their own; parsed again only for another draft.
   private parsedFor: string | undefined;
@@ -64,26 +61,8 @@ export class DraftDetail extends Component<ScreenProps<'draftDetail'>, { isLoadi
   }
 
   private confirmDelete = () => {
-    dialogs.showAlert(
-      Locale.string('Editor_ConfirmDelete'),
-      Locale.string('Draft_DeleteConfirmTips'),
-      [
-        { text: Locale.string('Common_Cancel') },
-        {
-          text: Locale.string('Common_Confirm'),
-          onPress: () => void this.deleteDraft(this.props.template),
-        },
-      ],
-    );
+    confirmDraftDelete(() => void this.deleteDraft(this.props.template));
   };
-
-  doSave = (options: SaveOptions): void => {
-    const canvas = this.canvas.current;
-    if (!canvas) options.onSaveError?.(new Error('No canvas'));
-    else canvas.doSave(options);
-  };
-
-  saveFinished = (): void => this.canvas.current?.saveFinished();
 
   override render() {
     const { canvas, footer } = this.design();
@@ -104,17 +83,7 @@ export class DraftDetail extends Component<ScreenProps<'draftDetail'>, { isLoadi
       >
         <View style={styles.page} testID="draft-detail">
           {canvas ? (
-            <>
-              <View style={styles.canvas}>
-                <Template ref={this.canvas} template={canvas} editable={false} />
-              </View>
-              <ShareFooter
-                from="draftBox"
-                template={footer}
-                doSave={this.doSave}
-                saveFinished={this.saveFinished}
-              />
-            </>
+            <DesignWithShareBar template={canvas} footerTemplate={footer} from="draftBox" />
           ) : (
             <View style={styles.unreadable} testID="draft-detail-unreadable">
               <Text style={styles.unreadableText}>{Locale.string('Draft_Unreadable')}</Text>
@@ -130,7 +99,6 @@ export default DraftDetail;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  canvas: { flex: 1, overflow: 'hidden' },
   right: { fontSize: 16, color: '#111111', marginBottom: 7 },
   unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   unreadableText: { fontSize: 15, color: '#999999', textAlign: 'center' },
