@@ -34,6 +34,11 @@ export class DraftBox extends Component<ScreenProps<'draftBox'>, State> {
     this.navigator = new Navigator(props);
   }
 
+  // The first focus can come while the screen's module is still loading: it reads on mount too.
+  override componentDidMount(): void {
+    this.load();
+  }
+
   override componentWillUnmount(): void {
     this.unmounted = true;
   }
