@@ -7,11 +7,15 @@ const TABS = ['IndexTab', 'IndexTemplate', 'IndexToolbox', 'IndexExhibit', 'Inde
 const BUILT_TABS: Record<string, string> = {
   IndexTab: 'home-screen',
   IndexTemplate: 'frame-template',
+  IndexUserHome: 'user-home',
 };
 const tabScreen = (tab: string) => BUILT_TABS[tab] ?? `placeholder-${tab}`;
-// Until its first focus the template tab holds a stand-in: its screen loads when it is shown.
-const mountedTabScreen = (tab: string) =>
-  tab === 'IndexTemplate' ? 'lazy-tab-FrameTemplate' : tabScreen(tab);
+// Until their first focus the template and Me tabs hold a stand-in: their screens load when shown.
+const LAZY_TABS: Record<string, string> = {
+  IndexTemplate: 'lazy-tab-FrameTemplate',
+  IndexUserHome: 'lazy-tab-UserHome',
+};
+const mountedTabScreen = (tab: string) => LAZY_TABS[tab] ?? tabScreen(tab);
 
 const tabEvents = (page: Page) =>
   page.evaluate(() =>
