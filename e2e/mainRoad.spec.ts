@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { openApp, picturesLoaded, routes } from './helpers';
+import { FIXTURE_USERS } from '../server/api/users/fixtures';
+import { afterGuard, openApp, picturesLoaded, routes, storeSignIn } from './helpers';
 
 // The main roads into the framing editor, as a user takes them: from the template tab through a
 // category, a template and its try button; and from the home tab's single-picture launcher.
@@ -143,39 +144,44 @@ const albumPictures = (page: Page) =>
     return found;
   });
 
+/**
+ * The home tab's road: the single-picture launcher, a photo from the file chooser, another frame
+ * from the toolbar's frame panel, save; it ends on the finished-work screen.
+ */
+async function saveFramedPhoto(page: Page) {
+  await page.getByTestId('home-control-addFrame').first().click();
+  const sheet = page.getByTestId('action-sheet');
+  await expect(sheet.getByTestId('sheet-option')).toHaveText(['Camera', 'Select from Phone Album']);
+  await choosePhoto(page, () => sheet.getByTestId('sheet-option').nth(1).click());
+
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+  const canvas = page.getByTestId('canvas');
+  await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
+  await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
+  expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
+  expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
+
+  // Another frame from the toolbar's frame panel: its pieces are drawn around the photo.
+  const frames = page.getByTestId('outer-border-panel');
+  await frames.getByTestId('frame-strip').getByTestId('frame-3101').click();
+  await expect(frames.getByTestId('frame-adjust')).toBeVisible();
+  await expect
+    .poll(() => pictureUrls(page, 'canvas'))
+    .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
+  await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
+
+  await page.getByTestId('photo-editor-save').click();
+  await expect(page.getByTestId('works-done')).toBeVisible();
+}
+
 test.describe('the home tab', () => {
   test('single picture: a photo from the file chooser opens framed, takes another frame; save keeps a 3000-pixel JPEG', async ({
     page,
   }) => {
     test.slow();
     await startOnTabs(page);
-    await page.getByTestId('home-control-addFrame').first().click();
-    const sheet = page.getByTestId('action-sheet');
-    await expect(sheet.getByTestId('sheet-option')).toHaveText([
-      'Camera',
-      'Select from Phone Album',
-    ]);
-    await choosePhoto(page, () => sheet.getByTestId('sheet-option').nth(1).click());
-
-    await expect(page.getByTestId('photo-editor')).toBeVisible();
-    const canvas = page.getByTestId('canvas');
-    await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
-    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
-    expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
-    expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
-
-    // Another frame from the toolbar's frame panel: its pieces are drawn around the photo.
-    const frames = page.getByTestId('outer-border-panel');
-    await frames.getByTestId('frame-strip').getByTestId('frame-3101').click();
-    await expect(frames.getByTestId('frame-adjust')).toBeVisible();
-    await expect
-      .poll(() => pictureUrls(page, 'canvas'))
-      .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
-    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
-
-    await page.getByTestId('photo-editor-save').click();
+    await saveFramedPhoto(page);
     const done = page.getByTestId('works-done');
-    await expect(done).toBeVisible();
     // "The file itself": the design at its own size, 3000 × 4000 for a 3:4 photo.
     await done.getByTestId('share-footer-save').click();
     await page.getByTestId('pop-save-option-1').click();
@@ -183,5 +189,93 @@ test.describe('the home tab', () => {
     await expect
       .poll(() => albumPictures(page), { timeout: 30_000 })
       .toEqual([{ jpeg: true, width: 3000, height: 4000 }]);
+  });
+
+  test('the saved design is in the Me tab: it opens as it was left, is copied and deleted; its draft is deleted from the draft view', async ({
+    page,
+  }) => {
+    test.slow();
+    const ada = FIXTURE_USERS.find((u) => u.userId === 1002)!;
+    await storeSignIn(page, ada);
+    await startOnTabs(page);
+    await saveFramedPhoto(page);
+    await page.getByTestId('works-done-home').click();
+    await expect.poll(() => routes(page)).toEqual(['homePage']);
+
+    // The works are read on each focus of the tab; the editor's last save may land just after
+    // the first read, so the user comes back once more if the work is not there yet.
+    await page.getByTestId('tab-IndexUserHome').click();
+    const home = page.getByTestId('user-home');
+    await expect(home.getByTestId('user-card-name')).toHaveText(ada.username);
+    const works = home.getByTestId('user-work');
+    await expect
+      .poll(async () => {
+        if (await works.count()) return true;
+        await page.getByTestId('tab-IndexTab').click();
+        await page.getByTestId('tab-IndexUserHome').click();
+        return false;
+      })
+      .toBe(true);
+    await expect(works).toHaveCount(1);
+    // Framing works only: the Tavrin tab is empty.
+    await home.getByTestId('user-works-tab-tavrin').click();
+    await expect(home.getByTestId('user-works-empty')).toBeVisible();
+    await home.getByTestId('user-works-tab-photo').click();
+
+    // Opened again: the same photo in the frame chosen before.
+    await works.first().getByTestId('user-work-open').click();
+    await expect(page.getByTestId('photo-editor')).toBeVisible();
+    const canvas = page.getByTestId('canvas');
+    await expect
+      .poll(() => pictureUrls(page, 'canvas'))
+      .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
+    await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
+    expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
+    expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
+    await page.getByTestId('photo-editor-back').click();
+    await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => routes(page)).toEqual(['homePage']);
+
+    // Copied from the work menu: a second work named after today, month first.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await works.first().getByTestId('user-work-menu').click();
+    await page.getByTestId('work-menu-copy').click();
+    await expect(page.getByTestId('work-menu')).toHaveCount(0);
+    await expect(works).toHaveCount(2);
+    const names = home.getByTestId('user-work-name');
+    await expect(names).toContainText([`${today}-01`]);
+
+    // Deleted from the work menu: the copy goes, the original stays.
+    const copy = works.filter({ has: page.getByText(`${today}-01`) });
+    await copy.getByTestId('user-work-menu').click();
+    await expect(page.getByTestId('work-menu-name')).toHaveText(`${today}-01`);
+    await page.getByTestId('work-menu-delete').click();
+    await expect(works).toHaveCount(1);
+    await expect(names).not.toContainText([`${today}-01`]);
+
+    // The drafts: the drawer's row, the draft's tile, its view, deleted there after a confirmation.
+    await home.getByTestId('user-home-menu').click();
+    await page.getByTestId('user-drawer-drafts').click();
+    const box = page.getByTestId('draft-box');
+    await expect(box.getByTestId('draft-item')).toHaveCount(1);
+    // A tap within 300 ms of the last push is dropped by the navigator.
+    await afterGuard(page);
+    await box.getByTestId('draft-item-open').click();
+    const detail = page.getByTestId('draft-detail');
+    await expect(detail.getByTestId('canvas')).toBeVisible();
+    await expect
+      .poll(() => pictureUrls(page, 'canvas', detail))
+      .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
+    await expect(detail.getByTestId('share-footer')).toBeVisible();
+    await page.getByTestId('draft-detail-delete').click();
+    await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => routes(page)).toEqual(['homePage', 'draftBox']);
+    await expect(box.getByTestId('draft-item')).toHaveCount(0);
+    await page.getByTestId('nav-back').first().click();
+    await page.getByTestId('user-drawer-close').click();
+    await expect(works).toHaveCount(0);
   });
 });

@@ -8,13 +8,15 @@ const BUILT_TABS: Record<string, string> = {
   IndexTab: 'home-screen',
   IndexTemplate: 'frame-template',
   IndexToolbox: 'toolbox',
+  IndexUserHome: 'user-home',
 };
 const tabScreen = (tab: string) => BUILT_TABS[tab] ?? `placeholder-${tab}`;
-// Until their first focus the template and toolbox tabs hold a stand-in: their screens load when
-// they are shown.
+// Until their first focus the template, toolbox and Me tabs hold a stand-in: their screens load
+// when they are shown.
 const LAZY_TABS: Record<string, string> = {
   IndexTemplate: 'lazy-tab-FrameTemplate',
   IndexToolbox: 'lazy-tab-ToolboxIndex',
+  IndexUserHome: 'lazy-tab-UserHome',
 };
 const mountedTabScreen = (tab: string) => LAZY_TABS[tab] ?? tabScreen(tab);
 

@@ -55,6 +55,8 @@ export const PUBLIC_ENTRIES = {
     'works-done/savePicture',
     'works-done/saveNotices',
     'works-done/ShareBar',
+    'works/workActions',
+    'works/workName',
   ],
   'photo-editor': ['canvas/views/Template'],
 };

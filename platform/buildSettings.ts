@@ -43,6 +43,9 @@ export interface BuildSettings {
   shopHost: string;
   /** The shop's order-list page. */
   shopOrdersUrl: string;
+  /** Title and address of the international edition's App Store listing (the app's share). */
+  appStoreTitle: string;
+  appStoreUrl: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -85,4 +88,6 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   puzzleSignatureSeed: setting('PUZZLE_SIGNATURE_SEED', ''),
   shopHost: setting('SHOP_HOST', 'shop.velmora.example'),
   shopOrdersUrl: setting('SHOP_ORDERS_URL', 'https://shop.velmora.example/orders.html'),
+  appStoreTitle: setting('APP_STORE_TITLE', 'Corvelle - Frame and present your artworks'),
+  appStoreUrl: setting('APP_STORE_URL', 'https://apps.apple.com/app/corvelle/id6450000000'),
 });

@@ -316,7 +316,9 @@ export class Index extends Component<IndexProps, IndexState> {
   };
 
   private onOpenWork = (work: RecentWork): void => {
-    void import('./layout/openRecentWork').then((m) => m.openRecentWork(work, this.navigator));
+    void import('@/main/user/works/workActions').then((m) =>
+      m.workActionsFor(this.navigator).openWork(work),
+    );
   };
 
   private onAllWorks = (): void => this.navigator.push('IndexUserHome', {});

@@ -1,9 +1,9 @@
 // Node (tests) and where no share sheet exists: each request is recorded and answered with the
 // outcome tests set.
 import { fileSystem } from '@/platform/fs';
-import type { ShareLayer, ShareOutcome, ShareRequest } from './types';
+import type { LinkShareRequest, ShareLayer, ShareOutcome, ShareRequest } from './types';
 
-const requests: ShareRequest[] = [];
+const requests: (ShareRequest | LinkShareRequest)[] = [];
 let outcome: ShareOutcome | Error = 'shared';
 
 export const share = {
@@ -14,10 +14,15 @@ export const share = {
     if (outcome instanceof Error) throw outcome;
     return outcome;
   },
+  async shareLink(request) {
+    requests.push({ ...request });
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
+  },
 } satisfies ShareLayer;
 
 /** Tests: the requests so far, oldest first. */
-export const sharedRequests = (): readonly ShareRequest[] => requests;
+export const sharedRequests = (): readonly (ShareRequest | LinkShareRequest)[] => requests;
 
 /** Tests: how the next requests end; null restores "shared" and forgets the requests. */
 export function setShareOutcome(next: ShareOutcome | Error | null): void {

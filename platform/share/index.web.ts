@@ -2,7 +2,7 @@
 // the file offered as a download.
 import { fileSystem } from '@/platform/fs';
 import { shareThrough, type ShareEnvironment } from './shareFile';
-import type { ShareLayer } from './types';
+import type { LinkShareRequest, ShareLayer, ShareOutcome } from './types';
 
 const REVOKE_AFTER_MS = 10_000;
 
@@ -34,8 +34,20 @@ const browser: ShareEnvironment = {
   },
 };
 
+async function shareLink(request: LinkShareRequest): Promise<ShareOutcome> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'dismissed';
+  try {
+    await navigator.share({ title: request.title, text: request.text, url: request.url });
+    return 'shared';
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+    throw error;
+  }
+}
+
 export const share = {
   shareFile: (request) => shareThrough(browser, request),
+  shareLink,
 } satisfies ShareLayer;
 
 export default share;

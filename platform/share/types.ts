@@ -12,7 +12,17 @@ export interface ShareRequest {
  */
 export type ShareOutcome = 'shared' | 'downloaded' | 'dismissed';
 
+/** A page address with a title and a message, as the app shares itself. */
+export interface LinkShareRequest {
+  title: string;
+  /** The message; share targets that take no address get it with the address after it. */
+  text: string;
+  url: string;
+}
+
 /** The system share sheet. Rejects when the file cannot be read or the share fails. */
 export interface ShareLayer {
   shareFile(request: ShareRequest): Promise<ShareOutcome>;
+  /** `downloaded` never comes: without a share sheet the link is not shared (`dismissed`). */
+  shareLink(request: LinkShareRequest): Promise<ShareOutcome>;
 }

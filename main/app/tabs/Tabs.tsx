@@ -30,7 +30,7 @@ const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
   FrameTemplate: lazyTabScreen('FrameTemplate', () => import('@/main/home/FrameTemplate')),
   ToolboxIndex: lazyTabScreen('ToolboxIndex', () => import('@/main/home/ToolboxIndex')),
   ArtistBrandAI: PlaceholderScreen,
-  UserHome: PlaceholderScreen,
+  UserHome: lazyTabScreen('UserHome', () => import('@/main/user/UserHome')),
 };
 
 interface TabWrapperProps {
