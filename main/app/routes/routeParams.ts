@@ -54,10 +54,6 @@ interface SignInParams extends LooseParams {
   from?: string;
 }
 
-interface WorksParams extends LooseParams {
-  defaultTags?: string[];
-}
-
 /** The routes of `Screens`, in table order. */
 export interface ScreensRouteParams {
   splash: Record<never, never>;
