@@ -19,9 +19,12 @@ const UPLOADS: readonly [path: string, kind: UploadKind][] = [
 ];
 
 export const staff: EndpointModule = (api) => {
-  api.registerEndpoint('POST', '/api/velmora/supers', (_req, ctx) => ({
-    list: ctx.store.staff.list(),
-  }));
+  // Answers only about the caller (its own id when it is staff), so the staff list is not
+  // handed to anyone who asks; the upload endpoints check the right themselves.
+  api.registerEndpoint('POST', '/api/velmora/supers', (req, ctx) => {
+    const caller = ctx.store.users.byToken(req.token);
+    return { list: caller && ctx.store.staff.has(caller.userId) ? [caller.userId] : [] };
+  });
 
   for (const [path, kind] of UPLOADS) {
     api.registerEndpoint(

@@ -31,18 +31,27 @@ beforeEach(async () => {
   await t.dev('/__dev/reset', {});
 });
 
-const supers = async () => (await (await t.post('/api/velmora/supers')).json()).data.list;
+const supersOf = async (server: TestServer, token?: string | null) =>
+  (await (await server.post('/api/velmora/supers', {}, token ? auth(token) : {})).json()).data.list;
+const supers = (token?: string | null) => supersOf(t, token);
 const setStaff = (userId: number, staff: boolean) => t.dev('/__dev/staff', { userId, staff });
 
 describe('staff list', () => {
   it('starts from the staff setting, follows the dev route and goes back on a reset', async () => {
-    expect(await supers()).toEqual([ada.userId]);
+    expect(await supers(ada.token)).toEqual([ada.userId]);
+    expect(await supers(mohan.token)).toEqual([]);
     await setStaff(mohan.userId, true);
-    expect(await supers()).toEqual([mohan.userId, ada.userId]);
+    expect(await supers(mohan.token)).toEqual([mohan.userId]);
     await setStaff(ada.userId, false);
-    expect(await supers()).toEqual([mohan.userId]);
+    expect(await supers(ada.token)).toEqual([]);
     await t.dev('/__dev/reset', {});
-    expect(await supers()).toEqual([ada.userId]);
+    expect(await supers(ada.token)).toEqual([ada.userId]);
+    expect(await supers(mohan.token)).toEqual([]);
+  });
+
+  it('tells a visitor or an unknown token nothing about the staff', async () => {
+    expect(await supers()).toEqual([]);
+    expect(await supers('not-a-session')).toEqual([]);
   });
 
   it.each([{ userId: '1001', staff: true }, { userId: 1001 }, { userId: 0, staff: true }])(
@@ -204,8 +213,8 @@ describe('staff uploads in a data folder', () => {
 
     const second = await startTestServer({ dataDir });
     try {
-      const list = (await (await second.post('/api/velmora/supers')).json()).data.list;
-      expect(list).toEqual([mohan.userId, ada.userId]);
+      expect(await supersOf(second, mohan.token)).toEqual([mohan.userId]);
+      expect(await supersOf(second, ada.token)).toEqual([ada.userId]);
       expect((await fetch(new URL(preview, second.url))).status).toBe(200);
     } finally {
       await second.close();
