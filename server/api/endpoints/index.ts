@@ -9,6 +9,7 @@ import { marks } from '../marks/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
+import { profile } from '../profile/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { staff } from '../staff/index.ts';
 import { users } from '../users/index.ts';
@@ -31,4 +32,5 @@ export const endpointModules: readonly EndpointModule[] = [
   editor,
   marks,
   elements,
+  profile,
 ];
