@@ -95,4 +95,44 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX user_marks_by_owner ON user_marks (user_id, kind);
     `,
   },
+  {
+    version: 4,
+    name: 'accounts: passwords, SMS codes, failed attempts, session expiry',
+    sql: `
+      -- NULL: never expires (the fixture users' development tokens).
+      ALTER TABLE sessions ADD COLUMN expires_at INTEGER;
+      -- One account per phone number; accounts without one (service staff, outside sign-ins)
+      -- keep ''.
+      CREATE UNIQUE INDEX users_by_phone ON users (country_code, mobile) WHERE mobile <> '';
+      -- hash: "scrypt$N$r$p$salt$key", salt and key in base64.
+      CREATE TABLE passwords (
+        user_id INTEGER PRIMARY KEY REFERENCES users (user_id) ON DELETE CASCADE,
+        hash TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      -- An SMS code sent to a number for one purpose; only its salted digest is kept.
+      CREATE TABLE sms_codes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        country_code TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        purpose TEXT NOT NULL,
+        salt TEXT NOT NULL,
+        digest TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        used_at INTEGER
+      );
+      CREATE INDEX sms_codes_by_number ON sms_codes (country_code, mobile, created_at);
+      -- Wrong codes and passwords per number, for the lock-out after too many.
+      CREATE TABLE auth_failures (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        country_code TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        kind TEXT NOT NULL CHECK (kind IN ('code', 'password')),
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX auth_failures_by_number ON auth_failures (country_code, mobile, kind, at);
+    `,
+  },
 ];

@@ -172,8 +172,9 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
   const insertSession = db.prepare(
     'INSERT OR IGNORE INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)',
   );
-  const userByToken = db.prepare<[string], UserRow>(
-    'SELECT users.* FROM sessions JOIN users USING (user_id) WHERE sessions.token = ?',
+  const userByToken = db.prepare<[string, number], UserRow>(
+    `SELECT users.* FROM sessions JOIN users USING (user_id)
+     WHERE sessions.token = ? AND (sessions.expires_at IS NULL OR sessions.expires_at > ?)`,
   );
   const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE user_id = ?');
 
@@ -276,7 +277,7 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
   return {
     db,
     users: {
-      byToken: (token) => (token ? userOf(userByToken.get(token)) : undefined),
+      byToken: (token) => (token ? userOf(userByToken.get(token, Date.now())) : undefined),
       byId: (id) => userOf(userById.get(id)),
     },
     outbox,
@@ -324,6 +325,9 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
     },
     reset: db.transaction(() => {
       db.exec(`
+        DELETE FROM auth_failures;
+        DELETE FROM sms_codes;
+        DELETE FROM passwords;
         DELETE FROM user_marks;
         DELETE FROM staff_uploads;
         DELETE FROM staff;
