@@ -1,12 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AvatarChange, type AvatarChangeDeps, type PickedImage, type SheetRow } from './avatarChange';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mocked } from 'vitest';
+import {
+  AvatarChange,
+  type AvatarChangeDeps,
+  type PickedImage,
+  type SheetRow,
+} from './avatarChange';
 
 const picked: PickedImage = { uri: 'file:///p.jpg', width: 2000, height: 1500 };
 const square: PickedImage = { uri: 'file:///sq.jpg', width: 768, height: 768 };
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 let rows: SheetRow[];
-let deps: AvatarChangeDeps & Record<string, ReturnType<typeof vi.fn>>;
+let deps: Mocked<AvatarChangeDeps>;
 let change: AvatarChange;
 
 beforeEach(() => {
@@ -33,7 +38,7 @@ beforeEach(() => {
     }),
     log: vi.fn(),
     show: vi.fn(),
-  } as never;
+  } as unknown as Mocked<AvatarChangeDeps>;
   change = new AvatarChange(deps);
 });
 afterEach(() => vi.useRealTimers());

@@ -125,7 +125,11 @@ export class AvatarChange {
     try {
       base64 = await d.readBase64(square.uri);
     } catch {
-      if (this.alive) d.alert(d.string('ImagePicker_ProcessPhotoFailed'), d.string('ImagePicker_PleaseSelectAgain'));
+      if (this.alive)
+        d.alert(
+          d.string('ImagePicker_ProcessPhotoFailed'),
+          d.string('ImagePicker_PleaseSelectAgain'),
+        );
       return;
     }
     if (!this.alive) return;
@@ -140,7 +144,9 @@ export class AvatarChange {
       const message = (error as { message?: unknown } | null)?.message;
       d.alert(
         d.string('User_AvatarSaveFailed'),
-        typeof message === 'string' && message !== '' ? d.string(message) : d.string('User_ServerError'),
+        typeof message === 'string' && message !== ''
+          ? d.string(message)
+          : d.string('User_ServerError'),
       );
     } finally {
       d.hideOverlay();

@@ -45,7 +45,7 @@ describe('the square image editor', () => {
     const m = covered(2000, 1000); // 500 × 250 points on screen: x within ±62.5
     let at = 0;
     const dragTo = (to: number) => {
-      for (const step = Math.sign(to - at) * 5; at !== to; ) m.moveOne((at += step), 0);
+      for (const step = Math.sign(to - at) * 5; at !== to;) m.moveOne((at += step), 0);
     };
     m.touchStart(1, 0);
     m.moveOne(0, 0);

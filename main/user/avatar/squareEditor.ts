@@ -231,7 +231,5 @@ export function orientationDiffers(
 ): boolean {
   const landscape = (p: { width: number; height: number }) => p.width > p.height;
   const portrait = (p: { width: number; height: number }) => p.width < p.height;
-  return (
-    (landscape(measured) && portrait(reported)) || (portrait(measured) && landscape(reported))
-  );
+  return (landscape(measured) && portrait(reported)) || (portrait(measured) && landscape(reported));
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AlertButton } from '@/platform/dialogs/types';
 import { confirmClearCache } from './settingsActions';
 
 let buttons: AlertButton[];
-let toast: ReturnType<typeof vi.fn>;
+let toast: Mock<(text: string) => void>;
 const press = (text: string) => buttons.find((b) => b.text === text)!.onPress!();
 
 function start(clear: () => Promise<unknown>) {

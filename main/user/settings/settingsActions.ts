@@ -14,7 +14,9 @@ export interface ClearCacheFlowDeps {
 }
 
 /** Asks, and on "Confirm" clears; resolves when the outcome has been told (or on "Cancel"). */
-export function confirmClearCache(deps: ClearCacheFlowDeps): Promise<'cleared' | 'failed' | 'cancelled'> {
+export function confirmClearCache(
+  deps: ClearCacheFlowDeps,
+): Promise<'cleared' | 'failed' | 'cancelled'> {
   const s = deps.string;
   return new Promise((resolve) => {
     const confirm = async () => {

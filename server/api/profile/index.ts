@@ -1,6 +1,19 @@
-// The signed-in user's own account: profile fields, avatar upload and account deletion. Every
-// call is the session token's user's; nothing of another user can be named.
+// The signed-in user's own account: profile fields, avatar upload, the password and phone
+// changes (each confirmed by an SMS code, and ending every session of the account) and account
+// deletion. Every call is the session token's user's; nothing of another user can be named.
+import { isMobileValid } from '../../../main/app/tools/phone.ts';
+import type { Db } from '../../db/database.ts';
+import type { JsonObject } from '../../http/body.ts';
 import { ApiError } from '../../http/envelope.ts';
+import {
+  AccountFailures,
+  checkSmsCode,
+  isAcceptablePassword,
+  issueSmsCode,
+  revokeUserSessions,
+  setPassword,
+  type PhoneNumber,
+} from '../accounts/credentials.ts';
 import { markPictureOf } from '../marks/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
@@ -12,6 +25,31 @@ export const USERNAME_MAX_CHARS = 30;
 export const AVATAR_FOLDER = 'avatars';
 
 const BAD_FIELD = () => new ApiError(40000, '参数错误');
+export const ProfileFailures = {
+  noCode: () => new ApiError(40000, '请输入短信验证码'),
+  noPassword: () => new ApiError(40000, '请输入密码'),
+  badMobile: () => new ApiError(40000, '手机号格式不正确'),
+  mobileTaken: () => new ApiError(40000, '该手机号已被注册'),
+  noNumberOnAccount: () => new ApiError(40000, '未获取到手机号'),
+} as const;
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function codeOf(body: JsonObject): string {
+  const code = text(body.code).trim();
+  if (code === '') throw ProfileFailures.noCode();
+  return code;
+}
+
+/** A new number of the body's `field` with its `countryCode`, valid and nobody's yet. */
+function newPhoneOf(body: JsonObject, field: string, isTaken: (p: PhoneNumber) => boolean) {
+  const mobile = text(body[field]).replace(/\s+/g, '');
+  const countryCode = text(body.countryCode).replace(/^\+/, '').trim() || '86';
+  if (!isMobileValid(mobile, countryCode)) throw ProfileFailures.badMobile();
+  const phone = { countryCode, mobile };
+  if (isTaken(phone)) throw ProfileFailures.mobileTaken();
+  return phone;
+}
 export const BAD_AVATAR = () => new ApiError(40000, '图片无效');
 
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -42,6 +80,15 @@ export function profileFieldsOf(body: Record<string, unknown>): ProfileFields {
   return { username: name, gender, birthday };
 }
 
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+
+/** Whether the file ends as a whole PNG (its IEND chunk) or JPEG (its end-of-image mark) does. */
+export function endsWhole(bytes: Uint8Array, extension: 'png' | 'jpg'): boolean {
+  const tail = Buffer.from(bytes.subarray(Math.max(0, bytes.length - PNG_END.length)));
+  if (extension === 'png') return tail.equals(PNG_END);
+  return tail.length >= 2 && tail[tail.length - 2] === 0xff && tail[tail.length - 1] === 0xd9;
+}
+
 export const profile: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/users/profile/update', (req, ctx) => {
     const user = signedIn(req, ctx);
@@ -61,6 +108,7 @@ export const profile: EndpointModule = (api) => {
       } catch {
         throw BAD_AVATAR();
       }
+      if (!endsWhole(picture.bytes, picture.extension)) throw BAD_AVATAR();
       const url = await ctx.uploadFolder.save(AVATAR_FOLDER, picture.bytes, picture.extension);
       let old: string | undefined;
       try {
@@ -75,6 +123,40 @@ export const profile: EndpointModule = (api) => {
     },
     { bodyLimit: AVATAR_BODY_LIMIT },
   );
+
+  // The code comes from "users/resetpwd/send-verify" without a body: to the account's own number.
+  api.registerEndpoint('POST', '/api/velmora/users/profile/password', async (req, ctx) => {
+    const user = signedIn(req, ctx);
+    const password = req.body.newPassword;
+    if (typeof password !== 'string' || password.trim() === '') throw ProfileFailures.noPassword();
+    if (!isAcceptablePassword(password)) throw AccountFailures.badPassword();
+    const code = codeOf(req.body);
+    if (!user.mobile) throw ProfileFailures.noNumberOnAccount();
+    const phone = { countryCode: user.countryCode || '86', mobile: user.mobile };
+    checkSmsCode(ctx.store.db, phone, 'change-password', code);
+    await setPassword(ctx.store.db, user.userId, password.trim());
+    revokeUserSessions(ctx.store.db, user.userId);
+    return {};
+  });
+
+  const taken = (db: Db) => (phone: PhoneNumber) =>
+    profileStoreOf(db).userIdByMobile(phone.mobile, phone.countryCode) !== undefined;
+
+  api.registerEndpoint('POST', '/api/velmora/users/profile/mobile/send-verify', (req, ctx) => {
+    signedIn(req, ctx);
+    const phone = newPhoneOf(req.body, 'mobile', taken(ctx.store.db));
+    return issueSmsCode(ctx.store.db, ctx.outbox, phone, 'change-mobile');
+  });
+
+  api.registerEndpoint('POST', '/api/velmora/users/profile/mobile', (req, ctx) => {
+    const user = signedIn(req, ctx);
+    const db = ctx.store.db;
+    const phone = newPhoneOf(req.body, 'newMobile', taken(db));
+    checkSmsCode(db, phone, 'change-mobile', codeOf(req.body));
+    profileStoreOf(db).setMobile(user.userId, phone.mobile, phone.countryCode);
+    revokeUserSessions(db, user.userId);
+    return {};
+  });
 
   api.registerEndpoint('POST', '/api/velmora/users/cancel', async (req, ctx) => {
     const user = signedIn(req, ctx);

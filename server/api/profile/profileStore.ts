@@ -16,8 +16,6 @@ export interface ProfileStore {
   setMobile(userId: number, mobile: string, countryCode: string): void;
   /** The user who has the number, if any. */
   userIdByMobile(mobile: string, countryCode: string): number | undefined;
-  /** Ends every session of the user. */
-  revokeSessions(userId: number): void;
   /**
    * Removes the user with their sessions, marks and push bindings; answers the storage addresses
    * of the files they had uploaded (avatar and marks), for the caller to remove.
@@ -67,7 +65,6 @@ function createProfileStore(db: Db): ProfileStore {
     }),
     setMobile: (userId, mobile, countryCode) => void setMobile.run(mobile, countryCode, userId),
     userIdByMobile: (mobile, countryCode) => byMobile.get(mobile, countryCode),
-    revokeSessions: (userId) => void revoke.run(userId),
     remove: db.transaction((userId: number) => {
       const files = [...markUrls.all(userId)];
       const avatar = avatarOf.get(userId);
