@@ -55,15 +55,15 @@ describe('request log', () => {
     expect(logged[0]).toMatchObject({
       method: 'POST',
       path: '/api/velmora/users/login/sms',
-      query: { token: '[redacted length=8]', lang: 'zh', phone: '[redacted length=11]' },
+      query: { token: '[redacted length=8]', lang: 'zh', phone: '139******09' },
       body: {
-        mobile: '[redacted length=11]',
+        mobile: '138******00',
         code: '[redacted length=4]',
         vcode: '[redacted length=4]',
         captchaCode: '[redacted length=4]',
         secretKey: '[redacted length=7]',
         ticket: '[redacted length=5]',
-        contact: '[redacted length=15]',
+        contact: '+1 ***-***-**99',
         profile: { newPassword: '[redacted length=4]', nickname: 'A', birthday: '1990-05-01' },
       },
       authorization: 'Bearer [redacted]',
@@ -188,18 +188,17 @@ describe('who reaches the dev routes', () => {
 
 describe('redaction', () => {
   it.each([
-    ['13800001001', true],
-    [13800001001, true],
-    ['+8613800001001', true],
-    ['+44 7700 900123', true],
-    ['1990-05-01', false],
-    [1735372800000, false],
-    ['order 13800001001', false],
-    ['1001', false],
-  ])('masks %j as a phone number: %s', (value, masked) => {
-    expect(redact({ note: value }).value).toEqual({
-      note: masked ? `[redacted length=${String(value).length}]` : value,
-    });
+    ['13800001001', '138******01'],
+    [13800001001, '138******01'],
+    ['+8613800001001', '+86*********01'],
+    ['+44 7700 900123', '+44 **** ****23'],
+    ['call 13800001001 or +1 415-555-0199', 'call 138******01 or +1 ***-***-**99'],
+    ['1990-05-01', '1990-05-01'],
+    [1735372800000, 1735372800000],
+    ['order 20231380000100199', 'order 20231380000100199'],
+    ['1001', '1001'],
+  ])('masks the phone numbers of %j', (value, masked) => {
+    expect(redact({ note: value }).value).toEqual({ note: masked });
   });
 
   it('walks lists and shortens long texts such as base64 pictures', () => {

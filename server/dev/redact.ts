@@ -1,7 +1,14 @@
 // What the request log keeps of a request: secrets and phone numbers masked by the rule the app's
 // diagnostic sanitiser uses, long texts shortened, and a bounded amount of any body. The walk is
 // iterative, so a body nested ten thousand levels deep is cut, never lost to a stack overflow.
-import { compactKey, isSecretKey, maskedValue } from '../../main/app/tools/secretKeys.ts';
+import {
+  isPhoneKey,
+  isSecretKey,
+  looksLikePhone,
+  maskedPhone,
+  maskedValue,
+  maskPhonesInText,
+} from '../../main/app/tools/secretKeys.ts';
 
 export const REDACTED = '[redacted]';
 /** Stands where a body was cut: past the depth limit, or as the last item of a cut record/list. */
@@ -27,18 +34,6 @@ export interface Redaction {
   value: unknown;
   /** Whether anything was cut (depth or size), as opposed to only masked or shortened. */
   truncated: boolean;
-}
-
-// Mainland mobiles with or without the country code, and any "+"-led international number.
-const PHONE_TEXT = /^(?:(?:\+|00)?86[\s-]?)?1[3-9]\d{9}$|^\+\d[\d\s-]{5,18}\d$/;
-
-function isPhoneKey(name: string): boolean {
-  const k = compactKey(name);
-  return k.includes('mobile') || k.includes('phone') || k === 'tel';
-}
-
-export function looksLikePhone(value: unknown): boolean {
-  return (typeof value === 'string' || typeof value === 'number') && PHONE_TEXT.test(String(value));
 }
 
 function isHidden(name: string | null, value: unknown): boolean {
@@ -93,10 +88,11 @@ export function redact(value: unknown, limits: RedactLimits = LOG_LIMITS): Redac
   const leaf = (name: string | null, inner: unknown): unknown => {
     if (isHidden(name, inner)) {
       budget -= 24;
-      return isContainer(inner) ? REDACTED : maskedValue(inner);
+      if (isContainer(inner)) return REDACTED;
+      return name !== null && isSecretKey(name, inner) ? maskedValue(inner) : maskedPhone(inner);
     }
     if (typeof inner === 'string') {
-      const kept = shorten(inner, limits.text);
+      const kept = maskPhonesInText(shorten(inner, limits.text));
       budget -= kept.length + 2;
       return kept;
     }

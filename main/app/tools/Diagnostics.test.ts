@@ -40,19 +40,19 @@ describe('Diagnostics', () => {
   it('keeps breadcrumbs only in sanitised form, also in the log lines', () => {
     const d = make();
     d.Breadcrumb('sign_in_failed', {
-      mobile: '138',
+      mobile: '13800001001',
       password: 'hunter2',
       smsCode: '4930',
       file: 'file:///x/y.jpg',
     });
     const crumb = d.getBreadcrumbs()[0];
     expect(JSON.parse(crumb.payload)).toEqual({
-      mobile: '138',
+      mobile: '138******01',
       password: '[redacted length=7]',
       smsCode: '[redacted length=4]',
       file: '[local-uri]',
     });
-    expect(lines.join('\n')).not.toMatch(/hunter2|4930/);
+    expect(lines.join('\n')).not.toMatch(/hunter2|4930|13800001001/);
   });
 
   it('replaces crash context by key, redacts secret values, and survives a failing reporter', () => {

@@ -109,6 +109,7 @@ describe('cleaning texts', () => {
       '{"password":"[redacted]","mobile":"1"}',
     ],
     ['an SMS code', 'verify failed sms_code: 493021', 'verify failed sms_code: [redacted]'],
+    ['a phone number', 'sign-in failed for +8613800001001', 'sign-in failed for +86*********01'],
   ])('keeps %s out of texts', (_label, input, output) => {
     expect(cleanString(input)).toBe(output);
   });

@@ -1,7 +1,15 @@
 // The diagnostic sanitiser: makes error texts, payloads and component ids fit to keep and upload.
-// Sensitive keys are redacted, local addresses, web addresses and device paths become markers,
+// Sensitive keys are redacted, phone numbers masked, local addresses, web addresses and device paths become markers,
 // and every length, depth and count is capped. Pure; never throws towards its caller.
-import { compactKey, isSecretKey, maskedValue, textForm } from './secretKeys';
+import {
+  compactKey,
+  isPhoneKey,
+  isSecretKey,
+  maskedPhone,
+  maskedValue,
+  maskPhonesInText,
+  textForm,
+} from './secretKeys';
 
 export const SANITIZER_LIMITS = {
   text: 180,
@@ -55,6 +63,7 @@ export function cleanString(value: unknown, limit: number = SANITIZER_LIMITS.tex
   s = s.replace(/(?:file|content):\/\/\S+/gi, '[local-uri]');
   s = s.replace(/https?:\/\/\S+/gi, '[remote-url]');
   s = s.replace(/\/(?:data|storage)\/\S+/gi, '[local-path]');
+  s = maskPhonesInText(s);
   return cap(s, limit);
 }
 
@@ -75,7 +84,10 @@ export function sanitizeValue(
   path: readonly object[],
 ): unknown {
   if (value === null || value === undefined) return null;
-  if (key !== '' && (isSensitiveKey(key) || isSecretKey(key, value))) {
+  if (key !== '' && isPhoneKey(key) && (typeof value === 'string' || typeof value === 'number')) {
+    return maskedPhone(value);
+  }
+  if (key !== '' && (isSensitiveKey(key) || isSecretKey(key, value) || isPhoneKey(key))) {
     return maskedValue(value);
   }
   switch (typeof value) {

@@ -49,3 +49,35 @@ export function textForm(value: unknown): string {
 export function maskedValue(value: unknown): string {
   return `[redacted length=${textForm(value).length}]`;
 }
+
+// Mainland mobiles with or without the country code, and any "+"-led international number.
+const PHONE_TEXT = /^(?:(?:\+|00)?86[\s-]?)?1[3-9]\d{9}$|^\+\d[\d\s-]{5,18}\d$/;
+// The same inside a longer text.
+const PHONE_IN_TEXT =
+  /(?<![\w+])(?:(?:\+|00)?86[\s-]?)?1[3-9]\d{9}(?!\d)|\+\d[\d\s-]{5,18}\d(?!\d)/g;
+
+/** A field that holds a phone number (mobile, phoneNumber, tel). */
+export function isPhoneKey(name: string): boolean {
+  const k = compactKey(name);
+  return k.includes('mobile') || k.includes('phone') || k === 'tel';
+}
+
+/** A text or number that is a phone number as a whole. */
+export function looksLikePhone(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && PHONE_TEXT.test(String(value));
+}
+
+/**
+ * A phone number masked: its first three and last two characters kept, the digits between them
+ * starred ("138******01"), so a log still tells numbers apart; a short one is starred whole.
+ */
+export function maskedPhone(value: unknown): string {
+  const text = textForm(value);
+  if (text.replace(/\D/g, '').length < 7) return text.replace(/\d/g, '*');
+  return text.slice(0, 3) + text.slice(3, -2).replace(/\d/g, '*') + text.slice(-2);
+}
+
+/** Every phone number inside a text, masked. */
+export function maskPhonesInText(text: string): string {
+  return text.replace(PHONE_IN_TEXT, (m) => maskedPhone(m));
+}

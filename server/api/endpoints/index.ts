@@ -1,3 +1,4 @@
+import { accounts } from '../accounts/index.ts';
 import { app } from '../app/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
@@ -20,6 +21,7 @@ import { users } from '../users/index.ts';
  */
 export const endpointModules: readonly EndpointModule[] = [
   users,
+  accounts,
   app,
   push,
   geocoding,
