@@ -16,6 +16,7 @@ import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
+import type { ImageEditorParams } from '@/main/user/avatar/imageEditorSession';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -65,14 +66,14 @@ export interface ScreensRouteParams {
   loginSMS: LooseParams;
   forgetPwd: LooseParams;
   resetPwd: LooseParams;
-  settings: LooseParams;
-  profile: LooseParams;
-  security: LooseParams;
-  changePwd: LooseParams;
-  changeMobile: LooseParams;
+  settings: Record<never, never>;
+  profile: Record<never, never>;
+  security: Record<never, never>;
+  changePwd: Record<never, never>;
+  changeMobile: Record<never, never>;
   draftBox: LooseParams;
   draftDetail: WorksParams;
-  imageEditor: LooseParams;
+  imageEditor: ImageEditorParams;
   matting: LooseParams;
   create: LooseParams;
   creativeDesign: LooseParams;

@@ -151,14 +151,11 @@ describe('the password and phone changes', () => {
     expect(moved.status).toBe(200);
     expect((await call('users/profile', {})).status).toBe(401);
 
-    // The new number signs in to the same account.
-    await call('users/login/send-verify', { mobile: '13900002222', countryCode: '86' }, '');
-    const signIn = await call(
-      'users/login/sms',
-      { mobile: '13900002222', countryCode: '86', code: await lastCode('+8613900002222') },
-      '',
-    );
-    expect(signIn.body.data).toMatchObject({ userId: mohan.userId, mobile: '13900002222' });
+    // The new number is the account's now, the old one free.
+    const toNew = { mobile: '13900002222', countryCode: '86' };
+    expect((await call('users/profile/mobile/send-verify', toNew, ada.token)).status).toBe(400);
+    const toOld = { mobile: mohan.mobile, countryCode: '86' };
+    expect((await call('users/profile/mobile/send-verify', toOld, ada.token)).status).toBe(200);
   });
 });
 
