@@ -16,6 +16,8 @@ const USERS = {
   loginThirdParty: '/api/velmora/users/login/third-party',
   loginMobileNumber: '/api/velmora/users/login/mobile-number',
   resetPwdSendVerify: '/api/velmora/users/resetpwd/send-verify',
+  /** The recovery's new password, with the number and the code its check accepted. */
+  resetPwd: '/api/velmora/users/resetpwd',
   changePwd: '/api/velmora/users/profile/password',
   profile: '/api/velmora/users/profile',
   updateProfile: '/api/velmora/users/profile/update',

@@ -13,6 +13,9 @@ import type {
 } from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
+import type { LoginSmsParams } from '@/main/user/sign-in/loginSmsModel';
+import type { ForgetPwdParams, ResetPwdParams } from '@/main/user/sign-in/recoveryModels';
+import type { RegisterParams } from '@/main/user/sign-in/registerModel';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
@@ -62,10 +65,10 @@ export interface ScreensRouteParams {
   feedback: LooseParams;
   feedbackPost: LooseParams;
   feedbackDetail: LooseParams;
-  register: LooseParams;
-  loginSMS: LooseParams;
-  forgetPwd: LooseParams;
-  resetPwd: LooseParams;
+  register: RegisterParams;
+  loginSMS: LoginSmsParams;
+  forgetPwd: ForgetPwdParams;
+  resetPwd: ResetPwdParams;
   settings: Record<never, never>;
   profile: Record<never, never>;
   security: Record<never, never>;
