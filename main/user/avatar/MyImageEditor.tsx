@@ -6,10 +6,12 @@ import {
   Image,
   PanResponder,
   StyleSheet,
+  Text,
   View,
   type GestureResponderEvent,
 } from 'react-native';
 import { BasePage } from '@/common/BasePage';
+import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
@@ -159,8 +161,13 @@ export class MyImageEditor extends Component<
       <BasePage
         navItems={{
           title: { text: '' },
-          rightItem: { text: Locale.string('Common_Save') },
-          onRight: () => this.session.save(),
+          rightItem: {
+            component: (
+              <Touchable onPress={() => this.session.save()} testID="image-editor-save">
+                <Text style={styles.save}>{Locale.string('Common_Save')}</Text>
+              </Touchable>
+            ),
+          },
           style: styles.bar,
           fontColor: '#ffffff',
         }}
@@ -203,6 +210,7 @@ export class MyImageEditor extends Component<
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#000000', borderBottomWidth: 0 },
+  save: { fontSize: 16, color: '#ffffff', paddingHorizontal: 12 },
   body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   box: { position: 'absolute', top: TOP, width: CROP_SIDE, height: CROP_SIDE },
   picture: { width: CROP_SIDE, height: CROP_SIDE },

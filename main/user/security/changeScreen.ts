@@ -25,8 +25,7 @@ export function codeButtonFor(host: {
     toast: raisedToast,
     setView: host.setView,
     setLoading: host.setLoading,
-    setTimer: (fn, ms) => setTimeout(fn, ms),
-    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    later: (fn, ms) => void setTimeout(fn, ms),
   });
 }
 

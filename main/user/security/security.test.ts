@@ -16,8 +16,7 @@ function codeButton(send: () => Promise<{ timeCheck?: unknown } | undefined>) {
     toast: (t) => toasts.push(t),
     setView: (v) => views.push(v),
     setLoading: () => {},
-    setTimer: (fn, ms) => setTimeout(fn, ms),
-    clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    later: (fn, ms) => void setTimeout(fn, ms),
   });
   return { button, views, toasts, label: () => views.at(-1)?.sendVerifyString };
 }

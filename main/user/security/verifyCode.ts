@@ -1,6 +1,9 @@
 // The SMS-code button of the change screens: one request at a time, the server's `timeCheck`
-// counted down in one-second steps on the button's label, the messages as raised toasts, and the
-// countdown stopped when the screen closes.
+// counted down on the button's label by the sign-in screens' countdown, the messages as raised
+// toasts, and the countdown stopped when the screen closes.
+import { Countdown } from '../sign-in/countdown';
+import { FAILURE_MESSAGE_DELAY_MS } from '../sign-in/signInModel';
+import { timeCheckOf } from '../sign-in/signInServices';
 
 export interface VerifyCodeView {
   verifyTimeCheck: number;
@@ -16,61 +19,39 @@ export interface VerifyCodeDeps {
   toast(text: string): void;
   setView(view: VerifyCodeView): void;
   setLoading(loading: boolean): void;
-  setTimer(fn: () => void, ms: number): unknown;
-  clearTimer(handle: unknown): void;
+  later(fn: () => void, ms: number): void;
 }
 
-export const COUNTDOWN_STEP_MS = 1000;
-export const FAILURE_TOAST_DELAY_MS = 300;
-
-const seconds = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.max(0, Math.floor(n)) : undefined;
-};
+export const FAILURE_TOAST_DELAY_MS = FAILURE_MESSAGE_DELAY_MS;
 
 export class VerifyCode {
-  private timeCheck = 0;
-  private label: string;
+  private readonly countdown: Countdown;
   private inFlight = false;
-  private timer: unknown;
   private closed = false;
 
   constructor(private readonly deps: VerifyCodeDeps) {
-    this.label = deps.string('User_GetVerificationCode');
+    this.countdown = new Countdown(
+      {
+        resendAfter: (seconds) => deps.formatString(deps.string('User_ResendAfter'), seconds),
+        sendCode: () => deps.string('User_GetVerificationCode'),
+      },
+      (view) => {
+        if (!this.closed) deps.setView({ ...view });
+      },
+    );
+    this.countdown.state = {
+      verifyTimeCheck: 0,
+      sendVerifyString: deps.string('User_GetVerificationCode'),
+    };
   }
 
   get view(): VerifyCodeView {
-    return { verifyTimeCheck: this.timeCheck, sendVerifyString: this.label };
+    return { ...this.countdown.state };
   }
 
   /** Whether a tap would ask for a code now. */
   get canSend(): boolean {
-    return this.timeCheck <= 0 && !this.inFlight;
-  }
-
-  private publish(): void {
-    if (!this.closed) this.deps.setView(this.view);
-  }
-
-  private startCountdown(timeCheck: number): void {
-    this.timeCheck = timeCheck;
-    if (this.timer !== undefined) this.deps.clearTimer(this.timer);
-    this.timer = undefined;
-    this.step();
-  }
-
-  private step(): void {
-    this.timer = undefined;
-    if (this.closed) return;
-    if (this.timeCheck < 1) {
-      this.label = this.deps.string('User_GetVerificationCode');
-      this.publish();
-      return;
-    }
-    this.label = this.deps.formatString(this.deps.string('User_ResendAfter'), this.timeCheck);
-    this.timeCheck -= 1;
-    this.publish();
-    this.timer = this.deps.setTimer(() => this.step(), COUNTDOWN_STEP_MS);
+    return !this.countdown.waiting && !this.inFlight;
   }
 
   /**
@@ -85,17 +66,16 @@ export class VerifyCode {
     try {
       const answer = await d.send();
       if (this.closed) return;
-      const timeCheck = seconds(answer?.timeCheck);
-      if (timeCheck !== undefined) this.startCountdown(timeCheck);
+      const wait = timeCheckOf(answer);
+      if (wait !== undefined) this.countdown.restart(wait);
       d.toast(d.string('User_MobileVerificationCodeHasBeenSent'));
     } catch (failure) {
       if (this.closed) return;
-      const f = (failure ?? {}) as { timeCheck?: unknown; message?: unknown };
-      const timeCheck = seconds(f.timeCheck);
-      if (timeCheck !== undefined) this.startCountdown(timeCheck);
-      if (typeof f.message === 'string' && f.message !== '') {
-        const message = f.message;
-        d.setTimer(() => {
+      const wait = timeCheckOf(failure);
+      if (wait !== undefined) this.countdown.restart(wait);
+      const message = (failure as { message?: unknown } | null)?.message;
+      if (typeof message === 'string' && message !== '') {
+        d.later(() => {
           if (!this.closed) d.toast(message);
         }, FAILURE_TOAST_DELAY_MS);
       }
@@ -108,7 +88,6 @@ export class VerifyCode {
   /** The screen has closed: the countdown stops and nothing more is shown. */
   close(): void {
     this.closed = true;
-    if (this.timer !== undefined) this.deps.clearTimer(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 }

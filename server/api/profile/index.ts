@@ -72,7 +72,8 @@ export function profileFieldsOf(body: Record<string, unknown>): ProfileFields {
   const { username, gender, birthday } = body;
   if (typeof username !== 'string' || typeof birthday !== 'string') throw BAD_FIELD();
   const name = username.trim();
-  if ([...name].length > USERNAME_MAX_CHARS || /[\u0000-\u001f\u007f]/.test(name)) {
+  const control = [...name].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
+  if ([...name].length > USERNAME_MAX_CHARS || control) {
     throw BAD_FIELD();
   }
   if (gender !== 'male' && gender !== 'female' && gender !== '') throw BAD_FIELD();
