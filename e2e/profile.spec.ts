@@ -176,6 +176,8 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   const editor = page.getByTestId('image-editor');
   await expect(editor).toBeVisible();
   await expect(page.getByTestId('image-editor-picture')).toBeVisible();
+  // Fitted once it is no longer busy measuring.
+  await expect(editor).toHaveAttribute('aria-busy', 'false');
   const square = (await page.getByTestId('image-editor-square').boundingBox())!;
   await page.mouse.move(square.x + 125, square.y + 125);
   await page.mouse.down();
@@ -210,9 +212,15 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await page.getByTestId('change-pwd-again').fill('secret-1');
   await page.getByTestId('code-send').click();
   await expect(page.getByTestId('code-countdown')).toBeVisible();
-  await expect(page.getByTestId('code-send')).toBeVisible({ timeout: 70_000 });
-  await page.getByTestId('code-send').click();
-  await expect(page.getByTestId('toast').getByText('Code sent').last()).toBeVisible();
+  // The button is back a second before the server's wait is over (its label counts down to 2):
+  // a user who taps at once is told to wait that second, and taps again.
+  const sent = page.getByTestId('toast').getByText('Code sent');
+  for (let tries = 0; tries < 3 && !(await sent.count()); tries++) {
+    await expect(page.getByTestId('code-send')).toBeVisible({ timeout: 70_000 });
+    await page.getByTestId('code-send').click();
+    await expect(sent.or(page.getByTestId('code-countdown')).first()).toBeVisible();
+  }
+  await expect(sent.first()).toBeVisible();
   await page.getByTestId('change-pwd-code').fill(await lastCode(request, mobile));
   await page.getByTestId('change-pwd-save').click();
   await expectSignedOutAtTabs(page);

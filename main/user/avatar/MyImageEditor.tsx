@@ -174,7 +174,12 @@ export class MyImageEditor extends Component<
         statusBarStyle="light-content"
         isLoading={this.state.isLoading}
       >
-        <View style={styles.body} {...this.responder.panHandlers} testID="image-editor">
+        <View
+          style={styles.body}
+          {...this.responder.panHandlers}
+          aria-busy={this.state.isLoading}
+          testID="image-editor"
+        >
           <Animated.View
             style={[
               styles.box,
