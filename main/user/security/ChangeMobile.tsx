@@ -1,5 +1,5 @@
 // The phone change: a new number with its dialling code, confirmed by a code sent to it.
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { BasePage, ioniconName } from '@/common/BasePage';
 import { Icons } from '@/common/icons';
@@ -7,63 +7,44 @@ import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Locale } from '@/main/app/locale/Locale';
-import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { isMobileValid } from '@/main/app/tools/phone';
 import { User } from '@/main/app/user/User';
 import { ProfileStyles } from '../profile/ProfileStyles';
 import { CodeButton } from './CodeButton';
-import { centredToast, codeButtonFor, finishChange } from './changeScreen';
+import { centredToast, ChangeScreen, type ChangeScreenState } from './changeScreen';
 import { showCountryCodes } from './countryCodePicker';
-import { AccountChange, newMobileMistake, trimmed } from './securityChecks';
-import type { VerifyCodeView } from './verifyCode';
+import { newMobileMistake, trimmed } from './securityChecks';
 
 export type ChangeMobileProps = ScreenProps<'changeMobile'>;
 
-interface ChangeMobileState extends VerifyCodeView {
-  isLoading: boolean;
+interface ChangeMobileState extends ChangeScreenState {
   countryCode: string;
 }
 
-export class ChangeMobile extends Component<ChangeMobileProps, ChangeMobileState> {
-  readonly navigator: Navigator;
-  private mounted = false;
+export class ChangeMobile extends ChangeScreen<ChangeMobileProps, ChangeMobileState> {
+  protected readonly successMessage = 'User_PhoneNumerChanged';
   private mobile = '';
   private code = '';
   private readonly codeField = createRef<View>();
-  private readonly verify = codeButtonFor({
-    send: () =>
-      post({
-        url: API.users.changeMobileSendVerify,
-        data: { mobile: this.mobile, countryCode: this.state.countryCode },
-        alertOnError: false,
-      }),
-    setView: (view) => this.mounted && this.setState(view),
-    setLoading: (isLoading) => this.mounted && this.setState({ isLoading }),
-  });
-  private readonly change = new AccountChange({
-    send: () =>
-      post({
-        url: API.users.changeMobile,
-        data: { newMobile: this.mobile, code: this.code, countryCode: this.state.countryCode },
-      }),
-    onSuccess: () => finishChange('User_PhoneNumerChanged', this.navigator),
-  });
 
   constructor(props: ChangeMobileProps) {
-    super(props);
-    this.navigator = new Navigator(props);
-    this.state = { ...this.verify.view, isLoading: false, countryCode: User.countryCode || '86' };
+    super(props, { countryCode: User.countryCode || '86' });
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
+  protected sendCode() {
+    return post({
+      url: API.users.changeMobileSendVerify,
+      data: { mobile: this.mobile, countryCode: this.state.countryCode },
+      alertOnError: false,
+    });
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.verify.close();
-    this.navigator.setComponentUnmount();
+  protected sendChange() {
+    return post({
+      url: API.users.changeMobile,
+      data: { newMobile: this.mobile, code: this.code, countryCode: this.state.countryCode },
+    });
   }
 
   private readonly validNumber = (): boolean => {

@@ -1,57 +1,38 @@
 // The password change: the new password twice and a code sent to the account's own number.
-import { Component } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Locale } from '@/main/app/locale/Locale';
-import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { User } from '@/main/app/user/User';
 import { ProfileStyles } from '../profile/ProfileStyles';
 import { CodeButton } from './CodeButton';
-import { centredToast, codeButtonFor, finishChange } from './changeScreen';
-import { AccountChange, newPasswordMistake, trimmed } from './securityChecks';
-import type { VerifyCodeView } from './verifyCode';
+import { centredToast, ChangeScreen, type ChangeScreenState } from './changeScreen';
+import { newPasswordMistake, trimmed } from './securityChecks';
 
 export type ChangePwdProps = ScreenProps<'changePwd'>;
 
-interface ChangePwdState extends VerifyCodeView {
-  isLoading: boolean;
-}
-
-export class ChangePwd extends Component<ChangePwdProps, ChangePwdState> {
-  readonly navigator: Navigator;
-  private mounted = false;
+export class ChangePwd extends ChangeScreen<ChangePwdProps, ChangeScreenState> {
+  protected readonly successMessage = 'User_PwdChanged';
   private password = '';
   private again = '';
   private code = '';
-  private readonly verify = codeButtonFor({
-    send: () => post({ url: API.users.resetPwdSendVerify, alertOnError: false }),
-    setView: (view) => this.mounted && this.setState(view),
-    setLoading: (isLoading) => this.mounted && this.setState({ isLoading }),
-  });
-  private readonly change = new AccountChange({
-    send: () =>
-      post({ url: API.users.changePwd, data: { newPassword: this.password, code: this.code } }),
-    onSuccess: () => finishChange('User_PwdChanged', this.navigator),
-  });
 
   constructor(props: ChangePwdProps) {
-    super(props);
-    this.navigator = new Navigator(props);
-    this.state = { ...this.verify.view, isLoading: false };
+    super(props, {});
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
+  protected sendCode() {
+    return post({ url: API.users.resetPwdSendVerify, alertOnError: false });
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.verify.close();
-    this.navigator.setComponentUnmount();
+  protected sendChange() {
+    return post({
+      url: API.users.changePwd,
+      data: { newPassword: this.password, code: this.code },
+    });
   }
 
   private readonly save = (): void => {

@@ -1,10 +1,8 @@
 // The security menu: the masked phone number with the phone change, the password change and
 // the account deletion behind two warnings.
 import { Component } from 'react';
-import { Text, View } from 'react-native';
-import { BasePage, ioniconName } from '@/common/BasePage';
-import { Icons } from '@/common/icons';
-import { Touchable } from '@/common/Touchable';
+import { View } from 'react-native';
+import { BasePage } from '@/common/BasePage';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Locale } from '@/main/app/locale/Locale';
@@ -12,6 +10,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { User } from '@/main/app/user/User';
 import { dialogs } from '@/platform/dialogs';
+import { MenuRow } from '../profile/MenuRow';
 import { ProfileStyles } from '../profile/ProfileStyles';
 import { AccountChange } from './securityChecks';
 
@@ -62,24 +61,6 @@ export class Security extends Component<SecurityProps, { isLoading: boolean }> {
     if (this.mounted) this.setState({ isLoading: false });
   }
 
-  private row(key: string, onPress: () => void, testID: string, value?: string, first = false) {
-    return (
-      <Touchable
-        onPress={onPress}
-        style={[ProfileStyles.row, first ? ProfileStyles.firstRow : null]}
-        testID={testID}
-      >
-        <Text style={ProfileStyles.subject}>{Locale.string(key)}</Text>
-        {value ? (
-          <Text style={ProfileStyles.value} testID={`${testID}-value`}>
-            {value}
-          </Text>
-        ) : null}
-        <Icons.Ionicons name={ioniconName('chevron-forward')} size={18} color="#c0c0c0" />
-      </Touchable>
-    );
-  }
-
   override render() {
     return (
       <BasePage
@@ -89,19 +70,23 @@ export class Security extends Component<SecurityProps, { isLoading: boolean }> {
       >
         <View style={ProfileStyles.page} testID="security-screen">
           <View style={ProfileStyles.panel}>
-            {this.row(
-              'User_ChangePhoneNumber',
-              () => this.navigator.push('changeMobile', {}),
-              'security-mobile',
-              User.getMobile(),
-              true,
-            )}
-            {this.row(
-              'User_ChangePwd',
-              () => this.navigator.push('changePwd', {}),
-              'security-password',
-            )}
-            {this.row('User_CancelAccount', this.deleteAccount, 'security-delete')}
+            <MenuRow
+              subject="User_ChangePhoneNumber"
+              onPress={() => this.navigator.push('changeMobile', {})}
+              testID="security-mobile"
+              value={User.getMobile()}
+              first
+            />
+            <MenuRow
+              subject="User_ChangePwd"
+              onPress={() => this.navigator.push('changePwd', {})}
+              testID="security-password"
+            />
+            <MenuRow
+              subject="User_CancelAccount"
+              onPress={this.deleteAccount}
+              testID="security-delete"
+            />
           </View>
         </View>
       </BasePage>

@@ -1,8 +1,7 @@
 // The settings screen: the account and security rows, clearing the cache and signing out.
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePage, ioniconName } from '@/common/BasePage';
-import { Icons } from '@/common/icons';
+import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
 import { Constants } from '@/main/app/constants/Constants';
 import { Locale } from '@/main/app/locale/Locale';
@@ -13,6 +12,7 @@ import { User } from '@/main/app/user/User';
 import { Draft } from '@/main/user/draft/Draft';
 import { dialogs } from '@/platform/dialogs';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
+import { MenuRow } from '../profile/MenuRow';
 import { ProfileStyles } from '../profile/ProfileStyles';
 import { clearCache } from './clearCache';
 import { confirmClearCache, signOut } from './settingsActions';
@@ -53,36 +53,27 @@ export class Settings extends Component<SettingsProps> {
     signOut({ logout: () => User.logout(), popTop: () => this.navigator.popTop() });
   };
 
-  private row(key: string, onPress: () => void, testID: string, first = false) {
-    return (
-      <Touchable
-        onPress={onPress}
-        style={[ProfileStyles.row, first ? ProfileStyles.firstRow : null]}
-        testID={testID}
-      >
-        <Text style={ProfileStyles.subject}>{Locale.string(key)}</Text>
-        <Icons.Ionicons name={ioniconName('chevron-forward')} size={18} color="#c0c0c0" />
-      </Touchable>
-    );
-  }
-
   override render() {
     return (
       <BasePage navItems={{ title: { text: Locale.string('User_Settings') } }}>
         <View style={ProfileStyles.page} testID="settings-screen">
           <View style={ProfileStyles.panel}>
-            {this.row(
-              'User_AccountSettings',
-              () => this.navigator.push('profile', {}),
-              'settings-profile',
-              true,
-            )}
-            {this.row(
-              'User_SecuritySettings',
-              () => this.navigator.push('security', {}),
-              'settings-security',
-            )}
-            {this.row('User_ClearCache', this.clearCache, 'settings-clear-cache')}
+            <MenuRow
+              subject="User_AccountSettings"
+              onPress={() => this.navigator.push('profile', {})}
+              testID="settings-profile"
+              first
+            />
+            <MenuRow
+              subject="User_SecuritySettings"
+              onPress={() => this.navigator.push('security', {})}
+              testID="settings-security"
+            />
+            <MenuRow
+              subject="User_ClearCache"
+              onPress={this.clearCache}
+              testID="settings-clear-cache"
+            />
           </View>
           <Touchable onPress={this.logout} style={styles.logout} testID="settings-logout">
             <Text style={styles.logoutText}>{Locale.string('User_Logout')}</Text>

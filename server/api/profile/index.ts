@@ -1,7 +1,6 @@
 // The signed-in user's own account: profile fields, avatar upload, the password and phone
 // changes (each confirmed by an SMS code, and ending every session of the account) and account
 // deletion. Every call is the session token's user's; nothing of another user can be named.
-import { isMobileValid } from '../../../main/app/tools/phone.ts';
 import type { Db } from '../../db/database.ts';
 import type { JsonObject } from '../../http/body.ts';
 import { ApiError } from '../../http/envelope.ts';
@@ -14,6 +13,7 @@ import {
   setPassword,
   type PhoneNumber,
 } from '../accounts/credentials.ts';
+import { AccountInputFailures, phoneOf } from '../accounts/index.ts';
 import { markPictureOf } from '../marks/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
@@ -25,31 +25,22 @@ export const USERNAME_MAX_CHARS = 30;
 export const AVATAR_FOLDER = 'avatars';
 
 const BAD_FIELD = () => new ApiError(40000, '参数错误');
-export const ProfileFailures = {
-  noCode: () => new ApiError(40000, '请输入短信验证码'),
-  noPassword: () => new ApiError(40000, '请输入密码'),
-  badMobile: () => new ApiError(40000, '手机号格式不正确'),
-  mobileTaken: () => new ApiError(40000, '该手机号已被注册'),
-  noNumberOnAccount: () => new ApiError(40000, '未获取到手机号'),
-} as const;
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+export const MOBILE_TAKEN = () => new ApiError(40000, '该手机号已被注册');
 
 function codeOf(body: JsonObject): string {
-  const code = text(body.code).trim();
-  if (code === '') throw ProfileFailures.noCode();
-  return code;
+  const code =
+    typeof body.code === 'string' || typeof body.code === 'number' ? String(body.code) : '';
+  if (code.trim() === '') throw AccountInputFailures.noCode();
+  return code.trim();
 }
 
-/** A new number of the body's `field` with its `countryCode`, valid and nobody's yet. */
+/** The new number of the body's `field` with its `countryCode`, valid and nobody's yet. */
 function newPhoneOf(body: JsonObject, field: string, isTaken: (p: PhoneNumber) => boolean) {
-  const mobile = text(body[field]).replace(/\s+/g, '');
-  const countryCode = text(body.countryCode).replace(/^\+/, '').trim() || '86';
-  if (!isMobileValid(mobile, countryCode)) throw ProfileFailures.badMobile();
-  const phone = { countryCode, mobile };
-  if (isTaken(phone)) throw ProfileFailures.mobileTaken();
+  const phone = phoneOf({ mobile: body[field], countryCode: body.countryCode });
+  if (isTaken(phone)) throw MOBILE_TAKEN();
   return phone;
 }
+
 export const BAD_AVATAR = () => new ApiError(40000, '图片无效');
 
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -129,10 +120,11 @@ export const profile: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/users/profile/password', async (req, ctx) => {
     const user = signedIn(req, ctx);
     const password = req.body.newPassword;
-    if (typeof password !== 'string' || password.trim() === '') throw ProfileFailures.noPassword();
+    if (typeof password !== 'string' || password.trim() === '')
+      throw AccountInputFailures.noPassword();
     if (!isAcceptablePassword(password)) throw AccountFailures.badPassword();
     const code = codeOf(req.body);
-    if (!user.mobile) throw ProfileFailures.noNumberOnAccount();
+    if (!user.mobile) throw AccountInputFailures.noNumberOnAccount();
     const phone = { countryCode: user.countryCode || '86', mobile: user.mobile };
     checkSmsCode(ctx.store.db, phone, 'change-password', code);
     await setPassword(ctx.store.db, user.userId, password.trim());
