@@ -63,6 +63,8 @@ test('en shows the swiper once, remembers it, and goes straight on after a reloa
 });
 
 test('tabs switch, and only Template, All Tools and Me are counted', async ({ page }) => {
+  // Signed in, so the Me tab opens as a tab rather than through the sign-in guard.
+  await storeSignIn(page, FIXTURE_USERS[1]);
   await openApp(page, 'lang=zh-Hans');
   await expectTabs(page);
   for (const tab of [

@@ -61,20 +61,23 @@ test('a vertical route rises from the bottom, a plain one enters from the right'
 }) => {
   await openApp(page);
   // Samples the new screen's position on every animation frame of its transition.
-  const track = (route: string) =>
-    page.evaluate(async (r) => {
-      new (globalThis as any).__velmoraTest.Navigator().push(r);
-      const seen: { x: number; y: number }[] = [];
-      const t0 = performance.now();
-      while (performance.now() - t0 < 600) {
-        await new Promise((done) => requestAnimationFrame(done));
-        const el = document.querySelector(`[data-testid="placeholder-${r}"]`);
-        if (el) seen.push(el.getBoundingClientRect());
-      }
-      return seen.map(({ x, y }) => ({ x: Math.round(x), y: Math.round(y) }));
-    }, route);
+  const track = (route: string, testId = `placeholder-${route}`) =>
+    page.evaluate(
+      async ([r, id]) => {
+        new (globalThis as any).__velmoraTest.Navigator().push(r);
+        const seen: { x: number; y: number }[] = [];
+        const t0 = performance.now();
+        while (performance.now() - t0 < 600) {
+          await new Promise((done) => requestAnimationFrame(done));
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (el) seen.push(el.getBoundingClientRect());
+        }
+        return seen.map(({ x, y }) => ({ x: Math.round(x), y: Math.round(y) }));
+      },
+      [route, testId],
+    );
 
-  const rising = await track('preLogin');
+  const rising = await track('preLogin', 'pre-login');
   expect(rising.some((p) => p.y > 10 && p.y < 834)).toBe(true);
   expect(rising.every((p) => p.x === 0)).toBe(true);
   expect(rising.at(-1)).toEqual({ x: 0, y: 0 });

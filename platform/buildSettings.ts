@@ -4,6 +4,11 @@ export interface BuildSettings {
   wechatAppID: string;
   qqAppID: string;
   googleWebClientId: string;
+  weiboAppKey: string;
+  /** The id the app signs in with Apple under (its services id). */
+  appleClientId: string;
+  /** Base of the outside-account providers' pages and services; "" means the stand-ins here. */
+  oauthHost: string;
   /** Base of the API server, without a trailing slash; "" means the page's own origin. */
   apiHost: string;
   /** Base of the second API server (the "/api/tavrin/" resources). */
@@ -26,6 +31,18 @@ export interface BuildSettings {
   linkHost: string;
   /** The short brand name mixed into envelope signatures; equal to the server's. */
   app_name: string;
+  /** The application's App Store id (its store page and review link). */
+  appStoreId: string;
+  /** The maker's notice line of the About screen. */
+  makerNotice: string;
+  /** The support e-mail address of the About screen. */
+  supportEmail: string;
+  /** Key of the lossless-puzzle page's signature, agreed with that page; "" signs nothing. */
+  puzzleSignatureSeed: string;
+  /** Host name of the maker's shop, whose pages get the orders menu in the web page. */
+  shopHost: string;
+  /** The shop's order-list page. */
+  shopOrdersUrl: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -46,6 +63,9 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   wechatAppID: setting('WECHAT_APP_ID', 'wx5f3c9a0d2b7e4c18'),
   qqAppID: setting('QQ_APP_ID', '1101234567'),
   googleWebClientId: setting('GOOGLE_WEB_CLIENT_ID', 'velmora-web-client'),
+  weiboAppKey: setting('WEIBO_APP_KEY', '3718205946'),
+  appleClientId: setting('APPLE_CLIENT_ID', 'com.velmora.app'),
+  oauthHost: setting('OAUTH_HOST', ''),
   apiHost: setting('API_HOST', ''),
   apiHost2: setting('API_HOST2', ''),
   socketHost: setting('SOCKET_HOST', ''),
@@ -56,6 +76,13 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   aesKey: setting('AES_KEY', '58203917460285731940682751039486'),
   app_name: setting('APP_NAME', 'Velmora'),
   devPosition: setting('DEV_POSITION', '30.2592,120.1302'),
-  webHost: setting('WEB_HOST', 'https://www.velmora.example'),
+  // The stand-in server serves the maker's web pages on the page's own origin.
+  webHost: setting('WEB_HOST', pageOrigin() || 'https://www.velmora.example'),
   linkHost: setting('LINK_HOST', 'https://link.velmora.example'),
+  appStoreId: setting('APP_STORE_ID', '1440000000'),
+  makerNotice: setting('MAKER_NOTICE', 'Copyright © 2018-2026 All Rights Reserved'),
+  supportEmail: setting('SUPPORT_EMAIL', 'support@velmora.example'),
+  puzzleSignatureSeed: setting('PUZZLE_SIGNATURE_SEED', ''),
+  shopHost: setting('SHOP_HOST', 'shop.velmora.example'),
+  shopOrdersUrl: setting('SHOP_ORDERS_URL', 'https://shop.velmora.example/orders.html'),
 });

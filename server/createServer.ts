@@ -2,6 +2,8 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDispatcher, type DispatchNotes } from './api/dispatch.ts';
 import { endpointModules } from './api/endpoints/index.ts';
+import { createOutsideSignIn, PROVIDER_PREFIX } from './api/oauth/index.ts';
+import type { OAuthSettingsInput } from './api/oauth/settings.ts';
 import {
   createRegistry,
   MAP_SERVICE_PREFIX,
@@ -24,6 +26,7 @@ import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
+import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
 import { createStaticHandler } from './static.ts';
 
 export interface ServerOptions {
@@ -44,6 +47,8 @@ export interface ServerOptions {
   processImage?: ImageProcessor;
   /** How many requests, and how many characters of them, the log keeps. */
   logLimits?: Partial<RequestLogLimits>;
+  /** The outside-account providers' ids and the WeChat secret; default from the environment. */
+  oauth?: OAuthSettingsInput;
 }
 
 export interface VelmoraServer {
@@ -76,10 +81,15 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   const socket = createSocketHub({
     authorize: (userId, token) => store.users.byToken(token)?.userId === userId,
   });
+  const outside = createOutsideSignIn({
+    settings: options.oauth,
+    origin: () => baseUrl(server.address() as AddressInfo).slice(0, -1),
+  });
   const registry: Registry = createRegistry([
     // First, so the reset empties the store before modules rebuild anything of theirs.
     devRoutes(log, store, uploadFolder, () => registry.reset()),
     ...(options.endpoints ?? endpointModules),
+    outside.endpoints,
     socket.devRoutes(),
   ]);
   const dispatcher = createDispatcher({
@@ -88,6 +98,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
+  const servePages = createPagesHandler({ dev });
   const processImage = options.processImage ?? createResizeProcessor();
   const serveStorage = createStorageHandler(fixtures.storageDir, processImage, uploadFolder.dir);
 
@@ -107,7 +118,13 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     }
     const isApi = pathname.startsWith('/api/') || pathname.startsWith(MAP_SERVICE_PREFIX);
     const isStorage = pathname.startsWith(STORAGE_PREFIX);
-    if (!isApi && !isStorage) {
+    if (pathname.startsWith(PAGES_PREFIX)) {
+      await servePages(req, res, pathname);
+      return;
+    }
+    // The stand-ins of the outside-account providers, on this origin.
+    const isProvider = pathname.startsWith(PROVIDER_PREFIX);
+    if (!isApi && !isStorage && !isProvider) {
       await serveStatic(req, res, pathname);
       return;
     }
@@ -134,6 +151,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       }) as typeof res.end;
     }
     if (isApi) await dispatcher.api(req, res, target, notes);
+    else if (isProvider) await outside.serve(req, res, target);
     else await serveStorage(req, res, target);
   }
 

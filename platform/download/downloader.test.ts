@@ -50,7 +50,12 @@ describe('downloader', () => {
       bytesWritten: 10,
     });
     expect(fetchFn.mock.calls[0][0]).toBe('http://127.0.0.1:9/oss/a.ttf');
-    expect(begin).toHaveBeenCalledWith({ jobId: job.jobId, statusCode: 200, contentLength: 10 });
+    expect(begin).toHaveBeenCalledWith({
+      jobId: job.jobId,
+      statusCode: 200,
+      contentLength: 10,
+      contentType: expect.any(String),
+    });
     expect(progress.mock.calls.map(([p]) => p.bytesWritten)).toEqual([4, 8, 10]);
     expect(await fs.readBytes(`${ROOT}/a.part`)).toEqual(body);
   });

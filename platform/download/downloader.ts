@@ -28,7 +28,8 @@ export function createDownloader(deps: DownloaderDeps): Downloader {
     }
     const declared = Number(res.headers.get('content-length') ?? -1);
     const contentLength = Number.isFinite(declared) && declared >= 0 ? declared : -1;
-    options.begin?.({ jobId, statusCode: res.status, contentLength });
+    const contentType = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    options.begin?.({ jobId, statusCode: res.status, contentLength, contentType });
     if (!res.ok || !res.body) {
       abort.abort();
       throw new DownloadError('status', `HTTP ${res.status}`);

@@ -3,6 +3,8 @@ export interface DownloadBegin {
   statusCode: number;
   /** The declared length in bytes; -1 when the server gave none. */
   contentLength: number;
+  /** The declared media type, lower case, without parameters; "" when the server gave none. */
+  contentType: string;
 }
 
 export interface DownloadProgress {

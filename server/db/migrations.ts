@@ -135,4 +135,54 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX auth_failures_by_number ON auth_failures (country_code, mobile, kind, at);
     `,
   },
+  {
+    version: 5,
+    name: "the users' feedback threads",
+    sql: `
+      -- A feedback a user sent; status is "open" until the maker replies, "new" while a reply
+      -- of the maker's is unread, "read" once the user opened the thread after it.
+      CREATE TABLE feedback (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        content TEXT NOT NULL,
+        contact TEXT NOT NULL DEFAULT '',
+        status TEXT NOT NULL DEFAULT 'open' CHECK (status IN ('open', 'new', 'read')),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX feedback_by_owner ON feedback (user_id, id);
+      -- A reply in a thread: "admin" from the maker's staff (user_id NULL), "user" from the
+      -- thread's owner.
+      CREATE TABLE feedback_replies (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        feedback_id INTEGER NOT NULL REFERENCES feedback (id) ON DELETE CASCADE,
+        type TEXT NOT NULL CHECK (type IN ('admin', 'user')),
+        user_id INTEGER REFERENCES users (user_id) ON DELETE CASCADE,
+        reply TEXT NOT NULL,
+        contact TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        CHECK ((type = 'admin') = (user_id IS NULL))
+      );
+      CREATE INDEX feedback_replies_by_thread ON feedback_replies (feedback_id, id);
+    `,
+  },
+  {
+    version: 6,
+    name: 'outside-account links',
+    sql: `
+      -- An account of an outside provider (WeChat, QQ, Weibo, Apple, Google) that signs in as a
+      -- user: open_id is the provider's id of the person for this app, union_id the one the
+      -- provider shares across its apps ('' when it has none).
+      CREATE TABLE outside_accounts (
+        provider TEXT NOT NULL CHECK (provider IN ('wechat', 'qq', 'weibo', 'apple', 'google')),
+        open_id TEXT NOT NULL,
+        union_id TEXT NOT NULL DEFAULT '',
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (provider, open_id)
+      );
+      CREATE INDEX outside_accounts_by_union ON outside_accounts (provider, union_id)
+        WHERE union_id <> '';
+      CREATE INDEX outside_accounts_by_user ON outside_accounts (user_id);
+    `,
+  },
 ];

@@ -130,6 +130,8 @@ const ELEMENTS = {
   categories: '/api/velmora/elements/categories',
 };
 const TEMPLATES = { info: '/api/velmora/templates/info' };
+/** The WeChat code exchange: the server holds the application secret, the app never does. */
+const OAUTH = { wechatAccessToken: '/api/velmora/oauth/wechat/access-token' };
 
 type Group<T> = { readonly [K in keyof T]: string };
 
@@ -160,6 +162,7 @@ export function createAPI(hosts: ApiHosts) {
     common: prefixed(COMMON, onMain),
     elements: prefixed(ELEMENTS, onMain),
     templates: prefixed(TEMPLATES, onMain),
+    oauth: prefixed(OAUTH, onMain),
   });
 }
 

@@ -10,7 +10,7 @@ export function routeCalls(): void {
   navigator.push('imagePickerLocal', { multiple: true, allowMax: 9, newView: true });
   navigator.push('IndexDiscover');
   // A screen that is not built yet takes any record.
-  navigator.push('about', { anything: 1 });
+  navigator.push('exhibitCreate', { anything: 1 });
   navigator.replace('photoIdentify', { finalImage: { uri: 'file:///a.jpg' }, force: true });
   navigator.resetTo('tavrinEditorIndex', { templateId: 3 });
 

@@ -13,6 +13,8 @@ import type {
 } from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
+import type { FeedbackDetailParams } from '@/main/user/feedback/FeedbackDetail';
+import type { FeedbackPostParams } from '@/main/user/feedback/FeedbackPost';
 import type { LoginSmsParams } from '@/main/user/sign-in/loginSmsModel';
 import type { ForgetPwdParams, ResetPwdParams } from '@/main/user/sign-in/recoveryModels';
 import type { RegisterParams } from '@/main/user/sign-in/registerModel';
@@ -20,6 +22,7 @@ import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
 import type { ImageEditorParams } from '@/main/user/avatar/imageEditorSession';
+import type { WebViewParams } from '@/main/user/webview/MyWebView';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -37,19 +40,12 @@ export interface NavigationParams {
 }
 
 interface SignInParams extends LooseParams {
-  /** "userHome" when the sign-in guard sent the user. */
+  /** Who asked: "userHome", "corvelleScanLogin", "aiEvaluate", or nobody in particular. */
   from?: string;
 }
 
 interface WorksParams extends LooseParams {
   defaultTags?: string[];
-}
-
-interface WebViewParams extends LooseParams {
-  url?: string;
-  title?: string;
-  /** Leaving the page ends the app (the terms pages of the consent dialog). */
-  exitOnPrivacyBack?: boolean;
 }
 
 /** The routes of `Screens`, in table order. */
@@ -60,11 +56,11 @@ export interface ScreensRouteParams {
   worksDone: WorksDoneParams;
   worksDoneBatch: WorksDoneBatchParams;
   worksDoneTavrin: WorksDoneTavrinParams;
-  about: LooseParams;
+  about: Record<never, never>;
   webview: WebViewParams;
-  feedback: LooseParams;
-  feedbackPost: LooseParams;
-  feedbackDetail: LooseParams;
+  feedback: Record<never, never>;
+  feedbackPost: FeedbackPostParams;
+  feedbackDetail: FeedbackDetailParams;
   register: RegisterParams;
   loginSMS: LoginSmsParams;
   forgetPwd: ForgetPwdParams;

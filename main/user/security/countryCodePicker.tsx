@@ -1,6 +1,6 @@
 // The dialling-code list of the phone change, shown in the overlay layer below the code field;
 // a choice or a tap beside the list closes it.
-
+import { Siblings } from '@/common/Siblings';
 import { Screen } from '@/main/app/constants/Screen';
 import type { View } from 'react-native';
 
@@ -10,8 +10,19 @@ export const listOffsetY = (fieldPageY: number, navBarHeight: number) =>
 
 export function showCountryCodes(field: View | null, onSelect: (code: string) => void): void {
   const open = (pageY: number) => {
-    void pageY;
-    void onSelect;
+    void import('@/main/user/sign-in/CountryCodes').then(({ CountryCodes }) => {
+      Siblings.show(
+        <CountryCodes
+          offsetY={listOffsetY(pageY, Screen.navBarHeight)}
+          onSelect={(entry: { code: string }) => {
+            onSelect(String(entry.code));
+            Siblings.destroy();
+          }}
+        />,
+        { backgroundColor: 'transparent' },
+        () => Siblings.destroy(),
+      );
+    });
   };
   if (!field) return open(Screen.navBarHeight);
   field.measure((_x, _y, _w, _h, _pageX, pageY) => open(pageY));

@@ -114,16 +114,17 @@ describe('SMS codes', () => {
     check(send(T0 + 60 * MIN + 1), T0 + 60 * MIN + 1);
   });
 
-  it('refuses a second code within a minute and an eleventh within a day, saying how long to wait', () => {
+  it('refuses a second code of a purpose within a minute and an eleventh within a day, saying how long to wait', () => {
     send(T0);
-    expect(failure(() => send(T0 + 45_000, 'reset-password'))).toEqual({
+    send(T0 + 1000, 'reset-password');
+    expect(failure(() => send(T0 + 45_000))).toEqual({
       code: 42900,
       message: '发送过于频繁，请稍后再试',
       timeCheck: 15,
     });
-    send(T0 + MIN, 'reset-password');
+    send(T0 + MIN);
     send(T0 + 61_000, 'login', { ...phone, mobile: '13900000002' });
-    for (let i = 2; i < ACCOUNT_LIMITS.sendsPerDay; i++) send(T0 + i * MIN);
+    for (let i = 3; i < ACCOUNT_LIMITS.sendsPerDay; i++) send(T0 + i * MIN);
     const day = ACCOUNT_LIMITS.sendWindowMs;
     expect(failure(() => send(T0 + 3600_000)).timeCheck).toBe((day - 3600_000) / 1000);
     send(T0 + day + 1);

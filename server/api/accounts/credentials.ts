@@ -12,7 +12,7 @@ export const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32, saltLength: 16 } as
 export const ACCOUNT_LIMITS = {
   codeDigits: 6,
   codeLifetimeMs: 5 * 60_000,
-  /** Seconds between two codes sent to one number (the `timeCheck` of a send). */
+  /** Seconds between two codes for one purpose sent to one number (the `timeCheck` of a send). */
   resendAfterS: 60,
   /** Codes sent to one number within a day. */
   sendsPerDay: 10,
@@ -168,7 +168,7 @@ export const outboxRecipient = (phone: PhoneNumber) => `+${phone.countryCode}${p
 /**
  * Sends a new code for `purpose` to the number through the outbox, superseding the number's
  * earlier codes of that purpose. Refuses with `timeCheck` (seconds to wait) within a minute of
- * the number's last code, or after its tenth code of the day. Answers the seconds until the next
+ * the number's last code for that purpose, or after its tenth code of the day (of any purpose). Answers the seconds until the next
  * code may be asked.
  */
 export function issueSmsCode(
@@ -182,7 +182,7 @@ export function issueSmsCode(
   const s = statements(db);
   const code = db.transaction(() => {
     const { countryCode, mobile } = phone;
-    const last = s.lastSend.get(countryCode, mobile);
+    const last = s.lastSend.get(countryCode, mobile, purpose);
     if (last !== null && last !== undefined && now - last < resendAfterS * 1000) {
       throw AccountFailures.sendTooOften(Math.ceil((last + resendAfterS * 1000 - now) / 1000));
     }
@@ -314,8 +314,9 @@ function prepare(db: Db) {
       .pluck(),
 
     lastSend: db
-      .prepare<[string, string], number | null>(
-        'SELECT max(created_at) FROM sms_codes WHERE country_code = ? AND mobile = ?',
+      .prepare<[string, string, string], number | null>(
+        `SELECT max(created_at) FROM sms_codes
+         WHERE country_code = ? AND mobile = ? AND purpose = ?`,
       )
       .pluck(),
     countSends: db

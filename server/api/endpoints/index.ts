@@ -3,6 +3,7 @@ import { app } from '../app/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
 import { editor } from '../editor/index.ts';
+import { feedback } from '../feedback/index.ts';
 import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
@@ -34,5 +35,6 @@ export const endpointModules: readonly EndpointModule[] = [
   editor,
   marks,
   elements,
+  feedback,
   profile,
 ];

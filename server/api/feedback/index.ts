@@ -1,0 +1,114 @@
+// The user's feedback threads: list, post, reply, read and delete. Every call is the signed-in
+// user's, decided from the session token; another user's thread is answered as one that does
+// not exist. Replies of the maker's staff come only from the server's side (the dev route in
+// development) and are never deleted through the app's endpoint.
+import { ApiError } from '../../http/envelope.ts';
+import type { EndpointModule } from '../registry.ts';
+import { signedIn } from '../users/index.ts';
+import { type FeedbackThread, feedbackStore } from './feedbackStore.ts';
+
+export const FEEDBACK_LIMITS = {
+  /** Characters (UTF-16 code units, as the app counts them) of one feedback or reply. */
+  contentChars: 2000,
+  contactChars: 64,
+};
+
+const BAD_PARAMETER = () => new ApiError(40000, '参数错误');
+export const FEEDBACK_NOT_FOUND = () => new ApiError(40400, '信息不存在');
+export const ADMIN_REPLY_KEPT = () => new ApiError(40300, '无权操作');
+
+const BASE = '/api/velmora/users/feedback';
+
+function contentOf(value: unknown): string {
+  if (typeof value !== 'string') throw BAD_PARAMETER();
+  const content = value.trim();
+  if (content === '' || content.length > FEEDBACK_LIMITS.contentChars) throw BAD_PARAMETER();
+  return content;
+}
+
+/** The contact is informative only: anything but a short text is dropped, not refused. */
+const contactOf = (value: unknown): string =>
+  typeof value === 'string' ? value.trim().slice(0, FEEDBACK_LIMITS.contactChars) : '';
+
+function idOf(value: unknown): number {
+  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw BAD_PARAMETER();
+  return id;
+}
+
+/** A thread as the app reads it; the reply list's field is spelled `replie`. */
+const recordOf = (t: FeedbackThread) => ({
+  id: t.id,
+  content: t.content,
+  createdAt: new Date(t.createdAt).toISOString(),
+  status: t.status,
+  replie: t.replies.map((r) => ({
+    id: r.id,
+    type: r.type,
+    reply: r.reply,
+    createdAt: new Date(r.createdAt).toISOString(),
+  })),
+});
+
+export const feedback: EndpointModule = (api) => {
+  api.registerEndpoint('POST', `${BASE}/list`, (req, ctx) => ({
+    data: feedbackStore(ctx.store.db).list(signedIn(req, ctx).userId).map(recordOf),
+  }));
+
+  api.registerEndpoint('POST', `${BASE}/post`, (req, ctx) => {
+    const user = signedIn(req, ctx);
+    const content = contentOf(req.body.content);
+    const row = feedbackStore(ctx.store.db).add(user.userId, content, contactOf(req.body.contact));
+    return { id: row.id };
+  });
+
+  api.registerEndpoint('POST', `${BASE}/reply/post`, (req, ctx) => {
+    const user = signedIn(req, ctx);
+    const feedbackId = idOf(req.body.feedbackId);
+    const content = contentOf(req.body.content);
+    // Whatever the body says, a reply through this endpoint is the user's own.
+    const row = feedbackStore(ctx.store.db).addReply(
+      user.userId,
+      feedbackId,
+      content,
+      contactOf(req.body.contact),
+    );
+    if (!row) throw FEEDBACK_NOT_FOUND();
+    return { id: row.id };
+  });
+
+  api.registerEndpoint('POST', `${BASE}/info`, (req, ctx) => {
+    const user = signedIn(req, ctx);
+    const id = idOf(req.body.feedbackId);
+    const store = feedbackStore(ctx.store.db);
+    store.markRead(user.userId, id);
+    const thread = store.thread(user.userId, id);
+    if (!thread) throw FEEDBACK_NOT_FOUND();
+    return { data: recordOf(thread) };
+  });
+
+  api.registerEndpoint('POST', `${BASE}/delete`, (req, ctx) => {
+    const user = signedIn(req, ctx);
+    const id = idOf(req.body.itemId);
+    const store = feedbackStore(ctx.store.db);
+    if (req.body.type === 'feedback') {
+      if (!store.removeFeedback(user.userId, id)) throw FEEDBACK_NOT_FOUND();
+    } else if (req.body.type === 'reply') {
+      const outcome = store.removeReply(user.userId, id);
+      if (outcome === 'not-found') throw FEEDBACK_NOT_FOUND();
+      if (outcome === 'admin') throw ADMIN_REPLY_KEPT();
+    } else {
+      throw BAD_PARAMETER();
+    }
+    return { id };
+  });
+
+  // Stands in for the maker's staff answering a thread, so development and tests see one.
+  api.registerDevRoute('POST', '/__dev/feedback/admin-reply', (req, ctx) => {
+    const feedbackId = idOf(req.body.feedbackId);
+    const reply = contentOf(req.body.reply);
+    const row = feedbackStore(ctx.store.db).addAdminReply(feedbackId, reply);
+    if (!row) throw FEEDBACK_NOT_FOUND();
+    return { reply: row };
+  });
+};
