@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { afterGuard, devRoute, nav, openApp } from './helpers';
+import { afterGuard, devRoute, nav, openApp, routes } from './helpers';
 
 // The account screens as a signed-in user drives them: the profile edited and kept over a
 // reload, the avatar changed through the file chooser and the square editor, the password and
@@ -57,10 +57,26 @@ async function registerBySms(request: APIRequestContext, mobile: string): Promis
   return (await res.json()).data;
 }
 
-async function signInByPassword(request: APIRequestContext, mobile: string, password: string) {
-  const res = await api(request, 'users/login', { mobile, countryCode: '86', password });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).data as SignIn;
+/** Signed in with the password through the Me tab, the sign-in landing and the phone sign-in. */
+async function signInWithPassword(page: Page, mobile: string, password: string): Promise<SignIn> {
+  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('pre-login-agree').click();
+  await page.getByTestId('auth-mobile').click();
+  await page.getByTestId('register-switch-mode').click();
+  await page.getByTestId('register-mobile').fill(mobile);
+  await page.getByTestId('register-password').fill(password);
+  await page.getByTestId('register-submit').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await expect.poll(async () => (await storedSignIn(page))?.token).toBeTruthy();
+  return storedSignIn(page);
+}
+
+/** The settings screen, opened as the My tab's row opens it (see `openSettings`). */
+async function toSettings(page: Page) {
+  await afterGuard(page);
+  await nav(page, 'push', 'settings', {});
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await afterGuard(page);
 }
 
 /**
@@ -74,10 +90,7 @@ async function openSettings(page: Page, user: SignIn) {
   );
   await openApp(page, 'lang=en');
   await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
-  await afterGuard(page);
-  await nav(page, 'push', 'settings', {});
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await afterGuard(page);
+  await toSettings(page);
 }
 
 async function openRow(page: Page, row: string, screen: string) {
@@ -158,9 +171,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
 
   await page.reload();
   await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
-  await afterGuard(page);
-  await nav(page, 'push', 'settings', {});
-  await afterGuard(page);
+  await toSettings(page);
   await openRow(page, 'settings-profile', 'profile-screen');
   await expect(page.getByTestId('profile-nickname')).toHaveValue('Lin Mei');
   await expect(page.getByTestId('profile-gender-female-on')).toBeVisible();
@@ -201,8 +212,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   expect(colourAt(uploaded, uploaded.width / 2, uploaded.height / 2)).toBe('red');
   expect(colourAt(uploaded, uploaded.width - 20, uploaded.height / 2)).toBe('red');
 
-  // The password: the code goes to the account's own number. Its number had a code a moment
-  // ago, so the first request is refused with the wait, which the button counts down.
+  // The password: the code goes to the account's own number; the button counts the wait down.
   await page.goBack();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await afterGuard(page);
@@ -211,24 +221,16 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await page.getByTestId('change-pwd-new').fill(' secret-1 ');
   await page.getByTestId('change-pwd-again').fill('secret-1');
   await page.getByTestId('code-send').click();
-  await expect(page.getByTestId('code-countdown')).toBeVisible();
-  // The button is back a second before the server's wait is over (its label counts down to 2):
-  // a user who taps at once is told to wait that second, and taps again.
-  const sent = page.getByTestId('toast').getByText('Code sent');
-  for (let tries = 0; tries < 3 && !(await sent.count()); tries++) {
-    await expect(page.getByTestId('code-send')).toBeVisible({ timeout: 70_000 });
-    await page.getByTestId('code-send').click();
-    await expect(sent.or(page.getByTestId('code-countdown')).first()).toBeVisible();
-  }
-  await expect(sent.first()).toBeVisible();
+  await expect(page.getByTestId('toast').getByText('Code sent')).toBeVisible();
+  await expect(page.getByTestId('code-countdown')).toHaveText(/Resend after (60|59)s/);
   await page.getByTestId('change-pwd-code').fill(await lastCode(request, mobile));
   await page.getByTestId('change-pwd-save').click();
   await expectSignedOutAtTabs(page);
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
 
   // Signed in with the new password; the phone number changes with a code sent to the new one.
-  user = await signInByPassword(request, mobile, 'secret-1');
-  await openSettings(page, user);
+  user = await signInWithPassword(page, mobile, 'secret-1');
+  await toSettings(page);
   await openRow(page, 'settings-security', 'security-screen');
   await openRow(page, 'security-mobile', 'change-mobile-screen');
   const newMobile = randomMobile();
@@ -241,14 +243,14 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
 
   // The new number and the password sign in; "Logout" signs out.
-  user = await signInByPassword(request, newMobile, 'secret-1');
-  await openSettings(page, user);
+  user = await signInWithPassword(page, newMobile, 'secret-1');
+  await toSettings(page);
   await page.getByTestId('settings-logout').click();
   await expectSignedOutAtTabs(page);
 
   // Deleting the account, after both warnings: signed out, and the server knows it no more.
-  user = await signInByPassword(request, newMobile, 'secret-1');
-  await openSettings(page, user);
+  user = await signInWithPassword(page, newMobile, 'secret-1');
+  await toSettings(page);
   await openRow(page, 'settings-security', 'security-screen');
   await page.getByTestId('security-delete').click();
   await page.getByTestId('alert-button').getByText('Cancel account').click();
