@@ -23,22 +23,26 @@ test('starts with the trace and shows the first route', async ({ page }) => {
 test('loads a screen on its first push only, and goes back', async ({ page }) => {
   const trace = await openApp(page);
   const isLoaded = () =>
-    page.evaluate(() => (globalThis as any).__velmoraTest.screenLoaders.screens.isLoaded('About'));
+    page.evaluate(() =>
+      (globalThis as any).__velmoraTest.screenLoaders.screens.isLoaded('ExhibitDetail'),
+    );
   expect(await isLoaded()).toBe(false);
-  await nav(page, 'push', 'about');
-  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  await nav(page, 'push', 'exhibitDetail');
+  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
   expect(await isLoaded()).toBe(true);
-  expect(trace.lines.some((l) => /route require About end \{"duration":\d+\}/.test(l))).toBe(true);
+  expect(
+    trace.lines.some((l) => /route require ExhibitDetail end \{"duration":\d+\}/.test(l)),
+  ).toBe(true);
 
   await afterGuard(page);
-  await page.getByTestId('placeholder-about').getByTestId('placeholder-close').click();
+  await page.getByTestId('placeholder-exhibitDetail').getByTestId('placeholder-close').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   const scripts: string[] = [];
   page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
   await afterGuard(page);
-  await nav(page, 'push', 'about');
-  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  await nav(page, 'push', 'exhibitDetail');
+  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
   expect(scripts).toEqual([]);
 });
 
@@ -46,14 +50,14 @@ test('drops a second push within 300 ms', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
     const t = (globalThis as any).__velmoraTest;
-    new t.Navigator().push('about');
-    new t.Navigator().push('feedback');
+    new t.Navigator().push('exhibitDetail');
+    new t.Navigator().push('exhibitView');
   });
-  await expect(page.getByTestId('placeholder-about')).toBeVisible();
-  expect(await routes(page)).toEqual(['homePage', 'about']);
+  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
+  expect(await routes(page)).toEqual(['homePage', 'exhibitDetail']);
   await afterGuard(page);
-  await nav(page, 'push', 'feedback');
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'feedback']);
+  await nav(page, 'push', 'exhibitView');
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail', 'exhibitView']);
 });
 
 test('a vertical route rises from the bottom, a plain one enters from the right', async ({
@@ -83,24 +87,26 @@ test('a vertical route rises from the bottom, a plain one enters from the right'
   expect(rising.at(-1)).toEqual({ x: 0, y: 0 });
 
   await afterGuard(page);
-  const entering = await track('about');
+  const entering = await track('exhibitDetail');
   expect(entering.some((p) => p.x > 10 && p.x < 390)).toBe(true);
   expect(entering.at(-1)).toEqual({ x: 0, y: 0 });
 });
 
 test('the browser back button closes the top screen and the stack follows it', async ({ page }) => {
   await openApp(page);
-  await nav(page, 'push', 'about');
+  await nav(page, 'push', 'exhibitDetail');
   await afterGuard(page);
-  await nav(page, 'push', 'feedback');
+  await nav(page, 'push', 'exhibitView');
   await afterGuard(page);
   await nav(page, 'push', 'register');
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'feedback', 'register']);
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['homePage', 'exhibitDetail', 'exhibitView', 'register']);
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'feedback']);
-  await nav(page, 'popTo', 'about');
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'about']);
-  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail', 'exhibitView']);
+  await nav(page, 'popTo', 'exhibitDetail');
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail']);
+  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
 });
 
 test('the page is titled with the app or the tab, and each tab is named once', async ({ page }) => {
@@ -119,8 +125,8 @@ test('the page is titled with the app or the tab, and each tab is named once', a
   await expect(page).toHaveTitle('工具箱');
   await page.getByRole('tab', { name: 'Velmora', exact: true }).click();
   await expect(page).toHaveTitle('Velmora');
-  await nav(page, 'push', 'about');
-  await expect(page.getByTestId('placeholder-about')).toBeVisible();
+  await nav(page, 'push', 'exhibitDetail');
+  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
   await expect(page).toHaveTitle('Velmora');
 
   // The app's name follows the language: the English edition is called Corvelle.

@@ -14,7 +14,7 @@ import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator'
 import { Tools } from '@/main/app/tools/Tools';
 import { User } from '@/main/app/user/User';
 import { FeedbackForm, type FeedbackFormState } from './feedbackForm';
-import { contactOf, type FeedbackId } from './feedbackRecords';
+import { contactOf, type FeedbackId, MAX_CONTENT_LENGTH } from './feedbackRecords';
 import { SubmitSuccess } from './SubmitSuccess';
 
 export interface FeedbackPostParams {
@@ -77,6 +77,7 @@ export class FeedbackPost extends Component<FeedbackPostProps, FeedbackFormState
               multiline
               textAlignVertical="top"
               value={content}
+              maxLength={MAX_CONTENT_LENGTH}
               onChangeText={this.form.onChange}
               placeholder={Locale.string('Feedback_PleaseEnterQuestion')}
               placeholderTextColor="#a6a6a6"

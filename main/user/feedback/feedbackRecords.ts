@@ -24,6 +24,8 @@ export type DeleteType = 'feedback' | 'reply';
 
 /** Shortest text, trimmed and in UTF-16 code units, that the form sends. */
 export const MIN_CONTENT_LENGTH = 10;
+/** Longest text the server takes, in the same units. */
+export const MAX_CONTENT_LENGTH = 2000;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
