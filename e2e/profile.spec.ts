@@ -212,11 +212,18 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   expect(colourAt(uploaded, uploaded.width / 2, uploaded.height / 2)).toBe('red');
   expect(colourAt(uploaded, uploaded.width - 20, uploaded.height / 2)).toBe('red');
 
-  // The password: the code goes to the account's own number; the button counts the wait down.
   await page.goBack();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await afterGuard(page);
+
+  // Clearing the cache asks first and tells when it is done.
+  await page.getByTestId('settings-clear-cache').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('Are you sure to clear the cache?');
+  await page.getByTestId('alert-button').getByText('Confirm').click();
+  await expect(page.getByTestId('toast').getByText('The cache has been cleared.')).toBeVisible();
+
   await openRow(page, 'settings-security', 'security-screen');
+  // The password: the code goes to the account's own number; the button counts the wait down.
   await openRow(page, 'security-password', 'change-pwd-screen');
   await page.getByTestId('change-pwd-new').fill(' secret-1 ');
   await page.getByTestId('change-pwd-again').fill('secret-1');
