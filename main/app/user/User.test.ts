@@ -109,6 +109,29 @@ describe('User sign-in record', () => {
   });
 });
 
+describe('User profile edits', () => {
+  it('keep the edits across a restart without announcing a sign-in; a signed-out user writes nothing', async () => {
+    user.saveToken(record, 'login');
+    await flush();
+    emit.mockClear();
+    await user.updateProfile({ username: 'Mei', gender: 'female', birthday: '1999-02-03' });
+    expect(user).toMatchObject({ username: 'Mei', gender: 'female', birthday: '1999-02-03' });
+    expect(emit).not.toHaveBeenCalled();
+    const next = fresh();
+    await expect(next.checkLogin()).resolves.toEqual({
+      ...record,
+      username: 'Mei',
+      gender: 'female',
+      birthday: '1999-02-03',
+    });
+
+    user.logout();
+    await flush();
+    await user.updateProfile({ username: 'Late' });
+    await expect(fresh().checkLogin()).rejects.toBe(NOT_LOGIN);
+  });
+});
+
 describe('User requests', () => {
   it('stores a profile answer with the current token, and not one with userId 0', async () => {
     user.saveToken(record, 'login');

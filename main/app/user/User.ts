@@ -126,6 +126,26 @@ export class UserStore {
     if (reason === 'login') this.deps.events.emit(AppEvents.userLogin, record);
   }
 
+  /**
+   * Profile edits made on this device: into the fields and into the stored sign-in record, so they
+   * survive a restart; no sign-in is announced. Nothing is written for a signed-out user.
+   */
+  async updateProfile(
+    fields: Partial<Pick<LoginRecord, 'username' | 'gender' | 'birthday' | 'avatar'>>,
+  ): Promise<void> {
+    if (!this.isLogin) return;
+    if (fields.username !== undefined) this.username = fields.username;
+    if (fields.gender !== undefined) this.gender = fields.gender;
+    if (fields.birthday !== undefined) this.birthday = fields.birthday;
+    if (fields.avatar !== undefined) this.avatar = fields.avatar;
+    const stored: unknown = await this.deps.settings
+      .getItem(this.deps.storageName)
+      .catch(() => undefined);
+    // A sign-out or another sign-in while reading leaves the stored record alone.
+    if (!isRecord(stored) || idOf(stored.userId) !== this.userId || !this.isLogin) return;
+    await this.deps.settings.setItem(this.deps.storageName, { ...stored, ...fields });
+  }
+
   logout(): void {
     this.deps.settings.setItem(this.deps.storageName, '').catch(() => {});
     this.isLogin = false;

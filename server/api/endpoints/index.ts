@@ -11,6 +11,7 @@ import { marks } from '../marks/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { photos } from '../photos/index.ts';
+import { profile } from '../profile/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { staff } from '../staff/index.ts';
 import { toolbox } from '../toolbox/index.ts';
@@ -37,4 +38,5 @@ export const endpointModules: readonly EndpointModule[] = [
   elements,
   toolbox,
   feedback,
+  profile,
 ];

@@ -1,0 +1,274 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { afterGuard, devRoute, nav, openApp, routes } from './helpers';
+
+// The account screens as a signed-in user drives them: the profile edited and kept over a
+// reload, the avatar changed through the file chooser and the square editor, the password and
+// the phone number changed with SMS codes, sign-out, and the account deleted. The user is
+// registered on the stand-in by SMS code; each change signs out, and the test signs in again
+// with what changed.
+
+interface SignIn {
+  token: string;
+  userId: number;
+  username: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Stores the sign-in answer as a sign-in on this device leaves it, once: a reload keeps what the
+ * app has written since (the profile edits) rather than storing the answer again.
+ */
+async function storeSignIn(page: Page, user: SignIn) {
+  await page.addInitScript((record) => {
+    const once = `profile-spec-signed-in-${record.token}`;
+    if (sessionStorage.getItem(once)) return;
+    sessionStorage.setItem(once, '1');
+    localStorage.setItem(
+      'velmora-kv:settings-@Zandrel:login',
+      JSON.stringify({ create_at: Date.now(), content: record }),
+    );
+  }, user);
+}
+
+const randomMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const { messages } = await devRoute(
+    request,
+    `/__dev/outbox?channel=sms&to=${encodeURIComponent(`+86${mobile}`)}`,
+  );
+  return messages.at(-1).data.code;
+}
+
+async function api(request: APIRequestContext, path: string, data: unknown, token?: string) {
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+  return request.post(`/api/velmora/${path}`, { data, headers });
+}
+
+async function registerBySms(request: APIRequestContext, mobile: string): Promise<SignIn> {
+  expect((await api(request, 'users/login/send-verify', { mobile, countryCode: '86' })).ok()).toBe(
+    true,
+  );
+  const code = await lastCode(request, mobile);
+  const res = await api(request, 'users/login/sms', { mobile, countryCode: '86', code });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data;
+}
+
+/** Signed in with the password through the Me tab, the sign-in landing and the phone sign-in. */
+async function signInWithPassword(page: Page, mobile: string, password: string): Promise<SignIn> {
+  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('pre-login-agree').click();
+  await page.getByTestId('auth-mobile').click();
+  await page.getByTestId('register-switch-mode').click();
+  await page.getByTestId('register-mobile').fill(mobile);
+  await page.getByTestId('register-password').fill(password);
+  await page.getByTestId('register-submit').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await expect.poll(async () => (await storedSignIn(page))?.token).toBeTruthy();
+  return storedSignIn(page);
+}
+
+/** The settings screen, opened as the My tab's row opens it (see `openSettings`). */
+async function toSettings(page: Page) {
+  await afterGuard(page);
+  await nav(page, 'push', 'settings', {});
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await afterGuard(page);
+}
+
+/**
+ * The app opened signed in, on the settings screen. The My tab's settings row leads there; until
+ * that tab is part of the app the test opens the route as the row does.
+ */
+async function openSettings(page: Page, user: SignIn) {
+  await storeSignIn(page, user);
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, 'lang=en');
+  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await toSettings(page);
+}
+
+async function openRow(page: Page, row: string, screen: string) {
+  await page.getByTestId(row).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  await afterGuard(page);
+}
+
+const storedSignIn = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('velmora-kv:settings-@Zandrel:login');
+    return raw ? JSON.parse(raw).content : undefined;
+  });
+
+async function expectSignedOutAtTabs(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as any).__velmoraTest.routes()))
+    .toEqual(['homePage']);
+  await expect.poll(() => storedSignIn(page)).toBe('');
+}
+
+/** 400 × 300: a green band on the left, red in the middle, blue on the right. */
+function bandsPicture(): Buffer {
+  const png = new PNG({ width: 400, height: 300 });
+  for (let y = 0; y < 300; y++) {
+    for (let x = 0; x < 400; x++) {
+      const i = (y * 400 + x) * 4;
+      const [r, g, b] = x < 60 ? [0, 200, 0] : x < 340 ? [220, 0, 0] : [0, 0, 220];
+      png.data.set([r, g, b, 255], i);
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+const colourAt = (pixels: { width: number; data: Uint8Array }, x: number, y: number) => {
+  const i = (Math.round(y) * pixels.width + Math.round(x)) * 4;
+  const [r, g, b] = pixels.data.slice(i, i + 3);
+  return r > 150 && g < 80 && b < 80
+    ? 'red'
+    : g > 150 && r < 80
+      ? 'green'
+      : b > 150
+        ? 'blue'
+        : 'other';
+};
+
+test('account screens: profile, avatar, password, phone, sign-out and deletion', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const mobile = randomMobile();
+  let user = await registerBySms(request, mobile);
+  await openSettings(page, user);
+
+  // The profile, saved once however often Save is tapped, is there again after a reload.
+  await openRow(page, 'settings-profile', 'profile-screen');
+  await page.getByTestId('profile-nickname').fill('Lin Mei');
+  await page.getByTestId('profile-gender-female').click();
+  await page.getByTestId('profile-birthday').click();
+  await expect(page.getByTestId('date-picker-year')).toHaveText('2000');
+  await page.getByTestId('date-picker-day-up').click();
+  await page.getByTestId('date-picker-day-up').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('profile-birthday-value')).toHaveText('2000-01-03');
+  const saves: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/users/profile/update') && saves.push(r.url()));
+  const save = page.getByTestId('navigation-bar').getByText('Save', { exact: true }).last();
+  await save.dblclick();
+  await expect(page.getByTestId('toast').getByText('Profile has been updated')).toBeVisible();
+  expect(saves).toHaveLength(1);
+  const stored = await (await api(request, 'users/profile', {}, user.token)).json();
+  expect(stored.data).toMatchObject({
+    username: 'Lin Mei',
+    gender: 'female',
+    birthday: '2000-01-03',
+  });
+
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await toSettings(page);
+  await openRow(page, 'settings-profile', 'profile-screen');
+  await expect(page.getByTestId('profile-nickname')).toHaveValue('Lin Mei');
+  await expect(page.getByTestId('profile-gender-female-on')).toBeVisible();
+  await expect(page.getByTestId('profile-birthday-value')).toHaveText('2000-01-03');
+
+  // The avatar: chosen in the file chooser, dragged to its left edge in the square editor, saved.
+  await page.getByTestId('avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Select from Cameraroll').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bands.png', mimeType: 'image/png', buffer: bandsPicture() });
+  const editor = page.getByTestId('image-editor');
+  await expect(editor).toBeVisible();
+  await expect(page.getByTestId('image-editor-picture')).toBeVisible();
+  // Fitted once it is no longer busy measuring.
+  await expect(editor).toHaveAttribute('aria-busy', 'false');
+  const square = (await page.getByTestId('image-editor-square').boundingBox())!;
+  await page.mouse.move(square.x + 125, square.y + 125);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 150; dx += 10) await page.mouse.move(square.x + 125 + dx, square.y + 125);
+  await page.mouse.up();
+  await page.getByTestId('image-editor-save').click();
+  await expect(page.getByTestId('toast').getByText('Avatar saved successfully')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('avatar-picture')).toBeVisible();
+  // Shown and stored: the square's left side is the green band, its middle red.
+  const shown = PNG.sync.read(await page.getByTestId('avatar-picture').screenshot());
+  expect(colourAt(shown, shown.width / 2, shown.height / 2)).toBe('red');
+  const avatarUrl = (await (await api(request, 'users/profile', {}, user.token)).json()).data
+    .avatar;
+  expect(avatarUrl).toMatch(/^\/oss\/uploads\/avatars\/.+\.jpg$/);
+  const uploaded = jpeg.decode(await (await request.get(avatarUrl)).body(), { useTArray: true });
+  expect(uploaded.width).toBe(uploaded.height);
+  expect(uploaded.width).toBe(768);
+  expect(colourAt(uploaded, 20, uploaded.height / 2)).toBe('green');
+  expect(colourAt(uploaded, uploaded.width / 2, uploaded.height / 2)).toBe('red');
+  expect(colourAt(uploaded, uploaded.width - 20, uploaded.height / 2)).toBe('red');
+
+  await page.goBack();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await afterGuard(page);
+
+  // Clearing the cache asks first and tells when it is done.
+  await page.getByTestId('settings-clear-cache').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('Are you sure to clear the cache?');
+  await page.getByTestId('alert-button').getByText('Confirm').click();
+  await expect(page.getByTestId('toast').getByText('The cache has been cleared.')).toBeVisible();
+
+  await openRow(page, 'settings-security', 'security-screen');
+  // The password: the code goes to the account's own number; the button counts the wait down.
+  await openRow(page, 'security-password', 'change-pwd-screen');
+  await page.getByTestId('change-pwd-new').fill(' secret-1 ');
+  await page.getByTestId('change-pwd-again').fill('secret-1');
+  await page.getByTestId('code-send').click();
+  await expect(page.getByTestId('toast').getByText('Code sent')).toBeVisible();
+  await expect(page.getByTestId('code-countdown')).toHaveText(/Resend after (60|59)s/);
+  await page.getByTestId('change-pwd-code').fill(await lastCode(request, mobile));
+  await page.getByTestId('change-pwd-save').click();
+  await expectSignedOutAtTabs(page);
+  expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
+
+  // Signed in with the new password; the phone number changes with a code sent to the new one.
+  user = await signInWithPassword(page, mobile, 'secret-1');
+  await toSettings(page);
+  await openRow(page, 'settings-security', 'security-screen');
+  await openRow(page, 'security-mobile', 'change-mobile-screen');
+  const newMobile = randomMobile();
+  await page.getByTestId('change-mobile-number').fill(newMobile);
+  await page.getByTestId('code-send').click();
+  await expect(page.getByTestId('code-countdown')).toBeVisible();
+  await page.getByTestId('change-mobile-code').fill(await lastCode(request, newMobile));
+  await page.getByTestId('change-mobile-save').click();
+  await expectSignedOutAtTabs(page);
+  expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
+
+  // The new number and the password sign in; "Logout" signs out.
+  user = await signInWithPassword(page, newMobile, 'secret-1');
+  await toSettings(page);
+  await page.getByTestId('settings-logout').click();
+  await expectSignedOutAtTabs(page);
+
+  // Deleting the account, after both warnings: signed out, and the server knows it no more.
+  user = await signInWithPassword(page, newMobile, 'secret-1');
+  await toSettings(page);
+  await openRow(page, 'settings-security', 'security-screen');
+  await page.getByTestId('security-delete').click();
+  await page.getByTestId('alert-button').getByText('Cancel account').click();
+  await page.getByTestId('alert-button').getByText('Confirm').click();
+  await expectSignedOutAtTabs(page);
+  expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
+  const again = await api(request, 'users/login', {
+    mobile: newMobile,
+    countryCode: '86',
+    password: 'secret-1',
+  });
+  expect(again.ok()).toBe(false);
+  expect((await request.get(avatarUrl)).status()).toBe(404);
+});

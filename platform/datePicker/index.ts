@@ -1,0 +1,2 @@
+export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
+export { formatDay, parseDay, type CalendarDay } from './calendarDay';
