@@ -56,7 +56,8 @@ export const PUBLIC_ENTRIES = {
     'works-done/saveNotices',
     'works-done/ShareBar',
   ],
-  'photo-editor': ['canvas/views/Template'],
+  // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
+  'photo-editor': ['canvas/views/Template', 'elements/lunar/'],
 };
 
 const matches = (path, entries) =>
