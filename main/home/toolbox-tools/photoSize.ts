@@ -30,3 +30,18 @@ export async function readPhotoSize(
   const size = await getSize(photo.uri).catch(() => undefined);
   return isUsableSize(size) ? { width: size.width, height: size.height } : undefined;
 }
+
+/**
+ * What changes once the file's size is read: the read size where it differs from the known one,
+ * "unreadable" when the file gives none and none is known; nothing otherwise.
+ */
+export function sizeUpdate(
+  known: PixelSize | undefined,
+  read: PixelSize | undefined,
+): { photoSize?: PixelSize; unreadable?: boolean } | undefined {
+  if (read) {
+    const same = known?.width === read.width && known.height === read.height;
+    return same ? undefined : { photoSize: read, unreadable: false };
+  }
+  return known ? undefined : { unreadable: true };
+}

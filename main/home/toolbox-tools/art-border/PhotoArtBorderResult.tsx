@@ -15,6 +15,7 @@ import { ShareBar } from '@/main/user/works-done/ShareBar';
 import { pickToolPhoto, type PickedPhoto } from '../pickPhoto';
 import type { PixelSize } from '../photoSize';
 import { ResultActions } from '../resultActions';
+import { BusyCover } from '../ToolResult';
 import { BORDER_TEMPLATES, type BorderTemplate } from './borderTemplates';
 import { borderLayout } from './borderLayout';
 import { BorderPage } from './BorderPage';
@@ -167,11 +168,7 @@ export class PhotoArtBorderResult extends Component<ScreenProps<'photoArtBorderR
             <Text style={styles.changeText}>{Locale.string('PhotoArtBorder_ChangePhoto')}</Text>
           </Touchable>
           <ShareBar onSave={this.save} onShare={this.share} />
-          {busy ? (
-            <View style={styles.busy} testID="art-border-result-busy">
-              <ActivityIndicator size="large" color="#FFFFFF" />
-            </View>
-          ) : null}
+          {busy ? <BusyCover testID="art-border-result-busy" /> : null}
         </View>
       </BasePage>
     );
@@ -200,10 +197,4 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: '#FFFFFF', fontWeight: '600' },
   change: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, marginBottom: 6 },
   changeText: { fontSize: 14, color: '#4A7BD0' },
-  busy: {
-    ...StyleSheet.absoluteFillObject,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-  },
 });

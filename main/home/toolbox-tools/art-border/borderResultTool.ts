@@ -1,7 +1,7 @@
 // The border result apart from its view: the photo and the chosen template, the picture's size,
 // and the pictures captured for saving or sharing, which go when the screen goes.
 import { imageJobs } from '@/platform/imageJobs';
-import { givenSize, readPhotoSize, type PixelSize, type ToolPhoto } from '../photoSize';
+import { givenSize, readPhotoSize, sizeUpdate, type PixelSize, type ToolPhoto } from '../photoSize';
 import { ViewPictures } from '../viewPictures';
 import { borderLayout } from './borderLayout';
 import { templateOf, type BorderTemplate } from './borderTemplates';
@@ -63,12 +63,8 @@ export class BorderResultTool {
     const serial = ++this.serial;
     const size = await readPhotoSize(this.current.photo, this.deps.getSize);
     if (serial !== this.serial) return;
-    if (size) {
-      const known = this.current.photoSize;
-      if (known?.width !== size.width || known.height !== size.height) {
-        this.set({ photoSize: size, unreadable: false });
-      }
-    } else if (!this.current.photoSize) this.set({ unreadable: true });
+    const update = sizeUpdate(this.current.photoSize, size);
+    if (update) this.set(update);
   }
 
   chooseTemplate(id: string): void {

@@ -2,7 +2,7 @@
 // and the button that makes the picture and opens it on the result screen. The done screen's
 // "make another" returns here with a new photo: the screen follows its props.
 import { Component, createRef, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
@@ -11,6 +11,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
 import { useDisplayUri } from '@/main/image-picker/useDisplayUri';
+import { MakeButton } from '../MakeButton';
 import { ArtCalendarTool, type CalendarToolState } from './artCalendarTool';
 import { CALENDAR_DESIGNS, type CalendarDesign } from './calendarDesigns';
 import { fitScale } from './calendarLayout';
@@ -156,7 +157,6 @@ export class ArtCalendar extends Component<ScreenProps<'artCalendar'>, State> {
     const language = Locale.getLanguage();
     const { photo, month, unreadable, making, photoDrawn } = this.state;
     const size = this.tool.pictureSize();
-    const ready = !!size && photoDrawn && !making;
     return (
       <BasePage
         navItems={{ title: { text: Locale.string('ArtCalendar_Title') } }}
@@ -190,22 +190,14 @@ export class ArtCalendar extends Component<ScreenProps<'artCalendar'>, State> {
             <Text style={styles.section}>{Locale.string('ArtCalendar_Design')}</Text>
             {this.renderDesigns(language)}
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: Screen.isIPhoneX ? 34 : 12 }]}>
-            <Touchable
-              style={[styles.make, !ready && styles.makeOff]}
-              onPress={ready ? () => void this.make() : undefined}
-              testID="art-calendar-make"
-            >
-              {making ? (
-                <View style={styles.row} testID="art-calendar-making">
-                  <ActivityIndicator color="#FFFFFF" />
-                  <Text style={styles.makeText}>{Locale.string('ArtCalendar_Making')}</Text>
-                </View>
-              ) : (
-                <Text style={styles.makeText}>{Locale.string('ArtCalendar_Make')}</Text>
-              )}
-            </Touchable>
-          </View>
+          <MakeButton
+            label={Locale.string('ArtCalendar_Make')}
+            makingLabel={Locale.string('ArtCalendar_Making')}
+            making={making}
+            enabled={!!size && photoDrawn}
+            onPress={() => void this.make()}
+            testID="art-calendar-make"
+          />
         </View>
       </BasePage>
     );
@@ -250,15 +242,4 @@ const styles = StyleSheet.create({
   monthText: { fontSize: 15, fontWeight: '600', color: '#111111' },
   yearText: { fontSize: 11, color: '#8B8B8B', marginTop: 2 },
   monthTextSelected: { color: '#FFFFFF' },
-  footer: { paddingTop: 10, paddingHorizontal: SIDE, backgroundColor: '#FFFFFF' },
-  make: {
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '#F04A2A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  makeOff: { opacity: 0.6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  makeText: { fontSize: 16, color: '#FFFFFF', fontWeight: '500', marginLeft: 6 },
 });

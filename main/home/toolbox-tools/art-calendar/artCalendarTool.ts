@@ -1,7 +1,7 @@
 // The art calendar tool apart from its view: the photo (replaced when the done screen brings a
 // new one), the chosen design and month, and making the picture from the drawn page.
 import { imageJobs } from '@/platform/imageJobs';
-import { givenSize, readPhotoSize, type PixelSize, type ToolPhoto } from '../photoSize';
+import { givenSize, readPhotoSize, sizeUpdate, type PixelSize, type ToolPhoto } from '../photoSize';
 import { ViewPictures, type MadePicture } from '../viewPictures';
 import { designOf, type CalendarDesign } from './calendarDesigns';
 import { pagePixels } from './calendarLayout';
@@ -74,12 +74,8 @@ export class ArtCalendarTool {
     if (!photo.uri) return;
     const size = await readPhotoSize(photo, this.deps.getSize);
     if (serial !== this.photoSerial) return;
-    if (size) {
-      const known = this.current.photoSize;
-      if (known?.width !== size.width || known.height !== size.height) {
-        this.set({ photoSize: size, unreadable: false });
-      }
-    } else if (!this.current.photoSize) this.set({ unreadable: true });
+    const update = sizeUpdate(this.current.photoSize, size);
+    if (update) this.set(update);
   }
 
   /** A new photo (making another calendar): the design and month stay as chosen. */
