@@ -1,62 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
-import { jpegFile } from '../platform/imageJobs/testing/fixtures';
-import { openApp, picturesLoaded, routes } from './helpers';
+import { picturesLoaded, routes } from './helpers';
+import { albumSizes, chooseWith, drawnSize, openToolbox, photoFile } from './toolboxTools';
 
 // The size master as a user takes it: a family on the toolbox tab, a photo from the phone's file
 // chooser, a preset, the made picture, saved or shared, and the done screen's two ways on.
 
 /** A 900 × 1200 photo as the phone's file chooser offers it. */
-const photo = {
-  name: 'artwork.jpg',
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from(jpegFile(900, 1200, (x, y) => [60 + (x % 180), 90, 60 + (y % 160), 255])),
-};
-
-async function openToolbox(page: Page) {
-  // A returning user: the first-run pages were seen on an earlier visit.
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await page.getByTestId('tab-IndexToolbox').click();
-  await expect(page.getByTestId('toolbox')).toBeVisible();
-}
+const photo = photoFile(900, 1200);
 
 /** Taps the family's tile and answers the file chooser with the photo. */
 async function openFamily(page: Page, key: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`toolbox-tile-size-${key}`).click();
-  await (await chooser).setFiles(photo);
+  await chooseWith(page, `toolbox-tile-size-${key}`, photo);
   await expect(page.getByTestId('image-resize-tool')).toBeVisible();
   await expect.poll(() => picturesLoaded(page, 'image-resize-preview')).toBe(true);
 }
-
-/** The pixel sizes of the pictures in the in-app album "Velmora", read from their files. */
-const albumSizes = (page: Page) =>
-  page.evaluate(async () => {
-    const t = (globalThis as any).__velmoraTest;
-    const { imageJobs } = await t.loadServiceHooks();
-    const { fileSystem } = t.services;
-    const folder = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
-    const files: string[] = (await fileSystem.exists(folder))
-      ? await fileSystem.readDir(folder)
-      : [];
-    return Promise.all(files.map((name) => imageJobs.getSize(`${folder}/${name}`)));
-  });
-
-/** The natural size of the picture drawn inside the element. */
-const drawnSize = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => {
-    const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
-    return img ? [img.naturalWidth, img.naturalHeight] : [];
-  });
 
 test('toolbox → print sizes → 4R → saved into the album at 1200 × 1800; make another returns to the toolbox', async ({
   page,
 }) => {
   test.slow();
-  await openToolbox(page);
+  await openToolbox(page, 'en');
   await openFamily(page, 'PrintSizes');
   expect(await routes(page)).toEqual(['homePage', 'imageResizeTool']);
   await expect(page.getByTestId('nav-title').last()).toHaveText('Print Sizes');
@@ -94,7 +57,7 @@ test('toolbox → ID photo → shared; the done screen says so and Home returns 
   page,
 }) => {
   test.slow();
-  await openToolbox(page);
+  await openToolbox(page, 'en');
   await openFamily(page, 'IDPhoto');
   await page.getByTestId('size-preset-twoInch').click();
   // ID photos do not turn: 35 × 49 mm at 300 dpi.

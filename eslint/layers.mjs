@@ -58,7 +58,8 @@ export const PUBLIC_ENTRIES = {
     'works/workActions',
     'works/workName',
   ],
-  'photo-editor': ['canvas/views/Template'],
+  // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
+  'photo-editor': ['canvas/views/Template', 'elements/lunar/'],
 };
 
 const matches = (path, entries) =>

@@ -3,6 +3,9 @@
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/FrameTemplateDetail';
+import type { PhotoArtBorderResultParams } from '@/main/home/toolbox-tools/art-border/PhotoArtBorderResult';
+import type { ArtCalendarParams } from '@/main/home/toolbox-tools/art-calendar/ArtCalendar';
+import type { ArtCalendarResultParams } from '@/main/home/toolbox-tools/art-calendar/ArtCalendarResult';
 import type { ToolDoneParams } from '@/main/home/toolbox-tools/resultActions';
 import type { ImageResizeResultParams } from '@/main/home/toolbox-tools/size-master/ImageResizeResult';
 import type { ImageResizeToolParams } from '@/main/home/toolbox-tools/size-master/ImageResizeTool';
@@ -114,8 +117,8 @@ export interface ScreensRouteParams {
   aiEvaluateUpload: LooseParams;
   aiEvaluateResult: LooseParams;
   aiEvaluateProcessing: LooseParams;
-  artCalendar: LooseParams;
-  artCalendarResult: LooseParams;
+  artCalendar: ArtCalendarParams;
+  artCalendarResult: ArtCalendarResultParams;
   artCalendarDone: ToolDoneParams;
   aiWrinkleSelect: LooseParams;
   aiWrinkleProcessing: LooseParams;
@@ -126,8 +129,8 @@ export interface ScreensRouteParams {
   aiStereoProcessing: LooseParams;
   aiStereoResult: LooseParams;
   aiStereoDone: LooseParams;
-  photoArtBorderTemplates: LooseParams;
-  photoArtBorderResult: LooseParams;
+  photoArtBorderTemplates: Record<never, never>;
+  photoArtBorderResult: PhotoArtBorderResultParams;
   photoArtBorderDone: ToolDoneParams;
   vevidPuzzle: LooseParams;
   orlenzaVideo: LooseParams;

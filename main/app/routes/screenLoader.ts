@@ -47,6 +47,10 @@ export function createScreenLoader(labelPrefix: string, table: ScreenTable): Scr
     isLoaded: (key) => loaded.has(key),
     getComponent(key) {
       if (!has(key)) return undefined;
+      // A key first drawn through its stand-in keeps it: handing the loaded type to a later render
+      // (a screen returned to with new parameters) would remount the screen and lose its state.
+      const drawn = standIns.get(key);
+      if (drawn) return drawn;
       const done = loaded.get(key);
       if (done) return StartupTrace.time(`${labelPrefix}${key}`, () => done);
       let standIn = standIns.get(key);

@@ -3,7 +3,6 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
-import { Permissions } from '@/common/permissions';
 import { Touchable } from '@/common/Touchable';
 import { Colors } from '@/main/app/constants/Colors';
 import { Locale } from '@/main/app/locale/Locale';
@@ -11,7 +10,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
-import { libraryOptions } from '../../launchers/HomeLaunchers';
+import { pickToolPhoto } from '../pickPhoto';
 import type { DoneRoute } from '../resultActions';
 import downloadDone from './assets/art_calendar_download_done.svg';
 import shareDone from './assets/art_calendar_share_done.svg';
@@ -21,28 +20,12 @@ import {
   textOf,
   type DoneContext,
   type DonePictureName,
-  type PickedPhoto,
 } from './doneScreens';
 
 const PICTURES: Record<DonePictureName, string> = {
   art_calendar_share_done: shareDone,
   art_calendar_download_done: downloadDone,
 };
-
-/** One photo for a new calendar, reduced to 2000 pixels as the calendar takes it. */
-async function pickCalendarPhoto(): Promise<PickedPhoto | undefined> {
-  try {
-    await Permissions.requestPhotos();
-  } catch {
-    return undefined;
-  }
-  const { PhotoLibrary } = await import('@/main/image-picker/photoLibrary');
-  const answer = await PhotoLibrary.launchImageLibrary(
-    libraryOptions((key) => Locale.string(key), true, 1),
-  ).catch(() => undefined);
-  const asset = answer?.assets?.[0];
-  return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : undefined;
-}
 
 export type ToolDoneProps<R extends DoneRoute> = ScreenProps<R> & { doneRoute: R };
 
@@ -65,7 +48,8 @@ export class ToolDoneScreen<R extends DoneRoute> extends Component<ToolDoneProps
   private readonly doneContext: DoneContext = {
     navigator: this.navigator,
     routeNames: () => NavigationStack.routes().map((r) => r.name),
-    pickCalendarPhoto,
+    // The calendar takes its photo with its Base64 text, as its launcher asks for it.
+    pickCalendarPhoto: () => pickToolPhoto(true),
   };
 
   onMakeAnother = (): void => void this.entry.onMakeAnother(this.doneContext);

@@ -11,6 +11,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
 import { useDisplayUri } from '@/main/image-picker/useDisplayUri';
+import { MakeButton } from '../MakeButton';
 import { canTurn, type PixelSize } from './fitting';
 import { previewFrame } from './previewFrame';
 import { familyOf, type SizePreset } from './sizePresets';
@@ -173,22 +174,14 @@ export class ImageResizeTool extends Component<ScreenProps<'imageResizeTool'>, T
             </View>
             {this.renderPresets(language)}
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: Screen.isIPhoneX ? 34 : 12 }]}>
-            <Touchable
-              style={[styles.make, (making || !plan) && styles.makeOff]}
-              onPress={making || !plan ? undefined : () => void this.make()}
-              testID="image-resize-make"
-            >
-              {making ? (
-                <View style={styles.makingRow} testID="image-resize-making">
-                  <ActivityIndicator color="#FFFFFF" />
-                  <Text style={styles.makeText}>{sizeMasterText('making', language)}</Text>
-                </View>
-              ) : (
-                <Text style={styles.makeText}>{sizeMasterText('make', language)}</Text>
-              )}
-            </Touchable>
-          </View>
+          <MakeButton
+            label={sizeMasterText('make', language)}
+            makingLabel={sizeMasterText('making', language)}
+            making={making}
+            enabled={!!plan}
+            onPress={() => void this.make()}
+            testID="image-resize-make"
+          />
         </View>
       </BasePage>
     );
@@ -248,15 +241,4 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, marginLeft: 8 },
   cardName: { fontSize: 13, color: '#111111' },
   cardSize: { fontSize: 11, color: '#8B8B8B', marginTop: 3 },
-  footer: { paddingTop: 10, paddingHorizontal: SIDE, backgroundColor: '#FFFFFF' },
-  make: {
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '#F04A2A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  makeOff: { opacity: 0.6 },
-  makingRow: { flexDirection: 'row', alignItems: 'center' },
-  makeText: { fontSize: 16, color: '#FFFFFF', fontWeight: '500', marginLeft: 6 },
 });
