@@ -81,6 +81,13 @@ test('a vertical route rises from the bottom, a plain one enters from the right'
       [route, testId],
     );
 
+  // The landing's screen is loaded once first, so its chunk's download is not what is sampled.
+  await nav(page, 'push', 'preLogin');
+  await expect(page.getByTestId('pre-login')).toBeVisible();
+  await afterGuard(page);
+  await nav(page, 'pop');
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await afterGuard(page);
   const rising = await track('preLogin', 'pre-login');
   expect(rising.some((p) => p.y > 10 && p.y < 834)).toBe(true);
   expect(rising.every((p) => p.x === 0)).toBe(true);

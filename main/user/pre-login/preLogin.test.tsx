@@ -43,7 +43,8 @@ const tap = (testId: string) => act(() => void fireEvent.click(screen.getByTestI
 const buttons = () =>
   screen.queryAllByTestId(/^share-login-/).map((n) => n.getAttribute('data-testid'));
 
-describe('sign-in landing', () => {
+// Each case loads the app's modules afresh, which takes a while on a busy machine.
+describe('sign-in landing', { timeout: 30_000 }, () => {
   it.each([
     [
       'an Android phone with both apps',

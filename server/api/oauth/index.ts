@@ -47,9 +47,9 @@ export function createOutsideSignIn(options: OutsideSignInOptions) {
   });
   const verify = createVerifier(settings, standIns.call.bind(standIns));
 
+  // The providers are outside services: a reset of this server's store leaves their codes and
+  // tokens alone, as it would a real provider's.
   const endpoints: EndpointModule = (api) => {
-    api.onReset(() => standIns.reset());
-
     // The code-exchange service: the app hands over WeChat's code and gets WeChat's answer back
     // unchanged; the secret never leaves the server.
     api.registerEndpoint('POST', WECHAT_EXCHANGE_PATH, (req) =>

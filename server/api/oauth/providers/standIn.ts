@@ -414,10 +414,6 @@ export function createProviderStandIns({ settings, redirects, now = Date.now }: 
       const answer = this.handle({ method, path, fields: new URLSearchParams(query) });
       return answer?.kind === 'json' ? answer.body : {};
     },
-    reset(): void {
-      codes.clear();
-      tokens.clear();
-    },
   };
 }
 
