@@ -1,14 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { afterGuard, devRoute, nav, openApp, routes, storeSignIn } from './helpers';
+import { afterGuard, devRoute, openApp, openMyTabRow, routes, storeSignIn } from './helpers';
 
 const [mohan] = FIXTURE_USERS;
 const FEEDBACK = 'The exported picture looks blurry on my phone';
 const ADMIN_REPLY = 'Thanks, please try the high quality save';
 const FOLLOW_UP = 'The high quality save is sharp, thank you';
 
+// Only this user's threads are cleared: a whole reset would wipe the accounts and marks of the
+// tests running beside this one.
 test.beforeEach(async ({ request }) => {
-  await devRoute(request, '/__dev/reset', {});
+  await devRoute(request, '/__dev/feedback/clear', { userId: mohan.userId });
 });
 
 /** The app in English for a returning, signed-in user, on the home tab. */
@@ -22,11 +24,10 @@ async function openSignedIn(page: Page) {
   await afterGuard(page);
 }
 
-// The My tab, whose rows lead to these screens, is not in this build yet: the screens are opened
-// by the route push its rows make.
+/** The screen, reached through the My tab's drawer as a user reaches it. */
 async function openFromMyTab(page: Page, route: 'feedback' | 'about') {
-  await afterGuard(page);
-  await nav(page, 'push', route, {});
+  await openMyTabRow(page, route);
+  await expect.poll(() => routes(page)).toEqual(['homePage', route]);
 }
 
 async function confirmAlert(page: Page, message: string) {

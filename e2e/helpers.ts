@@ -1,5 +1,5 @@
 import pixelmatch from 'pixelmatch';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEV_HEADERS } from '../server/dev/access';
 
 export interface TraceCapture {
@@ -225,4 +225,20 @@ export async function dragSlider(page: Page, testId: string, fraction: number): 
   await page.mouse.down();
   await page.mouse.move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
   await page.mouse.up();
+}
+
+/**
+ * A row of the My tab's drawer ("settings", "about", "feedback", "drafts", …), opened as a user
+ * does: the Me tab, its menu button unless the drawer is still open, the row.
+ */
+export async function openMyTabRow(page: Page, row: string): Promise<void> {
+  await afterGuard(page);
+  await page.getByTestId('tab-IndexUserHome').click();
+  const home = page.getByTestId('user-home');
+  await expect(home).toBeVisible();
+  // The drawer stays open while a row's screen is shown: coming back, the user taps the next row.
+  if (!(await page.getByTestId('user-drawer').isVisible())) {
+    await home.getByTestId('user-home-menu').click();
+  }
+  await page.getByTestId(`user-drawer-${row}`).click();
 }

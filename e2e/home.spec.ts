@@ -130,7 +130,8 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
 }) => {
   // The server is asked 45 s after the shipped cards are shown, and again after the reload.
   test.setTimeout(180_000);
-  await devRoute(request, '/__dev/reset', {});
+  // The feed's mode is set, not the whole server reset, which would wipe other tests' data.
+  await devRoute(request, '/__dev/recommends', { mode: 'list' });
   await openHome(page, 'os=ios&lang=en');
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
   expect((await cardNames(page))[0]).toBe('胡桃木·客厅');
@@ -149,6 +150,7 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
   await expect.poll(asked, { timeout: 60_000 }).toBe(before + 1);
   await expect(page.getByTestId('home-recommend-card').first()).toBeVisible();
   expect(await cardNames(page)).toEqual(fromServer);
+  await devRoute(request, '/__dev/recommends', { mode: 'list' });
 });
 
 test('a tab icon bounces when its tab gains the focus', async ({ page }) => {

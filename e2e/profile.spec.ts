@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { afterGuard, devRoute, nav, openApp, routes } from './helpers';
+import { afterGuard, devRoute, openApp, openMyTabRow, routes } from './helpers';
 
 // The account screens as a signed-in user drives them: the profile edited and kept over a
 // reload, the avatar changed through the file chooser and the square editor, the password and
@@ -71,18 +71,14 @@ async function signInWithPassword(page: Page, mobile: string, password: string):
   return storedSignIn(page);
 }
 
-/** The settings screen, opened as the My tab's row opens it (see `openSettings`). */
+/** The settings screen, opened from the My tab's drawer. */
 async function toSettings(page: Page) {
-  await afterGuard(page);
-  await nav(page, 'push', 'settings', {});
+  await openMyTabRow(page, 'settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await afterGuard(page);
 }
 
-/**
- * The app opened signed in, on the settings screen. The My tab's settings row leads there; until
- * that tab is part of the app the test opens the route as the row does.
- */
+/** The app opened signed in, on the settings screen. */
 async function openSettings(page: Page, user: SignIn) {
   await storeSignIn(page, user);
   await page.addInitScript(() =>
@@ -189,6 +185,8 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await expect(page.getByTestId('image-editor-picture')).toBeVisible();
   // Fitted once it is no longer busy measuring.
   await expect(editor).toHaveAttribute('aria-busy', 'false');
+  // The screen slides in from the right: the drag starts once the square is wholly on the screen.
+  await expect(page.getByTestId('image-editor-square')).toBeInViewport({ ratio: 1 });
   const square = (await page.getByTestId('image-editor-square').boundingBox())!;
   await page.mouse.move(square.x + 125, square.y + 125);
   await page.mouse.down();

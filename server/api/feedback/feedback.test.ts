@@ -52,6 +52,15 @@ describe('feedback threads', () => {
     expect(threads[0]).toMatchObject({ status: 'open', replie: [] });
   });
 
+  it('clears one user’s threads through the dev route, leaving the others’', async () => {
+    await postFeedback('Mohan’s first');
+    await postFeedback('Mohan’s second');
+    const kept = await postFeedback('Ada’s', ada);
+    expect(await t.dev('/__dev/feedback/clear', { userId: mohan.userId })).toEqual({ removed: 2 });
+    expect(await list()).toEqual([]);
+    expect((await list(ada)).map((r: { id: number }) => r.id)).toEqual([kept]);
+  });
+
   it('marks a thread with a reply of the maker’s as read once the user opens it', async () => {
     const id = await postFeedback('The export is blurry on my phone');
     await adminReply(id, 'Fixed in the next version');

@@ -103,6 +103,16 @@ export const feedback: EndpointModule = (api) => {
     return { id };
   });
 
+  // Clears one user's threads, so a test starts from an empty list without resetting the whole
+  // server under the tests that run beside it.
+  api.registerDevRoute('POST', '/__dev/feedback/clear', (req, ctx) => {
+    const userId = idOf(req.body.userId);
+    const store = feedbackStore(ctx.store.db);
+    const threads = store.list(userId);
+    for (const thread of threads) store.removeFeedback(userId, thread.id);
+    return { removed: threads.length };
+  });
+
   // Stands in for the maker's staff answering a thread, so development and tests see one.
   api.registerDevRoute('POST', '/__dev/feedback/admin-reply', (req, ctx) => {
     const feedbackId = idOf(req.body.feedbackId);
