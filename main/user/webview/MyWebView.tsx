@@ -63,7 +63,7 @@ export class MyWebView extends Component<MyWebViewProps, WebViewState> {
   readonly webView = createRef<WebView & WebViewHandle>();
   readonly leftItem = createRef<NavLeftItem>();
   canGoBack = false;
-  private readonly navItems: NavItems;
+  private navItems: NavItems;
   private readonly bridge: Bridge;
   readonly actions: PageActions;
   /** The maker origin of the page that last used the bridge: replies go there only. */
@@ -107,10 +107,22 @@ export class MyWebView extends Component<MyWebViewProps, WebViewState> {
     }
   }
 
-  override componentDidUpdate(_prev: MyWebViewProps, prevState: WebViewState): void {
-    if (prevState.url !== this.state.url) {
-      this.setState({ address: this.addressOf(this.state.url) });
+  override componentDidUpdate(prev: MyWebViewProps, prevState: WebViewState): void {
+    // An open web page returned to with another address (a push of `webview` reuses the open
+    // screen) shows that page and its title.
+    if (prev.url !== this.props.url) {
+      this.setState({ url: typeof this.props.url === 'string' ? this.props.url.trim() : '' });
     }
+    const urlChanged = prevState.url !== this.state.url;
+    if (
+      urlChanged ||
+      prev.title !== this.props.title ||
+      prev.navBarRightItem !== this.props.navBarRightItem
+    ) {
+      this.navItems = this.makeNavItems();
+      if (!urlChanged) this.forceUpdate();
+    }
+    if (urlChanged) this.setState({ address: this.addressOf(this.state.url) });
   }
 
   override componentWillUnmount(): void {

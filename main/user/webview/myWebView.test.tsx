@@ -26,14 +26,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const View = MyWebView as unknown as (p: Record<string, unknown>) => ReactNode;
+const propsOf = (params: Record<string, unknown>) =>
+  ({ ...params, navigation: nav, routeName: 'webview' }) as unknown as ScreenProps<'webview'>;
+
 function open(params: Record<string, unknown>) {
-  const props = {
-    ...params,
-    navigation: nav,
-    routeName: 'webview',
-  } as unknown as ScreenProps<'webview'>;
-  const View = MyWebView as unknown as (p: Record<string, unknown>) => ReactNode;
-  render(<View {...props} />);
+  render(<View {...propsOf(params)} />);
   return doc.querySelector('iframe');
 }
 
@@ -52,6 +50,17 @@ describe('MyWebView', () => {
     );
     expect(frame!.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(screen.getByTestId('nav-title').textContent).toBe('Frequently a...');
+  });
+
+  it('shows the new page and title when the open screen is returned to with another address', () => {
+    const { rerender } = render(
+      <View {...propsOf({ url: `${ORIGIN}/velmora/help.html`, title: 'Help' })} />,
+    );
+    rerender(<View {...propsOf({ url: `${ORIGIN}/velmora/share.html`, title: 'Share' })} />);
+    expect(doc.querySelector('iframe')!.getAttribute('src')).toMatch(
+      new RegExp(`^${ORIGIN}/velmora/share.html\\?`),
+    );
+    expect(screen.getByTestId('nav-title').textContent).toBe('Share');
   });
 
   it('gives another origin no user and token, and loads no address of another scheme', () => {
