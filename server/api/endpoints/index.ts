@@ -10,6 +10,7 @@ import { home } from '../home/index.ts';
 import { marks } from '../marks/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
+import { scanLogin } from '../scan-login/index.ts';
 import { photos } from '../photos/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { staff } from '../staff/index.ts';
@@ -35,4 +36,5 @@ export const endpointModules: readonly EndpointModule[] = [
   marks,
   elements,
   feedback,
+  scanLogin,
 ];
