@@ -22,6 +22,7 @@ import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
 import type { WebViewParams } from '@/main/user/webview/MyWebView';
+import type { ScanLoginConfirmParams, ScannerParams } from '@/main/user/scan-login/scanLoginParams';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -91,7 +92,7 @@ export interface ScreensRouteParams {
   sizeMasterOptions: LooseParams;
   puzzleOptions: LooseParams;
   selectExhibitionTemplate: LooseParams;
-  scanner: LooseParams;
+  scanner: ScannerParams;
   moreTemplateToolbox: LooseParams;
   repair: LooseParams;
   clearUpEditor: LooseParams;
@@ -127,7 +128,7 @@ export interface ScreensRouteParams {
   helpCenter: LooseParams;
   artistBrandAI: LooseParams;
   calligraphyMotion: LooseParams;
-  corvelleScanLoginConfirm: LooseParams;
+  corvelleScanLoginConfirm: ScanLoginConfirmParams;
 }
 
 /** The routes of `VerticalScreens`. */

@@ -59,7 +59,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   SizeMasterOptions: placeholder,
   PuzzleOptions: placeholder,
   SelectExhibitionTemplate: placeholder,
-  Scanner: placeholder,
+  Scanner: () => import('@/main/user/scan-login/Scanner'),
   MoreTemplateToolbox: placeholder,
   Repair: placeholder,
   ClearUpEditor: placeholder,
@@ -95,7 +95,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   HelpCenter: placeholder,
   ArtistBrandAI: placeholder,
   CalligraphyMotion: placeholder,
-  CorvelleScanLoginConfirm: placeholder,
+  CorvelleScanLoginConfirm: () => import('@/main/user/scan-login/CorvelleScanLoginConfirm'),
 };
 
 /** Screens that rise from the bottom. */
