@@ -3,9 +3,9 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 import { decodeQrFrame } from './qrDecode';
-import type { CameraError, CameraViewProps, RgbaFrame } from './types';
+import type { CameraError, CameraTestHandle, CameraViewProps, RgbaFrame } from './types';
 
-export class CameraView extends Component<CameraViewProps> {
+export class CameraView extends Component<CameraViewProps> implements CameraTestHandle {
   /** Tests: a picture from the camera; a code in it is reported while reading is on. */
   frame(frame: RgbaFrame): void {
     if (!this.props.scanEnabled) return;

@@ -27,3 +27,9 @@ export interface CameraViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** What the Node camera view offers tests: pictures and failures handed in. */
+export interface CameraTestHandle {
+  frame(frame: RgbaFrame): void;
+  fail(error: CameraError): void;
+}

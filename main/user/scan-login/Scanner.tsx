@@ -1,6 +1,6 @@
 // The scanner: a full-screen camera view that reads QR codes and opens the confirmation of a
 // web sign-in code, under a dimmed frame with a scan window and its own header.
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/common/icons';
 import { Permissions } from '@/common/permissions';
@@ -29,6 +29,7 @@ export class Scanner extends Component<ScannerProps, ScannerState> {
   readonly texts = tableFor<ScannerTexts>(SCANNER_TEXTS, Locale.getLanguage());
   readonly model: ScannerModel;
   override state = INITIAL_SCANNER_STATE;
+  readonly camera = createRef<CameraView>();
 
   constructor(props: ScannerProps) {
     super(props);
@@ -100,6 +101,7 @@ export class Scanner extends Component<ScannerProps, ScannerState> {
         {cameraReady ? (
           <>
             <CameraView
+              ref={this.camera}
               style={StyleSheet.absoluteFill}
               scanEnabled={scanEnabled}
               onRead={this.model.onRead}

@@ -5,7 +5,7 @@ import {
 } from '@/main/app/user/CorvelleScanLogin';
 import type { AlertButton } from '@/platform/dialogs/types';
 import { accountName, ConfirmModel, type ConfirmUser } from './confirmModel';
-import { CONFIRM_TEXTS, SCANNER_TEXTS, tableFor } from './scanLoginTexts';
+import { CONFIRM_TEXTS, SCANNER_TEXTS, type ScannerTexts, tableFor } from './scanLoginTexts';
 import { ScannerModel, scanWindow } from './scannerModel';
 
 const ID = '3f2b8c1e-5d4a-4b6f-9a7e-1c2d3e4f5a6b';
@@ -144,7 +144,9 @@ describe('the texts by UI language', () => {
     ['ja', SCANNER_TEXTS.en],
     ['ko', SCANNER_TEXTS.en],
     [undefined, SCANNER_TEXTS.en],
-  ])('%s', (language, table) => expect(tableFor(SCANNER_TEXTS, language)).toBe(table));
+  ])('%s', (language, table) =>
+    expect(tableFor<ScannerTexts>(SCANNER_TEXTS, language)).toBe(table),
+  );
 });
 
 describe('confirmation', () => {
