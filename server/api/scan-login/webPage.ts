@@ -41,7 +41,8 @@ button{margin-top:12px;padding:10px 24px;font-size:16px;border:0;border-radius:2
 function page(): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Corvelle Web</title><style>${STYLE}</style></head><body><main>
+<title>Corvelle Web</title><link rel="stylesheet" href="${WEB_SIGN_IN_PREFIX}login.css">
+</head><body><main>
 <h1 data-testid="web-sign-in-heading"></h1>
 <p data-testid="web-sign-in-status"></p>
 <img data-testid="web-sign-in-qr" alt="QR" hidden>
@@ -132,9 +133,10 @@ const HEADERS = {
 const FILES: Readonly<Record<string, { type: string; body: () => string }>> = {
   '': { type: 'text/html; charset=utf-8', body: page },
   'login.js': { type: 'text/javascript; charset=utf-8', body: script },
+  'login.css': { type: 'text/css; charset=utf-8', body: () => STYLE },
 };
 
-/** Answers a GET below "/corvelle-web/": the page or its script. */
+/** Answers a GET below "/corvelle-web/": the page, its script or its style. */
 export function serveWebSignIn(req: IncomingMessage, res: ServerResponse, pathname: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
