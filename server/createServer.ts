@@ -27,6 +27,7 @@ import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
+import { serveWebSignIn, WEB_SIGN_IN_PREFIX } from './api/scan-login/webPage.ts';
 import { createStaticHandler } from './static.ts';
 
 export interface ServerOptions {
@@ -120,6 +121,11 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     const isStorage = pathname.startsWith(STORAGE_PREFIX);
     if (pathname.startsWith(PAGES_PREFIX)) {
       await servePages(req, res, pathname);
+      return;
+    }
+    // The web edition's sign-in page, whose QR code the app scans.
+    if (pathname.startsWith(WEB_SIGN_IN_PREFIX)) {
+      serveWebSignIn(req, res, pathname);
       return;
     }
     // The stand-ins of the outside-account providers, on this origin.

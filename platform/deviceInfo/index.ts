@@ -36,6 +36,8 @@ export const deviceInfo = {
     return uniqueId;
   },
   getManufacturer: async () => (getDeviceProfile().os === 'ios' ? 'Apple' : 'Google'),
+  /** The browser stands in for a real phone, never for an emulator or a simulator. */
+  isEmulator: async () => false,
 };
 
 export type DeviceInfoProvider = typeof deviceInfo;

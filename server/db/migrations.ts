@@ -185,4 +185,24 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX outside_accounts_by_user ON outside_accounts (user_id);
     `,
   },
+  {
+    version: 7,
+    name: 'web sign-ins by scanning',
+    sql: `
+      -- A web page's request to be signed in by the app's scan: login_id is the UUID its QR code
+      -- shows, poll_digest the SHA-256 of the secret only that page holds to read the outcome.
+      -- user_id is the user who confirmed it (once, before expires_at); delivered_at is when the
+      -- page took its session, which it gets only once.
+      CREATE TABLE scan_logins (
+        login_id TEXT PRIMARY KEY,
+        poll_digest TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        user_id INTEGER REFERENCES users (user_id) ON DELETE CASCADE,
+        confirmed_at INTEGER,
+        delivered_at INTEGER
+      );
+      CREATE INDEX scan_logins_by_creation ON scan_logins (created_at);
+    `,
+  },
 ];

@@ -325,6 +325,7 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
     },
     reset: db.transaction(() => {
       db.exec(`
+        DELETE FROM scan_logins;
         DELETE FROM outside_accounts;
         DELETE FROM auth_failures;
         DELETE FROM sms_codes;

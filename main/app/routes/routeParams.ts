@@ -37,6 +37,7 @@ import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
 import type { ImageEditorParams } from '@/main/user/avatar/imageEditorSession';
 import type { WebViewParams } from '@/main/user/webview/MyWebView';
+import type { ScanLoginConfirmParams, ScannerParams } from '@/main/user/scan-login/scanLoginParams';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';
 
@@ -102,7 +103,7 @@ export interface ScreensRouteParams {
   sizeMasterOptions: SizeMasterOptionsParams;
   puzzleOptions: PuzzleOptionsParams;
   selectExhibitionTemplate: LooseParams;
-  scanner: LooseParams;
+  scanner: ScannerParams;
   moreTemplateToolbox: MoreTemplateToolboxParams;
   repair: LooseParams;
   clearUpEditor: LooseParams;
@@ -138,7 +139,7 @@ export interface ScreensRouteParams {
   helpCenter: Record<never, never>;
   artistBrandAI: LooseParams;
   calligraphyMotion: LooseParams;
-  corvelleScanLoginConfirm: LooseParams;
+  corvelleScanLoginConfirm: ScanLoginConfirmParams;
 }
 
 /** The routes of `VerticalScreens`. */

@@ -59,7 +59,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   SizeMasterOptions: () => import('@/main/home/toolbox/options/SizeMasterOptions'),
   PuzzleOptions: () => import('@/main/home/toolbox/options/PuzzleOptions'),
   SelectExhibitionTemplate: placeholder,
-  Scanner: placeholder,
+  Scanner: () => import('@/main/user/scan-login/Scanner'),
   MoreTemplateToolbox: () => import('@/main/home/toolbox/options/MoreTemplateToolbox'),
   Repair: placeholder,
   ClearUpEditor: placeholder,
@@ -96,7 +96,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   HelpCenter: () => import('@/main/user/customer/HelpCenter'),
   ArtistBrandAI: placeholder,
   CalligraphyMotion: placeholder,
-  CorvelleScanLoginConfirm: placeholder,
+  CorvelleScanLoginConfirm: () => import('@/main/user/scan-login/CorvelleScanLoginConfirm'),
 };
 
 /** Screens that rise from the bottom. */

@@ -10,6 +10,7 @@ import { home } from '../home/index.ts';
 import { marks } from '../marks/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
+import { scanLogin } from '../scan-login/index.ts';
 import { photos } from '../photos/index.ts';
 import { profile } from '../profile/index.ts';
 import type { EndpointModule } from '../registry.ts';
@@ -39,4 +40,5 @@ export const endpointModules: readonly EndpointModule[] = [
   toolbox,
   feedback,
   profile,
+  scanLogin,
 ];

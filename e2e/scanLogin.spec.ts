@@ -1,0 +1,91 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { FIXTURE_USERS } from '../server/api/users/fixtures';
+import { browserFilming } from './fakeCamera';
+import { afterGuard, devRoute, nav, openApp, storeSignIn } from './helpers';
+
+const ada = FIXTURE_USERS[1];
+
+test.beforeEach(async ({ request }) => {
+  await devRoute(request, '/__dev/reset', {});
+});
+
+let camera: Browser | undefined;
+test.afterEach(async () => {
+  await camera?.close();
+  camera = undefined;
+});
+
+/** The app in English for Ada, signed in earlier, on a phone whose camera films `png`. */
+async function openAppFilming(png: Buffer, baseURL: string | undefined): Promise<Page> {
+  camera = await browserFilming(png);
+  const context = await camera.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const app = await context.newPage();
+  await storeSignIn(app, ada);
+  await app.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(app, 'lang=en&dist=play');
+  await app.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  return app;
+}
+
+// The My tab, whose scan entry opens the scanner, is not in this build yet: the scanner is opened
+// by the push that entry makes. The camera permission is asked as an Android phone asks it: the
+// app's explanation, then the system's prompt.
+async function openScanner(app: Page) {
+  await afterGuard(app);
+  await nav(app, 'push', 'scanner', { from: 'corvelleScanLogin', force: true });
+  await expect(app.getByTestId('scanner-loading')).toContainText('Opening camera');
+  await expect(app.getByTestId('alert-title')).toHaveText('相机权限');
+  await app.getByTestId('alert-button').filter({ hasText: '去授权' }).click();
+  await app.getByTestId('permission-allow').click();
+  await expect(app.getByTestId('camera-video')).toBeVisible();
+}
+
+async function confirmOnPhone(app: Page) {
+  const screen = app.getByTestId('scan-confirm');
+  await expect(screen).toBeVisible();
+  await expect(app.getByTestId('scan-confirm-account')).toHaveText('Ada');
+  await app.getByTestId('scan-confirm-ok').click();
+  const prompt = app.getByRole('alertdialog');
+  await expect(prompt.getByTestId('alert-message')).toHaveText(
+    'Allow Corvelle Web to sign in with the current app account?',
+  );
+  await prompt.getByRole('button', { name: 'Confirm web login' }).click();
+}
+
+test('a web page is signed in by scanning its code with the app, once', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/corvelle-web/');
+  const qr = page.getByTestId('web-sign-in-qr');
+  await expect(qr).toBeVisible();
+  const picture = (await qr.getAttribute('src'))!;
+  const png = Buffer.from(picture.replace(/^data:image\/png;base64,/, ''), 'base64');
+
+  const app = await openAppFilming(png, baseURL);
+  await openScanner(app);
+  await confirmOnPhone(app);
+  await expect(app.getByTestId('toast').last()).toHaveText('Web login confirmed');
+  await expect(page.getByTestId('web-signed-in-user')).toHaveText(ada.username);
+  await expect(qr).toBeHidden();
+
+  // Back on the scanner, which reads the same code again: the server refuses a second confirm.
+  await confirmOnPhone(app);
+  const refusal = app.getByRole('alertdialog');
+  await expect(refusal.getByTestId('alert-message')).toHaveText(
+    'This login QR code has already been used',
+  );
+  await refusal.getByRole('button').click();
+  await expect(app.getByTestId('scan-confirm')).toBeVisible();
+});
+
+test('a code that is not a web sign-in code is answered with its message', async ({ baseURL }) => {
+  const png = await QRCode.toBuffer('https://example.com/velmora', { margin: 4, scale: 8 });
+  const app = await openAppFilming(png, baseURL);
+  await openScanner(app);
+  await expect(app.getByTestId('toast').last()).toHaveText('Scan a Corvelle Web login QR code');
+  await expect(app.getByTestId('scan-confirm')).toHaveCount(0);
+});
