@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { browserFilming } from './fakeCamera';
-import { afterGuard, devRoute, nav, openApp, storeSignIn } from './helpers';
+import { afterGuard, devRoute, openApp, storeSignIn } from './helpers';
 
 const ada = FIXTURE_USERS[1];
 
@@ -30,12 +30,12 @@ async function openAppFilming(png: Buffer, baseURL: string | undefined): Promise
   return app;
 }
 
-// The My tab, whose scan entry opens the scanner, is not in this build yet: the scanner is opened
-// by the push that entry makes. The camera permission is asked as an Android phone asks it: the
-// app's explanation, then the system's prompt.
+// The scanner is opened by the My tab's scan entry. The camera permission is asked as an Android
+// phone asks it: the app's explanation, then the system's prompt.
 async function openScanner(app: Page) {
   await afterGuard(app);
-  await nav(app, 'push', 'scanner', { from: 'corvelleScanLogin', force: true });
+  await app.getByTestId('tab-IndexUserHome').click();
+  await app.getByTestId('user-home').getByTestId('user-card-scan').click();
   await expect(app.getByTestId('scanner-loading')).toContainText('Opening camera');
   await expect(app.getByTestId('alert-title')).toHaveText('相机权限');
   await app.getByTestId('alert-button').filter({ hasText: '去授权' }).click();
