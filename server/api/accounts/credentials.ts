@@ -4,6 +4,7 @@
 // each), the lock-out of a number after too many wrong codes or passwords, and sessions.
 import crypto from 'node:crypto';
 import type { Db } from '../../db/database.ts';
+import { perDatabase } from '../../db/perDatabase.ts';
 import type { Outbox } from '../../dev/outbox.ts';
 import { ApiError } from '../../http/envelope.ts';
 
@@ -359,13 +360,4 @@ function prepare(db: Db) {
   };
 }
 
-const prepared = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function statements(db: Db) {
-  let s = prepared.get(db);
-  if (!s) {
-    s = prepare(db);
-    prepared.set(db, s);
-  }
-  return s;
-}
+const statements = perDatabase(prepare);

@@ -2,6 +2,7 @@
 // thread of another user is never seen, answered or deleted. Statements are prepared once per
 // database, with values bound as parameters.
 import type { Db } from '../../db/database.ts';
+import { perDatabase } from '../../db/perDatabase.ts';
 
 export type FeedbackStatus = 'open' | 'new' | 'read';
 export type ReplyType = 'admin' | 'user';
@@ -57,17 +58,8 @@ interface ThreadRow {
   createdAt: number;
 }
 
-const stores = new WeakMap<Db, FeedbackStore>();
-
 /** The one feedback store of the database. */
-export function feedbackStore(db: Db): FeedbackStore {
-  let store = stores.get(db);
-  if (!store) {
-    store = createFeedbackStore(db);
-    stores.set(db, store);
-  }
-  return store;
-}
+export const feedbackStore: (db: Db) => FeedbackStore = perDatabase(createFeedbackStore);
 
 function createFeedbackStore(db: Db): FeedbackStore {
   const threadColumns = 'id, user_id AS userId, content, status, created_at AS createdAt';

@@ -1,6 +1,7 @@
 // The links between outside accounts and users, over the outside_accounts table; every statement
 // is prepared once per database, with its values bound.
 import type { Db } from '../../db/database.ts';
+import { perDatabase } from '../../db/perDatabase.ts';
 import type { ProviderName } from './providers/accounts.ts';
 
 export interface OutsideIdentity {
@@ -29,16 +30,7 @@ function prepare(db: Db) {
   };
 }
 
-const prepared = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function statements(db: Db) {
-  let s = prepared.get(db);
-  if (!s) {
-    s = prepare(db);
-    prepared.set(db, s);
-  }
-  return s;
-}
+const statements = perDatabase(prepare);
 
 /** The user an outside account signs in as: by its own id, else by the provider's shared id. */
 export function linkedUserId(db: Db, who: OutsideIdentity): number | undefined {

@@ -2,6 +2,7 @@
 // and the removal of an account with everything stored under it. Statements are prepared once
 // per database, with values bound as parameters.
 import type { Db } from '../../db/database.ts';
+import { perDatabase } from '../../db/perDatabase.ts';
 
 export interface ProfileFields {
   username: string;
@@ -23,16 +24,7 @@ export interface ProfileStore {
   remove(userId: number): string[];
 }
 
-const stores = new WeakMap<Db, ProfileStore>();
-
-export function profileStoreOf(db: Db): ProfileStore {
-  let store = stores.get(db);
-  if (!store) {
-    store = createProfileStore(db);
-    stores.set(db, store);
-  }
-  return store;
-}
+export const profileStoreOf: (db: Db) => ProfileStore = perDatabase(createProfileStore);
 
 function createProfileStore(db: Db): ProfileStore {
   const update = db.prepare(

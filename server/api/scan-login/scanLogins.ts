@@ -4,6 +4,7 @@
 // secret, then takes a session of that user, once.
 import crypto from 'node:crypto';
 import type { Db } from '../../db/database.ts';
+import { perDatabase } from '../../db/perDatabase.ts';
 import { ApiError } from '../../http/envelope.ts';
 
 export const SCAN_LOGIN_LIMITS = {
@@ -128,13 +129,4 @@ function prepare(db: Db) {
   };
 }
 
-const prepared = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function statements(db: Db) {
-  let s = prepared.get(db);
-  if (!s) {
-    s = prepare(db);
-    prepared.set(db, s);
-  }
-  return s;
-}
+const statements = perDatabase(prepare);
