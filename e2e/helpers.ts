@@ -241,4 +241,6 @@ export async function openMyTabRow(page: Page, row: string): Promise<void> {
     await home.getByTestId('user-home-menu').click();
   }
   await page.getByTestId(`user-drawer-${row}`).click();
+  // A tap within 300 ms of the row's push would be dropped by the navigator.
+  await afterGuard(page);
 }

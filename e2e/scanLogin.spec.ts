@@ -2,13 +2,9 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { browserFilming } from './fakeCamera';
-import { afterGuard, devRoute, openApp, storeSignIn } from './helpers';
+import { afterGuard, openApp, storeSignIn } from './helpers';
 
 const ada = FIXTURE_USERS[1];
-
-test.beforeEach(async ({ request }) => {
-  await devRoute(request, '/__dev/reset', {});
-});
 
 let camera: Browser | undefined;
 test.afterEach(async () => {
