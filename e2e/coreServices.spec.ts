@@ -140,17 +140,23 @@ test('a stored sign-in gets its socket once the first screen is painted', async 
   const before = (await auths()).length;
   await storeSignIn(page, ada);
   await openApp(page);
+  // Other tests sign Ada in beside this one, so this page's own socket client is waited for
+  // before the server's count of her sign-ins is read.
+  const timing = () =>
+    page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      client: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/SocketClient-[\w-]+\.js$/.test(e.name))
+        .map((e) => e.startTime),
+    }));
+  await expect.poll(async () => (await timing()).client.length).toBe(1);
   await expect.poll(async () => (await auths()).length).toBeGreaterThan(before);
   expect((await auths()).slice(before).every((a) => a.ok)).toBe(true);
   // The client was asked for only after the paint (test pages load the cipher with their hooks).
-  const afterPaint = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => /\/SocketClient-[\w-]+\.js$/.test(e.name))
-      .map((e) => e.startTime > paint);
-  });
-  expect(afterPaint).toEqual([true]);
+  const { paint, client } = await timing();
+  expect(paint).toBeDefined();
+  expect(client[0]).toBeGreaterThan(paint!);
 });
 
 test('a downloaded font loads by its family name', async ({ page }) => {
