@@ -59,7 +59,7 @@ export const PUBLIC_ENTRIES = {
     'works/workName',
   ],
   // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
-  'photo-editor': ['canvas/views/Template', 'elements/lunar/'],
+  'photo-editor': ['canvas/views/Template', 'elements/lunar/', 'tools/latestRequest'],
 };
 
 const matches = (path, entries) =>

@@ -3,6 +3,7 @@
 // sub-categories picks the first of them and asks again. Every search is numbered, and only the
 // answer to the latest one is applied: a slow answer for a chip the user has left is dropped.
 import type { EffectListCategory } from './params';
+import { LatestRequest } from '@/main/photo-editor/tools/latestRequest';
 
 /** An effect as the server sends it; the list reads `preview` and hands the record on whole. */
 export interface EffectRecord {
@@ -76,7 +77,8 @@ function subCategoriesOf(answer: unknown): EffectSubCategory[] {
 
 export class EffectListModel {
   private state: EffectListState = EMPTY_EFFECT_LIST;
-  private sequence = 0;
+  // Only the latest search's answer is applied: a slow one for a chip left behind is dropped.
+  private readonly requests = new LatestRequest<unknown>();
   private gone = false;
 
   constructor(
@@ -95,7 +97,7 @@ export class EffectListModel {
 
   /** Searches with the chosen sub-category; resolves when the answer is handled or dropped. */
   async load(): Promise<void> {
-    const seq = ++this.sequence;
+    const isCurrent = this.requests.start(this.category.id);
     const chosen = this.state.selectCategory;
     let answer: unknown;
     try {
@@ -107,7 +109,7 @@ export class EffectListModel {
       // The request has said so; the list stays as it is.
       return;
     }
-    if (this.gone || seq !== this.sequence) return;
+    if (this.gone || !isCurrent()) return;
     const subs = subCategoriesOf(answer);
     if (!chosen && subs.length > 0) {
       // The first answer only tells the sub-categories: its effects are not shown.
@@ -126,6 +128,6 @@ export class EffectListModel {
   /** The screen is gone: pending answers change nothing. */
   unmount(): void {
     this.gone = true;
-    this.sequence++;
+    this.requests.cancel();
   }
 }
