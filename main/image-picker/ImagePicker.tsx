@@ -6,13 +6,8 @@ import { Touchable } from '@/common/Touchable';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
-import type { PickedImage, PickerParams } from './logic/types';
+import type { PickedImage } from './logic/types';
 import { PickerGrid } from './PickerGrid';
-
-export type ImagePickerParams = PickerParams & {
-  /** Closes the picker after a multiple-mode hand-over (the chat picker). */
-  closeOnDone?: boolean;
-};
 
 export type ImagePickerProps = ScreenProps<'imagePicker' | 'imagePickerLocal'>;
 

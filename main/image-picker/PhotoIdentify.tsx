@@ -24,13 +24,6 @@ function Picture({ item }: { item: AlbumItem }) {
   ) : null;
 }
 
-export interface PhotoIdentifyParams {
-  orgImage?: AlbumItem;
-  preImage?: AlbumItem;
-  finalImage?: AlbumItem;
-  imageStyle?: number;
-}
-
 export class PhotoIdentify extends Component<ScreenProps<'photoIdentify'>> {
   readonly navigator: Navigator;
 

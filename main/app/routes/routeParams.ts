@@ -2,41 +2,44 @@
 // mistyped route or parameter fails the type check, and the route tables are keyed by it, so a
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
-import type { FrameTemplateDetailParams } from '@/main/home/frame-template/FrameTemplateDetail';
-import type { PhotoArtBorderResultParams } from '@/main/home/toolbox-tools/art-border/PhotoArtBorderResult';
-import type { ArtCalendarParams } from '@/main/home/toolbox-tools/art-calendar/ArtCalendar';
-import type { ArtCalendarResultParams } from '@/main/home/toolbox-tools/art-calendar/ArtCalendarResult';
-import type { ToolDoneParams } from '@/main/home/toolbox-tools/resultActions';
-import type { ImageResizeResultParams } from '@/main/home/toolbox-tools/size-master/ImageResizeResult';
-import type { ImageResizeToolParams } from '@/main/home/toolbox-tools/size-master/ImageResizeTool';
+import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
+import type { PhotoArtBorderResultParams } from '@/main/home/toolbox-tools/art-border/params';
+import type { ArtCalendarParams } from '@/main/home/toolbox-tools/art-calendar/params';
+import type { ArtCalendarResultParams } from '@/main/home/toolbox-tools/art-calendar/params';
+import type { ToolDoneParams } from '@/main/home/toolbox-tools/params';
+import type { ImageResizeResultParams } from '@/main/home/toolbox-tools/size-master/params';
+import type { ImageResizeToolParams } from '@/main/home/toolbox-tools/size-master/params';
 import type {
   EffectListParams,
   MoreTemplateToolboxParams,
   PuzzleOptionsParams,
   SizeMasterOptionsParams,
 } from '@/main/home/toolbox/options/params';
-import type { ImagePickerParams } from '@/main/image-picker/ImagePicker';
+import type { ImagePickerParams } from '@/main/image-picker/params';
 import type { PickerParams } from '@/main/image-picker/logic/types';
-import type { PhotoIdentifyParams } from '@/main/image-picker/PhotoIdentify';
-import type { TemplateListParams } from '@/main/photo-editor/tools/template-list/TemplateList';
+import type { PhotoIdentifyParams } from '@/main/image-picker/params';
+import type { TemplateListParams } from '@/main/photo-editor/tools/template-list/params';
 import type {
   MarkListParams,
   MarkUploaderParams,
 } from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
-import type { PhotoListParams } from '@/main/image-picker/photo-libs/PhotoList';
+import type { PhotoListParams } from '@/main/image-picker/photo-libs/params';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
-import type { FeedbackDetailParams } from '@/main/user/feedback/FeedbackDetail';
-import type { FeedbackPostParams } from '@/main/user/feedback/FeedbackPost';
-import type { LoginSmsParams } from '@/main/user/sign-in/loginSmsModel';
-import type { ForgetPwdParams, ResetPwdParams } from '@/main/user/sign-in/recoveryModels';
-import type { RegisterParams } from '@/main/user/sign-in/registerModel';
-import type { DraftBoxParams } from '@/main/user/draft-box/DraftBox';
-import type { DraftDetailParams } from '@/main/user/draft-box/DraftDetail';
+import type { FeedbackDetailParams } from '@/main/user/feedback/params';
+import type { FeedbackPostParams } from '@/main/user/feedback/params';
+import type {
+  ForgetPwdParams,
+  LoginSmsParams,
+  RegisterParams,
+  ResetPwdParams,
+} from '@/main/user/sign-in/params';
+import type { DraftBoxParams } from '@/main/user/draft-box/params';
+import type { DraftDetailParams } from '@/main/user/draft-box/params';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
-import type { WorksDoneParams } from '@/main/user/works-done/WorksDone';
-import type { WorksDoneTavrinParams } from '@/main/user/works-done/WorksDoneTavrin';
+import type { WorksDoneParams } from '@/main/user/works-done/params';
+import type { WorksDoneTavrinParams } from '@/main/user/works-done/params';
 import type { ImageEditorParams } from '@/main/user/avatar/imageEditorSession';
-import type { WebViewParams } from '@/main/user/webview/MyWebView';
+import type { WebViewParams } from '@/main/user/webview/params';
 import type { ScanLoginConfirmParams, ScannerParams } from '@/main/user/scan-login/scanLoginParams';
 import type { NavigationHandle } from '../navigation/types';
 import type { TabRoute } from '../navigation/routeNames';

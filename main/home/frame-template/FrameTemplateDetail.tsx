@@ -11,12 +11,7 @@ import type { ScreenProps } from '@/main/app/routes/types';
 import { UMeng } from '@/main/app/tools/UMeng';
 import { appLauncherServices } from '@/main/home/launchers/appServices';
 import { DETAIL_PAGE_NAME, previewBox, tryTemplate } from './detailModel';
-import { categoryName, type FrameTemplateCategory, type FrameTemplateTile } from './records';
-
-export interface FrameTemplateDetailParams {
-  category: FrameTemplateCategory;
-  template: FrameTemplateTile;
-}
+import { categoryName } from './records';
 
 export type FrameTemplateDetailProps = ScreenProps<'frameTemplateDetail'>;
 

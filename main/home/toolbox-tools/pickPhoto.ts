@@ -3,12 +3,7 @@
 import { Permissions } from '@/common/permissions';
 import { Locale } from '@/main/app/locale/Locale';
 import { libraryOptions } from '../launchers/HomeLaunchers';
-
-export interface PickedPhoto {
-  uri: string;
-  width: number;
-  height: number;
-}
+import type { PickedPhoto } from './params';
 
 export async function pickToolPhoto(includeBase64: boolean): Promise<PickedPhoto | undefined> {
   try {

@@ -5,14 +5,7 @@ import type { Navigator } from '@/main/app/navigation/Navigator';
 import { toastNotices, type SaveNotices } from '@/main/user/works-done/saveNotices';
 import { savePictureAtQuality } from '@/main/user/works-done/savePicture';
 import { share, type ShareOutcome } from '@/platform/share';
-
-/** "download": the picture is in the photo album; "share": it was handed to another app. */
-export type DoneType = 'share' | 'download';
-
-/** The parameters of the three done screens. */
-export interface ToolDoneParams {
-  type: DoneType;
-}
+import type { DoneType } from './params';
 
 export type DoneRoute = 'imageResizeDone' | 'artCalendarDone' | 'photoArtBorderDone';
 

@@ -9,11 +9,6 @@ import type { ScreenProps } from '@/main/app/routes/types';
 import { createLatestOnly, createSearchHold, searchPhotos, type StockPhoto } from './photoSearch';
 import { PhotoPage } from './PhotoPage';
 
-export interface PhotoListParams {
-  keywords?: string;
-  onSelectChangeImageFromLibs?: (photo: StockPhoto) => void;
-}
-
 export type PhotoListProps = ScreenProps<'photoList'>;
 
 export class PhotoList extends Component<PhotoListProps, { photos: StockPhoto[] }> {

@@ -15,8 +15,6 @@ import { confirmDraftDelete } from './confirmDelete';
 import { deletionTarget, draftEntries, type DraftBoxEntry } from './drafts';
 import { DraftItem } from './DraftItem';
 
-export type DraftBoxParams = Record<string, unknown>;
-
 interface State {
   drafts: DraftBoxEntry[];
   deleteMode: boolean;

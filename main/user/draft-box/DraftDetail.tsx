@@ -12,15 +12,7 @@ import type { TemplateDocument } from '@/main/template/types/document';
 import { Draft } from '@/main/user/draft/Draft';
 import { DesignWithShareBar } from '@/main/user/works-done/DesignWithShareBar';
 import { confirmDraftDelete } from './confirmDelete';
-import { createDraftDeletion, draftDesign, type DraftBoxEntry } from './drafts';
-
-export interface DraftDetailParams {
-  /** The draft whole, its design as JSON text in `content`. */
-  template: DraftBoxEntry;
-  image?: string;
-  hasWorksPhoto?: boolean;
-  defaultTags?: string[];
-}
+import { createDraftDeletion, draftDesign } from './drafts';
 
 export class DraftDetail extends Component<ScreenProps<'draftDetail'>, { isLoading: boolean }> {
   override state = { isLoading: false };

@@ -10,18 +10,9 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { dialogs } from '@/platform/dialogs';
-import {
-  type DeleteType,
-  type FeedbackId,
-  type FeedbackReply,
-  isAdminReply,
-} from './feedbackRecords';
+import { type DeleteType, type FeedbackReply, isAdminReply } from './feedbackRecords';
 import { FeedbackThread, type FeedbackThreadState } from './feedbackThread';
 import { loadOnEveryVisit } from './screenVisits';
-
-export interface FeedbackDetailParams {
-  feedbackId: FeedbackId;
-}
 
 export type FeedbackDetailProps = ScreenProps<'feedbackDetail'>;
 

@@ -14,13 +14,9 @@ import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator'
 import { Tools } from '@/main/app/tools/Tools';
 import { User } from '@/main/app/user/User';
 import { FeedbackForm, type FeedbackFormState } from './feedbackForm';
-import { contactOf, type FeedbackId, MAX_CONTENT_LENGTH } from './feedbackRecords';
+import { contactOf, MAX_CONTENT_LENGTH } from './feedbackRecords';
 import { SubmitSuccess } from './SubmitSuccess';
-
-export interface FeedbackPostParams {
-  /** Present: a reply to that thread; absent: a new feedback. */
-  feedbackId?: FeedbackId;
-}
+import type { FeedbackPostParams } from './params';
 
 export type FeedbackPostProps = FeedbackPostParams & NavigatorProps;
 

@@ -3,16 +3,10 @@
 import type { LoginRecord } from '@/main/app/user/User';
 import { CodeModel, type CodeState } from './codeModel';
 import type { SignInServices } from './signInServices';
+import type { LoginSmsParams } from './params';
 
 export interface LoginSmsState extends CodeState {
   isLoading: boolean;
-}
-
-export interface LoginSmsParams {
-  /** The number as the phone screen showed it, blanks included. */
-  mobile: string;
-  countryCode: string;
-  from?: string;
 }
 
 /** The first countdown, whatever the server said when the code was sent. */

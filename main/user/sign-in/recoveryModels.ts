@@ -5,19 +5,8 @@ import { CodeModel, type CodeState } from './codeModel';
 import { HOME_COUNTRY_CODE, editMobile } from './fields';
 import { SignInModel } from './signInModel';
 import type { SignInServices } from './signInServices';
-
-export interface ForgetPwdParams {
-  /** The number to start with (without blanks); the field starts empty without it. */
-  mobile?: string;
-  from?: string;
-}
-
-export interface ResetPwdParams {
-  /** The number and the code the server accepted, sent again with the new password. */
-  mobile: string;
-  code: string;
-  from?: string;
-}
+import type { ForgetPwdParams } from './params';
+import type { ResetPwdParams } from './params';
 
 export interface ForgetPwdState extends CodeState {
   currentFocus: 'mobile' | undefined;

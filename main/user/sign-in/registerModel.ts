@@ -4,6 +4,7 @@ import type { LoginRecord } from '@/main/app/user/User';
 import { editMobile, HOME_COUNTRY_CODE, withoutBlanks } from './fields';
 import { FAILURE_MESSAGE_DELAY_MS, SignInModel } from './signInModel';
 import type { SignInServices } from './signInServices';
+import type { RegisterParams } from './params';
 
 export type LoginType = 'sms' | 'password';
 export type SignInField = 'mobile' | 'password';
@@ -17,11 +18,6 @@ export interface RegisterState {
   secureTextEntry: boolean;
   currentFocus: SignInField | undefined;
   isLoading: boolean;
-}
-
-export interface RegisterParams {
-  /** "userHome" when the sign-in started from the My tab or its guard. */
-  from?: string;
 }
 
 const HEADER_KEY: Record<LoginType, string> = {

@@ -31,19 +31,6 @@ import {
   makerOrigins,
 } from './webViewConstants';
 
-export interface WebViewParams {
-  /** The page's address, without the app's parameters; read once. */
-  url?: string;
-  /** The bar's title, cut to 12 characters and "...". */
-  title?: string;
-  hideNavBar?: boolean;
-  hideStatusBar?: boolean;
-  /** The caller's own right item of the bar. */
-  navBarRightItem?: ReactNode;
-  /** Leaving the page ends the app (the terms pages of the consent dialog). */
-  exitOnPrivacyBack?: boolean;
-}
-
 export type MyWebViewProps = ScreenProps<'webview'>;
 
 interface WebViewState {

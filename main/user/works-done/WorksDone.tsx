@@ -3,18 +3,11 @@
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import type { ScreenProps } from '@/main/app/routes/types';
-import type { TemplateDocument } from '@/main/template/types/document';
 import { FinishedWorkScreen } from './FinishedWorkScreen';
 import { homeItem } from './homeItem';
 import { DesignWithShareBar } from './DesignWithShareBar';
 
 export const PAGE_NAME = 'WorksDone';
-
-export interface WorksDoneParams {
-  hasWorksPhoto?: boolean;
-  template: TemplateDocument;
-  defaultTags?: string[];
-}
 
 export type WorksDoneProps = ScreenProps<'worksDone'>;
 

@@ -5,23 +5,12 @@ import { BasePage } from '@/common/BasePage';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import type { ScreenProps } from '@/main/app/routes/types';
-import type { TemplateDocument } from '@/main/template/types/document';
 import { FinishedWorkScreen } from './FinishedWorkScreen';
 import { homeItem } from './homeItem';
 import { previewBoxOf } from './previewBox';
 import { TavrinShareFooter } from './TavrinShareFooter';
 
 export const PAGE_NAME = 'TavrinWorksDone';
-
-export interface WorksDoneTavrinParams {
-  template: TemplateDocument;
-  /** The exported picture. */
-  preview: string;
-  /** The canvas's second export of the design. */
-  previewNoLogo?: string;
-  hasWorksPhoto?: boolean;
-  defaultTags?: string[];
-}
 
 export type WorksDoneTavrinProps = ScreenProps<'worksDoneTavrin'>;
 

@@ -12,7 +12,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { useDisplayUri } from '@/main/image-picker/useDisplayUri';
 import { ShareBar } from '@/main/user/works-done/ShareBar';
-import { pickToolPhoto, type PickedPhoto } from '../pickPhoto';
+import { pickToolPhoto } from '../pickPhoto';
 import type { PixelSize } from '../photoSize';
 import { ResultActions } from '../resultActions';
 import { BusyCover } from '../ToolResult';
@@ -20,11 +20,6 @@ import { BORDER_TEMPLATES, type BorderTemplate } from './borderTemplates';
 import { borderLayout } from './borderLayout';
 import { BorderPage } from './BorderPage';
 import { BorderResultTool, type BorderState } from './borderResultTool';
-
-export interface PhotoArtBorderResultParams {
-  templateId?: string;
-  image: PickedPhoto;
-}
 
 const AREA = { width: Screen.width - 30, height: Math.round(Screen.height * 0.5) };
 

@@ -1,7 +1,7 @@
 // A template chosen: one photo, then the result screen with the photo in that border. A refused
 // photo access or a closed picker leaves the templates as they were.
 import type { Navigator } from '@/main/app/navigation/Navigator';
-import type { PickedPhoto } from '../pickPhoto';
+import type { PickedPhoto } from '../params';
 
 export async function openBorderResult(
   navigator: Pick<Navigator, 'push'>,

@@ -19,13 +19,6 @@ import { localName, monthKey, monthLabel } from './calendarTexts';
 import { CalendarPage } from './CalendarPage';
 import { monthChoices, sameMonth, type CalendarMonth } from './monthGrid';
 
-export interface ArtCalendarParams {
-  /** The picked photo's local address (reduced by the picker to 2000 pixels at most). */
-  imageUri: string;
-  width?: number;
-  height?: number;
-}
-
 const SIDE = 15;
 const PREVIEW = { width: Screen.width - 2 * SIDE, height: Math.round(Screen.height * 0.42) };
 const THUMB = { width: 78, height: 92 };

@@ -7,17 +7,9 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { ToolResult } from '../ToolResult';
-import type { MadePicture } from '../viewPictures';
 import { calendarPictures } from './artCalendarTool';
 import { designOf } from './calendarDesigns';
 import { localName, monthKey } from './calendarTexts';
-import type { CalendarMonth } from './monthGrid';
-
-export interface ArtCalendarResultParams {
-  image: MadePicture;
-  designId?: string;
-  month?: CalendarMonth;
-}
 
 export class ArtCalendarResult extends Component<ScreenProps<'artCalendarResult'>> {
   readonly navigator = new Navigator(this.props);

@@ -4,7 +4,8 @@ import { createMemoryNavigation, names } from '@/main/app/navigation/memoryNavig
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/device';
-import type { DoneRoute, DoneType } from '../resultActions';
+import type { DoneType } from '../params';
+import type { DoneRoute } from '../resultActions';
 import ArtCalendarDone from './ArtCalendarDone';
 import ImageResizeDone from './ImageResizeDone';
 import PhotoArtBorderDone from './PhotoArtBorderDone';

@@ -1,8 +1,8 @@
 // The three done screens of the toolbox tools as data: their texts, their picture and where
 // "make another" leads. The view draws whichever entry its route names.
 import type { Navigator } from '@/main/app/navigation/Navigator';
-import type { PickedPhoto } from '../pickPhoto';
-import type { DoneRoute, DoneType } from '../resultActions';
+import type { DoneType, PickedPhoto } from '../params';
+import type { DoneRoute } from '../resultActions';
 
 export type DonePictureName = 'art_calendar_share_done' | 'art_calendar_download_done';
 
@@ -13,7 +13,7 @@ export const donePictureOf = (type: DoneType | undefined): DonePictureName =>
 /** A text of the screen: a string-table key, or a text shown as it stands in every language. */
 export type DoneText = { key: string } | { fixed: string };
 
-export type { PickedPhoto } from '../pickPhoto';
+export type { PickedPhoto } from '../params';
 
 /** What "make another" works with. */
 export interface DoneContext {

@@ -8,14 +8,8 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { ToolResult } from '../ToolResult';
 import { familyOf, presetOf } from './sizePresets';
-import { defaultToolDeps, isToolPicture, type SizedPicture } from './sizeMasterTool';
+import { defaultToolDeps, isToolPicture } from './sizeMasterTool';
 import { localName } from './sizeMasterTexts';
-
-export interface ImageResizeResultParams {
-  image: SizedPicture;
-  ratioTag?: string;
-  presetId?: string;
-}
 
 export class ImageResizeResult extends Component<ScreenProps<'imageResizeResult'>> {
   readonly navigator = new Navigator(this.props);

@@ -15,15 +15,8 @@ import { MakeButton } from '../MakeButton';
 import { canTurn, type PixelSize } from './fitting';
 import { previewFrame } from './previewFrame';
 import { familyOf, type SizePreset } from './sizePresets';
-import { SizeMasterTool, type ToolPhoto, type ToolState } from './sizeMasterTool';
+import { SizeMasterTool, type ToolState } from './sizeMasterTool';
 import { localName, pixelsText, presetSizeText, sizeMasterText } from './sizeMasterTexts';
-
-export interface ImageResizeToolParams {
-  /** The picked photo at full resolution. */
-  image: ToolPhoto;
-  /** The family's tag ("常规", "社交媒体", …). */
-  ratioTag?: string;
-}
 
 const SIDE = 15;
 const CARD_WIDTH = (Screen.width - 45) / 2;

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
-import type { CanvasComponentProps } from '../views/componentViews';
+import type { CanvasComponentProps } from '../views/componentProps';
 
 export function componentProps(
   component: ComponentRecord,

@@ -6,7 +6,7 @@ import { frame2069, noFrame } from '@/main/template/defaults/records';
 import type { ArtImageComponent as ArtRecord } from '@/main/template/types/components';
 import type { MatRecord } from '@/main/template/types/records';
 import { ArtImageComponent } from './ArtImageComponent';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 import { componentProps } from '../testing/componentProps';
 
 const margin = (m: string) => ({ top: m, right: m, bottom: m, left: m });

@@ -27,7 +27,7 @@ import { ArtImageModel, type ArtImageHost } from '../artImageModel';
 import { FRAMING_LOOK, type ArtworkLook } from '../exhibitionArtwork';
 import type { ArtImageHandle } from '../types';
 import { BaseComponent } from './BaseComponent';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 import { CanvasImages } from '../assets/images';
 import { dropShadowStyle, renderFrames, renderImageBorders, renderMasks } from './FramePieces';
 

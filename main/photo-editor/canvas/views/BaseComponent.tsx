@@ -26,7 +26,7 @@ import {
   type GestureViewState,
 } from '../componentGestures';
 import { isBottomAnchored } from '../gestureGeometry';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 import { DrawCache } from './drawCache';
 
 export interface BaseComponentProps extends CanvasComponentProps {

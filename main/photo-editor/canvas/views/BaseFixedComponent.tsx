@@ -17,7 +17,7 @@ import {
   type FixedViewState,
 } from '../fixedGestures';
 import { gestureServices } from './BaseComponent';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 
 export interface BaseFixedComponentProps extends CanvasComponentProps {
   onFocus?(): void;

@@ -28,7 +28,7 @@ import type { FieldRecord, PictureEdits } from '../pictureEdits';
 import { captureShadowSnapshot, deleteShadowSnapshot } from '../shadowCapture';
 import { ShadowSnapshot } from '../shadowSnapshot';
 import { BaseComponent } from './BaseComponent';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 import { pictureEditsOf } from './pictureEditsOf';
 
 /** How far left of the component the snapshot's copy is drawn, out of sight. */

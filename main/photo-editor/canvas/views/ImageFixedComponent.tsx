@@ -9,7 +9,7 @@ import { parseStyle } from '@/main/template/templateScale';
 import type { StyleRecord } from '@/main/template/types/styles';
 import { fixedPictureBox } from '../fixedGeometry';
 import { BaseFixedComponent } from './BaseFixedComponent';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 
 interface State {
   tempStyle: StyleRecord | undefined;

@@ -9,7 +9,7 @@ import { imageEditorFor } from '../../panels/image/ImageEditor';
 import { safePictureAddress } from '../pictureAddress';
 import type { PictureEdits } from '../pictureEdits';
 import { BaseComponent } from './BaseComponent';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 import { pictureEditsOf } from './pictureEditsOf';
 
 /** Copies of the line picture in the row, and the size of each in canvas points. */

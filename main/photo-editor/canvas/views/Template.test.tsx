@@ -7,7 +7,8 @@ import type { ArtImageComponent as ArtRecord } from '@/main/template/types/compo
 import type { TemplateDocument } from '@/main/template/types/document';
 import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
 import { Template } from './Template';
-import { defaultComponentViews, type CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
+import { defaultComponentViews } from './componentViews';
 
 // Its CommonJS build does not load under the view tests; no case here draws a gradient.
 vi.mock('react-native-svg', () => ({

@@ -18,12 +18,8 @@ import type {
   SaveOptions,
   TemplateHostProps,
 } from '../types';
-import {
-  defaultComponentViews,
-  viewKeyOf,
-  type CanvasComponentProps,
-  type ComponentRegistry,
-} from './componentViews';
+import { defaultComponentViews, viewKeyOf, type ComponentRegistry } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 import { DragResizeBox } from './DragResizeBox';
 import { DrawCache } from './drawCache';
 import { memoView } from './memoView';

@@ -2,19 +2,10 @@
 // and lines by their own views, fixed artworks (mock-ups) as their bare picture, texts and art
 // texts by the text panels' components, dates, QR codes, speech bubbles and signatures by their
 // elements; the other ornaments bring their own views later, and any other type draws nothing.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
-import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
-import type { TemplateDocument } from '@/main/template/types/document';
-import type { EditorMode } from '../documentEdits';
-import type {
-  ArtImageHandle,
-  BoxReport,
-  FocusRecord,
-  PreviewTransform,
-  UpdateBatchArtImages,
-} from '../types';
+import type { ComponentRecord } from '@/main/template/types/components';
 import { ArtImageComponent as ArtImageComponentView } from './ArtImageComponent';
 import { ImageFixedComponent } from './ImageFixedComponent';
 import { ImageComponent as ImageComponentView } from './ImageComponent';
@@ -26,39 +17,7 @@ import { QR } from '../../elements/qr/QR';
 import { YinzhangComponent } from '../../elements/seal/YinzhangComponent';
 import { DialogueComponent } from '../../elements/bubble/DialogueComponent';
 import { SignatureComponent } from '../../elements/signature/SignatureComponent';
-
-/** The properties the canvas gives every component view. */
-export interface CanvasComponentProps {
-  component: ComponentRecord;
-  template: TemplateDocument;
-  templateScale: number;
-  editable: boolean;
-  selectedComponentId: string | number;
-  editorMode: EditorMode;
-  forceLegacyRenderer: boolean;
-  onComponentPreviewTransform?: (id: string, override?: PreviewTransform | null) => void;
-  onComponentUpdate(record: ComponentRecord, final?: boolean): void;
-  addUpdateComponent(record: ComponentRecord, update?: boolean): void;
-  onComponentDelete(record: ComponentRecord): void;
-  onComponentFocus(record?: FocusRecord): void;
-  onComponentPosition(report: BoxReport): void;
-  onComponentMoveDown(record: ComponentRecord): void;
-  onComponentMoveUp(record: ComponentRecord): void;
-  onComponentDuplicate(record: ComponentRecord): void;
-  onComponentSelected(id: string | number, showDeleteButton?: boolean): void;
-  onChangeImage(picture: { uri: string; width: number; height: number }): void;
-  updateBatchArtImages: UpdateBatchArtImages;
-  /** Framed artworks: registers the view as the canvas's handle of its index. */
-  artImageRef?: (handle: ArtImageHandle | null) => void;
-  renderInteractionOnly?: boolean;
-  onArtImageSelected?(record: ArtImageComponent): void;
-  onCropFrameShow?(show?: boolean, cropType?: number): void;
-  onCropFrameEnd?(): void;
-  reAlignAll?(record: ArtImageComponent, final?: boolean): void;
-  onItemLoaded?(): void;
-  /** The nudge panel, bound to the component's nudges. */
-  renderFineTune?(onFineTune: (step: { top?: number; left?: number }) => void): ReactNode;
-}
+import type { CanvasComponentProps } from './componentProps';
 
 export type ComponentView = ComponentType<CanvasComponentProps>;
 

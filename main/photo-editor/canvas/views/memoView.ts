@@ -3,7 +3,8 @@
 // document, the scale and the flags. So a drag, a selection or the reference lines redraw the
 // components concerned and not the hundred others.
 import { memo, type ComponentType } from 'react';
-import type { CanvasComponentProps, ComponentView } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
+import type { ComponentView } from './componentViews';
 
 /** Equal for drawing: every property the same, the selection only as far as it concerns this view. */
 export function sameComponentProps(

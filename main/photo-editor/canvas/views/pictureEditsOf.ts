@@ -4,7 +4,7 @@ import type { Component } from 'react';
 import { Screen } from '@/main/app/constants/Screen';
 import { positiveNumber } from '@/main/template/numbers';
 import { PictureEdits } from '../pictureEdits';
-import type { CanvasComponentProps } from './componentViews';
+import type { CanvasComponentProps } from './componentProps';
 
 export function pictureEditsOf(view: Component<CanvasComponentProps>): PictureEdits {
   return new PictureEdits({

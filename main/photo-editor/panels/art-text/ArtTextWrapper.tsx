@@ -18,7 +18,7 @@ import { frameScheduler } from '@/platform/animationFrame';
 import { Platform } from '@/platform/Platform';
 import type { FieldRecord, PictureEdits } from '../../canvas/pictureEdits';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
-import type { CanvasComponentProps } from '../../canvas/views/componentViews';
+import type { CanvasComponentProps } from '../../canvas/views/componentProps';
 import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
 import type { ComponentFont } from '../text-component/componentFont';
 import {

@@ -9,15 +9,8 @@ import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import type { ScreenProps } from '@/main/app/routes/types';
-import type { TemplateDocument } from '@/main/template/types/document';
 import { ListScreen } from '../ListScreen';
 import { pickedTemplate, readTemplateList, type TemplateListEntry } from './templateEntries';
-
-export interface TemplateListParams {
-  _parent?: {
-    setTemplate?(template: TemplateListEntry | TemplateDocument, keepOwnPicture?: boolean): void;
-  };
-}
 
 const GAP = 12;
 const TILE = (Screen.width - GAP * 3) / 2;
