@@ -1,6 +1,6 @@
 // The services a pick runs on: the image jobs, the file reader, swatches, overlays, toasts and
 // the navigator of the picker screen.
-import { Images } from '@/main/app/images/Images';
+import { Images } from '@/main/app/images/Services';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';

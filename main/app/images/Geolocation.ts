@@ -2,7 +2,7 @@
 // service's reverse geocoding.
 import { Permissions } from '@/common/permissions';
 import { buildSettings } from '@/platform/buildSettings';
-import { positionProvider, type Coordinates, type PositionProvider } from '@/platform/geolocation';
+import { positionProvider, type Coordinates, type PositionProvider } from './positionProvider';
 import { Platform } from '@/platform/Platform';
 import type { PostFunction } from '../api/post';
 import { post } from '../api/request';

@@ -1,3 +1,0 @@
-export { FormContainer, type FormContainerProps } from './FormContainer';
-export { MultilineInput, MultilineInput as MultilineTextInput } from './MultilineInput';
-export { InputField } from './InputField';
