@@ -5,40 +5,20 @@
 import { bandsOf } from './drawOps';
 import type { GraphicsReply, GraphicsRequest } from './graphicsWorker';
 import { readPictureBytes } from './readPicture';
+import { createWorkerClient } from '../workerClient';
 import type { Graphics2DLayer, RenderRequest } from './types';
-
-type Pending = { resolve(bytes: Uint8Array): void; reject(e: Error): void };
 
 /** Drawing workers: a few, leaving a core to the page. */
 const POOL_SIZE = Math.max(1, Math.min(6, (navigator.hardwareConcurrency || 2) - 1));
 
-const workers: (Worker | null)[] = [];
-let lastId = 0;
-const pending = new Map<number, Pending & { worker: number }>();
-
-function getWorker(index: number): Worker {
-  const existing = workers[index];
-  if (existing) return existing;
-  const w = new Worker(new URL('./graphicsWorker.ts', import.meta.url), { type: 'module' });
-  w.addEventListener('message', (e: MessageEvent<GraphicsReply>) => {
-    const p = pending.get(e.data.id);
-    if (!p) return;
-    pending.delete(e.data.id);
-    if (e.data.ok) p.resolve(e.data.bytes);
-    else p.reject(new Error(e.data.message));
-  });
-  w.addEventListener('error', (e) => {
-    // A worker that dies fails what it held; the next drawing starts a new one.
-    for (const [id, p] of pending) {
-      if (p.worker !== index) continue;
-      pending.delete(id);
-      p.reject(new Error(e.message || 'graphics worker failed'));
-    }
-    workers[index] = null;
-  });
-  workers[index] = w;
-  return w;
-}
+// Each worker has a client of its own, so one that dies fails only the bands it held.
+const workers = Array.from({ length: POOL_SIZE }, () =>
+  createWorkerClient<GraphicsRequest, GraphicsReply, Uint8Array>({
+    create: () => new Worker(new URL('./graphicsWorker.ts', import.meta.url), { type: 'module' }),
+    settle: (reply) => (reply.ok ? { value: reply.bytes } : { error: new Error(reply.message) }),
+    lost: (message) => new Error(message || 'graphics worker failed'),
+  }),
+);
 
 type Body = GraphicsRequest extends infer R
   ? R extends GraphicsRequest
@@ -47,11 +27,8 @@ type Body = GraphicsRequest extends infer R
   : never;
 
 function ask(index: number, body: Body, transfer: Transferable[] = []): Promise<Uint8Array> {
-  const id = ++lastId;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject, worker: index });
-    getWorker(index).postMessage({ ...body, id } as GraphicsRequest, transfer);
-  });
+  const worker = workers[index];
+  return worker.ask({ ...body, id: worker.nextId() } as GraphicsRequest, transfer);
 }
 
 export const graphics2d: Graphics2DLayer = {

@@ -2,36 +2,17 @@
 // OffscreenCanvas; the script thread reads the source, posts it and writes the bytes it gets
 // back. Sizes come from the file's header, read here without decoding.
 import { HeaderError, readHeaderFrom, readImageHeader, type ImageHeader } from './header';
+import { createWorkerClient } from '../workerClient';
 import { checkJob, locateSource, readFileBytes, writeResult } from './jobFiles';
 import type { WorkerReply, WorkerRequest, WorkerSource } from './imageWorker';
 import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
 
-type Pending = { resolve(r: WorkerReply & { ok: true }): void; reject(e: Error): void };
-
-let worker: Worker | null = null;
-let lastId = 0;
-const pending = new Map<number, Pending>();
-
-function getWorker(): Worker {
-  if (worker) return worker;
-  const w = new Worker(new URL('./imageWorker.ts', import.meta.url), { type: 'module' });
-  w.addEventListener('message', (e: MessageEvent<WorkerReply>) => {
-    const p = pending.get(e.data.id);
-    if (!p) return;
-    pending.delete(e.data.id);
-    if (e.data.ok) p.resolve(e.data);
-    else p.reject(new ImageJobError(e.data.stage, e.data.message));
-  });
-  w.addEventListener('error', (e) => {
-    // A worker that dies fails everything it held; the next job starts a new one.
-    for (const p of pending.values())
-      p.reject(new ImageJobError('decode', e.message || 'worker failed'));
-    pending.clear();
-    worker = null;
-  });
-  worker = w;
-  return w;
-}
+const worker = createWorkerClient<WorkerRequest, WorkerReply, WorkerReply & { ok: true }>({
+  create: () => new Worker(new URL('./imageWorker.ts', import.meta.url), { type: 'module' }),
+  settle: (reply) =>
+    reply.ok ? { value: reply } : { error: new ImageJobError(reply.stage, reply.message) },
+  lost: (message) => new ImageJobError('decode', message || 'worker failed'),
+});
 
 type Request = WorkerRequest extends infer R
   ? R extends WorkerRequest
@@ -40,13 +21,9 @@ type Request = WorkerRequest extends infer R
   : never;
 
 function ask(req: Request): Promise<WorkerReply & { ok: true }> {
-  const id = ++lastId;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    // The source's bytes move to the worker instead of being copied.
-    const transfer = 'bytes' in req.source ? [req.source.bytes.buffer] : [];
-    getWorker().postMessage({ ...req, id } as WorkerRequest, transfer);
-  });
+  // The source's bytes move to the worker instead of being copied.
+  const transfer = 'bytes' in req.source ? [req.source.bytes.buffer] : [];
+  return worker.ask({ ...req, id: worker.nextId() } as WorkerRequest, transfer);
 }
 
 /** Relative addresses are read as the page's image views read them: against its address. */
