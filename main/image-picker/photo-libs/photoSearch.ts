@@ -2,18 +2,14 @@
 // search at most once in 500 ms, and only the answer to the latest request is shown.
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
+import type { StockPhoto } from './params';
+
+export type { StockPhoto } from './params';
 
 export interface StockPhotoCategory {
   cover: string;
   category_name: string;
   tags: string;
-}
-
-export interface StockPhoto {
-  image: string;
-  imageMedium: string;
-  width: number;
-  height: number;
 }
 
 export const SEARCH_HOLD_MS = 500;

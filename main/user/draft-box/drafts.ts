@@ -1,9 +1,9 @@
 // The draft box's and draft view's decisions as plain functions: which works are drafts, a tile's
 // delete-mode state, the design a draft shows, and deleting drafts by their ids.
 import type { DraftEntry } from '@/main/user/draft/Draft';
+import type { DraftBoxEntry } from './params';
 
-/** A draft as the box hands it to the draft view: the design as JSON text in `content`. */
-export type DraftBoxEntry = DraftEntry & { content: string };
+export type { DraftBoxEntry } from './params';
 
 export const LEAVE_AFTER_DELETE_MS = 500;
 

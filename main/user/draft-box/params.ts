@@ -1,5 +1,5 @@
 // The parameters of this folder's routes: types only, so the route map never reaches a view.
-import type { DraftBoxEntry } from './drafts';
+import type { DraftEntry } from '@/main/user/draft/worksStore';
 
 export type DraftBoxParams = Record<string, unknown>;
 
@@ -10,3 +10,6 @@ export interface DraftDetailParams {
   hasWorksPhoto?: boolean;
   defaultTags?: string[];
 }
+
+/** A draft as the box hands it to the draft view: the design as JSON text in `content`. */
+export type DraftBoxEntry = DraftEntry & { content: string };
