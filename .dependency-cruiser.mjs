@@ -99,18 +99,6 @@ export function rules(checked) {
   ];
 }
 
-/** The folders the checks read. */
-export const SCANNED = [
-  'main',
-  'common',
-  'platform',
-  'server',
-  'scripts',
-  'e2e',
-  'eslint',
-  'types',
-];
-
 export default {
   forbidden: rules({ path: SOURCES, pathNot: PLAIN_TWINS }),
   options: {

@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { cruise } from 'dependency-cruiser';
+import { afterAll, describe, expect, it } from 'vitest';
+import browser, { rules } from '../.dependency-cruiser.mjs';
+
+const FILES: Record<string, string> = {
+  'main/app/index.ts': "import { a } from '../feature/a';\nexport const x = a;\n",
+  // A circle of type-only imports.
+  'main/feature/a.ts': "import type { B } from './b';\nexport const a = 1;\nexport type A = B;\n",
+  'main/feature/b.ts': "import type { A } from './a';\nexport type B = { a?: A };\n",
+  'main/feature/orphan.ts': 'export const o = 1;\n',
+  'main/feature/tested.ts': 'export const t = 1;\n',
+  'main/feature/tested.test.ts': "import { t } from './tested';\nexport const u = t;\n",
+  'main/feature/testing/unusedHelper.ts': 'export const h = 1;\n',
+};
+
+const root = fs.mkdtempSync(path.join(os.tmpdir(), 'dependency-checks-'));
+afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+describe('the dependency checks', () => {
+  it('find type-only circles, unreached modules, modules only tests reach and unused test helpers', async () => {
+    for (const [file, text] of Object.entries(FILES)) {
+      fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      fs.writeFileSync(path.join(root, file), text);
+    }
+    const result = await cruise(['main'], {
+      baseDir: root,
+      validate: true,
+      ruleSet: { forbidden: rules({ path: '^main/' }) },
+      tsPreCompilationDeps: browser.options?.tsPreCompilationDeps,
+      enhancedResolveOptions: { extensions: ['.ts'] },
+    });
+    const output = result.output as {
+      summary: { violations: { rule: { name: string }; from: string }[] };
+    };
+    const found = output.summary.violations.map((v) => `${v.rule.name} ${v.from}`).sort();
+    expect(found).toEqual([
+      'no-circular main/feature/a.ts',
+      'no-unreached main/feature/orphan.ts',
+      'no-unreached main/feature/tested.ts',
+      'no-unused-test-helper main/feature/testing/unusedHelper.ts',
+    ]);
+  });
+});
