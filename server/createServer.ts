@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDispatcher, type DispatchNotes } from './api/dispatch.ts';
 import { endpointModules } from './api/endpoints/index.ts';
+import { onSessionsRevoked } from './api/accounts/credentials.ts';
 import { createOutsideSignIn, PROVIDER_PREFIX } from './api/oauth/index.ts';
 import type { OAuthSettingsInput } from './api/oauth/settings.ts';
 import {
@@ -75,13 +76,14 @@ const CORS_HEADERS = {
 export function createServer(options: ServerOptions = {}): VelmoraServer {
   const fixtures = createFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const dataDir = options.dataDir ?? IN_MEMORY;
-  const store = createStore(openDatabase(dataDir), { staff: options.staff });
-  const uploadFolder = createUploadFolder(dataDir);
   const dev = options.dev ?? false;
+  const store = createStore(openDatabase(dataDir), { staff: options.staff, dev });
+  const uploadFolder = createUploadFolder(dataDir);
   const log = createRequestLog(options.logLimits);
   const socket = createSocketHub({
     authorize: (userId, token) => store.users.byToken(token)?.userId === userId,
   });
+  onSessionsRevoked(store.db, () => socket.recheck());
   const outside = createOutsideSignIn({
     settings: options.oauth,
     origin: () => baseUrl(server.address() as AddressInfo).slice(0, -1),

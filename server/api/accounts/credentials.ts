@@ -274,12 +274,32 @@ export function createSession(
 }
 
 export function revokeSession(db: Db, token: string): void {
-  statements(db).deleteSession.run(token);
+  if (statements(db).deleteSession.run(token).changes > 0) sessionsRevoked(db);
 }
 
 /** Ends every session of the user, but `keep` when given (the device that made the change). */
 export function revokeUserSessions(db: Db, userId: number, keep?: string): void {
-  statements(db).deleteUserSessions.run({ userId, keep: keep ?? null });
+  const { changes } = statements(db).deleteUserSessions.run({ userId, keep: keep ?? null });
+  if (changes > 0) sessionsRevoked(db);
+}
+
+const revocationListeners = perDatabase(() => new Set<() => void>());
+
+/**
+ * Calls `listener` after sessions of the database were revoked (the socket server closes the
+ * connections they authorised); answers the way to stop.
+ */
+export function onSessionsRevoked(db: Db, listener: () => void): () => void {
+  const listeners = revocationListeners(db);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function sessionsRevoked(db: Db): void {
+  // After the transaction the revocation may belong to has committed.
+  queueMicrotask(() => {
+    for (const listener of revocationListeners(db)) listener();
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

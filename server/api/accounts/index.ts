@@ -15,6 +15,7 @@ import {
   isAcceptablePassword,
   issueSmsCode,
   recordFailure,
+  revokeSession,
   revokeUserSessions,
   setPassword,
   type PhoneNumber,
@@ -125,6 +126,13 @@ export const accounts: EndpointModule = (api) => {
     await setPassword(db, userId, password);
     revokeUserSessions(db, userId);
     return signInAnswer(ctx.store, userId);
+  });
+
+  // Sign-out: the request's session ends here, with every socket it authorised. Answers the same
+  // for a token that is already gone, so a device whose session ended elsewhere signs out quietly.
+  api.registerEndpoint('POST', '/api/velmora/users/logout', (req, ctx) => {
+    if (req.token) revokeSession(ctx.store.db, req.token);
+    return {};
   });
 
   api.registerEndpoint('POST', '/api/velmora/common/country-codes', () => ({
