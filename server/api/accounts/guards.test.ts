@@ -121,6 +121,23 @@ describe('passwords', () => {
   });
 });
 
+describe('a number under attack', () => {
+  it("a stranger's wrong passwords lock the number's password for minutes, not its codes", async () => {
+    const answers = [];
+    for (let i = 0; i < 10; i++) {
+      answers.push(await post(STRANGER, 'users/login', { ...NUMBER, password: `guess-${i}` }));
+    }
+    expect(answers.every((a) => a.code === 40001)).toBe(true);
+    const locked = await post(OWNER, 'users/login', { ...NUMBER, password: 'the real one' });
+    expect(locked).toMatchObject({ code: 42900, message: '尝试次数过多，请稍后再试' });
+    expect(locked.timeCheck).toBeGreaterThan(0);
+    expect(locked.timeCheck).toBeLessThanOrEqual(15 * 60);
+    expect((await post(OWNER, 'users/login/send-verify', NUMBER)).code).toBe(20000);
+    const signIn = await post(OWNER, 'users/login/sms', { ...NUMBER, code: await lastCode() });
+    expect(signIn.code).toBe(20000);
+  });
+});
+
 describe('rate windows', () => {
   it('keep a bounded number of keys, forgetting the least recently active', () => {
     const w = new RateWindow({ count: 1, windowMs: 60_000 }, 3);
