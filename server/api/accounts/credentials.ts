@@ -286,7 +286,13 @@ export function onSessionsRevoked(db: Db, listener: () => void): () => void {
 function sessionsRevoked(db: Db): void {
   // After the transaction the revocation may belong to has committed.
   queueMicrotask(() => {
-    for (const listener of revocationListeners(db)) listener();
+    for (const listener of revocationListeners(db)) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('[server] after sessions were revoked:', error);
+      }
+    }
   });
 }
 
