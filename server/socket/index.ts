@@ -139,6 +139,8 @@ export function createSocketHub(options: SocketHubOptions = {}) {
     );
     if (known) {
       const data = socket.data as Authorised;
+      // A connection speaks for one user at a time: a new sign-in on it leaves the last one's.
+      if (data.userId !== undefined && data.userId !== userId) void socket.leave(room(data.userId));
       data.userId = userId;
       data.token = token;
       data.authorisedAt = now();
@@ -192,7 +194,9 @@ export function createSocketHub(options: SocketHubOptions = {}) {
   }
 
   async function send(userId: number, frame: unknown): Promise<number> {
-    const sockets = (await inRoom(userId)).filter(stillAuthorised);
+    const sockets = (await inRoom(userId)).filter(
+      (s) => (s.data as Authorised).userId === userId && stillAuthorised(s),
+    );
     for (const s of sockets) s.emit('message', frame);
     return sockets.length;
   }
