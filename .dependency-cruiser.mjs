@@ -10,8 +10,8 @@ export const ENTRIES = [
   '^main/app/index\\.ts$',
   '^platform/[^/]+/[A-Za-z0-9]+Worker\\.ts$',
   '^server/main\\.ts$',
-  '^server/oss/worker\\.mjs$',
-  '^server/oss/resizeWorker\\.ts$',
+  // The stand-in's worker threads (resizing, hashing, parsing, drawing).
+  '^server/.+[wW]orker\\.(ts|mjs)$',
   // The scripts of the stand-in's pages, loaded by their HTML.
   '^server/pages/.+\\.js$',
   '^scripts/(?!test/)',

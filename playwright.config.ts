@@ -37,8 +37,10 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
     },
   ],
+  // Every test comes from 127.0.0.1: the accounts' limits per client address are raised (never
+  // switched off) so that tests registering numbers side by side do not meet them.
   webServer: {
-    command: `node --import tsx server/main.ts --port ${PORT} --dev --data :memory:`,
+    command: `node --import tsx server/main.ts --port ${PORT} --dev --data :memory: --address-limit-scale 100`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

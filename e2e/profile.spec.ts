@@ -247,11 +247,14 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await expectSignedOutAtTabs(page);
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
 
-  // The new number and the password sign in; "Logout" signs out.
+  // The new number and the password sign in; "Logout" signs out, on the server too.
   user = await signInWithPassword(page, newMobile, 'secret-1');
   await toSettings(page);
   await page.getByTestId('settings-logout').click();
   await expectSignedOutAtTabs(page);
+  await expect
+    .poll(async () => (await api(request, 'users/profile', {}, user.token)).status())
+    .toBe(401);
 
   // Deleting the account, after both warnings: signed out, and the server knows it no more.
   user = await signInWithPassword(page, newMobile, 'secret-1');

@@ -2,6 +2,8 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDispatcher, type DispatchNotes } from './api/dispatch.ts';
 import { endpointModules } from './api/endpoints/index.ts';
+import { onSessionsRevoked } from './api/accounts/credentials.ts';
+import { createAccountServices, type AccountServiceOptions } from './api/accounts/services.ts';
 import { createOutsideSignIn, PROVIDER_PREFIX } from './api/oauth/index.ts';
 import type { OAuthSettingsInput } from './api/oauth/settings.ts';
 import {
@@ -50,6 +52,13 @@ export interface ServerOptions {
   logLimits?: Partial<RequestLogLimits>;
   /** The outside-account providers' ids and the WeChat secret; default from the environment. */
   oauth?: OAuthSettingsInput;
+  /** The password hasher's costs and threads, and the accounts' limits per client address. */
+  accounts?: AccountServiceOptions;
+  /**
+   * Other origins whose pages may call the API (the app on Vite's dev server); the server's own
+   * needs none. Default none.
+   */
+  corsOrigins?: readonly string[];
 }
 
 export interface VelmoraServer {
@@ -66,7 +75,6 @@ export interface VelmoraServer {
 }
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Max-Age': '600',
@@ -75,13 +83,16 @@ const CORS_HEADERS = {
 export function createServer(options: ServerOptions = {}): VelmoraServer {
   const fixtures = createFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const dataDir = options.dataDir ?? IN_MEMORY;
-  const store = createStore(openDatabase(dataDir), { staff: options.staff });
-  const uploadFolder = createUploadFolder(dataDir);
   const dev = options.dev ?? false;
+  const store = createStore(openDatabase(dataDir), { staff: options.staff, dev });
+  const uploadFolder = createUploadFolder(dataDir);
+  const accounts = createAccountServices(options.accounts);
+  const corsOrigins = new Set(options.corsOrigins ?? []);
   const log = createRequestLog(options.logLimits);
   const socket = createSocketHub({
     authorize: (userId, token) => store.users.byToken(token)?.userId === userId,
   });
+  onSessionsRevoked(store.db, () => socket.recheck());
   const outside = createOutsideSignIn({
     settings: options.oauth,
     origin: () => baseUrl(server.address() as AddressInfo).slice(0, -1),
@@ -92,10 +103,11 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     ...(options.endpoints ?? endpointModules),
     outside.endpoints,
     socket.devRoutes(),
+    (api) => api.onReset(() => accounts.guards.clear()),
   ]);
   const dispatcher = createDispatcher({
     registry,
-    context: { fixtures, store, outbox: store.outbox, uploadFolder },
+    context: { fixtures, store, outbox: store.outbox, uploadFolder, accounts },
     bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
@@ -134,8 +146,16 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       await serveStatic(req, res, pathname);
       return;
     }
-    // The app may also be served by Vite's dev server on another origin.
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    // Stored pictures and fonts are public. The API is not: pages of other origins get no answer
+    // to read unless named (the app on Vite's dev server), so a site a user visits cannot sign
+    // in, send codes or read answers through the user's browser.
+    const origin = req.headers.origin;
+    const allowed = isStorage ? '*' : origin && corsOrigins.has(origin) ? origin : null;
+    if (allowed) {
+      res.setHeader('Access-Control-Allow-Origin', allowed);
+      if (allowed !== '*') res.setHeader('Vary', 'Origin');
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -215,6 +235,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       try {
         await socket.close();
         await processImage.close?.();
+        await accounts.passwords.close();
         await new Promise<void>((resolve, reject) => {
           server.close((error) => (error ? reject(error) : resolve()));
           // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.

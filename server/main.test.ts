@@ -47,6 +47,26 @@ describe('command line', () => {
   });
 
   it.each([
+    [[], {}, 1, []],
+    [
+      ['--address-limit-scale', '50', '--cors-origin', 'http://127.0.0.1:5173, http://x.test'],
+      {},
+      50,
+      ['http://127.0.0.1:5173', 'http://x.test'],
+    ],
+    [
+      [],
+      { VELMORA_ADDRESS_LIMIT_SCALE: '3', VELMORA_CORS_ORIGINS: 'http://a.test' },
+      3,
+      ['http://a.test'],
+    ],
+  ])('limits and origins of %j with %j', (argv, env, addressLimitScale, corsOrigins) => {
+    expect(parseArgs(argv, env)).toMatchObject({ addressLimitScale, corsOrigins });
+  });
+
+  it.each([
+    [['--address-limit-scale', '0']],
+    [['--address-limit-scale', '1.5']],
     [['--staff', '1001,,1003']],
     [['--staff', '0']],
     [['--staff', '12abc']],

@@ -20,6 +20,10 @@ export interface CliOptions {
   dev: boolean;
   /** User ids of the staff members. */
   staff: number[];
+  /** Multiplies the accounts' limits per client address (at least 1). */
+  addressLimitScale: number;
+  /** Other origins whose pages may call the API. */
+  corsOrigins: string[];
 }
 
 /**
@@ -27,7 +31,10 @@ export interface CliOptions {
  * `--generators a,b` (make missing fixtures with these generators only, for a quick start; a
  * later start without it makes them all), `--data D` (the database's folder; else `VELMORA_DATA_DIR`, else `.data/`; ":memory:" keeps
  * nothing), `--staff 1,2` (the staff members' user ids; else `VELMORA_STAFF_IDS`, else none),
- * `--dev` (development and tests: the `/__dev/` routes answer).
+ * `--dev` (development and tests: the `/__dev/` routes answer), `--address-limit-scale N` (else
+ * `VELMORA_ADDRESS_LIMIT_SCALE`, else 1: the accounts' limits per client address times N, for
+ * browser tests that all come from one address), `--cors-origin a,b` (else `VELMORA_CORS_ORIGINS`,
+ * else none: other origins whose pages may call the API, such as Vite's dev server).
  */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const flags = new Map<string, string>();
@@ -37,7 +44,9 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
       dev = true;
       continue;
     }
-    const m = argv[i].match(/^--(port|host|dist|fixtures|generators|data|staff)(?:=(.*))?$/);
+    const m = argv[i].match(
+      /^--(port|host|dist|fixtures|generators|data|staff|address-limit-scale|cors-origin)(?:=(.*))?$/,
+    );
     if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
     const value = m[2] ?? argv[++i];
     if (value === undefined) throw new Error(`--${m[1]} needs a value`);
@@ -57,6 +66,13 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     dataDir: resolveDataDir(flags.get('data') ?? env.VELMORA_DATA_DIR ?? DEFAULT_DATA_DIR),
     dev,
     staff: parseUserIds(flags.get('staff') ?? env.VELMORA_STAFF_IDS ?? ''),
+    addressLimitScale: parseScale(
+      flags.get('address-limit-scale') ?? env.VELMORA_ADDRESS_LIMIT_SCALE ?? '1',
+    ),
+    corsOrigins: (flags.get('cors-origin') ?? env.VELMORA_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
   };
 }
 
@@ -70,6 +86,15 @@ function parseUserIds(text: string): number[] {
     }
     return id;
   });
+}
+
+/** A whole number from 1 up: the limits can be raised, never switched off. */
+function parseScale(text: string): number {
+  const n = Number(text);
+  if (!/^\s*\d+\s*$/.test(text) || !Number.isSafeInteger(n) || n < 1) {
+    throw new Error(`Bad address limit scale "${text}"`);
+  }
+  return n;
 }
 
 const resolveDataDir = (dir: string) => (dir === IN_MEMORY ? dir : path.resolve(dir));
@@ -95,6 +120,8 @@ async function main(): Promise<void> {
     dataDir: options.dataDir,
     dev: options.dev,
     staff: options.staff,
+    accounts: { guards: { addressScale: options.addressLimitScale } },
+    corsOrigins: options.corsOrigins,
   });
   const url = await server.listen(options.port, options.host);
   console.log(`Velmora is running at ${url}`);

@@ -5,6 +5,9 @@ import path from 'node:path';
 import { createServer, type ServerOptions, type VelmoraServer } from './createServer.ts';
 import { DEV_HEADERS } from './dev/access.ts';
 
+/** Password hashes in tests: the real work, at a cost that takes milliseconds. */
+export const TEST_SCRYPT_COST = { N: 1024, r: 8, p: 1 };
+
 export const INDEX_HTML = '<!doctype html><html><body><div id="root"></div></body></html>\n';
 
 /** Writes `files` (relative path → contents) below a new temporary folder. */
@@ -41,6 +44,7 @@ export async function startTestServer(
     fixturesDir: path.join(dir, 'fixtures'),
     dev: true,
     ...options,
+    accounts: { passwords: { cost: TEST_SCRYPT_COST }, ...options.accounts },
   });
   const url = await server.listen(0);
   const post: TestServer['post'] = (pathname, body, headers = {}) =>

@@ -89,10 +89,10 @@ export const median = (xs) => {
 };
 
 /**
- * Starts the stand-in server on a free port serving `dist` (and `fixtures` when given); resolves
- * with its address once it prints it, and a `stop()`.
+ * Starts the stand-in server on a free port serving `dist` (and `fixtures` when given), with
+ * `args` added to its command line; resolves with its address once it prints it, and a `stop()`.
  */
-export function startStandInServer(dist, fixtures) {
+export function startStandInServer(dist, fixtures, args = []) {
   const child = spawn(
     process.execPath,
     [
@@ -104,6 +104,7 @@ export function startStandInServer(dist, fixtures) {
       '--dist',
       dist,
       ...(fixtures ? ['--fixtures', path.resolve(fixtures)] : []),
+      ...args,
     ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
   );

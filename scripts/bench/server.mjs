@@ -1,8 +1,9 @@
 // Server load benchmark: the latency of the app's page and of an API call while the stand-in
 // server resizes 200 pictures of different sizes at once, beside the same requests with no
-// resizing going on, measured in the same run. Goal: a p99 under 100 ms under load.
+// resizing going on, measured in the same run; and the same while a flood of password sign-ins
+// to many numbers comes in, beside that server idle. Goal: a p99 under 100 ms under load.
 //
-//   npm run bench:server [-- --resizes 200 --every 5 --reference 400]
+//   npm run bench:server [-- --resizes 200 --every 5 --reference 400 --sign-ins 400]
 //
 // The page/API stream is open-loop: one request every `--every` ms whatever the answers do, so
 // a stalled server shows as latency rather than as fewer requests. Traffic goes to 127.0.0.1
@@ -170,7 +171,85 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+const signInCount = numberArg('sign-ins', 400);
+/** Password sign-ins in flight at once during the flood. */
+const SIGN_IN_CONCURRENCY = 32;
+const FLOOD_TIME_LIMIT_MS = 90_000;
+
+/**
+ * The password flood: `signInCount` wrong passwords to as many numbers without accounts (each
+ * still hashed, against the stand-in hash), `SIGN_IN_CONCURRENCY` at a time, on a server of its
+ * own whose per-address limits are raised so that the flood reaches the hashing threads as one
+ * from many addresses would. Prints the page and API latency during it beside the same server
+ * idle, and how the sign-ins were answered.
+ */
+async function passwordFloodCase() {
+  const server = await startStandInServer(dist, fixtures, [
+    '--data',
+    ':memory:',
+    '--address-limit-scale',
+    String(signInCount),
+  ]);
+  const floodAgent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+  const deadline = globalThis.setTimeout(() => {
+    console.error(`gave up after ${FLOOD_TIME_LIMIT_MS / 1000} s`);
+    server.stop();
+    process.exit(1);
+  }, FLOOD_TIME_LIMIT_MS);
+  try {
+    await stream(server.url, { count: 20 });
+    const idle = await stream(server.url, { count: referenceCount });
+    const statuses = new Map();
+    let sent = 0;
+    let settled = false;
+    const started = globalThis.performance.now();
+    const signIns = async () => {
+      while (sent < signInCount) {
+        const mobile = `139${String(10_000_000 + sent++).slice(-8)}`;
+        const body = JSON.stringify({ mobile, countryCode: '86', password: 'guess-1' });
+        const { status } = await request(
+          server.url,
+          '/api/velmora/users/login',
+          floodAgent,
+          'POST',
+          body,
+        );
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      }
+    };
+    const flood = Promise.all(Array.from({ length: SIGN_IN_CONCURRENCY }, signIns)).finally(() => {
+      settled = true;
+    });
+    const loaded = await stream(server.url, { until: () => settled });
+    await flood;
+    const seconds = (globalThis.performance.now() - started) / 1000;
+    const f = (ms) => ms.toFixed(1);
+    console.log(
+      `\npage and API latency (ms) during password sign-ins, a request every ${every} ms`,
+    );
+    console.log(['phase', 'requests', 'median', 'p99', 'goal (p99)'].join('\t'));
+    for (const [phase, ms, goal] of [
+      ['idle', idle, ''],
+      [`${sent} sign-ins`, loaded, `under ${GOAL_MS}`],
+    ]) {
+      console.log([phase, ms.length, f(median(ms)), f(quantile(ms, 0.99)), goal].join('\t'));
+    }
+    const counts = [...statuses].map(([status, n]) => `${n} × ${status}`).join(', ');
+    console.log(
+      `sign-ins: ${counts} in ${seconds.toFixed(1)} s, ${(sent / seconds).toFixed(0)}/s ` +
+        '(400: wrong password; 503: hashing queue full, by design)',
+    );
+  } finally {
+    globalThis.clearTimeout(deadline);
+    floodAgent.destroy();
+    streamAgent.destroy();
+    server.stop();
+  }
+}
+
+main()
+  .then(passwordFloodCase)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

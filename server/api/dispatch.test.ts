@@ -24,7 +24,11 @@ const sample: EndpointModule = (api) => {
 
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ endpoints: [sample], bodyLimit: 1024 });
+  t = await startTestServer({
+    endpoints: [sample],
+    bodyLimit: 1024,
+    corsOrigins: ['http://127.0.0.1:5173'],
+  });
 });
 afterAll(() => t.close());
 
@@ -132,10 +136,18 @@ describe('API envelope', () => {
     expect((await t.post('/api/velmora/echo', {})).status).toBe(200);
   });
 
-  it('answers CORS preflights for the API', async () => {
-    const res = await fetch(new URL('/api/velmora/echo', t.url), { method: 'OPTIONS' });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
+  it.each([
+    ['a named origin', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['any other site', 'https://elsewhere.example', null],
+  ])('answers CORS preflights for the API from %s', async (_label, origin, allowed) => {
+    for (const method of ['OPTIONS', 'POST']) {
+      const res = await fetch(new URL('/api/velmora/echo', t.url), {
+        method,
+        headers: { Origin: origin },
+      });
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+      expect(res.headers.get('access-control-allow-headers') !== null).toBe(allowed !== null);
+    }
   });
 });
 

@@ -60,6 +60,7 @@ export function createDispatcher({ registry, context, bodyLimit }: DispatchOptio
         query: target.query,
         body,
         token: bearerToken(req.headers.authorization),
+        address: req.socket.remoteAddress ?? '',
         headers: req.headers,
       },
       context,

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { ServerStore } from '../db/store.ts';
+import type { AccountServices } from './accounts/services.ts';
 import type { Outbox } from '../dev/outbox.ts';
 import type { FixtureStore } from '../fixtures/store.ts';
 import type { JsonObject } from '../http/body.ts';
@@ -23,6 +24,8 @@ export interface ApiRequest {
   body: JsonObject;
   /** From `Authorization: Bearer <token>`, else null. */
   token: string | null;
+  /** The client's address as the connection shows it (no forwarding header is trusted). */
+  address: string;
   headers: IncomingHttpHeaders;
 }
 
@@ -35,6 +38,8 @@ export interface ServerContext {
   outbox: Outbox;
   /** Where uploaded files go (served at `/oss/uploads/`). */
   uploadFolder: UploadFolder;
+  /** The password hasher and the accounts' limits per client address. */
+  accounts: AccountServices;
 }
 
 /** Resolves with the success payload (`data`); throws an `ApiError` for a failure answer. */

@@ -205,4 +205,19 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX scan_logins_by_creation ON scan_logins (created_at);
     `,
   },
+  {
+    version: 8,
+    name: 'user ids are never given out twice',
+    sql: `
+      -- The largest user id ever given out. A deleted account's id would otherwise go to the
+      -- next person who registers, with every right still keyed by it (staff, bindings).
+      CREATE TABLE user_id_sequence (last_id INTEGER NOT NULL);
+      INSERT INTO user_id_sequence (last_id) SELECT coalesce(max(user_id), 0) FROM users;
+      -- Ids put in as they are (the fixture users) move the sequence past them too.
+      CREATE TRIGGER users_keep_id_sequence AFTER INSERT ON users
+      BEGIN
+        UPDATE user_id_sequence SET last_id = NEW.user_id WHERE last_id < NEW.user_id;
+      END;
+    `,
+  },
 ];

@@ -91,6 +91,13 @@ export interface StoreOptions {
   users?: readonly FixtureUser[];
   /** Staff user ids put in on creation and on a reset (the server's staff setting). */
   staff?: readonly number[];
+  /**
+   * Development and tests (default): the seed users come with their tokens and the outbox keeps
+   * what a phone would receive. Otherwise only the seed users without a token are put in, their
+   * published development tokens end, and the outbox keeps nothing (no dev route could show it,
+   * and a plain code must not lie in the database).
+   */
+  dev?: boolean;
 }
 
 export interface ServerStore {
@@ -163,7 +170,8 @@ export function storedReport(report: unknown, limit = STORE_LIMITS.crashReportCh
 }
 
 export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
-  const { users: seed = FIXTURE_USERS, staff: staffSeed = [] } = options;
+  const { users: allSeed = FIXTURE_USERS, staff: staffSeed = [], dev = true } = options;
+  const seed = dev ? allSeed : allSeed.filter((u) => !u.token);
   const insertUser = db.prepare(`
     INSERT OR IGNORE INTO users (user_id, username, avatar, mobile, country_code, birthday,
       gender, is_operation_account, allow_max_video_length, new_messages)
@@ -232,8 +240,10 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
     SELECT ${markColumns} FROM user_marks WHERE id = ? AND user_id = ? AND kind = ?`);
   const deleteMark = db.prepare('DELETE FROM user_marks WHERE id = ?');
 
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE token = ?');
   const seedRows = () => {
     const now = Date.now();
+    if (!dev) for (const { token } of allSeed) if (token) deleteSession.run(token);
     for (const { token, ...u } of seed) {
       insertUser.run({ ...u, isOperationAccount: u.isOperationAccount ? 1 : 0 });
       if (token) insertSession.run(token, u.userId, now);
@@ -245,6 +255,7 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
   const outbox: Outbox = {
     send(message) {
       const time = new Date().toISOString();
+      if (!dev) return { seq: 0, time, ...message };
       const data = message.data === undefined ? null : JSON.stringify(message.data);
       const { lastInsertRowid } = insertMessage.run(
         time,

@@ -100,6 +100,27 @@ describe('socket "auth" frames', () => {
     expect(kept.connected).toBe(true);
   });
 
+  it('closes an authorised connection at the next session check once its session ended', async () => {
+    let live = true;
+    const { hub, connect } = await startHub({ sessionCheckMs: 50, authorize: () => live });
+    const socket = await connect();
+    const frame = buildSigned({ ...USER, _nonce: freshNonce() }, settings);
+    expect((await auth(hub, socket, frame)).ok).toBe(true);
+    const cut = closed(socket);
+    live = false;
+    expect(await cut).toBe('io server disconnect');
+  });
+
+  it("sends a connection signed in again as another user only the new user's messages", async () => {
+    const { hub, connect } = await startHub({ authorize: () => true });
+    const socket = await connect();
+    for (const _userid of [1001, 1002]) {
+      const frame = buildSigned({ ...USER, _userid, _nonce: freshNonce() }, settings);
+      expect((await auth(hub, socket, frame)).ok).toBe(true);
+    }
+    expect([await hub.push(1001, {}), await hub.push(1002, {})]).toEqual([0, 1]);
+  });
+
   it('closes a connection that floods frames beyond the limit', async () => {
     const { connect } = await startHub({ frameLimit: { frames: 5, perMs: 60_000 } });
     const calm = await connect();

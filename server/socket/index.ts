@@ -4,7 +4,11 @@
 // An "auth" frame must be fresh (its signing time `_key` within `keyWindowMs` of the server's
 // clock) and carry a `_nonce` never seen before within that window, so a captured frame cannot
 // be played again on this or any other connection. A connection that has not authorised
-// within `authDeadlineMs`, or that sends more than `frameLimit` frames, is closed.
+// within `authDeadlineMs`, or that sends more than `frameLimit` frames, is closed. An authorised
+// connection lasts only as long as the session that authorised it: it is checked again before
+// every push, every `sessionCheckMs` and whenever sessions are revoked (`recheck`), and closed once
+// its token no longer names its user. A user keeps at most `socketsPerUser` connections; a newer
+// one closes the oldest.
 import type http from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { EndpointModule } from '../api/registry.ts';
@@ -42,6 +46,10 @@ export interface SocketHubOptions {
   frameLimit?: { frames: number; perMs: number };
   /** Largest frame in bytes; 64 KiB (an "auth" frame is well under 1 KiB). */
   maxFrameBytes?: number;
+  /** How often every authorised connection's session is checked again; 30 seconds. */
+  sessionCheckMs?: number;
+  /** Authorised connections one user may hold at once; 5. */
+  socketsPerUser?: number;
   now?(): number;
 }
 
@@ -50,7 +58,16 @@ export const SOCKET_DEFAULTS = {
   authDeadlineMs: 10_000,
   frameLimit: { frames: 20, perMs: 10_000 },
   maxFrameBytes: 64 * 1024,
+  sessionCheckMs: 30_000,
+  socketsPerUser: 5,
 } as const;
+
+/** What an authorised connection keeps of its "auth" frame. */
+interface Authorised {
+  userId?: number;
+  token?: string;
+  authorisedAt?: number;
+}
 
 /** "auth" records kept for the dev routes, the latest ones. */
 const MAX_AUTH_RECORDS = 1000;
@@ -73,6 +90,9 @@ export function createSocketHub(options: SocketHubOptions = {}) {
   const keyWindowMs = options.keyWindowMs ?? SOCKET_DEFAULTS.keyWindowMs;
   const authDeadlineMs = options.authDeadlineMs ?? SOCKET_DEFAULTS.authDeadlineMs;
   const frameLimit = options.frameLimit ?? SOCKET_DEFAULTS.frameLimit;
+  const sessionCheckMs = options.sessionCheckMs ?? SOCKET_DEFAULTS.sessionCheckMs;
+  const socketsPerUser = Math.max(1, options.socketsPerUser ?? SOCKET_DEFAULTS.socketsPerUser);
+  let sweep: ReturnType<typeof setInterval> | null = null;
   let io: Server | null = null;
   let auths: AuthRecord[] = [];
   // Nonce → the time after which its frame is stale, in the order they were seen.
@@ -118,8 +138,14 @@ export function createSocketHub(options: SocketHubOptions = {}) {
       buildSigned({ result: known ? 'ok' : 'error', userId: known ? userId : 0 }, settings),
     );
     if (known) {
-      socket.data.userId = userId;
+      const data = socket.data as Authorised;
+      // A connection speaks for one user at a time: a new sign-in on it leaves the last one's.
+      if (data.userId !== undefined && data.userId !== userId) void socket.leave(room(data.userId));
+      data.userId = userId;
+      data.token = token;
+      data.authorisedAt = now();
       void socket.join(room(userId));
+      closeOldest(userId);
     } else {
       // A refused frame ends the connection; the client does not reconnect after that.
       socket.disconnect(true);
@@ -143,8 +169,34 @@ export function createSocketHub(options: SocketHubOptions = {}) {
     return userId === undefined ? io.fetchSockets() : io.in(room(userId)).fetchSockets();
   }
 
+  /** Whether the connection's session still names its user; closes it when not. */
+  function stillAuthorised(socket: { data: unknown; disconnect(close: boolean): unknown }) {
+    const { userId, token } = socket.data as Authorised;
+    if (userId === undefined) return false;
+    if (token !== undefined && authorize(userId, token)) return true;
+    socket.disconnect(true);
+    return false;
+  }
+
+  /** Checks every authorised connection's session again, closing those that ended. */
+  function recheck(): void {
+    if (!io) return;
+    for (const socket of io.of('/').sockets.values()) {
+      if ((socket.data as Authorised).userId !== undefined) stillAuthorised(socket);
+    }
+  }
+
+  function closeOldest(userId: number): void {
+    const mine = [...(io?.of('/').sockets.values() ?? [])]
+      .filter((s) => (s.data as Authorised).userId === userId)
+      .sort((a, b) => (a.data as Authorised).authorisedAt! - (b.data as Authorised).authorisedAt!);
+    for (const s of mine.slice(0, Math.max(0, mine.length - socketsPerUser))) s.disconnect(true);
+  }
+
   async function send(userId: number, frame: unknown): Promise<number> {
-    const sockets = await inRoom(userId);
+    const sockets = (await inRoom(userId)).filter(
+      (s) => (s.data as Authorised).userId === userId && stillAuthorised(s),
+    );
     for (const s of sockets) s.emit('message', frame);
     return sockets.length;
   }
@@ -180,6 +232,7 @@ export function createSocketHub(options: SocketHubOptions = {}) {
     pushRaw: send,
     drop,
     connections,
+    recheck,
     attach(server: http.Server): void {
       io = new Server(server, {
         path: SOCKET_PATH,
@@ -188,6 +241,8 @@ export function createSocketHub(options: SocketHubOptions = {}) {
         cors: { origin: '*' },
         maxHttpBufferSize: options.maxFrameBytes ?? SOCKET_DEFAULTS.maxFrameBytes,
       });
+      sweep = setInterval(recheck, sessionCheckMs);
+      sweep.unref();
       io.on('connection', (socket) => {
         const deadline = setTimeout(() => {
           if (socket.data.userId === undefined) socket.disconnect(true);
@@ -214,6 +269,8 @@ export function createSocketHub(options: SocketHubOptions = {}) {
       return (api) => {
         api.onReset(() => {
           auths = [];
+          // The store was emptied: connections of sessions that are gone go with them.
+          recheck();
         });
         api.registerDevRoute('GET', '/__dev/socket/auths', () => ({ auths }));
         api.registerDevRoute('GET', '/__dev/socket/connections', async () => ({
@@ -230,6 +287,8 @@ export function createSocketHub(options: SocketHubOptions = {}) {
     },
     close(): Promise<void> {
       return new Promise((resolve) => {
+        if (sweep) clearInterval(sweep);
+        sweep = null;
         if (!io) return resolve();
         // Leaves the HTTP server to its owner.
         for (const s of io.of('/').sockets.values()) s.disconnect(true);

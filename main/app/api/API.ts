@@ -30,6 +30,8 @@ const USERS = {
   feedbackInfo: '/api/velmora/users/feedback/info',
   postFeedbackReply: '/api/velmora/users/feedback/reply/post',
   cancelAccount: '/api/velmora/users/cancel',
+  /** Ends the request's session on the server (sign-out). */
+  logout: '/api/velmora/users/logout',
   bindPushDeviceId: '/api/velmora/push-notification/bind-device',
   checkMessages: '/api/velmora/users/messages',
   /** Another user's public record by `user_id`; the answer carries `user`. */

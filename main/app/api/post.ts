@@ -27,6 +27,8 @@ export interface PostOptions {
   timeout?: number;
   success?: (result: PostResult) => void;
   error?: (failure: PostFailure) => void;
+  /** The session to send instead of the signed-in user's (sign-out names the one it ends). */
+  token?: string | null;
 }
 
 export interface PostDeps {
@@ -108,7 +110,7 @@ export function createPost(deps: PostDeps): PostFunction {
     }
 
     const headers: Record<string, string> = { Accept: 'application/json' };
-    const token = deps.token();
+    const token = options.token !== undefined ? options.token : deps.token();
     if (token) headers.Authorization = `Bearer ${token}`;
     let body: string | undefined;
     if (data !== undefined && data !== null) {

@@ -26,14 +26,14 @@ function fresh(): UserStore {
     post,
     events: { emit },
     storageName: NAME,
-    urls: { profile: '/profile', checkMessages: '/messages', userInfo: '/info' },
+    urls: { profile: '/profile', checkMessages: '/messages', userInfo: '/info', logout: '/logout' },
   });
 }
 
 beforeEach(() => {
   raw = createMemoryKeyValueStore();
   emit = vi.fn();
-  post = vi.fn();
+  post = vi.fn<(o: PostOptions) => Promise<Record<string, any>>>().mockResolvedValue({});
   user = fresh();
 });
 
@@ -75,9 +75,16 @@ describe('User sign-in record', () => {
     expect(getAuthToken()).toBeNull();
   });
 
-  it('after logout: "Not Login" on restore, cleared fields, the last id kept, one event', async () => {
+  it('after logout: the session ended on the server, "Not Login" on restore, cleared fields, the last id kept, one event', async () => {
     user.saveToken(record, 'login');
+    // The server's refusal changes nothing: the device is signed out all the same.
+    post.mockRejectedValueOnce({ message: 'offline', reason: 'network' });
     user.logout();
+    expect(post).toHaveBeenCalledExactlyOnceWith({
+      url: '/logout',
+      token: 't-1',
+      alertOnError: false,
+    });
     expect(emit).toHaveBeenLastCalledWith('user-logout');
     expect(user).toMatchObject({
       isLogin: false,

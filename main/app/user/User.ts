@@ -34,7 +34,7 @@ export interface UserDeps {
   post: PostFunction;
   events: Pick<EventBus, 'emit'>;
   storageName: string;
-  urls: { profile: string; checkMessages: string; userInfo: string };
+  urls: { profile: string; checkMessages: string; userInfo: string; logout: string };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -146,7 +146,16 @@ export class UserStore {
     await this.deps.settings.setItem(this.deps.storageName, { ...stored, ...fields });
   }
 
+  /**
+   * Signs out at once: the server is asked to end the session (a token left alive would answer
+   * for its whole lifetime), and the local state is cleared whatever it answers.
+   */
   logout(): void {
+    if (this.token) {
+      this.deps
+        .post({ url: this.deps.urls.logout, token: this.token, alertOnError: false })
+        .catch(() => {});
+    }
     this.deps.settings.setItem(this.deps.storageName, '').catch(() => {});
     this.isLogin = false;
     this.token = null;
@@ -207,6 +216,7 @@ export const User = new UserStore({
     profile: API.users.profile,
     checkMessages: API.users.checkMessages,
     userInfo: API.users.userInfo,
+    logout: API.users.logout,
   },
 });
 export default User;

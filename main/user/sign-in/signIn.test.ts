@@ -173,14 +173,21 @@ describe('phone sign-in (Register)', () => {
     expect(services.navigator.popBeforeLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a refused password at once and keeps the fields', async () => {
-    answers['/login'] = failure('用户名密码错误');
+  it.each([
+    ['a wrong password', failure('用户名密码错误'), '<用户名密码错误>'],
+    [
+      'a lock-out, with the minutes left',
+      failure('尝试次数过多，请稍后再试', 301),
+      '<User_TryAgainInMinutes 6>',
+    ],
+  ])('shows %s at once and keeps the fields', async (_label, refusal, shown) => {
+    answers['/login'] = refusal;
     const m = make();
     m.switchMode();
     m.onChangeMobile('13800001001');
     m.onChangePassword('x');
     await m.buttonClick();
-    expect(services.toast).toHaveBeenCalledWith('<用户名密码错误>');
+    expect(services.toast).toHaveBeenCalledWith(shown);
     expect(m.state).toMatchObject({ txtMobile: '138 0000 1001', txtPassword: 'x' });
     expect(services.saveToken).not.toHaveBeenCalled();
   });

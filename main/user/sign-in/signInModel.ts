@@ -2,7 +2,7 @@
 // at a time, messages (now or 300 ms after a failure), and the end of a sign-in. Nothing it
 // scheduled runs after the screen has gone.
 import type { LoginRecord } from '@/main/app/user/User';
-import { failureMessage, type SignInServices } from './signInServices';
+import { failureText, type SignInServices } from './signInServices';
 
 export const FAILURE_MESSAGE_DELAY_MS = 300;
 export const MY_TAB_DELAY_MS = 500;
@@ -61,9 +61,9 @@ export abstract class SignInModel<S extends object> {
 
   /** The failure's own message (translated when the tables know it), if it has one. */
   protected sayFailure(failure: unknown, delayMs = 0): void {
-    const message = failureMessage(failure);
+    const message = failureText(failure, this.services);
     if (message === undefined) return;
-    const show = () => this.services.toast(this.services.text(message));
+    const show = () => this.services.toast(message);
     if (delayMs > 0) this.later(delayMs, show);
     else show();
   }

@@ -45,6 +45,26 @@ export function failureMessage(failure: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/** The server's refusal after too many wrong codes or passwords; `timeCheck` says how long. */
+export const TOO_MANY_ATTEMPTS = '尝试次数过多，请稍后再试';
+
+/**
+ * What a failure tells the user, in the interface language: a lock-out says in how many minutes
+ * the user may try again; other server messages are translated when the tables know them.
+ */
+export function failureText(
+  failure: unknown,
+  services: Pick<SignInServices, 'text' | 'formatString'>,
+): string | undefined {
+  const message = failureMessage(failure);
+  if (message === undefined) return undefined;
+  const wait = timeCheckOf(failure);
+  if (message === TOO_MANY_ATTEMPTS && wait !== undefined) {
+    return services.formatString(services.text('User_TryAgainInMinutes'), Math.ceil(wait / 60));
+  }
+  return services.text(message);
+}
+
 /** The failure's or answer's `timeCheck` in whole seconds, when it holds one above 0. */
 export function timeCheckOf(record: unknown): number | undefined {
   const value = Number((record as { timeCheck?: unknown } | null)?.timeCheck);

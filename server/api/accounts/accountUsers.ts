@@ -2,6 +2,7 @@
 // sign-in answer (the profile record with a new session's token) that every way of signing in
 // gives.
 import type { Db } from '../../db/database.ts';
+import { perDatabase } from '../../db/perDatabase.ts';
 import type { ServerStore } from '../../db/store.ts';
 import { ApiError } from '../../http/envelope.ts';
 import { profileOf } from '../users/index.ts';
@@ -24,21 +25,29 @@ export function userIdByPhone(db: Db, phone: PhoneNumber): number | undefined {
     .get(phone.countryCode, phone.mobile);
 }
 
-/** Makes an account; answers its user id (the next after the largest in use). */
+/** Makes an account; answers its user id, one never given out before (a deleted one's neither). */
 export function createUser(db: Db, user: NewUser): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO users (username, avatar, mobile, country_code)
-       VALUES (@username, @avatar, @mobile, @countryCode)`,
-    )
-    .run({
+  return db.transaction(() => {
+    const userId = nextUserId(db).get()!;
+    db.prepare(
+      `INSERT INTO users (user_id, username, avatar, mobile, country_code)
+       VALUES (@userId, @username, @avatar, @mobile, @countryCode)`,
+    ).run({
+      userId,
       username: user.username,
       avatar: user.avatar ?? '',
       mobile: user.mobile ?? '',
       countryCode: user.countryCode ?? '86',
     });
-  return Number(lastInsertRowid);
+    return userId;
+  })();
 }
+
+const nextUserId = perDatabase((db) =>
+  db
+    .prepare<[], number>('UPDATE user_id_sequence SET last_id = last_id + 1 RETURNING last_id')
+    .pluck(),
+);
 
 /** The account of a number, made with a name from its last digits when it has none yet. */
 export function userIdForPhone(db: Db, phone: PhoneNumber): number {

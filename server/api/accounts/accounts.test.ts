@@ -98,7 +98,6 @@ describe('registration and sign-in by SMS code', () => {
     ],
     ['no code', '/api/velmora/users/login/sms', NEW, '请输入短信验证码'],
     ['no password', '/api/velmora/users/login', { ...NEW, password: '  ' }, '请输入密码'],
-    ['an unknown number', '/api/velmora/register/verify', NEW, '该用户不存在'],
   ])('refuses %s', async (_label, pathname, body, message) => {
     expect((await call(pathname, body)).message).toBe(message);
     expect((await t.dev('/__dev/outbox')).messages).toEqual([]);
@@ -147,6 +146,28 @@ describe('passwords and recovery', () => {
     expect(
       (await call('/api/velmora/users/resetpwd', { ...body, password: '654321' })).message,
     ).toBe('验证码已失效，请重新获取');
+  });
+
+  it('answers the recovery alike for numbers with and without an account, sending only to the account', async () => {
+    await registerBySms();
+    allowResend(t);
+    const other = { mobile: '139 0000 0002' };
+    const ask = async () => [
+      await call('/api/velmora/register/verify', { mobile: NEW.mobile }),
+      await call('/api/velmora/register/verify', other),
+    ];
+    const [known, unknown] = await ask();
+    expect(unknown).toEqual(known);
+    expect(known.code).toBe(20000);
+    const [knownAgain, unknownAgain] = await ask();
+    expect(unknownAgain).toMatchObject({ code: 42900 });
+    expect(unknownAgain.code).toBe(knownAgain.code);
+    expect((await t.dev('/__dev/outbox?to=%2B8613900000002')).messages).toEqual([]);
+    const guess = { code: '123456', password: 'secret-1' };
+    expect(await call('/api/velmora/users/resetpwd', { ...other, ...guess })).toEqual({
+      code: 40001,
+      message: '验证码错误',
+    });
   });
 
   it('locks password sign-in of a number after ten wrong passwords', async () => {

@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../../db/database.ts';
 import { createStore, type ServerStore } from '../../db/store.ts';
 import type { ApiError } from '../../http/envelope.ts';
+import { TEST_SCRYPT_COST } from '../../testing.ts';
 import {
   ACCOUNT_LIMITS,
+  checkPassword,
   checkSmsCode,
   createSession,
-  hashPassword,
   issueSmsCode,
   lockedFor,
   revokeSession,
   revokeUserSessions,
-  verifyPassword,
+  setPassword,
   type SmsPurpose,
 } from './credentials.ts';
+import { createPasswordHasher, SCRYPT_COST, type PasswordHasher } from './passwordHasher.ts';
 
 const phone = { countryCode: '86', mobile: '13900000001' };
 const T0 = Date.UTC(2026, 0, 1);
@@ -44,22 +46,78 @@ function failure(fn: () => unknown): { code: number; message: string; timeCheck?
 const wrongOf = (code: string) => String((Number(code) + 1) % 10 ** 6).padStart(6, '0');
 
 describe('passwords', () => {
-  it('verifies the password a hash was made from, with a salt of its own each time', async () => {
-    const [a, b] = await Promise.all([hashPassword('s3cret pass'), hashPassword('s3cret pass')]);
-    expect(a).not.toBe(b);
-    expect(a).toMatch(/^scrypt\$16384\$8\$1\$/);
-    expect(await verifyPassword('s3cret pass', a)).toBe(true);
-    expect(await verifyPassword('s3cret pasS', a)).toBe(false);
+  const LOW = TEST_SCRYPT_COST;
+  let hasher: PasswordHasher;
+  beforeEach(() => {
+    hasher = createPasswordHasher({ cost: LOW });
+  });
+  afterEach(() => hasher.close());
+
+  it('hashes at the OWASP cost by default, recording it, with a salt of its own each time', async () => {
+    const strong = createPasswordHasher();
+    try {
+      expect(SCRYPT_COST).toEqual({ N: 2 ** 17, r: 8, p: 1 });
+      const [a, b] = await Promise.all([strong.hash('s3cret pass'), strong.hash('s3cret pass')]);
+      expect(a).not.toBe(b);
+      expect(a).toMatch(/^scrypt\$131072\$8\$1\$/);
+      expect(await strong.verify('s3cret pass', a)).toBe(true);
+      expect(await strong.verify('s3cret pasS', a)).toBe(false);
+    } finally {
+      await strong.close();
+    }
+  });
+
+  it('upgrades a hash of older costs on the next good sign-in only', async () => {
+    const old = createPasswordHasher({ cost: { N: 512, r: 8, p: 1 } });
+    try {
+      await setPassword(store.db, old, 1001, 'old secret');
+    } finally {
+      await old.close();
+    }
+    const stored = () =>
+      store.db.prepare('SELECT hash FROM passwords WHERE user_id = 1001').pluck().get() as string;
+    const before = stored();
+    expect(await checkPassword(store.db, hasher, 1001, 'wrong secret')).toBe(false);
+    expect(stored()).toBe(before);
+    expect(await checkPassword(store.db, hasher, 1001, 'old secret')).toBe(true);
+    expect(stored()).toMatch(/^scrypt\$1024\$8\$1\$/);
+    expect(await checkPassword(store.db, hasher, 1001, 'old secret')).toBe(true);
+    // A number without an account or password matches nothing, after the same work.
+    expect(await checkPassword(store.db, hasher, undefined, 'old secret')).toBe(false);
+  });
+
+  it('refuses with 503 once every thread is busy and the queue is full', async () => {
+    const small = createPasswordHasher({
+      cost: { N: 2 ** 14, r: 8, p: 1 },
+      threads: 1,
+      queueLimit: 1,
+    });
+    try {
+      const runs = Array.from({ length: 4 }, () => small.hash('x'.repeat(8)));
+      const outcomes = await Promise.allSettled(runs);
+      expect(outcomes.map((o) => o.status)).toEqual([
+        'fulfilled',
+        'fulfilled',
+        'rejected',
+        'rejected',
+      ]);
+      expect((outcomes[2] as PromiseRejectedResult).reason).toMatchObject({
+        code: 50300,
+        status: 503,
+      });
+    } finally {
+      await small.close();
+    }
   });
 
   it.each([
     ['an empty text', ''],
     ['another scheme', 'bcrypt$2b$10$abc'],
     ['a cost past what the server writes', 'scrypt$1048576$8$1$c2FsdA==$a2V5a2V5a2V5a2V5a2V5a2V5'],
-    ['a short key', 'scrypt$16384$8$1$c2FsdA==$a2V5'],
+    ['a short key', 'scrypt$512$8$1$c2FsdA==$a2V5'],
     ['a cost scrypt refuses', 'scrypt$1000$8$1$c2FsdA==$a2V5a2V5a2V5a2V5a2V5a2V5'],
   ])('matches nothing against %s', async (_label, stored) => {
-    expect(await verifyPassword('anything', stored)).toBe(false);
+    expect(await hasher.verify('anything', stored)).toBe(false);
   });
 });
 
@@ -98,24 +156,28 @@ describe('SMS codes', () => {
     expect(failure(() => check(code, T0)).message).toBe('验证码已失效，请重新获取');
   });
 
-  it('locks a number after ten wrong codes within the hour, with the wait as timeCheck', () => {
+  it('locks a number briefly after ten wrong codes, and still takes a code sent after them', () => {
     let code = '';
+    let reset = '';
     for (let i = 0; i < ACCOUNT_LIMITS.failuresPerWindow; i++) {
       if (i % 5 === 0) code = send(T0 + i * MIN);
-      failure(() => check(wrongOf(code), T0 + i * MIN));
+      if (i === 8) reset = send(T0 + i * MIN, 'reset-password');
+      failure(() => check(wrongOf(code), T0 + i * MIN + 1));
     }
-    code = send(T0 + 20 * MIN);
-    // The first failure (at T0) leaves the window an hour later.
-    expect(failure(() => check(code, T0 + 20 * MIN))).toEqual({
+    const now = T0 + 10 * MIN + 1;
+    // A code that was live while the guesses came is refused, saying how long (the first wrong
+    // code leaves the window 15 minutes after it).
+    expect(failure(() => check(reset, now, 'reset-password'))).toEqual({
       code: 42900,
       message: '尝试次数过多，请稍后再试',
-      timeCheck: 40 * 60,
+      timeCheck: 5 * 60,
     });
-    expect(lockedFor(store.db, { ...phone, mobile: '13900000002' }, 'code', T0 + 20 * MIN)).toBe(0);
-    check(send(T0 + 60 * MIN + 1), T0 + 60 * MIN + 1);
+    expect(lockedFor(store.db, { ...phone, mobile: '13900000002' }, 'code', now)).toBe(0);
+    // The owner's fresh code serves at once.
+    check(send(now), now);
   });
 
-  it('refuses a second code of a purpose within a minute and an eleventh within a day, saying how long to wait', () => {
+  it('refuses a second code of a purpose within a minute and a sixth within the window, saying how long to wait', () => {
     send(T0);
     send(T0 + 1000, 'reset-password');
     expect(failure(() => send(T0 + 45_000))).toEqual({
@@ -125,10 +187,10 @@ describe('SMS codes', () => {
     });
     send(T0 + MIN);
     send(T0 + 61_000, 'login', { ...phone, mobile: '13900000002' });
-    for (let i = 3; i < ACCOUNT_LIMITS.sendsPerDay; i++) send(T0 + i * MIN);
-    const day = ACCOUNT_LIMITS.sendWindowMs;
-    expect(failure(() => send(T0 + 3600_000)).timeCheck).toBe((day - 3600_000) / 1000);
-    send(T0 + day + 1);
+    for (let i = 3; i < ACCOUNT_LIMITS.sendsPerWindow; i++) send(T0 + i * MIN);
+    const window = ACCOUNT_LIMITS.sendWindowMs;
+    expect(failure(() => send(T0 + 10 * MIN)).timeCheck).toBe((window - 10 * MIN) / 1000);
+    send(T0 + window + 1);
   });
 });
 

@@ -7,22 +7,28 @@ import type { Db } from '../../db/database.ts';
 import { perDatabase } from '../../db/perDatabase.ts';
 import type { Outbox } from '../../dev/outbox.ts';
 import { ApiError } from '../../http/envelope.ts';
-
-export const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32, saltLength: 16 } as const;
+import type { PasswordHasher } from './passwordHasher.ts';
 
 export const ACCOUNT_LIMITS = {
   codeDigits: 6,
   codeLifetimeMs: 5 * 60_000,
   /** Seconds between two codes for one purpose sent to one number (the `timeCheck` of a send). */
   resendAfterS: 60,
-  /** Codes sent to one number within a day. */
-  sendsPerDay: 10,
-  sendWindowMs: 24 * 3600_000,
+  /**
+   * Codes sent to one number within the window (of any purpose). Short, so a stranger asking for
+   * codes keeps the owner waiting minutes, not a day; the limits per client address and in all
+   * (`AccountGuards`) stop the flood itself.
+   */
+  sendsPerWindow: 5,
+  sendWindowMs: 15 * 60_000,
   /** Tries of one code; the code is spent after the last. */
   attemptsPerCode: 5,
-  /** Wrong codes (or wrong passwords) of one number within the window before it is locked. */
+  /**
+   * Wrong codes (or wrong passwords) of one number within the window before it is locked. The
+   * lock is short and says how long it lasts; a code sent after the last wrong one still serves.
+   */
   failuresPerWindow: 10,
-  failureWindowMs: 3600_000,
+  failureWindowMs: 15 * 60_000,
   sessionLifetimeMs: 30 * 24 * 3600_000,
   passwordMinLength: 6,
   passwordMaxLength: 32,
@@ -55,49 +61,6 @@ export const AccountFailures = {
 // ---------------------------------------------------------------------------------------------
 // Passwords
 
-function scrypt(
-  password: string,
-  salt: Buffer,
-  keyLength: number,
-  N: number,
-  r: number,
-  p: number,
-) {
-  return new Promise<Buffer>((resolve, reject) =>
-    crypto.scrypt(password.normalize('NFC'), salt, keyLength, { N, r, p }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    ),
-  );
-}
-
-/** "scrypt$N$r$p$salt$key" with a new random salt. */
-export async function hashPassword(password: string): Promise<string> {
-  const { N, r, p, keyLength, saltLength } = SCRYPT;
-  const salt = crypto.randomBytes(saltLength);
-  const key = await scrypt(password, salt, keyLength, N, r, p);
-  return ['scrypt', N, r, p, salt.toString('base64'), key.toString('base64')].join('$');
-}
-
-const HASH_FORM = /^scrypt\$(\d+)\$(\d+)\$(\d+)\$([A-Za-z0-9+/=]+)\$([A-Za-z0-9+/=]+)$/;
-
-/** Whether `password` is the one `stored` was made from; a malformed hash matches nothing. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const m = HASH_FORM.exec(stored);
-  if (!m) return false;
-  const [N, r, p] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  // Only the costs this server writes, so a tampered row cannot make it spend minutes.
-  if (N > SCRYPT.N || r > SCRYPT.r || p > SCRYPT.p) return false;
-  const expected = Buffer.from(m[5], 'base64');
-  if (expected.length < 16 || expected.length > 64) return false;
-  try {
-    const key = await scrypt(password, Buffer.from(m[4], 'base64'), expected.length, N, r, p);
-    return crypto.timingSafeEqual(key, expected);
-  } catch {
-    // Costs scrypt itself refuses (N not a power of two).
-    return false;
-  }
-}
-
 /** A password the accounts take: 6 to 32 characters after trimming. */
 export function isAcceptablePassword(password: unknown): password is string {
   if (typeof password !== 'string') return false;
@@ -105,23 +68,35 @@ export function isAcceptablePassword(password: unknown): password is string {
   return n >= ACCOUNT_LIMITS.passwordMinLength && n <= ACCOUNT_LIMITS.passwordMaxLength;
 }
 
-export async function setPassword(db: Db, userId: number, password: string, now = Date.now()) {
-  const hash = await hashPassword(password);
+export async function setPassword(
+  db: Db,
+  hasher: PasswordHasher,
+  userId: number,
+  password: string,
+  now = Date.now(),
+) {
+  const hash = await hasher.hash(password);
   statements(db).upsertPassword.run(userId, hash, now);
 }
 
-// Compared against when a number has no account or no password, so the answer takes as long.
-let decoyHash: Promise<string> | undefined;
-
-/** Whether the user has a password and it is `password`; takes as long when neither holds. */
-export async function checkPassword(db: Db, userId: number | undefined, password: string) {
+/**
+ * Whether the user has a password and it is `password`; takes as long when neither holds. A good
+ * password kept with older costs is hashed again with the current ones.
+ */
+export async function checkPassword(
+  db: Db,
+  hasher: PasswordHasher,
+  userId: number | undefined,
+  password: string,
+) {
   const stored = userId === undefined ? undefined : statements(db).passwordOf.get(userId);
   if (stored === undefined) {
-    decoyHash ??= hashPassword('decoy password');
-    await verifyPassword(password, await decoyHash);
+    await hasher.verify(password, await hasher.decoy());
     return false;
   }
-  return verifyPassword(password, stored);
+  const matches = await hasher.verify(password, stored);
+  if (matches && hasher.isOutdated(stored)) await setPassword(db, hasher, userId!, password);
+  return matches;
 }
 
 export function hasPassword(db: Db, userId: number): boolean {
@@ -174,8 +149,9 @@ export const outboxRecipient = (phone: PhoneNumber) => `+${phone.countryCode}${p
 /**
  * Sends a new code for `purpose` to the number through the outbox, superseding the number's
  * earlier codes of that purpose. Refuses with `timeCheck` (seconds to wait) within a minute of
- * the number's last code for that purpose, or after its tenth code of the day (of any purpose). Answers the seconds until the next
- * code may be asked.
+ * the number's last code for that purpose, or past `sendsPerWindow` codes of any purpose within
+ * the window. Answers the seconds until the next code may be asked. With `deliver` false the code
+ * is made and counted as if sent, but nobody receives it (a number that must not be told apart).
  */
 export function issueSmsCode(
   db: Db,
@@ -183,8 +159,9 @@ export function issueSmsCode(
   phone: PhoneNumber,
   purpose: SmsPurpose,
   now = Date.now(),
+  deliver = true,
 ): { timeCheck: number } {
-  const { resendAfterS, sendsPerDay, sendWindowMs, codeDigits, codeLifetimeMs } = ACCOUNT_LIMITS;
+  const { resendAfterS, sendsPerWindow, sendWindowMs, codeDigits, codeLifetimeMs } = ACCOUNT_LIMITS;
   const s = statements(db);
   const code = db.transaction(() => {
     const { countryCode, mobile } = phone;
@@ -193,8 +170,8 @@ export function issueSmsCode(
       throw AccountFailures.sendTooOften(Math.ceil((last + resendAfterS * 1000 - now) / 1000));
     }
     const since = now - sendWindowMs;
-    if (s.countSends.get(countryCode, mobile, since)! >= sendsPerDay) {
-      const oldest = s.nthSend.get(countryCode, mobile, since, sendsPerDay - 1)!;
+    if (s.countSends.get(countryCode, mobile, since)! >= sendsPerWindow) {
+      const oldest = s.nthSend.get(countryCode, mobile, since, sendsPerWindow - 1)!;
       throw AccountFailures.sendTooOften(Math.ceil((oldest + sendWindowMs - now) / 1000));
     }
     const value = String(crypto.randomInt(0, 10 ** codeDigits)).padStart(codeDigits, '0');
@@ -212,6 +189,7 @@ export function issueSmsCode(
     });
     return value;
   })();
+  if (!deliver) return { timeCheck: resendAfterS };
   outbox.send({
     channel: 'sms',
     to: outboxRecipient(phone),
@@ -222,25 +200,32 @@ export function issueSmsCode(
 }
 
 /**
- * Checks `code` against the number's live code for `purpose`. Refuses while the number is
- * locked, when no live code exists (never sent, expired, used, superseded or out of tries), and
- * when the code is wrong (counted against the code and the number). A right code is spent unless
- * `consume` is false (a check before the step that spends it).
+ * Checks `code` against the number's live code for `purpose`. Refuses when no live code exists
+ * (never sent, expired, used, superseded or out of tries), while the number is locked unless the
+ * code was sent after its last wrong one (a stranger's guesses do not spoil the owner's fresh
+ * code), and when the code is wrong (counted against the code and the number, and reported to
+ * `onWrong`). A right code is spent unless `consume` is false (a check before the step that
+ * spends it).
  */
 export function checkSmsCode(
   db: Db,
   phone: PhoneNumber,
   purpose: SmsPurpose,
   code: string,
-  options: { consume?: boolean; now?: number } = {},
+  options: { consume?: boolean; now?: number; onWrong?: () => void } = {},
 ): void {
   const { consume = true, now = Date.now() } = options;
   const s = statements(db);
+  const locked = lockedFor(db, phone, 'code', now);
   // Failures are written before the error leaves, so they must not share a transaction with it.
-  const outcome = db.transaction((): 'ok' | 'spent' | 'wrong' => {
+  const outcome = db.transaction((): 'ok' | 'spent' | 'wrong' | 'locked' => {
     const row = s.liveCode.get(phone.countryCode, phone.mobile, purpose);
     if (!row || row.expires_at <= now || row.attempts >= ACCOUNT_LIMITS.attemptsPerCode) {
       return 'spent';
+    }
+    if (locked > 0) {
+      const lastWrong = s.lastFailure.get(phone.countryCode, phone.mobile, 'code') ?? 0;
+      if (row.created_at <= lastWrong) return 'locked';
     }
     const given = Buffer.from(digestOf(code, row.salt));
     const expected = Buffer.from(row.digest);
@@ -252,10 +237,13 @@ export function checkSmsCode(
     if (consume) s.spendCode.run(now, row.id);
     return 'ok';
   });
-  assertNotLocked(db, phone, 'code', now);
   const result = outcome();
+  if (result === 'locked') throw AccountFailures.tooManyAttempts(locked);
   if (result === 'spent') throw AccountFailures.codeSpent();
-  if (result === 'wrong') throw AccountFailures.wrongCode();
+  if (result === 'wrong') {
+    options.onWrong?.();
+    throw AccountFailures.wrongCode();
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -274,18 +262,45 @@ export function createSession(
 }
 
 export function revokeSession(db: Db, token: string): void {
-  statements(db).deleteSession.run(token);
+  if (statements(db).deleteSession.run(token).changes > 0) sessionsRevoked(db);
 }
 
 /** Ends every session of the user, but `keep` when given (the device that made the change). */
 export function revokeUserSessions(db: Db, userId: number, keep?: string): void {
-  statements(db).deleteUserSessions.run({ userId, keep: keep ?? null });
+  const { changes } = statements(db).deleteUserSessions.run({ userId, keep: keep ?? null });
+  if (changes > 0) sessionsRevoked(db);
+}
+
+const revocationListeners = perDatabase(() => new Set<() => void>());
+
+/**
+ * Calls `listener` after sessions of the database were revoked (the socket server closes the
+ * connections they authorised); answers the way to stop.
+ */
+export function onSessionsRevoked(db: Db, listener: () => void): () => void {
+  const listeners = revocationListeners(db);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function sessionsRevoked(db: Db): void {
+  // After the transaction the revocation may belong to has committed.
+  queueMicrotask(() => {
+    for (const listener of revocationListeners(db)) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('[server] after sessions were revoked:', error);
+      }
+    }
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
 
 interface CodeRow {
   id: number;
+  created_at: number;
   salt: string;
   digest: string;
   expires_at: number;
@@ -319,6 +334,11 @@ function prepare(db: Db) {
       )
       .pluck(),
 
+    lastFailure: db
+      .prepare<[string, string, FailureKind], number | null>(
+        'SELECT max(at) FROM auth_failures WHERE country_code = ? AND mobile = ? AND kind = ?',
+      )
+      .pluck(),
     lastSend: db
       .prepare<[string, string, string], number | null>(
         `SELECT max(created_at) FROM sms_codes
@@ -344,7 +364,7 @@ function prepare(db: Db) {
       INSERT INTO sms_codes (country_code, mobile, purpose, salt, digest, created_at, expires_at)
       VALUES (@countryCode, @mobile, @purpose, @salt, @digest, @createdAt, @expiresAt)`),
     liveCode: db.prepare<[string, string, string], CodeRow>(`
-      SELECT id, salt, digest, expires_at, attempts FROM sms_codes
+      SELECT id, salt, digest, created_at, expires_at, attempts FROM sms_codes
       WHERE country_code = ? AND mobile = ? AND purpose = ? AND used_at IS NULL
       ORDER BY id DESC LIMIT 1`),
     countAttempt: db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?'),

@@ -6,14 +6,12 @@ import type { JsonObject } from '../../http/body.ts';
 import { ApiError } from '../../http/envelope.ts';
 import {
   AccountFailures,
-  checkSmsCode,
   isAcceptablePassword,
-  issueSmsCode,
   revokeUserSessions,
   setPassword,
   type PhoneNumber,
 } from '../accounts/credentials.ts';
-import { AccountInputFailures, phoneOf } from '../accounts/index.ts';
+import { AccountInputFailures, checkCode, phoneOf, sendCode } from '../accounts/index.ts';
 import { markPictureOf } from '../marks/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
@@ -126,8 +124,8 @@ export const profile: EndpointModule = (api) => {
     const code = codeOf(req.body);
     if (!user.mobile) throw AccountInputFailures.noNumberOnAccount();
     const phone = { countryCode: user.countryCode || '86', mobile: user.mobile };
-    checkSmsCode(ctx.store.db, phone, 'change-password', code);
-    await setPassword(ctx.store.db, user.userId, password.trim());
+    checkCode(req, ctx, phone, 'change-password', code);
+    await setPassword(ctx.store.db, ctx.accounts.passwords, user.userId, password.trim());
     revokeUserSessions(ctx.store.db, user.userId);
     return {};
   });
@@ -138,14 +136,14 @@ export const profile: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/users/profile/mobile/send-verify', (req, ctx) => {
     signedIn(req, ctx);
     const phone = newPhoneOf(req.body, 'mobile', taken(ctx.store.db));
-    return issueSmsCode(ctx.store.db, ctx.outbox, phone, 'change-mobile');
+    return sendCode(req, ctx, phone, 'change-mobile');
   });
 
   api.registerEndpoint('POST', '/api/velmora/users/profile/mobile', (req, ctx) => {
     const user = signedIn(req, ctx);
     const db = ctx.store.db;
     const phone = newPhoneOf(req.body, 'newMobile', taken(db));
-    checkSmsCode(db, phone, 'change-mobile', codeOf(req.body));
+    checkCode(req, ctx, phone, 'change-mobile', codeOf(req.body));
     profileStoreOf(db).setMobile(user.userId, phone.mobile, phone.countryCode);
     revokeUserSessions(db, user.userId);
     return {};

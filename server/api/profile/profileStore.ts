@@ -3,6 +3,7 @@
 // per database, with values bound as parameters.
 import type { Db } from '../../db/database.ts';
 import { perDatabase } from '../../db/perDatabase.ts';
+import { revokeUserSessions } from '../accounts/credentials.ts';
 
 export interface ProfileFields {
   username: string;
@@ -40,7 +41,6 @@ function createProfileStore(db: Db): ProfileStore {
       'SELECT user_id FROM users WHERE mobile = ? AND country_code = ? LIMIT 1',
     )
     .pluck();
-  const revoke = db.prepare('DELETE FROM sessions WHERE user_id = ?');
   const markUrls = db
     .prepare<[number], string>('SELECT url FROM user_marks WHERE user_id = ?')
     .pluck();
@@ -62,7 +62,7 @@ function createProfileStore(db: Db): ProfileStore {
       const avatar = avatarOf.get(userId);
       if (avatar) files.push(avatar);
       // Every table that names the user goes, whether or not its key cascades.
-      revoke.run(userId);
+      revokeUserSessions(db, userId);
       deleteMarks.run(userId);
       deleteBindings.run(userId);
       deleteUser.run(userId);

@@ -26,11 +26,13 @@ export const users: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/users/messages', (req, ctx) => ({
     newMessages: signedIn(req, ctx).newMessages,
   }));
+  // Only the accounts the maker shows to everyone (the service staff) are listed: any other id,
+  // whether or not an account has it, answers the same, so ids cannot be walked for accounts.
   api.registerEndpoint('POST', '/api/velmora/users/info', (req, ctx) => {
     const id = Number(req.body.user_id);
     if (!Number.isInteger(id) || id <= 0) throw new ApiError(40000, '参数错误');
     const user = ctx.store.users.byId(id);
-    if (!user) throw new ApiError(40400, '该用户不存在');
+    if (!user?.isOperationAccount) throw new ApiError(40400, '该用户不存在');
     return { user: { userId: user.userId, username: user.username, avatar: user.avatar } };
   });
 };

@@ -47,6 +47,7 @@ describe('user endpoints', () => {
       { user: { userId: 891, username: '客服', avatar: '/oss/avatars/891.png' } },
     ],
     [{ user_id: 5 }, 40400, undefined],
+    [{ user_id: 1001 }, 40400, undefined],
     [{ user_id: 'x' }, 40000, undefined],
   ])('answers user info for %j with %s', async (body, code, data) => {
     const answer = await (await t.post('/api/velmora/users/info', body)).json();
