@@ -25,6 +25,7 @@ import type { ImageProcessor } from './oss/process.ts';
 import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
+import { createJsonParser } from './http/jsonParser.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
 import { serveWebSignIn, WEB_SIGN_IN_PREFIX } from './api/scan-login/webPage.ts';
@@ -43,8 +44,10 @@ export interface ServerOptions {
   endpoints?: readonly EndpointModule[];
   /** User ids of the staff members, put in the database on start and on a dev reset. */
   staff?: readonly number[];
-  /** Largest accepted request body in bytes; pictures travel as base64, so it is generous. */
+  /** Largest request body of an endpoint that names no limit of its own (picture uploads do). */
   bodyLimit?: number;
+  /** Bytes of request bodies held at once over all requests; past it 503. */
+  bodyBudget?: number;
   processImage?: ImageProcessor;
   /** How many requests, and how many characters of them, the log keeps. */
   logLimits?: Partial<RequestLogLimits>;
@@ -64,6 +67,15 @@ export interface VelmoraServer {
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
+
+export const SERVER_LIMITS = {
+  /** An API call's body, for endpoints without a limit of their own: JSON fields only. */
+  bodyBytes: 1024 * 1024,
+  /** Bodies held at once: a few picture uploads in parallel, never gigabytes. */
+  bodyBudgetBytes: 128 * 1024 * 1024,
+  /** Development reads this much of a body sent to an unknown path, for the request log. */
+  loggedUnknownBodyBytes: 64 * 1024,
+};
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -93,10 +105,14 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     outside.endpoints,
     socket.devRoutes(),
   ]);
+  const jsonParser = createJsonParser();
   const dispatcher = createDispatcher({
     registry,
     context: { fixtures, store, outbox: store.outbox, uploadFolder },
-    bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
+    bodyLimit: options.bodyLimit ?? SERVER_LIMITS.bodyBytes,
+    bodyBudget: options.bodyBudget ?? SERVER_LIMITS.bodyBudgetBytes,
+    unknownPathBodyLimit: dev ? SERVER_LIMITS.loggedUnknownBodyBytes : 0,
+    parseBody: jsonParser.parse,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
   const servePages = createPagesHandler({ dev });
@@ -215,6 +231,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       try {
         await socket.close();
         await processImage.close?.();
+        await jsonParser.close();
         await new Promise<void>((resolve, reject) => {
           server.close((error) => (error ? reject(error) : resolve()));
           // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.

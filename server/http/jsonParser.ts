@@ -1,0 +1,37 @@
+// Request bodies as JSON records: small ones parsed in place, large ones on a JSON thread, so a
+// run of large bodies never holds the script thread that answers everyone else.
+import { createWorkerPool, PoolBusyError } from '../oss/pool.ts';
+import { Failures } from './envelope.ts';
+import { parseJsonObject, type JsonObject } from './body.ts';
+
+/** Bodies up to this many bytes are parsed in place (well under a millisecond). */
+export const PARSE_IN_PLACE_BYTES = 256 * 1024;
+
+export interface JsonParser {
+  parse(raw: Buffer): Promise<JsonObject>;
+  close(): Promise<void>;
+}
+
+export function createJsonParser(
+  options: { inPlaceBytes?: number; threads?: number; queueLimit?: number } = {},
+): JsonParser {
+  const inPlaceBytes = options.inPlaceBytes ?? PARSE_IN_PLACE_BYTES;
+  const pool = createWorkerPool<Uint8Array, JsonObject | null>(
+    new URL('./jsonWorker.ts', import.meta.url),
+    { size: options.threads ?? 2, queueLimit: options.queueLimit ?? 32 },
+  );
+  return {
+    async parse(raw) {
+      if (raw.length <= inPlaceBytes) return parseJsonObject(raw);
+      let value: JsonObject | null;
+      try {
+        value = await pool.run(raw);
+      } catch (error) {
+        throw error instanceof PoolBusyError ? Failures.busy() : error;
+      }
+      if (value === null) throw Failures.malformedBody();
+      return value;
+    },
+    close: () => pool.close(),
+  };
+}
