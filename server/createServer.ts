@@ -48,6 +48,8 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** Bytes of request bodies held at once over all requests; past it 503. */
   bodyBudget?: number;
+  /** Bytes of uploaded pictures one user may keep. */
+  uploadQuotaBytes?: number;
   processImage?: ImageProcessor;
   /** How many requests, and how many characters of them, the log keeps. */
   logLimits?: Partial<RequestLogLimits>;
@@ -88,7 +90,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   const fixtures = createFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const dataDir = options.dataDir ?? IN_MEMORY;
   const store = createStore(openDatabase(dataDir), { staff: options.staff });
-  const uploadFolder = createUploadFolder(dataDir);
+  const uploadFolder = createUploadFolder(dataDir, { quotaBytes: options.uploadQuotaBytes });
   const dev = options.dev ?? false;
   const log = createRequestLog(options.logLimits);
   const socket = createSocketHub({
@@ -120,6 +122,8 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   const serveStorage = createStorageHandler(fixtures.storageDir, processImage, uploadFolder.dir);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    // No answer is ever taken for another type than it declares (an upload named .png stays one).
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const target = parseTarget(req.url);
     if (!target) {
       sendText(res, 400, 'Bad request target');
