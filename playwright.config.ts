@@ -38,7 +38,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node --import tsx server/main.ts --port ${PORT} --dev --data :memory:`,
+    // Every test comes from 127.0.0.1: the per-address limits are raised, never switched off.
+    command: `node --import tsx server/main.ts --port ${PORT} --dev --data :memory: --scan-logins-per-minute 1000`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -6,7 +6,9 @@ import { createOutsideSignIn, PROVIDER_PREFIX } from './api/oauth/index.ts';
 import type { OAuthSettingsInput } from './api/oauth/settings.ts';
 import {
   createRegistry,
+  DEFAULT_CLIENT_LIMITS,
   MAP_SERVICE_PREFIX,
+  type ClientLimits,
   type EndpointModule,
   type Registry,
 } from './api/registry.ts';
@@ -50,6 +52,8 @@ export interface ServerOptions {
   bodyBudget?: number;
   /** Bytes of uploaded pictures one user may keep. */
   uploadQuotaBytes?: number;
+  /** Per-client-address limits; the browser tests, all from one address, raise them. */
+  clientLimits?: Partial<ClientLimits>;
   processImage?: ImageProcessor;
   /** How many requests, and how many characters of them, the log keeps. */
   logLimits?: Partial<RequestLogLimits>;
@@ -110,7 +114,13 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   const jsonParser = createJsonParser();
   const dispatcher = createDispatcher({
     registry,
-    context: { fixtures, store, outbox: store.outbox, uploadFolder },
+    context: {
+      fixtures,
+      store,
+      outbox: store.outbox,
+      uploadFolder,
+      limits: { ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits },
+    },
     bodyLimit: options.bodyLimit ?? SERVER_LIMITS.bodyBytes,
     bodyBudget: options.bodyBudget ?? SERVER_LIMITS.bodyBudgetBytes,
     unknownPathBodyLimit: dev ? SERVER_LIMITS.loggedUnknownBodyBytes : 0,

@@ -47,6 +47,16 @@ describe('command line', () => {
   });
 
   it.each([
+    [[], {}, 10],
+    [['--scan-logins-per-minute', '500'], { VELMORA_SCAN_LOGINS_PER_MINUTE: '7' }, 500],
+    [[], { VELMORA_SCAN_LOGINS_PER_MINUTE: '7' }, 7],
+  ])('scan-login limit of %j with %j', (argv, env, limit) => {
+    expect(parseArgs(argv, env).clientLimits.scanLoginsPerMinute).toBe(limit);
+  });
+
+  it.each([
+    [['--scan-logins-per-minute', '0']],
+    [['--scan-logins-per-minute', '-1']],
     [['--staff', '1001,,1003']],
     [['--staff', '0']],
     [['--staff', '12abc']],

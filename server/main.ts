@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureFixtures, pickGenerators } from '../scripts/fixtures/generate.ts';
 import { generators as allGenerators } from '../scripts/fixtures/generators/index.ts';
 import type { FixtureGenerator } from '../scripts/fixtures/types.ts';
+import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './api/registry.ts';
 import { createServer } from './createServer.ts';
 import { IN_MEMORY } from './db/database.ts';
 import { DEFAULT_DATA_DIR, DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
@@ -20,6 +21,8 @@ export interface CliOptions {
   dev: boolean;
   /** User ids of the staff members. */
   staff: number[];
+  /** Per-client-address limits. */
+  clientLimits: ClientLimits;
 }
 
 /**
@@ -27,7 +30,9 @@ export interface CliOptions {
  * `--generators a,b` (make missing fixtures with these generators only, for a quick start; a
  * later start without it makes them all), `--data D` (the database's folder; else `VELMORA_DATA_DIR`, else `.data/`; ":memory:" keeps
  * nothing), `--staff 1,2` (the staff members' user ids; else `VELMORA_STAFF_IDS`, else none),
- * `--dev` (development and tests: the `/__dev/` routes answer).
+ * `--scan-logins-per-minute N` (new web sign-in codes one client address may ask for in a minute;
+ * else `VELMORA_SCAN_LOGINS_PER_MINUTE`, else 10; never off), `--dev` (development and tests: the
+ * `/__dev/` routes answer).
  */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const flags = new Map<string, string>();
@@ -37,7 +42,9 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
       dev = true;
       continue;
     }
-    const m = argv[i].match(/^--(port|host|dist|fixtures|generators|data|staff)(?:=(.*))?$/);
+    const m = argv[i].match(
+      /^--(port|host|dist|fixtures|generators|data|staff|scan-logins-per-minute)(?:=(.*))?$/,
+    );
     if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
     const value = m[2] ?? argv[++i];
     if (value === undefined) throw new Error(`--${m[1]} needs a value`);
@@ -57,7 +64,24 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     dataDir: resolveDataDir(flags.get('data') ?? env.VELMORA_DATA_DIR ?? DEFAULT_DATA_DIR),
     dev,
     staff: parseUserIds(flags.get('staff') ?? env.VELMORA_STAFF_IDS ?? ''),
+    clientLimits: {
+      scanLoginsPerMinute: positiveCount(
+        'scan-logins-per-minute',
+        flags.get('scan-logins-per-minute') ?? env.VELMORA_SCAN_LOGINS_PER_MINUTE,
+        DEFAULT_CLIENT_LIMITS.scanLoginsPerMinute,
+      ),
+    },
   };
+}
+
+/** A limit of 1 or more; a limit is never switched off. */
+function positiveCount(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(n) || n < 1) {
+    throw new Error(`Bad --${name} "${text}"`);
+  }
+  return n;
 }
 
 /** "1001, 1003" → [1001, 1003]; blank → none. */
@@ -95,6 +119,7 @@ async function main(): Promise<void> {
     dataDir: options.dataDir,
     dev: options.dev,
     staff: options.staff,
+    clientLimits: options.clientLimits,
   });
   const url = await server.listen(options.port, options.host);
   console.log(`Velmora is running at ${url}`);

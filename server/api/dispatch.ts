@@ -90,6 +90,7 @@ export function createDispatcher({
         query: target.query,
         body,
         token: bearerToken(req.headers.authorization),
+        clientAddress: req.socket.remoteAddress ?? '',
         headers: req.headers,
       },
       context,

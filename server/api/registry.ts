@@ -23,6 +23,8 @@ export interface ApiRequest {
   body: JsonObject;
   /** From `Authorization: Bearer <token>`, else null. */
   token: string | null;
+  /** The connecting peer's address (headers a client writes are never taken for it). */
+  clientAddress: string;
   headers: IncomingHttpHeaders;
 }
 
@@ -35,7 +37,16 @@ export interface ServerContext {
   outbox: Outbox;
   /** Where uploaded files go (served at `/oss/uploads/`). */
   uploadFolder: UploadFolder;
+  /** The server's per-client limits. */
+  limits: ClientLimits;
 }
+
+export interface ClientLimits {
+  /** New web sign-in codes one client address may ask for in a minute. */
+  scanLoginsPerMinute: number;
+}
+
+export const DEFAULT_CLIENT_LIMITS: ClientLimits = { scanLoginsPerMinute: 10 };
 
 /** Resolves with the success payload (`data`); throws an `ApiError` for a failure answer. */
 export type EndpointHandler = (

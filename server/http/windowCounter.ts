@@ -9,14 +9,17 @@ export interface WindowCounterOptions {
 }
 
 export interface WindowCounter {
-  /** Counts one event of `key`; false, counting nothing, when its window is already full. */
-  take(key: string | number): boolean;
+  /**
+   * Counts one event of `key`; false, counting nothing, when its window already holds `limit`
+   * (by default the counter's own).
+   */
+  take(key: string | number, limit?: number): boolean;
   /** Forgets `key`, or every key. */
   clear(key?: string | number): void;
 }
 
 export function createWindowCounter(options: WindowCounterOptions): WindowCounter {
-  const { limit, windowMs, maxKeys = 10_000, now = Date.now } = options;
+  const { windowMs, maxKeys = 10_000, now = Date.now } = options;
   const windows = new Map<string | number, { start: number; count: number }>();
 
   function makeRoom(at: number): void {
@@ -29,7 +32,7 @@ export function createWindowCounter(options: WindowCounterOptions): WindowCounte
   }
 
   return {
-    take(key) {
+    take(key, limit = options.limit) {
       const at = now();
       let w = windows.get(key);
       if (w && at - w.start >= windowMs) {
