@@ -12,6 +12,15 @@ export interface JsonParser {
   close(): Promise<void>;
 }
 
+/** A job of a worker pool; a pool with no room left answers 503, as the server does when busy. */
+export async function runOrBusy<I, O>(pool: { run(input: I): Promise<O> }, input: I): Promise<O> {
+  try {
+    return await pool.run(input);
+  } catch (error) {
+    throw error instanceof PoolBusyError ? Failures.busy() : error;
+  }
+}
+
 export function createJsonParser(
   options: { inPlaceBytes?: number; threads?: number; queueLimit?: number } = {},
 ): JsonParser {
@@ -23,12 +32,7 @@ export function createJsonParser(
   return {
     async parse(raw) {
       if (raw.length <= inPlaceBytes) return parseJsonObject(raw);
-      let value: JsonObject | null;
-      try {
-        value = await pool.run(raw);
-      } catch (error) {
-        throw error instanceof PoolBusyError ? Failures.busy() : error;
-      }
+      const value = await runOrBusy(pool, raw);
       if (value === null) throw Failures.malformedBody();
       return value;
     },

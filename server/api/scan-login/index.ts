@@ -2,7 +2,8 @@
 // reads the outcome with its poll secret; the app's signed-in user confirms the id it scanned.
 import { ApiError, Failures } from '../../http/envelope.ts';
 import { createWindowCounter } from '../../http/windowCounter.ts';
-import { createWorkerPool, PoolBusyError } from '../../oss/pool.ts';
+import { runOrBusy } from '../../http/jsonParser.ts';
+import { createWorkerPool } from '../../oss/pool.ts';
 import { signInAnswer } from '../accounts/accountUsers.ts';
 import { DEFAULT_CLIENT_LIMITS, type EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
@@ -34,12 +35,7 @@ async function drawQr(text: string): Promise<string> {
     size: 1,
     queueLimit: 16,
   });
-  let image: string | null;
-  try {
-    image = await qrPool.run(text);
-  } catch (error) {
-    throw error instanceof PoolBusyError ? Failures.busy() : error;
-  }
+  const image = await runOrBusy(qrPool, text);
   if (image === null) throw Failures.internal();
   return image;
 }
