@@ -28,6 +28,7 @@ import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
 import { createJsonParser } from './http/jsonParser.ts';
+import { forbidFraming, serverSources, setSecurityHeaders } from './http/securityHeaders.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
 import { serveWebSignIn, WEB_SIGN_IN_PREFIX } from './api/scan-login/webPage.ts';
@@ -126,14 +127,17 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     unknownPathBodyLimit: dev ? SERVER_LIMITS.loggedUnknownBodyBytes : 0,
     parseBody: jsonParser.parse,
   });
-  const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
+  const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR, () =>
+    serverSources(server.address()),
+  );
   const servePages = createPagesHandler({ dev });
   const processImage = options.processImage ?? createResizeProcessor();
   const serveStorage = createStorageHandler(fixtures.storageDir, processImage, uploadFolder.dir);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    // No answer is ever taken for another type than it declares (an upload named .png stays one).
-    res.setHeader('X-Content-Type-Options', 'nosniff');
+    // No answer is taken for another type than it declares (an upload named .png stays one),
+    // and only this origin frames it.
+    setSecurityHeaders(res, serverSources(server.address()));
     const target = parseTarget(req.url);
     if (!target) {
       sendText(res, 400, 'Bad request target');
@@ -160,6 +164,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     }
     // The stand-ins of the outside-account providers, on this origin.
     const isProvider = pathname.startsWith(PROVIDER_PREFIX);
+    if (isProvider) forbidFraming(res);
     if (!isApi && !isStorage && !isProvider) {
       await serveStatic(req, res, pathname);
       return;
