@@ -28,6 +28,7 @@ import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
 import { createJsonParser } from './http/jsonParser.ts';
+import { isClientGone, logClientGone } from './http/body.ts';
 import { forbidFraming, serverSources, setSecurityHeaders } from './http/securityHeaders.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
@@ -222,6 +223,11 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (isClientGone(error, req)) {
+        logClientGone(req);
+        res.destroy();
+        return;
+      }
       console.error('[server] request failed:', error);
       if (!res.headersSent) sendText(res, 500, 'Internal error');
       else res.destroy();

@@ -133,18 +133,31 @@ describe('API envelope', () => {
     await own.close();
   });
 
-  it('logs a request whose client went away as one line', async () => {
+  it.each([
+    ['an upload', 'POST /api/velmora/echo?token=s', 'Content-Length: 500\r\n\r\n{"a":'],
+    ['a download', 'GET /oss/big.bin?token=s', '\r\n'],
+  ])('logs %s whose client went away as one line', async (_, line, rest) => {
+    // A stored file too large to fit in the socket's buffers before the client leaves.
+    const own = await startTestServer({
+      endpoints: [sample],
+      files: { 'fixtures/oss/big.bin': new Uint8Array(64 * 1024 * 1024) },
+    });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { hostname, port } = new URL(t.url);
+    const { hostname, port } = new URL(own.url);
     const socket = net.connect(Number(port), hostname);
-    socket.write(
-      'POST /api/velmora/echo?token=s HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\n{"a":',
-    );
-    await new Promise((resolve) => t.server.http.once('request', resolve));
+    socket.write(`${line} HTTP/1.1\r\nHost: x\r\n${rest}`);
+    const [method, path] = line.split(' ');
+    const seen = new Promise((resolve) => own.server.http.once('request', resolve));
+    // The download is under way once its first bytes arrive.
+    if (method === 'GET') await new Promise((resolve) => socket.once('data', resolve));
+    else await seen;
     socket.destroy();
     await vi.waitFor(() => expect(logged).toHaveBeenCalled());
-    expect(logged.mock.calls).toEqual([['[server] client aborted POST /api/velmora/echo']]);
+    expect(logged.mock.calls).toEqual([
+      [`[server] client aborted ${method} ${path.split('?')[0]}`],
+    ]);
     logged.mockRestore();
+    await own.close();
   });
 
   it('answers a wrong method with 40500', async () => {

@@ -3,6 +3,7 @@ import {
   BodyBudget,
   ClientAbortedError,
   isApiError,
+  logClientGone,
   parseJsonObject,
   readBody,
   type JsonObject,
@@ -104,8 +105,7 @@ export function createDispatcher({
     notes: DispatchNotes,
   ): void {
     if (error instanceof ClientAbortedError) {
-      // Nobody is left to answer; one line says so.
-      console.error(`[server] client aborted ${req.method} ${req.url?.split('?')[0]}`);
+      logClientGone(req);
       res.destroy();
       return;
     }

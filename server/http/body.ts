@@ -28,6 +28,21 @@ export class ClientAbortedError extends Error {
   }
 }
 
+/** Whether a failure only says that the client went away (an aborted upload or download). */
+export function isClientGone(error: unknown, req: IncomingMessage): boolean {
+  if (error instanceof ClientAbortedError) return true;
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return (
+    (code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE' || code === 'EPIPE') &&
+    req.socket.destroyed
+  );
+}
+
+/** One line for a request whose client went away; nobody is left to answer. */
+export function logClientGone(req: IncomingMessage): void {
+  console.error(`[server] client aborted ${req.method} ${req.url?.split('?')[0]}`);
+}
+
 /**
  * Reads the whole body, refusing it once it passes `limit` bytes (declared or streamed), or once
  * it would pass what `budget` has left.
