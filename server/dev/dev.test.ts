@@ -117,7 +117,7 @@ describe('request log', () => {
     const small = await startTestServer({ logLimits: { bytes: 40_000 } });
     try {
       // An endpoint that takes a body this large (an unknown path would not read it).
-      const big = { reports: [], list: Array.from({ length: 200_000 }, (_, i) => i) };
+      const big = { reports: [], list: Array.from({ length: 20_000 }, (_, i) => i) };
       for (let i = 0; i < 12; i++) await small.post(`/api/velmora/crash-reports?i=${i}`, big);
       const { bytes, entries } = small.server.log.size;
       expect(bytes).toBeLessThanOrEqual(40_000);
