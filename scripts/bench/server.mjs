@@ -128,9 +128,15 @@ async function largeBodies(base) {
   ).finally(() => {
     settled = true;
   });
-  const loaded = await stream(base, { until: () => settled });
+  let took = 0;
+  void sent.then(() => (took = globalThis.performance.now() - started));
+  // Two seconds at least, so the p99 rests on a few hundred requests even when the bodies are
+  // refused at once.
+  const loaded = await stream(base, {
+    until: () => settled && globalThis.performance.now() - started > 2000,
+  });
   const answers = await sent;
-  return { loaded, answers, seconds: (globalThis.performance.now() - started) / 1000 };
+  return { loaded, answers, seconds: took / 1000 };
 }
 
 const countsOf = (answers) => {

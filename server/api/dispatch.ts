@@ -6,6 +6,7 @@ import {
   logClientGone,
   parseJsonObject,
   readBody,
+  skipBody,
   type JsonObject,
 } from '../http/body.ts';
 import {
@@ -55,6 +56,7 @@ export function createDispatcher({
   async function run<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
     table: RouteTable<H>,
     req: IncomingMessage,
+    res: ServerResponse,
     target: RequestTarget,
     notes: DispatchNotes,
   ): Promise<unknown> {
@@ -65,7 +67,7 @@ export function createDispatcher({
     let bodyError: unknown = null;
     const limit =
       match.kind === 'found' ? (match.options.bodyLimit ?? bodyLimit) : unknownPathBodyLimit;
-    if (req.method === 'POST' && (match.kind === 'found' || declaredSize(req) <= limit)) {
+    if (req.method === 'POST' && declaredSize(req) <= limit) {
       try {
         body = await parseBody(await readBody(req, limit, budget));
         notes.body = body;
@@ -73,7 +75,8 @@ export function createDispatcher({
         bodyError = error;
       }
     } else {
-      req.resume();
+      if (req.method === 'POST' && match.kind === 'found') bodyError = Failures.bodyTooLarge();
+      skipBody(req, res);
     }
     if (bodyError instanceof ClientAbortedError) throw bodyError;
     if (match.kind === 'none') throw Failures.notFound();
@@ -123,7 +126,7 @@ export function createDispatcher({
       notes: DispatchNotes,
     ) {
       try {
-        const payload = await run(registry.endpoints, req, target, notes);
+        const payload = await run(registry.endpoints, req, res, target, notes);
         notes.code = OK_CODE;
         sendJson(res, 200, successEnvelope(payload ?? {}));
       } catch (error) {
@@ -133,7 +136,7 @@ export function createDispatcher({
     async dev(req: IncomingMessage, res: ServerResponse, target: RequestTarget) {
       const notes: DispatchNotes = { body: null };
       try {
-        sendJson(res, 200, (await run(registry.devRoutes, req, target, notes)) ?? {});
+        sendJson(res, 200, (await run(registry.devRoutes, req, res, target, notes)) ?? {});
       } catch (error) {
         fail(req, res, error, notes);
       }

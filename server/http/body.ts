@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError, Failures } from './envelope.ts';
 
 export type JsonObject = Record<string, unknown>;
@@ -26,6 +26,24 @@ export class ClientAbortedError extends Error {
     super('client aborted the request');
     this.name = 'ClientAbortedError';
   }
+}
+
+/** A declared body up to this size is drained unread, so its refusal still reaches the client. */
+export const DRAIN_LIMIT = 16 * 1024 * 1024;
+
+/**
+ * A body that will not be read. A small one is drained so the answer reaches the client over a
+ * connection that stays usable; a larger one is left unread (the client's writes stall) and the
+ * connection closes once the answer has gone, so no time goes into bytes nobody wants.
+ */
+export function skipBody(req: IncomingMessage, res: ServerResponse): void {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (Number.isFinite(declared) && declared <= DRAIN_LIMIT) {
+    req.resume();
+    return;
+  }
+  res.shouldKeepAlive = false;
+  req.pause();
 }
 
 /** Whether a failure only says that the client went away (an aborted upload or download). */
