@@ -40,7 +40,8 @@ export default defineConfig({
   // Every test comes from 127.0.0.1: the accounts' limits per client address are raised (never
   // switched off) so that tests registering numbers side by side do not meet them.
   webServer: {
-    command: `node --import tsx server/main.ts --port ${PORT} --dev --data :memory: --address-limit-scale 100`,
+    // Every test comes from 127.0.0.1: the per-address limits are raised, never switched off.
+    command: `node --import tsx server/main.ts --port ${PORT} --dev --data :memory: --address-limit-scale 100 --scan-logins-per-minute 1000`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -8,7 +8,9 @@ import { createOutsideSignIn, PROVIDER_PREFIX } from './api/oauth/index.ts';
 import type { OAuthSettingsInput } from './api/oauth/settings.ts';
 import {
   createRegistry,
+  DEFAULT_CLIENT_LIMITS,
   MAP_SERVICE_PREFIX,
+  type ClientLimits,
   type EndpointModule,
   type Registry,
 } from './api/registry.ts';
@@ -27,6 +29,9 @@ import type { ImageProcessor } from './oss/process.ts';
 import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
+import { createJsonParser } from './http/jsonParser.ts';
+import { isClientGone, logClientGone } from './http/body.ts';
+import { forbidFraming, serverSources, setSecurityHeaders } from './http/securityHeaders.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
 import { serveWebSignIn, WEB_SIGN_IN_PREFIX } from './api/scan-login/webPage.ts';
@@ -45,8 +50,14 @@ export interface ServerOptions {
   endpoints?: readonly EndpointModule[];
   /** User ids of the staff members, put in the database on start and on a dev reset. */
   staff?: readonly number[];
-  /** Largest accepted request body in bytes; pictures travel as base64, so it is generous. */
+  /** Largest request body of an endpoint that names no limit of its own (picture uploads do). */
   bodyLimit?: number;
+  /** Bytes of request bodies held at once over all requests; past it 503. */
+  bodyBudget?: number;
+  /** Bytes of uploaded pictures one user may keep. */
+  uploadQuotaBytes?: number;
+  /** Per-client-address limits; the browser tests, all from one address, raise them. */
+  clientLimits?: Partial<ClientLimits>;
   processImage?: ImageProcessor;
   /** How many requests, and how many characters of them, the log keeps. */
   logLimits?: Partial<RequestLogLimits>;
@@ -74,6 +85,15 @@ export interface VelmoraServer {
   close(): Promise<void>;
 }
 
+export const SERVER_LIMITS = {
+  /** An API call's body, for endpoints without a limit of their own: JSON fields only. */
+  bodyBytes: 1024 * 1024,
+  /** Bodies held at once: a few picture uploads in parallel, never gigabytes. */
+  bodyBudgetBytes: 128 * 1024 * 1024,
+  /** Development reads this much of a body sent to an unknown path, for the request log. */
+  loggedUnknownBodyBytes: 64 * 1024,
+};
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
@@ -85,7 +105,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
   const dataDir = options.dataDir ?? IN_MEMORY;
   const dev = options.dev ?? false;
   const store = createStore(openDatabase(dataDir), { staff: options.staff, dev });
-  const uploadFolder = createUploadFolder(dataDir);
+  const uploadFolder = createUploadFolder(dataDir, { quotaBytes: options.uploadQuotaBytes });
   const accounts = createAccountServices(options.accounts);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const log = createRequestLog(options.logLimits);
@@ -105,17 +125,33 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     socket.devRoutes(),
     (api) => api.onReset(() => accounts.guards.clear()),
   ]);
+  const jsonParser = createJsonParser();
   const dispatcher = createDispatcher({
     registry,
-    context: { fixtures, store, outbox: store.outbox, uploadFolder, accounts },
-    bodyLimit: options.bodyLimit ?? 32 * 1024 * 1024,
+    context: {
+      fixtures,
+      store,
+      outbox: store.outbox,
+      uploadFolder,
+      accounts,
+      limits: { ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits },
+    },
+    bodyLimit: options.bodyLimit ?? SERVER_LIMITS.bodyBytes,
+    bodyBudget: options.bodyBudget ?? SERVER_LIMITS.bodyBudgetBytes,
+    unknownPathBodyLimit: dev ? SERVER_LIMITS.loggedUnknownBodyBytes : 0,
+    parseBody: jsonParser.parse,
   });
-  const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR);
+  const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR, () =>
+    serverSources(server.address()),
+  );
   const servePages = createPagesHandler({ dev });
   const processImage = options.processImage ?? createResizeProcessor();
   const serveStorage = createStorageHandler(fixtures.storageDir, processImage, uploadFolder.dir);
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    // No answer is taken for another type than it declares (an upload named .png stays one),
+    // and only this origin frames it.
+    setSecurityHeaders(res, serverSources(server.address()));
     const target = parseTarget(req.url);
     if (!target) {
       sendText(res, 400, 'Bad request target');
@@ -142,6 +178,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     }
     // The stand-ins of the outside-account providers, on this origin.
     const isProvider = pathname.startsWith(PROVIDER_PREFIX);
+    if (isProvider) forbidFraming(res);
     if (!isApi && !isStorage && !isProvider) {
       await serveStatic(req, res, pathname);
       return;
@@ -207,6 +244,11 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (isClientGone(error, req)) {
+        logClientGone(req);
+        res.destroy();
+        return;
+      }
       console.error('[server] request failed:', error);
       if (!res.headersSent) sendText(res, 500, 'Internal error');
       else res.destroy();
@@ -236,6 +278,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
         await socket.close();
         await processImage.close?.();
         await accounts.passwords.close();
+        await jsonParser.close();
         await new Promise<void>((resolve, reject) => {
           server.close((error) => (error ? reject(error) : resolve()));
           // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.

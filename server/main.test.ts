@@ -65,8 +65,18 @@ describe('command line', () => {
   });
 
   it.each([
+    [[], {}, 10],
+    [['--scan-logins-per-minute', '500'], { VELMORA_SCAN_LOGINS_PER_MINUTE: '7' }, 500],
+    [[], { VELMORA_SCAN_LOGINS_PER_MINUTE: '7' }, 7],
+  ])('scan-login limit of %j with %j', (argv, env, limit) => {
+    expect(parseArgs(argv, env).clientLimits.scanLoginsPerMinute).toBe(limit);
+  });
+
+  it.each([
     [['--address-limit-scale', '0']],
     [['--address-limit-scale', '1.5']],
+    [['--scan-logins-per-minute', '0']],
+    [['--scan-logins-per-minute', '-1']],
     [['--staff', '1001,,1003']],
     [['--staff', '0']],
     [['--staff', '12abc']],

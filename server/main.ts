@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureFixtures, pickGenerators } from '../scripts/fixtures/generate.ts';
 import { generators as allGenerators } from '../scripts/fixtures/generators/index.ts';
 import type { FixtureGenerator } from '../scripts/fixtures/types.ts';
+import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './api/registry.ts';
 import { createServer } from './createServer.ts';
 import { IN_MEMORY } from './db/database.ts';
 import { DEFAULT_DATA_DIR, DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
@@ -24,6 +25,8 @@ export interface CliOptions {
   addressLimitScale: number;
   /** Other origins whose pages may call the API. */
   corsOrigins: string[];
+  /** Per-client-address limits. */
+  clientLimits: ClientLimits;
 }
 
 /**
@@ -33,8 +36,10 @@ export interface CliOptions {
  * nothing), `--staff 1,2` (the staff members' user ids; else `VELMORA_STAFF_IDS`, else none),
  * `--dev` (development and tests: the `/__dev/` routes answer), `--address-limit-scale N` (else
  * `VELMORA_ADDRESS_LIMIT_SCALE`, else 1: the accounts' limits per client address times N, for
- * browser tests that all come from one address), `--cors-origin a,b` (else `VELMORA_CORS_ORIGINS`,
- * else none: other origins whose pages may call the API, such as Vite's dev server).
+ * browser tests that all come from one address), `--scan-logins-per-minute N` (new web sign-in
+ * codes one client address may ask for in a minute; else `VELMORA_SCAN_LOGINS_PER_MINUTE`, else 10;
+ * never off), `--cors-origin a,b` (else `VELMORA_CORS_ORIGINS`, else none: other origins whose
+ * pages may call the API, such as Vite's dev server).
  */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const flags = new Map<string, string>();
@@ -45,7 +50,7 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
       continue;
     }
     const m = argv[i].match(
-      /^--(port|host|dist|fixtures|generators|data|staff|address-limit-scale|cors-origin)(?:=(.*))?$/,
+      /^--(port|host|dist|fixtures|generators|data|staff|address-limit-scale|cors-origin|scan-logins-per-minute)(?:=(.*))?$/,
     );
     if (!m) throw new Error(`Unknown argument "${argv[i]}"`);
     const value = m[2] ?? argv[++i];
@@ -73,7 +78,24 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
       .split(',')
       .map((o) => o.trim())
       .filter((o) => o !== ''),
+    clientLimits: {
+      scanLoginsPerMinute: positiveCount(
+        'scan-logins-per-minute',
+        flags.get('scan-logins-per-minute') ?? env.VELMORA_SCAN_LOGINS_PER_MINUTE,
+        DEFAULT_CLIENT_LIMITS.scanLoginsPerMinute,
+      ),
+    },
   };
+}
+
+/** A limit of 1 or more; a limit is never switched off. */
+function positiveCount(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(n) || n < 1) {
+    throw new Error(`Bad --${name} "${text}"`);
+  }
+  return n;
 }
 
 /** "1001, 1003" → [1001, 1003]; blank → none. */
@@ -122,6 +144,7 @@ async function main(): Promise<void> {
     staff: options.staff,
     accounts: { guards: { addressScale: options.addressLimitScale } },
     corsOrigins: options.corsOrigins,
+    clientLimits: options.clientLimits,
   });
   const url = await server.listen(options.port, options.host);
   console.log(`Velmora is running at ${url}`);

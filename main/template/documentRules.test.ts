@@ -172,6 +172,9 @@ describe('reading stored documents', () => {
     ['null', undefined],
     ['[1]', undefined],
     ['', undefined],
+    ['{"width":1,"components":"not a list"}', undefined],
+    ['{"width":1,"components":{"0":{}}}', undefined],
+    ['{"width":1,"components":[]}', { width: 1, components: [] }],
   ])('%s', (text, doc) => {
     expect(readDocumentJson(text)).toEqual(doc);
   });

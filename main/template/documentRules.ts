@@ -155,15 +155,22 @@ export function resizeCanvas<D extends TemplateDocument>(doc: D, width: number, 
   return { ...doc, width, height, components, backgroundConfig };
 }
 
-/** A stored document; nothing for text that is not a JSON record. */
+/**
+ * A stored document; nothing for text that is not a JSON record, or whose `components` is there
+ * but no list (every reader walks it as one).
+ */
 export function readDocumentJson(text: string | null | undefined): TemplateDocument | undefined {
   if (!text) return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as TemplateDocument)
-      : undefined;
+    value = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const { components } = value as { components?: unknown };
+  if (components !== undefined && components !== null && !Array.isArray(components)) {
+    return undefined;
+  }
+  return value as TemplateDocument;
 }

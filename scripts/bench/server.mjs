@@ -1,13 +1,16 @@
 // Server load benchmark: the latency of the app's page and of an API call while the stand-in
 // server resizes 200 pictures of different sizes at once, beside the same requests with no
-// resizing going on, measured in the same run; and the same while a flood of password sign-ins
-// to many numbers comes in, beside that server idle. Goal: a p99 under 100 ms under load.
+// resizing going on, measured in the same run; the same while many large JSON bodies are sent at
+// once to a path that does not exist; then, on a server of its own, while a flood of password
+// sign-ins to many numbers comes in, beside that server idle. Goal: a p99 under 100 ms under load.
 //
-//   npm run bench:server [-- --resizes 200 --every 5 --reference 400 --sign-ins 400]
+//   npm run bench:server [-- --resizes 200 --every 5 --reference 400 --sign-ins 400 --bodies 48
+//   --body-mb 31]
 //
 // The page/API stream is open-loop: one request every `--every` ms whatever the answers do, so
 // a stalled server shows as latency rather than as fewer requests. Traffic goes to 127.0.0.1
 // only; the run is bounded by the number of resizes and by a time limit.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -24,6 +27,8 @@ const dist = path.join(repoRoot, 'dist');
 const resizeCount = numberArg('resizes', 200);
 const every = numberArg('every', 5);
 const referenceCount = numberArg('reference', 400);
+const bodyCount = numberArg('bodies', 48);
+const bodyMegabytes = numberArg('body-mb', 31);
 
 const SOURCES = [
   { file: 'photo.jpg', width: 1600, height: 1200 },
@@ -107,6 +112,41 @@ const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
 
+/**
+ * The parallel-large-body case: `bodyCount` JSON bodies of `bodyMegabytes` each, all at once, to
+ * an unknown API path, while the page/API stream runs. Resolves with the stream's latencies and
+ * the bodies' answers.
+ */
+async function largeBodies(base) {
+  const body = Buffer.from(JSON.stringify({ image: 'A'.repeat(bodyMegabytes * 1024 * 1024) }));
+  let settled = false;
+  const started = globalThis.performance.now();
+  const sent = Promise.all(
+    Array.from({ length: bodyCount }, () =>
+      request(base, '/api/velmora/no-such-endpoint', loadAgent, 'POST', body).catch(() => ({
+        status: 'reset',
+      })),
+    ),
+  ).finally(() => {
+    settled = true;
+  });
+  let took = 0;
+  void sent.then(() => (took = globalThis.performance.now() - started));
+  // Two seconds at least, so the p99 rests on a few hundred requests even when the bodies are
+  // refused at once.
+  const loaded = await stream(base, {
+    until: () => settled && globalThis.performance.now() - started > 2000,
+  });
+  const answers = await sent;
+  return { loaded, answers, seconds: took / 1000 };
+}
+
+const countsOf = (answers) => {
+  const statuses = new Map();
+  for (const a of answers) statuses.set(a.status, (statuses.get(a.status) ?? 0) + 1);
+  return [...statuses].map(([status, n]) => `${n} × ${status}`).join(', ');
+};
+
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('dist/ is missing: run `npm run build` first');
@@ -138,8 +178,7 @@ async function main() {
     const answers = await resizes;
     const seconds = (globalThis.performance.now() - started) / 1000;
 
-    const statuses = new Map();
-    for (const a of answers) statuses.set(a.status, (statuses.get(a.status) ?? 0) + 1);
+    const bodies = await largeBodies(server.url);
     const f = (ms) => ms.toFixed(1);
     console.log(`page and API latency (ms), a request every ${every} ms`);
     console.log(['phase', 'requests', 'median', 'p99', 'goal (p99)'].join('\t'));
@@ -161,8 +200,19 @@ async function main() {
         `under ${GOAL_MS}`,
       ].join('\t'),
     );
-    const counts = [...statuses].map(([status, n]) => `${n} × ${status}`).join(', ');
-    console.log(`resizes: ${counts} in ${seconds.toFixed(1)} s (503: queue full, by design)`);
+    console.log(
+      [
+        `${bodyCount} × ${bodyMegabytes} MB bodies`,
+        bodies.loaded.length,
+        f(median(bodies.loaded)),
+        f(quantile(bodies.loaded, 0.99)),
+        `under ${GOAL_MS}`,
+      ].join('\t'),
+    );
+    console.log(
+      `resizes: ${countsOf(answers)} in ${seconds.toFixed(1)} s (503: queue full, by design)`,
+    );
+    console.log(`large bodies: ${countsOf(bodies.answers)} in ${bodies.seconds.toFixed(1)} s`);
   } finally {
     globalThis.clearTimeout(deadline);
     streamAgent.destroy();

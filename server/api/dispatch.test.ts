@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../http/envelope.ts';
 import { rawRequest, startTestServer, type TestServer } from '../testing.ts';
@@ -112,6 +113,55 @@ describe('API envelope', () => {
     const body = 'json' in res ? await res.json() : JSON.parse(res.body);
     expect(body.code).toBe(41300);
     expect((await t.post('/api/velmora/echo', {})).status).toBe(200);
+  });
+
+  it('answers an unknown path before its body arrives', async () => {
+    // The server's own limits, not the small one of the tests above.
+    const own = await startTestServer({ endpoints: [sample] });
+    const { hostname, port } = new URL(own.url);
+    const socket = net.connect(Number(port), hostname);
+    const answer = new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk.toString();
+        if (text.includes('\r\n\r\n')) resolve(text);
+      });
+    });
+    // 30 MB declared, a few bytes sent: the answer must not wait for the rest.
+    socket.write(
+      'POST /api/velmora/nope HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        `Content-Length: ${30 * 1024 * 1024}\r\n\r\n{"a":"`,
+    );
+    expect(await answer).toMatch(/^HTTP\/1\.1 404/);
+    socket.destroy();
+    await own.close();
+  });
+
+  it.each([
+    ['an upload', 'POST /api/velmora/echo?token=s', 'Content-Length: 500\r\n\r\n{"a":'],
+    ['a download', 'GET /oss/big.bin?token=s', '\r\n'],
+  ])('logs %s whose client went away as one line', async (_, line, rest) => {
+    // A stored file too large to fit in the socket's buffers before the client leaves.
+    const own = await startTestServer({
+      endpoints: [sample],
+      files: { 'fixtures/oss/big.bin': new Uint8Array(64 * 1024 * 1024) },
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { hostname, port } = new URL(own.url);
+    const socket = net.connect(Number(port), hostname);
+    socket.write(`${line} HTTP/1.1\r\nHost: x\r\n${rest}`);
+    const [method, path] = line.split(' ');
+    const seen = new Promise((resolve) => own.server.http.once('request', resolve));
+    // The download is under way once its first bytes arrive.
+    if (method === 'GET') await new Promise((resolve) => socket.once('data', resolve));
+    else await seen;
+    socket.destroy();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(logged.mock.calls).toEqual([
+      [`[server] client aborted ${method} ${path.split('?')[0]}`],
+    ]);
+    logged.mockRestore();
+    await own.close();
   });
 
   it('answers a wrong method with 40500', async () => {

@@ -1,5 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isApiError, parseJsonObject, readBody, type JsonObject } from '../http/body.ts';
+import {
+  BodyBudget,
+  ClientAbortedError,
+  isApiError,
+  logClientGone,
+  parseJsonObject,
+  readBody,
+  skipBody,
+  type JsonObject,
+} from '../http/body.ts';
 import {
   ApiError,
   Failures,
@@ -20,31 +29,56 @@ export interface DispatchNotes {
 export interface DispatchOptions {
   registry: Registry;
   context: ServerContext;
+  /** Largest body of a route that names no limit of its own. */
   bodyLimit: number;
+  /** Bytes of bodies held at once over all requests; past it a body is refused with 503. */
+  bodyBudget?: number;
+  /**
+   * Development: a body this small sent to an unknown path is still read, so the request log
+   * shows what the app sent; anything larger is not read at all. 0 reads none.
+   */
+  unknownPathBodyLimit?: number;
+  /** Parses a read body; by default in place. */
+  parseBody?(raw: Buffer): Promise<JsonObject>;
 }
 
 /** Answers `/api/…` with the envelope and `/__dev/…` with plain JSON; never throws. */
-export function createDispatcher({ registry, context, bodyLimit }: DispatchOptions) {
+export function createDispatcher({
+  registry,
+  context,
+  bodyLimit,
+  bodyBudget,
+  unknownPathBodyLimit = 0,
+  parseBody = async (raw) => parseJsonObject(raw),
+}: DispatchOptions) {
+  const budget = new BodyBudget(bodyBudget ?? Number.MAX_SAFE_INTEGER);
+
   async function run<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
     table: RouteTable<H>,
     req: IncomingMessage,
+    res: ServerResponse,
     target: RequestTarget,
     notes: DispatchNotes,
   ): Promise<unknown> {
-    // The route only picks the body's limit: the body is read before a routing failure is
-    // answered, so the log shows what was sent even to unknown paths.
+    // Routed before anything is read: a path that is not found reads no body (beyond the small
+    // one development logs), and a found one reads no more than its own limit.
     const match = table.match(req.method ?? '', target.pathname);
     let body: JsonObject = {};
     let bodyError: unknown = null;
-    if (req.method === 'POST') {
-      const limit = (match.kind === 'found' && match.options.bodyLimit) || bodyLimit;
+    const limit =
+      match.kind === 'found' ? (match.options.bodyLimit ?? bodyLimit) : unknownPathBodyLimit;
+    if (req.method === 'POST' && declaredSize(req) <= limit) {
       try {
-        body = parseJsonObject(await readBody(req, limit));
+        body = await parseBody(await readBody(req, limit, budget));
         notes.body = body;
       } catch (error) {
         bodyError = error;
       }
+    } else {
+      if (req.method === 'POST' && match.kind === 'found') bodyError = Failures.bodyTooLarge();
+      skipBody(req, res);
     }
+    if (bodyError instanceof ClientAbortedError) throw bodyError;
     if (match.kind === 'none') throw Failures.notFound();
     if (match.kind === 'wrong-method') {
       throw new ApiError(40500, Failures.methodNotAllowed().message, {
@@ -67,7 +101,17 @@ export function createDispatcher({ registry, context, bodyLimit }: DispatchOptio
     );
   }
 
-  function fail(res: ServerResponse, error: unknown, notes: DispatchNotes): void {
+  function fail(
+    req: IncomingMessage,
+    res: ServerResponse,
+    error: unknown,
+    notes: DispatchNotes,
+  ): void {
+    if (error instanceof ClientAbortedError) {
+      logClientGone(req);
+      res.destroy();
+      return;
+    }
     const failure = isApiError(error) ? error : Failures.internal();
     if (!isApiError(error)) console.error('[server] handler failed:', error);
     notes.code = failure.code;
@@ -82,22 +126,28 @@ export function createDispatcher({ registry, context, bodyLimit }: DispatchOptio
       notes: DispatchNotes,
     ) {
       try {
-        const payload = await run(registry.endpoints, req, target, notes);
+        const payload = await run(registry.endpoints, req, res, target, notes);
         notes.code = OK_CODE;
         sendJson(res, 200, successEnvelope(payload ?? {}));
       } catch (error) {
-        fail(res, error, notes);
+        fail(req, res, error, notes);
       }
     },
     async dev(req: IncomingMessage, res: ServerResponse, target: RequestTarget) {
       const notes: DispatchNotes = { body: null };
       try {
-        sendJson(res, 200, (await run(registry.devRoutes, req, target, notes)) ?? {});
+        sendJson(res, 200, (await run(registry.devRoutes, req, res, target, notes)) ?? {});
       } catch (error) {
-        fail(res, error, notes);
+        fail(req, res, error, notes);
       }
     },
   };
+}
+
+/** The declared length of a body; 0 when none is declared (a chunked body reads to the limit). */
+function declaredSize(req: IncomingMessage): number {
+  const declared = Number(req.headers['content-length']);
+  return Number.isFinite(declared) ? declared : 0;
 }
 
 export function bearerToken(header: string | undefined): string | null {

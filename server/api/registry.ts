@@ -40,7 +40,16 @@ export interface ServerContext {
   uploadFolder: UploadFolder;
   /** The password hasher and the accounts' limits per client address. */
   accounts: AccountServices;
+  /** The server's per-client limits. */
+  limits: ClientLimits;
 }
+
+export interface ClientLimits {
+  /** New web sign-in codes one client address may ask for in a minute. */
+  scanLoginsPerMinute: number;
+}
+
+export const DEFAULT_CLIENT_LIMITS: ClientLimits = { scanLoginsPerMinute: 10 };
 
 /** Resolves with the success payload (`data`); throws an `ApiError` for a failure answer. */
 export type EndpointHandler = (

@@ -116,13 +116,14 @@ describe('request log', () => {
   it('stays within its byte cap over a run of large bodies, keeping the newest', async () => {
     const small = await startTestServer({ logLimits: { bytes: 40_000 } });
     try {
-      const big = { list: Array.from({ length: 200_000 }, (_, i) => i) };
-      for (let i = 0; i < 12; i++) await small.post(`/api/velmora/big/${i}`, big);
+      // An endpoint that takes a body this large (an unknown path would not read it).
+      const big = { reports: [], list: Array.from({ length: 20_000 }, (_, i) => i) };
+      for (let i = 0; i < 12; i++) await small.post(`/api/velmora/crash-reports?i=${i}`, big);
       const { bytes, entries } = small.server.log.size;
       expect(bytes).toBeLessThanOrEqual(40_000);
       expect(entries).toBeGreaterThan(3);
       const logged = (await small.dev('/__dev/requests')).requests;
-      expect(logged.at(-1)).toMatchObject({ path: '/api/velmora/big/11', truncated: true });
+      expect(logged.at(-1)).toMatchObject({ query: { i: '11' }, truncated: true });
       expect(logged.at(-1).body.list.at(-1)).toBe(TRUNCATED);
     } finally {
       await small.close();

@@ -50,6 +50,7 @@ export const Failures = {
   malformedBody: () => new ApiError(40000, '请求数据格式错误'),
   bodyTooLarge: () => new ApiError(41300, '请求数据过大'),
   internal: () => new ApiError(50000, '服务器内部错误'),
+  busy: () => new ApiError(50300, '服务器繁忙，请稍后再试'),
 } as const;
 
 export function successEnvelope<T>(data: T): SuccessEnvelope<T> {

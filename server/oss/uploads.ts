@@ -8,6 +8,9 @@ import path from 'node:path';
 import { IN_MEMORY } from '../db/database.ts';
 import { UPLOADS_PREFIX } from './storage.ts';
 
+/** Bytes of pictures one user may keep (avatar and marks together). */
+export const DEFAULT_UPLOAD_QUOTA_BYTES = 64 * 1024 * 1024;
+
 /** The folder of a data folder that holds them. */
 export const UPLOADS_FOLDER = 'uploads';
 
@@ -17,20 +20,35 @@ export interface UploadFolder {
   save(folder: string, bytes: Uint8Array, extension: string): Promise<string>;
   /** Removes the file behind a storage address `save` gave; a missing file is no failure. */
   remove(address: string): Promise<void>;
+  /** Bytes of the file behind a storage address `save` gave; 0 for any other address. */
+  sizeOf(address: string): Promise<number>;
+  /** Bytes of uploads one user may keep. */
+  readonly quotaBytes: number;
   /** Removes every upload (the dev reset). */
   clear(): void;
   /** Removes a temporary folder (the in-memory data folder's); a real one stays. */
   close(): void;
 }
 
-export function createUploadFolder(dataDir: string): UploadFolder {
+export function createUploadFolder(
+  dataDir: string,
+  options: { quotaBytes?: number } = {},
+): UploadFolder {
   const temporary = dataDir === IN_MEMORY;
   const dir = temporary
     ? fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-uploads-'))
     : path.join(dataDir, UPLOADS_FOLDER);
   const prefix = UPLOADS_PREFIX;
+  /** The file of an address below the folder, or null. */
+  const fileOf = (address: string): string | null => {
+    if (!address.startsWith(prefix)) return null;
+    const parts = address.slice(prefix.length).split('/');
+    if (parts.some((p) => p === '' || p === '.' || p === '..')) return null;
+    return path.join(dir, ...parts);
+  };
   return {
     dir,
+    quotaBytes: options.quotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES,
     async save(folder, bytes, extension) {
       if (!/^[a-z][\w-]*$/.test(folder) || !/^[a-z0-9]+$/.test(extension)) {
         throw new Error(`Bad upload folder "${folder}" or extension "${extension}"`);
@@ -41,10 +59,17 @@ export function createUploadFolder(dataDir: string): UploadFolder {
       return `${prefix}${folder}/${name}`;
     },
     async remove(address) {
-      if (!address.startsWith(prefix)) return;
-      const parts = address.slice(prefix.length).split('/');
-      if (parts.some((p) => p === '' || p === '.' || p === '..')) return;
-      await fs.promises.rm(path.join(dir, ...parts), { force: true });
+      const file = fileOf(address);
+      if (file) await fs.promises.rm(file, { force: true });
+    },
+    async sizeOf(address) {
+      const file = fileOf(address);
+      if (!file) return 0;
+      try {
+        return (await fs.promises.stat(file)).size;
+      } catch {
+        return 0;
+      }
     },
     clear() {
       if (!fs.existsSync(dir)) return;

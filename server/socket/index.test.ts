@@ -137,4 +137,29 @@ describe('socket "auth" frames', () => {
     });
     expect(calm.connected).toBe(true);
   });
+
+  // Packets below the events: acknowledgements ("3" + id + data) and heartbeat answers.
+  it.each([
+    ['acknowledgements', (c: Socket) => (c.io.engine as any).write('31[]')],
+    ['heartbeat answers', (c: Socket) => (c.io.engine as any)._sendPacket('pong')],
+  ])('counts %s towards the limit', async (_, send) => {
+    const { connect } = await startHub({ frameLimit: { frames: 5, perMs: 60_000 } });
+    const flood = await connect();
+    const cut = closed(flood);
+    for (let i = 0; i < 20; i++) send(flood);
+    expect(await cut).toBe('io server disconnect');
+  });
+
+  it('closes an authorised connection that stays idle at the transport', async () => {
+    const { hub, connect } = await startHub({ idleMs: 300 });
+    const socket = await connect();
+    const record = await auth(
+      hub,
+      socket,
+      buildSigned({ ...USER, _nonce: freshNonce() }, settings),
+    );
+    expect(record.ok).toBe(true);
+    // Dropped as a network failure would drop it, so the app's client reconnects.
+    expect(await closed(socket)).toBe('transport close');
+  });
 });

@@ -4,11 +4,13 @@
 // An "auth" frame must be fresh (its signing time `_key` within `keyWindowMs` of the server's
 // clock) and carry a `_nonce` never seen before within that window, so a captured frame cannot
 // be played again on this or any other connection. A connection that has not authorised
-// within `authDeadlineMs`, or that sends more than `frameLimit` frames, is closed. An authorised
-// connection lasts only as long as the session that authorised it: it is checked again before
-// every push, every `sessionCheckMs` and whenever sessions are revoked (`recheck`), and closed once
-// its token no longer names its user. A user keeps at most `socketsPerUser` connections; a newer
-// one closes the oldest.
+// within `authDeadlineMs`, or that sends more than `frameLimit` packets (every packet counts:
+// events, acknowledgements and heartbeat answers alike), is closed; an authorised one that sends
+// nothing but heartbeats for `idleMs` is closed at the transport, so a client that is still there
+// reconnects and authorises afresh. An authorised connection lasts only as long as the session
+// that authorised it: it is checked again before every push, every `sessionCheckMs` and whenever
+// sessions are revoked (`recheck`), and closed once its token no longer names its user. A user
+// keeps at most `socketsPerUser` connections; a newer one closes the oldest.
 import type http from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { EndpointModule } from '../api/registry.ts';
@@ -42,8 +44,10 @@ export interface SocketHubOptions {
   keyWindowMs?: number;
   /** How long a connection may stay without a good "auth" frame; 10 seconds. */
   authDeadlineMs?: number;
-  /** Frames one connection may send within `perMs`; 20 in 10 seconds. */
+  /** Packets one connection may send within `perMs`; 20 in 10 seconds. */
   frameLimit?: { frames: number; perMs: number };
+  /** How long an authorised connection may send nothing but heartbeats; 30 minutes. */
+  idleMs?: number;
   /** Largest frame in bytes; 64 KiB (an "auth" frame is well under 1 KiB). */
   maxFrameBytes?: number;
   /** How often every authorised connection's session is checked again; 30 seconds. */
@@ -57,6 +61,7 @@ export const SOCKET_DEFAULTS = {
   keyWindowMs: 5 * 60_000,
   authDeadlineMs: 10_000,
   frameLimit: { frames: 20, perMs: 10_000 },
+  idleMs: 30 * 60_000,
   maxFrameBytes: 64 * 1024,
   sessionCheckMs: 30_000,
   socketsPerUser: 5,
@@ -93,6 +98,7 @@ export function createSocketHub(options: SocketHubOptions = {}) {
   const sessionCheckMs = options.sessionCheckMs ?? SOCKET_DEFAULTS.sessionCheckMs;
   const socketsPerUser = Math.max(1, options.socketsPerUser ?? SOCKET_DEFAULTS.socketsPerUser);
   let sweep: ReturnType<typeof setInterval> | null = null;
+  const idleMs = options.idleMs ?? SOCKET_DEFAULTS.idleMs;
   let io: Server | null = null;
   let auths: AuthRecord[] = [];
   // Nonce → the time after which its frame is stale, in the order they were seen.
@@ -248,18 +254,28 @@ export function createSocketHub(options: SocketHubOptions = {}) {
           if (socket.data.userId === undefined) socket.disconnect(true);
         }, authDeadlineMs);
         deadline.unref();
-        socket.on('disconnect', () => clearTimeout(deadline));
+        // Started again by every packet but heartbeat answers (before "auth" the deadline rules).
+        const idle = setTimeout(() => socket.conn.close(), idleMs);
+        idle.unref();
+        socket.on('disconnect', () => {
+          clearTimeout(deadline);
+          clearTimeout(idle);
+        });
         let windowStart = now();
         let frames = 0;
-        socket.use((_packet, next) => {
+        // Counted where the transport hands packets over, before socket.io sorts them: an
+        // acknowledgement or a heartbeat answer costs as much to take as an event.
+        socket.conn.on('packet', (packet: { type: string }) => {
           const at = now();
           if (at - windowStart >= frameLimit.perMs) {
             windowStart = at;
             frames = 0;
           }
-          // A flood ends the connection; its frames go no further.
-          if (++frames > frameLimit.frames) socket.disconnect(true);
-          else next();
+          if (++frames > frameLimit.frames) {
+            socket.disconnect(true);
+            return;
+          }
+          if (packet.type !== 'pong') idle.refresh();
         });
         socket.on('auth', (frame: unknown) => onAuth(socket, frame));
       });

@@ -15,6 +15,8 @@ describe('secret field names', () => {
     ['refresh-token', 'r', true],
     ['Cookie', 'c', true],
     ['pin', '0000', true],
+    ['SID', 'abc', true],
+    ['inside', 'x', false],
     ['code', '4321', true],
     ['code', 40001, false],
     ['errorCode', 40001, true],

@@ -19,8 +19,8 @@ const SECRET_KEY_PARTS = [
   'captcha',
   'cookie',
 ];
-// Too short to look for inside other words ("mapping", "shipping").
-const SECRET_KEYS = new Set(['otp', 'pin']);
+// Too short to look for inside other words ("mapping", "shipping", "side"); `sid` is a session id.
+const SECRET_KEYS = new Set(['otp', 'pin', 'sid']);
 
 /** A field name reduced to its ASCII letters and digits, in lower case. */
 export const compactKey = (name: string) => name.replace(/[^A-Za-z0-9]/g, '').toLowerCase();

@@ -163,6 +163,20 @@ describe('presets, seals and bubbles', () => {
     ['one bad url() of two', { backgroundImage: `${allowed}, url(http://e/x)` }, {}],
     ['an unclosed url()', { backgroundImage: 'url(https://s.example/a.png' }, {}],
     ['an escaped function', { backgroundImage: '\\75 rl(javascript:x)' }, {}],
+    ['image-set() of an outside text', { background: 'image-set("http://e/x.png" 1x)' }, {}],
+    ['-webkit-image-set()', { background: "-webkit-image-set('//e/x.png' 1x)" }, {}],
+    ['src() under a border', { borderImageSource: 'src("http://e/x.png")' }, {}],
+    ['image() of an outside text', { background: "image('http://e/x.png')" }, {}],
+    [
+      'cross-fade() of an outside url()',
+      { background: `cross-fade(${allowed}, url(http://e/x))` },
+      {},
+    ],
+    [
+      'image-set() of allowed addresses',
+      { background: `image-set(${allowed} 1x, "https://s.example/b.png" 2x)` },
+      { background: `image-set(${allowed} 1x, "https://s.example/b.png" 2x)` },
+    ],
     ['a plain picture key', { textureImage: 'http://evil.example/t.png' }, {}],
     [
       'a nested picture key',

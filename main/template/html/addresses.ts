@@ -19,17 +19,27 @@ export function safePictureAddress(uri: unknown, base: string = STORAGE_BASE): s
   return undefined;
 }
 
+// Every CSS function that loads a resource; any address inside one (a `url()` or a quoted text,
+// as `image-set("a.png" 1x)` and `src("a.png")` take) must pass the picture check.
+const RESOURCE_FUNCTION = /(?:^|[^\w-])(?:-webkit-)?(?:url|src|image-set|image|cross-fade)\(/i;
 const CSS_URL = /url\(\s*(["']?)(.*?)\1\s*\)/gi;
+const CSS_STRING = /(["'])(.*?)\1/g;
 const PICTURE_KEY = /(image|uri|url|src|texture)$/i;
 
-/** A style value that may stay: every `url()` in it, and a picture key's address, pass the check. */
+/** A style value that may stay: every loaded address in it, and a picture key's address, pass. */
 function safeStyleValue(key: string, value: string, base: string): boolean {
   // Escapes could spell a function the check below never sees.
   if (value.includes('\\')) return !value.includes('(');
-  if (/url\(/i.test(value)) {
-    const addresses = [...value.matchAll(CSS_URL)].map((m) => m[2]);
+  if (RESOURCE_FUNCTION.test(value)) {
+    const urls = [...value.matchAll(CSS_URL)].map((m) => m[2]);
     const opened = value.match(/url\(/gi)?.length ?? 0;
-    return addresses.length === opened && addresses.every((a) => !!safePictureAddress(a, base));
+    // What is left once the `url()`s are out: its quoted texts are addresses too.
+    const rest = value.replace(CSS_URL, '');
+    const quoted = [...rest.matchAll(CSS_STRING)].map((m) => m[2]);
+    if (/["']/.test(rest.replace(CSS_STRING, ''))) return false;
+    return (
+      urls.length === opened && [...urls, ...quoted].every((a) => !!safePictureAddress(a, base))
+    );
   }
   return !PICTURE_KEY.test(key) || !!safePictureAddress(value, base);
 }

@@ -45,8 +45,8 @@ export class DraftDetail extends Component<ScreenProps<'draftDetail'>, { isLoadi
     if (content !== this.parsedFor) {
       this.parsedFor = content;
       this.designs = {
-        canvas: draftDesign<TemplateDocument>(content),
-        footer: draftDesign<TemplateDocument>(content),
+        canvas: draftDesign(content),
+        footer: draftDesign(content),
       };
     }
     return this.designs;

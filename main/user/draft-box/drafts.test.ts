@@ -29,6 +29,7 @@ it.each([
   ['{oops', undefined],
   ['null', undefined],
   ['[1]', undefined],
+  ['{"components":"not a list"}', undefined],
   [undefined, undefined],
 ])('the design of %j', (content, design) => {
   expect(draftDesign(content)).toEqual(design);

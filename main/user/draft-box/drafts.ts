@@ -1,5 +1,7 @@
 // The draft box's and draft view's decisions as plain functions: which works are drafts, a tile's
 // delete-mode state, the design a draft shows, and deleting drafts by their ids.
+import { readDocumentJson } from '@/main/template/documentRules';
+import type { TemplateDocument } from '@/main/template/types/document';
 import type { DraftEntry } from '@/main/user/draft/Draft';
 import type { DraftBoxEntry } from './params';
 
@@ -28,17 +30,9 @@ export function tileStateFor(state: TileState, deleteMode: boolean): TileState |
   return { deleteMode, selected: deleteMode ? state.selected : false };
 }
 
-/** The design of a draft's `content`, or undefined when it is not a JSON record. */
-export function draftDesign<T = Record<string, unknown>>(content: unknown): T | undefined {
-  if (typeof content !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(content);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as T)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+/** The design of a draft's `content`, or undefined when it is no readable document. */
+export function draftDesign(content: unknown): TemplateDocument | undefined {
+  return typeof content === 'string' ? readDocumentJson(content) : undefined;
 }
 
 /**

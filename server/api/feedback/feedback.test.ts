@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
+import { FEEDBACK_LIMITS } from './index.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
 const auth = (user: { token?: string }) => ({ Authorization: `Bearer ${user.token}` });
@@ -133,5 +134,40 @@ describe('feedback threads', () => {
     await postFeedback('The export is blurry on my phone');
     await t.dev('/__dev/reset', {});
     expect(await list()).toEqual([]);
+  });
+});
+
+describe('feedback under load', () => {
+  it('takes a day’s limit of posts and follow-ups per user, then refuses with 42900', async () => {
+    const { postsPerDay } = FEEDBACK_LIMITS;
+    const first = await postFeedback('the first of many posts');
+    for (let i = 1; i < postsPerDay - 1; i++) await postFeedback(`post number ${i}`);
+    expect((await call('reply/post', { feedbackId: first, content: 'one more' })).status).toBe(200);
+    const refused = await Promise.all([
+      call('post', { content: 'over the limit' }),
+      call('reply/post', { feedbackId: first, content: 'over the limit' }),
+    ]);
+    expect(refused.map((r) => [r.status, r.body.code])).toEqual([
+      [429, 42900],
+      [429, 42900],
+    ]);
+    expect((await call('list', { pageSize: 50 })).body.data.total).toBe(postsPerDay - 1);
+    // Another user's day is their own.
+    expect(await postFeedback('a post of my own', ada)).toEqual(expect.any(Number));
+  });
+
+  it('answers the list in pages, the first when none is named', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 12; i++) ids.push(await postFeedback(`post ${i}`));
+    const newest = ids.reverse();
+    const first = (await call('list', {})).body.data;
+    expect(first).toMatchObject({ page: 1, pageSize: FEEDBACK_LIMITS.pageSize, total: 12 });
+    expect(first.data.map((r: { id: number }) => r.id)).toEqual(newest);
+    const second = (await call('list', { page: 2, pageSize: 5 })).body.data;
+    expect(second.data.map((r: { id: number }) => r.id)).toEqual(newest.slice(5, 10));
+    expect((await call('list', { page: 4, pageSize: 5 })).body.data.data).toEqual([]);
+    for (const bad of [{ page: 0 }, { pageSize: 51 }, { page: 'x' }]) {
+      expect((await call('list', bad)).body.code).toBe(40000);
+    }
   });
 });

@@ -29,8 +29,10 @@ export type ReplyRemoval = 'removed' | 'not-found' | 'admin';
 
 export interface FeedbackStore {
   add(userId: number, content: string, contact: string): FeedbackThread;
-  /** The user's threads, newest first. */
-  list(userId: number): FeedbackThread[];
+  /** The user's threads, newest first; `page` picks `limit` of them after the first `offset`. */
+  list(userId: number, page?: { offset: number; limit: number }): FeedbackThread[];
+  /** How many threads the user has. */
+  count(userId: number): number;
   /** The user's own thread, else nothing. */
   thread(userId: number, id: number): FeedbackThread | undefined;
   /** The user opened the thread: a reply of the maker's is no longer news. */
@@ -69,8 +71,11 @@ function createFeedbackStore(db: Db): FeedbackStore {
   const insertThread = db.prepare(
     'INSERT INTO feedback (user_id, content, contact, created_at) VALUES (?, ?, ?, ?)',
   );
-  const threadsOf = db.prepare<[number], ThreadRow>(
-    `SELECT ${threadColumns} FROM feedback WHERE user_id = ? ORDER BY id DESC`,
+  const threadsOf = db.prepare<[number, number, number], ThreadRow>(
+    `SELECT ${threadColumns} FROM feedback WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
+  );
+  const countOf = db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?',
   );
   const ownThread = db.prepare<[number, number], ThreadRow>(
     `SELECT ${threadColumns} FROM feedback WHERE id = ? AND user_id = ?`,
@@ -141,14 +146,19 @@ function createFeedbackStore(db: Db): FeedbackStore {
         replies: [],
       };
     },
-    list(userId) {
+    list(userId, page = { offset: 0, limit: -1 }) {
+      const rows = threadsOf.all(userId, page.limit, page.offset);
+      if (rows.length === 0) return [];
       const byThread = new Map<number, FeedbackReplyRow[]>();
       for (const reply of repliesOfUser.all(userId)) {
         const list = byThread.get(reply.feedbackId) ?? [];
         list.push(reply);
         byThread.set(reply.feedbackId, list);
       }
-      return threadsOf.all(userId).map((row) => withReplies(row, byThread.get(row.id) ?? []));
+      return rows.map((row) => withReplies(row, byThread.get(row.id) ?? []));
+    },
+    count(userId) {
+      return countOf.get(userId)?.n ?? 0;
     },
     thread(userId, id) {
       const row = ownThread.get(id, userId);

@@ -3,6 +3,7 @@
 // not exist. Replies of the maker's staff come only from the server's side (the dev route in
 // development) and are never deleted through the app's endpoint.
 import { ApiError } from '../../http/envelope.ts';
+import { createWindowCounter } from '../../http/windowCounter.ts';
 import type { EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
 import { type FeedbackThread, feedbackStore } from './feedbackStore.ts';
@@ -11,11 +12,19 @@ export const FEEDBACK_LIMITS = {
   /** Characters (UTF-16 code units, as the app counts them) of one feedback or reply. */
   contentChars: 2000,
   contactChars: 64,
+  /** Feedback and follow-ups one user may send in a day. */
+  postsPerDay: 20,
+  /** Threads of one list page, when the request names none; at most `maxPageSize`. */
+  pageSize: 20,
+  maxPageSize: 50,
 };
+
+const DAY_MS = 24 * 60 * 60_000;
 
 const BAD_PARAMETER = () => new ApiError(40000, '参数错误');
 export const FEEDBACK_NOT_FOUND = () => new ApiError(40400, '信息不存在');
 export const ADMIN_REPLY_KEPT = () => new ApiError(40300, '无权操作');
+export const TOO_MANY_POSTS = () => new ApiError(42900, '今日反馈次数已达上限，请明天再试');
 
 const BASE = '/api/velmora/users/feedback';
 
@@ -50,14 +59,37 @@ const recordOf = (t: FeedbackThread) => ({
   })),
 });
 
+/** A whole number from `min` to `max`, or `fallback` when the field is absent. */
+function countOf(value: unknown, fallback: number, min: number, max: number): number {
+  if (value === undefined || value === null) return fallback;
+  const n = typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < min || n > max) throw BAD_PARAMETER();
+  return n;
+}
+
 export const feedback: EndpointModule = (api) => {
-  api.registerEndpoint('POST', `${BASE}/list`, (req, ctx) => ({
-    data: feedbackStore(ctx.store.db).list(signedIn(req, ctx).userId).map(recordOf),
-  }));
+  const posts = createWindowCounter({ limit: FEEDBACK_LIMITS.postsPerDay, windowMs: DAY_MS });
+  api.onReset(() => posts.clear());
+  /** Counts a post of the user's, refusing it past the day's limit. */
+  const countPost = (userId: number) => {
+    if (!posts.take(userId)) throw TOO_MANY_POSTS();
+  };
+
+  // Without paging fields the first page answers, as the app asks for it.
+  api.registerEndpoint('POST', `${BASE}/list`, (req, ctx) => {
+    const user = signedIn(req, ctx);
+    const page = countOf(req.body.page, 1, 1, 100_000);
+    const { pageSize: standard, maxPageSize } = FEEDBACK_LIMITS;
+    const pageSize = countOf(req.body.pageSize, standard, 1, maxPageSize);
+    const store = feedbackStore(ctx.store.db);
+    const threads = store.list(user.userId, { offset: (page - 1) * pageSize, limit: pageSize });
+    return { data: threads.map(recordOf), page, pageSize, total: store.count(user.userId) };
+  });
 
   api.registerEndpoint('POST', `${BASE}/post`, (req, ctx) => {
     const user = signedIn(req, ctx);
     const content = contentOf(req.body.content);
+    countPost(user.userId);
     const row = feedbackStore(ctx.store.db).add(user.userId, content, contactOf(req.body.contact));
     return { id: row.id };
   });
@@ -66,6 +98,7 @@ export const feedback: EndpointModule = (api) => {
     const user = signedIn(req, ctx);
     const feedbackId = idOf(req.body.feedbackId);
     const content = contentOf(req.body.content);
+    countPost(user.userId);
     // Whatever the body says, a reply through this endpoint is the user's own.
     const row = feedbackStore(ctx.store.db).addReply(
       user.userId,
@@ -110,6 +143,7 @@ export const feedback: EndpointModule = (api) => {
     const store = feedbackStore(ctx.store.db);
     const threads = store.list(userId);
     for (const thread of threads) store.removeFeedback(userId, thread.id);
+    posts.clear(userId);
     return { removed: threads.length };
   });
 

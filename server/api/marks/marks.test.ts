@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
-import { startTestServer, type TestServer } from '../../testing.ts';
+import { pngDeclaring, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
@@ -40,6 +40,7 @@ describe.each(['qrs', 'logos'] as const)('the user’s %s', (kind) => {
     ]);
     const picture = await fetch(new URL(entries[1].url, t.url));
     expect(picture.status).toBe(200);
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(png(30, 20));
   });
 
@@ -64,6 +65,11 @@ describe.each(['qrs', 'logos'] as const)('the user’s %s', (kind) => {
     ['bytes that are no PNG or JPEG', { image: Buffer.from('GIF89a........').toString('base64') }],
     ['a caption that is too long', { image: png(4, 4), subject: '字'.repeat(41) }],
     ['a caption that is no text', { image: png(4, 4), subject: 12 }],
+    ['a 7000 × 7000 PNG', { image: pngDeclaring(7000, 7000).toString('base64') }],
+    [
+      'a truncated PNG',
+      { image: Buffer.from(png(4, 4), 'base64').subarray(0, 50).toString('base64') },
+    ],
   ])('refuses an upload with %s', async (_what, body) => {
     const res = await call(kind, 'create', body);
     expect(res.status).toBe(400);
@@ -82,4 +88,23 @@ it('a QR code cannot be deleted through the logos', async () => {
   const qr = (await call('qrs', 'create', { image: png(6, 6) })).body.data.data;
   expect((await call('logos', 'delete', { id: qr.id })).status).toBe(404);
   expect(await list('qrs')).toHaveLength(1);
+});
+
+it('keeps each user within a quota of stored bytes, freed by deleting', async () => {
+  const image = png(40, 40);
+  const size = Buffer.from(image, 'base64').length;
+  const small = await startTestServer({ uploadQuotaBytes: size * 2 });
+  try {
+    const create = (user = mohan) =>
+      small.post('/api/velmora/users/qrs/create', { image }, auth(user)).then((r) => r.json());
+    const first = await create();
+    await create();
+    const refused = await create();
+    expect(refused).toMatchObject({ code: 40000, message: '存储空间已满，请删除一些图片后再试' });
+    expect((await create(ada)).code).toBe(20000);
+    await small.post('/api/velmora/users/qrs/delete', { id: first.data.data.id }, auth(mohan));
+    expect((await create()).code).toBe(20000);
+  } finally {
+    await small.close();
+  }
 });

@@ -4,6 +4,7 @@
 import type { Db } from '../../db/database.ts';
 import type { JsonObject } from '../../http/body.ts';
 import { ApiError } from '../../http/envelope.ts';
+import { BAD_PICTURE, checkUploadQuota, uploadedPictureOf } from '../../oss/uploadPicture.ts';
 import {
   AccountFailures,
   isAcceptablePassword,
@@ -12,7 +13,6 @@ import {
   type PhoneNumber,
 } from '../accounts/credentials.ts';
 import { AccountInputFailures, checkCode, phoneOf, sendCode } from '../accounts/index.ts';
-import { markPictureOf } from '../marks/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
 import { profileStoreOf, type ProfileFields } from './profileStore.ts';
@@ -39,7 +39,7 @@ function newPhoneOf(body: JsonObject, field: string, isTaken: (p: PhoneNumber) =
   return phone;
 }
 
-export const BAD_AVATAR = () => new ApiError(40000, '图片无效');
+export const BAD_AVATAR = BAD_PICTURE;
 
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -70,15 +70,6 @@ export function profileFieldsOf(body: Record<string, unknown>): ProfileFields {
   return { username: name, gender, birthday };
 }
 
-const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
-
-/** Whether the file ends as a whole PNG (its IEND chunk) or JPEG (its end-of-image mark) does. */
-export function endsWhole(bytes: Uint8Array, extension: 'png' | 'jpg'): boolean {
-  const tail = Buffer.from(bytes.subarray(Math.max(0, bytes.length - PNG_END.length)));
-  if (extension === 'png') return tail.equals(PNG_END);
-  return tail.length >= 2 && tail[tail.length - 2] === 0xff && tail[tail.length - 1] === 0xd9;
-}
-
 export const profile: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/users/profile/update', (req, ctx) => {
     const user = signedIn(req, ctx);
@@ -92,13 +83,9 @@ export const profile: EndpointModule = (api) => {
     '/api/velmora/users/profile/avatar/update',
     async (req, ctx) => {
       const user = signedIn(req, ctx);
-      let picture;
-      try {
-        picture = markPictureOf(req.body.base64);
-      } catch {
-        throw BAD_AVATAR();
-      }
-      if (!endsWhole(picture.bytes, picture.extension)) throw BAD_AVATAR();
+      const picture = uploadedPictureOf(req.body.base64, 'avatar');
+      // The new avatar takes the old one's place in the quota.
+      await checkUploadQuota(ctx, user, picture.bytes.length, user.avatar);
       const url = await ctx.uploadFolder.save(AVATAR_FOLDER, picture.bytes, picture.extension);
       let old: string | undefined;
       try {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
-import { startTestServer, type TestServer } from '../../testing.ts';
+import { pngDeclaring, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
@@ -91,6 +91,7 @@ describe('the avatar', () => {
     ['no picture', {}],
     ['text that is no picture', { base64: Buffer.from('<svg/>').toString('base64') }],
     ['a picture cut short', { base64: picture('PNG').slice(0, 40) }],
+    ['a 49-megapixel picture', { base64: pngDeclaring(7000, 7000).toString('base64') }],
   ])('refuses %s', async (_, body) => {
     expect((await call('users/profile/avatar/update', body)).status).toBe(400);
     expect((await profileOf()).data.avatar).toBe(mohan.avatar);

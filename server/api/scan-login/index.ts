@@ -1,8 +1,11 @@
 // Web sign-in by scanning: the web edition's page asks for a login id and its QR code, then
 // reads the outcome with its poll secret; the app's signed-in user confirms the id it scanned.
-import QRCode from 'qrcode';
+import { ApiError, Failures } from '../../http/envelope.ts';
+import { createWindowCounter } from '../../http/windowCounter.ts';
+import { runOrBusy } from '../../http/jsonParser.ts';
+import { createWorkerPool } from '../../oss/pool.ts';
 import { signInAnswer } from '../accounts/accountUsers.ts';
-import type { EndpointModule } from '../registry.ts';
+import { DEFAULT_CLIENT_LIMITS, type EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
 import {
   confirmScanLogin,
@@ -22,15 +25,36 @@ export const SCAN_LOGIN_PATHS = {
   confirm: '/api/velmora/corvelle/auth/scan/confirm',
 } as const;
 
+export const TOO_MANY_SCAN_LOGINS = () => new ApiError(42900, '操作过于频繁，请稍后再试');
+
+/** One thread, started on the first code and never holding the process open. */
+let qrPool: ReturnType<typeof createWorkerPool<string, string | null>> | null = null;
+
+async function drawQr(text: string): Promise<string> {
+  qrPool ??= createWorkerPool(new URL('./qrWorker.ts', import.meta.url), {
+    size: 1,
+    queueLimit: 16,
+  });
+  const image = await runOrBusy(qrPool, text);
+  if (image === null) throw Failures.internal();
+  return image;
+}
+
 export const scanLogin: EndpointModule = (api) => {
-  api.registerEndpoint('POST', SCAN_LOGIN_PATHS.create, async (_req, ctx) => {
+  // New codes per client address and minute: a page asks for one on load and on each expiry.
+  const creates = createWindowCounter({
+    limit: DEFAULT_CLIENT_LIMITS.scanLoginsPerMinute,
+    windowMs: 60_000,
+  });
+  api.onReset(() => creates.clear());
+
+  api.registerEndpoint('POST', SCAN_LOGIN_PATHS.create, async (req, ctx) => {
+    if (!creates.take(req.address, ctx.limits.scanLoginsPerMinute)) {
+      throw TOO_MANY_SCAN_LOGINS();
+    }
     const { loginId, pollSecret, expiresAt } = createScanLogin(ctx.store.db);
     const qrPayload = qrPayloadOf(loginId);
-    const qrImage = await QRCode.toDataURL(qrPayload, {
-      errorCorrectionLevel: 'M',
-      margin: 4,
-      scale: 8,
-    });
+    const qrImage = await drawQr(qrPayload);
     return {
       loginId,
       qrPayload,

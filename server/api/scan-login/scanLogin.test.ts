@@ -105,3 +105,26 @@ describe('lifetime', () => {
     store.close();
   });
 });
+
+describe('under load', () => {
+  it('gives one client address a few codes a minute, and drops rows within minutes', async () => {
+    const small = await startTestServer({ clientLimits: { scanLoginsPerMinute: 3 } });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          small.post(SCAN_LOGIN_PATHS.create, {}).then((r) => r.json()),
+        ),
+      );
+      expect(answers.map((a) => a.code).sort()).toEqual([20000, 20000, 20000, 42900, 42900]);
+    } finally {
+      await small.close();
+    }
+    const store = createStore(openDatabase(IN_MEMORY));
+    const old = createScanLogin(store.db, 0);
+    createScanLogin(store.db, 15 * 60_000);
+    expect(() => takeScanLogin(store.db, old.loginId, old.pollSecret, 15 * 60_000)).toThrow(
+      expect.objectContaining({ code: 40400 }),
+    );
+    store.close();
+  });
+});

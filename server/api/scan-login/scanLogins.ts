@@ -10,8 +10,8 @@ import { ApiError } from '../../http/envelope.ts';
 export const SCAN_LOGIN_LIMITS = {
   /** How long a shown code may be confirmed. */
   lifetimeMs: 2 * 60_000,
-  /** Rows older than this are dropped when new ones are made. */
-  keepMs: 24 * 3600_000,
+  /** Rows older than this are dropped when new ones are made: long past their lifetime. */
+  keepMs: 10 * 60_000,
 } as const;
 
 /** The QR text of a login id, as the app's scanner reads it. */

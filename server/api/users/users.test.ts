@@ -77,4 +77,17 @@ describe('app endpoints', () => {
     const seen = await t.dev('/__dev/crash-reports');
     expect(seen.reports).toEqual([{ id: 'a' }]);
   });
+
+  // Levels counted as the request log counts them: the body is the first.
+  const nested = (levels: number) =>
+    '{"reports":[' + '['.repeat(levels - 2) + ']'.repeat(levels - 2) + ']}';
+  it.each([
+    [32, 200],
+    [33, 400],
+    [20_000, 400],
+  ])('answers a report nested %i levels deep with %i', async (levels, status) => {
+    const res = await t.post('/api/velmora/crash-reports', nested(levels));
+    expect(res.status).toBe(status);
+    if (status === 400) expect((await res.json()).code).toBe(40000);
+  });
 });
