@@ -63,9 +63,9 @@ interface State extends UserHomeState {
 }
 
 const ACTIVE = '#F01152';
-const TABS: readonly { tab: WorksTab; text: string }[] = [
-  { tab: 'photo', text: '单图加框' },
-  { tab: 'tavrin', text: '图片编辑' },
+const TABS: readonly { tab: WorksTab; textKey: string }[] = [
+  { tab: 'photo', textKey: 'User_Works_Photo' },
+  { tab: 'tavrin', textKey: 'Home_Image_Edit' },
 ];
 
 const snapshotOfUser = (): CardUser => ({
@@ -224,7 +224,7 @@ export class UserHome extends Component<UserHomeProps, State> {
   private renderTabs() {
     return (
       <View style={styles.tabs}>
-        {TABS.map(({ tab, text }) => {
+        {TABS.map(({ tab, textKey }) => {
           const active = tab === this.state.tab;
           return (
             <Touchable
@@ -234,7 +234,9 @@ export class UserHome extends Component<UserHomeProps, State> {
               onPress={() => this.setState({ tab })}
               testID={`user-works-tab-${tab}`}
             >
-              <Text style={{ fontSize: 15, color: active ? ACTIVE : '#777777' }}>{text}</Text>
+              <Text style={{ fontSize: 15, color: active ? ACTIVE : '#777777' }}>
+                {Locale.string(textKey)}
+              </Text>
               <View style={[styles.underline, active && styles.underlineActive]} />
             </Touchable>
           );
