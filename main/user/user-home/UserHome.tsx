@@ -45,6 +45,7 @@ import { UserDrawer } from './UserDrawer';
 import { shareAppOptions, shareSystemRequest } from './shareApp';
 import {
   UserHomeModel,
+  cardUsername,
   getFilteredWorks,
   type CardUser,
   type UserHomeState,
@@ -205,7 +206,11 @@ export class UserHome extends Component<UserHomeProps, State> {
             style={styles.avatar}
           />
           <Text numberOfLines={1} style={styles.username} testID="user-card-name">
-            {signedIn ? (user?.username ?? '') : Locale.string('User_LoginRegister')}
+            {signedIn
+              ? cardUsername(user?.username ?? '', (digits) =>
+                  Locale.formatString(Locale.string('User_DefaultName'), digits),
+                )
+              : Locale.string('User_LoginRegister')}
           </Text>
           {signedIn ? (
             <Touchable
