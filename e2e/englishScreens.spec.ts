@@ -70,6 +70,14 @@ test('the English editor: every toolbar tab and its panel', async ({ page, baseU
       await expect(page.getByTestId('canvas-presets')).toBeVisible();
       found.presets = await cjkOnPage(page);
     }
+    if (id === 'toolbar-tab-光影') {
+      // A chosen light offers its adjustments.
+      const lights = page.getByTestId('light-panel');
+      await lights.getByTestId('light-10001').click();
+      await lights.getByTestId('light-adjust').click();
+      await expect(page.getByTestId('light-editor')).toBeVisible();
+      found.lightEditor = await cjkOnPage(page);
+    }
   }
   expect(Object.entries(found).filter(([, texts]) => texts.length)).toEqual([]);
 });
