@@ -109,7 +109,7 @@ test('the About screen shows the version and opens the terms in the in-app web p
   await openSignedIn(page);
   await openFromMyTab(page, 'about');
   await expect(page.getByTestId('about')).toBeVisible();
-  await expect(page.getByTestId('about-version')).toHaveText('Version：1.8.9 (1040)');
+  await expect(page.getByTestId('about-version')).toHaveText('Version: 1.8.9 (1040)');
   await expect(page.getByTestId('about-privacy')).toContainText('Privacy');
 
   await afterGuard(page);

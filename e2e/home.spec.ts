@@ -54,7 +54,12 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
   await expect(page.getByTestId('home-control-adjustCrop').first()).toContainText('Adjust Crop');
   // The shipped list: four of its ten cards at first.
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
-  expect(await cardNames(page)).toEqual(['胡桃木·客厅', '描金·展厅', '黑漆·纸纹', '银框·沙发']);
+  expect(await cardNames(page)).toEqual([
+    'Walnut · Living Room',
+    'Gilt · Gallery Hall',
+    'Black Lacquer · Paper Texture',
+    'Silver · Sofa',
+  ]);
   const float = page.getByTestId('home-float-button');
   expect((await float.boundingBox())?.width ?? 0).toBe(0);
 
@@ -134,8 +139,10 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
   await devRoute(request, '/__dev/recommends', { mode: 'list' });
   await openHome(page, 'os=ios&lang=en');
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
-  expect((await cardNames(page))[0]).toBe('胡桃木·客厅');
-  await expect.poll(async () => (await cardNames(page))[0], { timeout: 60_000 }).toBe('新春·描金');
+  expect((await cardNames(page))[0]).toBe('Walnut · Living Room');
+  await expect
+    .poll(async () => (await cardNames(page))[0], { timeout: 60_000 })
+    .toBe('New Year · Gilt');
   const fromServer = await cardNames(page);
 
   await devRoute(request, '/__dev/recommends', { mode: 'fail' });

@@ -37,7 +37,7 @@ test('on iOS a refused camera is turned on in the settings page and then granted
 test('on Android 9 the explanation comes first, and cancelling it settles the request', async ({
   page,
 }) => {
-  await openApp(page, 'os=android&osVersion=28');
+  await openApp(page, 'os=android&osVersion=28&lang=zh-Hans');
   await ask(page, 'requestPhotos');
   await expect(page.getByTestId('alert-title')).toHaveText('相册（存储）权限');
   await page.getByTestId('alert-button').filter({ hasText: '取消' }).click();

@@ -176,7 +176,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   // The avatar: chosen in the file chooser, dragged to its left edge in the square editor, saved.
   await page.getByTestId('avatar').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Select from Cameraroll').click();
+  await page.getByText('Select from Camera Roll').click();
   await (
     await chooser
   ).setFiles({ name: 'bands.png', mimeType: 'image/png', buffer: bandsPicture() });

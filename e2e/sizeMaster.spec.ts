@@ -42,7 +42,7 @@ test('toolbox → print sizes → 4R → saved into the album at 1200 × 1800; m
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('nav-title').last()).toHaveText('Resize');
-  await expect(done.getByTestId('tool-done-message')).toHaveText('Photo saved to the cameraroll.');
+  await expect(done.getByTestId('tool-done-message')).toHaveText('Photo saved to the Camera Roll.');
   await expect(done.getByTestId('tool-done-picture-art_calendar_download_done')).toBeVisible();
   expect(await routes(page)).toEqual(['homePage', 'imageResizeTool', 'imageResizeDone']);
   expect(await albumSizes(page)).toEqual([{ width: 1200, height: 1800 }]);

@@ -44,7 +44,7 @@ test('the toolbox shows the Chinese layout in simplified Chinese, the overseas o
     await expect(tile(page, id)).toHaveCount(0);
   }
   await expect(tile(page, 'customCrop')).toContainText('Adjust Crop');
-  await expect(tile(page, 'freeformFrame')).toContainText('真实画框');
+  await expect(tile(page, 'freeformFrame')).toContainText('Real Frames');
   await expect(tile(page, 'hotInstallation')).toContainText('Installation');
   await expect(tile(page, 'size-Photography')).toContainText('Photography');
 });

@@ -110,7 +110,7 @@ test('the bridge test page sends every message and the app answers each; another
 
   // Both saves put their picture into the album and leave no file behind.
   await press(frame, 'save-image-base64');
-  await expect(page.getByTestId('toast')).toHaveText('Photo saved to /storage/DCIM/Velmora folder');
+  await expect(page.getByTestId('toast')).toHaveText('Photo saved to your album.');
   await press(frame, 'save-image-address');
   await expect.poll(() => albumSizes(page)).toEqual(['16x16', '24x16']);
   await expect.poll(() => leftInCache(page)).toEqual([]);

@@ -37,6 +37,8 @@ export interface BuildSettings {
   makerNotice: string;
   /** The support e-mail address of the About screen. */
   supportEmail: string;
+  /** The international edition's support address. */
+  supportEmailInternational: string;
   /** Key of the lossless-puzzle page's signature, agreed with that page; "" signs nothing. */
   puzzleSignatureSeed: string;
   /** Host name of the maker's shop, whose pages get the orders menu in the web page. */
@@ -85,6 +87,7 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   appStoreId: setting('APP_STORE_ID', '1440000000'),
   makerNotice: setting('MAKER_NOTICE', 'Copyright © 2018-2026 All Rights Reserved'),
   supportEmail: setting('SUPPORT_EMAIL', 'support@velmora.example'),
+  supportEmailInternational: setting('SUPPORT_EMAIL_INTERNATIONAL', 'support@corvelle.example'),
   puzzleSignatureSeed: setting('PUZZLE_SIGNATURE_SEED', ''),
   shopHost: setting('SHOP_HOST', 'shop.velmora.example'),
   shopOrdersUrl: setting('SHOP_ORDERS_URL', 'https://shop.velmora.example/orders.html'),

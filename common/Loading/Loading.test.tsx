@@ -108,7 +108,7 @@ describe('NoData', () => {
     const noData = createRef<NoData>();
     render(<NoData ref={noData} type="text" {...props} />);
     expect(screen.getByTestId('no-data').textContent).toBe(
-      `${Locale.string('Common_NoData')}单击空白处刷新`,
+      `${Locale.string('Common_NoData')}${Locale.string('Common_TapBlankToRefresh')}`,
     );
     noData.current!.reload();
     expect(handler(props)).toHaveBeenCalledTimes(1);
@@ -118,7 +118,9 @@ describe('NoData', () => {
     const noData = createRef<NoData>();
     render(<NoData ref={noData} text="Nothing" parent={{}} />);
     expect(screen.getByTestId('no-data').textContent).toContain('Nothing');
-    expect(screen.getByTestId('no-data-reload').textContent).toBe('点击此处刷新');
+    expect(screen.getByTestId('no-data-reload').textContent).toBe(
+      Locale.string('Common_TapHereToRefresh'),
+    );
     expect(() => noData.current!.reload()).not.toThrow();
   });
 });

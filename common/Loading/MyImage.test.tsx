@@ -21,6 +21,11 @@ vi.mock('@/platform/shell', () => ({ shell: { isConnected: () => online.value } 
 
 const cache = vi.hoisted(() => ({ getLocal: vi.fn(), peek: vi.fn() }));
 vi.mock('@/platform/imageCache', () => ({ imageCache: cache }));
+const drawable = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/fs/drawable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  drawableUri: drawable,
+}));
 
 const last = () => images[images.length - 1];
 const spinner = () => screen.queryByTestId('my-image-loading');
@@ -82,9 +87,21 @@ describe('CachedImage', () => {
     expect(last().source).toEqual({ uri: shown });
   });
 
-  it('draws a local picture as it is', () => {
-    render(<CachedImage source={{ uri: 'file:///a.jpg' }} />);
-    expect(last().source).toEqual({ uri: 'file:///a.jpg' });
-    expect(cache.getLocal).not.toHaveBeenCalledWith('file:///a.jpg');
+  it.each([
+    ['through its drawable address', () => Promise.resolve('blob:file'), 'blob:file'],
+    ['as nothing when it cannot be read', () => Promise.reject(new Error('ENOENT')), undefined],
+  ])('draws a stored file %s, never by its file address', async (_, made, shown) => {
+    drawable.mockImplementation(made);
+    render(<CachedImage source={{ uri: 'file:///c/Preview/1.jpg' }} />);
+    expect(last().source).toBeUndefined();
+    await act(async () => {});
+    expect(drawable).toHaveBeenCalledWith('file:///c/Preview/1.jpg');
+    expect(last().source).toEqual(shown && { uri: shown });
+    expect(cache.getLocal).not.toHaveBeenCalledWith('file:///c/Preview/1.jpg');
+  });
+
+  it('draws other addresses as they are', () => {
+    render(<CachedImage source={{ uri: 'data:image/png;base64,AA' }} />);
+    expect(last().source).toEqual({ uri: 'data:image/png;base64,AA' });
   });
 });

@@ -29,7 +29,7 @@ export class NoData extends Component<NoDataProps> {
       return (
         <Touchable onPress={this.reload} style={[styles.textBlock, style]} testID="no-data">
           <Text style={styles.textMessage}>{text}</Text>
-          <Text style={styles.textHint}>单击空白处刷新</Text>
+          <Text style={styles.textHint}>{Locale.string('Common_TapBlankToRefresh')}</Text>
         </Touchable>
       );
     }
@@ -43,7 +43,7 @@ export class NoData extends Component<NoDataProps> {
         </View>
         <Text style={styles.message}>{text}</Text>
         <Touchable onPress={this.reload} style={styles.button} testID="no-data-reload">
-          <Text style={styles.buttonText}>点击此处刷新</Text>
+          <Text style={styles.buttonText}>{Locale.string('Common_TapHereToRefresh')}</Text>
         </Touchable>
       </View>
     );

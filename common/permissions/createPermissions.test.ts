@@ -10,7 +10,13 @@ import {
   type PermissionLayer,
   type PermissionStatus,
 } from '@/platform/permissions/types';
-import { createPermissions, EXPLANATIONS, type AlertButton } from './createPermissions';
+import {
+  createPermissions,
+  EXPLANATION_CANCEL as CANCEL,
+  EXPLANATION_GO as GO,
+  EXPLANATIONS,
+  type AlertButton,
+} from './createPermissions';
 
 interface Phone {
   os: 'android' | 'ios';
@@ -64,7 +70,7 @@ function setup({ os, version, answers = [], granted = [], layer }: Phone) {
 }
 
 const storageAlert = 'Permission_GrantStoragePermission [Common_Confirm]';
-const explanation = `${EXPLANATIONS.photos.title} [取消|去授权]`;
+const explanation = `${EXPLANATIONS.photos.title} [${CANCEL}|${GO}]`;
 
 describe('requestPhotos and requestCamera', () => {
   it.each<[string, Phone, string | null, string, string[]]>([
@@ -79,28 +85,28 @@ describe('requestPhotos and requestCamera', () => {
     [
       'Android 9, explained, then allowed',
       { os: 'android', version: 28, answers: ['allow'] },
-      '去授权',
+      GO,
       'resolved ok',
       [explanation],
     ],
     [
       'Android 9, explained, then refused',
       { os: 'android', version: 28, answers: ['deny'] },
-      '去授权',
+      GO,
       'rejected error',
       [explanation, storageAlert],
     ],
     [
       'Android 9, explained, then the request fails',
       { os: 'android', version: 28, answers: ['fail'] },
-      '去授权',
+      GO,
       'rejected error',
       [explanation, storageAlert],
     ],
     [
       'Android 9, explanation cancelled',
       { os: 'android', version: 28 },
-      '取消',
+      CANCEL,
       'rejected error',
       [explanation],
     ],
@@ -133,10 +139,10 @@ describe('requestPhotos and requestCamera', () => {
     expect(t.summary()).toEqual(alerts);
   });
 
-  it('explains the camera in Chinese on Android, and asks iOS directly', async () => {
+  it('explains the camera first on Android, and asks iOS directly', async () => {
     const android = setup({ os: 'android', version: 34, answers: ['allow'] });
     const asked = android.settled(android.permissions.requestCamera());
-    await android.press('去授权');
+    await android.press(GO);
     expect(await asked).toBe('resolved ok');
     expect(android.alerts[0]).toMatchObject(EXPLANATIONS.camera);
 

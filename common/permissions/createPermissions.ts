@@ -26,21 +26,13 @@ export interface PermissionsDeps {
 export const OK = 'ok';
 export const ERROR = 'error';
 
-/** Android explains the photo and camera requests first, in these fixed texts. */
+/** Android explains the photo and camera requests first: the string keys of those explanations. */
 export const EXPLANATIONS = {
-  photos: {
-    title: '相册（存储）权限',
-    message:
-      '“Velmora”想访问您的相册，以便展示您的相册内容，这不会将您的任何图片视频上传至云端，也不会读取您未选择的内容。如您不允许，将无法选择图片或视频进行编辑。',
-  },
-  camera: {
-    title: '相机权限',
-    message:
-      '“Velmora”需要相机权限进行拍照，以便使用拍照结果进行图片处理，这不会将您的任何图片视频上传至云端，也不会读取您未选择的内容。如您不允许，将无法选择图片或视频进行编辑。',
-  },
+  photos: { title: 'Permission_PhotosExplainTitle', message: 'Permission_PhotosExplainMessage' },
+  camera: { title: 'Permission_CameraExplainTitle', message: 'Permission_CameraExplainMessage' },
 } as const;
-export const EXPLANATION_CANCEL = '取消';
-export const EXPLANATION_GO = '去授权';
+export const EXPLANATION_CANCEL = 'Common_Cancel';
+export const EXPLANATION_GO = 'Permission_ExplainGo';
 
 /** From this Android level on the photo library needs no permission. */
 const PHOTOS_FREE_FROM = 29;
@@ -77,9 +69,9 @@ export function createPermissions(deps: PermissionsDeps) {
   function explain(which: keyof typeof EXPLANATIONS): Promise<boolean> {
     return new Promise((resolve) => {
       const { title, message } = EXPLANATIONS[which];
-      deps.alert(title, message, [
-        { text: EXPLANATION_CANCEL, onPress: () => resolve(false) },
-        { text: EXPLANATION_GO, onPress: () => resolve(true) },
+      deps.alert(deps.string(title), deps.string(message), [
+        { text: deps.string(EXPLANATION_CANCEL), onPress: () => resolve(false) },
+        { text: deps.string(EXPLANATION_GO), onPress: () => resolve(true) },
       ]);
     });
   }

@@ -53,6 +53,25 @@ describe('EditorStore drafts', () => {
     expect((await works.find(id))?.name).toBe('renamed');
   });
 
+  it('names a work of a built-in document as the works store names works, and keeps that name', async () => {
+    const { store, works } = setup();
+    const day = new Date(1_700_000_000_000);
+    const prefix = `${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+    await works.put({ id: 1, create_at: 1, name: `${prefix}-01`, type: 'tavrin', template: '{}' });
+    const d = doc({ name: 'default-template' });
+    await store.saveDraftNew(d, false, 'photo');
+    const id = d.workId as number;
+    expect((await works.find(id))?.name).toBe(`${prefix}-02`);
+
+    // Later saves, and the work reopened later, keep the name; a name of the user's own wins.
+    await store.saveDraftNew({ ...d }, false, 'photo');
+    store.setTemplateHistory(null);
+    await store.saveDraftNew({ ...d, name: 'default-template' }, false, 'photo');
+    expect((await works.find(id))?.name).toBe(`${prefix}-02`);
+    await store.saveDraftNew({ ...d, name: 'Autumn' }, false, 'photo');
+    expect((await works.find(id))?.name).toBe('Autumn');
+  });
+
   it('saves a reopened work into its own entry and never deletes it on leaving', async () => {
     const { store, works } = setup();
     await works.put({ id: 42, create_at: 1, name: 'old', type: 'photo', template: '{}' });

@@ -6,6 +6,8 @@ import type { DraftEntry, DraftFields, WorkKind } from '@/main/user/draft/Draft'
 import { toEntryId } from '@/main/user/draft/worksStore';
 import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
+import { generateName } from '@/main/user/works/workName';
+import { BUILT_IN_DOCUMENT_NAMES } from './defaults/documents';
 import type { TemplateDocument } from './types/document';
 import type { FontReference } from './types/styles';
 
@@ -30,6 +32,8 @@ export interface EditorStoreDeps {
     put(entry: DraftEntry): Promise<void>;
     create(build: (id: number) => DraftFields): Promise<number>;
     delete(target: { id: number }): Promise<void>;
+    find(id: number): Promise<DraftEntry | null>;
+    query(limit: number | null, reverse: boolean): Promise<DraftEntry[]>;
   };
   toast(text: string): void;
   text(key: string): string;
@@ -52,6 +56,10 @@ export const LATEST_FONTS_LIMIT = 20;
 
 const fontKey = (f: FontReference) => f.id ?? f.family ?? f.name;
 
+/** A name the user gave or a template brought; the editors' built-in documents have none. */
+const ownName = (name: unknown): name is string =>
+  typeof name === 'string' && name !== '' && !BUILT_IN_DOCUMENT_NAMES.has(name);
+
 export function createEditorStore(deps: EditorStoreDeps) {
   const now = deps.now ?? Date.now;
   let history: TemplateHistoryRecord | null = null;
@@ -59,10 +67,30 @@ export function createEditorStore(deps: EditorStoreDeps) {
   let held: HeldDraft | undefined;
   const keptIds = new Set<number>();
 
-  function entryOf(id: number, document: TemplateDocument, kind: WorkKind): DraftEntry {
+  /**
+   * The entry's name: the document's own, else the name the entry already has, else a new one as
+   * the works store names copies (MMDD-NN). A store that cannot say leaves the work untitled.
+   */
+  async function nameOf(id: number | undefined, document: TemplateDocument) {
+    if (ownName(document.name)) return document.name;
+    try {
+      const stored = id === undefined ? null : await deps.works.find(id);
+      if (ownName(stored?.name)) return stored.name;
+      return generateName(await deps.works.query(null, false), new Date(now()));
+    } catch {
+      return undefined;
+    }
+  }
+
+  function entryOf(
+    id: number,
+    document: TemplateDocument,
+    kind: WorkKind,
+    name: string | undefined,
+  ): DraftEntry {
     return {
       id,
-      name: document.name,
+      name,
       create_at: Math.floor(now() / 1000),
       type: kind,
       preview: document.preview,
@@ -73,10 +101,12 @@ export function createEditorStore(deps: EditorStoreDeps) {
   function newDraft(document: TemplateDocument, kind: WorkKind): HeldDraft {
     // The entry is built from the document as it is now; later edits reach it with later saves.
     const snapshot = { ...document };
-    const id = deps.works.create((newId) => {
-      const { id: _id, ...entry } = entryOf(newId, snapshot, kind);
-      return entry;
-    });
+    const id = nameOf(undefined, snapshot).then((name) =>
+      deps.works.create((newId) => {
+        const { id: _id, ...entry } = entryOf(newId, snapshot, kind, name);
+        return entry;
+      }),
+    );
     const draft: HeldDraft = { kind, id, kept: false, last: id };
     id.then(
       (created) => (draft.createdId = created),
@@ -130,7 +160,9 @@ export function createEditorStore(deps: EditorStoreDeps) {
     ): Promise<void> {
       const own = toEntryId(document.workId);
       if (own !== undefined) {
-        const write = deps.works.put(entryOf(own, document, kind));
+        const write = nameOf(own, document).then((name) =>
+          deps.works.put(entryOf(own, document, kind, name)),
+        );
         if (held?.createdId === own) held.last = write.catch(() => undefined);
         return write;
       }
@@ -138,7 +170,9 @@ export function createEditorStore(deps: EditorStoreDeps) {
         const draft = held;
         const id = await draft.id;
         document.workId = id;
-        const write = deps.works.put(entryOf(id, document, kind));
+        const write = nameOf(id, document).then((name) =>
+          deps.works.put(entryOf(id, document, kind, name)),
+        );
         draft.last = write.catch(() => undefined);
         return write;
       }

@@ -38,8 +38,14 @@ function initialProfile(): DeviceProfile {
   return resolveProfile(browser, stored, query);
 }
 
+/** The page's language follows the profile's, so the browser draws text with that language's glyphs. */
+function applyLanguage(profile: DeviceProfile): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = profile.language;
+}
+
 let current: DeviceProfile = initialProfile();
 (globalThis as Record<string, unknown>).__deviceProfile = current;
+applyLanguage(current);
 
 export const deviceProfile = {
   getDeviceProfile: () => current,
@@ -49,6 +55,7 @@ export const deviceProfile = {
   setDeviceProfile: (profile) => {
     current = resolveProfile(profile);
     (globalThis as Record<string, unknown>).__deviceProfile = current;
+    applyLanguage(current);
     return current;
   },
 } satisfies DeviceProfileLayer;

@@ -2,7 +2,7 @@
 // in the page's storage (a reload keeps them, as a phone does), an in-page prompt that the user
 // answers, and an in-page settings page where the user can change an answer later.
 import { getDeviceProfile } from '../device';
-import { permissionLabel, promptTitle, promptWords } from './promptText';
+import { appNameFor, permissionLabel, promptTitle, promptWords } from './promptText';
 import {
   createPermissionSimulator,
   emptyStored,
@@ -13,7 +13,6 @@ import {
 import type { Permission, PermissionLayer } from './types';
 
 const STORE_KEY = 'velmora-permissions';
-const APP_NAME = 'Velmora';
 const FONT = '-apple-system, "PingFang SC", "Helvetica Neue", Arial, sans-serif';
 
 function load(): StoredPermissions {
@@ -96,7 +95,7 @@ function prompt(permission: Permission, offersLimited: boolean): Promise<PromptA
   return new Promise((resolve, reject) => {
     const { backdrop, box } = sheet('permission-prompt');
     const title = el('div', { padding: '20px 18px', fontWeight: '600', textAlign: 'center' });
-    title.textContent = promptTitle(language, APP_NAME, permission);
+    title.textContent = promptTitle(language, appNameFor(language), permission);
     box.appendChild(title);
     const answer = (a: PromptAnswer) => () => {
       backdrop.remove();
@@ -121,7 +120,7 @@ function openSettingsPage(): Promise<void> {
   const words = promptWords(profile.language);
   const { backdrop, box } = sheet('permission-settings');
   const head = el('div', { padding: '16px 18px', fontWeight: '600' });
-  head.textContent = `${APP_NAME} · ${words.settings}`;
+  head.textContent = `${appNameFor(profile.language)} · ${words.settings}`;
   box.appendChild(head);
   for (const p of settingsPermissions(profile.os)) {
     const row = el('label', {

@@ -49,6 +49,10 @@ const WORDS = {
 
 const langOf = (language: string): Lang => (language.startsWith('zh') ? 'zh' : 'en');
 
+/** The app as the system names it: the international edition is Corvelle. */
+export const appNameFor = (language: string): string =>
+  language.startsWith('zh') ? 'Velmora' : 'Corvelle';
+
 const shortName = (p: Permission) => p.slice(p.lastIndexOf('.') + 1);
 
 export function promptTitle(language: string, appName: string, p: Permission): string {

@@ -1,12 +1,11 @@
 // The browser: a file input for the device's pictures, getUserMedia for the camera, and object
 // addresses so image views can draw files of the app's own file system.
-import { fileSystem } from '../fs';
+import { drawableUri } from '../fs/drawable';
 import { imageJobs } from '../imageJobs';
 import { albumAssets, allAssets, listAlbums } from './albumAssets';
 import type { CameraOptions, DeviceAsset, PickerLayer } from './types';
 
 const chosen: DeviceAsset[] = [];
-const shown = new Map<string, Promise<string>>();
 
 async function assetOf(blob: Blob, filename: string): Promise<DeviceAsset> {
   const uri = URL.createObjectURL(blob);
@@ -108,27 +107,12 @@ async function takePhoto(options: CameraOptions): Promise<DeviceAsset | null> {
   });
 }
 
-/** Files of the app's file system are drawn through object addresses, made once per file. */
-function displayUri(uri: string): Promise<string> {
-  if (!/^file:\/\/|^\//i.test(uri)) return Promise.resolve(uri);
-  let known = shown.get(uri);
-  if (!known) {
-    known = fileSystem.readBytes(uri).then((bytes) => {
-      const type = /\.png$/i.test(uri) ? 'image/png' : 'image/jpeg';
-      return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-    });
-    known.catch(() => shown.delete(uri));
-    shown.set(uri, known);
-  }
-  return known;
-}
-
 export const picker: PickerLayer = {
   chooseFiles,
   takePhoto,
   albums: listAlbums,
   assets: (album) => (album ? albumAssets(album) : allAssets(chosen)),
-  displayUri,
+  displayUri: drawableUri,
 };
 
 export type * from './types';

@@ -103,14 +103,16 @@ const TILES = {
 };
 for (const [name, [markName, colors]] of Object.entries(TILES)) write(name, tile(markName, colors));
 
-// The size-master families: a page of the family's shape with its ratio written on it.
+// The size-master families: a page of the family's shape with its ratio written on it. Two are
+// named by Chinese units; their Chinese pictures ("<name>.zh") say so, the others use numbers.
+const CHINESE_MARKS = { IDPhoto: '1寸', PrintSizes: '6寸' };
 const SIZES = [
   ['Standard', '4:3', 112, 84, ['#7fb7f0', '#3f6fd8']],
   ['SNS', '1:1', 96, 96, ['#f6a6c1', '#e0457b']],
-  ['IDPhoto', '1寸', 72, 100, ['#9ad0d9', '#2c8ea3']],
+  ['IDPhoto', 'ID', 72, 100, ['#9ad0d9', '#2c8ea3']],
   ['Market', '800²', 96, 96, ['#ffd166', '#f29e1f']],
   ['ChineseInk', '1:3', 44, 120, ['#d7c4a3', '#8a6a3b']],
-  ['PrintSizes', '6寸', 90, 120, ['#8fd6b4', '#2f9e7a']],
+  ['PrintSizes', '4×6', 90, 120, ['#8fd6b4', '#2f9e7a']],
   ['Photography', '3:2', 120, 80, ['#c4a7f2', '#7b52d6']],
 ];
 function sizeTile([, ratio, w, h, [from, to]], width, height) {
@@ -129,10 +131,16 @@ function sizeTile([, ratio, w, h, [from, to]], width, height) {
   </g>
 </svg>`;
 }
-SIZES.forEach((size, i) => {
-  const n = String(i + 1).padStart(2, '0');
-  write(`size_icon_${n}`, sizeTile(size, 164, 134));
-});
+/** Each size picture as `draw` makes it, and a Chinese one where the family has its own mark. */
+function writeSizes(name, draw) {
+  SIZES.forEach((size, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    write(`${name}${n}`, draw(size));
+    const chinese = CHINESE_MARKS[size[0]];
+    if (chinese) write(`${name}${n}.zh`, draw([size[0], chinese, ...size.slice(2)]));
+  });
+}
+writeSizes('size_icon_', (size) => sizeTile(size, 164, 134));
 
 // The option screens' square cards: the same designs on a light card.
 function squareCard(body, [from, to]) {
@@ -147,8 +155,7 @@ function squareCard(body, [from, to]) {
 </svg>`;
 }
 // Option-screen order: the photography card is "size_07", the print card "size_06".
-SIZES.forEach(([, ratio, w, h, colors], i) => {
-  const n = String(i + 1).padStart(2, '0');
+writeSizes('size_', ([, ratio, w, h, colors]) => {
   const s = 1.6;
   const body = `
   <g transform="translate(165 165) scale(${s})">
@@ -156,7 +163,7 @@ SIZES.forEach(([, ratio, w, h, colors], i) => {
     <rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="6" fill="${colors[1]}"/>
     <text x="0" y="9" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="700" fill="#ffffff">${ratio}</text>
   </g>`;
-  write(`size_${n}`, squareCard(body, colors));
+  return squareCard(body, colors);
 });
 Object.entries(TILES)
   .filter(([name]) => name.startsWith('toolbox_puzzle_'))

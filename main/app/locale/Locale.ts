@@ -22,6 +22,17 @@ export function formatString(text: string, ...values: (string | number)[]): stri
   });
 }
 
+/**
+ * A label and its value: Chinese and Japanese set a full-width colon, the others a colon and a
+ * space ("Version: 1.8.9").
+ */
+export function labelled(language: string, label: string, value: string): string {
+  return /^(zh|ja)/.test(language) ? `${label}：${value}` : `${label}: ${value}`;
+}
+
+/** Whether the language belongs to the Chinese edition; the others are the international one. */
+export const isChineseEdition = (language: string): boolean => language.startsWith('zh');
+
 /** Where the tables come from: those loaded so far, and a loader for the others. */
 export interface StringTables {
   readonly loaded: Readonly<Partial<Record<TableName, StringTable>>>;
@@ -39,6 +50,9 @@ export function createLocale(language: () => string, tables: StringTables = APP_
     getLanguage: current,
     isSimpleChinese: () => current() === 'zh-Hans',
     isEnglish: () => current() === 'en',
+    /** Velmora in both Chinese languages; the international edition, Corvelle, elsewhere. */
+    isChineseEdition: () => isChineseEdition(current()),
+    labelled: (label: string, value: string) => labelled(current(), label, value),
     /** The current table's text (an empty one too), or the key itself when the table lacks it. */
     string(key: string): string {
       const name = TABLE_OF_LANGUAGE[current()];

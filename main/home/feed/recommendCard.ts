@@ -1,6 +1,7 @@
 // What a recommend card reads of its item. The item's fields come from the server as text that
 // should hold JSON; anything else is read as absent, so a bad card still shows (square, without
 // a topic) and a bad document opens nothing.
+import { localName } from '@/main/app/locale/localName';
 import { resizedPicture } from '@/main/template/resizeQuery';
 import type { RecommendItem } from './recommendCache';
 
@@ -42,19 +43,9 @@ export function cardAspect(item: RecommendItem): number {
   return height / width;
 }
 
-const TOPIC_KEYS: Readonly<Record<string, string>> = {
-  'zh-Hans': 'Hans',
-  'zh-Hant': 'Hant',
-  en: 'en',
-  ja: 'ja',
-  ko: 'ko',
-};
-
 /** The topic line in the interface language, or "" when the item has none. */
 export function cardTopic(item: RecommendItem, language: string): string {
-  const topic = parseJsonRecord(item?.topic);
-  const text = topic?.[TOPIC_KEYS[language] ?? language];
-  return typeof text === 'string' ? text.trim() : '';
+  return localName(item?.topic, language, '');
 }
 
 /** The framing document a template card opens, or null when `content` holds none. */

@@ -58,6 +58,7 @@ function setup() {
     },
     toast: (text) => log.push(`toast ${text}`),
     string: (key) => key,
+    language: () => 'en',
     later: (fn, ms) => void setTimeout(fn, ms),
   };
   const launchers = new HomeLaunchers(
@@ -309,8 +310,14 @@ describe('the Tavrin editor with an unedited photo', () => {
 describe('recommend cards', () => {
   it('a template card asks for one photo with base64 and opens the editor with the document', async () => {
     const t = setup();
-    const doc = { name: 't', width: 3000, height: 4000, components: [{ type: 'art-image' }] };
-    t.launchers.selectTemplate({ id: 12, content: JSON.stringify(doc) });
+    const doc = {
+      name: '胡桃木·客厅',
+      width: 3000,
+      height: 4000,
+      components: [{ type: 'art-image' }],
+    };
+    const names = JSON.stringify({ Hans: '胡桃木·客厅', en: 'Walnut · Living Room' });
+    t.launchers.selectTemplate({ id: 12, content: JSON.stringify(doc), names });
     await settle();
     expect(t.library.mock.calls[0][0]).toMatchObject({ selectionLimit: 1, includeBase64: true });
     expect(t.log).toEqual([
@@ -319,7 +326,9 @@ describe('recommend cards', () => {
       'event Home_Select_Template_Done 12',
     ]);
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.pushes).toEqual([['photoEditorIndex', { image: asset(1), template: doc }]]);
+    // The work made from it is named in the interface language.
+    const named = { ...doc, name: 'Walnut · Living Room' };
+    expect(t.pushes).toEqual([['photoEditorIndex', { image: asset(1), template: named }]]);
   });
 
   it.each([['not json{'], ['"a text"'], ['[1,2]'], ['{"name":"no components"}'], [undefined]])(

@@ -2,6 +2,7 @@
 // a layout, a cut-out, a document built on the spot) and pushes one route. Data from outside
 // (feed items, picker and cut-out answers) is checked first: what cannot be opened gives a toast
 // and pushes nothing.
+import { localName } from '@/main/app/locale/localName';
 import type { PhotoAsset, PhotoLibraryOptions } from '@/main/image-picker/photoLibrary';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import { sizedPicture, sourcePicture } from './pictureChecks';
@@ -446,6 +447,8 @@ export class HomeLaunchers {
       this.rejectBadData('template');
       return;
     }
+    // The work made from the card is named as the card is, in the interface language.
+    template.name = localName(item.names, s.language(), template.name);
     void this.pickFromLibrary(true, 1).then((assets) => {
       if (!assets) return;
       s.event('Home_Select_Template_Done', label);

@@ -26,5 +26,6 @@ export const appLauncherServices: LauncherServices = {
   time: (label, step) => StartupTrace.time(label, step),
   toast: (text) => Tools.toast(text),
   string: (key) => Locale.string(key),
+  language: () => Locale.getLanguage(),
   later: (fn, ms) => void setTimeout(fn, ms),
 };

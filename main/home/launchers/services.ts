@@ -22,5 +22,7 @@ export interface LauncherServices {
   time<T>(label: string, step: () => T): T;
   toast(text: string): void;
   string(key: string): string;
+  /** The interface language ("en", "zh-Hans", …). */
+  language(): string;
   later(fn: () => void, ms: number): void;
 }

@@ -46,6 +46,7 @@ function setup(language: string) {
     },
     toast: (text) => log.push(`toast ${text}`),
     string: (key) => key,
+    language: () => 'en',
     later: (fn, ms) => void setTimeout(fn, ms),
   };
   const actions = createToolboxActions(navigator, {}, base);

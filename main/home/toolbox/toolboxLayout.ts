@@ -90,7 +90,7 @@ const T = {
   ),
   freeformFrame: placed(
     'freeformFrame',
-    { text: '真实画框' },
+    { key: 'Toolbox_FreeformFrame' },
     'toolbox_icon_hot_1',
     'Toolbox_FreeformFrame',
     (a) => a.showFreeformFrame(),

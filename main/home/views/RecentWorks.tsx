@@ -1,6 +1,7 @@
 // The row of the user's recent works under the buttons: tiles that open a work, and a way to all
 // works (the My tab).
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CachedImage } from '@/common/Loading';
 import { Touchable } from '@/common/Touchable';
 import type { RecentWork } from '../layout/homeLayout';
 
@@ -26,7 +27,7 @@ export function RecentWorks({ works, imageRenderKey, language, onOpen, onAll }: 
       onPress={() => onOpen(work)}
       style={styles.tile}
     >
-      <Image
+      <CachedImage
         source={{ uri: typeof work.preview === 'string' ? work.preview : '' }}
         style={styles.picture}
         resizeMode="cover"

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
+import { localName } from '@/main/app/locale/localName';
 import { HomeImages } from '../homeImages';
 import type { RecommendItem } from '../feed/recommendCache';
 import { cardAspect, cardKind, cardPicture, cardText, cardTopic } from '../feed/recommendCard';
@@ -30,7 +31,7 @@ export const RecommendCard = memo(function RecommendCard(props: RecommendCardPro
         onPress={() => props.onTemplate(item)}
         style={size}
         testID="home-recommend-card"
-        accessibilityLabel={String(item.name ?? '')}
+        accessibilityLabel={localName(item.names, props.language, item.name)}
       >
         {picture}
         <Image

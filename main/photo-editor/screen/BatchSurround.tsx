@@ -2,6 +2,7 @@
 // of item thumbnails at the bottom; the canvas sits in the middle.
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { CachedImage } from '@/common/Loading';
 import { Touchable } from '@/common/Touchable';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import { ScreenImages } from './screenImages';
@@ -62,11 +63,19 @@ export function BatchSurround(props: BatchSurroundProps) {
             >
               {i === currentIndex ? (
                 <View style={styles.current} testID="batch-thumb-current">
-                  <Image source={{ uri: item.data?.uri }} resizeMode="cover" style={styles.big} />
+                  <CachedImage
+                    source={{ uri: item.data?.uri }}
+                    resizeMode="cover"
+                    style={styles.big}
+                  />
                 </View>
               ) : (
                 <View style={styles.other}>
-                  <Image source={{ uri: item.data?.uri }} resizeMode="cover" style={styles.small} />
+                  <CachedImage
+                    source={{ uri: item.data?.uri }}
+                    resizeMode="cover"
+                    style={styles.small}
+                  />
                   <View style={styles.veil} />
                 </View>
               )}

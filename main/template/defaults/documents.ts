@@ -21,6 +21,15 @@ import {
 
 export const DEFAULT_TEMPLATE_NAME = 'default-template';
 
+/** The names of the documents built here: the editors' own, never shown to the user. */
+export const BUILT_IN_DOCUMENT_NAMES: ReadonlySet<string> = new Set([
+  'default-image',
+  DEFAULT_TEMPLATE_NAME,
+  'default-template-clean',
+  'default-multi-template',
+  'default-mockup-template',
+]);
+
 function backgroundLayer(parameter: string, side: number): BackgroundLayerRecord {
   return {
     type: 'background',

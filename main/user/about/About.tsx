@@ -110,10 +110,20 @@ export class About extends Component<AboutProps, AboutUpdateState> {
             <Text style={styles.footerLine}>{buildSettings.makerNotice}</Text>
             <Text style={styles.footerLine}>{text('About_QuenbrookMedia')}</Text>
             <Text style={[styles.footerLine, styles.contact]}>
-              {`${text('About_Contact')}：${buildSettings.supportEmail}`}
+              {Locale.labelled(
+                text('About_Contact'),
+                Locale.isChineseEdition()
+                  ? buildSettings.supportEmail
+                  : buildSettings.supportEmailInternational,
+              )}
             </Text>
             <Text style={styles.footerLine} testID="about-version">
-              {versionLine(text, Constants.app_version, Constants.bundle_version)}
+              {versionLine(
+                text,
+                Constants.app_version,
+                Constants.bundle_version,
+                Locale.getLanguage(),
+              )}
             </Text>
           </View>
         </View>

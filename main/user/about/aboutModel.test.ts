@@ -105,6 +105,7 @@ describe('addresses', () => {
   });
 
   it('writes the version line with the bundle version', () => {
-    expect(versionLine(() => 'Version', '1.8.9', '1040')).toBe('Version：1.8.9 (1040)');
+    expect(versionLine(() => '版本', '1.8.9', '1040', 'zh-Hans')).toBe('版本：1.8.9 (1040)');
+    expect(versionLine(() => 'Version', '1.8.9', '1040', 'en')).toBe('Version: 1.8.9 (1040)');
   });
 });

@@ -1,5 +1,6 @@
 // What the About screen decides: whether it reads and offers updates, what its update row does,
 // and the addresses of the store and of the terms and privacy pages.
+import { labelled } from '@/main/app/locale/Locale';
 
 export interface AboutUpdateState {
   /** A downloaded code bundle was found when the screen opened. */
@@ -93,6 +94,10 @@ export function productPageUrl(webHost: string, language: string, page: ProductP
   return `${webHost.replace(/\/+$/, '')}/velmora/${segment}${page}.html`;
 }
 
-/** "Version：1.8.9 (1040)". */
-export const versionLine = (text: Text, version: string, bundle: string): string =>
-  `${text('About_Version')}：${version} (${bundle})`;
+/** "Version：1.8.9 (1040)" in Chinese, "Version: 1.8.9 (1040)" in English. */
+export const versionLine = (
+  text: Text,
+  version: string,
+  bundle: string,
+  language: string,
+): string => labelled(language, text('About_Version'), `${version} (${bundle})`);

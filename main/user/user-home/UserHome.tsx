@@ -45,6 +45,7 @@ import { UserDrawer } from './UserDrawer';
 import { shareAppOptions, shareSystemRequest } from './shareApp';
 import {
   UserHomeModel,
+  cardUsername,
   getFilteredWorks,
   type CardUser,
   type UserHomeState,
@@ -63,9 +64,9 @@ interface State extends UserHomeState {
 }
 
 const ACTIVE = '#F01152';
-const TABS: readonly { tab: WorksTab; text: string }[] = [
-  { tab: 'photo', text: '单图加框' },
-  { tab: 'tavrin', text: '图片编辑' },
+const TABS: readonly { tab: WorksTab; textKey: string }[] = [
+  { tab: 'photo', textKey: 'User_Works_Photo' },
+  { tab: 'tavrin', textKey: 'Home_Image_Edit' },
 ];
 
 const snapshotOfUser = (): CardUser => ({
@@ -205,7 +206,11 @@ export class UserHome extends Component<UserHomeProps, State> {
             style={styles.avatar}
           />
           <Text numberOfLines={1} style={styles.username} testID="user-card-name">
-            {signedIn ? (user?.username ?? '') : Locale.string('User_LoginRegister')}
+            {signedIn
+              ? cardUsername(user?.username ?? '', (digits) =>
+                  Locale.formatString(Locale.string('User_DefaultName'), digits),
+                )
+              : Locale.string('User_LoginRegister')}
           </Text>
           {signedIn ? (
             <Touchable
@@ -224,7 +229,7 @@ export class UserHome extends Component<UserHomeProps, State> {
   private renderTabs() {
     return (
       <View style={styles.tabs}>
-        {TABS.map(({ tab, text }) => {
+        {TABS.map(({ tab, textKey }) => {
           const active = tab === this.state.tab;
           return (
             <Touchable
@@ -234,7 +239,9 @@ export class UserHome extends Component<UserHomeProps, State> {
               onPress={() => this.setState({ tab })}
               testID={`user-works-tab-${tab}`}
             >
-              <Text style={{ fontSize: 15, color: active ? ACTIVE : '#777777' }}>{text}</Text>
+              <Text style={{ fontSize: 15, color: active ? ACTIVE : '#777777' }}>
+                {Locale.string(textKey)}
+              </Text>
               <View style={[styles.underline, active && styles.underlineActive]} />
             </Touchable>
           );

@@ -2,6 +2,7 @@
 // and Delete, neither asking for confirmation. It slides up on mount and down before it goes.
 import { Component } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { CachedImage } from '@/common/Loading';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
@@ -61,10 +62,11 @@ export class WorkMenuModal extends Component<WorkMenuModalProps> {
           style={[styles.sheet, { height: this.height, transform: [{ translateY: this.offset }] }]}
         >
           <View style={styles.head}>
-            <Image
+            <CachedImage
               source={{ uri: entry.preview ?? '' }}
               style={styles.preview}
               resizeMode="cover"
+              testID="work-menu-preview"
             />
             <View style={styles.titles}>
               <Text numberOfLines={1} style={styles.name} testID="work-menu-name">

@@ -3,6 +3,7 @@ import type { DraftEntry } from '@/main/user/draft/Draft';
 import { shareAppOptions, shareSystemRequest } from './shareApp';
 import {
   UserHomeModel,
+  cardUsername,
   getFilteredWorks,
   type CardUser,
   type UserHomeDeps,
@@ -90,6 +91,16 @@ describe('loading on focus', () => {
     expect(deps.mark).toHaveBeenCalledWith('UserHome getWorks error', { message: 'db gone' });
     expect(state.currentUser).toEqual({ isLogin: false });
   });
+});
+
+it.each([
+  ['用户5678', 'User 5678'],
+  ['用户 5678', '用户 5678'],
+  ['用户56789', '用户56789'],
+  ['Ada', 'Ada'],
+  ['墨涵', '墨涵'],
+])('shows the name %s on the card as %s', (name, shown) => {
+  expect(cardUsername(name, (digits) => `User ${digits}`)).toBe(shown);
 });
 
 describe('the super-administrator entry', () => {

@@ -1,7 +1,8 @@
 // One exported picture of a batch: a thumbnail, and the picture large on the overlay layer on a tap.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ioniconName } from '@/common/BasePage';
 import { Icons } from '@/common/icons';
+import { CachedImage } from '@/common/Loading';
 import { Siblings } from '@/common/Siblings';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
@@ -19,7 +20,7 @@ function showLarge(preview: string) {
   const id = Siblings.show(
     <View style={styles.popup} testID="batch-item-large">
       <View style={[styles.box, { width: w, height: w * 1.3 }]}>
-        <Image
+        <CachedImage
           source={{ uri: preview }}
           style={{ width: w, height: w * 1.33 }}
           resizeMode="contain"
@@ -39,7 +40,7 @@ export function BatchItem({ preview, testID }: BatchItemProps) {
   const width = thumbWidth(Screen.width);
   return (
     <Touchable onPress={() => showLarge(preview)} style={styles.item} testID={testID}>
-      <Image
+      <CachedImage
         source={{ uri: preview }}
         style={{ width, height: width * 1.33 }}
         resizeMode="contain"

@@ -1,7 +1,8 @@
 // The finished Tavrin design: its exported picture in a box of the design's shape, the bar that
 // saves and shares it, and a saving overlay while the bar works.
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BasePage } from '@/common/BasePage';
+import { CachedImage } from '@/common/Loading';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import type { ScreenProps } from '@/main/app/routes/types';
@@ -35,7 +36,7 @@ export class WorksDoneTavrin extends FinishedWorkScreen<'worksDoneTavrin', { isS
         <View style={styles.page} testID="works-done">
           <View style={styles.main}>
             <View style={[styles.box, box]} testID="works-done-preview">
-              <Image source={{ uri: preview }} style={styles.picture} resizeMode="contain" />
+              <CachedImage source={{ uri: preview }} style={styles.picture} resizeMode="contain" />
             </View>
           </View>
           <TavrinShareFooter

@@ -17,6 +17,8 @@ import { WorksDoneBatch } from './WorksDoneBatch';
 import { WorksDoneTavrin } from './WorksDoneTavrin';
 
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
+// Stored pictures drawn by their own address, as a phone's image view does.
+vi.mock('@/platform/fs/drawable', () => import('@/platform/fs/drawable.ts'));
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 // The canvas as the screen sees it: its props and its two export operations.
 const canvas = vi.hoisted(() => ({
@@ -139,6 +141,7 @@ describe('Tavrin finished-work screen', () => {
     });
     const box = screen.getByTestId('works-done-preview');
     expect(box.style.width).toBe(box.style.height);
+    await act(async () => {});
     expect(box.querySelector('img')?.getAttribute('src')).toBe('/docs/tavrin.png');
 
     tap('share-footer-share');
@@ -181,10 +184,11 @@ describe('batch results', () => {
     ]);
   });
 
-  it('shows a picture large on a tap until its close icon is pressed', () => {
+  it('shows a picture large on a tap until its close icon is pressed', async () => {
     open(WorksDoneBatch, 'worksDoneBatch', params);
     tap('batch-item-1');
     const large = screen.getByTestId('batch-item-large');
+    await act(async () => {});
     expect(large.querySelector('img')?.getAttribute('src')).toBe('/p1.jpg');
     tap('batch-item-close');
     expect(screen.queryByTestId('batch-item-large')).toBeNull();

@@ -10,6 +10,8 @@ type Entry = JsonObject & { tags?: unknown };
 interface TemplateEntry {
   id: number;
   name: string;
+  /** The name in each of the app's languages. */
+  names?: Record<string, string>;
   preview: string;
   frameID?: number;
   matID?: number;
@@ -82,7 +84,7 @@ export const editor: EndpointModule = (api) => {
     const list = [];
     for (const t of entries) {
       const content = JSON.stringify(await templateDocument(ctx.fixtures, t));
-      list.push({ id: t.id, name: t.name, preview: t.preview, content });
+      list.push({ id: t.id, name: t.name, names: t.names, preview: t.preview, content });
     }
     return { list };
   });

@@ -68,18 +68,18 @@ export const help: PageTexts = {
       {
         heading: 'How do I frame a work?',
         paragraphs: [
-          'Tap “Add frame” on the home tab and photograph a work or choose it from your album. The app puts it into the default template; pick a frame, a mat and a background in the toolbar.',
+          'Tap “Single Photo” on the home tab and photograph a work or choose it from your album. The app puts it into the default template; pick a frame, a mat and a background in the toolbar.',
         ],
       },
       {
         heading: 'Where are my drafts?',
         paragraphs: [
-          'Works are saved as drafts while you edit. Find them under Me › Drafts to carry on. Drafts are kept on this device only.',
+          'Works are saved as drafts while you edit. To carry on, open the menu on the Me tab and choose My Drafts. Drafts are kept on this device only.',
         ],
       },
       {
         heading: 'Where are the pictures I saved?',
-        paragraphs: ['Saved pictures go into the album folder named Velmora.'],
+        paragraphs: ['Saved pictures go into your phone’s photo album.'],
       },
       {
         heading: 'A font does not download',
@@ -89,7 +89,7 @@ export const help: PageTexts = {
       },
       {
         heading: 'How can I reach you?',
-        paragraphs: ['Choose Feedback or Customer service on the Me tab and we will answer soon.'],
+        paragraphs: ['Open the menu on the Me tab and choose Feedback; we will answer soon.'],
       },
     ],
   },
@@ -100,18 +100,18 @@ export const help: PageTexts = {
       {
         heading: '作品を額装するには？',
         paragraphs: [
-          'ホームの「額縁を追加」をタップし、作品を撮影するかアルバムから選びます。作品は既定のテンプレートに入るので、ツールバーで額縁、マット、背景を選んでください。',
+          'ホームの「1枚額装」をタップし、作品を撮影するかアルバムから選びます。作品は既定のテンプレートに入るので、ツールバーで額縁、マット、背景を選んでください。',
         ],
       },
       {
         heading: '下書きはどこにありますか？',
         paragraphs: [
-          '編集中の作品は下書きとして自動保存されます。「マイ › 下書き」から続きを編集できます。下書きはこの端末にのみ保存されます。',
+          '編集中の作品は下書きとして自動保存されます。「マイページ」タブのメニューから「私のテンプレ」を開くと続きを編集できます。下書きはこの端末にのみ保存されます。',
         ],
       },
       {
         heading: '保存した画像はどこにありますか？',
-        paragraphs: ['保存した画像はアルバムの Velmora フォルダに入ります。'],
+        paragraphs: ['保存した画像は端末のアルバムに入ります。'],
       },
       {
         heading: 'フォントがダウンロードできません',
@@ -121,7 +121,7 @@ export const help: PageTexts = {
       },
       {
         heading: '問い合わせ方法は？',
-        paragraphs: ['「マイ」タブのフィードバックまたはカスタマーサービスからご連絡ください。'],
+        paragraphs: ['「マイページ」タブのメニューから「フィードバック」を選んでご連絡ください。'],
       },
     ],
   },
@@ -132,18 +132,18 @@ export const help: PageTexts = {
       {
         heading: '작품에 액자를 씌우려면?',
         paragraphs: [
-          '홈 탭에서 「액자 추가」를 누르고 작품을 촬영하거나 앨범에서 고르세요. 기본 템플릿에 들어가면 도구 모음에서 액자, 매트, 배경을 고르면 됩니다.',
+          '홈 탭에서 「한 장 액자」를 누르고 작품을 촬영하거나 앨범에서 고르세요. 기본 템플릿에 들어가면 도구 모음에서 액자, 매트, 배경을 고르면 됩니다.',
         ],
       },
       {
         heading: '임시 저장본은 어디에 있나요?',
         paragraphs: [
-          '편집하는 동안 작품이 임시 저장본으로 자동 저장됩니다. 「내 정보 › 임시 보관함」에서 이어서 편집할 수 있습니다. 임시 저장본은 이 기기에만 보관됩니다.',
+          '편집하는 동안 작품이 임시 저장본으로 자동 저장됩니다. 「마이」 탭의 메뉴에서 「내 템플릿들」을 열면 이어서 편집할 수 있습니다. 임시 저장본은 이 기기에만 보관됩니다.',
         ],
       },
       {
         heading: '저장한 이미지는 어디에 있나요?',
-        paragraphs: ['저장한 이미지는 앨범의 Velmora 폴더에 들어갑니다.'],
+        paragraphs: ['저장한 이미지는 휴대폰 앨범에 들어갑니다.'],
       },
       {
         heading: '글꼴이 내려받아지지 않아요',
@@ -153,7 +153,7 @@ export const help: PageTexts = {
       },
       {
         heading: '문의는 어떻게 하나요?',
-        paragraphs: ['「내 정보」 탭에서 피드백 또는 고객센터를 선택해 주세요.'],
+        paragraphs: ['「마이」 탭의 메뉴에서 「피드백」을 선택해 주세요.'],
       },
     ],
   },

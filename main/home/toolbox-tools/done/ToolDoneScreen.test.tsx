@@ -67,7 +67,7 @@ describe('toolbox done screens', () => {
       language: 'en',
       title: 'Resize',
       picture: 'art_calendar_download_done',
-      message: 'Photo saved to the cameraroll.',
+      message: 'Photo saved to the Camera Roll.',
       buttons: ['Make Another', 'Home'],
     },
     {

@@ -103,12 +103,12 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
       <View style={styles.presets} testID="canvas-presets">
         {CANVAS_PRESETS.map((p) => (
           <Touchable
-            key={p.name}
+            key={p.nameKey}
             onPress={() => this.choosePreset(p)}
             style={styles.presetRow}
             testID={`canvas-preset-${p.width}x${p.height}`}
           >
-            <Text style={styles.presetName}>{p.name}</Text>
+            <Text style={styles.presetName}>{`${Locale.string(p.nameKey)} ${p.ratio}`}</Text>
             <Text style={styles.presetSize}>{`${p.width} x ${p.height}`}</Text>
           </Touchable>
         ))}
@@ -145,7 +145,7 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
           <EditorSlider
             key={`width-${idx}`}
             testID="canvas-width"
-            subject="画布宽度"
+            subject={Locale.string('Canvas_Width')}
             name="width"
             minValue={WIDTH_RANGE.min}
             maxValue={WIDTH_RANGE.max}
@@ -155,7 +155,7 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
           <EditorSlider
             key={`height-${idx}`}
             testID="canvas-height"
-            subject="画布高度"
+            subject={Locale.string('Canvas_Height')}
             name="height"
             minValue={HEIGHT_RANGE.min}
             maxValue={HEIGHT_RANGE.max}

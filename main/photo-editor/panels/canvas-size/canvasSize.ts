@@ -8,13 +8,13 @@ export interface CanvasSize {
   height: number;
 }
 
-/** The named sizes of the presets overlay (fixed texts). */
-export const CANVAS_PRESETS: readonly (CanvasSize & { name: string })[] = [
-  { name: '手机海报 9:16', width: 1080, height: 1920 },
-  { name: '手机壁纸 9:16', width: 1242, height: 2208 },
-  { name: '微信朋友圈 1:1', width: 1242, height: 1242 },
-  { name: '演示文稿 16:9', width: 1920, height: 1080 },
-  { name: '媒体海报 16:9', width: 2208, height: 1242 },
+/** The named sizes of the presets overlay: the string key of each name, and its ratio. */
+export const CANVAS_PRESETS: readonly (CanvasSize & { nameKey: string; ratio: string })[] = [
+  { nameKey: 'Canvas_Preset_PhonePoster', ratio: '9:16', width: 1080, height: 1920 },
+  { nameKey: 'Canvas_Preset_PhoneWallpaper', ratio: '9:16', width: 1242, height: 2208 },
+  { nameKey: 'Canvas_Preset_MomentsPost', ratio: '1:1', width: 1242, height: 1242 },
+  { nameKey: 'Canvas_Preset_Slides', ratio: '16:9', width: 1920, height: 1080 },
+  { nameKey: 'Canvas_Preset_MediaPoster', ratio: '16:9', width: 2208, height: 1242 },
 ];
 
 export const WIDTH_RANGE = { min: 300, max: 6000 } as const;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
+import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import type { SealComponent } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
@@ -61,9 +62,9 @@ describe('YinzhangEditor', () => {
     expect(edits.onContainerStyleUpdate).not.toHaveBeenCalled();
   });
 
-  it('starts the size slider at the seal width under the "印章" footer', () => {
+  it('starts the size slider at the seal width under the seal footer', () => {
     open();
     expect(screen.getByTestId('seal-width-value').textContent).toBe('900');
-    expect(screen.getByTestId('editor-footer').textContent).toContain('印章');
+    expect(screen.getByTestId('editor-footer').textContent).toContain(Locale.string('Seal_Title'));
   });
 });

@@ -45,7 +45,7 @@ export class YinzhangEditor extends Component<YinzhangEditorProps> {
         <View style={styles.rows}>
           <EditorTextInput
             showSubject
-            subject="文字"
+            subject={Locale.string('Editor_Text')}
             name="text"
             initValue={typeof text === 'string' ? text : ''}
             maxLength={SEAL_MAX_CHARS}
@@ -62,7 +62,7 @@ export class YinzhangEditor extends Component<YinzhangEditorProps> {
             testID="seal-width"
           />
         </View>
-        <EditorFooter title="印章" />
+        <EditorFooter title={Locale.string('Seal_Title')} />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, Text, TextInput, View } from 'react-native
 import { Touchable } from '@/common/Touchable';
 import { Ionicons } from '@/common/icons';
 import { Screen } from '@/main/app/constants/Screen';
+import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { frameScheduler } from '@/platform/animationFrame';
 import { keyboard } from '@/platform/keyboard';
@@ -70,13 +71,13 @@ export class MoreColors extends Component<MoreColorsProps, ColorSheetState> {
     return (
       <View style={styles.screen} testID="more-colors">
         <Animated.View style={[styles.card, { transform: [{ translateY: this.card }] }]}>
-          <Text style={styles.cardTitle}>请输入RGB值</Text>
+          <Text style={styles.cardTitle}>{Locale.string('Colors_EnterRGB')}</Text>
           <View style={styles.fieldRow}>
             <TextInput
               ref={this.input}
               style={styles.field}
               value={txtValue}
-              placeholder="请输入RGB值"
+              placeholder={Locale.string('Colors_EnterRGB')}
               placeholderTextColor="#909090"
               autoCapitalize="none"
               autoCorrect={false}

@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
+import { Locale } from '@/main/app/locale/Locale';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { EditorFooter } from '../../panels/EditorFooter';
 import { EditorSlider } from '../../panels/EditorSlider';
@@ -60,7 +61,7 @@ export class OverlayEditor extends Component<OverlayEditorProps, { direction: nu
     return (
       <View style={styles.panel} testID={`${side.kind}-editor`}>
         <View style={styles.directions}>
-          <Text style={styles.label}>方向</Text>
+          <Text style={styles.label}>{Locale.string('Light_Direction')}</Text>
           {([1, 2] as const).map((d) => (
             <Touchable
               key={d}
@@ -78,7 +79,7 @@ export class OverlayEditor extends Component<OverlayEditorProps, { direction: nu
         </View>
         <EditorSlider
           testID={`${side.kind}-strength`}
-          subject="灰度"
+          subject={Locale.string('Light_Strength')}
           name={side.strengthKey}
           minValue={0}
           maxValue={100}
@@ -86,7 +87,7 @@ export class OverlayEditor extends Component<OverlayEditorProps, { direction: nu
           initValue={typeof start === 'number' ? start : 70}
           onChange={this.onStrength}
         />
-        <EditorFooter title="光影" />
+        <EditorFooter title={Locale.string('Sticker_Light_Shadow')} />
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { Locale } from '@/main/app/locale/Locale';
 import { AppEvents } from '@/main/app/events/events';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { framedArtworkOf } from '../framedArtwork';
@@ -110,7 +111,7 @@ export class OverlayPicker extends Component<OverlayPickerProps, PickerState> {
     if (index === 0) {
       return (
         <NoneTile
-          label="无光影"
+          label={Locale.string('Light_None')}
           marked={!editable}
           disabled={!editable}
           onPress={() => (active ? undefined : this.select(item))}

@@ -8,6 +8,7 @@ import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
+import { localName } from '@/main/app/locale/localName';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { ListScreen } from '../ListScreen';
 import { pickedTemplate, readTemplateList, type TemplateListEntry } from './templateEntries';
@@ -53,7 +54,7 @@ export class TemplateList extends ListScreen<ScreenProps<'templateList'>, Templa
           >
             <Image source={{ uri: item.preview }} style={styles.preview} resizeMode="cover" />
             <Text style={styles.name} numberOfLines={1}>
-              {item.name ?? ''}
+              {localName(item.names, Locale.getLanguage(), item.name)}
             </Text>
           </Touchable>
         )}

@@ -6,6 +6,8 @@ import type { TemplateDocument } from '@/main/template/types/document';
 export interface TemplateListEntry {
   id: number | string;
   name?: string;
+  /** The name in each language, where the server gives them. */
+  names?: unknown;
   preview?: string;
   content?: string;
   html?: string;

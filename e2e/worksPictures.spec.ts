@@ -1,0 +1,96 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FIXTURE_USERS } from '../server/api/users/fixtures';
+import { openApp, openFramingEditor, openMyTabRow, routes, storeSignIn } from './helpers';
+
+// The saved works' pictures are files of the app; every list of works draws them.
+
+/** Every picture inside the element has loaded with pixels, and none is a "file://" address. */
+const drawnPictures = (within: Locator) =>
+  within.evaluate((root) => {
+    const pictures = [...root.querySelectorAll('img')];
+    return Promise.all(
+      pictures.map((img) =>
+        img.src.startsWith('file:')
+          ? false
+          : img.decode().then(
+              () => img.naturalWidth > 0,
+              () => false,
+            ),
+      ),
+    ).then((all) => all.length > 0 && all.every(Boolean));
+  });
+
+/** The browser's refusals of local files, counted as they come. */
+function refusedFiles(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Not allowed to load local resource/.test(m.text())) refused.push(m.text());
+  });
+  return refused;
+}
+
+const ada = FIXTURE_USERS.find((u) => u.userId === 1002)!;
+
+test('a saved design is drawn in the home\u2019s recent works, the works, the work menu and the draft box', async ({
+  page,
+  baseURL,
+}) => {
+  test.slow();
+  const refused = refusedFiles(page);
+  await storeSignIn(page, ada);
+  await openFramingEditor(page, baseURL);
+  await page.getByTestId('photo-editor-save').click();
+  await expect(page.getByTestId('works-done')).toBeVisible();
+  await page.getByTestId('works-done-home').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+
+  // The home reads its recent works on focus; the editor's last save (with its last preview) may
+  // land just after, so the user comes back once more if the work is not drawn yet.
+  const recent = page.getByTestId('home-recent-work');
+  await expect
+    .poll(
+      async () => {
+        if ((await recent.count()) && (await drawnPictures(recent.first()))) return true;
+        await page.getByTestId('tab-IndexUserHome').click();
+        await page.getByTestId('tab-IndexTab').click();
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+
+  await page.getByTestId('tab-IndexUserHome').click();
+  const work = page.getByTestId('user-home').getByTestId('user-work');
+  await expect(work).toHaveCount(1);
+  await expect.poll(() => drawnPictures(work.first().getByTestId('user-work-open'))).toBe(true);
+  // Named as the works store names works, not after the editor's built-in document.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(work.getByTestId('user-work-name')).toHaveText(`${today}-01`);
+
+  await work.first().getByTestId('user-work-menu').click();
+  await expect.poll(() => drawnPictures(page.getByTestId('work-menu'))).toBe(true);
+  await page.getByTestId('work-menu-mask').click();
+  await expect(page.getByTestId('work-menu')).toHaveCount(0);
+
+  await openMyTabRow(page, 'drafts');
+  const tile = page.getByTestId('draft-box').getByTestId('draft-item');
+  await expect(tile).toHaveCount(1);
+  await expect.poll(() => drawnPictures(tile.first())).toBe(true);
+  expect(refused).toEqual([]);
+});
+
+test('an empty draft box says there is nothing in it', async ({ page }) => {
+  await storeSignIn(page, ada);
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  await openApp(page, 'lang=en');
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await openMyTabRow(page, 'drafts');
+  const empty = page.getByTestId('draft-box').getByTestId('no-data');
+  await expect(empty).toBeVisible();
+  await expect(empty).toHaveText(/^No saved templates yet/);
+});

@@ -1,0 +1,5 @@
+// The address an image view draws for a picture of the app's file system. A phone's image view
+// reads "file://" addresses itself; the browser variant hands out object addresses instead.
+export { isLocalPicture } from './drawables';
+
+export const drawableUri = (uri: string): Promise<string> => Promise.resolve(uri);
