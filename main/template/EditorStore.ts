@@ -1,13 +1,11 @@
 // The store of the work being edited, shared by both editors and the exhibition canvas: the open
 // canvas's undo counters, the fonts chosen last, the draft of the work in progress (an entry of the
-// works store) and the data maps the HTML template language formats.
-import { Draft } from '@/main/user/draft/Draft';
-import type { DraftEntry, DraftFields, WorkKind } from '@/main/user/draft/Draft';
-import { toEntryId } from '@/main/user/draft/worksStore';
-import { Locale } from '@/main/app/locale/Locale';
-import { Tools } from '@/main/app/tools/Tools';
+// works store) and the data maps the HTML template language formats. The works store, the toast
+// and the string table are handed in; the app's instance is built with the editor's services.
+import { toEntryId } from './ids';
 import type { TemplateDocument } from './types/document';
 import type { FontReference } from './types/styles';
+import type { DraftEntry, DraftFields, WorkKind } from './types/works';
 
 export interface TemplateHistoryRecord {
   histories: number;
@@ -191,11 +189,3 @@ export function createEditorStore(deps: EditorStoreDeps) {
 }
 
 export type EditorStoreService = ReturnType<typeof createEditorStore>;
-
-export const EditorStore: EditorStoreService = createEditorStore({
-  works: Draft,
-  toast: (text) => Tools.toast(text),
-  text: (key) => Locale.string(key),
-});
-
-export default EditorStore;

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { AppEvents, type TemplateHistoryPayload } from '@/main/app/events/events';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import { PanelImages } from './panelImages';
 import { NO_HISTORY, undoRedoTints } from './undoRedoTint';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { act, createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import { EditorFooter } from './EditorFooter';
 import { EditorHeader, PopHeader } from './EditorHeader';
 import { PanelImages } from './panelImages';

@@ -8,7 +8,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { User } from '@/main/app/user/User';
 import { ArtImageLayout } from '@/main/template/ArtImageLayout';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { analytics } from '@/platform/analytics';
 import { Index } from './Index';

@@ -1,6 +1,7 @@
 // The gesture base of content held in a fixed box of the canvas, as a view: the box stays where
 // the record's `viewbox` puts it and clips the content, which the recognisers move inside it
 // through the decisions of `fixedGestures.ts`. Nothing is drawn while the app is in the background.
+import { Screen } from '@/main/app/constants/Screen';
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -116,7 +117,7 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
         ref={this.holder}
         collapsable={false}
         pointerEvents={locked ? 'none' : 'auto'}
-        style={[styles.holder, parseStyle(place)]}
+        style={[styles.holder, parseStyle(place, Screen.pixelRatio)]}
       >
         <View collapsable={false} onLayout={this.onLayout}>
           {children}
@@ -124,7 +125,7 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
       </View>
     );
     return (
-      <View testID={testID} style={[styles.box, parseStyle(box)]}>
+      <View testID={testID} style={[styles.box, parseStyle(box, Screen.pixelRatio)]}>
         {editable ? <GestureDetector gesture={this.gesture}>{holder}</GestureDetector> : holder}
         {this.state.selected ? (
           <View

@@ -7,7 +7,7 @@ import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { finiteNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { ImageComponent as ImageRecord } from '@/main/template/types/components';
@@ -135,8 +135,11 @@ export class ImageComponent extends Component<CanvasComponentProps> {
     const container = this.edits.effective('containerStyle');
     const data = this.edits.effective('data');
     const committedData = this.edits.committedOf('data');
-    const pictureStyle: Record<string, unknown> = { borderRadius: 0, ...parseStyle(style) };
-    const containerStyle = parseStyle(container);
+    const pictureStyle: Record<string, unknown> = {
+      borderRadius: 0,
+      ...parseStyle(style, Screen.pixelRatio),
+    };
+    const containerStyle = parseStyle(container, Screen.pixelRatio);
     const border = 2 * finiteNumber(containerStyle.borderWidth);
     const box = {
       width: finiteNumber(pictureStyle.width) + border,

@@ -1,5 +1,6 @@
 // A decorative rule: one short line picture repeated in a row of 8 and tinted in one colour. The
 // row is longer than any box, and the box shows its middle part. Pinches leave its size alone.
+import { Screen } from '@/main/app/constants/Screen';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
@@ -30,7 +31,7 @@ export class LineComponent extends Component<CanvasComponentProps> {
 
   override render() {
     this.edits.follow(this.props.component);
-    const box = parseStyle(this.edits.effective('style'));
+    const box = parseStyle(this.edits.effective('style'), Screen.pixelRatio);
     const tint = typeof box.tintColor === 'string' && box.tintColor ? box.tintColor : '#fff';
     const uri = safePictureAddress(this.edits.committedOf('data').uri);
     return (

@@ -7,7 +7,7 @@ import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { QrComponent } from '@/main/template/types/components';

@@ -8,7 +8,7 @@ import { AppEvents } from '@/main/app/events/events';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { Fonts, type FontRecord } from '@/main/app/fonts/Fonts';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import type { SealComponent } from '@/main/template/types/components';
 import type { FieldRecord } from '../../canvas/pictureEdits';

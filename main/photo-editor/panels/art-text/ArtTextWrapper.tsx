@@ -10,7 +10,7 @@ import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { ArtTextComponent } from '@/main/template/types/components';

@@ -18,7 +18,7 @@ import { BOX_DROP } from '@/main/photo-editor/screen/panelHostModel';
 import { AppEvents } from '@/main/app/events/events';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { Config } from '@/main/app/storage/Config';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { keyboard } from '@/platform/keyboard';
 import {

@@ -16,12 +16,12 @@ import { Canvas } from '@/main/photo-editor/panels/canvas-size/Canvas';
 import { FrameCropEditor } from '@/main/photo-editor/panels/FrameCropEditor';
 import type { ToolbarCallbacks, ToolbarHandle } from '@/main/photo-editor/screen/toolbarSeam';
 import { EditorDefaultTemplate } from '@/main/template/defaults/documents';
-import { HTMLConvertor } from '@/main/template/html/HTMLConvertor';
+import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import { parse } from '@/main/template/parse';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
 import { Screen } from '@/main/app/constants/Screen';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout, framingMetrics } from '@/main/app/constants/editorLayout';
 import { Background } from '../choosers/Background';
 import { Foreground } from '../choosers/Foreground';
 import { DigitalMarks } from '../digital-marks/DigitalMarks';
@@ -322,10 +322,10 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
 
   returnToNormal = (): void => {
     // `parse` copies the shared default before it fills it.
-    const doc = parse({
-      template: EditorDefaultTemplate as FramingTemplateDocument,
-      image: this.props.image,
-    });
+    const doc = parse(
+      { template: EditorDefaultTemplate as FramingTemplateDocument, image: this.props.image },
+      framingMetrics(),
+    );
     if (doc) this.props.onSetTemplate?.(doc);
     if (this.returnTimer !== undefined) clearTimeout(this.returnTimer);
     this.returnTimer = setTimeout(() => {
