@@ -4,6 +4,7 @@
 // and publishing (`canvasExport.ts`), the batch canvas's load count (`batchItem.ts`) and the
 // missing-font check (`templateFonts.ts`) are modules of their own that it drives. The view draws
 // its state.
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { AppEvents } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { ArtImageLayout } from '@/main/template/ArtImageLayout';
@@ -276,14 +277,14 @@ export class TemplateController {
   mount(): void {
     if (this.mounted) return;
     this.mounted = true;
-    const { events, frames } = this.services;
+    const { events, appEvents, frames } = this.services;
     this.subscriptions = [
-      events.addListener(AppEvents.peResetCanvas, this.onCanvasReset),
-      events.addListener(AppEvents.peTemplateUndo, this.undo),
-      events.addListener(AppEvents.peTemplateRedo, this.redo),
-      events.addListener(AppEvents.onAppState, this.onAppState),
-      events.addListener(AppEvents.peHideEditor, this.onPanelHidden),
-      events.addListener(AppEvents.peHidePopLayer, this.onPanelHidden),
+      events.addListener(EditorEvents.resetCanvas, this.onCanvasReset),
+      events.addListener(EditorEvents.templateUndo, this.undo),
+      events.addListener(EditorEvents.templateRedo, this.redo),
+      appEvents.addListener(AppEvents.onAppState, this.onAppState),
+      events.addListener(EditorEvents.hideEditor, this.onPanelHidden),
+      events.addListener(EditorEvents.hidePopLayer, this.onPanelHidden),
     ];
     this.initTimer = frames.setTimeout(() => {
       this.initTimer = undefined;
@@ -522,9 +523,9 @@ export class TemplateController {
   clearSelected = (): void => {
     this.setState({ selectedComponentId: 0 });
     const { events } = this.services;
-    events.emit(AppEvents.peResetCanvas);
-    events.emit(AppEvents.peHideEditor);
-    events.emit(AppEvents.peHidePopLayer);
+    events.emit(EditorEvents.resetCanvas);
+    events.emit(EditorEvents.hideEditor);
+    events.emit(EditorEvents.hidePopLayer);
     this.onCropFrameShow(false, -1);
   };
 
@@ -626,9 +627,9 @@ export class TemplateController {
   /** The closing events of a delete or duplicate; the reset clears the selection. */
   private closePanels(): void {
     const { events } = this.services;
-    events.emit(AppEvents.peHideEditor);
-    events.emit(AppEvents.peHidePopLayer);
-    events.emit(AppEvents.peResetCanvas);
+    events.emit(EditorEvents.hideEditor);
+    events.emit(EditorEvents.hidePopLayer);
+    events.emit(EditorEvents.resetCanvas);
   }
 
   /** Places a new record, draws it on top of everything and selects it. */
@@ -746,7 +747,7 @@ export class TemplateController {
   private announce(): void {
     if (!this.history) return;
     const record = this.history.announcement();
-    this.services.events.emit(AppEvents.peUpdateTemplateHistory, record);
+    this.services.events.emit(EditorEvents.updateTemplateHistory, record);
     this.services.draftStore.setTemplateHistory(record);
   }
 
@@ -774,9 +775,9 @@ export class TemplateController {
     if (!step) return;
     if (crossesSubjects(step)) {
       const { events } = this.services;
-      events.emit(AppEvents.peHideEditor);
-      events.emit(AppEvents.peHidePopLayer);
-      events.emit(AppEvents.peResetCanvas);
+      events.emit(EditorEvents.hideEditor);
+      events.emit(EditorEvents.hidePopLayer);
+      events.emit(EditorEvents.resetCanvas);
     }
     this.applyHistoryStep(step, step.previous.componentId);
   };

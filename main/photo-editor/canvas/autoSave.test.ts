@@ -116,7 +116,7 @@ describe('draft auto-save', () => {
     ['the editor is left', (h: ReturnType<typeof createHarness>) => h.canvas.unmount()],
     [
       'the app goes to the background',
-      (h: ReturnType<typeof createHarness>) => h.bus.emit('on-app-state', 'background'),
+      (h: ReturnType<typeof createHarness>) => h.appBus.emit('on-app-state', 'background'),
     ],
   ])('saves an edit of the last 800 ms when %s', async (_label, leave) => {
     const h = createHarness();
@@ -259,7 +259,7 @@ describe('draft auto-save that keeps failing', () => {
     ['the editor asks for it', (h: ReturnType<typeof createHarness>) => h.canvas.flushAutoSave()],
     [
       'the app goes to the background',
-      (h: ReturnType<typeof createHarness>) => h.bus.emit('on-app-state', 'background'),
+      (h: ReturnType<typeof createHarness>) => h.appBus.emit('on-app-state', 'background'),
     ],
   ])('keeps the document and saves it when %s', async (_label, leave) => {
     const h = await spentTries();

@@ -7,7 +7,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import { showAlert } from '@/main/app/tools/alertBox';
 import { User } from '@/main/app/user/User';
 import { EditorLayout } from '@/main/app/constants/editorLayout';
-import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
+import { EditorStore } from './modelServices';
 import { frameScheduler } from '@/platform/animationFrame';
 import { fileSystem } from '@/platform/fs';
 import { imageJobs } from '@/platform/imageJobs';
@@ -20,9 +20,14 @@ import { reportSkiaRendererError } from '../skia/rendererErrors';
 import { skiaSceneRenderer } from '../skia/sceneRenderer';
 import type { CanvasServices } from './types';
 
-export function createCanvasServices(overrides: Partial<CanvasServices> = {}): CanvasServices {
+/** `events` is the bus of the canvas's editor. */
+export function createCanvasServices(
+  events: CanvasServices['events'],
+  overrides: Partial<CanvasServices> = {},
+): CanvasServices {
   return {
-    events: EventEmitter,
+    events,
+    appEvents: EventEmitter,
     frames: frameScheduler,
     now: () => Date.now(),
     os: Platform.OS,

@@ -1,5 +1,7 @@
 // What the canvas is given by its host and what it needs of the app around it.
 import type { FrameScheduler } from '@/platform/animationFrame/types';
+import type { AppEventBus } from '@/main/app/events/EventEmitter';
+import type { EditorBus } from '../editorEvents';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import type { RouteParamsOf } from '@/main/app/routes/routeParams';
 import type { RendererMode } from '../skia/rendererMode';
@@ -34,10 +36,11 @@ export interface TemplateHostProps {
   showRotateButton?: boolean;
 }
 
-export interface CanvasEvents {
-  emit(name: string, ...args: unknown[]): void;
-  addListener(name: string, handler: (...args: any[]) => void): { remove(): void };
-}
+/** The editor's bus, as the canvas talks over it. */
+export type CanvasEvents = Pick<EditorBus, 'emit' | 'addListener'>;
+
+/** The app-wide events the canvas hears: the application state. */
+export type CanvasAppEvents = Pick<AppEventBus, 'addListener'>;
 
 /** The store of the work being edited. */
 export interface CanvasDraftStore {
@@ -110,7 +113,9 @@ export interface CanvasNavigation {
 }
 
 export interface CanvasServices {
+  /** The bus of the editor the canvas belongs to. */
   events: CanvasEvents;
+  appEvents: CanvasAppEvents;
   frames: FrameScheduler;
   now(): number;
   os: 'android' | 'ios';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
+import { EventBus } from '@/main/app/events/EventBus';
 import { createMemoryNavigation, names } from '@/main/app/navigation/memoryNavigation';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import { Locale } from '@/main/app/locale/Locale';
@@ -117,13 +117,13 @@ describe('the editor screen and its wrapper', () => {
   });
 
   it('the canvas-size button opens its panel in the pop layer at 121 / 420', () => {
-    const shown: unknown[][] = [];
-    const onShow = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowPopLayer, onShow);
+    // Over the screen's own bus.
+    const emit = vi.spyOn(EventBus.prototype, 'emit');
     open({ image: photo(1) });
     fireEvent.click(screen.getByTestId('canvas-size-button'));
-    EventEmitter.removeListener(AppEvents.peShowPopLayer, onShow);
-    expect(shown.map((a) => a.slice(1))).toEqual([[121, 420]]);
+    const shown = emit.mock.calls.filter((call) => call[0] === EditorEvents.showPopLayer);
+    emit.mockRestore();
+    expect(shown.map((a) => a.slice(2))).toEqual([[121, 420]]);
   });
 
   it('batch: a thumbnail asks the canvas for its item, the report moves the index, save captures', async () => {

@@ -9,8 +9,11 @@ import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import {
+  createEditorBus,
+  EditorEvents,
+  EditorEventsContext,
+} from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { NavigationHandle } from '@/main/app/navigation/types';
@@ -89,6 +92,10 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   readonly navigator: Navigator;
   readonly canvas = createRef<Template>();
   readonly hiddenCanvas = createRef<Template>();
+  /** The bus of this editor's canvas, panels and toolbar. */
+  readonly events = createEditorBus();
+  /** The hidden canvas's own, so its saves and history stay out of the editor's panels. */
+  private readonly hiddenEvents = createEditorBus();
   readonly editor = createRef<Editor>();
   readonly popLayer = createRef<PopLayer>();
   readonly toolbar = createRef<Toolbar>();
@@ -260,8 +267,8 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
     this.canvas.current?.onBackgroundChange(change, final);
 
   showCanvasSize = (): void => {
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <CanvasSizeEditor
         onBackgroundUpdate={this.onBackgroundChange}
         initTemplate={this.state.template}
@@ -412,33 +419,37 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
     const toolbarHeight = EditorLayout.toolbarHeight;
     const mainHeight = Screen.height - toolbarHeight - Screen.navBarHeight;
     return (
-      <View style={[styles.screen, { height: Screen.height }]} testID="photo-editor">
-        {this.renderNavigationBar()}
-        {this.renderMain(mainHeight)}
-        <View style={{ height: toolbarHeight }} testID="toolbar-area">
-          <Toolbar
-            ref={this.toolbar}
-            {...this.toolbarCallbacks}
-            template={this.state.template}
-            image={this.props.image}
-            canUseMockup={this.state.canUseMockup}
-          />
-        </View>
-        {this.mode === 'batch' ? (
-          <View
-            style={[
-              styles.hidden,
-              { top: Screen.navBarHeight, width: Screen.width, height: mainHeight },
-            ]}
-            pointerEvents="none"
-          >
-            {this.renderCanvas(true)}
+      <EditorEventsContext.Provider value={this.events}>
+        <View style={[styles.screen, { height: Screen.height }]} testID="photo-editor">
+          {this.renderNavigationBar()}
+          {this.renderMain(mainHeight)}
+          <View style={{ height: toolbarHeight }} testID="toolbar-area">
+            <Toolbar
+              ref={this.toolbar}
+              {...this.toolbarCallbacks}
+              template={this.state.template}
+              image={this.props.image}
+              canUseMockup={this.state.canUseMockup}
+            />
           </View>
-        ) : null}
-        <Editor ref={this.editor} />
-        <PopLayer ref={this.popLayer} />
-        {this.state.isSaveBatch ? <BatchWorkingOverlay tintText={this.state.tintText} /> : null}
-      </View>
+          {this.mode === 'batch' ? (
+            <View
+              style={[
+                styles.hidden,
+                { top: Screen.navBarHeight, width: Screen.width, height: mainHeight },
+              ]}
+              pointerEvents="none"
+            >
+              <EditorEventsContext.Provider value={this.hiddenEvents}>
+                {this.renderCanvas(true)}
+              </EditorEventsContext.Provider>
+            </View>
+          ) : null}
+          <Editor ref={this.editor} />
+          <PopLayer ref={this.popLayer} />
+          {this.state.isSaveBatch ? <BatchWorkingOverlay tintText={this.state.tintText} /> : null}
+        </View>
+      </EditorEventsContext.Provider>
     );
   }
 }

@@ -7,6 +7,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
+import { EditorEventsContext, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import { positiveNumber } from '@/main/template/numbers';
 import { holderPlacement, viewboxOf } from '../fixedGeometry';
@@ -17,7 +18,7 @@ import {
   type FixedProps,
   type FixedViewState,
 } from '../fixedGestures';
-import { gestureServices } from './BaseComponent';
+import { gestureServicesFor } from './BaseComponent';
 import type { CanvasComponentProps } from './componentViews';
 
 export interface BaseFixedComponentProps extends CanvasComponentProps {
@@ -37,7 +38,9 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
   private mounted = false;
   readonly gestures: FixedGestures;
 
-  constructor(props: BaseFixedComponentProps) {
+  static override contextType = EditorEventsContext;
+
+  constructor(props: BaseFixedComponentProps, context?: EditorBus) {
     super(props);
     this.state = initialFixedState(props.component);
     this.gestures = new FixedGestures(
@@ -53,7 +56,7 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
         },
         isMounted: () => this.mounted,
       },
-      gestureServices,
+      gestureServicesFor(context),
     );
   }
 

@@ -5,8 +5,12 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { finiteNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
@@ -44,6 +48,14 @@ export const fillModeOf = (mode: unknown, fallback: ImageResizeMode): ImageResiz
 const fill = StyleSheet.absoluteFillObject;
 
 export class ImageComponent extends Component<CanvasComponentProps> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   readonly edits: PictureEdits;
   readonly snapshot: ShadowSnapshot;
   private copyView: View | null = null;
@@ -105,12 +117,12 @@ export class ImageComponent extends Component<CanvasComponentProps> {
   showEditor = (): void => {
     if (this.edits.committedOf('data').maskImage) {
       // Masked pictures have no panel; whatever panel was open closes.
-      EventEmitter.emit(AppEvents.peHideEditor);
+      this.events.emit(EditorEvents.hideEditor);
       return;
     }
     const { offset, textInputOffset } = imagePanelOffsets(EditorLayout, Screen.isIPhoneX);
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       imageEditorFor(this.props, this),
       offset,
       textInputOffset,

@@ -3,8 +3,12 @@
 import { Screen } from '@/main/app/constants/Screen';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import { imageEditorFor } from '../../panels/image/ImageEditor';
 import { safePictureAddress } from '../pictureAddress';
@@ -18,6 +22,14 @@ export const LINE_COPIES = 8;
 export const LINE_PIECE = { width: 250, height: 50 };
 
 export class LineComponent extends Component<CanvasComponentProps> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   readonly edits: PictureEdits;
 
   constructor(props: CanvasComponentProps) {
@@ -26,7 +38,7 @@ export class LineComponent extends Component<CanvasComponentProps> {
   }
 
   showEditor = (): void => {
-    EventEmitter.emit(AppEvents.peShowEditor, imageEditorFor(this.props, this.edits));
+    this.events.emit(EditorEvents.showEditor, imageEditorFor(this.props, this.edits));
   };
 
   override render() {

@@ -4,6 +4,7 @@ import { PureComponent, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
+import { createEditorBus, EditorEventsContext, type EditorBus } from '../../editorEvents';
 import { createCanvasServices } from '../defaultServices';
 import type { Picture, Sentence } from '../componentOperations';
 import { artImageIndexOf } from '../documentEdits';
@@ -55,9 +56,15 @@ export class Template extends PureComponent<TemplateProps> {
   private bounceTarget = 0;
   private tapStart: { x: number; y: number } | undefined;
 
-  constructor(props: TemplateProps) {
+  static override contextType = EditorEventsContext;
+
+  /** The bus of the editor around, or one of its own outside an editor (a read-only canvas). */
+  private readonly events: EditorBus;
+
+  constructor(props: TemplateProps, context?: EditorBus) {
     super(props);
-    this.services = createCanvasServices(props.services);
+    this.events = context ?? createEditorBus();
+    this.services = createCanvasServices(this.events, props.services);
     this.controller = new TemplateController(props, this.services);
   }
 
@@ -380,7 +387,16 @@ export class Template extends PureComponent<TemplateProps> {
   override render() {
     const { state } = this.controller;
     if (!state.template) return null;
-    if (this.props.isPreview) return this.renderMain();
+    // The canvas's components and panels talk over the canvas's bus.
+    return (
+      <EditorEventsContext.Provider value={this.events}>
+        {this.props.isPreview ? this.renderMain() : this.renderTouchArea()}
+      </EditorEventsContext.Provider>
+    );
+  }
+
+  private renderTouchArea() {
+    const { state } = this.controller;
     const { screen } = this.services;
     return (
       <View

@@ -5,8 +5,7 @@
 // it. The date has no pinch handler: its size is set in the panel.
 import { Screen } from '@/main/app/constants/Screen';
 import { Image, StyleSheet, View } from 'react-native';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import type { DateComponent as DateRecord } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
@@ -45,8 +44,8 @@ export class DateComponent extends FontedComponent {
   };
 
   showEditor = (): void => {
-    EventEmitter.emit(
-      AppEvents.peShowEditor,
+    this.events.emit(
+      EditorEvents.showEditor,
       <DateEditor
         component={this.record}
         onStyleUpdate={this.onStyleUpdate}

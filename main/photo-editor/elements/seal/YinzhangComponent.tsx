@@ -4,8 +4,7 @@
 // data edits are always written.
 import { Image, StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { Fonts, type FontRecord } from '@/main/app/fonts/Fonts';
 import { Tools } from '@/main/app/tools/Tools';
 import { EditorLayout } from '@/main/app/constants/editorLayout';
@@ -70,8 +69,8 @@ export class YinzhangComponent extends FontedComponent {
         this.props.templateScale,
       ),
     );
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <YinzhangEditor
         component={this.record}
         onContainerStyleUpdate={this.onContainerStyleUpdate}
