@@ -4,6 +4,12 @@
 // and publishing (`canvasExport.ts`), the batch canvas's load count (`batchItem.ts`) and the
 // missing-font check (`templateFonts.ts`) are modules of their own that it drives. The view draws
 // its state.
+import {
+  DOCUMENT_EDITS,
+  type DocumentEditInput,
+  type DocumentEditKind,
+  type DocumentEditOutcome,
+} from './documentEditTable';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { AppEvents } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
@@ -34,7 +40,6 @@ import { CropSession, INITIAL_CROP_STATE, type CropState } from './cropSession';
 import {
   editorModeOf,
   isTemplateSubject,
-  mainPictureSubject,
   mergeComponents,
   previewSizeOf,
   replaceComponent,
@@ -46,14 +51,6 @@ import { crossesSubjects, TemplateHistory, type HistoryStep } from './history';
 import { RenderCopies } from './renderCopies';
 import { INITIAL_SCENE_PREVIEW_STATE, ScenePreview, type ScenePreviewState } from './scenePreview';
 import { canAttemptSkiaRenderer } from '../skia/rendererMode';
-import {
-  applyBackgroundChange,
-  applyCanvasChange,
-  applyForegroundChange,
-  applyForegroundScale,
-  applyMainImage,
-  reAlignDocument,
-} from './styleHandlers';
 import { TemplateFonts } from './templateFonts';
 import type {
   ArtImageHandle,
@@ -536,64 +533,52 @@ export class TemplateController {
     else this.showDocument(doc);
   }
 
-  onCanvasChange = (params: Record<string, unknown>, final = false): void => {
+  /** Carries out one edit of the table; a final one is committed, others only shown. */
+  private edit<K extends DocumentEditKind>(
+    kind: K,
+    input: DocumentEditInput<K>,
+    final: boolean,
+  ): void {
     const doc = this.stateValue.template;
-    if (!doc || !params) return;
-    const next = applyCanvasChange(doc, params);
-    if (next.width !== doc.width || next.height !== doc.height) this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
-
-  onBackgroundChange = (params: Record<string, unknown>, final = false): void => {
-    const doc = this.stateValue.template;
-    if (!doc || !params) return;
-    const result = applyBackgroundChange(doc, params);
-    if (result.touched) {
-      for (const c of componentsOf(doc)) {
-        if (c?.type === 'art-image')
-          this.props.updateBatchArtImagesPosition?.(result.shift.dx, result.shift.dy);
+    if (!doc) return;
+    const apply = DOCUMENT_EDITS[kind] as (
+      d: TemplateDocument,
+      i: DocumentEditInput<K>,
+    ) => DocumentEditOutcome | undefined;
+    const outcome = apply(doc, input);
+    if (!outcome) return;
+    const { batch } = outcome;
+    if (batch) {
+      for (let i = 0; i < batch.moves; i++) {
+        this.props.updateBatchArtImagesPosition?.(batch.shift.dx, batch.shift.dy);
       }
-      for (const art of result.refitted) {
-        this.props.updateBatchArtImages?.(result.doc, art, true, false, false, false);
+      for (const art of batch.refitted) {
+        this.props.updateBatchArtImages?.(outcome.doc, art, { refitAll: true });
       }
-      this.copies.clear();
-      this.handleTemplate(result.doc);
     }
-    this.commitOrShow(result.doc, final);
-  };
+    if (outcome.dropCopies) this.copies.clear();
+    if (outcome.relayout) this.handleTemplate(outcome.doc);
+    this.commitOrShow(outcome.doc, final, outcome.subject?.(this.services.now()));
+  }
 
-  onForegroundChange = (params: Record<string, unknown>, final = false): void => {
-    const doc = this.stateValue.template;
-    const next = doc && params ? applyForegroundChange(doc, params) : undefined;
-    if (!next) return;
-    this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
+  onCanvasChange = (params: Record<string, unknown>, final = false): void =>
+    this.edit('canvas', params, final);
 
-  updateForegroundScale = (scale: number, final = false): void => {
-    const doc = this.stateValue.template;
-    const next = doc ? applyForegroundScale(doc, scale) : undefined;
-    if (!next) return;
-    this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
+  onBackgroundChange = (params: Record<string, unknown>, final = false): void =>
+    this.edit('background', params, final);
 
-  reAlignAll = (record: ArtImageComponent, final = false): void => {
-    const doc = this.stateValue.template;
-    if (!doc || !record) return;
-    const next = reAlignDocument(doc, record);
-    this.copies.clear();
-    this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
+  onForegroundChange = (params: Record<string, unknown>, final = false): void =>
+    this.edit('foreground', params, final);
 
-  onChangeImage = (picture: { uri: string; width: number; height: number }): void => {
-    const doc = this.stateValue.template;
-    if (!doc || !picture) return;
-    const next = applyMainImage(doc, picture);
-    if (next.width !== doc.width || next.height !== doc.height) this.handleTemplate(next);
-    this.updateTemplate(next, mainPictureSubject(this.services.now()));
-  };
+  updateForegroundScale = (scale: number, final = false): void =>
+    this.edit('foregroundScale', scale, final);
+
+  reAlignAll = (record: ArtImageComponent, final = false): void =>
+    this.edit('reAlign', record, final);
+
+  /** A new main picture is always committed. */
+  onChangeImage = (picture: { uri: string; width: number; height: number }): void =>
+    this.edit('mainImage', picture, true);
 
   // ----- the crop box -----
 

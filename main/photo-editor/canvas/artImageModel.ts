@@ -92,8 +92,13 @@ export class ArtImageModel {
     if (this.isMulti) return;
     const host = this.host();
     if (kind === 'outer')
-      host.updateBatchArtImages(host.template, this.working, false, false, true, false);
-    else host.updateBatchArtImages(host.template, this.working, false, true, true, true);
+      host.updateBatchArtImages(host.template, this.working, { refitBox: true });
+    else
+      host.updateBatchArtImages(host.template, this.working, {
+        fit: true,
+        refitBox: true,
+        keepBox: true,
+      });
   }
 
   private borderTask(kind: Layout): () => void {

@@ -20,14 +20,7 @@ export interface TemplateHostProps {
   previewSize?: { width: number; height: number };
   autoSaveEnabled?: boolean;
   forceLegacyRenderer?: boolean;
-  updateBatchArtImages?(
-    doc: TemplateDocument,
-    record: ArtImageComponent,
-    refit: boolean,
-    fit: boolean,
-    keepItem: boolean,
-    keepStoredItem: boolean,
-  ): void;
+  updateBatchArtImages?: UpdateBatchArtImages;
   updateBatchArtImagesPosition?(dx: number, dy: number): void;
   onTemplateUpdate?(doc: TemplateDocument): void;
   doSaveBatch?(): void;
@@ -151,13 +144,22 @@ export interface CanvasServices {
 }
 
 /** Copies an artwork's border change to the other pictures of a batch (the editor screen's). */
+/**
+ * How the batch's other items follow a changed artwork. With `refitAll` (a new background or
+ * scene) every item is fitted anew; otherwise every other item takes the changed item's look and
+ * lays itself out again (`ArtImageLayout.updateComponentPosition`'s fit, refit and keep-box).
+ */
+export interface BatchRelayout {
+  refitAll?: boolean;
+  fit?: boolean;
+  refitBox?: boolean;
+  keepBox?: boolean;
+}
+
 export type UpdateBatchArtImages = (
   doc: TemplateDocument,
   record: ArtImageComponent,
-  refit?: boolean,
-  fit?: boolean,
-  keepItem?: boolean,
-  keepStoredItem?: boolean,
+  relayout?: BatchRelayout,
 ) => void;
 
 /** A framed-artwork view as the canvas reaches it. */

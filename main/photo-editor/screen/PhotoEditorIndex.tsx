@@ -1,6 +1,7 @@
 // The framing editor screen: the starting document of its entry, the canvas in the main area,
 // the navigation bar with undo/redo and save, the panel hosts, and in batch mode the item
 // surround, the hidden second canvas that the export captures and the working overlay.
+import type { UpdateBatchArtImages } from '../canvas/types';
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@/common/icons';
@@ -222,24 +223,14 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
     }));
   };
 
-  updateBatchArtImages = (
-    doc: TemplateDocument,
-    record: ArtImageComponent,
-    refit?: boolean,
-    fit?: boolean,
-    refitBox?: boolean,
-    keepBox?: boolean,
-  ): void => {
+  updateBatchArtImages: UpdateBatchArtImages = (doc, record, relayout) => {
     if (this.mode !== 'batch' || !this.mounted) return;
     this.setState((s) =>
       relayoutItems(
         { artImages: s.artImages, currentIndex: s.currentIndex },
         doc,
         record,
-        refit,
-        fit,
-        refitBox,
-        keepBox,
+        relayout,
       ),
     );
   };

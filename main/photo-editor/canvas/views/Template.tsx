@@ -168,13 +168,10 @@ export class Template extends PureComponent<TemplateProps> {
   private readonly artImageRefOf = (index: number) =>
     (this.artImageRefs[index] ??= (handle) => this.controller.setArtImageHandle(index, handle));
   private readonly updateBatchArtImages: CanvasComponentProps['updateBatchArtImages'] = (
-    d,
-    r,
-    refit = false,
-    fit = false,
-    keep = false,
-    stored = false,
-  ) => this.props.updateBatchArtImages?.(d, r, refit, fit, keep, stored);
+    doc,
+    record,
+    relayout,
+  ) => this.props.updateBatchArtImages?.(doc, record, relayout);
   /**
    * A component measures itself on screen, where the canvas box already stands at its current
    * shift; the canvas works out the shift from the box at rest.
