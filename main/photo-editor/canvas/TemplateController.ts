@@ -54,6 +54,7 @@ import { canAttemptSkiaRenderer } from '../skia/rendererMode';
 import { TemplateFonts } from './templateFonts';
 import type {
   ArtImageHandle,
+  CanvasOperations,
   BoxReport,
   CanvasServices,
   FocusRecord,
@@ -88,7 +89,7 @@ export interface CanvasState extends CropState, ScenePreviewState {
 
 const EMPTY_DOC = { width: 0, height: 0 } as const;
 
-export class TemplateController {
+export class TemplateController implements CanvasOperations {
   private props: TemplateHostProps;
   private readonly services: CanvasServices;
   private stateValue: CanvasState;

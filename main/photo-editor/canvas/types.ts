@@ -10,6 +10,7 @@ import type { TemplateDocument } from '@/main/template/types/document';
 import type { CanvasScreen } from './geometry';
 import type { EditorMode } from './documentEdits';
 import type { HistoryAnnouncement } from './history';
+import type { Picture, Sentence } from './componentOperations';
 
 export interface TemplateHostProps {
   /** Read once, when the canvas is created; later only its `workId` is followed. */
@@ -193,4 +194,64 @@ export interface PreviewTransform {
   scaleFactor?: number;
   position?: { x: number; y: number };
   rotation?: number;
+}
+
+type Change = Record<string, unknown>;
+
+/**
+ * What hosts ask of a canvas (the editor screen, its toolbar, the finished-work screens, the test
+ * page): the controller implements it, and the canvas view hands it out as `operations`.
+ */
+export interface CanvasOperations {
+  /** The shown document and selection. */
+  readonly state: {
+    readonly template: TemplateDocument | undefined;
+    readonly selectedComponentId: string | number;
+  };
+  getTemplate(): TemplateDocument;
+  clearSelected(): void;
+  /** A panel asks the canvas to keep a band above it (nothing: the lower edge). */
+  onComponentFocus(band?: FocusRecord): void;
+  onArtImageSelected(record: ArtImageComponent): void;
+  // Edits; `final` commits, else the change is only shown.
+  onComponentUpdate(record: ComponentRecord, final?: boolean): void;
+  onLightChange(params: Change, final?: boolean): void;
+  onHighLightChange(params: Change, final?: boolean): void;
+  onOuterBorderChange(params: Change, final?: boolean): void;
+  onInnerBorderChange(params: Change, final?: boolean): void;
+  onWatermarkChange(settings: unknown): void;
+  updateTemplate(doc: TemplateDocument | undefined, subject?: unknown): number;
+  onCanvasChange(params: Change, final?: boolean): void;
+  onBackgroundChange(params: Change, final?: boolean): void;
+  onForegroundChange(params: Change, final?: boolean): void;
+  updateForegroundScale(scale: number, final?: boolean): void;
+  reAlignAll(record: ArtImageComponent, final?: boolean): void;
+  onChangeImage(picture: { uri: string; width: number; height: number }): void;
+  // The crop box.
+  onCropFrameShow(show?: boolean, cropType?: number): void;
+  onCropFrameEnd(): void;
+  // Saving and exports.
+  preSavePhoto(): void;
+  savePhoto(): void;
+  savePhotoBatch(artImages: string[], artImagesNoBg: string[]): void;
+  doSave(options: SaveOptions): void;
+  saveFinished(): void;
+  doSavePhoto(): void;
+  // Components and templates.
+  replaceArtImage(record: ArtImageComponent): void;
+  onAddComponent(record: ComponentRecord): void;
+  onAddSentence(sentence: Sentence): void;
+  onAddImage(picture: Picture): void;
+  onComponentDelete(record: ComponentRecord): void;
+  onComponentMoveDown(record: ComponentRecord): void;
+  onComponentMoveUp(record: ComponentRecord): void;
+  onComponentDuplicate(record: ComponentRecord): void;
+  onSetTemplate(doc: TemplateDocument | undefined, keepOwnPicture?: boolean): void;
+  onTemplateMocksChange(doc: TemplateDocument | undefined): void;
+  replaceTemplate(doc: TemplateDocument, loadCount: number): void;
+  // Fonts.
+  handleTemplateFonts(
+    subject: { components?: TemplateDocument['components'] } | null | undefined,
+  ): Promise<void>;
+  showFontDownloader(fonts: FontRecord[]): void;
 }

@@ -42,8 +42,11 @@ vi.mock('@/main/photo-editor/canvas/views/Template', async () => {
     doSave = this.record('doSave');
     saveFinished = this.record('saveFinished');
     onBackgroundChange = this.record('onBackgroundChange');
-    // Panels that close put the canvas back at rest through its controller.
-    controller = { onComponentFocus: this.record('onComponentFocus') };
+    // Panels that close put the canvas back at rest.
+    onComponentFocus = this.record('onComponentFocus');
+    get operations() {
+      return this;
+    }
     override render() {
       return null;
     }

@@ -100,7 +100,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   readonly editor = createRef<Editor>();
   readonly popLayer = createRef<PopLayer>();
   readonly toolbar = createRef<Toolbar>();
-  readonly toolbarCallbacks = toolbarCallbacks(() => this.canvas.current);
+  readonly toolbarCallbacks = toolbarCallbacks(() => this.canvas.current?.operations);
   private readonly initialTemplate: TemplateDocument;
   private mounted = false;
   private saveLock: ReturnType<typeof setTimeout> | undefined;
@@ -108,16 +108,16 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
 
   readonly batchExport = new BatchExport({
     items: () => this.state.artImages,
-    mainDocument: () => this.canvas.current?.getTemplate() ?? this.state.template,
+    mainDocument: () => this.canvas.current?.operations.getTemplate() ?? this.state.template,
     rendererMode: () => getPhotoEditorRendererMode('batch'),
     // Loaded only when the renderer choice of the batch mode is the scene renderer.
     loadExporter: loadSkiaSceneExporter,
-    preSavePhoto: () => this.canvas.current?.preSavePhoto(),
-    savePhotoBatch: (a, b) => this.canvas.current?.savePhotoBatch(a, b),
-    saveFinished: () => this.canvas.current?.saveFinished(),
-    showItem: (doc, n) => this.hiddenCanvas.current?.replaceTemplate(doc, n),
+    preSavePhoto: () => this.canvas.current?.operations.preSavePhoto(),
+    savePhotoBatch: (a, b) => this.canvas.current?.operations.savePhotoBatch(a, b),
+    saveFinished: () => this.canvas.current?.operations.saveFinished(),
+    showItem: (doc, n) => this.hiddenCanvas.current?.operations.replaceTemplate(doc, n),
     capture: (options) => {
-      const hidden = this.hiddenCanvas.current;
+      const hidden = this.hiddenCanvas.current?.operations;
       if (hidden) hidden.doSave(options);
       else options.onSaveError(new Error('No batch canvas'));
     },
@@ -137,7 +137,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   readonly staffUploads = new StaffUploads({
     document: () => this.state.template,
     capture: (options) => {
-      const canvas = this.canvas.current;
+      const canvas = this.canvas.current?.operations;
       if (canvas) canvas.doSave(options);
       else options.onSaveError(new Error('No canvas'));
     },
@@ -147,7 +147,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
       ),
     post: (options) => post(options),
     urls: API.resources,
-    saveFinished: () => this.canvas.current?.saveFinished(),
+    saveFinished: () => this.canvas.current?.operations.saveFinished(),
     toast: (text) => Tools.toast(text),
   });
 
@@ -245,7 +245,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   // ----- batch navigation: the index moves only with the canvas's report -----
 
   private showItem(item: ArtImageComponent | undefined): void {
-    if (item && !this.state.isSaveBatch) this.canvas.current?.replaceArtImage(item);
+    if (item && !this.state.isSaveBatch) this.canvas.current?.operations.replaceArtImage(item);
   }
 
   onPrevious = () => this.showItem(neighbourItem(this.batchItems, -1));
@@ -255,7 +255,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   // ----- panels -----
 
   onBackgroundChange = (change: Record<string, unknown>, final?: boolean) =>
-    this.canvas.current?.onBackgroundChange(change, final);
+    this.canvas.current?.operations.onBackgroundChange(change, final);
 
   showCanvasSize = (): void => {
     this.events.emit(
@@ -286,7 +286,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
       void this.batchExport.start();
       return;
     }
-    const canvas = this.canvas.current;
+    const canvas = this.canvas.current?.operations;
     if (!canvas) return;
     // A second tap before the finished-work screen opens would open it twice.
     this.saveLock = setTimeout(() => (this.saveLock = undefined), PUBLISH_DELAY_MS + 1000);

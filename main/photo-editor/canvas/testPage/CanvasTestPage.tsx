@@ -246,7 +246,7 @@ export default class CanvasTestPage extends Component<object, PageState> {
   };
 
   private changeLight = (partial: Record<string, unknown>, commit: boolean) =>
-    this.canvas.current?.onLightChange(partial, commit);
+    this.canvas.current?.operations.onLightChange(partial, commit);
 
   override render() {
     const { saves, workId, preview, fixture, document, failure } = this.state;
@@ -316,11 +316,13 @@ export default class CanvasTestPage extends Component<object, PageState> {
             </View>
           ) : null}
           {getTestPage()?.params.dates ? (
-            <DateButtons onAdd={(record) => this.canvas.current?.onAddComponent(record)} />
+            <DateButtons
+              onAdd={(record) => this.canvas.current?.operations.onAddComponent(record)}
+            />
           ) : null}
           {getTestPage()?.params.elements || getTestPage()?.params.tips ? (
             <ElementBrowserHost
-              onAdd={(record) => this.canvas.current?.onAddComponent(record)}
+              onAdd={(record) => this.canvas.current?.operations.onAddComponent(record)}
               tips={!!getTestPage()?.params.tips}
             />
           ) : null}

@@ -54,10 +54,10 @@ function openEditor() {
   );
   const move = (x: number) =>
     act(() => {
-      canvas.current!.onComponentUpdate(text(x));
+      canvas.current!.operations.onComponentUpdate(text(x));
       frames.drain();
     });
-  const x = () => canvas.current!.getTemplate()?.components?.[0]?.position?.x;
+  const x = () => canvas.current!.operations.getTemplate()?.components?.[0]?.position?.x;
   const undo = () => fireEvent.click(within(view.container).getByTestId('undo-button'));
   return { move, x, undo };
 }
