@@ -5,6 +5,11 @@
 // missing-font check (`templateFonts.ts`) are modules of their own that it drives. The view draws
 // its state.
 import {
+  CanvasSelection,
+  INITIAL_SELECTION_STATE,
+  type CanvasSelectionState,
+} from './canvasSelection';
+import {
   DOCUMENT_EDITS,
   type DocumentEditInput,
   type DocumentEditKind,
@@ -67,22 +72,15 @@ import { SCENE_PREVIEW_BOUNDS } from './types';
 
 export const INITIALIZE_DELAY_MS = 300;
 export const FIRST_AUTO_SAVE_DELAY_MS = 800;
-export const DRAG_WATCHDOG_MS = 500;
-const FOCUS_RESERVE = 380;
 
-export interface CanvasState extends CropState, ScenePreviewState {
+export interface CanvasState extends CropState, ScenePreviewState, CanvasSelectionState {
   template: TemplateDocument | undefined;
   geometry: CanvasGeometry;
-  selectedComponentId: string | number;
-  showDeleteButton: boolean;
   showSelected: boolean;
   showActionButton: boolean;
   showRotateButton: boolean;
-  isDragging: boolean;
   initialized: boolean;
   viewShotMode: boolean;
-  /** Where the canvas box slides to (screen points, 0 at rest). */
-  bounceOffset: number;
   /** Every try to save the draft failed: the latest edits are not in it yet. */
   draftNotSaved: boolean;
 }
@@ -98,18 +96,17 @@ export class TemplateController implements CanvasOperations {
   private readonly autoSaver: DraftAutoSaver;
   private readonly copies = new RenderCopies();
   private readonly crop: CropSession;
+  private readonly selection: CanvasSelection;
   private readonly borders: BorderChanges;
   private readonly scene: ScenePreview;
   private readonly exporter: CanvasExport;
   private readonly batchItem: BatchItem;
   private readonly fonts: TemplateFonts;
-  private selectionButtons: SelectionButtonsHandle | undefined;
   private captureView: unknown;
   private watermarkOverlay: { onWatermarkChange(settings: unknown): void } | undefined;
 
   private currentWorkId: TemplateDocument['workId'];
   private historyFrame: number | undefined;
-  private dragTimer: unknown;
   private initTimer: unknown;
   private firstSaveTimer: unknown;
   private subscriptions: { remove(): void }[] = [];
@@ -125,22 +122,26 @@ export class TemplateController implements CanvasOperations {
     this.stateValue = {
       template: doc,
       geometry: this.computeGeometry(doc),
-      selectedComponentId: '',
-      showDeleteButton: true,
       showSelected: true,
       showActionButton: !!props.showActionButton,
       showRotateButton: !!props.showRotateButton,
-      isDragging: false,
       initialized: false,
       viewShotMode: false,
-      bounceOffset: 0,
       draftNotSaved: false,
+      ...INITIAL_SELECTION_STATE,
       ...INITIAL_CROP_STATE,
       ...INITIAL_SCENE_PREVIEW_STATE,
     };
     const state = () => this.stateValue;
     const setState = (patch: Partial<CanvasState>) => this.setState(patch);
     const isMounted = () => this.mounted;
+    this.selection = new CanvasSelection({
+      state,
+      setState,
+      editable: () => this.props.editable !== false,
+      boxHeight: () => this.stateValue.geometry.virtualHeight,
+      services,
+    });
     this.crop = new CropSession({
       state,
       setState,
@@ -312,10 +313,11 @@ export class TemplateController implements CanvasOperations {
     this.exporter.cancel();
     this.batchItem.cancel();
     this.fonts.cancel();
-    for (const t of [this.dragTimer, this.initTimer, this.firstSaveTimer]) {
+    this.selection.dispose();
+    for (const t of [this.initTimer, this.firstSaveTimer]) {
       if (t !== undefined) frames.clearTimeout(t);
     }
-    this.dragTimer = this.initTimer = this.firstSaveTimer = undefined;
+    this.initTimer = this.firstSaveTimer = undefined;
     // Leaving within the debounce of an edit still saves it, into the same work.
     this.autoSaver.stop();
     this.services.draftStore.setTemplateHistory(null);
@@ -336,7 +338,7 @@ export class TemplateController implements CanvasOperations {
   }
 
   setSelectionButtons(handle: SelectionButtonsHandle | undefined): void {
-    this.selectionButtons = handle;
+    this.selection.setButtons(handle);
   }
 
   setWatermarkOverlay(overlay: { onWatermarkChange(settings: unknown): void } | undefined): void {
@@ -467,59 +469,24 @@ export class TemplateController implements CanvasOperations {
 
   // ----- selection, focus and drag -----
 
-  onComponentSelected = (id: string | number, showDeleteButton?: boolean): void => {
-    if (this.props.editable === false) {
-      this.setState({ showDeleteButton: false });
-      return;
-    }
-    this.setState({ selectedComponentId: id, showDeleteButton: showDeleteButton ?? true });
-  };
+  onComponentSelected = (id: string | number, showDeleteButton?: boolean): void =>
+    this.selection.select(id, showDeleteButton);
 
   onArtImageSelected = (record: ArtImageComponent): void => {
     this.crop.select(record);
   };
 
-  onComponentFocus = (record?: FocusRecord): void => {
-    if (this.props.editable === false) return;
-    const boxHeight = this.stateValue.geometry.virtualHeight;
-    const offsetY = record ? Number(record.offsetY) || 0 : boxHeight;
-    const height = record ? Number(record.height) || 0 : 0;
-    const bottom = Math.min(offsetY + height, boxHeight);
-    const { screen } = this.services;
-    const limit = screen.height - screen.navBarHeight - FOCUS_RESERVE;
-    let shift = bottom > limit ? -(bottom - limit) : 0;
-    if (shift !== 0 && offsetY + shift < 0) shift = -offsetY;
-    this.setState({ bounceOffset: shift });
-  };
+  onComponentFocus = (record?: FocusRecord): void => this.selection.focus(record);
 
   /** A closed panel no longer covers the canvas, so the box slides back to rest. */
-  onPanelHidden = (): void => {
-    if (this.stateValue.bounceOffset !== 0) this.setState({ bounceOffset: 0 });
-  };
+  onPanelHidden = (): void => this.selection.panelHidden();
 
-  onComponentPosition = (report: BoxReport): void => {
-    this.selectionButtons?.onPositionUpdate(report);
-    const { frames } = this.services;
-    if (this.dragTimer !== undefined) frames.clearTimeout(this.dragTimer);
-    this.dragTimer = undefined;
-    const dragging = !!report?.isDragging;
-    if (dragging) {
-      this.dragTimer = frames.setTimeout(() => {
-        this.dragTimer = undefined;
-        if (this.stateValue.isDragging) this.setState({ isDragging: false });
-      }, DRAG_WATCHDOG_MS);
-    }
-    if (this.stateValue.isDragging !== dragging) this.setState({ isDragging: dragging });
-  };
+  onComponentPosition = (report: BoxReport): void => this.selection.position(report);
 
-  onCanvasReset = (): void => {
-    if (this.dragTimer !== undefined) this.services.frames.clearTimeout(this.dragTimer);
-    this.dragTimer = undefined;
-    this.setState({ bounceOffset: 0, selectedComponentId: '', isDragging: false });
-  };
+  onCanvasReset = (): void => this.selection.reset();
 
   clearSelected = (): void => {
-    this.setState({ selectedComponentId: 0 });
+    this.selection.clear();
     const { events } = this.services;
     events.emit(EditorEvents.resetCanvas);
     events.emit(EditorEvents.hideEditor);
