@@ -61,7 +61,7 @@ describe('ArtImageModel border changes', () => {
     frames.frame();
     expect(host.addUpdateComponent).toHaveBeenCalledTimes(2);
     expect(host.updateBatchArtImages).toHaveBeenCalledWith(host.template, art.record, {
-      refitBox: true,
+      refit: true,
     });
     expect(art.record.borderOuterStyle.frameID).toBe(2069);
   });
@@ -93,7 +93,7 @@ describe('ArtImageModel border changes', () => {
     expect(art.record.data.itemHeight).toBeCloseTo(item.h!, 0);
     expect(host.updateBatchArtImages).toHaveBeenLastCalledWith(host.template, art.record, {
       fit: true,
-      refitBox: true,
+      refit: true,
       keepBox: true,
     });
   });

@@ -7,6 +7,7 @@ import type { RouteParamsOf } from '@/main/app/routes/routeParams';
 import type { RendererMode } from '../skia/rendererMode';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
+import type { ItemRelayout } from '@/main/template/ArtImageLayout';
 import type { CanvasScreen } from './geometry';
 import type { EditorMode } from './documentEdits';
 import type { HistoryAnnouncement } from './history';
@@ -148,13 +149,10 @@ export interface CanvasServices {
 /**
  * How the batch's other items follow a changed artwork. With `refitAll` (a new background or
  * scene) every item is fitted anew; otherwise every other item takes the changed item's look and
- * lays itself out again (`ArtImageLayout.updateComponentPosition`'s fit, refit and keep-box).
+ * is laid out again as the rest of the record says.
  */
-export interface BatchRelayout {
+export interface BatchRelayout extends ItemRelayout {
   refitAll?: boolean;
-  fit?: boolean;
-  refitBox?: boolean;
-  keepBox?: boolean;
 }
 
 export type UpdateBatchArtImages = (

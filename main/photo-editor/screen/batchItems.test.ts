@@ -82,7 +82,7 @@ describe('batch items', () => {
     const { doc, items } = fiveItems();
     const current = { ...items, currentIndex: 2 };
     const changed = { ...items.artImages[2], borderOuterStyle: frame, frameScale: 1.5 };
-    const next = relayoutItems(current, docWith(doc, changed), changed, { refitBox: true });
+    const next = relayoutItems(current, docWith(doc, changed), changed, { refit: true });
     expect(next.artImages[2]).toBe(items.artImages[2]);
     const widths = new Set<number>();
     for (const i of [0, 1, 3, 4]) {

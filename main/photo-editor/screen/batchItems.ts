@@ -61,13 +61,13 @@ export function applyCommittedDocument(items: BatchItems, doc: TemplateDocument)
 /**
  * A re-layout request of the canvas. With `refitAll` (a new background or scene) every item is
  * fitted anew; otherwise (a committed frame, frame-scale or mat change) every other item takes
- * the changed item's look and lays itself out again with the same three flags.
+ * the changed item's look and lays itself out again as the rest of the record says.
  */
 export function relayoutItems(
   items: BatchItems,
   doc: TemplateDocument,
   changed: ArtImageComponent,
-  { refitAll = false, fit = false, refitBox = false, keepBox = false }: BatchRelayout = {},
+  { refitAll = false, ...relayout }: BatchRelayout = {},
 ): BatchItems {
   const layoutDoc = doc as FramingTemplateDocument;
   if (refitAll) {
@@ -92,9 +92,7 @@ export function relayoutItems(
         : ArtImageLayout.updateComponentPosition(
             layoutDoc,
             withSharedLook(item, changed),
-            fit,
-            refitBox,
-            keepBox,
+            relayout,
           ),
     ),
   };
