@@ -9,13 +9,7 @@ import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
 import { Template } from './Template';
 import { defaultComponentViews, type CanvasComponentProps } from './componentViews';
 
-// Its CommonJS build does not load under the view tests; no case here draws a gradient.
-vi.mock('react-native-svg', () => ({
-  default: () => null,
-  LinearGradient: () => null,
-  Rect: () => null,
-  Stop: () => null,
-}));
+vi.mock('react-native-svg', () => import('../testing/svgStub'));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

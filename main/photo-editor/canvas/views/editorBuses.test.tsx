@@ -9,12 +9,7 @@ import { UndoRedo } from '../../panels/UndoRedo';
 import { Template } from './Template';
 
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
-vi.mock('react-native-svg', () => ({
-  default: () => null,
-  LinearGradient: () => null,
-  Rect: () => null,
-  Stop: () => null,
-}));
+vi.mock('react-native-svg', () => import('../testing/svgStub'));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
