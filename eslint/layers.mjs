@@ -1,8 +1,10 @@
 // Which folders may import which. The arrows point one way:
 //
-//   platform/  ←  services  ←  common/  ←  features (main/<feature>/)  ←  main/app views
+//   platform/  ←  model  ←  services  ←  common/  ←  features (main/<feature>/)  ←  main/app views
 //
-// platform/ imports nothing of the app or the server. The services (main/app's api, constants,
+// platform/ imports nothing of the app or the server. The model (main/template/, the document
+// model) is plain functions over plain records: it imports only itself, platform types and the
+// build's settings, and everything above it may use its public modules. The services (main/app's api, constants,
 // events, navigation, storage, user, …, and common/permissions, which holds no views) sit above
 // platform/ only; common/ (the UI kit) uses them; features use platform/, the services, common/, the `Common` barrel and other features'
 // public modules; the shell's views (entry, root view, root navigator, route tables, splash,
@@ -32,6 +34,10 @@ export const SHELL_ENTRIES = ['main/app/Common', 'main/app/startupExtras'];
 
 /** Views that load screens and test pages, and so may import any module of a feature. */
 export const SCREEN_LOADERS = ['main/app/routes/screenTables', 'main/app/index'];
+
+/** The document model's folder, and the one platform module it may use: the build's constants. */
+export const MODEL = 'main/template';
+export const MODEL_PLATFORM_ENTRIES = ['platform/buildSettings'];
 
 /** Folders of common/ that are services: they hold no views and use only services. */
 export const SERVICES_IN_COMMON = ['common/permissions/'];
@@ -91,12 +97,13 @@ export function layerOf(path) {
     return matches(modulePath(path), APP_VIEWS) ? { layer: 'app-view' } : { layer: 'service' };
   }
   if (matches(`${modulePath(path)}/`, SERVICES_IN_COMMON)) return { layer: 'service' };
+  if (`${top}/${second}` === MODEL) return { layer: 'model', feature: second };
   if (top === 'main' && second) return { layer: 'feature', feature: second };
   if (['platform', 'common', 'server', 'scripts'].includes(top)) return { layer: top };
   return { layer: 'other' };
 }
 
-const APP = ['common', 'service', 'app-view', 'feature'];
+const APP = ['model', 'common', 'service', 'app-view', 'feature'];
 const isTest = (path) => /\.(test|test-d|spec)\.[cm]?[jt]sx?$/.test(path);
 
 function isPublic(path, feature) {
@@ -104,6 +111,15 @@ function isPublic(path, feature) {
   return (
     !rest.includes('/') || rest.startsWith('types/') || matches(rest, PUBLIC_ENTRIES[feature] ?? [])
   );
+}
+
+/** The model stands on platform types alone, so both editors and Node tests take it as it is. */
+function modelViolation(to, t, typeOnly) {
+  if (t.layer === 'model' || t.layer === 'other') return undefined;
+  if (t.layer === 'platform' && (typeOnly || MODEL_PLATFORM_ENTRIES.includes(to))) return undefined;
+  return t.layer === 'platform'
+    ? 'main/template imports only platform types (and the build settings), never a platform layer'
+    : 'main/template is the document model: it imports only itself and platform types';
 }
 
 /**
@@ -118,6 +134,7 @@ export function layerViolation(from, to, { typeOnly = false, toIsView = false } 
       ? 'platform/ is the bottom layer: it imports nothing of main/, common/ or server/'
       : undefined;
   }
+  if (f.layer === 'model' && !isTest(from)) return modelViolation(to, t, typeOnly);
   if (typeOnly) return undefined;
   if (f.layer === 'server' || f.layer === 'scripts') {
     return APP.includes(t.layer) && toIsView ? `${f.layer}/ never imports app views` : undefined;
@@ -125,6 +142,12 @@ export function layerViolation(from, to, { typeOnly = false, toIsView = false } 
   if (!APP.includes(f.layer)) return undefined;
   if ((t.layer === 'server' || t.layer === 'scripts') && !isTest(from)) {
     return `the app never imports ${t.layer}/`;
+  }
+  // Everything above the model may use its public modules.
+  if (t.layer === 'model' && f.layer !== 'model') {
+    return isPublic(to, t.feature) || matches(modulePath(from), SCREEN_LOADERS)
+      ? undefined
+      : `main/${t.feature}'s internals are its own: import its top-level modules, types/ or named entries`;
   }
   switch (f.layer) {
     case 'common':

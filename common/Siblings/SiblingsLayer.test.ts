@@ -3,7 +3,7 @@ import { SiblingsLayer } from './SiblingsLayer';
 import { orientedSize } from './overlaySize';
 
 function layer() {
-  const sent: Record<string, unknown>[] = [];
+  const sent: object[] = [];
   const siblings = new SiblingsLayer({
     emit: (name, payload) => {
       expect(name).toBe('on-modal-shown');

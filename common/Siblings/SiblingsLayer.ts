@@ -2,6 +2,7 @@
 // and the root view's host draws what the records describe.
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { OnModalShownPayload } from '@/main/app/events/events';
 
 export const ON_MODAL_SHOWN = 'on-modal-shown';
 
@@ -16,7 +17,7 @@ export interface OverlaySettings {
 }
 
 export interface SiblingsDeps {
-  emit(name: string, payload: Record<string, unknown>): void;
+  emit(name: typeof ON_MODAL_SHOWN, payload: OnModalShownPayload): void;
   /** Wraps the caller's view in its overlay container. */
   wrap(view: ReactNode, settings: OverlaySettings): ReactNode;
 }

@@ -368,14 +368,18 @@ describe('updateComponentPosition', () => {
 
   it('keeps the centre when a new frame grows the item (refit)', () => {
     const a = withBox(placedArt({ borderOuterStyle: frameOf(70) }));
-    const out = ArtImageLayout.updateComponentPosition(doc(), a, false, true);
+    const out = ArtImageLayout.updateComponentPosition(doc(), a, { refit: true });
     expectClose(sizes(out), { width: 2000, height: 3000, itemWidth: 2140, itemHeight: 3140 });
     expect(out.position).toEqual({ x: 430, y: 430 });
   });
 
   it('keeps the box when a mat is added (refit, keep box)', () => {
     const a = withBox(placedArt({ borderInnerStyle: mat('5%') }));
-    const out = ArtImageLayout.updateComponentPosition(doc(), a, true, true, true);
+    const out = ArtImageLayout.updateComponentPosition(doc(), a, {
+      fit: true,
+      refit: true,
+      keepBox: true,
+    });
     expectClose(sizes(out), { height: 3000 / 1.1, itemHeight: 3000, itemWidth: 2000 });
     expect(out.position!.x).toBeCloseTo(500);
   });
@@ -389,7 +393,7 @@ describe('updateComponentPosition', () => {
 
   it('lays an item taller than the canvas out again at 3/4 of the canvas height (fit)', () => {
     const a = withBox(placedArt({ scale: 2 }));
-    const out = ArtImageLayout.updateComponentPosition(doc(), a, true, true);
+    const out = ArtImageLayout.updateComponentPosition(doc(), a, { fit: true, refit: true });
     expect(out.scale).toBe(1);
     expect(out.data.itemHeight).toBeCloseTo(3000);
     expect(out.position!.y).toBeCloseTo(500);

@@ -6,6 +6,8 @@ import {
   type LayoutDocument,
   type SingleTarget,
 } from './artImageLayout/createLayout';
+
+export type { ItemRelayout } from './artImageLayout/createLayout';
 import { finiteNumber } from './numbers';
 import { pickSceneVariant, sceneBaseWidth } from './scene';
 import type { ArtImageComponent } from './types/components';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeEditorLayout, computeTavrinEditorLayout, EditorLayout } from './EditorLayout';
+import { computeEditorLayout, computeTavrinEditorLayout, lazyLayout } from './EditorLayout';
 
 // 375 wide: a screen-wide 3:4 canvas is 500 high.
 const phone = (height: number, navBarHeight = 64, isIPhoneX = false) => ({
@@ -40,10 +40,14 @@ describe('computeTavrinEditorLayout', () => {
   });
 });
 
-describe('EditorLayout', () => {
-  it('is a plain frozen record of finite numbers read from the start-up screen', () => {
-    expect(Object.isFrozen(EditorLayout)).toBe(true);
-    expect(Object.keys(EditorLayout)).toHaveLength(5);
-    for (const value of Object.values(EditorLayout)) expect(Number.isFinite(value)).toBe(true);
+describe('lazyLayout', () => {
+  it('is a frozen record whose fields are computed together, once, on the first read', () => {
+    let calls = 0;
+    const layout = lazyLayout(() => (calls++, computeEditorLayout(phone(812, 86, true))));
+    expect(calls).toBe(0);
+    expect(Object.isFrozen(layout)).toBe(true);
+    expect(layout.toolbarHeight).toBe(226);
+    expect({ ...layout }).toEqual(computeEditorLayout(phone(812, 86, true)));
+    expect(calls).toBe(1);
   });
 });

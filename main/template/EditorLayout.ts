@@ -1,6 +1,5 @@
 // Layout constants of the two editors: tool bar, bottom edit panel and the largest canvas area, in
-// screen points. Computed once, on first use, from the start-up screen metrics.
-import { Screen } from '@/main/app/constants/Screen';
+// screen points, computed from the screen metrics they are given.
 
 /** The screen metrics the layout depends on. */
 export interface LayoutScreen {
@@ -63,7 +62,7 @@ const FIELDS: (keyof EditorLayoutRecord)[] = [
 ];
 
 /** A record whose fields are computed together the first time any of them is read. */
-function lazyLayout(compute: () => EditorLayoutRecord): Readonly<EditorLayoutRecord> {
+export function lazyLayout(compute: () => EditorLayoutRecord): Readonly<EditorLayoutRecord> {
   let value: EditorLayoutRecord | undefined;
   const record = {} as EditorLayoutRecord;
   for (const field of FIELDS) {
@@ -74,6 +73,3 @@ function lazyLayout(compute: () => EditorLayoutRecord): Readonly<EditorLayoutRec
   }
   return Object.freeze(record);
 }
-
-export const EditorLayout = lazyLayout(() => computeEditorLayout(Screen));
-export const TavrinEditorLayout = lazyLayout(() => computeTavrinEditorLayout(Screen));

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryRecordStore } from '@/platform/database/memory';
 import { createWorksStore } from '@/main/user/draft/worksStore';
+import { generateName } from '@/main/user/works/workName';
 import { createEditorStore } from './EditorStore';
 import type { TemplateDocument } from './types/document';
 
@@ -10,7 +11,13 @@ function setup() {
   const now = () => (t += 7);
   const works = createWorksStore({ records, now });
   const toast = vi.fn();
-  const store = createEditorStore({ works, toast, text: (k) => k, now });
+  const store = createEditorStore({
+    works,
+    toast,
+    text: (k) => k,
+    newWorkName: generateName,
+    now,
+  });
   return { records, works, toast, store };
 }
 

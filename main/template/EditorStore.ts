@@ -1,15 +1,12 @@
 // The store of the work being edited, shared by both editors and the exhibition canvas: the open
 // canvas's undo counters, the fonts chosen last, the draft of the work in progress (an entry of the
-// works store) and the data maps the HTML template language formats.
-import { Draft } from '@/main/user/draft/Draft';
-import type { DraftEntry, DraftFields, WorkKind } from '@/main/user/draft/Draft';
-import { toEntryId } from '@/main/user/draft/worksStore';
-import { Locale } from '@/main/app/locale/Locale';
-import { Tools } from '@/main/app/tools/Tools';
-import { generateName } from '@/main/user/works/workName';
+// works store) and the data maps the HTML template language formats. The works store, the toast
+// and the string table are handed in; the app's instance is built with the editor's services.
+import { toEntryId } from './ids';
 import { BUILT_IN_DOCUMENT_NAMES } from './defaults/documents';
 import type { TemplateDocument } from './types/document';
 import type { FontReference } from './types/styles';
+import type { DraftEntry, DraftFields, WorkKind } from './types/works';
 
 export interface TemplateHistoryRecord {
   histories: number;
@@ -37,6 +34,8 @@ export interface EditorStoreDeps {
   };
   toast(text: string): void;
   text(key: string): string;
+  /** The name a new work gets among the stored ones (MMDD-NN, as the works store names copies). */
+  newWorkName(works: readonly DraftEntry[], now: Date): string;
   now?: () => number;
 }
 
@@ -76,7 +75,7 @@ export function createEditorStore(deps: EditorStoreDeps) {
     try {
       const stored = id === undefined ? null : await deps.works.find(id);
       if (ownName(stored?.name)) return stored.name;
-      return generateName(await deps.works.query(null, false), new Date(now()));
+      return deps.newWorkName(await deps.works.query(null, false), new Date(now()));
     } catch {
       return undefined;
     }
@@ -225,11 +224,3 @@ export function createEditorStore(deps: EditorStoreDeps) {
 }
 
 export type EditorStoreService = ReturnType<typeof createEditorStore>;
-
-export const EditorStore: EditorStoreService = createEditorStore({
-  works: Draft,
-  toast: (text) => Tools.toast(text),
-  text: (key) => Locale.string(key),
-});
-
-export default EditorStore;

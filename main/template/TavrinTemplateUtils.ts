@@ -13,7 +13,6 @@ import {
   getTextPositionY,
   LENGTH_KEYS,
   POSITION_KEYS,
-  tavrinMetrics,
   type TemplateMetrics,
 } from './templateScale';
 import { formatText, formatVerticalText } from './textFormat';
@@ -28,10 +27,7 @@ function divideTruthy(record: Plain, keys: readonly string[], p: number): void {
 }
 
 /** A style in screen points, copied deeply so the caller's record is never touched. */
-export function parseStyle(
-  style?: unknown,
-  pixelRatio: number = tavrinMetrics().pixelRatio,
-): Plain {
+export function parseStyle(style: unknown, pixelRatio: number): Plain {
   if (!style || typeof style !== 'object') return {};
   const out = deepCopy(style) as Plain;
   divideTruthy(out, LENGTH_KEYS, pixelRatio);
@@ -42,11 +38,7 @@ export function parseStyle(
 }
 
 /** The scale that fits a canvas into the Tavrin editing area. */
-export function getTemplateScale(
-  width: number,
-  height: number,
-  metrics: TemplateMetrics = tavrinMetrics(),
-): number {
+export function getTemplateScale(width: number, height: number, metrics: TemplateMetrics): number {
   return fitScale(width, height, metrics);
 }
 

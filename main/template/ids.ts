@@ -81,3 +81,9 @@ export function timeId(prefix: string, taken?: TakenIds, now: number = Date.now(
 export function templateEditId(now: number = Date.now()): string {
   return `template-${Math.floor(now)}`;
 }
+
+/** A work's id given as a number or as numeric text; undefined for anything else. */
+export function toEntryId(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+}

@@ -28,3 +28,14 @@ export function leadingNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? n : 0;
 }
+
+/** A day or month as two digits: 5 → "05"; others as they are. */
+export function twoDigits(value: number): string {
+  const n = Math.trunc(Number(value));
+  return n >= 0 && n < 10 ? `0${n}` : String(n);
+}
+
+/** A text that is one decimal number, such as "1.5" or " -2 ". */
+export function isNumericText(text: unknown): boolean {
+  return typeof text === 'string' && /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(text.trim());
+}

@@ -94,7 +94,7 @@ describe('parse, one picture', () => {
     expect(parse({ template: newEditorDefaultTemplate() }, phone)).toEqual(
       newEditorDefaultTemplate(),
     );
-    expect(parse({ template: undefined, image: picture(1) })).toBeUndefined();
+    expect(parse({ template: undefined, image: picture(1) }, phone)).toBeUndefined();
   });
 
   it('fits a mock-up picture into its window and fixes it there', () => {

@@ -7,12 +7,7 @@ import { isArtImage } from './componentTypes';
 import { BaseArtText } from './factories/framing';
 import { idsOf } from './ids';
 import { finiteNumber } from './numbers';
-import {
-  framingMetrics,
-  getTemplateScale,
-  getTextPositionY,
-  type TemplateMetrics,
-} from './templateScale';
+import { getTemplateScale, getTextPositionY, type TemplateMetrics } from './templateScale';
 import type { ArtImageComponent, ArtTextComponent, ComponentEntry } from './types/components';
 import { PLACEHOLDER_URI } from './types/components';
 import type { FramingTemplateDocument } from './types/document';
@@ -172,7 +167,7 @@ function quotationTexts(
 /** A new document with the pictures in their slots and the art images laid out. */
 export function parse(
   args: ParseArgs,
-  metrics: TemplateMetrics = framingMetrics(),
+  metrics: TemplateMetrics,
 ): FramingTemplateDocument | undefined {
   const { template } = args;
   if (!template) return template;

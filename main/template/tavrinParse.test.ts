@@ -207,6 +207,6 @@ describe('TavrinTemplateUtils.parseStyle', () => {
       position: { x: 10, y: 0, bottom: 20 },
     });
     expect(out.shadowOffset).not.toBe(style.shadowOffset);
-    expect(T.parseStyle(undefined)).toEqual({});
+    expect(T.parseStyle(undefined, 2)).toEqual({});
   });
 });

@@ -1,6 +1,5 @@
 // Puts the user's main picture into a Tavrin-form template and places its other pictures. The
 // template given is never changed.
-import { Platform } from '@/platform/Platform';
 import { deepCopy } from './clone';
 import { isArtText, isImage } from './componentTypes';
 import { finiteNumber } from './numbers';
@@ -36,8 +35,6 @@ export interface TavrinParseArgs {
 export interface TavrinParseEnv {
   isAndroid: boolean;
 }
-
-const currentEnv = (): TavrinParseEnv => ({ isAndroid: Platform.OS === 'android' });
 
 /** Pictures of the maker's storage (and of the configured storage base) are resized. */
 export function isRemotePicture(uri: unknown): uri is string {
@@ -190,10 +187,7 @@ function placeMain(
 }
 
 /** The working document of the Tavrin editor or of a template preview. */
-export function parse(
-  args: TavrinParseArgs,
-  env: TavrinParseEnv = currentEnv(),
-): TavrinTemplateDocument {
+export function parse(args: TavrinParseArgs, env: TavrinParseEnv): TavrinTemplateDocument {
   const { template, image, from, isPreview = false } = args;
   const doc = deepCopy(template);
   if (args.mainColors) doc.mainColors = args.mainColors;

@@ -1,7 +1,6 @@
 // Template pixels to screen points: style records, the scale that fits a canvas into an editor's
 // main area, and the place of a text at the bottom of a canvas.
-import { Screen } from '@/main/app/constants/Screen';
-import { EditorLayout, TavrinEditorLayout, type EditorLayoutRecord } from './EditorLayout';
+import type { EditorLayoutRecord } from './EditorLayout';
 import { positiveNumber } from './numbers';
 import { wordWrap } from './wordWrap';
 
@@ -12,19 +11,14 @@ export interface TemplateMetrics {
   mainMaxHeight: number;
 }
 
-function metricsOf(layout: EditorLayoutRecord): TemplateMetrics {
+/** An editor's metrics: its layout's main area on a screen of that pixel ratio. */
+export function metricsOf(layout: EditorLayoutRecord, pixelRatio: number): TemplateMetrics {
   return {
-    pixelRatio: positiveNumber(Screen.pixelRatio, 1),
+    pixelRatio: positiveNumber(pixelRatio, 1),
     mainMaxWidth: layout.mainMaxWidth,
     mainMaxHeight: layout.mainMaxHeight,
   };
 }
-
-/** The framing editor's metrics. */
-export const framingMetrics = (): TemplateMetrics => metricsOf(EditorLayout);
-
-/** The Tavrin editor's metrics, for its twin of these operations. */
-export const tavrinMetrics = (): TemplateMetrics => metricsOf(TavrinEditorLayout);
 
 /** The style keys that hold lengths in template pixels. */
 export const LENGTH_KEYS = [
@@ -88,10 +82,7 @@ function divided(record: Plain, keys: string[], p: number): Plain {
 }
 
 /** A style in screen points; nested records other than `position` are taken over unchanged. */
-export function parseStyle(
-  style?: unknown,
-  pixelRatio: number = framingMetrics().pixelRatio,
-): Plain {
+export function parseStyle(style: unknown, pixelRatio: number): Plain {
   const p = positiveNumber(pixelRatio, 1);
   const out = divided(toPlain(style), LENGTH_KEYS, p);
   const position = out.position;
@@ -102,11 +93,7 @@ export function parseStyle(
 }
 
 /** The factor that fits a W × H canvas into the main area, by width unless that is too tall. */
-export function getTemplateScale(
-  width: number,
-  height: number,
-  metrics: TemplateMetrics = framingMetrics(),
-): number {
+export function getTemplateScale(width: number, height: number, metrics: TemplateMetrics): number {
   const p = positiveNumber(metrics.pixelRatio, 1);
   const w = width / p;
   const h = height / p;
@@ -124,7 +111,7 @@ export function getTextPositionY(
   height: number,
   fontSize: number,
   scale: number,
-  metrics: Pick<TemplateMetrics, 'pixelRatio'> = framingMetrics(),
+  metrics: Pick<TemplateMetrics, 'pixelRatio'>,
 ): number {
   const wrapWidth = Math.max(1, width / 2 / fontSize - 1);
   const lines = wordWrap(text ?? '', { wordWrapWidth: wrapWidth, letterSpacing: 0 }).split(

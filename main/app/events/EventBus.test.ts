@@ -2,9 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './EventBus';
 import { fontDownloadedEvent } from './events';
 
+interface TestEvents {
+  'clear-selected': [n?: number, s?: string];
+  'pe-reset-canvas': [];
+  'pe-hide-editor': [];
+  'user-login': [];
+  x: [];
+  [font: `font-downloaded-${string}`]: [font: { id: number }];
+}
+
 describe('EventBus', () => {
   it('delivers synchronously in registration order, nested emits first', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const seen: string[] = [];
     bus.addListener('clear-selected', () => {
       seen.push('clear');
@@ -19,7 +28,7 @@ describe('EventBus', () => {
   });
 
   it('runs a once handler a single time, even when it emits its own name', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const handler = vi.fn(() => bus.emit('user-login'));
     bus.once('user-login', handler);
     bus.emit('user-login');
@@ -28,7 +37,7 @@ describe('EventBus', () => {
   });
 
   it('removes by handler (all of its registrations) or by subscription (just one)', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const h = vi.fn();
     const sub = bus.addListener('x', h);
     bus.addListener('x', h);
@@ -44,7 +53,7 @@ describe('EventBus', () => {
   });
 
   it('matches names whole, never by prefix', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const one = vi.fn();
     const twelve = vi.fn();
     bus.addListener(fontDownloadedEvent(1), one);

@@ -1,4 +1,7 @@
-// Names of the app events. Two families are built per item from a prefix.
+// Names of the app-wide events and the values each carries. Three families are built per item from
+// a prefix. The editors' own events go over each editor's bus (main/photo-editor/editorEvents.ts).
+import type { FontRecord } from '../fonts/Fonts';
+
 export const AppEvents = {
   userLogin: 'user-login',
   userLogout: 'user-logout',
@@ -12,20 +15,7 @@ export const AppEvents = {
   setPlaceHolder: 'set-place-holder',
   hideKeyboard: 'hide-keyboard',
   hideLoading: 'hide-loading',
-  peShowEditor: 'pe-show-editor',
-  peHideEditor: 'pe-hide-editor',
-  peShowPopLayer: 'pe-show-pop-layer',
-  peHidePopLayer: 'pe-hide-pop-layer',
-  peShowToolbar: 'pe-show-toolbar',
-  peResetCanvas: 'pe-reset-canvas',
-  peTemplateUndo: 'pe-template-undo',
-  peTemplateRedo: 'pe-template-redo',
-  peUpdateTemplateHistory: 'pe-update-template-history',
-  peEditImage: 'pe-edit-image',
   clearSelected: 'clear-selected',
-  peElementsRecentUpdate: 'pe-elements-recent-update',
-  peResetEditor: 'pe-reset-editor',
-  peIntoEditor: 'pe-into-editor',
   templateFontsDownloadStart: 'template-fonts-download-start',
   templateFontsDownloadCancel: 'template-fonts-download-cancel',
   scrollOffset: 'scroll-offset',
@@ -34,16 +24,40 @@ export const AppEvents = {
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
 
-export const fontDownloadedEvent = (fontId: string | number): string => `font-downloaded-${fontId}`;
-export const viewableChangedEvent = (uri: string): string => `viewable-changed-${uri}`;
+export const fontDownloadedEvent = (fontId: string | number) =>
+  `font-downloaded-${fontId}` as const;
+export const viewableChangedEvent = (uri: string) => `viewable-changed-${uri}` as const;
 
 export interface OnModalShownPayload {
   component?: unknown;
   destroy?: boolean;
   last?: boolean;
+  /** The overlay a record is about (see main/app/shell/overlayStack.ts). */
+  id?: number;
 }
 
-export interface TemplateHistoryPayload {
-  histories: number;
-  currentIndex: number;
+/** What each app-wide event carries. */
+export interface AppEventMap {
+  'user-login': [record: unknown];
+  'user-logout': [];
+  'on-app-state': [state: string];
+  'net-state': [state: 'connected' | 'none'];
+  'orientation-changed': [orientation: 'LANDSCAPE' | 'PORTRAIT'];
+  'on-modal-shown': [payload: OnModalShownPayload];
+  'image-selected': [];
+  'image-seq-changed': [];
+  'image-preview-change': [index: number];
+  'set-place-holder': [text?: string];
+  'hide-keyboard': [];
+  'hide-loading': [];
+  'clear-selected': [];
+  /** The font dialog's downloader that starts or stops its workers. */
+  'template-fonts-download-start': [downloader: unknown];
+  'template-fonts-download-cancel': [downloader: unknown];
+  'scroll-offset': [offset: number];
+  'index-tab-focus': [route: string];
+  [font: `font-downloaded-${string}`]: [font: FontRecord];
+  [picture: `viewable-changed-${string}`]: [viewable: boolean];
+  /** A message the socket server pushed, opened. */
+  [pushed: `socket-${string}`]: [message: unknown];
 }

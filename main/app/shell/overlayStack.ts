@@ -5,9 +5,7 @@ import type { OnModalShownPayload } from '../events/events';
  * `{destroy: true, id}` removes that one overlay wherever it stands, so a closing overlay never
  * takes down the ones opened above it.
  */
-export interface OverlayPayload extends OnModalShownPayload {
-  id?: number;
-}
+export type OverlayPayload = OnModalShownPayload;
 
 export interface OverlayEntry<T> {
   /** Stable for the entry's life, so removing one overlay never remounts the others. */

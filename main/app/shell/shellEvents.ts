@@ -1,9 +1,9 @@
 // Passes the system's application state, reachability and orientation on to the event bus.
 import { shell } from '@/platform/shell';
-import type { EventBus } from '../events/EventBus';
+import type { AppEventBus } from '../events/EventEmitter';
 import { AppEvents } from '../events/events';
 
-export function startShellEvents(bus: EventBus): () => void {
+export function startShellEvents(bus: AppEventBus): () => void {
   const stops = [
     shell.onAppStateChange((s) => bus.emit(AppEvents.onAppState, s)),
     shell.onNetworkChange((c) => bus.emit(AppEvents.netState, c ? 'connected' : 'none')),

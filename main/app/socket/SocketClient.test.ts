@@ -4,6 +4,7 @@ import { buildSigned, encryptText, envelopeSettings } from '@/server/socket/enve
 import { startTestServer, type TestServer } from '@/server/testing';
 import { Crypto } from '../crypto/Crypto';
 import { EventBus } from '../events/EventBus';
+import type { AppEventMap } from '../events/events';
 import { createSocketClient, SIGN_FAILED, type SocketClientService } from './SocketClient';
 
 const USER = { userId: 1001, token: 'dev-token-1001-mohan' };
@@ -22,7 +23,7 @@ async function until<T>(
   }
 }
 
-function clientFor(t: TestServer, user = USER, events = new EventBus()) {
+function clientFor(t: TestServer, user = USER, events = new EventBus<AppEventMap>()) {
   const log = vi.fn();
   const client = createSocketClient({
     layer: socketLayer,
@@ -73,9 +74,9 @@ describe('SocketClient against the stand-in socket server', () => {
       'socket-new-comment',
       'socket-user-logout',
       'user-logout',
-      'pe-reset-canvas',
-    ]) {
-      made.events.addListener(name, (m: unknown) => heard.push([name, m]));
+      'clear-selected',
+    ] as const) {
+      made.events.addListener(name, (m?: unknown) => void heard.push([name, m]));
     }
     client.connect();
     await until(() => t.server.socket.auths().length === 1);
@@ -128,7 +129,7 @@ describe('opening "message" frames', () => {
     host: () => '',
     user: () => USER,
     crypto: Crypto,
-    events: new EventBus(),
+    events: new EventBus<AppEventMap>(),
     log: () => {},
   });
   const frame = (payload: unknown, s = settings) => buildSigned(payload, s);
@@ -138,7 +139,7 @@ describe('opening "message" frames', () => {
     ['a message without type', { result: 'ok', message: { id: 1 } }],
     ['a type that is not a plain word', { result: 'ok', message: { type: '../x y' } }],
   ])('emits nothing for %s', (_case, payload) => {
-    const events = new EventBus();
+    const events = new EventBus<AppEventMap>();
     const emit = vi.spyOn(events, 'emit');
     createSocketClient({
       ...{ layer: socketLayer, host: () => '', user: () => USER, crypto: Crypto, log: () => {} },
@@ -178,7 +179,7 @@ describe('opening "message" frames', () => {
       host: () => '',
       user: () => USER,
       crypto: Crypto,
-      events: new EventBus(),
+      events: new EventBus<AppEventMap>(),
       log: () => {},
     });
     c.connect();

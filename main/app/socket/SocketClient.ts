@@ -9,16 +9,16 @@ import { buildSettings } from '@/platform/buildSettings';
 import { socketLayer, type SocketConnection, type SocketLayer } from '@/platform/socket';
 import { constantTimeEqual, Crypto, type CryptoService } from '../crypto/Crypto';
 import { EventEmitter } from '../events/EventEmitter';
-import type { EventBus } from '../events/EventBus';
+import type { AppEventBus } from '../events/EventEmitter';
 import { AppEvents } from '../events/events';
 import { User } from '../user/User';
 
 /** Prefix of the bus events that carry pushed messages. */
-export const SOCKET_EVENT_PREFIX = 'socket-';
+export const SOCKET_EVENT_PREFIX = 'socket-' as const;
 /** What a pushed `type` may look like; anything else is dropped. */
 const MESSAGE_TYPE = /^[A-Za-z0-9][\w.:-]{0,63}$/;
 
-export const socketEventName = (type: string): string => `${SOCKET_EVENT_PREFIX}${type}`;
+export const socketEventName = (type: string) => `${SOCKET_EVENT_PREFIX}${type}` as const;
 
 export interface OpenedMessage {
   result: unknown;
@@ -36,7 +36,7 @@ export interface SocketClientDeps {
   host(): string;
   user(): { userId: number; token: string | null };
   crypto: CryptoService;
-  events: Pick<EventBus, 'emit' | 'addListener'>;
+  events: Pick<AppEventBus, 'emit' | 'addListener'>;
   log(line: string): void;
   /** A fresh random text for each "auth" frame; 128 random bits in hexadecimal by default. */
   nonce?(): string;

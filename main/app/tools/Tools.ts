@@ -13,6 +13,7 @@ import { showAlert, showToast } from './alertBox';
 import { AppUpdater } from './AppUpdater';
 import { Diagnostics } from './Diagnostics';
 import { isMobileValid } from './phone';
+import { isNumericText, twoDigits } from '@/main/template/numbers';
 import { UMeng } from './UMeng';
 
 let privacyAccepted = false;
@@ -110,14 +111,9 @@ export const Tools = {
     });
   },
 
-  formatNumber(day: number): string {
-    const n = Math.trunc(Number(day));
-    return n >= 0 && n < 10 ? `0${n}` : String(n);
-  },
+  formatNumber: twoDigits,
 
-  isNumber(text: unknown): boolean {
-    return typeof text === 'string' && /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(text.trim());
-  },
+  isNumber: isNumericText,
 };
 
 export type ToolsService = typeof Tools;

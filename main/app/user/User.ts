@@ -6,7 +6,7 @@ import type { PostFunction, PostResult } from '../api/post';
 import { post } from '../api/request';
 import { Constants } from '../constants/Constants';
 import { EventEmitter } from '../events/EventEmitter';
-import type { EventBus } from '../events/EventBus';
+import type { AppEventBus } from '../events/EventEmitter';
 import { AppEvents } from '../events/events';
 import { Settings, type SettingsStore } from '../storage/Settings';
 
@@ -32,7 +32,7 @@ export const DEFAULT_MAX_VIDEO_LENGTH = 60;
 export interface UserDeps {
   settings: SettingsStore;
   post: PostFunction;
-  events: Pick<EventBus, 'emit'>;
+  events: Pick<AppEventBus, 'emit'>;
   storageName: string;
   urls: { profile: string; checkMessages: string; userInfo: string; logout: string };
 }

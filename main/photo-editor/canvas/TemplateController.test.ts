@@ -173,7 +173,7 @@ describe('selection, focus and reset', () => {
     expect(h.canvas.state.bounceOffset).toBe(0);
   });
 
-  it.each(['pe-hide-pop-layer', 'pe-hide-editor'])(
+  it.each(['pe-hide-pop-layer', 'pe-hide-editor'] as const)(
     'lets the canvas down, still selected, when %s closes the panel',
     (event) => {
       const h = createHarness();

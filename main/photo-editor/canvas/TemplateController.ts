@@ -4,6 +4,18 @@
 // and publishing (`canvasExport.ts`), the batch canvas's load count (`batchItem.ts`) and the
 // missing-font check (`templateFonts.ts`) are modules of their own that it drives. The view draws
 // its state.
+import {
+  CanvasSelection,
+  INITIAL_SELECTION_STATE,
+  type CanvasSelectionState,
+} from './canvasSelection';
+import {
+  DOCUMENT_EDITS,
+  type DocumentEditInput,
+  type DocumentEditKind,
+  type DocumentEditOutcome,
+} from './documentEditTable';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { AppEvents } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { ArtImageLayout } from '@/main/template/ArtImageLayout';
@@ -33,7 +45,6 @@ import { CropSession, INITIAL_CROP_STATE, type CropState } from './cropSession';
 import {
   editorModeOf,
   isTemplateSubject,
-  mainPictureSubject,
   mergeComponents,
   previewSizeOf,
   replaceComponent,
@@ -45,17 +56,10 @@ import { crossesSubjects, TemplateHistory, type HistoryStep } from './history';
 import { RenderCopies } from './renderCopies';
 import { INITIAL_SCENE_PREVIEW_STATE, ScenePreview, type ScenePreviewState } from './scenePreview';
 import { canAttemptSkiaRenderer } from '../skia/rendererMode';
-import {
-  applyBackgroundChange,
-  applyCanvasChange,
-  applyForegroundChange,
-  applyForegroundScale,
-  applyMainImage,
-  reAlignDocument,
-} from './styleHandlers';
 import { TemplateFonts } from './templateFonts';
 import type {
   ArtImageHandle,
+  CanvasOperations,
   BoxReport,
   CanvasServices,
   FocusRecord,
@@ -68,29 +72,22 @@ import { SCENE_PREVIEW_BOUNDS } from './types';
 
 export const INITIALIZE_DELAY_MS = 300;
 export const FIRST_AUTO_SAVE_DELAY_MS = 800;
-export const DRAG_WATCHDOG_MS = 500;
-const FOCUS_RESERVE = 380;
 
-export interface CanvasState extends CropState, ScenePreviewState {
+export interface CanvasState extends CropState, ScenePreviewState, CanvasSelectionState {
   template: TemplateDocument | undefined;
   geometry: CanvasGeometry;
-  selectedComponentId: string | number;
-  showDeleteButton: boolean;
   showSelected: boolean;
   showActionButton: boolean;
   showRotateButton: boolean;
-  isDragging: boolean;
   initialized: boolean;
   viewShotMode: boolean;
-  /** Where the canvas box slides to (screen points, 0 at rest). */
-  bounceOffset: number;
   /** Every try to save the draft failed: the latest edits are not in it yet. */
   draftNotSaved: boolean;
 }
 
 const EMPTY_DOC = { width: 0, height: 0 } as const;
 
-export class TemplateController {
+export class TemplateController implements CanvasOperations {
   private props: TemplateHostProps;
   private readonly services: CanvasServices;
   private stateValue: CanvasState;
@@ -99,18 +96,17 @@ export class TemplateController {
   private readonly autoSaver: DraftAutoSaver;
   private readonly copies = new RenderCopies();
   private readonly crop: CropSession;
+  private readonly selection: CanvasSelection;
   private readonly borders: BorderChanges;
   private readonly scene: ScenePreview;
   private readonly exporter: CanvasExport;
   private readonly batchItem: BatchItem;
   private readonly fonts: TemplateFonts;
-  private selectionButtons: SelectionButtonsHandle | undefined;
   private captureView: unknown;
   private watermarkOverlay: { onWatermarkChange(settings: unknown): void } | undefined;
 
   private currentWorkId: TemplateDocument['workId'];
   private historyFrame: number | undefined;
-  private dragTimer: unknown;
   private initTimer: unknown;
   private firstSaveTimer: unknown;
   private subscriptions: { remove(): void }[] = [];
@@ -126,22 +122,26 @@ export class TemplateController {
     this.stateValue = {
       template: doc,
       geometry: this.computeGeometry(doc),
-      selectedComponentId: '',
-      showDeleteButton: true,
       showSelected: true,
       showActionButton: !!props.showActionButton,
       showRotateButton: !!props.showRotateButton,
-      isDragging: false,
       initialized: false,
       viewShotMode: false,
-      bounceOffset: 0,
       draftNotSaved: false,
+      ...INITIAL_SELECTION_STATE,
       ...INITIAL_CROP_STATE,
       ...INITIAL_SCENE_PREVIEW_STATE,
     };
     const state = () => this.stateValue;
     const setState = (patch: Partial<CanvasState>) => this.setState(patch);
     const isMounted = () => this.mounted;
+    this.selection = new CanvasSelection({
+      state,
+      setState,
+      editable: () => this.props.editable !== false,
+      boxHeight: () => this.stateValue.geometry.virtualHeight,
+      services,
+    });
     this.crop = new CropSession({
       state,
       setState,
@@ -276,14 +276,14 @@ export class TemplateController {
   mount(): void {
     if (this.mounted) return;
     this.mounted = true;
-    const { events, frames } = this.services;
+    const { events, appEvents, frames } = this.services;
     this.subscriptions = [
-      events.addListener(AppEvents.peResetCanvas, this.onCanvasReset),
-      events.addListener(AppEvents.peTemplateUndo, this.undo),
-      events.addListener(AppEvents.peTemplateRedo, this.redo),
-      events.addListener(AppEvents.onAppState, this.onAppState),
-      events.addListener(AppEvents.peHideEditor, this.onPanelHidden),
-      events.addListener(AppEvents.peHidePopLayer, this.onPanelHidden),
+      events.addListener(EditorEvents.resetCanvas, this.onCanvasReset),
+      events.addListener(EditorEvents.templateUndo, this.undo),
+      events.addListener(EditorEvents.templateRedo, this.redo),
+      appEvents.addListener(AppEvents.onAppState, this.onAppState),
+      events.addListener(EditorEvents.hideEditor, this.onPanelHidden),
+      events.addListener(EditorEvents.hidePopLayer, this.onPanelHidden),
     ];
     this.initTimer = frames.setTimeout(() => {
       this.initTimer = undefined;
@@ -313,10 +313,11 @@ export class TemplateController {
     this.exporter.cancel();
     this.batchItem.cancel();
     this.fonts.cancel();
-    for (const t of [this.dragTimer, this.initTimer, this.firstSaveTimer]) {
+    this.selection.dispose();
+    for (const t of [this.initTimer, this.firstSaveTimer]) {
       if (t !== undefined) frames.clearTimeout(t);
     }
-    this.dragTimer = this.initTimer = this.firstSaveTimer = undefined;
+    this.initTimer = this.firstSaveTimer = undefined;
     // Leaving within the debounce of an edit still saves it, into the same work.
     this.autoSaver.stop();
     this.services.draftStore.setTemplateHistory(null);
@@ -337,7 +338,7 @@ export class TemplateController {
   }
 
   setSelectionButtons(handle: SelectionButtonsHandle | undefined): void {
-    this.selectionButtons = handle;
+    this.selection.setButtons(handle);
   }
 
   setWatermarkOverlay(overlay: { onWatermarkChange(settings: unknown): void } | undefined): void {
@@ -468,63 +469,28 @@ export class TemplateController {
 
   // ----- selection, focus and drag -----
 
-  onComponentSelected = (id: string | number, showDeleteButton?: boolean): void => {
-    if (this.props.editable === false) {
-      this.setState({ showDeleteButton: false });
-      return;
-    }
-    this.setState({ selectedComponentId: id, showDeleteButton: showDeleteButton ?? true });
-  };
+  onComponentSelected = (id: string | number, showDeleteButton?: boolean): void =>
+    this.selection.select(id, showDeleteButton);
 
   onArtImageSelected = (record: ArtImageComponent): void => {
     this.crop.select(record);
   };
 
-  onComponentFocus = (record?: FocusRecord): void => {
-    if (this.props.editable === false) return;
-    const boxHeight = this.stateValue.geometry.virtualHeight;
-    const offsetY = record ? Number(record.offsetY) || 0 : boxHeight;
-    const height = record ? Number(record.height) || 0 : 0;
-    const bottom = Math.min(offsetY + height, boxHeight);
-    const { screen } = this.services;
-    const limit = screen.height - screen.navBarHeight - FOCUS_RESERVE;
-    let shift = bottom > limit ? -(bottom - limit) : 0;
-    if (shift !== 0 && offsetY + shift < 0) shift = -offsetY;
-    this.setState({ bounceOffset: shift });
-  };
+  onComponentFocus = (record?: FocusRecord): void => this.selection.focus(record);
 
   /** A closed panel no longer covers the canvas, so the box slides back to rest. */
-  onPanelHidden = (): void => {
-    if (this.stateValue.bounceOffset !== 0) this.setState({ bounceOffset: 0 });
-  };
+  onPanelHidden = (): void => this.selection.panelHidden();
 
-  onComponentPosition = (report: BoxReport): void => {
-    this.selectionButtons?.onPositionUpdate(report);
-    const { frames } = this.services;
-    if (this.dragTimer !== undefined) frames.clearTimeout(this.dragTimer);
-    this.dragTimer = undefined;
-    const dragging = !!report?.isDragging;
-    if (dragging) {
-      this.dragTimer = frames.setTimeout(() => {
-        this.dragTimer = undefined;
-        if (this.stateValue.isDragging) this.setState({ isDragging: false });
-      }, DRAG_WATCHDOG_MS);
-    }
-    if (this.stateValue.isDragging !== dragging) this.setState({ isDragging: dragging });
-  };
+  onComponentPosition = (report: BoxReport): void => this.selection.position(report);
 
-  onCanvasReset = (): void => {
-    if (this.dragTimer !== undefined) this.services.frames.clearTimeout(this.dragTimer);
-    this.dragTimer = undefined;
-    this.setState({ bounceOffset: 0, selectedComponentId: '', isDragging: false });
-  };
+  onCanvasReset = (): void => this.selection.reset();
 
   clearSelected = (): void => {
-    this.setState({ selectedComponentId: 0 });
+    this.selection.clear();
     const { events } = this.services;
-    events.emit(AppEvents.peResetCanvas);
-    events.emit(AppEvents.peHideEditor);
-    events.emit(AppEvents.peHidePopLayer);
+    events.emit(EditorEvents.resetCanvas);
+    events.emit(EditorEvents.hideEditor);
+    events.emit(EditorEvents.hidePopLayer);
     this.onCropFrameShow(false, -1);
   };
 
@@ -535,64 +501,52 @@ export class TemplateController {
     else this.showDocument(doc);
   }
 
-  onCanvasChange = (params: Record<string, unknown>, final = false): void => {
+  /** Carries out one edit of the table; a final one is committed, others only shown. */
+  private edit<K extends DocumentEditKind>(
+    kind: K,
+    input: DocumentEditInput<K>,
+    final: boolean,
+  ): void {
     const doc = this.stateValue.template;
-    if (!doc || !params) return;
-    const next = applyCanvasChange(doc, params);
-    if (next.width !== doc.width || next.height !== doc.height) this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
-
-  onBackgroundChange = (params: Record<string, unknown>, final = false): void => {
-    const doc = this.stateValue.template;
-    if (!doc || !params) return;
-    const result = applyBackgroundChange(doc, params);
-    if (result.touched) {
-      for (const c of componentsOf(doc)) {
-        if (c?.type === 'art-image')
-          this.props.updateBatchArtImagesPosition?.(result.shift.dx, result.shift.dy);
+    if (!doc) return;
+    const apply = DOCUMENT_EDITS[kind] as (
+      d: TemplateDocument,
+      i: DocumentEditInput<K>,
+    ) => DocumentEditOutcome | undefined;
+    const outcome = apply(doc, input);
+    if (!outcome) return;
+    const { batch } = outcome;
+    if (batch) {
+      for (let i = 0; i < batch.moves; i++) {
+        this.props.updateBatchArtImagesPosition?.(batch.shift.dx, batch.shift.dy);
       }
-      for (const art of result.refitted) {
-        this.props.updateBatchArtImages?.(result.doc, art, true, false, false, false);
+      for (const art of batch.refitted) {
+        this.props.updateBatchArtImages?.(outcome.doc, art, { refitAll: true });
       }
-      this.copies.clear();
-      this.handleTemplate(result.doc);
     }
-    this.commitOrShow(result.doc, final);
-  };
+    if (outcome.dropCopies) this.copies.clear();
+    if (outcome.relayout) this.handleTemplate(outcome.doc);
+    this.commitOrShow(outcome.doc, final, outcome.subject?.(this.services.now()));
+  }
 
-  onForegroundChange = (params: Record<string, unknown>, final = false): void => {
-    const doc = this.stateValue.template;
-    const next = doc && params ? applyForegroundChange(doc, params) : undefined;
-    if (!next) return;
-    this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
+  onCanvasChange = (params: Record<string, unknown>, final = false): void =>
+    this.edit('canvas', params, final);
 
-  updateForegroundScale = (scale: number, final = false): void => {
-    const doc = this.stateValue.template;
-    const next = doc ? applyForegroundScale(doc, scale) : undefined;
-    if (!next) return;
-    this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
+  onBackgroundChange = (params: Record<string, unknown>, final = false): void =>
+    this.edit('background', params, final);
 
-  reAlignAll = (record: ArtImageComponent, final = false): void => {
-    const doc = this.stateValue.template;
-    if (!doc || !record) return;
-    const next = reAlignDocument(doc, record);
-    this.copies.clear();
-    this.handleTemplate(next);
-    this.commitOrShow(next, final);
-  };
+  onForegroundChange = (params: Record<string, unknown>, final = false): void =>
+    this.edit('foreground', params, final);
 
-  onChangeImage = (picture: { uri: string; width: number; height: number }): void => {
-    const doc = this.stateValue.template;
-    if (!doc || !picture) return;
-    const next = applyMainImage(doc, picture);
-    if (next.width !== doc.width || next.height !== doc.height) this.handleTemplate(next);
-    this.updateTemplate(next, mainPictureSubject(this.services.now()));
-  };
+  updateForegroundScale = (scale: number, final = false): void =>
+    this.edit('foregroundScale', scale, final);
+
+  reAlignAll = (record: ArtImageComponent, final = false): void =>
+    this.edit('reAlign', record, final);
+
+  /** A new main picture is always committed. */
+  onChangeImage = (picture: { uri: string; width: number; height: number }): void =>
+    this.edit('mainImage', picture, true);
 
   // ----- the crop box -----
 
@@ -626,9 +580,9 @@ export class TemplateController {
   /** The closing events of a delete or duplicate; the reset clears the selection. */
   private closePanels(): void {
     const { events } = this.services;
-    events.emit(AppEvents.peHideEditor);
-    events.emit(AppEvents.peHidePopLayer);
-    events.emit(AppEvents.peResetCanvas);
+    events.emit(EditorEvents.hideEditor);
+    events.emit(EditorEvents.hidePopLayer);
+    events.emit(EditorEvents.resetCanvas);
   }
 
   /** Places a new record, draws it on top of everything and selects it. */
@@ -746,7 +700,7 @@ export class TemplateController {
   private announce(): void {
     if (!this.history) return;
     const record = this.history.announcement();
-    this.services.events.emit(AppEvents.peUpdateTemplateHistory, record);
+    this.services.events.emit(EditorEvents.updateTemplateHistory, record);
     this.services.draftStore.setTemplateHistory(record);
   }
 
@@ -774,9 +728,9 @@ export class TemplateController {
     if (!step) return;
     if (crossesSubjects(step)) {
       const { events } = this.services;
-      events.emit(AppEvents.peHideEditor);
-      events.emit(AppEvents.peHidePopLayer);
-      events.emit(AppEvents.peResetCanvas);
+      events.emit(EditorEvents.hideEditor);
+      events.emit(EditorEvents.hidePopLayer);
+      events.emit(EditorEvents.resetCanvas);
     }
     this.applyHistoryStep(step, step.previous.componentId);
   };

@@ -60,14 +60,9 @@ describe('ArtImageModel border changes', () => {
     expect(host.addUpdateComponent).not.toHaveBeenCalled();
     frames.frame();
     expect(host.addUpdateComponent).toHaveBeenCalledTimes(2);
-    expect(host.updateBatchArtImages).toHaveBeenCalledWith(
-      host.template,
-      art.record,
-      false,
-      false,
-      true,
-      false,
-    );
+    expect(host.updateBatchArtImages).toHaveBeenCalledWith(host.template, art.record, {
+      refit: true,
+    });
     expect(art.record.borderOuterStyle.frameID).toBe(2069);
   });
 
@@ -96,14 +91,11 @@ describe('ArtImageModel border changes', () => {
     expect(art.record.data.width).toBeLessThan(width);
     expect(art.record.data.itemWidth).toBeCloseTo(item.w!, 0);
     expect(art.record.data.itemHeight).toBeCloseTo(item.h!, 0);
-    expect(host.updateBatchArtImages).toHaveBeenLastCalledWith(
-      host.template,
-      art.record,
-      false,
-      true,
-      true,
-      true,
-    );
+    expect(host.updateBatchArtImages).toHaveBeenLastCalledWith(host.template, art.record, {
+      fit: true,
+      refit: true,
+      keepBox: true,
+    });
   });
 
   it('reports a change holding several records once, so it is one history entry', () => {

@@ -83,17 +83,26 @@ export class ArtImageModel {
         true,
       );
     else if (kind === 'outer')
-      next = ArtImageLayout.updateComponentPosition(template, r, false, true, false);
-    else next = ArtImageLayout.updateComponentPosition(template, r, true, true, true);
+      next = ArtImageLayout.updateComponentPosition(template, r, { refit: true });
+    else
+      next = ArtImageLayout.updateComponentPosition(template, r, {
+        fit: true,
+        refit: true,
+        keepBox: true,
+      });
     assignInPlace(r, next);
   }
 
   private batchCopy(kind: Layout): void {
     if (this.isMulti) return;
     const host = this.host();
-    if (kind === 'outer')
-      host.updateBatchArtImages(host.template, this.working, false, false, true, false);
-    else host.updateBatchArtImages(host.template, this.working, false, true, true, true);
+    if (kind === 'outer') host.updateBatchArtImages(host.template, this.working, { refit: true });
+    else
+      host.updateBatchArtImages(host.template, this.working, {
+        fit: true,
+        refit: true,
+        keepBox: true,
+      });
   }
 
   private borderTask(kind: Layout): () => void {
@@ -176,7 +185,10 @@ export class ArtImageModel {
   onScaleChange = (partial: { scale?: number }, final?: boolean): void => {
     const r = this.working;
     r.scale = positiveNumber(partial?.scale, positiveNumber(r.scale, 1));
-    assignInPlace(r, ArtImageLayout.updateComponentPosition(this.host().template, r, false, true));
+    assignInPlace(
+      r,
+      ArtImageLayout.updateComponentPosition(this.host().template, r, { refit: true }),
+    );
     this.changed();
     this.notifySkiaPreviewComponent();
     this.host().onComponentUpdate(r, final);
@@ -196,7 +208,7 @@ export class ArtImageModel {
     }
     this.previewScale = undefined;
     r.scale = next;
-    assignInPlace(r, ArtImageLayout.updateComponentPosition(this.host().template, r, false, false));
+    assignInPlace(r, ArtImageLayout.updateComponentPosition(this.host().template, r));
     this.changed();
     this.host().onComponentUpdate(r, true);
   };
@@ -244,7 +256,10 @@ export class ArtImageModel {
       this.host().reAlignAll?.(r, true);
       return;
     }
-    assignInPlace(r, ArtImageLayout.updateComponentPosition(this.host().template, r, true, true));
+    assignInPlace(
+      r,
+      ArtImageLayout.updateComponentPosition(this.host().template, r, { fit: true, refit: true }),
+    );
     r.data = { ...r.data, orgRealWidth: r.data.width, orgRealHeight: r.data.height };
     this.changed();
     this.host().onComponentUpdate(r, true);

@@ -3,6 +3,7 @@ import { createEditorStore } from '@/main/template/EditorStore';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { createWorksStore } from '@/main/user/draft/worksStore';
+import { generateName } from '@/main/user/works/workName';
 import { createMemoryRecordStore } from '@/platform/database/memory';
 import { FAILED_SAVE_RETRIES_MS, SAVE_TIMEOUT_MS } from './autoSave';
 import { previewSizeOf } from './documentEdits';
@@ -116,7 +117,7 @@ describe('draft auto-save', () => {
     ['the editor is left', (h: ReturnType<typeof createHarness>) => h.canvas.unmount()],
     [
       'the app goes to the background',
-      (h: ReturnType<typeof createHarness>) => h.bus.emit('on-app-state', 'background'),
+      (h: ReturnType<typeof createHarness>) => h.appBus.emit('on-app-state', 'background'),
     ],
   ])('saves an edit of the last 800 ms when %s', async (_label, leave) => {
     const h = createHarness();
@@ -183,6 +184,7 @@ describe('draft auto-save that keeps failing', () => {
       works: createWorksStore({ records }),
       toast: vi.fn(),
       text: (k) => k,
+      newWorkName: generateName,
     });
     return { saveDraftNew: vi.fn(store.saveDraftNew), setTemplateHistory: vi.fn() };
   }
@@ -259,7 +261,7 @@ describe('draft auto-save that keeps failing', () => {
     ['the editor asks for it', (h: ReturnType<typeof createHarness>) => h.canvas.flushAutoSave()],
     [
       'the app goes to the background',
-      (h: ReturnType<typeof createHarness>) => h.bus.emit('on-app-state', 'background'),
+      (h: ReturnType<typeof createHarness>) => h.appBus.emit('on-app-state', 'background'),
     ],
   ])('keeps the document and saves it when %s', async (_label, leave) => {
     const h = await spentTries();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import { EXPORT_TIMEOUT_MS, exportFilePath } from './canvasExport';
 import { artImage, createHarness, makeDocument } from './testing/canvasHarness';
@@ -52,9 +52,9 @@ describe('publish', () => {
     h.canvas.savePhoto();
     expect(h.canvas.state).toMatchObject({ selectedComponentId: '', viewShotMode: true });
     expect(h.names().slice(-3)).toEqual([
-      AppEvents.peResetCanvas,
-      AppEvents.peHideEditor,
-      AppEvents.peHidePopLayer,
+      EditorEvents.resetCanvas,
+      EditorEvents.hideEditor,
+      EditorEvents.hidePopLayer,
     ]);
 
     vi.advanceTimersByTime(1999);

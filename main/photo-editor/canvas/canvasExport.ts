@@ -1,7 +1,7 @@
 // The canvas's pictures and the publish step: exports on request of a host (`doSave`), the view
 // capture behind them, and the steps that clear the canvas and open the finished-work screens.
 // Every timer it starts is its own and ends with the canvas, so nothing is pushed after it closed.
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { CAPTURE_FILE_PREFIX } from '@/platform/viewCapture/types';
 import { canAttemptSkiaRenderer } from '../skia/rendererMode';
@@ -160,9 +160,9 @@ export class CanvasExport {
   preSavePhoto(): void {
     this.prepareCapture();
     const { events } = this.host.services;
-    events.emit(AppEvents.peResetCanvas);
-    events.emit(AppEvents.peHideEditor);
-    events.emit(AppEvents.peHidePopLayer);
+    events.emit(EditorEvents.resetCanvas);
+    events.emit(EditorEvents.hideEditor);
+    events.emit(EditorEvents.hidePopLayer);
   }
 
   savePhoto(): void {

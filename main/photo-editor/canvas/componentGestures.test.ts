@@ -58,7 +58,7 @@ function setup(record: Record<string, unknown> = {}, props: Partial<GestureProps
     },
     {
       frames,
-      events: { emit: (name) => emitted.push(name) },
+      events: { emit: (name: string, ..._args: unknown[]) => void emitted.push(name) },
       screen: { pixelRatio: 3, navBarHeight: 88 },
       confirmDelete: (confirm) => confirm(),
     },

@@ -3,11 +3,12 @@
 // selects it and opens its panel; rotation, nudges, layer moves, copy, picture replacement and
 // delete come from the selection overlay. Moves are shown through live values only and written
 // into the record once, at the end. The view binds it to the recognisers and draws the state.
+import type { ReactNode } from 'react';
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents, type EditorBus } from '@/main/photo-editor/editorEvents';
 import {
   calcDragDelta,
   isBottomAnchored,
@@ -75,7 +76,7 @@ export interface GestureProps {
   onFocus?(): void;
   onScale?(factor: number, final?: boolean): void;
   onReady?(size: { width: number; height: number }): void;
-  renderFineTune?(onFineTune: (step: FineTuneStep) => void): unknown;
+  renderFineTune?(onFineTune: (step: FineTuneStep) => void): ReactNode;
 }
 
 /** The view the decisions act on. */
@@ -95,7 +96,7 @@ export interface GestureView {
 
 export interface GestureServices {
   frames: FrameScheduler;
-  events: { emit(name: string, ...args: unknown[]): void };
+  events: Pick<EditorBus, 'emit'>;
   /** Read at every use. */
   screen: { readonly pixelRatio: number; readonly navBarHeight: number };
   /** Asks the user to confirm a delete; `confirm` runs when they do. */
@@ -362,8 +363,8 @@ export class ComponentGestures {
     // selection and the reference lines in the same pass as the base, and the report reads nothing
     // the patch changes.
     if (!wasSelected) this.select();
-    this.services.events.emit(AppEvents.peHideEditor);
-    this.services.events.emit(AppEvents.peHidePopLayer);
+    this.services.events.emit(EditorEvents.hideEditor);
+    this.services.events.emit(EditorEvents.hidePopLayer);
     if (this.measured) this.updateComponentPosition(0, 0);
   };
 
@@ -590,7 +591,7 @@ export class ComponentGestures {
 
   onShowFineTune = (): void => {
     const panel = this.props.renderFineTune?.(this.onFineTune);
-    if (panel) this.services.events.emit(AppEvents.peShowEditor, panel, FINE_TUNE_PANEL_OFFSET);
+    if (panel) this.services.events.emit(EditorEvents.showEditor, panel, FINE_TUNE_PANEL_OFFSET);
   };
 
   /** One nudge: the overlay moves at once, the record 1.5 s after the last nudge. */

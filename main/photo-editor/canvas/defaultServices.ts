@@ -6,8 +6,8 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { showAlert } from '@/main/app/tools/alertBox';
 import { User } from '@/main/app/user/User';
-import { EditorLayout } from '@/main/template/EditorLayout';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
+import { EditorStore } from './modelServices';
 import { frameScheduler } from '@/platform/animationFrame';
 import { fileSystem } from '@/platform/fs';
 import { imageJobs } from '@/platform/imageJobs';
@@ -20,9 +20,14 @@ import { reportSkiaRendererError } from '../skia/rendererErrors';
 import { skiaSceneRenderer } from '../skia/sceneRenderer';
 import type { CanvasServices } from './types';
 
-export function createCanvasServices(overrides: Partial<CanvasServices> = {}): CanvasServices {
+/** `events` is the bus of the canvas's editor. */
+export function createCanvasServices(
+  events: CanvasServices['events'],
+  overrides: Partial<CanvasServices> = {},
+): CanvasServices {
   return {
-    events: EventEmitter,
+    events,
+    appEvents: EventEmitter,
     frames: frameScheduler,
     now: () => Date.now(),
     os: Platform.OS,

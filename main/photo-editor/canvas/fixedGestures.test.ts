@@ -59,7 +59,7 @@ function setup(record: Record<string, unknown> = {}, props: Partial<FixedProps> 
     },
     {
       frames,
-      events: { emit: (name) => emitted.push(name) },
+      events: { emit: (name: string, ..._args: unknown[]) => void emitted.push(name) },
       screen: { pixelRatio: 3, navBarHeight: 88 },
       confirmDelete: (confirm) => confirm(),
     },

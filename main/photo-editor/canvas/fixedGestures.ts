@@ -3,7 +3,8 @@
 // resizes it about its centre through the content's `onScale`, a tap selects it; nudges, delete
 // and picture replacement come from the selection buttons. Every move is drawn at its new offset
 // and written into the record once, at the gesture's end.
-import { AppEvents } from '@/main/app/events/events';
+import type { ReactNode } from 'react';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
@@ -68,7 +69,7 @@ export interface FixedProps {
   onFocus?(): void;
   /** Shows (or with `final` commits) the content at this factor; answers its committed size. */
   onScale?(factor: number, final?: boolean): Size | undefined | void;
-  renderFineTune?(onFineTune: (step: FineTuneStep) => void): unknown;
+  renderFineTune?(onFineTune: (step: FineTuneStep) => void): ReactNode;
 }
 
 export interface FixedView {
@@ -239,8 +240,8 @@ export class FixedGestures {
     if (!draggableOf(this.props.component)) return;
     if (phase === 'began') {
       if (!this.state.selected) {
-        this.services.events.emit(AppEvents.peHideEditor);
-        this.services.events.emit(AppEvents.peHidePopLayer);
+        this.services.events.emit(EditorEvents.hideEditor);
+        this.services.events.emit(EditorEvents.hidePopLayer);
       }
       return;
     }
@@ -356,7 +357,7 @@ export class FixedGestures {
 
   onShowFineTune = (): void => {
     const panel = this.props.renderFineTune?.(this.onFineTune);
-    if (panel) this.services.events.emit(AppEvents.peShowEditor, panel, FINE_TUNE_PANEL_OFFSET);
+    if (panel) this.services.events.emit(EditorEvents.showEditor, panel, FINE_TUNE_PANEL_OFFSET);
   };
 
   /** One nudge moves the content one template pixel at once; the record 1.5 s after the last. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { ComponentRecord } from '@/main/template/types/components';
 import {
   buttonPlaces,
@@ -13,7 +13,7 @@ import type { BoxReport } from './types';
 
 function setup({ scale = 1, pixelRatio = 1 } = {}) {
   let state: SelectionState = { ...INITIAL_SELECTION_STATE };
-  const listeners = new Map<string, (...args: unknown[]) => void>();
+  const listeners = new Map<string, () => void>();
   const emitted: [string, unknown[]][] = [];
   const pickers: ((p: { uri: string; width: number; height: number }) => void)[] = [];
   const buttons = new SelectionButtons({
@@ -26,7 +26,7 @@ function setup({ scale = 1, pixelRatio = 1 } = {}) {
     events: {
       emit: (name, ...args) => emitted.push([name, args]),
       addListener: (name, handler) => {
-        listeners.set(name, handler);
+        listeners.set(name, handler as () => void);
         return { remove: () => listeners.delete(name) };
       },
     },
@@ -131,7 +131,7 @@ describe('selection buttons', () => {
     const t = setup();
     t.buttons.onPositionUpdate(report());
     t.buttons.openMenu();
-    t.listeners.get(AppEvents.peResetCanvas)!();
+    t.listeners.get(EditorEvents.resetCanvas)!();
     expect(t.state()).toMatchObject({ selected: false, showActionsMenu: false });
     t.buttons.onPositionUpdate(report());
     expect(t.state().selected).toBe(true);
@@ -180,8 +180,8 @@ describe('selection buttons', () => {
     t.buttons.pressMenuItem('retouch');
     expect(t.state().showActionsMenu).toBe(false);
     const [hide, edit] = t.emitted;
-    expect(hide[0]).toBe(AppEvents.peHideEditor);
-    expect(edit[0]).toBe(AppEvents.peEditImage);
+    expect(hide[0]).toBe(EditorEvents.hideEditor);
+    expect(edit[0]).toBe(EditorEvents.editImage);
     expect(edit[1][0]).toEqual({ uri: 'a.jpg', width: 3, height: 4 });
     // The callback reaches the operation held when it is called.
     const later = vi.fn();
@@ -190,7 +190,7 @@ describe('selection buttons', () => {
     expect(later).toHaveBeenCalledWith({ uri: 'b.jpg', width: 1, height: 1 });
 
     t.buttons.pressMenuItem('replace');
-    expect(t.emitted.at(-1)![0]).toBe(AppEvents.peHideEditor);
+    expect(t.emitted.at(-1)![0]).toBe(EditorEvents.hideEditor);
     t.pickers[0]({ uri: 'c.jpg', width: 2, height: 2 });
     expect(later).toHaveBeenCalledWith({ uri: 'c.jpg', width: 2, height: 2 });
   });

@@ -2,7 +2,7 @@
 // selected component's gesture base, places the delete button, the more button with its menu and
 // the rotate handle at the corners of the component's turned box, and turns the component with
 // the handle, snapping to quarter turns.
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
 import calculateRotatePoint, {
@@ -151,10 +151,7 @@ export interface SelectionHost {
   /** The canvas's template scale, read at every report. */
   scale(): number;
   pixelRatio(): number;
-  events: {
-    emit(name: string, ...args: unknown[]): void;
-    addListener(name: string, handler: (...args: any[]) => void): { remove(): void };
-  };
+  events: Pick<EditorBus, 'emit' | 'addListener'>;
   /** Opens the album picker, which hands the chosen picture to `selectImage`. */
   openImagePicker(selectImage: (picture: Picture) => void): void;
 }
@@ -174,7 +171,7 @@ export class SelectionButtons {
   }
 
   mount(): void {
-    this.subscription ??= this.host.events.addListener(AppEvents.peResetCanvas, this.reset);
+    this.subscription ??= this.host.events.addListener(EditorEvents.resetCanvas, this.reset);
   }
 
   unmount(): void {
@@ -248,21 +245,21 @@ export class SelectionButtons {
         return;
       case 'replace': {
         this.closeMenu();
-        this.host.events.emit(AppEvents.peHideEditor);
+        this.host.events.emit(EditorEvents.hideEditor);
         const selectImage = ops.onChangeImage;
         this.host.openImagePicker((picture) => selectImage?.(picture));
         return;
       }
       case 'retouch': {
         this.closeMenu();
-        this.host.events.emit(AppEvents.peHideEditor);
+        this.host.events.emit(EditorEvents.hideEditor);
         const record = this.component as {
           data?: { uri?: string };
           viewbox?: { width?: number; height?: number };
         };
         // The retouched picture goes to the operation held when it comes back.
         this.host.events.emit(
-          AppEvents.peEditImage,
+          EditorEvents.editImage,
           {
             uri: record?.data?.uri,
             width: record?.viewbox?.width,

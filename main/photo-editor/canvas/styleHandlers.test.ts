@@ -85,10 +85,7 @@ describe('style handlers on the canvas', () => {
     expect(updateBatchArtImages).toHaveBeenCalledWith(
       expect.objectContaining({ sceneConfig: scene }),
       expect.objectContaining({ id: 'art-1' }),
-      true,
-      false,
-      false,
-      false,
+      { refitAll: true },
     );
     const laid = componentOf(canvas, 'art-1') as ArtImageComponent;
     expect(Math.max(laid.data.itemWidth ?? 0, laid.data.itemHeight ?? 0)).toBeCloseTo(1200, 0);

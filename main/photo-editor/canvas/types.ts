@@ -1,13 +1,17 @@
 // What the canvas is given by its host and what it needs of the app around it.
 import type { FrameScheduler } from '@/platform/animationFrame/types';
+import type { AppEventBus } from '@/main/app/events/EventEmitter';
+import type { EditorBus } from '../editorEvents';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import type { RouteParamsOf } from '@/main/app/routes/routeParams';
 import type { RendererMode } from '../skia/rendererMode';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
+import type { ItemRelayout } from '@/main/template/ArtImageLayout';
 import type { CanvasScreen } from './geometry';
 import type { EditorMode } from './documentEdits';
 import type { HistoryAnnouncement } from './history';
+import type { Picture, Sentence } from './componentOperations';
 
 export interface TemplateHostProps {
   /** Read once, when the canvas is created; later only its `workId` is followed. */
@@ -18,14 +22,7 @@ export interface TemplateHostProps {
   previewSize?: { width: number; height: number };
   autoSaveEnabled?: boolean;
   forceLegacyRenderer?: boolean;
-  updateBatchArtImages?(
-    doc: TemplateDocument,
-    record: ArtImageComponent,
-    refit: boolean,
-    fit: boolean,
-    keepItem: boolean,
-    keepStoredItem: boolean,
-  ): void;
+  updateBatchArtImages?: UpdateBatchArtImages;
   updateBatchArtImagesPosition?(dx: number, dy: number): void;
   onTemplateUpdate?(doc: TemplateDocument): void;
   doSaveBatch?(): void;
@@ -34,10 +31,11 @@ export interface TemplateHostProps {
   showRotateButton?: boolean;
 }
 
-export interface CanvasEvents {
-  emit(name: string, ...args: unknown[]): void;
-  addListener(name: string, handler: (...args: any[]) => void): { remove(): void };
-}
+/** The editor's bus, as the canvas talks over it. */
+export type CanvasEvents = Pick<EditorBus, 'emit' | 'addListener'>;
+
+/** The app-wide events the canvas hears: the application state. */
+export type CanvasAppEvents = Pick<AppEventBus, 'addListener'>;
 
 /** The store of the work being edited. */
 export interface CanvasDraftStore {
@@ -110,7 +108,9 @@ export interface CanvasNavigation {
 }
 
 export interface CanvasServices {
+  /** The bus of the editor the canvas belongs to. */
   events: CanvasEvents;
+  appEvents: CanvasAppEvents;
   frames: FrameScheduler;
   now(): number;
   os: 'android' | 'ios';
@@ -146,13 +146,19 @@ export interface CanvasServices {
 }
 
 /** Copies an artwork's border change to the other pictures of a batch (the editor screen's). */
+/**
+ * How the batch's other items follow a changed artwork. With `refitAll` (a new background or
+ * scene) every item is fitted anew; otherwise every other item takes the changed item's look and
+ * is laid out again as the rest of the record says.
+ */
+export interface BatchRelayout extends ItemRelayout {
+  refitAll?: boolean;
+}
+
 export type UpdateBatchArtImages = (
   doc: TemplateDocument,
   record: ArtImageComponent,
-  refit?: boolean,
-  fit?: boolean,
-  keepItem?: boolean,
-  keepStoredItem?: boolean,
+  relayout?: BatchRelayout,
 ) => void;
 
 /** A framed-artwork view as the canvas reaches it. */
@@ -186,4 +192,64 @@ export interface PreviewTransform {
   scaleFactor?: number;
   position?: { x: number; y: number };
   rotation?: number;
+}
+
+type Change = Record<string, unknown>;
+
+/**
+ * What hosts ask of a canvas (the editor screen, its toolbar, the finished-work screens, the test
+ * page): the controller implements it, and the canvas view hands it out as `operations`.
+ */
+export interface CanvasOperations {
+  /** The shown document and selection. */
+  readonly state: {
+    readonly template: TemplateDocument | undefined;
+    readonly selectedComponentId: string | number;
+  };
+  getTemplate(): TemplateDocument;
+  clearSelected(): void;
+  /** A panel asks the canvas to keep a band above it (nothing: the lower edge). */
+  onComponentFocus(band?: FocusRecord): void;
+  onArtImageSelected(record: ArtImageComponent): void;
+  // Edits; `final` commits, else the change is only shown.
+  onComponentUpdate(record: ComponentRecord, final?: boolean): void;
+  onLightChange(params: Change, final?: boolean): void;
+  onHighLightChange(params: Change, final?: boolean): void;
+  onOuterBorderChange(params: Change, final?: boolean): void;
+  onInnerBorderChange(params: Change, final?: boolean): void;
+  onWatermarkChange(settings: unknown): void;
+  updateTemplate(doc: TemplateDocument | undefined, subject?: unknown): number;
+  onCanvasChange(params: Change, final?: boolean): void;
+  onBackgroundChange(params: Change, final?: boolean): void;
+  onForegroundChange(params: Change, final?: boolean): void;
+  updateForegroundScale(scale: number, final?: boolean): void;
+  reAlignAll(record: ArtImageComponent, final?: boolean): void;
+  onChangeImage(picture: { uri: string; width: number; height: number }): void;
+  // The crop box.
+  onCropFrameShow(show?: boolean, cropType?: number): void;
+  onCropFrameEnd(): void;
+  // Saving and exports.
+  preSavePhoto(): void;
+  savePhoto(): void;
+  savePhotoBatch(artImages: string[], artImagesNoBg: string[]): void;
+  doSave(options: SaveOptions): void;
+  saveFinished(): void;
+  doSavePhoto(): void;
+  // Components and templates.
+  replaceArtImage(record: ArtImageComponent): void;
+  onAddComponent(record: ComponentRecord): void;
+  onAddSentence(sentence: Sentence): void;
+  onAddImage(picture: Picture): void;
+  onComponentDelete(record: ComponentRecord): void;
+  onComponentMoveDown(record: ComponentRecord): void;
+  onComponentMoveUp(record: ComponentRecord): void;
+  onComponentDuplicate(record: ComponentRecord): void;
+  onSetTemplate(doc: TemplateDocument | undefined, keepOwnPicture?: boolean): void;
+  onTemplateMocksChange(doc: TemplateDocument | undefined): void;
+  replaceTemplate(doc: TemplateDocument, loadCount: number): void;
+  // Fonts.
+  handleTemplateFonts(
+    subject: { components?: TemplateDocument['components'] } | null | undefined,
+  ): Promise<void>;
+  showFontDownloader(fonts: FontRecord[]): void;
 }

@@ -2,8 +2,7 @@
 // layer closes, with or without a handler.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEvents, useEditorEvents } from '@/main/photo-editor/editorEvents';
 import { PanelImages } from './panelImages';
 
 export interface EditorFooterProps {
@@ -13,9 +12,10 @@ export interface EditorFooterProps {
 }
 
 export function EditorFooter({ title, onCancel, onConfirm }: EditorFooterProps) {
+  const events = useEditorEvents();
   const close = (handler?: () => void) => () => {
     handler?.();
-    EventEmitter.emit(AppEvents.peHidePopLayer);
+    events.emit(EditorEvents.hidePopLayer);
   };
   return (
     <View style={styles.row} testID="editor-footer">

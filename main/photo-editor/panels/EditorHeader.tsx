@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEvents, useEditorEvents } from '@/main/photo-editor/editorEvents';
 import { PanelImages } from './panelImages';
 
 export interface EditorHeaderProps {
@@ -15,7 +14,8 @@ export interface EditorHeaderProps {
 }
 
 export function EditorHeader({ children, rightIcon, onHide }: EditorHeaderProps) {
-  const hide = () => (onHide ? onHide() : EventEmitter.emit(AppEvents.peHideEditor));
+  const events = useEditorEvents();
+  const hide = () => (onHide ? onHide() : events.emit(EditorEvents.hideEditor));
   return (
     <View style={[styles.row, styles.bottomHeight]} testID="editor-header">
       <View style={styles.content}>{children}</View>
@@ -34,7 +34,8 @@ export interface PopHeaderProps {
 }
 
 export function PopHeader({ children, onHide }: PopHeaderProps) {
-  const hide = () => (onHide ? onHide() : EventEmitter.emit(AppEvents.peHidePopLayer));
+  const events = useEditorEvents();
+  const hide = () => (onHide ? onHide() : events.emit(EditorEvents.hidePopLayer));
   return (
     <View style={[styles.row, styles.popHeight]} testID="pop-header">
       <View style={styles.content}>{children}</View>

@@ -3,13 +3,26 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
-import { AppEvents, type TemplateHistoryPayload } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { EditorStore } from '@/main/template/EditorStore';
+import type { TemplateHistoryPayload } from '@/main/photo-editor/editorEvents';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import { PanelImages } from './panelImages';
 import { NO_HISTORY, undoRedoTints } from './undoRedoTint';
 
 export class UndoRedo extends Component<object, TemplateHistoryPayload> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   constructor(props: object) {
     super(props);
     const kept = EditorStore.getTemplateHistory();
@@ -17,11 +30,11 @@ export class UndoRedo extends Component<object, TemplateHistoryPayload> {
   }
 
   override componentDidMount(): void {
-    EventEmitter.addListener(AppEvents.peUpdateTemplateHistory, this.updateTemplateHistory);
+    this.events.addListener(EditorEvents.updateTemplateHistory, this.updateTemplateHistory);
   }
 
   override componentWillUnmount(): void {
-    EventEmitter.removeListener(AppEvents.peUpdateTemplateHistory, this.updateTemplateHistory);
+    this.events.removeListener(EditorEvents.updateTemplateHistory, this.updateTemplateHistory);
   }
 
   updateTemplateHistory = (payload: TemplateHistoryPayload): void => {
@@ -29,8 +42,8 @@ export class UndoRedo extends Component<object, TemplateHistoryPayload> {
       this.setState({ histories: payload.histories, currentIndex: payload.currentIndex });
   };
 
-  undo = (): void => EventEmitter.emit(AppEvents.peTemplateUndo);
-  redo = (): void => EventEmitter.emit(AppEvents.peTemplateRedo);
+  undo = (): void => this.events.emit(EditorEvents.templateUndo);
+  redo = (): void => this.events.emit(EditorEvents.templateRedo);
 
   override render() {
     const tints = undoRedoTints(this.state);

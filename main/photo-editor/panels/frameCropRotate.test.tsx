@@ -1,17 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { FrameCropEditor } from './FrameCropEditor';
 import { FrameRotateEditor } from './FrameRotateEditor';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 const hides: unknown[] = [];
 const onHide = () => hides.push(1);
-EventEmitter.addListener(AppEvents.peHidePopLayer, onHide);
+events.addListener(EditorEvents.hidePopLayer, onHide);
 afterEach(() => {
   hides.length = 0;
 });

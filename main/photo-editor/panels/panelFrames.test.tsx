@@ -1,23 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { createEditorBus, type EditorEventMap } from '@/main/photo-editor/editorEvents';
+import { fireEvent, screen } from '@testing-library/react';
 import { act, createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import { EditorFooter } from './EditorFooter';
 import { EditorHeader, PopHeader } from './EditorHeader';
 import { PanelImages } from './panelImages';
 import { UndoRedo } from './UndoRedo';
 import { undoRedoTints } from './undoRedoTint';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 // A press is the kit's business; here a click stands for a tap.
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
-function recordEvents(...names: string[]) {
+function recordEvents(...names: (keyof EditorEventMap)[]) {
   const seen: string[] = [];
   const handlers = names.map((name) => {
-    const handler = () => seen.push(name);
-    EventEmitter.addListener(name, handler);
-    return () => EventEmitter.removeListener(name, handler);
+    const sub = events.addListener(name, () => void seen.push(name));
+    return () => sub.remove();
   });
   return { seen, stop: () => handlers.forEach((h) => h()) };
 }
@@ -46,7 +50,7 @@ describe('UndoRedo', () => {
     const { unmount } = render(<UndoRedo ref={ref} />);
     expect(ref.current!.state).toEqual({ histories: 3, currentIndex: 2 });
 
-    act(() => EventEmitter.emit('pe-update-template-history', { histories: 3, currentIndex: 1 }));
+    act(() => events.emit('pe-update-template-history', { histories: 3, currentIndex: 1 }));
     expect(ref.current!.state.currentIndex).toBe(1);
 
     const rec = recordEvents('pe-template-undo', 'pe-template-redo');
@@ -55,7 +59,7 @@ describe('UndoRedo', () => {
     fireEvent.click(screen.getByTestId('redo-button'));
     expect(rec.seen).toEqual(['pe-template-undo', 'pe-template-redo']);
     unmount();
-    expect(EventEmitter.listenerCount('pe-update-template-history')).toBe(0);
+    expect(events.listenerCount('pe-update-template-history')).toBe(0);
   });
 
   it('shows one entry when nothing was kept', () => {
@@ -84,8 +88,8 @@ describe('panel headers and footer', () => {
   it('runs the footer handler before it closes the pop layer, with or without one', () => {
     const order: string[] = [];
     const handler = () => order.push('pe-hide-pop-layer');
-    EventEmitter.addListener('pe-hide-pop-layer', handler);
-    stopRecording = () => EventEmitter.removeListener('pe-hide-pop-layer', handler);
+    events.addListener('pe-hide-pop-layer', handler);
+    stopRecording = () => events.removeListener('pe-hide-pop-layer', handler);
     render(<EditorFooter title="t" onConfirm={() => order.push('confirm')} />);
     fireEvent.click(screen.getByTestId('editor-footer-confirm'));
     fireEvent.click(screen.getByTestId('editor-footer-cancel'));

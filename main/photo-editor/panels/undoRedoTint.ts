@@ -1,4 +1,4 @@
-import type { TemplateHistoryPayload } from '@/main/app/events/events';
+import type { TemplateHistoryPayload } from '@/main/photo-editor/editorEvents';
 
 export const ACTIVE_TINT = '#000';
 export const INACTIVE_TINT = '#888';

@@ -1,13 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import { emitKeyboard } from '@/platform/keyboard/fake';
 import { EditorBase } from './EditorBase';
 import { Editor, PopLayer } from './PanelHosts';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 // Keyboard movements are told by the test.
 vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
@@ -46,13 +50,13 @@ describe('panel hosts', () => {
   it('builds a fresh panel on every show, keeps it 200 ms after a hide, then drops it', () => {
     const ref = createRef<Editor>();
     render(<Editor ref={ref} />);
-    act(() => void EventEmitter.emit(AppEvents.peShowEditor, <Panel name="a" />, 180));
+    act(() => void events.emit(EditorEvents.showEditor, <Panel name="a" />, 180));
     fireEvent.click(screen.getByTestId('panel'));
     expect(panelText()).toMatch(/taps 1$/);
-    act(() => void EventEmitter.emit(AppEvents.peShowEditor, <Panel name="a" />, 0));
+    act(() => void events.emit(EditorEvents.showEditor, <Panel name="a" />, 0));
     expect(panelText()).toMatch(/taps 0$/);
     expect(slides).toEqual([-420, -600]);
-    act(() => void EventEmitter.emit(AppEvents.peHideEditor));
+    act(() => void events.emit(EditorEvents.hideEditor));
     expect(slides.at(-1)).toBe(0);
     act(() => void vi.advanceTimersByTime(199));
     expect(ref.current!.isOpened()).toBe(true);
@@ -64,10 +68,10 @@ describe('panel hosts', () => {
 
   it('a show within 200 ms of a hide keeps the box up with the second panel', () => {
     render(<PopLayer />);
-    act(() => void EventEmitter.emit(AppEvents.peShowPopLayer, <Panel name="first" />, 121, 420));
-    act(() => void EventEmitter.emit(AppEvents.peHidePopLayer));
+    act(() => void events.emit(EditorEvents.showPopLayer, <Panel name="first" />, 121, 420));
+    act(() => void events.emit(EditorEvents.hidePopLayer));
     act(() => void vi.advanceTimersByTime(100));
-    act(() => void EventEmitter.emit(AppEvents.peShowPopLayer, <Panel name="second" />, 121, 420));
+    act(() => void events.emit(EditorEvents.showPopLayer, <Panel name="second" />, 121, 420));
     act(() => void vi.advanceTimersByTime(500));
     expect(panelText()).toMatch(/^second/);
     expect(slides).toEqual([-629, 0, -629]);
@@ -88,8 +92,8 @@ describe('panel hosts', () => {
       });
     keyboard(300);
     expect(slides).toEqual([]);
-    act(() => void EventEmitter.emit(AppEvents.peShowEditor, <Panel name="sheet" />));
-    act(() => void EventEmitter.emit(AppEvents.peShowPopLayer, <Panel name="pop" />, 121, 420));
+    act(() => void events.emit(EditorEvents.showEditor, <Panel name="sheet" />));
+    act(() => void events.emit(EditorEvents.showPopLayer, <Panel name="pop" />, 121, 420));
     slides = [];
     keyboard(300);
     expect(slides).toEqual([-930]);
@@ -100,12 +104,12 @@ describe('panel hosts', () => {
   it('a box with a header closes the bottom sheet from its icon; one without has no icon', () => {
     const seen: string[] = [];
     const onHide = () => seen.push('hide');
-    EventEmitter.addListener(AppEvents.peHideEditor, onHide);
+    events.addListener(EditorEvents.hideEditor, onHide);
     const { rerender } = render(<EditorBase showHeader headerMain={<Text>head</Text>} />);
     fireEvent.click(screen.getByTestId('editor-header-hide'));
     expect(seen).toEqual(['hide']);
     rerender(<EditorBase />);
     expect(screen.queryByTestId('editor-header-hide')).toBeNull();
-    EventEmitter.removeListener(AppEvents.peHideEditor, onHide);
+    events.removeListener(EditorEvents.hideEditor, onHide);
   });
 });

@@ -2,23 +2,31 @@
 // hands it over through an event; neither host knows any panel.
 import { createRef, PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import type { EventSubscription } from '@/main/app/events/EventBus';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorBase } from './EditorBase';
 import { BOX_DROP, PanelHostModel, type HostContent, type HostKind } from './panelHostModel';
 
 interface HostSettings {
   kind: HostKind;
-  showEvent: string;
-  hideEvent: string;
+  showEvent: typeof EditorEvents.showEditor | typeof EditorEvents.showPopLayer;
+  hideEvent: typeof EditorEvents.hideEditor | typeof EditorEvents.hidePopLayer;
   skipKeyboardEvent: boolean;
   testID: string;
 }
 
 // Pure: the screen drawing itself again (after every committed edit) leaves the panels alone.
 abstract class PanelHost extends PureComponent<object, HostContent<ReactNode>> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
   protected abstract readonly settings: HostSettings;
+  private subscriptions: EventSubscription[] = [];
   private readonly base = createRef<EditorBase>();
   private model: PanelHostModel<ReactNode> | undefined;
 
@@ -36,13 +44,17 @@ abstract class PanelHost extends PureComponent<object, HostContent<ReactNode>> {
   }
 
   override componentDidMount(): void {
-    EventEmitter.addListener(this.settings.showEvent, this.showEditor);
-    EventEmitter.addListener(this.settings.hideEvent, this.hideEditor);
+    // The bus of the editor screen around the host.
+    const events = editorBusOf(this.context);
+    this.subscriptions = [
+      events.addListener(this.settings.showEvent, this.showEditor),
+      events.addListener(this.settings.hideEvent, this.hideEditor),
+    ];
   }
 
   override componentWillUnmount(): void {
-    EventEmitter.removeListener(this.settings.showEvent, this.showEditor);
-    EventEmitter.removeListener(this.settings.hideEvent, this.hideEditor);
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
     this.model?.dispose();
   }
 
@@ -80,8 +92,8 @@ abstract class PanelHost extends PureComponent<object, HostContent<ReactNode>> {
 export class Editor extends PanelHost {
   protected readonly settings: HostSettings = {
     kind: 'editor',
-    showEvent: AppEvents.peShowEditor,
-    hideEvent: AppEvents.peHideEditor,
+    showEvent: EditorEvents.showEditor,
+    hideEvent: EditorEvents.hideEditor,
     skipKeyboardEvent: true,
     testID: 'editor-host',
   };
@@ -91,8 +103,8 @@ export class Editor extends PanelHost {
 export class PopLayer extends PanelHost {
   protected readonly settings: HostSettings = {
     kind: 'pop-layer',
-    showEvent: AppEvents.peShowPopLayer,
-    hideEvent: AppEvents.peHidePopLayer,
+    showEvent: EditorEvents.showPopLayer,
+    hideEvent: EditorEvents.hidePopLayer,
     skipKeyboardEvent: false,
     testID: 'pop-layer-host',
   };

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
+import { EventBus } from '@/main/app/events/EventBus';
 import { createMemoryNavigation, names } from '@/main/app/navigation/memoryNavigation';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { User } from '@/main/app/user/User';
 import { ArtImageLayout } from '@/main/template/ArtImageLayout';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { analytics } from '@/platform/analytics';
 import { Index } from './Index';
@@ -42,8 +42,11 @@ vi.mock('@/main/photo-editor/canvas/views/Template', async () => {
     doSave = this.record('doSave');
     saveFinished = this.record('saveFinished');
     onBackgroundChange = this.record('onBackgroundChange');
-    // Panels that close put the canvas back at rest through its controller.
-    controller = { onComponentFocus: this.record('onComponentFocus') };
+    // Panels that close put the canvas back at rest.
+    onComponentFocus = this.record('onComponentFocus');
+    get operations() {
+      return this;
+    }
     override render() {
       return null;
     }
@@ -117,13 +120,13 @@ describe('the editor screen and its wrapper', () => {
   });
 
   it('the canvas-size button opens its panel in the pop layer at 121 / 420', () => {
-    const shown: unknown[][] = [];
-    const onShow = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowPopLayer, onShow);
+    // Over the screen's own bus.
+    const emit = vi.spyOn(EventBus.prototype, 'emit');
     open({ image: photo(1) });
     fireEvent.click(screen.getByTestId('canvas-size-button'));
-    EventEmitter.removeListener(AppEvents.peShowPopLayer, onShow);
-    expect(shown.map((a) => a.slice(1))).toEqual([[121, 420]]);
+    const shown = emit.mock.calls.filter((call) => call[0] === EditorEvents.showPopLayer);
+    emit.mockRestore();
+    expect(shown.map((a) => a.slice(2))).toEqual([[121, 420]]);
   });
 
   it('batch: a thumbnail asks the canvas for its item, the report moves the index, save captures', async () => {

@@ -1,6 +1,7 @@
 // The framing editor screen: the starting document of its entry, the canvas in the main area,
 // the navigation bar with undo/redo and save, the panel hosts, and in batch mode the item
 // surround, the hidden second canvas that the export captures and the working overlay.
+import type { UpdateBatchArtImages } from '../canvas/types';
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@/common/icons';
@@ -9,8 +10,11 @@ import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import {
+  createEditorBus,
+  EditorEvents,
+  EditorEventsContext,
+} from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { NavigationHandle } from '@/main/app/navigation/types';
@@ -20,8 +24,8 @@ import { Template } from '@/main/photo-editor/canvas/views/Template';
 import { CanvasSizeEditor } from '@/main/photo-editor/panels/canvas-size/CanvasSizeEditor';
 import { UndoRedo } from '@/main/photo-editor/panels/UndoRedo';
 import { getPhotoEditorRendererMode } from '@/main/photo-editor/skia/rendererMode';
-import { EditorLayout } from '@/main/template/EditorLayout';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
 import { dialogs } from '@/platform/dialogs';
@@ -89,10 +93,14 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   readonly navigator: Navigator;
   readonly canvas = createRef<Template>();
   readonly hiddenCanvas = createRef<Template>();
+  /** The bus of this editor's canvas, panels and toolbar. */
+  readonly events = createEditorBus();
+  /** The hidden canvas's own, so its saves and history stay out of the editor's panels. */
+  private readonly hiddenEvents = createEditorBus();
   readonly editor = createRef<Editor>();
   readonly popLayer = createRef<PopLayer>();
   readonly toolbar = createRef<Toolbar>();
-  readonly toolbarCallbacks = toolbarCallbacks(() => this.canvas.current);
+  readonly toolbarCallbacks = toolbarCallbacks(() => this.canvas.current?.operations);
   private readonly initialTemplate: TemplateDocument;
   private mounted = false;
   private saveLock: ReturnType<typeof setTimeout> | undefined;
@@ -100,16 +108,16 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
 
   readonly batchExport = new BatchExport({
     items: () => this.state.artImages,
-    mainDocument: () => this.canvas.current?.getTemplate() ?? this.state.template,
+    mainDocument: () => this.canvas.current?.operations.getTemplate() ?? this.state.template,
     rendererMode: () => getPhotoEditorRendererMode('batch'),
     // Loaded only when the renderer choice of the batch mode is the scene renderer.
     loadExporter: loadSkiaSceneExporter,
-    preSavePhoto: () => this.canvas.current?.preSavePhoto(),
-    savePhotoBatch: (a, b) => this.canvas.current?.savePhotoBatch(a, b),
-    saveFinished: () => this.canvas.current?.saveFinished(),
-    showItem: (doc, n) => this.hiddenCanvas.current?.replaceTemplate(doc, n),
+    preSavePhoto: () => this.canvas.current?.operations.preSavePhoto(),
+    savePhotoBatch: (a, b) => this.canvas.current?.operations.savePhotoBatch(a, b),
+    saveFinished: () => this.canvas.current?.operations.saveFinished(),
+    showItem: (doc, n) => this.hiddenCanvas.current?.operations.replaceTemplate(doc, n),
     capture: (options) => {
-      const hidden = this.hiddenCanvas.current;
+      const hidden = this.hiddenCanvas.current?.operations;
       if (hidden) hidden.doSave(options);
       else options.onSaveError(new Error('No batch canvas'));
     },
@@ -129,7 +137,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   readonly staffUploads = new StaffUploads({
     document: () => this.state.template,
     capture: (options) => {
-      const canvas = this.canvas.current;
+      const canvas = this.canvas.current?.operations;
       if (canvas) canvas.doSave(options);
       else options.onSaveError(new Error('No canvas'));
     },
@@ -139,7 +147,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
       ),
     post: (options) => post(options),
     urls: API.resources,
-    saveFinished: () => this.canvas.current?.saveFinished(),
+    saveFinished: () => this.canvas.current?.operations.saveFinished(),
     toast: (text) => Tools.toast(text),
   });
 
@@ -215,24 +223,14 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
     }));
   };
 
-  updateBatchArtImages = (
-    doc: TemplateDocument,
-    record: ArtImageComponent,
-    refit?: boolean,
-    fit?: boolean,
-    refitBox?: boolean,
-    keepBox?: boolean,
-  ): void => {
+  updateBatchArtImages: UpdateBatchArtImages = (doc, record, relayout) => {
     if (this.mode !== 'batch' || !this.mounted) return;
     this.setState((s) =>
       relayoutItems(
         { artImages: s.artImages, currentIndex: s.currentIndex },
         doc,
         record,
-        refit,
-        fit,
-        refitBox,
-        keepBox,
+        relayout,
       ),
     );
   };
@@ -247,7 +245,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   // ----- batch navigation: the index moves only with the canvas's report -----
 
   private showItem(item: ArtImageComponent | undefined): void {
-    if (item && !this.state.isSaveBatch) this.canvas.current?.replaceArtImage(item);
+    if (item && !this.state.isSaveBatch) this.canvas.current?.operations.replaceArtImage(item);
   }
 
   onPrevious = () => this.showItem(neighbourItem(this.batchItems, -1));
@@ -257,11 +255,11 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
   // ----- panels -----
 
   onBackgroundChange = (change: Record<string, unknown>, final?: boolean) =>
-    this.canvas.current?.onBackgroundChange(change, final);
+    this.canvas.current?.operations.onBackgroundChange(change, final);
 
   showCanvasSize = (): void => {
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <CanvasSizeEditor
         onBackgroundUpdate={this.onBackgroundChange}
         initTemplate={this.state.template}
@@ -288,7 +286,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
       void this.batchExport.start();
       return;
     }
-    const canvas = this.canvas.current;
+    const canvas = this.canvas.current?.operations;
     if (!canvas) return;
     // A second tap before the finished-work screen opens would open it twice.
     this.saveLock = setTimeout(() => (this.saveLock = undefined), PUBLISH_DELAY_MS + 1000);
@@ -412,33 +410,37 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, PhotoEdit
     const toolbarHeight = EditorLayout.toolbarHeight;
     const mainHeight = Screen.height - toolbarHeight - Screen.navBarHeight;
     return (
-      <View style={[styles.screen, { height: Screen.height }]} testID="photo-editor">
-        {this.renderNavigationBar()}
-        {this.renderMain(mainHeight)}
-        <View style={{ height: toolbarHeight }} testID="toolbar-area">
-          <Toolbar
-            ref={this.toolbar}
-            {...this.toolbarCallbacks}
-            template={this.state.template}
-            image={this.props.image}
-            canUseMockup={this.state.canUseMockup}
-          />
-        </View>
-        {this.mode === 'batch' ? (
-          <View
-            style={[
-              styles.hidden,
-              { top: Screen.navBarHeight, width: Screen.width, height: mainHeight },
-            ]}
-            pointerEvents="none"
-          >
-            {this.renderCanvas(true)}
+      <EditorEventsContext.Provider value={this.events}>
+        <View style={[styles.screen, { height: Screen.height }]} testID="photo-editor">
+          {this.renderNavigationBar()}
+          {this.renderMain(mainHeight)}
+          <View style={{ height: toolbarHeight }} testID="toolbar-area">
+            <Toolbar
+              ref={this.toolbar}
+              {...this.toolbarCallbacks}
+              template={this.state.template}
+              image={this.props.image}
+              canUseMockup={this.state.canUseMockup}
+            />
           </View>
-        ) : null}
-        <Editor ref={this.editor} />
-        <PopLayer ref={this.popLayer} />
-        {this.state.isSaveBatch ? <BatchWorkingOverlay tintText={this.state.tintText} /> : null}
-      </View>
+          {this.mode === 'batch' ? (
+            <View
+              style={[
+                styles.hidden,
+                { top: Screen.navBarHeight, width: Screen.width, height: mainHeight },
+              ]}
+              pointerEvents="none"
+            >
+              <EditorEventsContext.Provider value={this.hiddenEvents}>
+                {this.renderCanvas(true)}
+              </EditorEventsContext.Provider>
+            </View>
+          ) : null}
+          <Editor ref={this.editor} />
+          <PopLayer ref={this.popLayer} />
+          {this.state.isSaveBatch ? <BatchWorkingOverlay tintText={this.state.tintText} /> : null}
+        </View>
+      </EditorEventsContext.Provider>
     );
   }
 }

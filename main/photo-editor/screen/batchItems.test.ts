@@ -82,7 +82,7 @@ describe('batch items', () => {
     const { doc, items } = fiveItems();
     const current = { ...items, currentIndex: 2 };
     const changed = { ...items.artImages[2], borderOuterStyle: frame, frameScale: 1.5 };
-    const next = relayoutItems(current, docWith(doc, changed), changed, false, false, true, false);
+    const next = relayoutItems(current, docWith(doc, changed), changed, { refit: true });
     expect(next.artImages[2]).toBe(items.artImages[2]);
     const widths = new Set<number>();
     for (const i of [0, 1, 3, 4]) {
@@ -103,7 +103,7 @@ describe('batch items', () => {
       ...items,
       artImages: items.artImages.map((a) => ({ ...a, position: { x: -999, y: -999 } })),
     };
-    const next = relayoutItems(moved, doc, moved.artImages[0], true);
+    const next = relayoutItems(moved, doc, moved.artImages[0], { refitAll: true });
     for (const item of next.artImages) expect(item.position).not.toEqual({ x: -999, y: -999 });
   });
 

@@ -1,5 +1,6 @@
 // The batch items of the framing editor: one framed artwork per picture sharing one look. The
 // canvas shows one item at a time; these functions keep the others in step with it.
+import type { BatchRelayout } from '../canvas/types';
 import { ArtImageLayout } from '@/main/template/ArtImageLayout';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
@@ -58,21 +59,18 @@ export function applyCommittedDocument(items: BatchItems, doc: TemplateDocument)
 }
 
 /**
- * A re-layout request of the canvas. With `refit` (a new background or scene) every item is
+ * A re-layout request of the canvas. With `refitAll` (a new background or scene) every item is
  * fitted anew; otherwise (a committed frame, frame-scale or mat change) every other item takes
- * the changed item's look and lays itself out again with the same three flags.
+ * the changed item's look and lays itself out again as the rest of the record says.
  */
 export function relayoutItems(
   items: BatchItems,
   doc: TemplateDocument,
   changed: ArtImageComponent,
-  refit = false,
-  fit = false,
-  refitBox = false,
-  keepBox = false,
+  { refitAll = false, ...relayout }: BatchRelayout = {},
 ): BatchItems {
   const layoutDoc = doc as FramingTemplateDocument;
-  if (refit) {
+  if (refitAll) {
     return {
       ...items,
       artImages: items.artImages.map((item) =>
@@ -94,9 +92,7 @@ export function relayoutItems(
         : ArtImageLayout.updateComponentPosition(
             layoutDoc,
             withSharedLook(item, changed),
-            fit,
-            refitBox,
-            keepBox,
+            relayout,
           ),
     ),
   };

@@ -1,5 +1,6 @@
 // The framing editor's entries: which mode a route opens, and the document and batch items it
 // starts from. Every path starts from a fresh copy; the shared defaults are never changed.
+import { framingMetrics } from '@/main/app/constants/editorLayout';
 import { deepCopy } from '@/main/template/clone';
 import { isArtImage } from '@/main/template/componentTypes';
 import {
@@ -156,7 +157,7 @@ export function buildBatchItems(
 
 export function buildStartingState(
   params: PhotoEditorParams,
-  metrics?: TemplateMetrics,
+  metrics: TemplateMetrics = framingMetrics(),
 ): StartingState {
   const mode = screenModeOf(params);
   const start = startingDocument(params, mode);

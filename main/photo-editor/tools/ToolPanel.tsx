@@ -2,7 +2,7 @@
 // so the panel keeps its lists, tabs and selection between showings.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 
 export const HIDDEN_DROP = 600;
 

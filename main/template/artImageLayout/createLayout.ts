@@ -28,6 +28,16 @@ export interface LayoutOptions {
   positionUpdate?: boolean;
 }
 
+/** How an artwork is laid out again after a change of its frame, mat or scale. */
+export interface ItemRelayout {
+  /** An artwork grown past the canvas is fitted into it. */
+  fit?: boolean;
+  /** Its picture is sized again for its box (without it, only the box is measured). */
+  refit?: boolean;
+  /** The box keeps its size and the picture is fitted inside it. */
+  keepBox?: boolean;
+}
+
 /** A document as the layout reads it. */
 export type LayoutDocument = Pick<
   FramingTemplateDocument,
@@ -203,9 +213,7 @@ export function createArtImageLayout(rules: LayoutRules) {
   function updateComponentPosition(
     doc: LayoutDocument,
     art: ArtImageComponent,
-    fit = false,
-    refit = false,
-    keepBox = false,
+    { fit = false, refit = false, keepBox = false }: ItemRelayout = {},
   ): ArtImageComponent {
     const { W, H } = canvasOf(doc);
     const r = W / sceneBaseWidth(doc.screenType);

@@ -1,6 +1,5 @@
 // Parameters and shared parts of the component factories.
 import { artTextId, type IdOptions } from '../ids';
-import { Locale } from '@/main/app/locale/Locale';
 import type { ArtTextComponent, ImageCandidate, ImageData, ResizeMode } from '../types/components';
 import type { Position, StyleRecord, Viewbox } from '../types/styles';
 
@@ -26,6 +25,8 @@ export interface BaseImageParams {
 
 export interface BaseArtTextParams {
   name?: string;
+  /** The text shown until the user types; none when absent. */
+  text?: string;
 }
 
 export interface BaseArtImageParams {
@@ -44,7 +45,7 @@ export function pickDefined<P extends object, K extends keyof P>(
   return out;
 }
 
-/** The string-table key of a new text's placeholder content. */
+/** The string-table key of a new text's placeholder content, which its maker looks up. */
 export const TAP_TO_EDIT_KEY = 'Editor_TapToEdit';
 
 /** What both art-text factories write first: the role, the id and the placeholder text. */
@@ -56,6 +57,6 @@ export function artTextHead(
     type: 'art-text',
     name: 'art-text',
     id: artTextId(params.name, ids),
-    data: { text: Locale.string(TAP_TO_EDIT_KEY) },
+    data: { text: params.text ?? '' },
   };
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from '@/main/app/locale/Locale';
 import * as Framing from './framing';
 import * as Tavrin from './tavrin';
 
@@ -21,7 +20,12 @@ describe('BaseArtText', () => {
     const text = make();
     expect(text.name).toBe('art-text');
     expect(text.id).toMatch(idForm);
-    expect(text.data?.text).toBe(Locale.string('Editor_TapToEdit'));
+    expect(text.data?.text).toBe('');
+  });
+
+  it('writes the placeholder text it is given', () => {
+    expect(Framing.BaseArtText.create({ text: 'Tap' }).data).toEqual({ text: 'Tap' });
+    expect(Tavrin.BaseArtText.create({ text: 'Tap' }).data).toEqual({ text: 'Tap' });
   });
 
   it('writes the full text style in the framing form only', () => {

@@ -11,6 +11,8 @@ import {
   type BaseImageParams,
 } from './common';
 
+export { TAP_TO_EDIT_KEY } from './common';
+
 export const BaseImage = {
   create(params: BaseImageParams = {}, ids?: IdOptions): ImageComponent {
     return {

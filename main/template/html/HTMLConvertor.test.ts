@@ -7,10 +7,16 @@ import { storageUrl } from '../storage';
 
 function convertors() {
   const store: TemplateStore = { components: {}, sentence: undefined, image: undefined };
-  const html = { store, user: {}, os: 'android' as const };
+  const html = {
+    store,
+    user: {},
+    platform: { OS: 'android' },
+    constants: { cachePath: '/app/cache' },
+  };
+  const text = (key: string) => `text of ${key}`;
   return {
-    framing: createHTMLConvertor({ form: 'framing', html, now: () => 1234 }),
-    tavrin: createHTMLConvertor({ form: 'tavrin', html, now: () => 1234 }),
+    framing: createHTMLConvertor({ form: 'framing', html, text, now: () => 1234 }),
+    tavrin: createHTMLConvertor({ form: 'tavrin', html, text, now: () => 1234 }),
   };
 }
 const { framing, tavrin } = convertors();
@@ -146,6 +152,7 @@ describe('presets, seals and bubbles', () => {
     );
     const t = framing.convertArtText(element(`<art-text json="${json}"></art-text>`));
     expect(t?.style).toEqual({ fontSize: 40, overlayOffsetX: 3, overlayOffsetY: 0 });
+    expect(t?.data?.text).toBe('text of Editor_TapToEdit');
     expect(
       framing.convertArtText(element('<art-text json="{not json"></art-text>')),
     ).toBeUndefined();

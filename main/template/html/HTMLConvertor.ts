@@ -4,7 +4,7 @@
 // Tavrin-form ones.
 import * as Framing from '../factories/framing';
 import * as Tavrin from '../factories/tavrin';
-import type { BaseImageParams } from '../factories/common';
+import { TAP_TO_EDIT_KEY, type BaseImageParams } from '../factories/common';
 import { timeId, type IdOptions } from '../ids';
 import { finiteNumber, leadingNumber } from '../numbers';
 import { storageUrl } from '../storage';
@@ -25,7 +25,7 @@ import { safePictureAddress, safeStyleAddresses } from './addresses';
 export { safePictureAddress };
 import { childElements, firstElement, parseHtml, textOf, type HtmlElement } from './htmlDom';
 import { ownField } from './ownFields';
-import { TemplateHTML, type FieldDefinition, type TemplateHTMLOptions } from './TemplateHTML';
+import { TemplateHTML, type FieldDefinition, type TemplateServices } from './TemplateHTML';
 
 export interface FieldDescriptor {
   type?: string;
@@ -127,8 +127,10 @@ function sizeOf(record: ImageNodeRecord): { width: number; height: number } {
 
 export interface ConvertorDeps {
   form: 'framing' | 'tavrin';
-  /** Services of the template language, replaceable in tests. */
-  html?: Partial<Pick<TemplateHTMLOptions, 'store' | 'user' | 'fonts' | 'os'>>;
+  /** What the template language reads of the app. */
+  html: TemplateServices;
+  /** A text of the string table: the placeholder of art-text presets. */
+  text: (key: string) => string;
   now?: () => number;
 }
 
@@ -153,6 +155,9 @@ export function createHTMLConvertor(deps: ConvertorDeps) {
   function artText(ids?: IdOptions): ArtTextComponent {
     return factories.BaseArtText.create({}, ids);
   }
+
+  const placeholderText = (ids?: IdOptions): ArtTextComponent =>
+    factories.BaseArtText.create({ text: deps.text(TAP_TO_EDIT_KEY) }, ids);
 
   const convertor = {
     parseCss,
@@ -282,7 +287,7 @@ export function createHTMLConvertor(deps: ConvertorDeps) {
         overlayOffset?: { x?: number; y?: number };
       };
       return {
-        ...artText(),
+        ...placeholderText(),
         style: {
           ...rest,
           overlayOffsetX: finiteNumber(overlayOffset?.x),
@@ -446,9 +451,4 @@ export function resizeTemplate<D extends FramingTemplateDocument>(doc: D): D {
   return { ...doc, width: doc.width * 2, height: doc.height * 2, components };
 }
 
-export const HTMLConvertor = createHTMLConvertor({ form: 'framing' });
-export const TavrinHTMLConvertor = createHTMLConvertor({ form: 'tavrin' });
-
-export const convertTemplate = HTMLConvertor.convertTemplate;
-
-export default HTMLConvertor;
+export type HTMLConvertorService = ReturnType<typeof createHTMLConvertor>;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Constants } from '@/main/app/constants/Constants';
 import { TemplateHTML, type TemplateHTMLOptions, type TemplateStore } from './TemplateHTML';
 
 const fonts = {
@@ -10,9 +9,11 @@ const fonts = {
   getDefaultFont: () => ({ id: 'default', family: 'Heiti SC' }),
 };
 
+const app = { platform: { OS: 'android' }, constants: { cachePath: '/app/cache' } };
+
 function make(options: Partial<TemplateHTMLOptions> & { html: string }) {
   const store: TemplateStore = { components: {}, sentence: undefined, image: undefined };
-  const t = new TemplateHTML({ store, user: {}, fonts, os: 'android', ...options });
+  const t = new TemplateHTML({ store, user: {}, fonts, ...app, ...options });
   return { t, store, out: t.parse() };
 }
 
@@ -224,11 +225,7 @@ describe('TemplateHTML functions and styles', () => {
       { family: 'Song', file: 'Song-1.ttf' },
       'Song; font-weight: normal|1|Song.ttf',
     ],
-    [
-      'a key from the registry',
-      'Kai',
-      `KaiTi; font-weight: normal|1.2|${Constants.cachePath}/fonts/kai-1.ttf`,
-    ],
+    ['a key from the registry', 'Kai', `KaiTi; font-weight: normal|1.2|/app/cache/fonts/kai-1.ttf`],
     ['no font', '', 'Heiti SC; font-weight: normal|1|Heiti SC.ttf'],
   ])('resolves %s', (_label, font, expected) => {
     const out = expand("'{font}'|{fontScale}|{fontFile}", { data, componentData: { font } });
@@ -246,6 +243,7 @@ describe('TemplateHTML traditional characters', () => {
       isTraditionalChinese: true,
       store,
       user: {},
+      ...app,
     });
     expect(t.parse()).toBe('漢字簡體');
   });

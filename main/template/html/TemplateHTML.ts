@@ -1,12 +1,8 @@
 // Expands one HTML template text: fills its fields, substitutes date, colour, weather and user
 // placeholders, resolves fonts, drops conditional blocks whose condition fails, evaluates
 // expressions and normalises a few styles. Every value put in is escaped as HTML text.
-import { Constants } from '@/main/app/constants/Constants';
-import { Tools } from '@/main/app/tools/Tools';
-import { User } from '@/main/app/user/User';
-import { Platform } from '@/platform/Platform';
-import { EditorStore, type ComponentDataMap } from '../EditorStore';
-import { leadingNumber, wholeNumber } from '../numbers';
+import type { ComponentDataMap, EditorStoreService } from '../EditorStore';
+import { isNumericText, leadingNumber, twoDigits as twoDigitText, wholeNumber } from '../numbers';
 import { storageUrl } from '../storage';
 import type { FontReference } from '../types/styles';
 import { escapeValue } from './escape';
@@ -35,7 +31,7 @@ export interface FontLookup {
 }
 
 /** What the expansion reads of the editor store. */
-export type TemplateStore = Pick<typeof EditorStore, 'components' | 'sentence' | 'image'>;
+export type TemplateStore = Pick<EditorStoreService, 'components' | 'sentence' | 'image'>;
 
 /** What it reads of the signed-in user. */
 export interface TemplateUser {
@@ -57,12 +53,21 @@ export interface TemplateHTMLOptions {
   name?: string;
   scale?: number;
   isTraditionalChinese?: boolean;
-  // Services, replaceable in tests.
-  store?: TemplateStore;
-  user?: TemplateUser;
+  // What the expansion reads of the app, handed in by whoever expands.
+  store: TemplateStore;
+  user: TemplateUser;
+  /** The platform: "{ios:{…}}" blocks are kept on iOS, "{android:{…}}" blocks elsewhere. */
+  platform: { OS: string };
+  /** The app's folders: downloaded fonts live under `cachePath`. */
+  constants: { cachePath: string };
   fonts?: FontLookup;
-  os?: 'ios' | 'android';
 }
+
+/** The app's side of an expansion, as the converters hand it on. */
+export type TemplateServices = Pick<
+  TemplateHTMLOptions,
+  'store' | 'user' | 'platform' | 'constants' | 'fonts'
+>;
 
 /** Stands in until the font registry is handed over with `TemplateHTML.useFonts`. */
 const FALLBACK_FONT: FontReference = { id: 'default', name: 'default', family: 'Heiti SC' };
@@ -162,15 +167,17 @@ export class TemplateHTML {
   private readonly user: TemplateUser;
   private readonly fonts: FontLookup;
   private readonly os: 'ios' | 'android';
+  private readonly cachePath: string;
   private readonly traditional: boolean;
 
   constructor(options: TemplateHTMLOptions) {
     this.options = options;
     this.html = options.html ?? '';
-    this.store = options.store ?? EditorStore;
-    this.user = options.user ?? User;
+    this.store = options.store;
+    this.user = options.user;
     this.fonts = options.fonts ?? sharedFonts;
-    this.os = options.os ?? (Platform.OS === 'ios' ? 'ios' : 'android');
+    this.os = options.platform.OS === 'ios' ? 'ios' : 'android';
+    this.cachePath = options.constants.cachePath;
     this.traditional = !!(
       options.isTraditionalChinese ?? options.componentData?.isTraditionalChinese
     );
@@ -335,7 +342,7 @@ export class TemplateHTML {
     for (const key of BASE_KEYS) text = text.replaceAll(`{${key}}`, put(base[key] ?? ''));
     const day = base.day;
     const hasDay = day !== undefined && day !== null && day !== '';
-    const twoDigits = hasDay ? Tools.formatNumber(Number(day)) : '';
+    const twoDigits = hasDay ? twoDigitText(Number(day)) : '';
     const words = String(base.lunarFullDate ?? '').split(' ');
     text = text
       .replaceAll('{dayNoZero}', put(hasDay ? day : ''))
@@ -364,7 +371,7 @@ export class TemplateHTML {
     }
     const file = typeof font?.file === 'string' ? font.file : '';
     const fontFile =
-      file && !file.startsWith(family) ? `${Constants.cachePath}/fonts/${file}` : `${family}.ttf`;
+      file && !file.startsWith(family) ? `${this.cachePath}/fonts/${file}` : `${family}.ttf`;
     return text
       .replaceAll(`{${fieldName}}`, escapeValue(family))
       .replaceAll('{fontScale}', html(scale))
@@ -486,7 +493,7 @@ export class TemplateHTML {
       if (at < 0) continue;
       const value = parts[k].slice(at + LINE_HEIGHT.length);
       const kept = parts[k].slice(0, at);
-      if (Tools.isNumber(value)) parts[k] = `${kept}${LINE_HEIGHT}${wholeNumber(value.trim())}`;
+      if (isNumericText(value)) parts[k] = `${kept}${LINE_HEIGHT}${wholeNumber(value.trim())}`;
       else {
         parts[k] = kept;
         if (parts[k + 1] === ';') parts[k + 1] = '';

@@ -2,30 +2,16 @@
 // are read: one that cannot be read is left where it is and reported, never dropped or deleted.
 import type { RecordKey, RecordStore } from '@/platform/database/types';
 
-export type WorkKind = 'photo' | 'tavrin';
+import { toEntryId } from '@/main/template/ids';
+import type { DraftEntry, DraftFields } from '@/main/template/types/works';
 
-/** The fields of a saved work besides its id. */
-export interface DraftFields {
-  name?: string;
-  /** Whole Unix seconds of the last save. */
-  create_at: number;
-  /** "photo", "tavrin"; every other value reads as a framing work. */
-  type?: string;
-  preview?: string;
-  template?: unknown;
-  [field: string]: unknown;
-}
+export type { DraftEntry, DraftFields, WorkKind } from '@/main/template/types/works';
+export { toEntryId };
 
 /** What a new work is stored with; the store picks its id. */
 export interface NewDraftEntry extends DraftFields {
   /** The id wanted; a taken or unusable one is replaced. */
   id?: unknown;
-}
-
-/** One saved work. `template` is the document as JSON text or as a record. */
-export interface DraftEntry extends DraftFields {
-  /** Milliseconds since the epoch when the work was created; the key of the entry. */
-  id: number;
 }
 
 export interface WorksStoreDeps {
@@ -37,12 +23,6 @@ export interface WorksStoreDeps {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** An entry id given as a number or as numeric text; undefined for anything else. */
-export function toEntryId(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
-}
 
 /** The entry a stored value holds, or undefined when it is not one. */
 export function readEntry(key: RecordKey, value: unknown): DraftEntry | undefined {

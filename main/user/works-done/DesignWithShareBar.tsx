@@ -19,13 +19,13 @@ export class DesignWithShareBar extends Component<DesignWithShareBarProps> {
   readonly canvas = createRef<Template>();
 
   doSave = (options: SaveOptions): void => {
-    const canvas = this.canvas.current;
+    const canvas = this.canvas.current?.operations;
     // Without a canvas no export can come: the bar hears of it as a failure.
     if (!canvas) options.onSaveError?.(new Error('No canvas'));
     else canvas.doSave(options);
   };
 
-  saveFinished = (): void => this.canvas.current?.saveFinished();
+  saveFinished = (): void => this.canvas.current?.operations.saveFinished();
 
   override render() {
     const { template, footerTemplate, from } = this.props;

@@ -30,6 +30,9 @@ vi.mock('@/main/photo-editor/canvas/views/Template', () => ({
   Template: class extends Component<Record<string, unknown>> {
     doSave = (canvas.doSave = vi.fn());
     saveFinished = (canvas.saveFinished = vi.fn());
+    get operations() {
+      return this;
+    }
     override render() {
       canvas.props = this.props;
       return null;

@@ -18,11 +18,15 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import type { EventSubscription } from '@/main/app/events/EventBus';
+import {
+  createEditorBus,
+  EditorEvents,
+  EditorEventsContext,
+} from '@/main/photo-editor/editorEvents';
 import { OverlayHost } from '@/main/app/shell/OverlayHost';
-import { EditorLayout } from '@/main/template/EditorLayout';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { fileSystem } from '@/platform/fs';
@@ -196,6 +200,10 @@ export default class CanvasTestPage extends Component<object, PageState> {
     });
   };
 
+  /** The page stands in for an editor screen: its canvas and panels talk over this bus. */
+  private readonly events = createEditorBus();
+  private subscriptions: EventSubscription[] = [];
+
   private readonly showPopLayer = (panel: ReactNode) => this.setState({ popLayer: panel });
   private readonly showEditor = (panel: ReactNode) => this.setState({ editor: panel });
   private readonly hideEditor = () => {
@@ -207,18 +215,17 @@ export default class CanvasTestPage extends Component<object, PageState> {
   };
 
   override componentWillUnmount(): void {
-    EventEmitter.removeListener(AppEvents.peShowPopLayer, this.showPopLayer);
-    EventEmitter.removeListener(AppEvents.peHidePopLayer, this.hidePopLayer);
-    EventEmitter.removeListener(AppEvents.peShowEditor, this.showEditor);
-    EventEmitter.removeListener(AppEvents.peHideEditor, this.hideEditor);
+    for (const subscription of this.subscriptions) subscription.remove();
   }
 
   override componentDidMount(): void {
     this.showFixture(this.state.fixture);
-    EventEmitter.addListener(AppEvents.peShowPopLayer, this.showPopLayer);
-    EventEmitter.addListener(AppEvents.peHidePopLayer, this.hidePopLayer);
-    EventEmitter.addListener(AppEvents.peShowEditor, this.showEditor);
-    EventEmitter.addListener(AppEvents.peHideEditor, this.hideEditor);
+    this.subscriptions = [
+      this.events.addListener(EditorEvents.showPopLayer, this.showPopLayer),
+      this.events.addListener(EditorEvents.hidePopLayer, this.hidePopLayer),
+      this.events.addListener(EditorEvents.showEditor, this.showEditor),
+      this.events.addListener(EditorEvents.hideEditor, this.hideEditor),
+    ];
     installGlobal('__canvasTestPage', {
       canvas: () => this.canvas.current?.controller,
       state: () => this.state,
@@ -239,88 +246,92 @@ export default class CanvasTestPage extends Component<object, PageState> {
   };
 
   private changeLight = (partial: Record<string, unknown>, commit: boolean) =>
-    this.canvas.current?.onLightChange(partial, commit);
+    this.canvas.current?.operations.onLightChange(partial, commit);
 
   override render() {
     const { saves, workId, preview, fixture, document, failure } = this.state;
     return (
-      <GestureHandlerRootView style={styles.page}>
-        <View style={[styles.nav, { height: Screen.navBarHeight }]} testID="test-nav">
-          <Text style={styles.title} testID="test-title">
-            Canvas · {fixture}
-            {document ? '' : ' …'}
-          </Text>
-          <UndoRedo />
-        </View>
-        <View style={styles.canvas}>
-          {document ? (
-            <Template
-              key={fixture}
-              ref={this.canvas}
-              template={document}
-              editable
-              autoSaveEnabled
-              services={this.services}
-              showActionButton={SELECTION_MENU}
-              showRotateButton={SELECTION_MENU}
-              showWatermark={WATERMARK}
-            />
-          ) : (
-            <Text testID="test-loading">{failure ?? ''}</Text>
-          )}
-        </View>
-        <View style={[styles.tools, { height: EditorLayout.toolbarHeight }]}>
-          <EditorSlider
-            testID="light-slider"
-            subject="Light"
-            name="lightStrength"
-            initValue={70}
-            maxValue={100}
-            onChange={this.changeLight}
-          />
-          <EditorSlider
-            testID="move-slider"
-            subject="Move"
-            name="x"
-            initValue={750}
-            maxValue={3000}
-            onChange={this.moveArtwork}
-          />
-          <View style={styles.draft}>
-            <Text testID="draft-status">
-              drafts saved: {saves}; work: {String(workId ?? '')}
+      <EditorEventsContext.Provider value={this.events}>
+        <GestureHandlerRootView style={styles.page}>
+          <View style={[styles.nav, { height: Screen.navBarHeight }]} testID="test-nav">
+            <Text style={styles.title} testID="test-title">
+              Canvas · {fixture}
+              {document ? '' : ' …'}
             </Text>
-            <DraftSaveNotice controller={() => this.canvas.current?.controller} />
-            {preview ? (
-              <Image testID="draft-preview" source={{ uri: preview }} style={styles.preview} />
-            ) : null}
+            <UndoRedo />
           </View>
-          {this.renderExport()}
-        </View>
-        {this.state.popLayer ? (
-          <View style={styles.popLayer} testID="pop-layer">
-            {this.state.popLayer}
+          <View style={styles.canvas}>
+            {document ? (
+              <Template
+                key={fixture}
+                ref={this.canvas}
+                template={document}
+                editable
+                autoSaveEnabled
+                services={this.services}
+                showActionButton={SELECTION_MENU}
+                showRotateButton={SELECTION_MENU}
+                showWatermark={WATERMARK}
+              />
+            ) : (
+              <Text testID="test-loading">{failure ?? ''}</Text>
+            )}
           </View>
-        ) : null}
-        {this.state.editor ? (
-          <View style={styles.popLayer} testID="bottom-sheet">
-            {this.state.editor}
+          <View style={[styles.tools, { height: EditorLayout.toolbarHeight }]}>
+            <EditorSlider
+              testID="light-slider"
+              subject="Light"
+              name="lightStrength"
+              initValue={70}
+              maxValue={100}
+              onChange={this.changeLight}
+            />
+            <EditorSlider
+              testID="move-slider"
+              subject="Move"
+              name="x"
+              initValue={750}
+              maxValue={3000}
+              onChange={this.moveArtwork}
+            />
+            <View style={styles.draft}>
+              <Text testID="draft-status">
+                drafts saved: {saves}; work: {String(workId ?? '')}
+              </Text>
+              <DraftSaveNotice controller={() => this.canvas.current?.controller} />
+              {preview ? (
+                <Image testID="draft-preview" source={{ uri: preview }} style={styles.preview} />
+              ) : null}
+            </View>
+            {this.renderExport()}
           </View>
-        ) : null}
-        {getTestPage()?.params.dates ? (
-          <DateButtons onAdd={(record) => this.canvas.current?.onAddComponent(record)} />
-        ) : null}
-        {getTestPage()?.params.elements || getTestPage()?.params.tips ? (
-          <ElementBrowserHost
-            onAdd={(record) => this.canvas.current?.onAddComponent(record)}
-            tips={!!getTestPage()?.params.tips}
-          />
-        ) : null}
-        {getTestPage()?.params.fontSample ? <FontSample /> : null}
-        {WATERMARK ? <WatermarkPanel canvas={() => this.canvas.current?.controller} /> : null}
-        {/* The overlay layer, as over the editor: the font downloader of a design shows there. */}
-        <OverlayHost />
-      </GestureHandlerRootView>
+          {this.state.popLayer ? (
+            <View style={styles.popLayer} testID="pop-layer">
+              {this.state.popLayer}
+            </View>
+          ) : null}
+          {this.state.editor ? (
+            <View style={styles.popLayer} testID="bottom-sheet">
+              {this.state.editor}
+            </View>
+          ) : null}
+          {getTestPage()?.params.dates ? (
+            <DateButtons
+              onAdd={(record) => this.canvas.current?.operations.onAddComponent(record)}
+            />
+          ) : null}
+          {getTestPage()?.params.elements || getTestPage()?.params.tips ? (
+            <ElementBrowserHost
+              onAdd={(record) => this.canvas.current?.operations.onAddComponent(record)}
+              tips={!!getTestPage()?.params.tips}
+            />
+          ) : null}
+          {getTestPage()?.params.fontSample ? <FontSample /> : null}
+          {WATERMARK ? <WatermarkPanel canvas={() => this.canvas.current?.controller} /> : null}
+          {/* The overlay layer, as over the editor: the font downloader of a design shows there. */}
+          <OverlayHost />
+        </GestureHandlerRootView>
+      </EditorEventsContext.Provider>
     );
   }
 

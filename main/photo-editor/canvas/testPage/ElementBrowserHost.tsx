@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Templates } from '@/main/photo-editor/tools/element-browser/Templates';
 import { Tips } from '@/main/photo-editor/tools/tips/Tips';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import type { ComponentRecord } from '@/main/template/types/components';
 
 export function ElementBrowserHost({

@@ -1,6 +1,8 @@
 // A canvas controller over fake frames, a recording event bus and an in-memory draft store.
 import { vi } from 'vitest';
 import { EventBus } from '@/main/app/events/EventBus';
+import type { AppEventMap } from '@/main/app/events/events';
+import { createEditorBus } from '@/main/photo-editor/editorEvents';
 import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
 import { noFrame, noMat } from '@/main/template/defaults/records';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
@@ -70,15 +72,14 @@ export function createHarness(
   overrides: Partial<CanvasServices> = {},
 ) {
   const frames = createFakeFrames();
-  const events = new EventBus();
+  // The editor's bus, recording every emit.
+  const bus = createEditorBus();
+  const appBus = new EventBus<AppEventMap>();
   const emitted: { name: string; args: unknown[] }[] = [];
-  const bus = {
-    emit(name: string, ...args: unknown[]) {
-      emitted.push({ name, args });
-      events.emit(name, ...args);
-    },
-    addListener: (name: string, handler: (...args: any[]) => void) =>
-      events.addListener(name, handler),
+  const deliver = bus.emit.bind(bus);
+  bus.emit = (name, ...args) => {
+    emitted.push({ name, args });
+    deliver(name, ...args);
   };
   const saved: TemplateDocument[] = [];
   let nextWorkId = 100;
@@ -92,6 +93,7 @@ export function createHarness(
   const capture = vi.fn(async () => 'file:///cache/preview.jpg');
   const services: CanvasServices = {
     events: bus,
+    appEvents: appBus,
     frames,
     now: () => 1700000000000,
     os: 'android',
@@ -119,7 +121,19 @@ export function createHarness(
   };
   const canvas = new TemplateController(hostProps, services);
   const names = () => emitted.map((e) => e.name);
-  return { canvas, frames, bus, emitted, names, saved, draftStore, capture, services, hostProps };
+  return {
+    canvas,
+    frames,
+    bus,
+    appBus,
+    emitted,
+    names,
+    saved,
+    draftStore,
+    capture,
+    services,
+    hostProps,
+  };
 }
 
 export const componentOf = (canvas: TemplateController, id: string) =>

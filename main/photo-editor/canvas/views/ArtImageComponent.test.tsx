@@ -1,13 +1,17 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import { frame2069, noFrame } from '@/main/template/defaults/records';
 import type { ArtImageComponent as ArtRecord } from '@/main/template/types/components';
 import type { MatRecord } from '@/main/template/types/records';
 import { ArtImageComponent } from './ArtImageComponent';
 import type { CanvasComponentProps } from './componentProps';
 import { componentProps } from '../testing/componentProps';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 const margin = (m: string) => ({ top: m, right: m, bottom: m, left: m });
 
@@ -86,7 +90,7 @@ describe('ArtImageComponent', () => {
 
   it('opens the picture panel on a tap, except for an exhibition artwork', () => {
     const shown = vi.fn();
-    EventEmitter.addListener(AppEvents.peShowPopLayer, shown);
+    events.addListener(EditorEvents.showPopLayer, shown);
     const onArtImageSelected = vi.fn();
     const { handle } = draw(record(), { onArtImageSelected });
     handle().showEditor();
@@ -96,7 +100,7 @@ describe('ArtImageComponent', () => {
     const exhibit = draw(record({ isExhibit: true }));
     exhibit.handle().showEditor();
     expect(shown).toHaveBeenCalledTimes(1);
-    EventEmitter.removeListener(AppEvents.peShowPopLayer, shown);
+    events.removeListener(EditorEvents.showPopLayer, shown);
   });
 
   it('draws nothing but its box in interaction-only mode', () => {

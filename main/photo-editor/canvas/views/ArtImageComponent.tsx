@@ -3,8 +3,12 @@
 import { Component, type ReactNode } from 'react';
 import { Image, View, type ViewStyle } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { normalizeLocalUri } from '@/main/app/images/normalizeLocalUri';
 import { parseStyle } from '@/main/template/templateScale';
 import type { ArtImageComponent as ArtImageRecord } from '@/main/template/types/components';
@@ -37,6 +41,14 @@ const OWN_LAYER = { willChange: 'transform' } as ViewStyle;
 const shadowView = (s: DropShadow) => dropShadowStyle(s.x, s.y, s.radius, '#000000', s.opacity);
 
 export class ArtImageComponent extends Component<CanvasComponentProps> implements ArtImageHandle {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   readonly model: ArtImageModel;
   private lastRecord: unknown;
   /** Raised at every change of the working copy, which the model makes in place. */
@@ -115,8 +127,8 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     const record = this.model.record;
     if (record.isExhibit) return;
     this.props.onArtImageSelected?.(record);
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <PictureFrameEditor
         component={record}
         template={this.props.template}

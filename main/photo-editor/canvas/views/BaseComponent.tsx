@@ -12,7 +12,7 @@ import { Component, createContext, createRef, useContext, type ReactNode } from 
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
@@ -92,10 +92,10 @@ const keepTouch = () => false;
 const positionOf = (record: ComponentRecord): Position | undefined =>
   (record as { position?: Position }).position;
 
-/** The app's frames, events, screen and confirmation dialog, as every gesture base uses them. */
-export const gestureServices: GestureServices = {
+/** The app's frames, screen and confirmation dialog and the editor's bus, as gesture bases use them. */
+export const gestureServicesFor = (events: EditorBus | undefined): GestureServices => ({
   frames: frameScheduler,
-  events: EventEmitter,
+  events: editorBusOf(events),
   screen: Screen,
   confirmDelete: (confirm) =>
     dialogs.showAlert(
@@ -106,7 +106,7 @@ export const gestureServices: GestureServices = {
         { text: Locale.string('Common_Confirm'), onPress: confirm },
       ],
     ),
-};
+});
 
 /**
  * A live value set only when it changes: every set draws the animated view again, and a drag
@@ -141,7 +141,9 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
 
   readonly gestures: ComponentGestures;
 
-  constructor(props: BaseComponentProps) {
+  static override contextType = EditorEventsContext;
+
+  constructor(props: BaseComponentProps, context?: EditorBus) {
     super(props);
     this.state = initialGestureState(props.component);
     this.panScale = new Animated.Value(1 / positiveNumber(props.templateScale, 1));
@@ -178,7 +180,7 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
         },
         isMounted: () => this.mounted,
       },
-      gestureServices,
+      gestureServicesFor(context),
     );
   }
 

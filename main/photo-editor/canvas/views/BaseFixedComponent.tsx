@@ -1,11 +1,13 @@
 // The gesture base of content held in a fixed box of the canvas, as a view: the box stays where
 // the record's `viewbox` puts it and clips the content, which the recognisers move inside it
 // through the decisions of `fixedGestures.ts`. Nothing is drawn while the app is in the background.
+import { Screen } from '@/main/app/constants/Screen';
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { AppEvents } from '@/main/app/events/events';
+import { EditorEventsContext, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import { positiveNumber } from '@/main/template/numbers';
 import { holderPlacement, viewboxOf } from '../fixedGeometry';
@@ -16,7 +18,7 @@ import {
   type FixedProps,
   type FixedViewState,
 } from '../fixedGestures';
-import { gestureServices } from './BaseComponent';
+import { gestureServicesFor } from './BaseComponent';
 import type { CanvasComponentProps } from './componentProps';
 
 export interface BaseFixedComponentProps extends CanvasComponentProps {
@@ -36,7 +38,9 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
   private mounted = false;
   readonly gestures: FixedGestures;
 
-  constructor(props: BaseFixedComponentProps) {
+  static override contextType = EditorEventsContext;
+
+  constructor(props: BaseFixedComponentProps, context?: EditorBus) {
     super(props);
     this.state = initialFixedState(props.component);
     this.gestures = new FixedGestures(
@@ -52,7 +56,7 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
         },
         isMounted: () => this.mounted,
       },
-      gestureServices,
+      gestureServicesFor(context),
     );
   }
 
@@ -116,7 +120,7 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
         ref={this.holder}
         collapsable={false}
         pointerEvents={locked ? 'none' : 'auto'}
-        style={[styles.holder, parseStyle(place)]}
+        style={[styles.holder, parseStyle(place, Screen.pixelRatio)]}
       >
         <View collapsable={false} onLayout={this.onLayout}>
           {children}
@@ -124,7 +128,7 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
       </View>
     );
     return (
-      <View testID={testID} style={[styles.box, parseStyle(box)]}>
+      <View testID={testID} style={[styles.box, parseStyle(box, Screen.pixelRatio)]}>
         {editable ? <GestureDetector gesture={this.gesture}>{holder}</GestureDetector> : holder}
         {this.state.selected ? (
           <View

@@ -5,9 +5,13 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { finiteNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { ImageComponent as ImageRecord } from '@/main/template/types/components';
@@ -44,6 +48,14 @@ export const fillModeOf = (mode: unknown, fallback: ImageResizeMode): ImageResiz
 const fill = StyleSheet.absoluteFillObject;
 
 export class ImageComponent extends Component<CanvasComponentProps> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   readonly edits: PictureEdits;
   readonly snapshot: ShadowSnapshot;
   private copyView: View | null = null;
@@ -105,12 +117,12 @@ export class ImageComponent extends Component<CanvasComponentProps> {
   showEditor = (): void => {
     if (this.edits.committedOf('data').maskImage) {
       // Masked pictures have no panel; whatever panel was open closes.
-      EventEmitter.emit(AppEvents.peHideEditor);
+      this.events.emit(EditorEvents.hideEditor);
       return;
     }
     const { offset, textInputOffset } = imagePanelOffsets(EditorLayout, Screen.isIPhoneX);
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       imageEditorFor(this.props, this),
       offset,
       textInputOffset,
@@ -135,8 +147,11 @@ export class ImageComponent extends Component<CanvasComponentProps> {
     const container = this.edits.effective('containerStyle');
     const data = this.edits.effective('data');
     const committedData = this.edits.committedOf('data');
-    const pictureStyle: Record<string, unknown> = { borderRadius: 0, ...parseStyle(style) };
-    const containerStyle = parseStyle(container);
+    const pictureStyle: Record<string, unknown> = {
+      borderRadius: 0,
+      ...parseStyle(style, Screen.pixelRatio),
+    };
+    const containerStyle = parseStyle(container, Screen.pixelRatio);
     const border = 2 * finiteNumber(containerStyle.borderWidth);
     const box = {
       width: finiteNumber(pictureStyle.width) + border,

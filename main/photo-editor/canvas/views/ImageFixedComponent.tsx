@@ -1,6 +1,7 @@
 // The user's artwork of a mock-up document: the bare picture, always covering its box, moved and
 // pinched inside the record's fixed box by the fixed base. Frame, mat, shadow and the other
 // styles the record may carry are neither drawn nor changed.
+import { Screen } from '@/main/app/constants/Screen';
 import { Component, createRef } from 'react';
 import { Image, View } from 'react-native';
 import { normalizeLocalUri } from '@/main/app/images/normalizeLocalUri';
@@ -49,12 +50,15 @@ export class ImageFixedComponent extends Component<CanvasComponentProps, State> 
       <BaseFixedComponent ref={this.base} {...this.props} onScale={this.onScale}>
         <View
           testID={`component-${component.id}`}
-          style={[{ overflow: 'visible' }, parseStyle(box)]}
+          style={[{ overflow: 'visible' }, parseStyle(box, Screen.pixelRatio)]}
         >
           <Image
             source={{ uri }}
             resizeMode="cover"
-            style={parseStyle({ ...style, borderRadius: finiteNumber(style.borderRadius) })}
+            style={parseStyle(
+              { ...style, borderRadius: finiteNumber(style.borderRadius) },
+              Screen.pixelRatio,
+            )}
           />
         </View>
       </BaseFixedComponent>

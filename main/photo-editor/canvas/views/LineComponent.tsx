@@ -1,9 +1,14 @@
 // A decorative rule: one short line picture repeated in a row of 8 and tinted in one colour. The
 // row is longer than any box, and the box shows its middle part. Pinches leave its size alone.
+import { Screen } from '@/main/app/constants/Screen';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import { imageEditorFor } from '../../panels/image/ImageEditor';
 import { safePictureAddress } from '../pictureAddress';
@@ -17,6 +22,14 @@ export const LINE_COPIES = 8;
 export const LINE_PIECE = { width: 250, height: 50 };
 
 export class LineComponent extends Component<CanvasComponentProps> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   readonly edits: PictureEdits;
 
   constructor(props: CanvasComponentProps) {
@@ -25,12 +38,12 @@ export class LineComponent extends Component<CanvasComponentProps> {
   }
 
   showEditor = (): void => {
-    EventEmitter.emit(AppEvents.peShowEditor, imageEditorFor(this.props, this.edits));
+    this.events.emit(EditorEvents.showEditor, imageEditorFor(this.props, this.edits));
   };
 
   override render() {
     this.edits.follow(this.props.component);
-    const box = parseStyle(this.edits.effective('style'));
+    const box = parseStyle(this.edits.effective('style'), Screen.pixelRatio);
     const tint = typeof box.tintColor === 'string' && box.tintColor ? box.tintColor : '#fff';
     const uri = safePictureAddress(this.edits.committedOf('data').uri);
     return (

@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { EditorFineTune } from '../../panels/EditorFineTune';
 import { SelectedButtons } from './SelectedButtons';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 
@@ -55,7 +59,7 @@ describe('SelectedButtons', () => {
     expect(shown('selection-menu')).toBe(false);
 
     fireEvent.click(screen.getByTestId('selection-more'));
-    act(() => EventEmitter.emit(AppEvents.peResetCanvas));
+    act(() => events.emit(EditorEvents.resetCanvas));
     expect(shown('selection-buttons')).toBe(false);
     act(() => ref.current!.onPositionUpdate(report));
     expect(shown('selection-menu')).toBe(false);

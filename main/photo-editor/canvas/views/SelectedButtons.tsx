@@ -7,7 +7,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { SelectionImages } from '../assets/selectionImages';
@@ -35,6 +35,9 @@ export class SelectedButtons
   extends Component<SelectedButtonsProps, SelectionState>
   implements SelectionButtonsHandle
 {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
   override state: SelectionState = { ...INITIAL_SELECTION_STATE };
   // Decisions read the state they set at once, not once React has applied it.
   private current: SelectionState = this.state;
@@ -47,7 +50,11 @@ export class SelectedButtons
     },
     scale: () => this.props.scale,
     pixelRatio: () => Screen.pixelRatio,
-    events: EventEmitter,
+    // Read at each use: the context is set once the view is made.
+    events: {
+      emit: (...args) => editorBusOf(this.context).emit(...args),
+      addListener: (...args) => editorBusOf(this.context).addListener(...args),
+    },
     openImagePicker: (selectImage) =>
       new Navigator().push('imagePicker', {
         from: 'template',

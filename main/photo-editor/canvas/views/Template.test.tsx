@@ -10,13 +10,7 @@ import { Template } from './Template';
 import type { CanvasComponentProps } from './componentProps';
 import { defaultComponentViews } from './componentViews';
 
-// Its CommonJS build does not load under the view tests; no case here draws a gradient.
-vi.mock('react-native-svg', () => ({
-  default: () => null,
-  LinearGradient: () => null,
-  Rect: () => null,
-  Stop: () => null,
-}));
+vi.mock('react-native-svg', () => import('../testing/svgStub'));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -120,7 +114,7 @@ describe('Template', () => {
         componentViews={{ 'art-image': RecordingArtImage }}
       />,
     );
-    act(() => ref.current!.onOuterBorderChange({ frameScale: 2 }, false));
+    act(() => ref.current!.operations.onOuterBorderChange({ frameScale: 2 }, false));
     expect(received).toEqual(['a0', 'a1']);
   });
 
@@ -222,7 +216,7 @@ describe('Template', () => {
         services={{ ...services(), navigation: { push }, defaultTags: () => [] }}
       />,
     );
-    act(() => ref.current!.savePhoto());
+    act(() => ref.current!.operations.savePhoto());
     expect(screen.getByTestId('canvas-saving')).toBeTruthy();
     act(() => vi.advanceTimersByTime(2000));
     expect(push).toHaveBeenCalledWith(
@@ -239,7 +233,7 @@ describe('Template', () => {
     const capture = vi.fn(async () => 'file:///cache/a.jpg');
     render(<Template ref={ref} template={doc()} editable services={{ ...s, capture }} />);
     const onSaveDone = vi.fn();
-    act(() => ref.current!.doSave({ saveType: 11, onSaveDone }));
+    act(() => ref.current!.operations.doSave({ saveType: 11, onSaveDone }));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(300);
       s.frames.frame();
@@ -283,7 +277,7 @@ describe('Template', () => {
         data: { uri: '/oss/next.png', width: 1200, height: 900 },
         borderOuterStyle: frame2069(),
       };
-      act(() => ref.current!.replaceTemplate(doc({ components: [framed] }), 9));
+      act(() => ref.current!.operations.replaceTemplate(doc({ components: [framed] }), 9));
       await act(() => vi.advanceTimersByTimeAsync(10));
       expect(doSaveBatch).toHaveBeenCalledTimes(1);
       await act(() => vi.advanceTimersByTimeAsync(10_000));

@@ -1,21 +1,20 @@
 // The canvas view: a thin drawing of the controller's state. Hosts reach the canvas operations
-// through a ref to this view.
+// through a ref to this view's `operations`.
 import { PureComponent, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
-import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
+import type { ComponentRecord } from '@/main/template/types/components';
+import type { FramingTemplateDocument } from '@/main/template/types/document';
+import { createEditorBus, EditorEventsContext, type EditorBus } from '../../editorEvents';
 import { createCanvasServices } from '../defaultServices';
-import type { Picture, Sentence } from '../componentOperations';
 import { artImageIndexOf } from '../documentEdits';
 import { createEditorTimingConfig } from '../geometry';
 import { describeLayers } from '../layers';
 import { TemplateController } from '../TemplateController';
-import type { FontRecord } from '@/main/app/fonts/Fonts';
 import type {
   ArtImageHandle,
+  CanvasOperations,
   CanvasServices,
   FocusRecord,
-  SaveOptions,
   TemplateHostProps,
 } from '../types';
 import { defaultComponentViews, viewKeyOf, type ComponentRegistry } from './componentViews';
@@ -51,9 +50,15 @@ export class Template extends PureComponent<TemplateProps> {
   private bounceTarget = 0;
   private tapStart: { x: number; y: number } | undefined;
 
-  constructor(props: TemplateProps) {
+  static override contextType = EditorEventsContext;
+
+  /** The bus of the editor around, or one of its own outside an editor (a read-only canvas). */
+  private readonly events: EditorBus;
+
+  constructor(props: TemplateProps, context?: EditorBus) {
     super(props);
-    this.services = createCanvasServices(props.services);
+    this.events = context ?? createEditorBus();
+    this.services = createCanvasServices(this.events, props.services);
     this.controller = new TemplateController(props, this.services);
   }
 
@@ -82,61 +87,10 @@ export class Template extends PureComponent<TemplateProps> {
     this.controller.unmount();
   }
 
-  // Operations hosts call.
-  getTemplate = () => this.controller.getTemplate();
-  clearSelected = () => this.controller.clearSelected();
-  onComponentUpdate = (record: ComponentRecord, final?: boolean) =>
-    this.controller.onComponentUpdate(record, final);
-  onLightChange = (params: Record<string, unknown>, final?: boolean) =>
-    this.controller.onLightChange(params, final);
-  onHighLightChange = (params: Record<string, unknown>, final?: boolean) =>
-    this.controller.onHighLightChange(params, final);
-  onOuterBorderChange = (params: Record<string, unknown>, final?: boolean) =>
-    this.controller.onOuterBorderChange(params, final);
-  onInnerBorderChange = (params: Record<string, unknown>, final?: boolean) =>
-    this.controller.onInnerBorderChange(params, final);
-  onWatermarkChange = (settings: unknown) => this.controller.onWatermarkChange(settings);
-  updateTemplate = (doc: TemplateDocument, subject?: unknown) =>
-    this.controller.updateTemplate(doc, subject);
-  onCanvasChange = (params: Record<string, unknown>, final?: boolean) =>
-    this.controller.onCanvasChange(params, final);
-  onBackgroundChange = (params: Record<string, unknown>, final?: boolean) =>
-    this.controller.onBackgroundChange(params, final);
-  onForegroundChange = (params: Record<string, unknown>, final?: boolean) =>
-    this.controller.onForegroundChange(params, final);
-  updateForegroundScale = (scale: number, final?: boolean) =>
-    this.controller.updateForegroundScale(scale, final);
-  reAlignAll = (record: ArtImageComponent, final?: boolean) =>
-    this.controller.reAlignAll(record, final);
-  onChangeImage = (picture: { uri: string; width: number; height: number }) =>
-    this.controller.onChangeImage(picture);
-  onCropFrameShow = (show?: boolean, cropType?: number) =>
-    this.controller.onCropFrameShow(show, cropType);
-  onCropFrameEnd = () => this.controller.onCropFrameEnd();
-  preSavePhoto = () => this.controller.preSavePhoto();
-  savePhoto = () => this.controller.savePhoto();
-  savePhotoBatch = (artImages: string[], artImagesNoBg: string[]) =>
-    this.controller.savePhotoBatch(artImages, artImagesNoBg);
-  doSave = (options: SaveOptions) => this.controller.doSave(options);
-  saveFinished = () => this.controller.saveFinished();
-  doSavePhoto = () => this.controller.doSavePhoto();
-  replaceArtImage = (record: ArtImageComponent) => this.controller.replaceArtImage(record);
-  onAddComponent = (record: ComponentRecord) => this.controller.onAddComponent(record);
-  onAddSentence = (sentence: Sentence) => this.controller.onAddSentence(sentence);
-  onAddImage = (picture: Picture) => this.controller.onAddImage(picture);
-  onComponentDelete = (record: ComponentRecord) => this.controller.onComponentDelete(record);
-  onComponentMoveDown = (record: ComponentRecord) => this.controller.onComponentMoveDown(record);
-  onComponentMoveUp = (record: ComponentRecord) => this.controller.onComponentMoveUp(record);
-  onComponentDuplicate = (record: ComponentRecord) => this.controller.onComponentDuplicate(record);
-  onSetTemplate = (doc: TemplateDocument | undefined, keepOwnPicture?: boolean) =>
-    this.controller.onSetTemplate(doc, keepOwnPicture);
-  onTemplateMocksChange = (doc: TemplateDocument | undefined) =>
-    this.controller.onTemplateMocksChange(doc);
-  replaceTemplate = (doc: TemplateDocument, loadCount: number) =>
-    this.controller.replaceTemplate(doc, loadCount);
-  handleTemplateFonts = (subject: { components?: TemplateDocument['components'] }) =>
-    this.controller.handleTemplateFonts(subject);
-  showFontDownloader = (fonts: FontRecord[]) => this.controller.showFontDownloader(fonts);
+  /** What hosts ask of the canvas. */
+  get operations(): CanvasOperations {
+    return this.controller;
+  }
 
   private onTouchStart = (e: GestureResponderEvent) => {
     this.tapStart = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
@@ -157,13 +111,10 @@ export class Template extends PureComponent<TemplateProps> {
   private readonly artImageRefOf = (index: number) =>
     (this.artImageRefs[index] ??= (handle) => this.controller.setArtImageHandle(index, handle));
   private readonly updateBatchArtImages: CanvasComponentProps['updateBatchArtImages'] = (
-    d,
-    r,
-    refit = false,
-    fit = false,
-    keep = false,
-    stored = false,
-  ) => this.props.updateBatchArtImages?.(d, r, refit, fit, keep, stored);
+    doc,
+    record,
+    relayout,
+  ) => this.props.updateBatchArtImages?.(doc, record, relayout);
   /**
    * A component measures itself on screen, where the canvas box already stands at its current
    * shift; the canvas works out the shift from the box at rest.
@@ -376,7 +327,16 @@ export class Template extends PureComponent<TemplateProps> {
   override render() {
     const { state } = this.controller;
     if (!state.template) return null;
-    if (this.props.isPreview) return this.renderMain();
+    // The canvas's components and panels talk over the canvas's bus.
+    return (
+      <EditorEventsContext.Provider value={this.events}>
+        {this.props.isPreview ? this.renderMain() : this.renderTouchArea()}
+      </EditorEventsContext.Provider>
+    );
+  }
+
+  private renderTouchArea() {
+    const { state } = this.controller;
     const { screen } = this.services;
     return (
       <View

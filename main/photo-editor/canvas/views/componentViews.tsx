@@ -2,6 +2,7 @@
 // and lines by their own views, fixed artworks (mock-ups) as their bare picture, texts and art
 // texts by the text panels' components, dates, QR codes, speech bubbles and signatures by their
 // elements; the other ornaments bring their own views later, and any other type draws nothing.
+import { Screen } from '@/main/app/constants/Screen';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { parseStyle } from '@/main/template/templateScale';
@@ -27,7 +28,12 @@ export function viewKeyOf(record: ComponentRecord): string {
 }
 
 export function PlainView({ component }: CanvasComponentProps) {
-  return <View testID={`component-${component.id}`} style={parseStyle(component.style)} />;
+  return (
+    <View
+      testID={`component-${component.id}`}
+      style={parseStyle(component.style, Screen.pixelRatio)}
+    />
+  );
 }
 
 export type ComponentRegistry = Readonly<Record<string, ComponentView | undefined>>;

@@ -1,13 +1,21 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  createEditorBus,
+  EditorEvents,
+  type EditorEventMap,
+} from '@/main/photo-editor/editorEvents';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { ImageEditor } from '../../panels/image/ImageEditor';
 import { componentProps } from '../testing/componentProps';
 import { ImageComponent } from './ImageComponent';
 import { LineComponent } from './LineComponent';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 vi.mock('../shadowCapture', () => ({
   captureShadowSnapshot: () => Promise.resolve('data:image/png;base64,AAAA'),
@@ -41,17 +49,16 @@ function draw(record: ComponentRecord, doc: Record<string, unknown> = {}) {
 }
 
 /** What the next emission of `event` carries. */
-function heard(event: string) {
+function heard(event: keyof EditorEventMap) {
   const calls: unknown[][] = [];
-  const listener = (...args: unknown[]) => calls.push(args);
-  EventEmitter.addListener(event, listener);
-  return { calls, stop: () => EventEmitter.removeListener(event, listener) };
+  const sub = events.addListener(event, (...args: unknown[]) => void calls.push(args));
+  return { calls, stop: () => sub.remove() };
 }
 
 describe('ImageComponent', () => {
   it('opens the image panel in the pop layer, and none for a masked picture', () => {
-    const pop = heard(AppEvents.peShowPopLayer);
-    const hide = heard(AppEvents.peHideEditor);
+    const pop = heard(EditorEvents.showPopLayer);
+    const hide = heard(EditorEvents.hideEditor);
     const { ref } = draw(image());
     ref.current!.showEditor();
     expect(pop.calls).toHaveLength(1);
@@ -132,7 +139,7 @@ describe('LineComponent', () => {
   });
 
   it('opens the image panel in the bottom panel', () => {
-    const show = heard(AppEvents.peShowEditor);
+    const show = heard(EditorEvents.showEditor);
     const ref = createRef<LineComponent>();
     render(
       <LineComponent

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createRef, isValidElement, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 import { loadScriptConverter } from '@/main/template/chineseScript';
 import type {
   ComponentRecord,
@@ -34,10 +34,13 @@ const bubble = (extra: Partial<Record> = {}): Record => ({
   ...extra,
 });
 
+/** The bus of the editor the element is drawn in. */
+const events = createEditorBus();
+
 function draw(record: Record) {
   const ref = createRef<DialogueComponent>();
   const props = componentProps(record as ComponentRecord, { width: 3000, height: 4000 });
-  render(<DialogueComponent ref={ref} {...props} />);
+  renderInEditor(<DialogueComponent ref={ref} {...props} />, events);
   return { ref, props, text: () => screen.getByTestId('bubble-text') };
 }
 const px = (n: number) => `${n}px`;
@@ -84,10 +87,10 @@ describe('DialogueComponent', () => {
   it('a tap opens the bubble panel with offset 0 and the text-input offset', () => {
     const shown: unknown[][] = [];
     const listener = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowEditor, listener);
+    events.addListener(EditorEvents.showEditor, listener);
     const { ref, props } = draw(bubble());
     ref.current!.showEditor();
-    EventEmitter.removeListener(AppEvents.peShowEditor, listener);
+    events.removeListener(EditorEvents.showEditor, listener);
     const [panel, offset, inputOffset] = shown[0] as [
       ReactElement<DialogueEditorProps>,
       number,

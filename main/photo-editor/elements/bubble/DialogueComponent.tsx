@@ -4,8 +4,7 @@
 // data edits are written at once. A pinch resizes the box in one committed edit.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { Fonts } from '@/main/app/fonts/Fonts';
 import { positiveNumber } from '@/main/template/numbers';
 import type { DialogueComponent as DialogueRecord } from '@/main/template/types/components';
@@ -47,8 +46,8 @@ export class DialogueComponent extends FontedComponent {
     );
 
   showEditor = (): void => {
-    EventEmitter.emit(
-      AppEvents.peShowEditor,
+    this.events.emit(
+      EditorEvents.showEditor,
       <DialogueEditor
         component={this.props.component as DialogueRecord}
         onStyleUpdate={this.onStyleUpdate}

@@ -1,11 +1,8 @@
 // Speech-bubble records: made from the catalogue's "对话框" entry, which must bring at least one
 // bubble picture (a shape candidate), and the reading of a stored record's candidates and the
 // edit a chosen candidate makes.
-import {
-  HTMLConvertor,
-  safePictureAddress,
-  type HtmlElementEntry,
-} from '@/main/template/html/HTMLConvertor';
+import { safePictureAddress, type HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import { finiteNumber } from '@/main/template/numbers';
 import type { DialogueComponent } from '@/main/template/types/components';
 

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createRef, isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { componentProps } from '../../canvas/testing/componentProps';
 import { DateEditor, type DateEditorProps } from '../../panels/date/DateEditor';
@@ -23,10 +23,13 @@ const date = (extra: Record<string, unknown> = {}) =>
     ...extra,
   }) as unknown as ComponentRecord;
 
+/** The bus of the editor the element is drawn in. */
+const events = createEditorBus();
+
 function draw(record: ComponentRecord) {
   const ref = createRef<DateComponent>();
   const props = componentProps(record, { width: 3000, height: 4000 });
-  render(<DateComponent ref={ref} {...props} />);
+  renderInEditor(<DateComponent ref={ref} {...props} />, events);
   return { ref, props, text: (id: string) => screen.getByTestId(id) };
 }
 
@@ -64,10 +67,10 @@ describe('DateComponent', () => {
   ])('a tap on %s opens the date panel, almanac text %s', (dateType, enableTaboo) => {
     const shown: unknown[][] = [];
     const listener = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowEditor, listener);
+    events.addListener(EditorEvents.showEditor, listener);
     const { ref, props } = draw(date({ dateType }));
     ref.current!.showEditor();
-    EventEmitter.removeListener(AppEvents.peShowEditor, listener);
+    events.removeListener(EditorEvents.showEditor, listener);
     expect(shown).toHaveLength(1);
     expect(shown[0]).toHaveLength(1);
     const panel = shown[0][0] as ReactElement<DateEditorProps>;

@@ -3,9 +3,9 @@
 // texts over it; the others take the size of their texts. A tap opens the date panel in the
 // bottom sheet; a style edit without the final flag is only shown, a data edit only lands with
 // it. The date has no pinch handler: its size is set in the panel.
+import { Screen } from '@/main/app/constants/Screen';
 import { Image, StyleSheet, View } from 'react-native';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import type { DateComponent as DateRecord } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
@@ -44,8 +44,8 @@ export class DateComponent extends FontedComponent {
   };
 
   showEditor = (): void => {
-    EventEmitter.emit(
-      AppEvents.peShowEditor,
+    this.events.emit(
+      EditorEvents.showEditor,
       <DateEditor
         component={this.record}
         onStyleUpdate={this.onStyleUpdate}
@@ -59,7 +59,7 @@ export class DateComponent extends FontedComponent {
 
   override render() {
     this.edits.follow(this.props.component);
-    const style = parseStyle(this.edits.effective('style'));
+    const style = parseStyle(this.edits.effective('style'), Screen.pixelRatio);
     const data = this.edits.committedOf('data');
     const { font, entry } = drawnFont(data, this.loaded);
     const family = entry?.family ?? font?.family;

@@ -1,7 +1,8 @@
 // Date records made from an element of the catalogue: the element's content is first converted
 // into a picture record; a name beginning with "日期" or "打卡族" (but "打卡族7" and "打卡族8",
 // which stay pictures) makes it a date of the layout its name gives.
-import { HTMLConvertor, type HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import type { HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import type { ComponentRecord, DateComponent } from '@/main/template/types/components';
 
 const DATE_NAME = /^(日期|打卡族)/;

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 import { Tools } from '@/main/app/tools/Tools';
 import { loadScriptConverter } from '@/main/template/chineseScript';
 import type { ComponentRecord, QrComponent } from '@/main/template/types/components';
@@ -34,10 +34,13 @@ const qr = (extra: Partial<QrComponent> = {}): QrComponent => ({
   ...extra,
 });
 
+/** The bus of the editor the element is drawn in. */
+const events = createEditorBus();
+
 function draw(record: QrComponent) {
   const ref = createRef<QR>();
   const props = componentProps(record as ComponentRecord, { width: 3000, height: 4000 });
-  const view = render(<QR ref={ref} {...props} />);
+  const view = renderInEditor(<QR ref={ref} {...props} />, events);
   return { ref, props, view };
 }
 
@@ -90,10 +93,10 @@ describe('QR', () => {
     const breadcrumb = vi.spyOn(Tools.Diagnostics, 'Breadcrumb');
     const shown: unknown[][] = [];
     const listener = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowPopLayer, listener);
+    events.addListener(EditorEvents.showPopLayer, listener);
     const { ref } = draw(qr());
     ref.current!.showEditor();
-    EventEmitter.removeListener(AppEvents.peShowPopLayer, listener);
+    events.removeListener(EditorEvents.showPopLayer, listener);
     expect(breadcrumb).toHaveBeenCalledWith('photo_editor_qr_editor_open', {
       componentId: '700000000000',
       width: 300,
@@ -116,7 +119,10 @@ describe('QR', () => {
 describe('QREditor', () => {
   function open(record: QrComponent) {
     const edits = { onStyleUpdate: vi.fn(), onTextStyleUpdate: vi.fn(), onDataUpdate: vi.fn() };
-    render(<QREditor component={record} template={{ width: 3000 } as never} {...edits} />);
+    renderInEditor(
+      <QREditor component={record} template={{ width: 3000 } as never} {...edits} />,
+      events,
+    );
     return edits;
   }
 
@@ -130,7 +136,7 @@ describe('QREditor', () => {
   it('commits the lower caption once, a second after the last keystroke; cancel keeps it', () => {
     vi.useFakeTimers();
     const hide = vi.fn();
-    EventEmitter.addListener(AppEvents.peHidePopLayer, hide);
+    events.addListener(EditorEvents.hidePopLayer, hide);
     const edits = open(qr());
     const field = screen.getByTestId('qr-editor-subject-field');
     fireEvent.change(field, { target: { value: '扫码' } });
@@ -142,7 +148,7 @@ describe('QREditor', () => {
     expect(edits.onDataUpdate).toHaveBeenCalledTimes(1);
     expect(edits.onDataUpdate).toHaveBeenCalledWith({ subject: '扫码看展' }, true);
     fireEvent.click(screen.getByTestId('editor-footer-cancel'));
-    EventEmitter.removeListener(AppEvents.peHidePopLayer, hide);
+    events.removeListener(EditorEvents.hidePopLayer, hide);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(edits.onDataUpdate).toHaveBeenCalledTimes(1);
   });

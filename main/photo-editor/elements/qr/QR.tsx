@@ -4,10 +4,9 @@
 // the picture and the captions together in one committed edit.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { QrComponent } from '@/main/template/types/components';
@@ -47,8 +46,8 @@ export class QR extends FontedComponent {
       qrEditorBreadcrumb(record, this.props.templateScale),
     );
     const { offset, textInputOffset } = qrPanelOffsets(EditorLayout, Screen.isIPhoneX);
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <QREditor
         component={record}
         template={this.props.template}

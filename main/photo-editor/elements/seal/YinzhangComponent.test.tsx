@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 import { loadScriptConverter } from '@/main/template/chineseScript';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { componentProps } from '../../canvas/testing/componentProps';
@@ -27,10 +27,13 @@ const seal = (data: Record<string, unknown>, containerStyle = { width: 900, heig
     data,
   }) as unknown as ComponentRecord;
 
+/** The bus of the editor the element is drawn in. */
+const events = createEditorBus();
+
 function draw(record: ComponentRecord) {
   const ref = createRef<YinzhangComponent>();
   const props = componentProps(record, { width: 3000, height: 4000 });
-  render(<YinzhangComponent ref={ref} {...props} />);
+  renderInEditor(<YinzhangComponent ref={ref} {...props} />, events);
   return { ref, props };
 }
 
@@ -85,10 +88,10 @@ describe('YinzhangComponent', () => {
   it('opens the seal panel in the pop layer with the element operations and its offsets', () => {
     const shown: unknown[][] = [];
     const listener = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowPopLayer, listener);
+    events.addListener(EditorEvents.showPopLayer, listener);
     const { ref } = draw(seal({ text: '雅裱' }));
     ref.current!.showEditor();
-    EventEmitter.removeListener(AppEvents.peShowPopLayer, listener);
+    events.removeListener(EditorEvents.showPopLayer, listener);
     const [panel, offset, textInputOffset] = shown[0] as [
       ReactElement<Record<string, unknown>>,
       number,

@@ -4,11 +4,10 @@
 // data edits are always written.
 import { Image, StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { Fonts, type FontRecord } from '@/main/app/fonts/Fonts';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import type { SealComponent } from '@/main/template/types/components';
 import type { FieldRecord } from '../../canvas/pictureEdits';
@@ -70,8 +69,8 @@ export class YinzhangComponent extends FontedComponent {
         this.props.templateScale,
       ),
     );
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <YinzhangEditor
         component={this.record}
         onContainerStyleUpdate={this.onContainerStyleUpdate}

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createRef, isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 import type {
   ComponentRecord,
   SignatureComponent as Record,
@@ -27,10 +27,13 @@ const signature = (extra: Partial<Record> = {}): Record => ({
   ...extra,
 });
 
+/** The bus of the editor the element is drawn in. */
+const events = createEditorBus();
+
 function draw(record: Record) {
   const ref = createRef<SignatureComponent>();
   const props = componentProps(record as ComponentRecord, { width: 3000, height: 4000 });
-  render(<SignatureComponent ref={ref} {...props} />);
+  renderInEditor(<SignatureComponent ref={ref} {...props} />, events);
   return { ref, props, text: () => screen.getByTestId('signature-text') };
 }
 
@@ -66,10 +69,10 @@ describe('SignatureComponent', () => {
   it('a tap opens the signature panel with offsets 0 and 330', () => {
     const shown: unknown[][] = [];
     const listener = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowEditor, listener);
+    events.addListener(EditorEvents.showEditor, listener);
     const { ref, props } = draw(signature());
     ref.current!.showEditor();
-    EventEmitter.removeListener(AppEvents.peShowEditor, listener);
+    events.removeListener(EditorEvents.showEditor, listener);
     const [panel, offset, inputOffset] = shown[0] as [
       ReactElement<SignatureEditorProps>,
       number,

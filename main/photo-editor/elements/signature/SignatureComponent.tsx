@@ -5,8 +5,7 @@
 // writes nothing.
 import { Image, StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { positiveNumber } from '@/main/template/numbers';
 import type { SignatureComponent as SignatureRecord } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
@@ -36,8 +35,8 @@ export class SignatureComponent extends FontedComponent {
   };
 
   showEditor = (): void => {
-    EventEmitter.emit(
-      AppEvents.peShowEditor,
+    this.events.emit(
+      EditorEvents.showEditor,
       <SignatureEditor
         component={this.record}
         onStyleUpdate={this.onStyleUpdate}

@@ -2,7 +2,8 @@
 // viewbox, the layout its number names, the text "Signature" in white at size 32 and the preset
 // font of English signatures.
 import type { FontRecord } from '@/main/app/fonts/Fonts';
-import { HTMLConvertor, type HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import type { HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import { storageUrl } from '@/main/template/storage';
 import type { ComponentRecord, SignatureComponent } from '@/main/template/types/components';
 import { DEFAULT_SIGNATURE_FONT_ID } from './signatureLayouts';

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 import { Locale } from '@/main/app/locale/Locale';
 import { loadScriptConverter } from '@/main/template/chineseScript';
 import { Watermark } from './Watermark';
@@ -17,11 +17,14 @@ function deferred() {
   return { promise, resolve };
 }
 
+const events = createEditorBus();
+
 function build(getItem: (key: string) => Promise<unknown>, username = 'Ann') {
   const ref = createRef<Watermark>();
   const store = { getItem: vi.fn(getItem) };
-  render(
+  renderInEditor(
     <Watermark ref={ref} template={{ width: 3000 }} store={store} user={{ userId: 7, username }} />,
+    events,
   );
   const text = () => screen.getByTestId('watermark-text').textContent;
   return { ref, store, text };
@@ -78,10 +81,12 @@ describe('Watermark element', () => {
   });
 
   it('a tap asks the toolbar for the tab named by the localised "Editor_Watermark"', async () => {
-    const emit = vi.spyOn(EventEmitter, 'emit');
+    const asked = vi.fn();
+    const sub = events.addListener(EditorEvents.showToolbar, asked);
     build(async () => null);
     fireEvent.click(screen.getByTestId('watermark-box'));
-    expect(emit).toHaveBeenCalledWith(AppEvents.peShowToolbar, Locale.string('Editor_Watermark'));
+    sub.remove();
+    expect(asked).toHaveBeenCalledWith(Locale.string('Editor_Watermark'));
   });
 
   it('a font asking for traditional characters converts the text; another font does not', async () => {

@@ -6,8 +6,12 @@ import { Component } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import { Config } from '@/main/app/storage/Config';
 import { User } from '@/main/app/user/User';
@@ -42,6 +46,14 @@ interface ElementState extends WatermarkState {
 }
 
 export class Watermark extends Component<WatermarkProps, ElementState> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   private readonly user: WatermarkUser = this.props.user ?? User;
   override state: ElementState = {
     ...initialWatermarkState(this.user.username),
@@ -84,7 +96,7 @@ export class Watermark extends Component<WatermarkProps, ElementState> {
   };
 
   private readonly onPress = (): void => {
-    EventEmitter.emit(AppEvents.peShowToolbar, Locale.string('Editor_Watermark'));
+    this.events.emit(EditorEvents.showToolbar, Locale.string('Editor_Watermark'));
   };
 
   private text(): string {

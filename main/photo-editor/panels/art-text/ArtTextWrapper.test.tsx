@@ -1,15 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import { Fonts } from '@/main/app/fonts/Fonts';
 import { loadScriptConverter } from '@/main/template/chineseScript';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { componentProps } from '../../canvas/testing/componentProps';
 import { ArtTextWrapper } from './ArtTextWrapper';
 import { TextEditor } from './TextEditor';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 beforeAll(async () => {
   await Promise.all([loadScriptConverter('traditional'), loadScriptConverter('simplified')]);
@@ -65,10 +70,10 @@ describe('ArtTextWrapper', () => {
   it('opens the art-text panel in the pop layer with its offsets', () => {
     const shown: unknown[][] = [];
     const listener = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowPopLayer, listener);
+    events.addListener(EditorEvents.showPopLayer, listener);
     const { ref } = draw(artText());
     ref.current!.showEditor();
-    EventEmitter.removeListener(AppEvents.peShowPopLayer, listener);
+    events.removeListener(EditorEvents.showPopLayer, listener);
     const [panel, offset, textInputOffset] = shown[0] as [
       ReactElement<Record<string, unknown>>,
       number,

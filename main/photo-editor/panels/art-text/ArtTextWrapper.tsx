@@ -6,11 +6,15 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { ArtTextComponent } from '@/main/template/types/components';
@@ -47,6 +51,14 @@ import { TextEditor } from './TextEditor';
 const PANEL_CONTENT_HEIGHT = 226;
 
 export class ArtTextWrapper extends Component<CanvasComponentProps> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   readonly edits: PictureEdits;
   /** The text drawn, before the character conversion. */
   private text = '';
@@ -182,8 +194,8 @@ export class ArtTextWrapper extends Component<CanvasComponentProps> {
       templateScale: this.props.templateScale,
     });
     const { offset, textInputOffset } = artTextPanelOffsets(EditorLayout, Screen.isIPhoneX);
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <TextEditor
         component={this.record}
         onStyleUpdate={this.onStyleUpdate}

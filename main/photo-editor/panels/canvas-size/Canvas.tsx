@@ -10,7 +10,7 @@ import { Tools } from '@/main/app/tools/Tools';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
 import { BOX_DROP } from '@/main/photo-editor/screen/panelHostModel';
 import { sameContent } from '@/main/photo-editor/tools/sameContent';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { keyboard } from '@/platform/keyboard';
 import { EditorSlider } from '../EditorSlider';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Fonts as FontRegistry } from '@/main/app/fonts/Fonts';
-import { EditorStore } from '@/main/template/EditorStore';
+import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import type { WidgetChange } from '../widgetContract';
 import { FontItem } from './FontItem';
 import { loadFontList, type FontGridDeps } from './fontGrid';

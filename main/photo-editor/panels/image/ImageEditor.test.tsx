@@ -1,11 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import type { EditorSliderProps } from '../EditorSlider';
 import { ImageEditor } from './ImageEditor';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 // The panel is judged by what it hands its width slider and where the slider's reports go.
 const sliders = vi.hoisted(() => [] as EditorSliderProps[]);
@@ -63,13 +67,13 @@ describe('ImageEditor', () => {
 
   it('only closes the pop layer from its footer, keeping what was committed', () => {
     const hide = vi.fn();
-    EventEmitter.addListener(AppEvents.peHidePopLayer, hide);
+    events.addListener(EditorEvents.hidePopLayer, hide);
     const { onStyleUpdate } = open({ width: 400, height: 300 });
     slider().onChange!({ width: 900 }, true);
     expect(screen.getByText('LOGO')).toBeTruthy();
     fireEvent.click(screen.getByTestId('editor-footer-cancel'));
     expect(hide).toHaveBeenCalledTimes(1);
     expect(onStyleUpdate).toHaveBeenCalledTimes(1);
-    EventEmitter.removeListener(AppEvents.peHidePopLayer, hide);
+    events.removeListener(EditorEvents.hidePopLayer, hide);
   });
 });

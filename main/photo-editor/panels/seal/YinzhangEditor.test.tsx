@@ -1,13 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
 import { Locale } from '@/main/app/locale/Locale';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import { Tools } from '@/main/app/tools/Tools';
 import type { SealComponent } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { shapeList } from '../../elements/seal/shapeList';
 import { YinzhangEditor } from './YinzhangEditor';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
 afterEach(() => vi.restoreAllMocks());
@@ -53,9 +57,9 @@ describe('YinzhangEditor', () => {
     fireEvent.change(field(), { target: { value: '' } });
     expect(edits.onDataUpdate).not.toHaveBeenCalled();
     const hide = vi.fn();
-    EventEmitter.addListener(AppEvents.peHidePopLayer, hide);
+    events.addListener(EditorEvents.hidePopLayer, hide);
     fireEvent.click(screen.getByTestId('editor-footer-cancel'));
-    EventEmitter.removeListener(AppEvents.peHidePopLayer, hide);
+    events.removeListener(EditorEvents.hidePopLayer, hide);
     expect(hide).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(edits.onDataUpdate).toHaveBeenCalledWith({ text: '' }, true);

@@ -1,6 +1,7 @@
 // The common ground of the canvas elements that draw text in a chosen font (texts, dates, seals,
 // QR code captions, speech bubbles, signatures): their live and committed edits, the font that follows the record's data, and
 // the edit that a panel reporting after the element is gone can no longer make.
+import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { Component } from 'react';
 import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictureEdits';
 import type { CanvasComponentProps } from '../../canvas/views/componentProps';
@@ -14,6 +15,14 @@ import {
 } from './componentFont';
 
 export abstract class FontedComponent extends Component<CanvasComponentProps> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   readonly edits: PictureEdits;
   protected mounted = false;
   protected loaded?: LoadedFont;

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 import { loadScriptConverter } from '@/main/template/chineseScript';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { componentProps } from '../../canvas/testing/componentProps';
@@ -26,10 +26,13 @@ const text = (extra: Record<string, unknown> = {}) =>
     ...extra,
   }) as unknown as ComponentRecord;
 
+/** The bus of the editor the element is drawn in. */
+const events = createEditorBus();
+
 function draw(record: ComponentRecord) {
   const ref = createRef<TextComponent>();
   const props = componentProps(record, { width: 3000, height: 4000 });
-  const view = render(<TextComponent ref={ref} {...props} />);
+  const view = renderInEditor(<TextComponent ref={ref} {...props} />, events);
   return { ref, props, view, content: () => screen.getByTestId('text-content') };
 }
 
@@ -72,10 +75,10 @@ describe('TextComponent', () => {
   it('opens the text panel in the bottom sheet with its handlers, and ignores edits once gone', () => {
     const shown: unknown[][] = [];
     const listener = (...args: unknown[]) => shown.push(args);
-    EventEmitter.addListener(AppEvents.peShowEditor, listener);
+    events.addListener(EditorEvents.showEditor, listener);
     const { ref, props, view } = draw(text());
     ref.current!.showEditor();
-    EventEmitter.removeListener(AppEvents.peShowEditor, listener);
+    events.removeListener(EditorEvents.showEditor, listener);
     expect(shown).toHaveLength(1);
     expect(shown[0]).toHaveLength(1);
     const panel = shown[0][0] as ReactElement<Record<string, unknown>>;

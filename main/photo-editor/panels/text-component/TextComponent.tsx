@@ -4,8 +4,7 @@
 // the text only while the fingers are down.
 import { Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { positiveNumber } from '@/main/template/numbers';
 import type { TextComponent as TextRecord } from '@/main/template/types/components';
 import type { FieldRecord } from '../../canvas/pictureEdits';
@@ -28,8 +27,8 @@ export class TextComponent extends FontedComponent {
   };
 
   showEditor = (): void => {
-    EventEmitter.emit(
-      AppEvents.peShowEditor,
+    this.events.emit(
+      EditorEvents.showEditor,
       <TextEditor
         component={this.props.component as TextRecord}
         onStyleUpdate={this.onStyleUpdate}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/main/app/events/EventBus';
+import type { AppEventMap } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import { ComponentFont, type LoadedFont } from './componentFont';
 
@@ -8,7 +9,7 @@ const brush: FontRecord = { id: 108, name: 'Brush', file: 'b.ttf' };
 /** A registry whose files arrive when `download` is called. */
 function setup(font: FontRecord | undefined = brush) {
   const stored = new Set<number>();
-  const events = new EventBus();
+  const events = new EventBus<AppEventMap>();
   const host = {
     font,
     loadFont: vi.fn(async (f: FontRecord): Promise<LoadedFont> => {

@@ -2,7 +2,7 @@
 // mounts, and, when its file is not in the font cache yet, loaded again once the font downloader
 // announces it (`font-downloaded-` + id). Built-in fonts need nothing. A result that arrives after
 // the view went, or after its record took another font, is dropped.
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { EventEmitter, type AppEventBus } from '@/main/app/events/EventEmitter';
 import { fontDownloadedEvent } from '@/main/app/events/events';
 import { Fonts, type FontRecord } from '@/main/app/fonts/Fonts';
 
@@ -15,10 +15,7 @@ export interface LoadedFont {
 
 export interface ComponentFontHost {
   loadFont(font: FontRecord): Promise<LoadedFont>;
-  events: {
-    addListener(name: string, handler: (font: FontRecord) => void): unknown;
-    removeListener(name: string, handler: (font: FontRecord) => void): void;
-  };
+  events: Pick<AppEventBus, 'addListener' | 'removeListener'>;
   /** The font the view's record names now. */
   currentFont(): FontRecord | undefined;
   /** The font has loaded: the view draws with `family`. */
@@ -36,7 +33,7 @@ export const isFontRecord = (font: unknown): font is FontRecord =>
 export class ComponentFont {
   private active = false;
   private font?: FontRecord;
-  private listening?: string;
+  private listening?: ReturnType<typeof fontDownloadedEvent>;
 
   constructor(private readonly host: ComponentFontHost) {}
 

@@ -1,6 +1,7 @@
 // The mock-up chooser: ready mock-up documents (a wall, a desk, an easel) in which the user's
 // picture is fixed in the window. A pick replaces the document; the toolbar switches to its
 // mock-up mode, whose first tab leads back to an ordinary frame.
+import { framingMetrics } from '@/main/app/constants/editorLayout';
 import { Component, createRef } from 'react';
 import { API } from '@/main/app/api/API';
 import { parse } from '@/main/template/parse';
@@ -31,7 +32,7 @@ export class TemplateMocks extends Component<TemplateMocksProps> implements Tool
     const { image, template } = this.props;
     if (currentIds(template).mockup === entry.id) return;
     const doc = mockupDocument(entry);
-    const filled = doc && image ? parse({ template: doc, image }) : undefined;
+    const filled = doc && image ? parse({ template: doc, image }, framingMetrics()) : undefined;
     if (filled) this.props.onTemplateMocksChange?.(filled);
   };
 

@@ -7,8 +7,12 @@ import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { Config } from '@/main/app/storage/Config';
 import type { ComponentRecord } from '@/main/template/types/components';
@@ -62,12 +66,20 @@ const thumbSource = (thumb: unknown) => {
 };
 
 export class ElementList extends Component<ElementListProps, ElementListState> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   override state: ElementListState = { list: [], hidden: this.props.type === 'search' };
   private readonly navigator = new Navigator();
   private mounted = false;
   private subscription: { remove(): void } | undefined;
   private readonly ownRecent = new RecentElements(Config, () =>
-    EventEmitter.emit(AppEvents.peElementsRecentUpdate),
+    this.events.emit(EditorEvents.elementsRecentUpdate),
   );
 
   private get recent(): RecentElements {
@@ -80,7 +92,7 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
     if (!category) return;
     if (category.name === RECENT_CATEGORY) {
       void this.showRecent();
-      this.subscription = EventEmitter.addListener(AppEvents.peElementsRecentUpdate, () => {
+      this.subscription = this.events.addListener(EditorEvents.elementsRecentUpdate, () => {
         void this.showRecent();
       });
     } else {

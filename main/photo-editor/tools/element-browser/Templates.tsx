@@ -15,10 +15,14 @@ import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
 import { BOX_DROP } from '@/main/photo-editor/screen/panelHostModel';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { Config } from '@/main/app/storage/Config';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { keyboard } from '@/platform/keyboard';
 import {
@@ -50,13 +54,21 @@ interface TemplatesState {
 const HEADER_HEIGHT = 42;
 
 export class Templates extends Component<TemplatesProps, TemplatesState> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   override state: TemplatesState = { categories: [], shown: false, active: 0, hidden: true };
   private readonly base = createRef<EditorBase>();
   private readonly strip = createRef<Categories>();
   private readonly pager = createRef<ScrollView>();
   private readonly searchGrid = createRef<ElementList>();
   private readonly recent = new RecentElements(Config, () =>
-    EventEmitter.emit(AppEvents.peElementsRecentUpdate),
+    this.events.emit(EditorEvents.elementsRecentUpdate),
   );
   private mounted = false;
   private loading = false;

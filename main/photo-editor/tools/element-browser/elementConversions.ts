@@ -7,10 +7,10 @@ import { convertSignatureElement } from '@/main/photo-editor/elements/signature/
 import * as Framing from '@/main/template/factories/framing';
 import {
   DIALOGUE_NAME,
-  HTMLConvertor,
   SEAL_NAME,
   type HtmlElementEntry,
 } from '@/main/template/html/HTMLConvertor';
+import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import { safePictureAddress } from '@/main/photo-editor/canvas/pictureAddress';
 import { storageUrl } from '@/main/template/storage';
 import type { ComponentRecord, ImageComponent } from '@/main/template/types/components';

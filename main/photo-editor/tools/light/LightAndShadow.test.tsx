@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createEditorBus } from '@/main/photo-editor/editorEvents';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -9,6 +10,11 @@ import {
 } from '../testing/panelFixtures';
 import { LightAndShadow } from './LightAndShadow';
 import { LightEditor } from './OverlayEditor';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 const requests = vi.hoisted(() => [] as { url: string; resolve(v: unknown): void }[]);
 vi.mock('@/main/app/api/request', () => ({
@@ -42,7 +48,7 @@ async function answer(index: number, list: unknown) {
 describe('LightAndShadow', () => {
   it('builds the active tab picker at once; a choice marks its tile and is sent 10 ms later', async () => {
     const onLightChange = vi.fn();
-    const pop = recordPopLayer();
+    const pop = recordPopLayer(events);
     const ref = createRef<LightAndShadow>();
     render(
       <LightAndShadow

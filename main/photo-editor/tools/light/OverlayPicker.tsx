@@ -5,9 +5,13 @@ import type { ListRenderItemInfo } from 'react-native';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
 import { Locale } from '@/main/app/locale/Locale';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { framedArtworkOf } from '../framedArtwork';
 import { LatestRequest } from '../latestRequest';
@@ -40,6 +44,14 @@ interface PickerState {
 }
 
 export class OverlayPicker extends Component<OverlayPickerProps, PickerState> {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   private readonly requests = new LatestRequest<string>();
   private selectTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -92,8 +104,8 @@ export class OverlayPicker extends Component<OverlayPickerProps, PickerState> {
   openEditor = (): void => {
     if (this.state.activeId === -1) return;
     if (!this.editable) return refuseEdit();
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <OverlayEditor
         side={this.props.side}
         onChange={this.props.onChange}

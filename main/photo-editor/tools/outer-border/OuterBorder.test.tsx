@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createEditorBus } from '@/main/photo-editor/editorEvents';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/main/app/locale/Locale';
@@ -12,6 +13,11 @@ import {
 } from '../testing/panelFixtures';
 import { BorderOuterEditor } from './BorderOuterEditor';
 import { OuterBorder } from './OuterBorder';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 const requests = vi.hoisted(() => [] as { data: any; resolve(v: unknown): void }[]);
 vi.mock('@/main/app/api/request', () => ({
@@ -99,7 +105,7 @@ describe('OuterBorder', () => {
 
   it('without a framed artwork shows "none" and refuses every edit', async () => {
     const onOuterBorderChange = vi.fn();
-    const pop = recordPopLayer();
+    const pop = recordPopLayer(events);
     const ref = createRef<OuterBorder>();
     render(
       <OuterBorder
@@ -123,7 +129,7 @@ describe('OuterBorder', () => {
   });
 
   it('opens the adjust editor on the artwork from the adjust tile', async () => {
-    const pop = recordPopLayer();
+    const pop = recordPopLayer(events);
     const ref = createRef<OuterBorder>();
     render(
       <OuterBorder ref={ref} menuItems={tabs} template={framedDocument({ frameScale: 1.2 })} />,

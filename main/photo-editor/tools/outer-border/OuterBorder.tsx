@@ -5,8 +5,12 @@ import type { ListRenderItemInfo } from 'react-native';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import type { FrameRecord } from '@/main/template/types/records';
@@ -39,6 +43,14 @@ export class OuterBorder
   extends Component<OuterBorderProps, OuterBorderState>
   implements ToolPanelHandle
 {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   private readonly requests = new LatestRequest<number>();
 
   constructor(props: OuterBorderProps) {
@@ -103,8 +115,8 @@ export class OuterBorder
   openEditor = (): void => {
     const art = this.state.art;
     if (!art) return refuseEdit();
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <BorderOuterEditor
         component={art}
         template={this.props.template}

@@ -1,8 +1,7 @@
 // What the panel view tests share: documents with and without a framed artwork, a recording of the
 // pop layer's panels, and a stand-in slider whose reports the tests make themselves.
 import type { ReactElement } from 'react';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
-import { AppEvents } from '@/main/app/events/events';
+import { EditorEvents, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { newEditorDefaultTemplate } from '@/main/template/defaults/documents';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
@@ -29,12 +28,13 @@ export function unframedDocument(): FramingTemplateDocument {
   return { ...newEditorDefaultTemplate(), components: [] };
 }
 
-/** The panels the pop layer is asked to show, from now until `stop`. */
-export function recordPopLayer() {
+/** The panels the pop layer of the editor with that bus is asked to show, until `stop`. */
+export function recordPopLayer(events: EditorBus) {
   const shown: ReactElement[] = [];
-  const handler = (element: ReactElement) => shown.push(element);
-  EventEmitter.addListener(AppEvents.peShowPopLayer, handler);
-  return { shown, stop: () => EventEmitter.removeListener(AppEvents.peShowPopLayer, handler) };
+  const sub = events.addListener(EditorEvents.showPopLayer, (element) => {
+    shown.push(element as ReactElement);
+  });
+  return { shown, stop: () => sub.remove() };
 }
 
 export interface SliderProbe {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { ToolText } from './ToolText';

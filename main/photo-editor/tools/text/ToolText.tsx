@@ -6,7 +6,7 @@ import { Touchable } from '@/common/Touchable';
 import { Tools } from '@/main/app/tools/Tools';
 import type { Sentence } from '@/main/photo-editor/canvas/componentOperations';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { idsOf } from '@/main/template/ids';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';

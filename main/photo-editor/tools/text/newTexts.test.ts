@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Locale } from '@/main/app/locale/Locale';
 import { createNewText } from './newTexts';
 
 describe('new texts of the text tool panel', () => {
@@ -16,6 +17,7 @@ describe('new texts of the text tool panel', () => {
     const { record, crumbs } = make(false);
     expect(record).toMatchObject({
       type: 'art-text',
+      data: { text: Locale.string('Editor_TapToEdit') },
       style: { fontSize: 28, textAlign: 'center' },
     });
     expect(record.position).toBeUndefined();

@@ -1,6 +1,6 @@
 // A new horizontal or vertical art text for the text tool panel, with the breadcrumbs that trace
 // it. The canvas places and sizes it (it has no position yet).
-import { BaseArtText } from '@/main/template/factories/framing';
+import { newTextRecord } from '../toolbar/newRecords';
 import type { TakenIds } from '@/main/template/ids';
 import type { ArtTextComponent } from '@/main/template/types/components';
 
@@ -20,7 +20,7 @@ export function createNewText(
     vertical,
     templateScale: options.templateScale,
   });
-  const record = BaseArtText.create({}, { taken: options.taken });
+  const record = newTextRecord({ taken: options.taken });
   if (vertical) record.style = { ...record.style, textAlign: VERTICAL_TEXT_ALIGN };
   diagnostics.Breadcrumb('photo_editor_text_created', {
     componentId: record.id.slice(-12),

@@ -1,12 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import { createEditorBus, EditorEvents } from '@/main/photo-editor/editorEvents';
 import { createMemoryNavigation, names } from '@/main/app/navigation/memoryNavigation';
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { Toolbar, type ToolbarProps } from './Toolbar';
+import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
+
+/** The bus of the editor the views are drawn in. */
+const events = createEditorBus();
+const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
 const catalogue = vi.hoisted(() => ({ answer: undefined as unknown, fail: false }));
 vi.mock('@/main/app/api/request', () => ({
@@ -171,18 +175,18 @@ describe('Toolbar', () => {
   it('"pe-show-editor" hides every panel; "pe-show-toolbar" taps by title without a highlight', async () => {
     const { ref } = await mount(['边框', '卡纸']);
     calls.length = 0;
-    act(() => void EventEmitter.emit(AppEvents.peShowToolbar, '卡纸'));
+    act(() => void events.emit(EditorEvents.showToolbar, '卡纸'));
     expect(calls).toContain('mat show 0');
     expect(isActive('边框') || isActive('卡纸')).toBe(false);
     expect(ref.current!.isOpened()).toBe(true);
 
     calls.length = 0;
-    act(() => void EventEmitter.emit(AppEvents.peShowEditor, <div />));
+    act(() => void events.emit(EditorEvents.showEditor, <div />));
     expect(calls).toEqual(expect.arrayContaining(['frame hide', 'mat hide', 'canvas hide']));
     expect(ref.current!.isOpened()).toBe(false);
 
     // A title no row names hides everything and leaves the flag set.
-    act(() => void EventEmitter.emit(AppEvents.peShowToolbar, '水印'));
+    act(() => void events.emit(EditorEvents.showToolbar, '水印'));
     expect(ref.current!.isOpened()).toBe(true);
   });
 
@@ -219,7 +223,7 @@ describe('Toolbar', () => {
     expect(tabTitles()).toEqual(['自由相框', '样机']);
     calls.length = 0;
     tap('样机');
-    act(() => void EventEmitter.emit(AppEvents.peShowToolbar, '边框'));
+    act(() => void events.emit(EditorEvents.showToolbar, '边框'));
     expect(calls).toEqual([]);
 
     tap('自由相框');
@@ -236,7 +240,7 @@ describe('Toolbar', () => {
     const art = { id: 'art-image', type: 'art-image', cropStyle: { type: 2 } };
     const onCropFrameShow = vi.fn();
     const shown: unknown[] = [];
-    const sub = EventEmitter.addListener(AppEvents.peShowPopLayer, (el: unknown) => shown.push(el));
+    const sub = events.addListener(EditorEvents.showPopLayer, (el: unknown) => shown.push(el));
     const { ref } = await mount(['边框', '剪裁'], {
       selectCropTarget: () => art as never,
       onCropFrameShow,

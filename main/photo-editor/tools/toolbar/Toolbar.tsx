@@ -7,8 +7,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
-import { AppEvents } from '@/main/app/events/events';
-import { EventEmitter } from '@/main/app/events/EventEmitter';
+import {
+  EditorEvents,
+  EditorEventsContext,
+  editorBusOf,
+  type EditorBus,
+} from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
@@ -16,12 +20,12 @@ import { Canvas } from '@/main/photo-editor/panels/canvas-size/Canvas';
 import { FrameCropEditor } from '@/main/photo-editor/panels/FrameCropEditor';
 import type { ToolbarCallbacks, ToolbarHandle } from '@/main/photo-editor/screen/toolbarSeam';
 import { EditorDefaultTemplate } from '@/main/template/defaults/documents';
-import { HTMLConvertor } from '@/main/template/html/HTMLConvertor';
+import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import { parse } from '@/main/template/parse';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
 import { Screen } from '@/main/app/constants/Screen';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout, framingMetrics } from '@/main/app/constants/editorLayout';
 import { Background } from '../choosers/Background';
 import { Foreground } from '../choosers/Foreground';
 import { DigitalMarks } from '../digital-marks/DigitalMarks';
@@ -91,6 +95,14 @@ const isMockup = (doc: TemplateDocument | undefined) =>
   !!(doc as FramingTemplateDocument | undefined)?.isMockup;
 
 export class Toolbar extends Component<ToolbarProps, ToolbarState> implements ToolbarHandle {
+  static override contextType = EditorEventsContext;
+  declare context: EditorBus | undefined;
+
+  /** The bus of the editor this belongs to. */
+  protected get events(): EditorBus {
+    return editorBusOf(this.context);
+  }
+
   private readonly navigator = new Navigator();
   private readonly panelRefs = {
     canvas: createRef<Canvas>(),
@@ -125,10 +137,10 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
   override componentDidMount(): void {
     this.mounted = true;
     this.subscriptions.push(
-      EventEmitter.addListener(AppEvents.peShowEditor, (element: unknown) =>
+      this.events.addListener(EditorEvents.showEditor, (element: unknown) =>
         this.hideTool(element),
       ),
-      EventEmitter.addListener(AppEvents.peShowToolbar, (title: unknown) => this.showTab(title)),
+      this.events.addListener(EditorEvents.showToolbar, (title: unknown) => this.showTab(title)),
     );
     void this.loadCatalogue();
   }
@@ -305,8 +317,8 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
   private crop(): void {
     const art = this.props.selectCropTarget?.();
     if (!art) return;
-    EventEmitter.emit(
-      AppEvents.peShowPopLayer,
+    this.events.emit(
+      EditorEvents.showPopLayer,
       <FrameCropEditor
         component={art}
         initTemplate={this.state.template}
@@ -322,10 +334,10 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
 
   returnToNormal = (): void => {
     // `parse` copies the shared default before it fills it.
-    const doc = parse({
-      template: EditorDefaultTemplate as FramingTemplateDocument,
-      image: this.props.image,
-    });
+    const doc = parse(
+      { template: EditorDefaultTemplate as FramingTemplateDocument, image: this.props.image },
+      framingMetrics(),
+    );
     if (doc) this.props.onSetTemplate?.(doc);
     if (this.returnTimer !== undefined) clearTimeout(this.returnTimer);
     this.returnTimer = setTimeout(() => {

@@ -25,7 +25,7 @@ import { Fonts } from '@/main/photo-editor/panels/fonts/Fonts';
 import { EditorColors } from '@/main/photo-editor/panels/widgets/EditorColors';
 import { EditorTextInput } from '@/main/photo-editor/panels/widgets/EditorTextInput';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
-import { EditorLayout } from '@/main/template/EditorLayout';
+import { EditorLayout } from '@/main/app/constants/editorLayout';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { keyboard } from '@/platform/keyboard';
 import type { FocusBand } from '../panelProps';

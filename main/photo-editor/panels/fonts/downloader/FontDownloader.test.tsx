@@ -1,4 +1,5 @@
-import { EventEmitter } from 'node:events';
+import { EventBus } from '@/main/app/events/EventBus';
+import type { AppEventMap } from '@/main/app/events/events';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/main/app/locale/Locale';
@@ -20,7 +21,7 @@ const font = (id: number, filesize: string): FontRecord => ({
 function open() {
   const fails: ((e: unknown) => void)[] = [];
   const deps: FontDownloaderDeps = {
-    events: new EventEmitter(),
+    events: new EventBus<AppEventMap>(),
     files: {
       checkSource: (f) => ({ url: f!.url!, file: f!.file!, md5: 'aa' }),
       download: () => new Promise((_, reject) => fails.push(reject)),

@@ -1,4 +1,5 @@
-import { EventEmitter } from 'node:events';
+import { EventBus } from '@/main/app/events/EventBus';
+import type { AppEventMap } from '@/main/app/events/events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FontFileError, type DownloadCallbacks, type FontSource } from '../fontFiles';
 import type { FontRecord } from '../types';
@@ -26,7 +27,7 @@ interface Job {
   reject(e: unknown): void;
 }
 
-function setup(fonts: FontRecord[], bus = new EventEmitter()) {
+function setup(fonts: FontRecord[], bus = new EventBus<AppEventMap>()) {
   const jobs: Job[] = [];
   const deps: FontDownloaderDeps = {
     events: bus,
@@ -52,7 +53,8 @@ function setup(fonts: FontRecord[], bus = new EventEmitter()) {
   const workers = fonts.map((f, i) => new FontDownloadWorker(f, i, dialog, deps));
   workers.forEach((w) => w.mount());
   const announced = vi.fn();
-  for (const f of fonts) bus.on(`font-downloaded-${f.id}`, (record) => announced(f.id, record));
+  for (const f of fonts)
+    bus.addListener(`font-downloaded-${f.id}`, (record) => announced(f.id, record));
   return { dialog, workers, jobs, deps, view, announced, bus };
 }
 
@@ -146,7 +148,7 @@ describe('template font downloader', () => {
   });
 
   it('leaves the workers of another dialog alone', () => {
-    const bus = new EventEmitter();
+    const bus = new EventBus<AppEventMap>();
     const a = setup([font(1)], bus);
     const b = setup([font(2)], bus);
     a.dialog.downloadFonts();

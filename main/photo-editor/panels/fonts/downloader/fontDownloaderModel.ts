@@ -2,6 +2,7 @@
 // failure shown, the fonts finished) and one worker per font that downloads, verifies and
 // stores its file. The dialog starts and cancels its workers through two events of the app bus;
 // each event carries the dialog it comes from, so two dialogs never drive each other's workers.
+import type { AppEventBus } from '@/main/app/events/EventEmitter';
 import { AppEvents, fontDownloadedEvent } from '@/main/app/events/events';
 import type { FontFileFailure, FontFiles } from '../fontFiles';
 import type { FontRecord } from '../types';
@@ -14,14 +15,8 @@ export const NEARLY_STORED_MS = 600;
 export const STORED_MS = 1500;
 export const CLOSE_DELAY_MS = 500;
 
-type Handler = (...args: unknown[]) => void;
-
 export interface FontDownloaderDeps {
-  events: {
-    emit(name: string, ...args: unknown[]): void;
-    addListener(name: string, handler: Handler): void;
-    removeListener(name: string, handler: Handler): void;
-  };
+  events: Pick<AppEventBus, 'emit' | 'addListener' | 'removeListener'>;
   files: Pick<FontFiles, 'checkSource' | 'download' | 'stop'>;
   loadFont(font: FontRecord): Promise<unknown>;
   timers: { setTimeout(run: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
@@ -153,10 +148,10 @@ export class FontDownloadWorker {
 
   /** Only the events of this worker's own dialog concern it. */
   private readonly mine = (from: unknown) => from === undefined || from === this.parent;
-  private readonly onStart: Handler = (from) => {
+  private readonly onStart = (from: unknown) => {
     if (this.mine(from)) this.downloadFont();
   };
-  private readonly onCancel: Handler = (from) => {
+  private readonly onCancel = (from: unknown) => {
     if (this.mine(from)) this.cancelDownload();
   };
 
