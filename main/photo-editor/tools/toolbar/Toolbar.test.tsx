@@ -168,7 +168,7 @@ describe('Toolbar', () => {
     expect(ref.current!.isOpened()).toBe(false);
   });
 
-  it('"pe-show-editor" hides every panel; "pe-show-toolbar" taps by title without a highlight', async () => {
+  it('a host\'s panel hides every panel; "pe-show-toolbar" taps by title without a highlight', async () => {
     const { ref } = await mount(['边框', '卡纸']);
     calls.length = 0;
     act(() => void EventEmitter.emit(AppEvents.peShowToolbar, '卡纸'));
@@ -176,10 +176,16 @@ describe('Toolbar', () => {
     expect(isActive('边框') || isActive('卡纸')).toBe(false);
     expect(ref.current!.isOpened()).toBe(true);
 
-    calls.length = 0;
-    act(() => void EventEmitter.emit(AppEvents.peShowEditor, <div />));
-    expect(calls).toEqual(expect.arrayContaining(['frame hide', 'mat hide', 'canvas hide']));
-    expect(ref.current!.isOpened()).toBe(false);
+    // A property panel in either host takes the toolbar's place and its highlight.
+    for (const event of [AppEvents.peShowEditor, AppEvents.peShowPopLayer]) {
+      tap('卡纸');
+      expect(isActive('卡纸')).toBe(true);
+      calls.length = 0;
+      act(() => void EventEmitter.emit(event, <div />));
+      expect(calls).toEqual(expect.arrayContaining(['frame hide', 'mat hide', 'canvas hide']));
+      expect(isActive('卡纸')).toBe(false);
+      expect(ref.current!.isOpened()).toBe(false);
+    }
 
     // A title no row names hides everything and leaves the flag set.
     act(() => void EventEmitter.emit(AppEvents.peShowToolbar, '水印'));
@@ -232,22 +238,28 @@ describe('Toolbar', () => {
     expect(isActive('边框')).toBe(true);
   });
 
-  it('"剪裁" opens the crop panel and box on the artwork it is given, highlight kept', async () => {
+  it('"剪裁" closes the other panels and opens the crop panel and box, its tab lit', async () => {
     const art = { id: 'art-image', type: 'art-image', cropStyle: { type: 2 } };
     const onCropFrameShow = vi.fn();
-    const shown: unknown[] = [];
-    const sub = EventEmitter.addListener(AppEvents.peShowPopLayer, (el: unknown) => shown.push(el));
+    const events: unknown[] = [];
+    const subs = [
+      EventEmitter.addListener(AppEvents.peShowPopLayer, (el: unknown) => events.push(el)),
+      EventEmitter.addListener(AppEvents.peHidePopLayer, () => events.push('hide pop layer')),
+    ];
     const { ref } = await mount(['边框', '剪裁'], {
       selectCropTarget: () => art as never,
       onCropFrameShow,
     });
     calls.length = 0;
+    events.length = 0;
     tap('剪裁');
-    sub.remove();
-    expect(shown).toHaveLength(1);
+    for (const sub of subs) sub.remove();
+    expect(events).toEqual(['hide pop layer', expect.anything()]);
     expect(onCropFrameShow).toHaveBeenCalledWith(true, 2);
-    expect(isActive('边框')).toBe(true);
-    expect(calls).toEqual([]);
-    expect(ref.current!.isOpened()).toBe(true);
+    expect(calls).toContain('frame hide');
+    expect(isActive('剪裁')).toBe(true);
+    expect(isActive('边框')).toBe(false);
+    // The pop layer holds the open panel now; back closes it there.
+    expect(ref.current!.isOpened()).toBe(false);
   });
 });
