@@ -198,6 +198,38 @@ test.describe('the framing editor panels', () => {
     await expect(panel.getByTestId('canvas-height-value')).toHaveText('1242');
   });
 
+  test('a moved seal undone: its selection buttons go back with it', async ({ page }) => {
+    await openEditorFromHome(page, 'zh-Hans');
+    await tab(page, '印章').click();
+    await page.getByTestId('yinzhang-panel').getByTestId('yinzhang-shape-0').click();
+    const seal = page.getByTestId('canvas').locator('[data-testid^="component-yinzhang-"]');
+    await expect(seal).toHaveCount(1);
+    await seal.click();
+    const remove = page.getByTestId('selection-delete');
+    await expect(remove).toBeVisible();
+    /** Where the delete button stands from the seal's top-left corner. */
+    const offset = async () => {
+      const [s, d] = [await seal.boundingBox(), await remove.boundingBox()];
+      return s && d ? [Math.round(d.x - s.x), Math.round(d.y - s.y)] : null;
+    };
+    const atRest = await offset();
+    const start = (await seal.boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 + 60, start.y + start.height / 2 - 80, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    await expect.poll(async () => (await seal.boundingBox())!.x).toBeGreaterThan(start.x + 30);
+    await expect.poll(offset).toEqual(atRest);
+    await page.getByTestId('undo-button').click();
+    await expect
+      .poll(async () => Math.round((await seal.boundingBox())!.x))
+      .toBe(Math.round(start.x));
+    await expect(remove).toBeVisible();
+    await expect.poll(offset).toEqual(atRest);
+  });
+
   test('the save chooser starts at its first quality, which keeps a 1,500-pixel-wide picture of the 3000 × 4000 design', async ({
     page,
   }) => {
