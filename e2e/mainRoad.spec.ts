@@ -232,6 +232,10 @@ test.describe('the home tab', () => {
     await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
     expect(await pictureSizes(page, 'artwork-picture', canvas)).toEqual([[900, 1200]]);
     expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
+    // The first back closes the frame panel the toolbar opened; the second asks.
+    await expect(page.getByTestId('frame-strip')).toBeVisible();
+    await page.getByTestId('photo-editor-back').click();
+    await expect(page.getByTestId('outer-border-panel')).toHaveAttribute('aria-hidden', 'true');
     await page.getByTestId('photo-editor-back').click();
     await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => routes(page)).toEqual(['homePage']);

@@ -69,11 +69,16 @@ test.describe('framing editor', () => {
     await expect(popLayer.getByTestId('editor-footer')).toHaveCount(0);
   });
 
-  test('back asks first: Cancel stays, Confirm leaves; the browser back button asks too', async ({
+  test('back closes the open panel, then asks: Cancel stays, Confirm leaves; the browser back button asks too', async ({
     page,
   }) => {
     await openEditor(page, { image: landscape });
     const alert = page.getByTestId('alert');
+    // The frame panel the toolbar opens at start is closed first.
+    await expect(page.getByTestId('frame-strip')).toBeVisible();
+    await page.getByTestId('photo-editor-back').click();
+    await expect(page.getByTestId('outer-border-panel')).toHaveAttribute('aria-hidden', 'true');
+    await expect(alert).toHaveCount(0);
     await page.getByTestId('photo-editor-back').click();
     await expect(alert.getByTestId('alert-title')).toHaveText('Confirm to close this page.');
     await alert.getByRole('button', { name: 'Cancel' }).click();

@@ -66,7 +66,8 @@ test('seals from the shape panel: text and width edited in their panel, each und
   await expect(panel).toBeHidden();
 
   // A second tap stamps a second seal of its own, on top: a tall shape, whose text reads as a
-  // column in the real font.
+  // column in the real font. (The seal's panel took the shape panel's place: its tab opens it.)
+  await page.getByTestId('toolbar-tab-印章').click();
   await shapes.getByTestId('yinzhang-shape-1').click();
   await expect(sealsOnCanvas(page)).toHaveCount(2);
   const tallSeal = sealsOnCanvas(page).nth(1);

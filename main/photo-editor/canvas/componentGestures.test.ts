@@ -360,3 +360,22 @@ describe('commands of the selection overlay', () => {
     expect(report).toMatchObject({ width: 30, height: 50, left: 600 - 30 });
   });
 });
+
+describe('a place set from outside (undo, redo)', () => {
+  it.each([
+    ['selected: the overlay follows the new place', 'c', 1],
+    ['not selected: nothing is reported', 'other', 0],
+  ])('%s', (_label, selectedComponentId, reports) => {
+    const b = setup({}, { selectedComponentId });
+    b.act(() => b.setProps({ selectedComponentId }));
+    const reported = vi.mocked(b.p.onComponentPosition!);
+    reported.mockClear();
+    const moved = { ...b.p.component, position: { x: 60, y: 90 } } as ComponentRecord;
+    b.act(() => b.setProps({ component: moved }));
+    expect(reported).toHaveBeenCalledTimes(reports);
+    if (reports) expect(reported.mock.calls[0][0]).toMatchObject({ left: 60 });
+    // The same record again reports nothing more.
+    b.act(() => b.setProps({ component: moved }));
+    expect(reported).toHaveBeenCalledTimes(reports);
+  });
+});

@@ -147,6 +147,7 @@ export class ComponentGestures {
   /** The record as the base was created with: its id, delete flag and tap re-measuring. */
   private readonly created: ComponentRecord;
   private measured: { width: number; height: number } | undefined;
+  private placeRef: { position?: unknown; rotate?: unknown } = {};
   private layoutXY = { x: 0, y: 0 };
   private lastTranslation: { x?: number; y?: number } = {};
   private dragActivated = false;
@@ -175,6 +176,8 @@ export class ComponentGestures {
   ) {
     this.created = view.props().component;
     this.scaleRef = (this.created as { scale?: unknown }).scale;
+    const { position, rotate } = this.created as { position?: unknown; rotate?: unknown };
+    this.placeRef = { position, rotate };
   }
 
   // ----- helpers -----
@@ -254,10 +257,22 @@ export class ComponentGestures {
 
   /** New properties were applied: a pinch preview ends once the record has taken its size. */
   propsChanged(): void {
-    const scale = (this.props.component as { scale?: unknown }).scale;
+    const record = this.props.component as {
+      scale?: unknown;
+      position?: unknown;
+      rotate?: unknown;
+    };
+    const scale = record.scale;
     if (scale !== this.scaleRef) {
       this.scaleRef = scale;
       if (this.resetPending) this.finishPinchReset();
+    }
+    // A place or angle set from outside (undo, redo, a panel): the selection overlay follows it.
+    if (record.position !== this.placeRef.position || record.rotate !== this.placeRef.rotate) {
+      this.placeRef = { position: record.position, rotate: record.rotate };
+      if (this.state.selected && !this.dragging && !this.scaling && this.measured) {
+        this.updateComponentPosition(0, 0);
+      }
     }
   }
 

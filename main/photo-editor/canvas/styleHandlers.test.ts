@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ArtImageComponent } from '@/main/template/types/components';
+import { EditorDefaultTemplate } from '@/main/template/defaults/documents';
 import { noFrame, noMat } from '@/main/template/defaults/records';
+import { parse } from '@/main/template/parse';
+import { framingMetrics } from '@/main/app/constants/editorLayout';
+import type { FramingTemplateDocument } from '@/main/template/types/document';
 import {
   artImage,
   componentOf,
@@ -62,6 +66,42 @@ describe('style handlers on the canvas', () => {
     expect([doc.width, doc.height, doc.backgroundColor]).toEqual([4000, 4000, '#222222']);
     expect(componentOf(canvas, 'art-1').position).toEqual({ x: 600, y: 100 });
   });
+
+  it.each([
+    ['the free size panel', 'onCanvasChange'],
+    ['the ratio panel', 'onBackgroundChange'],
+  ] as const)(
+    'fits the framed artwork anew where %s makes the canvas cut into it',
+    (_l, handler) => {
+      // The default design, 3000 × 4000 with a 900 × 1200 photo in its frame.
+      const template = parse(
+        {
+          template: {
+            ...(EditorDefaultTemplate as FramingTemplateDocument),
+            width: 3000,
+            height: 4000,
+          },
+          image: { uri: '/oss/photo.png', width: 900, height: 1200 },
+        },
+        framingMetrics(),
+      )!;
+      const { canvas } = createHarness({ template });
+      canvas[handler]({ width: 1242, height: 1242 }, true);
+      const doc = canvas.state.template!;
+      const fitted = (doc.components ?? []).find(
+        (c) => c?.type === 'art-image',
+      ) as ArtImageComponent;
+      const { x, y } = fitted.position!;
+      const { itemWidth, itemHeight } = fitted.data as { itemWidth: number; itemHeight: number };
+      expect([doc.width, doc.height]).toEqual([1242, 1242]);
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(x + itemWidth).toBeLessThanOrEqual(1242);
+      expect(y + itemHeight).toBeLessThanOrEqual(1242);
+      // Much of the small canvas, not a sliver: the photo stays the design.
+      expect(itemHeight).toBeGreaterThan(1242 / 2);
+    },
+  );
 
   it('lets a scene win over a background, lays the single artwork out anew and tells the batch', () => {
     const updateBatchArtImages = vi.fn();

@@ -19,12 +19,56 @@ function isMulti(doc: Pick<TemplateDocument, 'imageCount'>): boolean {
   return finiteNumber(doc.imageCount) > 1;
 }
 
-/** Size and colour; a new size keeps the design centred. */
+/**
+ * A single framed artwork laid out anew for the document's canvas, as at its first fit (a new
+ * size, scene or background); multi documents keep their layout, and so does a document whose
+ * earlier scene was -99.
+ */
+function refitArtImages(
+  doc: FramingTemplateDocument,
+  previousSceneId: unknown,
+): { doc: FramingTemplateDocument; refitted: ArtImageComponent[] } {
+  const refitted: ArtImageComponent[] = [];
+  if (previousSceneId === -99 || isMulti(doc)) return { doc, refitted };
+  const components = componentsOf(doc).map((c) => {
+    if (!isArt(c)) return c;
+    const laid = ArtImageLayout.updateArtImagePositionAndSize(doc, c, {
+      update: true,
+      positionUpdate: true,
+    });
+    refitted.push(laid);
+    return laid;
+  });
+  return { doc: { ...doc, components }, refitted };
+}
+
+/** Whether a framed artwork's whole item (picture, mat and frame) stands inside the canvas. */
+function insideCanvas(doc: TemplateDocument, art: ArtImageComponent): boolean {
+  const x = finiteNumber(art.position?.x);
+  const y = finiteNumber(art.position?.y);
+  const w = finiteNumber(art.data?.itemWidth);
+  const h = finiteNumber(art.data?.itemHeight);
+  const slack = 0.5;
+  return x >= -slack && y >= -slack && x + w <= doc.width + slack && y + h <= doc.height + slack;
+}
+
+const cutsArtImages = (doc: TemplateDocument) =>
+  componentsOf(doc).some((c) => isArt(c) && !insideCanvas(doc, c));
+
+/**
+ * Size and colour; a new size keeps the design centred. A framed artwork that the new size cuts
+ * into (a smaller canvas) is fitted to it anew, as at its first fit; one still inside only moves.
+ */
 export function applyCanvasChange(doc: TemplateDocument, params: Params): TemplateDocument {
   let next = doc;
   const width = given(params.width) ? finiteNumber(params.width, doc.width) : doc.width;
   const height = given(params.height) ? finiteNumber(params.height, doc.height) : doc.height;
-  if (width !== doc.width || height !== doc.height) next = resizeCanvas(next, width, height);
+  if (width !== doc.width || height !== doc.height) {
+    const resized = resizeCanvas(next, width, height) as FramingTemplateDocument;
+    const cut = cutsArtImages(resized);
+    const sceneId = (doc as FramingTemplateDocument).sceneConfig?.id;
+    next = cut ? refitArtImages(resized, sceneId).doc : resized;
+  }
   if (given(params.backgroundColor))
     next = { ...next, backgroundColor: params.backgroundColor as string };
   return next;
@@ -65,23 +109,10 @@ export function applyBackgroundChange(doc: TemplateDocument, params: Params): Ba
     );
     next = { ...next, components: moved.components };
   }
-  const refitted: ArtImageComponent[] = [];
-  const refit = (background || scene) && framing.sceneConfig?.id !== -99 && !isMulti(next);
-  if (refit) {
-    next = {
-      ...next,
-      components: componentsOf(next).map((c) => {
-        if (!isArt(c)) return c;
-        const laid = ArtImageLayout.updateArtImagePositionAndSize(next, c, {
-          update: true,
-          positionUpdate: true,
-        });
-        refitted.push(laid);
-        return laid;
-      }),
-    };
-  }
-  return { doc: next, shift, refitted, touched };
+  const cut = sized && cutsArtImages(next);
+  if (!background && !scene && !cut) return { doc: next, shift, refitted: [], touched };
+  const laid = refitArtImages(next, framing.sceneConfig?.id);
+  return { doc: laid.doc, shift, refitted: laid.refitted, touched };
 }
 
 /** A chosen foreground starts at its natural scale. */

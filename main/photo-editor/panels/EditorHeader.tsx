@@ -1,6 +1,7 @@
 // Header rows of the bottom panels and of the pop-layer panels.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { ioniconName } from '@/common/BasePage/navBarLayout';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { EditorEvents, useEditorEvents } from '@/main/photo-editor/editorEvents';
@@ -20,7 +21,8 @@ export function EditorHeader({ children, rightIcon, onHide }: EditorHeaderProps)
     <View style={[styles.row, styles.bottomHeight]} testID="editor-header">
       <View style={styles.content}>{children}</View>
       <Touchable onPress={hide} style={styles.button} testID="editor-header-hide">
-        {rightIcon ? <Ionicons name={rightIcon} size={20} color="#151515" /> : null}
+        {/* Older glyph names ("md-close") are not in the font's current map. */}
+        {rightIcon ? <Ionicons name={ioniconName(rightIcon)} size={20} color="#151515" /> : null}
       </Touchable>
     </View>
   );

@@ -19,20 +19,34 @@ export interface FrameCropEditorProps {
   onComponentUpdate?(component: ComponentRecord, final?: boolean): void;
 }
 
+/** The crop panel shown last: a panel replaced by a newer one leaves the box to it. */
+let latestPanel = 0;
+
 export class FrameCropEditor extends Component<FrameCropEditorProps, { selected: number }> {
   override state = { selected: -1 };
   // Choosing "original" makes the canvas rewrite the artwork's record in place.
   private readonly opened = deepCopy(this.props.component);
+  private readonly serial = ++latestPanel;
+  private ended = false;
+
+  /** Closed another way (another tab, back): the box goes as after cancel. */
+  override componentWillUnmount(): void {
+    if (!this.ended && this.serial === latestPanel) this.cancel();
+  }
 
   private choose = (type: number) =>
     this.setState({ selected: type }, () => this.props.onCropFrameShow?.(true, type));
 
   private cancel = () => {
+    this.ended = true;
     this.props.onCropFrameShow?.(false, -1);
     this.props.onComponentUpdate?.(deepCopy(this.opened), false);
   };
 
-  private confirm = () => this.props.onCropFrameEnd?.();
+  private confirm = () => {
+    this.ended = true;
+    this.props.onCropFrameEnd?.();
+  };
 
   override render() {
     return (

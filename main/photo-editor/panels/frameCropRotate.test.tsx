@@ -71,6 +71,24 @@ describe('FrameCropEditor', () => {
     );
     expect(hides).toHaveLength(1);
   });
+
+  it.each([
+    ['closed another way (a tab, back): the box goes as after cancel', 'unmount', 1],
+    ['after confirm: nothing more', 'confirm', 0],
+    ['replaced by a newer crop panel: the box is left to the new one', 'replace', 0],
+  ])('%s', (_label, how, boxHides) => {
+    const onCropFrameShow = vi.fn();
+    const panel = (key: string) => (
+      <FrameCropEditor key={key} component={component} onCropFrameShow={onCropFrameShow} />
+    );
+    const view = render(panel('a'));
+    if (how === 'confirm') tap('editor-footer-confirm');
+    onCropFrameShow.mockClear();
+    if (how === 'replace') view.rerender(panel('b'));
+    else view.unmount();
+    expect(onCropFrameShow).toHaveBeenCalledTimes(boxHides);
+    if (boxHides) expect(onCropFrameShow).toHaveBeenCalledWith(false, -1);
+  });
 });
 
 describe('FrameRotateEditor', () => {

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { AlertButton } from '@/platform/dialogs/types';
 import { onEditorBack, type BackActionDeps } from './backAction';
 
-function setup(overlays: boolean, opened = { toolbar: true, editor: false, pop: true }) {
+const NONE_OPEN = { toolbar: false, editor: false, pop: false };
+
+function setup(overlays: boolean, opened = NONE_OPEN) {
   const calls: string[] = [];
   let buttons: AlertButton[] = [];
   let mounted = true;
@@ -10,6 +12,7 @@ function setup(overlays: boolean, opened = { toolbar: true, editor: false, pop: 
     isOpened: () => open,
     hideEditor: () => calls.push(`hide ${name}`),
     hideTool: () => calls.push(`hide ${name}`),
+    onHide: () => calls.push(`unlight ${name}`),
   });
   const deps: BackActionDeps = {
     hasOverlays: () => overlays,
@@ -40,14 +43,28 @@ describe('leaving the editor', () => {
     expect(t.calls).toEqual(['destroy overlays']);
   });
 
-  it('asks; Cancel stays, Confirm closes the open panels, ends the draft and pops', () => {
+  it.each([
+    ['the pop layer', { toolbar: true, editor: false, pop: true }, ['hide pop']],
+    ['both hosts', { toolbar: false, editor: true, pop: true }, ['hide editor', 'hide pop']],
+    [
+      'the toolbar panel',
+      { toolbar: true, editor: false, pop: false },
+      ['hide toolbar', 'unlight toolbar'],
+    ],
+  ])('closes %s on top first and keeps the editor', (_label, opened, calls) => {
+    const t = setup(false, opened);
+    expect(t.back()).toBe(true);
+    expect(t.calls).toEqual(calls);
+  });
+
+  it('with no panel open asks; Cancel stays, Confirm ends the draft and pops', () => {
     const t = setup(false);
     expect(t.back()).toBe(true);
     expect(t.calls).toEqual(['alert Editor_ConfirmClosePage ""']);
     t.press('Common_Cancel');
     expect(t.calls).toHaveLength(1);
     t.press('Common_Confirm');
-    expect(t.calls.slice(1)).toEqual(['hide toolbar', 'hide pop', 'removeDraft', 'pop']);
+    expect(t.calls.slice(1)).toEqual(['removeDraft', 'pop']);
   });
 
   it('does not pop a screen that has gone meanwhile', () => {

@@ -12,9 +12,18 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Touchable } from '@/common/Touchable';
+import { Screen } from '@/main/app/constants/Screen';
+import { resizedPicture } from '@/main/template/resizeQuery';
 import { ToolImages } from './toolImages';
 
 export const TILE = 60;
+
+/**
+ * A catalogue picture as a tile draws it: asked of the storage at the tile's pixel width, so a
+ * strip's first tiles do not wait for full-size scene photographs or frame pictures.
+ */
+export const tilePicture = (uri: string, pixelRatio = Screen.pixelRatio) =>
+  resizedPicture(uri, TILE * pixelRatio);
 export const HIGHLIGHT = '#FF6B0F';
 
 interface TileProps {
@@ -75,7 +84,7 @@ export function PictureTile(
     <Tile {...props}>
       <View style={[styles.picture, { backgroundColor: props.background ?? '#f2f2f2' }]}>
         <Image
-          source={{ uri: props.uri }}
+          source={{ uri: tilePicture(props.uri) }}
           resizeMode="contain"
           style={[StyleSheet.absoluteFill, props.imageStyle]}
         />

@@ -19,6 +19,7 @@ export interface PopSaveProps {
 
 const ORANGE = '#FF6B0F';
 const DIM = '#FFFFFF88';
+const ROW_FILL = '#1A1A1A';
 
 export class PopSave extends Component<PopSaveProps, { selected: number }> {
   private readonly options: PopSaveOption[];
@@ -76,6 +77,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: DIM,
     borderRadius: 10,
+    // Filled, so the design's own texts under the veil do not show through an option.
+    backgroundColor: ROW_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },

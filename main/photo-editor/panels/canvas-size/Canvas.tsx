@@ -8,7 +8,6 @@ import { Touchable } from '@/common/Touchable';
 import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
-import { BOX_DROP } from '@/main/photo-editor/screen/panelHostModel';
 import { sameContent } from '@/main/photo-editor/tools/sameContent';
 import { EditorLayout } from '@/main/app/constants/editorLayout';
 import type { TemplateDocument } from '@/main/template/types/document';
@@ -17,6 +16,7 @@ import { EditorSlider } from '../EditorSlider';
 import { EditorColors } from '../widgets/EditorColors';
 import {
   CANVAS_PRESETS,
+  canvasPanelPlace,
   HEIGHT_RANGE,
   WIDTH_RANGE,
   sizeOf,
@@ -59,7 +59,8 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
   override componentDidUpdate(previous: CanvasProps): void {
     const doc = this.props.template;
     if (doc !== previous.template && !sameContent(doc, previous.template)) {
-      this.setState({ ...sizeOf(doc), backgroundColor: colourOf(doc) });
+      this.takeSize(doc);
+      this.setState({ backgroundColor: colourOf(doc) });
     }
   }
 
@@ -68,14 +69,31 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
   }
 
   showCanvas(doc?: TemplateDocument): void {
-    this.base.current?.showEditor(-this.contentHeight);
-    this.setState(sizeOf(doc ?? this.props.template));
+    this.base.current?.showEditor(canvasPanelPlace(EditorLayout).slide);
+    this.takeSize(doc ?? this.props.template);
   }
 
   hideCanvas = (): void => {
     this.base.current?.hideEditor('tool');
     keyboard.dismiss();
   };
+
+  /** The close control: the panel goes and the toolbar's tab with it. */
+  private close = (): void => {
+    this.hideCanvas();
+    this.props.onHide?.();
+  };
+
+  /**
+   * A size from outside (opening, undo, redo, the ratio panel): the sliders are built again so
+   * their thumbs and figures show it; the panel's own changes already match and rebuild nothing.
+   */
+  private takeSize(doc: TemplateDocument | undefined): void {
+    const size = sizeOf(doc);
+    this.setState((s) =>
+      s.width === size.width && s.height === size.height ? null : { ...size, idx: s.idx + 1 },
+    );
+  }
 
   private onSlider = (change: Record<string, unknown>, commit: boolean): void => {
     const { width, height } = this.state;
@@ -132,7 +150,7 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
         ref={this.base}
         testID="canvas-panel"
         showHeader
-        onHide={this.hideCanvas}
+        onHide={this.close}
         contentHeight={this.contentHeight}
         textInputOffset={380}
         headerMain={
@@ -141,7 +159,12 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
           </Touchable>
         }
       >
-        <View style={styles.content}>
+        <View
+          style={[
+            styles.content,
+            { height: canvasPanelPlace(EditorLayout).height - HEADER_HEIGHT },
+          ]}
+        >
           <EditorSlider
             key={`width-${idx}`}
             testID="canvas-width"
@@ -163,6 +186,7 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
             onChange={this.onSlider}
           />
           <EditorColors
+            key={`colour-${backgroundColor}`}
             testID="canvas-colour"
             subject={Locale.string('Tavrin_Editor_Background_Color')}
             name="backgroundColor"
@@ -176,8 +200,7 @@ export class Canvas extends Component<CanvasProps, CanvasState> {
 }
 
 const styles = StyleSheet.create({
-  // The box is as tall as its drop below the panel area, so at rest none of it shows.
-  content: { height: BOX_DROP - HEADER_HEIGHT, paddingHorizontal: 15, paddingTop: 10 },
+  content: { paddingHorizontal: 15, paddingTop: 10 },
   presetButton: { fontSize: 15, color: '#111', fontWeight: '500' },
   presetsContainer: { alignItems: 'center', justifyContent: 'center' },
   presets: { width: 200, backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6 },

@@ -10,12 +10,18 @@ import { CanvasSizeEditor } from './CanvasSizeEditor';
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/clickTouchable'));
 // The sliders are judged by what the panel hands them and does with their reports.
 const sliders = vi.hoisted(() => [] as EditorSliderProps[]);
-vi.mock('../EditorSlider', () => ({
-  EditorSlider: (props: EditorSliderProps) => {
-    sliders.push(props);
-    return null;
-  },
-}));
+// A slider takes its start value once, when it is built: each build is counted with that value.
+const builds = vi.hoisted(() => [] as string[]);
+vi.mock('../EditorSlider', async () => {
+  const { useState } = await import('react');
+  return {
+    EditorSlider: (props: EditorSliderProps) => {
+      useState(() => builds.push(`${props.name} ${props.initValue}`));
+      sliders.push(props);
+      return null;
+    },
+  };
+});
 const overlay = vi.hoisted(() => ({ shown: [] as ReactNode[], destroyed: 0 }));
 vi.mock('@/common/Siblings', () => ({
   Siblings: {
@@ -30,6 +36,7 @@ const doc = (width?: number, height?: number) =>
 
 beforeEach(() => {
   sliders.length = 0;
+  builds.length = 0;
   overlay.shown = [];
   overlay.destroyed = 0;
 });
@@ -72,6 +79,19 @@ describe('Canvas', () => {
     expect(onCanvasChange).toHaveBeenCalledWith({ width: 1080, height: 1920 }, true);
     expect(slider('width').initValue).toBe(1080);
     expect(slider('height').initValue).toBe(1920);
+  });
+
+  it('rebuilds its sliders at a size from outside (undo, redo), not after its own commits', () => {
+    const onCanvasChange = vi.fn();
+    const view = render(<Canvas template={doc(3000, 4000)} onCanvasChange={onCanvasChange} />);
+    act(() => slider('width').onChange!({ width: 1500 }, true));
+    // Its own commit comes back as the document.
+    view.rerender(<Canvas template={doc(1500, 4000)} onCanvasChange={onCanvasChange} />);
+    const sizeBuilds = () => builds.filter((b) => !b.startsWith('opacity'));
+    expect(sizeBuilds()).toEqual(['width 3000', 'height 4000']);
+    // Undo puts the earlier size back.
+    view.rerender(<Canvas template={doc(3000, 4000)} onCanvasChange={onCanvasChange} />);
+    expect(sizeBuilds().slice(2)).toEqual(['width 3000', 'height 4000']);
   });
 });
 

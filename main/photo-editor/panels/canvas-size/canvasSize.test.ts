@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   RATIO_TILES,
   RatioSession,
+  canvasPanelPlace,
   isSelectedTile,
   sliderChange,
   widthSliderStart,
@@ -11,6 +12,16 @@ import {
 const tile = (name: string) => RATIO_TILES.find((t) => t.name === name)!;
 
 describe('free size panel', () => {
+  // The box rests 600 below the panel area's bottom; shown, it fills the area on the screen.
+  it.each([
+    ['a tall toolbar (390 × 844)', { toolbarHeight: 260, editorBoxHeight: 214 }, 214, -600],
+    // The 150-point area runs 29 points past the screen: the box stops at the screen's bottom
+    // and is as tall as its rows need.
+    ['a short toolbar', { toolbarHeight: 167, editorBoxHeight: 121 }, 212, -571],
+  ])('stands below the tab row on %s', (_label, layout, height, slide) => {
+    expect(canvasPanelPlace(layout)).toEqual({ height, slide });
+  });
+
   it.each([
     ['a width with a fraction', { width: 300.9 }, { width: 300, height: 4000 }, true],
     ['a height', { height: 5333.7 }, { width: 3000, height: 5333 }, true],

@@ -1,6 +1,9 @@
 // The numbers and decisions of the two canvas size panels: the free size panel's presets and
 // slider changes, and the ratio panel's eight tiles with what its tiles, cancel and confirm send.
+import { BOX_DROP } from '@/main/photo-editor/screen/panelHostModel';
 import { RATIO_PRESETS } from '@/main/photo-editor/screen/startDocument';
+import { panelAreaHeight, shownAreaHeight } from '@/main/photo-editor/tools/toolbar/panelArea';
+import type { EditorLayoutRecord } from '@/main/template/EditorLayout';
 import type { ScreenType } from '@/main/template/types/records';
 
 export interface CanvasSize {
@@ -16,6 +19,25 @@ export const CANVAS_PRESETS: readonly (CanvasSize & { nameKey: string; ratio: st
   { nameKey: 'Canvas_Preset_Slides', ratio: '16:9', width: 1920, height: 1080 },
   { nameKey: 'Canvas_Preset_MediaPoster', ratio: '16:9', width: 2208, height: 1242 },
 ];
+
+/** The header and the four rows (width, height, colours, opacity) with their padding. */
+export const CANVAS_PANEL_MIN_HEIGHT = 212;
+
+/**
+ * Where the free size panel stands when shown: over the toolbar's panel area, down to the
+ * screen's bottom, below the tab row (so another tab can still be chosen) and clear of the design;
+ * a short toolbar leaves it taller than the area, as its rows need. `slide` is the box's offset
+ * from its rest, BOX_DROP below the area's bottom.
+ */
+export function canvasPanelPlace(
+  layout: Pick<EditorLayoutRecord, 'toolbarHeight' | 'editorBoxHeight'>,
+) {
+  const shown = shownAreaHeight(layout);
+  return {
+    height: Math.max(shown, CANVAS_PANEL_MIN_HEIGHT),
+    slide: -(BOX_DROP - (panelAreaHeight(layout) - shown)),
+  };
+}
 
 export const WIDTH_RANGE = { min: 300, max: 6000 } as const;
 export const HEIGHT_RANGE = { min: 500, max: 6000 } as const;

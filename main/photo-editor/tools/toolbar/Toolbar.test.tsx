@@ -172,7 +172,7 @@ describe('Toolbar', () => {
     expect(ref.current!.isOpened()).toBe(false);
   });
 
-  it('"pe-show-editor" hides every panel; "pe-show-toolbar" taps by title without a highlight', async () => {
+  it('a host\'s panel hides every panel; "pe-show-toolbar" taps by title without a highlight', async () => {
     const { ref } = await mount(['边框', '卡纸']);
     calls.length = 0;
     act(() => void events.emit(EditorEvents.showToolbar, '卡纸'));
@@ -180,10 +180,16 @@ describe('Toolbar', () => {
     expect(isActive('边框') || isActive('卡纸')).toBe(false);
     expect(ref.current!.isOpened()).toBe(true);
 
-    calls.length = 0;
-    act(() => void events.emit(EditorEvents.showEditor, <div />));
-    expect(calls).toEqual(expect.arrayContaining(['frame hide', 'mat hide', 'canvas hide']));
-    expect(ref.current!.isOpened()).toBe(false);
+    // A property panel in either host takes the toolbar's place and its highlight.
+    for (const event of [EditorEvents.showEditor, EditorEvents.showPopLayer] as const) {
+      tap('卡纸');
+      expect(isActive('卡纸')).toBe(true);
+      calls.length = 0;
+      act(() => void events.emit(event, <div />));
+      expect(calls).toEqual(expect.arrayContaining(['frame hide', 'mat hide', 'canvas hide']));
+      expect(isActive('卡纸')).toBe(false);
+      expect(ref.current!.isOpened()).toBe(false);
+    }
 
     // A title no row names hides everything and leaves the flag set.
     act(() => void events.emit(EditorEvents.showToolbar, '水印'));
@@ -236,22 +242,28 @@ describe('Toolbar', () => {
     expect(isActive('边框')).toBe(true);
   });
 
-  it('"剪裁" opens the crop panel and box on the artwork it is given, highlight kept', async () => {
+  it('"剪裁" closes the other panels and opens the crop panel and box, its tab lit', async () => {
     const art = { id: 'art-image', type: 'art-image', cropStyle: { type: 2 } };
     const onCropFrameShow = vi.fn();
     const shown: unknown[] = [];
-    const sub = events.addListener(EditorEvents.showPopLayer, (el: unknown) => shown.push(el));
+    const subs = [
+      events.addListener(EditorEvents.showPopLayer, (el: unknown) => shown.push(el)),
+      events.addListener(EditorEvents.hidePopLayer, () => shown.push('hide pop layer')),
+    ];
     const { ref } = await mount(['边框', '剪裁'], {
       selectCropTarget: () => art as never,
       onCropFrameShow,
     });
     calls.length = 0;
+    shown.length = 0;
     tap('剪裁');
-    sub.remove();
-    expect(shown).toHaveLength(1);
+    for (const sub of subs) sub.remove();
+    expect(shown).toEqual(['hide pop layer', expect.anything()]);
     expect(onCropFrameShow).toHaveBeenCalledWith(true, 2);
-    expect(isActive('边框')).toBe(true);
-    expect(calls).toEqual([]);
-    expect(ref.current!.isOpened()).toBe(true);
+    expect(calls).toContain('frame hide');
+    expect(isActive('剪裁')).toBe(true);
+    expect(isActive('边框')).toBe(false);
+    // The pop layer holds the open panel now; back closes it there.
+    expect(ref.current!.isOpened()).toBe(false);
   });
 });

@@ -42,6 +42,7 @@ import { ToolText } from '../text/ToolText';
 import { Yinzhang } from '../yinzhang/Yinzhang';
 import { Watermark } from '../watermark/Watermark';
 import { openingCropType } from './cropTarget';
+import { panelAreaHeight, TAB_ROW_HEIGHT } from './panelArea';
 import { newTextRecord, sealBreadcrumb, textBreadcrumb } from './newRecords';
 import {
   emptySubTabs,
@@ -73,13 +74,6 @@ interface ToolbarState extends SubTabLists {
   activeItem: number | undefined;
 }
 
-export const TAB_ROW_HEIGHT = 46;
-export const PANEL_AREA_HEIGHT = 150;
-/**
- * A tall toolbar leaves room below the 150 points: the area reaches the screen's bottom then, so
- * the panels that rest below it (the canvas size panel) stay out of sight.
- */
-const panelAreaHeight = () => Math.max(PANEL_AREA_HEIGHT, EditorLayout.editorBoxHeight);
 const ACTIVE = '#FF6B0F';
 const INACTIVE = '#C5C5C5';
 /** The document's mock-up mode ends, and the frame panel opens, this long after leaving it. */
@@ -137,9 +131,9 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
   override componentDidMount(): void {
     this.mounted = true;
     this.subscriptions.push(
-      this.events.addListener(EditorEvents.showEditor, (element: unknown) =>
-        this.hideTool(element),
-      ),
+      // One panel at a time: a property panel in either host takes the toolbar's place.
+      this.events.addListener(EditorEvents.showEditor, this.yieldToHost),
+      this.events.addListener(EditorEvents.showPopLayer, this.yieldToHost),
       this.events.addListener(EditorEvents.showToolbar, (title: unknown) => this.showTab(title)),
     );
     void this.loadCatalogue();
@@ -239,7 +233,22 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     this.opened = false;
   };
 
-  onHide = (): void => this.setState({ activeItem: -1 });
+  /** A panel closed itself: no tab stays highlighted and nothing is left open. */
+  onHide = (): void => {
+    this.opened = false;
+    this.setState({ activeItem: -1 });
+  };
+
+  private yieldToHost = (): void => {
+    this.hideTool();
+    this.onHide();
+  };
+
+  /** Closes whatever the hosts show, so a tab's panel is the only one open. */
+  private closeHosts(): void {
+    this.events.emit(EditorEvents.hideEditor);
+    this.events.emit(EditorEvents.hidePopLayer);
+  }
 
   // ----- taps -----
 
@@ -254,12 +263,14 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
     const doc = this.state.template;
     if (isMockup(doc)) return;
     const action = tabAction(tab.title);
-    if (action.kind === 'crop') {
-      this.crop();
-      return;
-    }
     if (action.kind === 'addText') {
       this.addText();
+      return;
+    }
+    this.closeHosts();
+    if (action.kind === 'crop') {
+      // The crop panel opens in the pop layer, which closes the toolbar's panels; its tab is lit.
+      if (this.crop()) this.setState({ activeItem: position ?? -1 });
       return;
     }
     this.setState({ activeItem: position ?? -1 });
@@ -314,9 +325,9 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
   };
 
   /** Opens the crop panel and its box on the selected framed artwork, or the first one. */
-  private crop(): void {
+  private crop(): boolean {
     const art = this.props.selectCropTarget?.();
-    if (!art) return;
+    if (!art) return false;
     this.events.emit(
       EditorEvents.showPopLayer,
       <FrameCropEditor
@@ -330,6 +341,7 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
       Screen.isIPhoneX ? 430 : 420,
     );
     this.props.onCropFrameShow?.(true, openingCropType(art));
+    return true;
   }
 
   returnToNormal = (): void => {
@@ -396,7 +408,10 @@ export class Toolbar extends Component<ToolbarProps, ToolbarState> implements To
             {this.renderTabs()}
           </ScrollView>
         </View>
-        <View style={[styles.panelArea, { height: panelAreaHeight() }]} testID="toolbar-panels">
+        <View
+          style={[styles.panelArea, { height: panelAreaHeight(EditorLayout) }]}
+          testID="toolbar-panels"
+        >
           <Canvas
             ref={this.panelRefs.canvas}
             template={doc}
