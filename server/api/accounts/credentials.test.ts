@@ -65,7 +65,8 @@ describe('passwords', () => {
     } finally {
       await strong.close();
     }
-  });
+    // Three hashes at the full cost: real seconds of CPU on a busy machine.
+  }, 30_000);
 
   it('upgrades a hash of older costs on the next good sign-in only', async () => {
     const old = createPasswordHasher({ cost: { N: 512, r: 8, p: 1 } });
