@@ -3,7 +3,7 @@
 // hidden canvas of a batch export, never hear each other.
 import { createContext, useContext, type ReactNode } from 'react';
 import { EventBus } from '@/main/app/events/EventBus';
-import type { Picture } from './canvas/componentOperations';
+import type { Picture } from './canvas/document/componentOperations';
 
 export const EditorEvents = {
   showEditor: 'pe-show-editor',

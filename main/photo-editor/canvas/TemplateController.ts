@@ -8,13 +8,13 @@ import {
   CanvasSelection,
   INITIAL_SELECTION_STATE,
   type CanvasSelectionState,
-} from './canvasSelection';
+} from './selection/canvasSelection';
 import {
   DOCUMENT_EDITS,
   type DocumentEditInput,
   type DocumentEditKind,
   type DocumentEditOutcome,
-} from './documentEditTable';
+} from './document/documentEditTable';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { AppEvents } from '@/main/app/events/events';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
@@ -23,10 +23,10 @@ import { componentsOf, handOutDocument, switchTemplate } from '@/main/template/d
 import { idsOf } from '@/main/template/ids';
 import { DOCUMENT_VERSION, type TemplateDocument } from '@/main/template/types/document';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
-import { DraftAutoSaver } from './autoSave';
-import { BatchItem } from './batchItem';
-import { BorderChanges, type BorderOperation } from './borderChanges';
-import { CanvasExport, type CaptureSubject } from './canvasExport';
+import { DraftAutoSaver } from './saving/autoSave';
+import { BatchItem } from './saving/batchItem';
+import { BorderChanges, type BorderOperation } from './artwork/borderChanges';
+import { CanvasExport, type CaptureSubject } from './saving/canvasExport';
 import {
   appendComponents,
   duplicateComponent,
@@ -40,8 +40,8 @@ import {
   type Picture,
   type PlacementContext,
   type Sentence,
-} from './componentOperations';
-import { CropSession, INITIAL_CROP_STATE, type CropState } from './cropSession';
+} from './document/componentOperations';
+import { CropSession, INITIAL_CROP_STATE, type CropState } from './selection/cropSession';
 import {
   editorModeOf,
   isTemplateSubject,
@@ -50,13 +50,17 @@ import {
   replaceComponent,
   templateSubject,
   type EditorMode,
-} from './documentEdits';
-import { computeCanvasGeometry, type CanvasGeometry } from './geometry';
-import { crossesSubjects, TemplateHistory, type HistoryStep } from './history';
-import { RenderCopies } from './renderCopies';
-import { INITIAL_SCENE_PREVIEW_STATE, ScenePreview, type ScenePreviewState } from './scenePreview';
+} from './document/documentEdits';
+import { computeCanvasGeometry, type CanvasGeometry } from './drawing/geometry';
+import { crossesSubjects, TemplateHistory, type HistoryStep } from './document/history';
+import { RenderCopies } from './document/renderCopies';
+import {
+  INITIAL_SCENE_PREVIEW_STATE,
+  ScenePreview,
+  type ScenePreviewState,
+} from './drawing/scenePreview';
 import { canAttemptSkiaRenderer } from '../skia/rendererMode';
-import { TemplateFonts } from './templateFonts';
+import { TemplateFonts } from './fonts/templateFonts';
 import type {
   ArtImageHandle,
   CanvasOperations,

@@ -8,10 +8,10 @@ import type { RendererMode } from '../skia/rendererMode';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import type { ItemRelayout } from '@/main/template/ArtImageLayout';
-import type { CanvasScreen } from './geometry';
-import type { EditorMode } from './documentEdits';
-import type { HistoryAnnouncement } from './history';
-import type { Picture, Sentence } from './componentOperations';
+import type { CanvasScreen } from './drawing/geometry';
+import type { EditorMode } from './document/documentEdits';
+import type { HistoryAnnouncement } from './document/history';
+import type { Picture, Sentence } from './document/componentOperations';
 
 export interface TemplateHostProps {
   /** Read once, when the canvas is created; later only its `workId` is followed. */

@@ -4,7 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorHeader } from '@/main/photo-editor/panels/EditorHeader';
-import { createEditorTimingConfig } from '@/main/photo-editor/canvas/geometry';
+import { createEditorTimingConfig } from '@/main/photo-editor/canvas/drawing/geometry';
 import { keyboard, type KeyboardEvent } from '@/platform/keyboard';
 import { Platform } from '@/platform/Platform';
 import { BOX_DROP, keyboardHeight, keyboardSlideTarget } from './panelHostModel';

@@ -3,7 +3,7 @@
 // it, and whether the frame's corner pieces fit the box at all.
 import { positiveNumber } from '@/main/template/numbers';
 import type { ArtImageComponent } from '@/main/template/types/components';
-import { computeArtImageBoxes, type Rect } from '../canvas/artImageBoxes';
+import { computeArtImageBoxes, type Rect } from '../canvas/artwork/artImageBoxes';
 import { shouldRenderLegacyFrame } from './artworkResources';
 
 export interface ArtworkGeometry {

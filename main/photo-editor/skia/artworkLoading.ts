@@ -2,7 +2,7 @@
 // address and preparation of each of its pictures (shared ones come from the scene's map), and
 // when it is ready, with a key that names which pictures made it so.
 import type { ArtImageComponent } from '@/main/template/types/components';
-import type { Rect } from '../canvas/artImageBoxes';
+import type { Rect } from '../canvas/artwork/artImageBoxes';
 import {
   FRAME_PIECE_MAX_DIMENSION,
   getArtworkTextureSource,

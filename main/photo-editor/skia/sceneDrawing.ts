@@ -19,7 +19,7 @@ import {
   shadowDirectionOf,
   type DropShadow,
   type Rect,
-} from '../canvas/artImageBoxes';
+} from '../canvas/artwork/artImageBoxes';
 import type { ArtworkGeometry } from './artworkGeometry';
 import {
   getArtworkTextureSource,

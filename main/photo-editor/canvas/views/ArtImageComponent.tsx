@@ -26,9 +26,9 @@ import {
   shadowDirectionOf,
   textureAddress,
   type DropShadow,
-} from '../artImageBoxes';
-import { ArtImageModel, type ArtImageHost } from '../artImageModel';
-import { FRAMING_LOOK, type ArtworkLook } from '../exhibitionArtwork';
+} from '../artwork/artImageBoxes';
+import { ArtImageModel, type ArtImageHost } from '../artwork/artImageModel';
+import { FRAMING_LOOK, type ArtworkLook } from '../artwork/exhibitionArtwork';
 import type { ArtImageHandle } from '../types';
 import { BaseComponent } from './BaseComponent';
 import type { CanvasComponentProps } from './componentProps';

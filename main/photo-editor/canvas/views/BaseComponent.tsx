@@ -24,8 +24,8 @@ import {
   initialGestureState,
   type GestureServices,
   type GestureViewState,
-} from '../componentGestures';
-import { isBottomAnchored } from '../gestureGeometry';
+} from '../gestures/componentGestures';
+import { isBottomAnchored } from '../gestures/gestureGeometry';
 import type { CanvasComponentProps } from './componentProps';
 import { DrawCache } from './drawCache';
 

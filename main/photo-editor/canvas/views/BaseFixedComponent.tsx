@@ -10,14 +10,14 @@ import { AppEvents } from '@/main/app/events/events';
 import { EditorEventsContext, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import { positiveNumber } from '@/main/template/numbers';
-import { holderPlacement, viewboxOf } from '../fixedGeometry';
+import { holderPlacement, viewboxOf } from '../gestures/fixedGeometry';
 import {
   FixedGestures,
   derivedFixedState,
   initialFixedState,
   type FixedProps,
   type FixedViewState,
-} from '../fixedGestures';
+} from '../gestures/fixedGestures';
 import { gestureServicesFor } from './BaseComponent';
 import type { CanvasComponentProps } from './componentProps';
 

@@ -2,7 +2,7 @@
 // Lengths are canvas points; finger movements are screen points divided by the canvas scale.
 import { Component } from 'react';
 import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
-import { moveCropBox, type CropHandle, type Rect4 } from '../cropBoxMoves';
+import { moveCropBox, type CropHandle, type Rect4 } from '../selection/cropBoxMoves';
 
 export interface DragResizeBoxProps {
   box: Rect4;

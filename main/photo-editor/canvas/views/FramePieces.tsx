@@ -13,7 +13,7 @@ import {
   type ArtImageBoxes,
   type FrameGridInput,
   type InnerShadow,
-} from '../artImageBoxes';
+} from '../artwork/artImageBoxes';
 
 /** A shadow that follows the drawn pixels of what it holds, not its box. */
 export function dropShadowStyle(

@@ -17,7 +17,7 @@ import { parseStyle } from '@/main/template/templateScale';
 import type { ImageComponent as ImageRecord } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
 import { imageEditorFor } from '../../panels/image/ImageEditor';
-import { displayPicture } from '../displayPicture';
+import { displayPicture } from '../pictures/displayPicture';
 import {
   effectiveShadow,
   hasShadowRadius,
@@ -26,11 +26,11 @@ import {
   shadowPlacement,
   SNAPSHOT_MARGIN,
   veilColor,
-} from '../imageDrawing';
-import { safePictureAddress } from '../pictureAddress';
-import type { FieldRecord, PictureEdits } from '../pictureEdits';
-import { captureShadowSnapshot, deleteShadowSnapshot } from '../shadowCapture';
-import { ShadowSnapshot } from '../shadowSnapshot';
+} from '../pictures/imageDrawing';
+import { safePictureAddress } from '../pictures/pictureAddress';
+import type { FieldRecord, PictureEdits } from '../pictures/pictureEdits';
+import { captureShadowSnapshot, deleteShadowSnapshot } from '../pictures/shadowCapture';
+import { ShadowSnapshot } from '../pictures/shadowSnapshot';
 import { BaseComponent } from './BaseComponent';
 import type { CanvasComponentProps } from './componentProps';
 import { pictureEditsOf } from './pictureEditsOf';

@@ -8,7 +8,7 @@ import { normalizeLocalUri } from '@/main/app/images/normalizeLocalUri';
 import { finiteNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/templateScale';
 import type { StyleRecord } from '@/main/template/types/styles';
-import { fixedPictureBox } from '../fixedGeometry';
+import { fixedPictureBox } from '../gestures/fixedGeometry';
 import { BaseFixedComponent } from './BaseFixedComponent';
 import type { CanvasComponentProps } from './componentProps';
 

@@ -1,7 +1,7 @@
 // Background or scene, foreground and light, drawn from the layer description.
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
-import type { BackgroundLayer, ForegroundLayer, LightLayer } from '../layers';
+import type { BackgroundLayer, ForegroundLayer, LightLayer } from '../drawing/layers';
 
 export function BackgroundView({ layer }: { layer: BackgroundLayer }) {
   if (layer.kind === 'picture' || layer.kind === 'scene') {

@@ -11,8 +11,8 @@ import {
 } from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
 import { imageEditorFor } from '../../panels/image/ImageEditor';
-import { safePictureAddress } from '../pictureAddress';
-import type { PictureEdits } from '../pictureEdits';
+import { safePictureAddress } from '../pictures/pictureAddress';
+import type { PictureEdits } from '../pictures/pictureEdits';
 import { BaseComponent } from './BaseComponent';
 import type { CanvasComponentProps } from './componentProps';
 import { pictureEditsOf } from './pictureEditsOf';

@@ -11,7 +11,7 @@ import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-e
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { SelectionImages } from '../assets/selectionImages';
-import type { Point } from '../rotationGeometry';
+import type { Point } from '../gestures/rotationGeometry';
 import {
   BUTTON_SIZE,
   buttonPlaces,
@@ -21,7 +21,7 @@ import {
   SelectionButtons,
   type SelectionHost,
   type SelectionState,
-} from '../selectionButtons';
+} from '../selection/selectionButtons';
 import type { BoxReport, SelectionButtonsHandle } from '../types';
 
 export interface SelectedButtonsProps {

@@ -6,9 +6,9 @@ import type { ComponentRecord } from '@/main/template/types/components';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import { createEditorBus, EditorEventsContext, type EditorBus } from '../../editorEvents';
 import { createCanvasServices } from '../defaultServices';
-import { artImageIndexOf } from '../documentEdits';
-import { createEditorTimingConfig } from '../geometry';
-import { describeLayers } from '../layers';
+import { artImageIndexOf } from '../document/documentEdits';
+import { createEditorTimingConfig } from '../drawing/geometry';
+import { describeLayers } from '../drawing/layers';
 import { TemplateController } from '../TemplateController';
 import type {
   ArtImageHandle,

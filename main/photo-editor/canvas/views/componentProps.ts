@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
-import type { EditorMode } from '../documentEdits';
+import type { EditorMode } from '../document/documentEdits';
 import type {
   ArtImageHandle,
   BoxReport,

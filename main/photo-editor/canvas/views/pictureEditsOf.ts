@@ -3,7 +3,7 @@
 import type { Component } from 'react';
 import { Screen } from '@/main/app/constants/Screen';
 import { positiveNumber } from '@/main/template/numbers';
-import { PictureEdits } from '../pictureEdits';
+import { PictureEdits } from '../pictures/pictureEdits';
 import type { CanvasComponentProps } from './componentProps';
 
 export function pictureEditsOf(view: Component<CanvasComponentProps>): PictureEdits {

@@ -17,7 +17,7 @@ import { renderInEditor } from '@/main/photo-editor/testing/editorBus';
 const events = createEditorBus();
 const render = (ui: Parameters<typeof renderInEditor>[0]) => renderInEditor(ui, events);
 
-vi.mock('../shadowCapture', () => ({
+vi.mock('../pictures/shadowCapture', () => ({
   captureShadowSnapshot: () => Promise.resolve('data:image/png;base64,AAAA'),
   deleteShadowSnapshot: () => Promise.resolve(),
 }));

@@ -10,7 +10,7 @@ import { Tools } from '@/main/app/tools/Tools';
 import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { positiveNumber } from '@/main/template/numbers';
 import type { SealComponent } from '@/main/template/types/components';
-import type { FieldRecord } from '../../canvas/pictureEdits';
+import type { FieldRecord } from '../../canvas/pictures/pictureEdits';
 import { FontedComponent } from '../../panels/text-component/FontedComponent';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
 import { drawnFont, type LoadedFont } from '../../panels/text-component/componentFont';

@@ -20,7 +20,7 @@ import { parseStyle } from '@/main/template/templateScale';
 import type { ArtTextComponent } from '@/main/template/types/components';
 import { frameScheduler } from '@/platform/animationFrame';
 import { Platform } from '@/platform/Platform';
-import type { FieldRecord, PictureEdits } from '../../canvas/pictureEdits';
+import type { FieldRecord, PictureEdits } from '../../canvas/pictures/pictureEdits';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
 import type { CanvasComponentProps } from '../../canvas/views/componentProps';
 import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';

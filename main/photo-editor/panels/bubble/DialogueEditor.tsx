@@ -8,7 +8,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import type { DialogueComponent } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { bubbleCandidates, type BubbleCandidate } from '../../elements/bubble/bubbleRecords';
-import { safePictureAddress } from '../../canvas/pictureAddress';
+import { safePictureAddress } from '../../canvas/pictures/pictureAddress';
 import { EditorSlider } from '../EditorSlider';
 import { EditorWidthHeight } from '../EditorWidthHeight';
 import { Fonts } from '../fonts/Fonts';

@@ -3,7 +3,7 @@
 // the edit that a panel reporting after the element is gone can no longer make.
 import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { Component } from 'react';
-import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictureEdits';
+import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictures/pictureEdits';
 import type { CanvasComponentProps } from '../../canvas/views/componentProps';
 import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
 import {

@@ -7,7 +7,7 @@ import { Screen } from '@/main/app/constants/Screen';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { positiveNumber } from '@/main/template/numbers';
 import type { TextComponent as TextRecord } from '@/main/template/types/components';
-import type { FieldRecord } from '../../canvas/pictureEdits';
+import type { FieldRecord } from '../../canvas/pictures/pictureEdits';
 import { FontedComponent } from './FontedComponent';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
 import { TextEditor } from '../text/TextEditor';

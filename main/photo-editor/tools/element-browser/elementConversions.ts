@@ -11,7 +11,7 @@ import {
   type HtmlElementEntry,
 } from '@/main/template/html/HTMLConvertor';
 import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
-import { safePictureAddress } from '@/main/photo-editor/canvas/pictureAddress';
+import { safePictureAddress } from '@/main/photo-editor/canvas/pictures/pictureAddress';
 import { storageUrl } from '@/main/template/storage';
 import type { ComponentRecord, ImageComponent } from '@/main/template/types/components';
 

@@ -4,7 +4,7 @@ import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { Tools } from '@/main/app/tools/Tools';
-import type { Sentence } from '@/main/photo-editor/canvas/componentOperations';
+import type { Sentence } from '@/main/photo-editor/canvas/document/componentOperations';
 import { EditorBase } from '@/main/photo-editor/screen/EditorBase';
 import { EditorLayout } from '@/main/app/constants/editorLayout';
 import { idsOf } from '@/main/template/ids';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentRecord } from '@/main/template/types/components';
-import { componentOf, createHarness } from './testing/canvasHarness';
+import { componentOf, createHarness } from '../testing/canvasHarness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

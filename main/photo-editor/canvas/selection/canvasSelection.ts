@@ -1,7 +1,7 @@
 // The canvas's selection and focus: which component is selected, where the canvas box slides so a
 // focused component stays above an open panel, and whether a drag is on (with a watchdog for a
 // drag whose end never came). Drives the canvas state through a small host, as the crop session.
-import type { BoxReport, CanvasServices, FocusRecord, SelectionButtonsHandle } from './types';
+import type { BoxReport, CanvasServices, FocusRecord, SelectionButtonsHandle } from '../types';
 
 export interface CanvasSelectionState {
   selectedComponentId: string | number;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createInitialTextGeometry } from '@/main/template/artTextGeometry';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
-import { artImage, componentOf, createHarness, makeDocument } from './testing/canvasHarness';
+import { artImage, componentOf, createHarness, makeDocument } from '../testing/canvasHarness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

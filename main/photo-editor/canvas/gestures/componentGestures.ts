@@ -18,8 +18,8 @@ import {
   reportedBox,
   shownTop,
 } from './gestureGeometry';
-import { replacePicture } from './replacePicture';
-import type { BoxReport, FocusRecord, PreviewTransform } from './types';
+import { replacePicture } from '../document/replacePicture';
+import type { BoxReport, FocusRecord, PreviewTransform } from '../types';
 
 export const DRAG_THRESHOLD = 2;
 export const DRAG_WATCHDOG_MS = 1200;

@@ -11,7 +11,7 @@ import {
   createHarness,
   framedArt as art,
   makeDocument,
-} from './testing/canvasHarness';
+} from '../testing/canvasHarness';
 import { cropBoxSize, cropFrameFor, cropRectangle } from './styleHandlers';
 
 describe('crop box', () => {

@@ -2,7 +2,7 @@
 // merged once per animation frame; the redraw request, one per frame; the switch to the legacy
 // renderer after a failure, and the wait that gives the views time to draw.
 import type { FrameScheduler } from '@/platform/animationFrame/types';
-import type { PreviewTransform } from './types';
+import type { PreviewTransform } from '../types';
 
 export const LEGACY_PREVIEW_WAIT_MS = 500;
 

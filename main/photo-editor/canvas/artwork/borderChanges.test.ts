@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentRecord } from '@/main/template/types/components';
-import { artImage, componentOf, createHarness, makeDocument } from './testing/canvasHarness';
+import { artImage, componentOf, createHarness, makeDocument } from '../testing/canvasHarness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

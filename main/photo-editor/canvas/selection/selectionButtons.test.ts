@@ -9,7 +9,7 @@ import {
   SelectionButtons,
   type SelectionState,
 } from './selectionButtons';
-import type { BoxReport } from './types';
+import type { BoxReport } from '../types';
 
 function setup({ scale = 1, pixelRatio = 1 } = {}) {
   let state: SelectionState = { ...INITIAL_SELECTION_STATE };

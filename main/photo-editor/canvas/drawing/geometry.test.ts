@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computeCanvasGeometry } from './geometry';
-import { REFERENCE_LAYOUT, REFERENCE_SCREEN } from './testing/canvasHarness';
+import { REFERENCE_LAYOUT, REFERENCE_SCREEN } from '../testing/canvasHarness';
 
 const doc = { width: 3000, height: 4000 };
 const base = { screen: REFERENCE_SCREEN, layout: REFERENCE_LAYOUT };

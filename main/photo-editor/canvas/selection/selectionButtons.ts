@@ -10,8 +10,8 @@ import calculateRotatePoint, {
   snapHandleAngle,
   type Point,
   type RotatedCorners,
-} from './rotationGeometry';
-import type { BoxReport } from './types';
+} from '../gestures/rotationGeometry';
+import type { BoxReport } from '../types';
 
 export type Picture = { uri: string; width: number; height: number };
 

@@ -8,7 +8,7 @@ import { finiteNumber, leadingNumber, positiveNumber } from '@/main/template/num
 import type { ArtImageComponent, ComponentEntry } from '@/main/template/types/components';
 import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
 import type { PictureRef } from '@/main/template/types/records';
-import { quarterTurns } from './artImageBoxes';
+import { quarterTurns } from '../artwork/artImageBoxes';
 
 type Params = Record<string, unknown>;
 

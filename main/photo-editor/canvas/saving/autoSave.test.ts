@@ -6,8 +6,8 @@ import { createWorksStore } from '@/main/user/draft/worksStore';
 import { generateName } from '@/main/user/works/workName';
 import { createMemoryRecordStore } from '@/platform/database/memory';
 import { FAILED_SAVE_RETRIES_MS, SAVE_TIMEOUT_MS } from './autoSave';
-import { previewSizeOf } from './documentEdits';
-import { componentOf, createHarness } from './testing/canvasHarness';
+import { previewSizeOf } from '../document/documentEdits';
+import { componentOf, createHarness } from '../testing/canvasHarness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

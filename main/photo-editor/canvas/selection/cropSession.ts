@@ -12,8 +12,8 @@ import {
   type CropTransform,
   type DragPosition,
   type Limitation,
-} from './styleHandlers';
-import type { CanvasServices } from './types';
+} from '../document/styleHandlers';
+import type { CanvasServices } from '../types';
 
 /** The canvas state the crop box is drawn from. */
 export interface CropState {

@@ -5,7 +5,7 @@
 // reported, and the canvas merges them into one document change.
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
-import type { ArtImageHandle } from './types';
+import type { ArtImageHandle } from '../types';
 
 export type BorderOperation = 'onOuterBorderChange' | 'onInnerBorderChange';
 

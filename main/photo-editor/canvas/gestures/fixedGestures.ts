@@ -20,8 +20,8 @@ import {
   fixedReportRect,
 } from './fixedGeometry';
 import { isBottomAnchored, pixelsPerScreenPoint } from './gestureGeometry';
-import { replacePicture } from './replacePicture';
-import type { BoxReport, FocusRecord } from './types';
+import { replacePicture } from '../document/replacePicture';
+import type { BoxReport, FocusRecord } from '../types';
 
 export interface FixedViewState {
   /** Committed content position, template pixels. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ArtImageComponent } from '@/main/template/types/components';
-import { componentOf, createHarness, framedArt, makeDocument } from './testing/canvasHarness';
+import { componentOf, createHarness, framedArt, makeDocument } from '../testing/canvasHarness';
 
 describe('crop end', () => {
   function cropping(cropImage: () => Promise<string>) {

@@ -4,7 +4,7 @@ import { foregroundBox, gradientLine, lightPlacement, type Box } from '@/main/te
 import { resizedPicture, ResizeWidths } from '@/main/template/resizeQuery';
 import { pickSceneVariant } from '@/main/template/scene';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
-import { LightMasks } from './assets/lightMasks';
+import { LightMasks } from '../assets/lightMasks';
 import type {
   BackgroundRecord,
   ForegroundRecord,

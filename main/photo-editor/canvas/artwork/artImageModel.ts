@@ -7,8 +7,8 @@ import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
-import { DeferredWork } from './deferredWork';
-import type { PreviewTransform, UpdateBatchArtImages } from './types';
+import { DeferredWork } from '../drawing/deferredWork';
+import type { PreviewTransform, UpdateBatchArtImages } from '../types';
 
 /** What the canvas gives a framed artwork to report through. */
 export interface ArtImageHost {

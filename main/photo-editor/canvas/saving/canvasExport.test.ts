@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { ArtImageComponent } from '@/main/template/types/components';
 import { EXPORT_TIMEOUT_MS, exportFilePath } from './canvasExport';
-import { artImage, createHarness, makeDocument } from './testing/canvasHarness';
-import type { CanvasServices, SceneExporter, TemplateHostProps } from './types';
+import { artImage, createHarness, makeDocument } from '../testing/canvasHarness';
+import type { CanvasServices, SceneExporter, TemplateHostProps } from '../types';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

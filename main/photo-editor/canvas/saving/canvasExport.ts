@@ -4,9 +4,9 @@
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { CAPTURE_FILE_PREFIX } from '@/platform/viewCapture/types';
-import { canAttemptSkiaRenderer } from '../skia/rendererMode';
-import type { EditorMode } from './documentEdits';
-import { SAVE_TYPE_ART_IMAGE, type CanvasServices, type SaveOptions } from './types';
+import { canAttemptSkiaRenderer } from '../../skia/rendererMode';
+import type { EditorMode } from '../document/documentEdits';
+import { SAVE_TYPE_ART_IMAGE, type CanvasServices, type SaveOptions } from '../types';
 
 export const EXPORT_SETTLE_MS = 300;
 export const PUBLISH_PUSH_DELAY_MS = 2000;

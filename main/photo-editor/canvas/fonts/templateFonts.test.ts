@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FontRecord } from '@/main/app/fonts/Fonts';
 import type { ComponentRecord } from '@/main/template/types/components';
-import { createHarness, makeDocument } from './testing/canvasHarness';
+import { createHarness, makeDocument } from '../testing/canvasHarness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
