@@ -57,9 +57,10 @@ async function registerBySms(request: APIRequestContext, mobile: string): Promis
   return (await res.json()).data;
 }
 
-/** Signed in with the password through the Me tab, the sign-in landing and the phone sign-in. */
+/** Signed in with the password through the Me tab's card, the sign-in landing and the phone sign-in. */
 async function signInWithPassword(page: Page, mobile: string, password: string): Promise<SignIn> {
   await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('user-home').getByTestId('user-card').click();
   await page.getByTestId('pre-login-agree').click();
   await page.getByTestId('auth-mobile').click();
   await page.getByTestId('register-switch-mode').click();

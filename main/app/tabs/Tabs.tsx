@@ -10,10 +10,7 @@ import { Screen } from '../constants/Screen';
 import { EventEmitter } from '../events/EventEmitter';
 import { AppEvents } from '../events/events';
 import { Locale } from '../locale/Locale';
-import { Navigator } from '../navigation/Navigator';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
-import { GUARDED_ROUTES } from '../navigation/routeNames';
-import { User } from '../user/User';
 import Index from '@/main/home/Index';
 import PlaceholderScreen from '../placeholder/PlaceholderScreen';
 import { lazyTabScreen } from './lazyTabScreen';
@@ -70,13 +67,9 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
 }
 
 const tabListeners = (tab: TabEntry) => ({
-  tabPress: (e: { preventDefault(): void }) => {
+  tabPress: () => {
+    // The tab opens for a visitor too, with its sign-in card: the sign-in guard is for pushes.
     onTabPress(tab, { event: (n, l) => UMeng.Event(n, l), now: Date.now, scope: globalScope });
-    // A visitor's press on a tab behind the sign-in guard goes through it, as a push would.
-    if (GUARDED_ROUTES[tab.route] && !User.isLogin) {
-      e.preventDefault();
-      new Navigator().push(tab.route);
-    }
   },
   // The tab's icon bounces when its tab gains the focus.
   focus: () => EventEmitter.emit(AppEvents.indexTabFocus, tab.route),

@@ -27,6 +27,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { StartupTrace } from '@/main/app/startup/StartupTrace';
+import { Tools } from '@/main/app/tools/Tools';
 import { UMeng } from '@/main/app/tools/UMeng';
 import { User } from '@/main/app/user/User';
 import { Draft, type DraftEntry } from '@/main/user/draft/Draft';
@@ -167,8 +168,14 @@ export class UserHome extends Component<UserHomeProps, State> {
       settings,
       Platform.OS,
     );
-    // A cancelled or failed share sheet shows nothing.
-    share.shareLink(request).catch(() => undefined);
+    // A cancelled share sheet shows nothing; without one the user learns where the link went.
+    share.shareLink(request).then(
+      (outcome) => {
+        if (outcome === 'copied') Tools.toast(Locale.string('Frame_ShareLinkCopied'));
+        else if (outcome === 'unavailable') Tools.toast(Locale.string('Frame_ShareUnavailable'));
+      },
+      () => Tools.toast(Locale.string('Frame_ShareFailed')),
+    );
   };
 
   private reloadWorks = (done: boolean) => {

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { afterGuard, openApp, openMyTabRow, openPhotoEditor, routes } from './helpers';
+
+// Controls a user meets early that have to lead somewhere in a browser: sharing, rating, the
+// placeholders' close button, and the My tab of a visitor.
+
+async function openTabs(page: Page, query = 'lang=en') {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
+  );
+  const trace = await openApp(page, query);
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  return trace;
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+test("a visitor's My tab shows its sign-in card, asks no profile, and its share copies the link", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const asked: string[] = [];
+  page.on('request', (r) => r.url().includes('/users/profile') && asked.push(r.url()));
+  // The iPhone writes its trace to the console, where the test reads it.
+  const trace = await openTabs(page, 'lang=en&os=ios');
+  const marked = (label: string) => () => trace.lines.some((l) => l.includes(label));
+  // The moments the home, then the tab, would have asked for the profile.
+  await expect.poll(marked('Home user state cached')).toBe(true);
+  await page.getByTestId('tab-IndexUserHome').click();
+  const home = page.getByTestId('user-home');
+  await expect(home.getByTestId('user-card')).toBeVisible();
+  expect(await routes(page)).toEqual(['homePage']);
+  await expect.poll(marked('UserHome focus meta skipped')).toBe(true);
+  expect(asked).toEqual([]);
+
+  // This browser has no share sheet: the link goes to the clipboard, and the user is told.
+  await home.getByTestId('user-home-share').click();
+  await expect(toast(page)).toHaveText('This browser cannot share directly: the link was copied.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^.+\nhttps?:\/\//);
+
+  // The card leads to the sign-in.
+  await afterGuard(page);
+  await home.getByTestId('user-card').click();
+  // English on an iPhone: the international sign-in.
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'preLoginOversea']);
+});
+
+test("About's rating opens the store's page in a new tab", async ({ page, context }) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }),
+  );
+  await openTabs(page, 'lang=en&os=android');
+  await openMyTabRow(page, 'about');
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('about-rate').click();
+  const store = await opened;
+  await store.waitForLoadState();
+  expect(store.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+/);
+});
+
+test("a placeholder tab's close button goes to the home tab", async ({ page }) => {
+  await openTabs(page);
+  await page.getByTestId('tab-IndexExhibit').click();
+  const placeholder = page.getByTestId('placeholder-IndexExhibit');
+  await expect(placeholder).toBeVisible();
+  await placeholder.getByTestId('placeholder-close').click();
+  await expect(page.getByTestId('tab-IndexTab')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+});
+
+test('sharing a finished work in a browser without a share sheet downloads it and says so', async ({
+  page,
+  baseURL,
+}) => {
+  test.slow();
+  const photo = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
+  await openPhotoEditor(page, { image: photo });
+  await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
+  await page.getByTestId('photo-editor-save').click();
+  const done = page.getByTestId('works-done');
+  await expect(done).toBeVisible({ timeout: 30_000 });
+  await afterGuard(page);
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  await done.getByTestId('share-footer-share').click();
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await expect(toast(page)).toHaveText(
+    'This browser cannot share pictures: it was downloaded instead.',
+  );
+});
