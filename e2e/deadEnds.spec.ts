@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { afterGuard, openApp, openMyTabRow, openPhotoEditor, routes } from './helpers';
 
 // Controls a user meets early that have to lead somewhere in a browser: sharing, rating, the
@@ -87,4 +88,48 @@ test('sharing a finished work in a browser without a share sheet downloads it an
   await expect(toast(page)).toHaveText(
     'This browser cannot share pictures: it was downloaded instead.',
   );
+});
+
+test('the home tiles show their labels whole and every launcher its icon', async ({ page }) => {
+  await openTabs(page);
+  const labels = await page.locator('[data-testid^="home-control-"]').evaluateAll((tiles) =>
+    tiles.flatMap((tile) =>
+      [...tile.querySelectorAll('div')]
+        .filter((el) => el.childElementCount === 0 && el.textContent)
+        .map((el) => ({
+          text: el.textContent,
+          cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        })),
+    ),
+  );
+  expect(labels.length).toBeGreaterThanOrEqual(15);
+  expect(labels.filter((l) => l.cut).map((l) => l.text)).toEqual([]);
+  // The Art Video icon is drawn dark on its light tile, as its neighbours are.
+  const icon = PNG.sync.read(
+    await page.getByTestId('home-control-orlenzaVideo').screenshot({ animations: 'disabled' }),
+  );
+  let dark = 0;
+  for (let i = 0; i < icon.data.length; i += 4) if (icon.data[i] < 100) dark += 1;
+  expect(dark).toBeGreaterThan(50);
+});
+
+test("the My tab's drawer covers the tab bar too", async ({ page }) => {
+  await openTabs(page);
+  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('user-home-menu').click();
+  await expect(page.getByTestId('user-drawer')).toBeVisible();
+  await expect(page.getByTestId('tab-IndexTab')).toBeHidden();
+  await page.getByTestId('user-drawer-close').click();
+  await expect(page.getByTestId('tab-IndexTab')).toBeVisible();
+});
+
+test('a focused text field shows no browser focus box', async ({ page }) => {
+  await openTabs(page);
+  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('user-home').getByTestId('user-card').click();
+  await page.getByTestId('pre-login-agree').click();
+  await page.getByTestId('auth-mobile').click();
+  const field = page.locator('input').first();
+  await field.focus();
+  expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
 });

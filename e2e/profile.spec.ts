@@ -59,8 +59,16 @@ async function registerBySms(request: APIRequestContext, mobile: string): Promis
 
 /** Signed in with the password through the Me tab's card, the sign-in landing and the phone sign-in. */
 async function signInWithPassword(page: Page, mobile: string, password: string): Promise<SignIn> {
+  await afterGuard(page);
   await page.getByTestId('tab-IndexUserHome').click();
-  await page.getByTestId('user-home').getByTestId('user-card').click();
+  const home = page.getByTestId('user-home');
+  await expect(home).toBeVisible();
+  // The drawer may still be open from the settings row.
+  if (await page.getByTestId('user-drawer').isVisible()) {
+    await page.getByTestId('user-drawer-close').click();
+    await expect(page.getByTestId('user-drawer')).toHaveCount(0);
+  }
+  await home.getByTestId('user-card').click();
   await page.getByTestId('pre-login-agree').click();
   await page.getByTestId('auth-mobile').click();
   await page.getByTestId('register-switch-mode').click();

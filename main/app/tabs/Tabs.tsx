@@ -47,7 +47,7 @@ function makeTabWrapper(tab: TabEntry): ComponentType<any> {
 
 const WRAPPERS = new Map(TABS.map((t) => [t.route, makeTabWrapper(t)]));
 
-function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
+function tabOptions(tab: TabEntry, covered: boolean): BottomTabNavigationOptions {
   const title = Locale.string(tab.titleKey);
   return {
     // The button is named once, by the title; the icon draws the title in two layers (one per
@@ -58,7 +58,7 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
     lazy: false,
     tabBarShowLabel: false,
     tabBarButtonTestID: `tab-${tab.route}`,
-    tabBarStyle: { height: Screen.tabbarHeight },
+    tabBarStyle: covered ? { display: 'none' } : { height: Screen.tabbarHeight },
     tabBarItemStyle: { marginTop: Platform.OS === 'android' ? -5 : 2 },
     tabBarIcon: ({ focused }) => (
       <TabIcon sceneKey={tab.route} title={title} selected={focused} icons={tab.icons} />
@@ -75,7 +75,19 @@ const tabListeners = (tab: TabEntry) => ({
   focus: () => EventEmitter.emit(AppEvents.indexTabFocus, tab.route),
 });
 
-export default class Tabs extends Component {
+export default class Tabs extends Component<object, { covered: boolean }> {
+  override state = { covered: false };
+
+  private readonly onCovered = (covered: unknown) => this.setState({ covered: covered === true });
+
+  override componentDidMount(): void {
+    EventEmitter.addListener(AppEvents.tabBarCovered, this.onCovered);
+  }
+
+  override componentWillUnmount(): void {
+    EventEmitter.removeListener(AppEvents.tabBarCovered, this.onCovered);
+  }
+
   override render() {
     return (
       <Tab.Navigator initialRouteName={TABS[0].route}>
@@ -85,7 +97,7 @@ export default class Tabs extends Component {
             name={tab.route}
             component={WRAPPERS.get(tab.route)!}
             initialParams={initialTabParams(tab)}
-            options={tabOptions(tab)}
+            options={tabOptions(tab, this.state.covered)}
             listeners={tabListeners(tab)}
           />
         ))}

@@ -129,6 +129,7 @@ export class UserHome extends Component<UserHomeProps, State> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.state.drawerOpen) EventEmitter.emit(AppEvents.tabBarCovered, false);
     this.model.unmount();
     for (const s of this.subscriptions.splice(0)) s.remove();
     for (const off of this.unsubscribe.splice(0)) off?.();
@@ -149,6 +150,8 @@ export class UserHome extends Component<UserHomeProps, State> {
   toggleDrawer = (): void => {
     const open = !this.state.drawerOpen;
     this.setState({ drawerOpen: open });
+    // The drawer covers the whole screen, the tab bar beneath the tab's own view included.
+    EventEmitter.emit(AppEvents.tabBarCovered, open);
     Animated.timing(this.drawerAnim, {
       toValue: open ? 1 : 0,
       duration: 200,
