@@ -60,14 +60,14 @@ async function registerBySms(request: APIRequestContext, mobile: string): Promis
 /** Signed in with the password through the Me tab's card, the sign-in landing and the phone sign-in. */
 async function signInWithPassword(page: Page, mobile: string, password: string): Promise<SignIn> {
   await afterGuard(page);
-  await page.getByTestId('tab-IndexUserHome').click();
-  const home = page.getByTestId('user-home');
-  await expect(home).toBeVisible();
-  // The drawer may still be open from the settings row.
+  // The drawer may still be open from the settings row, covering the tab bar.
   if (await page.getByTestId('user-drawer').isVisible()) {
     await page.getByTestId('user-drawer-close').click();
     await expect(page.getByTestId('user-drawer')).toHaveCount(0);
   }
+  await page.getByTestId('tab-IndexUserHome').click();
+  const home = page.getByTestId('user-home');
+  await expect(home).toBeVisible();
   await home.getByTestId('user-card').click();
   await page.getByTestId('pre-login-agree').click();
   await page.getByTestId('auth-mobile').click();
