@@ -62,11 +62,14 @@ for (const lang of ['en', 'zh-Hans'] as const) {
     await tapLink(page, 'privacy-terms');
     await expect.poll(() => routes(page)).toEqual(['homePage', 'webview']);
     await expect(dialog(page)).toHaveCount(0);
+    // The navigator drops a pop within 300 ms of the push, as a user's tap would hardly come.
+    await afterGuard(page);
     await page.getByTestId('webview-back').tap();
     await expect(dialog(page)).toBeVisible();
     await afterGuard(page);
     await tapLink(page, 'privacy-policy');
     await expect.poll(() => routes(page)).toEqual(['homePage', 'webview']);
+    await afterGuard(page);
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
     expect(await routes(page)).toEqual(['homePage']);
