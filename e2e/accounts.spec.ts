@@ -20,7 +20,7 @@ async function lastCode(request: APIRequestContext, to = `+86${MOBILE}`): Promis
 
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
-/** A visitor taps the Me tab; the sign-in landing leads to the phone sign-in. */
+/** A visitor taps the Me tab's sign-in card; the sign-in landing leads to the phone sign-in. */
 async function openPhoneSignIn(page: Page) {
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
@@ -28,6 +28,7 @@ async function openPhoneSignIn(page: Page) {
   await openApp(page, 'lang=en');
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('user-home').getByTestId('user-card').click();
   await page.getByTestId('pre-login-agree').click();
   await page.getByTestId('auth-mobile').click();
   await expect(page.getByTestId('register-title')).toHaveText('Sign In / Sign Up');

@@ -105,8 +105,7 @@ test('each signature layout from the browser is drawn over its tinted flourish a
       style: { width: 900, color: '#fff', fontSize: 32 },
       data: { text: 'Signature', font: { id: 131 } },
     });
-    // The stand-in has no file of the preset font: the offer of its download is declined, and
-    // the text stays in the system font.
+    // The offer of the preset font's download is declined: the text stays in the system font.
     const offer = page.getByTestId('font-downloader');
     await expect(offer).toBeVisible();
     await page.getByTestId('font-downloader-cancel').click();
@@ -122,6 +121,31 @@ test('each signature layout from the browser is drawn over its tinted flourish a
       .getByTestId(`component-${record.id}`)
       .screenshot({ path: test.info().outputPath(`Signature${n}.png`) });
   }
+});
+
+test("a signature's preset font downloads from the stand-in, passes its check and draws the text", async ({
+  page,
+}) => {
+  await openBrowser(page);
+  const { id } = await pick(page, 5, 401);
+  const offer = page.getByTestId('font-downloader');
+  await expect(offer.getByText('Download now(0.1M)')).toBeVisible();
+  await page.getByTestId('font-downloader-download').click();
+  await expect(offer).toHaveCount(0, { timeout: 20_000 });
+  await closeBrowser(page);
+  // A font file loads under its display name and file name.
+  const family = 'Velmora Signature-signature-131';
+  const text = inElement(page, id, 'signature-text');
+  await expect.poll(() => text.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(family);
+  expect(
+    await page.evaluate(
+      (f) =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/^"|"$/g, '') === f && face.status === 'loaded',
+        ),
+      family,
+    ),
+  ).toBe(true);
 });
 
 test('a signature takes a text, a colour and a size in its panel, each undone', async ({

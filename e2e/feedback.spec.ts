@@ -46,9 +46,16 @@ test('a feedback is written, answered by the maker, replied to and deleted', asy
   await openFromMyTab(page, 'feedback');
   const input = page.getByTestId('feedback-post-input');
   await input.fill('too short');
-  await expect(page.getByTestId('feedback-post-submit')).toHaveCSS('opacity', '0.5');
+  // Half shown over the grey page while off.
+  await expect(page.getByTestId('feedback-post-submit')).toHaveCSS(
+    'background-color',
+    'rgb(251, 177, 131)',
+  );
   await input.fill(FEEDBACK);
-  await expect(page.getByTestId('feedback-post-submit')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('feedback-post-submit')).toHaveCSS(
+    'background-color',
+    'rgb(255, 107, 15)',
+  );
   await page.getByTestId('feedback-post-submit').click();
   await expect(page.getByTestId('feedback-submitted')).toContainText('Submitted');
   await page.getByTestId('feedback-submitted-ok').click();

@@ -229,15 +229,16 @@ export async function dragSlider(page: Page, testId: string, fraction: number): 
 
 /**
  * A row of the My tab's drawer ("settings", "about", "feedback", "drafts", …), opened as a user
- * does: the Me tab, its menu button unless the drawer is still open, the row.
+ * does: the Me tab and its menu button unless the drawer is still open, the row.
  */
 export async function openMyTabRow(page: Page, row: string): Promise<void> {
   await afterGuard(page);
-  await page.getByTestId('tab-IndexUserHome').click();
   const home = page.getByTestId('user-home');
-  await expect(home).toBeVisible();
-  // The drawer stays open while a row's screen is shown: coming back, the user taps the next row.
+  // The drawer stays open while a row's screen is shown, covering the tab bar: coming back, the
+  // user taps the next row.
   if (!(await page.getByTestId('user-drawer').isVisible())) {
+    await page.getByTestId('tab-IndexUserHome').click();
+    await expect(home).toBeVisible();
     await home.getByTestId('user-home-menu').click();
   }
   await page.getByTestId(`user-drawer-${row}`).click();

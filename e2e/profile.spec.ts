@@ -57,9 +57,18 @@ async function registerBySms(request: APIRequestContext, mobile: string): Promis
   return (await res.json()).data;
 }
 
-/** Signed in with the password through the Me tab, the sign-in landing and the phone sign-in. */
+/** Signed in with the password through the Me tab's card, the sign-in landing and the phone sign-in. */
 async function signInWithPassword(page: Page, mobile: string, password: string): Promise<SignIn> {
+  await afterGuard(page);
+  // The drawer may still be open from the settings row, covering the tab bar.
+  if (await page.getByTestId('user-drawer').isVisible()) {
+    await page.getByTestId('user-drawer-close').click();
+    await expect(page.getByTestId('user-drawer')).toHaveCount(0);
+  }
   await page.getByTestId('tab-IndexUserHome').click();
+  const home = page.getByTestId('user-home');
+  await expect(home).toBeVisible();
+  await home.getByTestId('user-card').click();
   await page.getByTestId('pre-login-agree').click();
   await page.getByTestId('auth-mobile').click();
   await page.getByTestId('register-switch-mode').click();

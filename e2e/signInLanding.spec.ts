@@ -7,7 +7,7 @@ const user = (page: Page) =>
     return { isLogin: u.isLogin as boolean, username: u.username as string, userId: u.userId };
   });
 
-/** A visitor taps the Me tab: the sign-in guard opens the landing. */
+/** A visitor taps the Me tab and its sign-in card, which opens the landing. */
 async function openLanding(page: Page, query: string, landing = 'pre-login') {
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
@@ -15,6 +15,7 @@ async function openLanding(page: Page, query: string, landing = 'pre-login') {
   await openApp(page, query);
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('user-home').getByTestId('user-card').click();
   await expect(page.getByTestId(landing)).toBeVisible();
 }
 

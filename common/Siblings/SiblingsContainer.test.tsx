@@ -58,6 +58,22 @@ describe('Siblings on the overlay host', () => {
     expect(box('overlay-mask', 1).backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
+  it('centres the caller view where the container style asks for it', () => {
+    host();
+    act(() => {
+      Siblings.show(<Text>plain</Text>);
+      Siblings.show(<Text>dialog</Text>, null, false, {
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+    });
+    expect(box('overlay-content').alignItems).not.toBe('center');
+    expect([
+      box('overlay-content', 1).alignItems,
+      box('overlay-content', 1).justifyContent,
+    ]).toEqual(['center', 'center']);
+  });
+
   it('draws what the stack holds as overlays come and go', () => {
     host();
     const texts = () => screen.queryByTestId('overlay-layer')?.textContent ?? '';

@@ -34,8 +34,11 @@ export function SiblingsContainer({
 
   const given = StyleSheet.flatten(containerStyle) ?? {};
   const height = given.height ?? size.height;
+  // The tap wrapper sits between the container and the caller's view, so an alignment given for
+  // the container (a centred dialog or popover) is the content area's to apply.
+  const align = { alignItems: given.alignItems, justifyContent: given.justifyContent };
   const content = (
-    <View style={{ width: given.width ?? size.width, height }} testID="overlay-content">
+    <View style={[{ width: given.width ?? size.width, height }, align]} testID="overlay-content">
       <View style={[styles.mask, { width: size.width, height }, maskStyle]} testID="overlay-mask" />
       {children}
     </View>

@@ -61,6 +61,7 @@ export function Touchable(props: TouchableProps): ReactElement {
     ...viewProps
   } = props;
   const touchState = useRef(INITIAL_TOUCH_STATE);
+  const touches = useRef(0);
   const doubleTapRef = useRef(null);
   const mode = selectTouchMode({ useGH, onLongPress, onDoublePress });
   const insets = normalizeHitSlop(hitSlop);
@@ -94,10 +95,14 @@ export function Touchable(props: TouchableProps): ReactElement {
         recogniser,
         state: phaseOf(nativeEvent.state),
         numberOfPointers: nativeEvent.numberOfPointers,
+        touches: touches.current,
         absoluteX: nativeEvent.absoluteX ?? 0,
         absoluteY: nativeEvent.absoluteY ?? 0,
       });
       touchState.current = next.state;
+      // The recogniser begins on the pointer, before the view's touch event: the count of a
+      // finished tap must not leak into the next one.
+      if (recogniser === 'tap' && phaseOf(nativeEvent.state) === 'finished') touches.current = 0;
       report(next.outcome);
     };
 
@@ -140,8 +145,25 @@ export function Touchable(props: TouchableProps): ReactElement {
     }
   };
 
+  // The fingers of the current touch, counted from the view's own touch events: a touch whose
+  // fingers are all new starts the count afresh.
+  const fingersOf = ({ nativeEvent }: GestureResponderEvent) => nativeEvent.touches?.length ?? 0;
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const down = fingersOf(event);
+    const fresh = down === (event.nativeEvent.changedTouches?.length ?? 0);
+    touches.current = fresh ? down : Math.max(touches.current, down);
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    touches.current = Math.max(touches.current, fingersOf(event));
+  };
+
   // No press feedback here: the recognisers wrap a plain view.
-  return planRecognisers(mode, insets).reduceRight(wrap, <View {...viewProps}>{children}</View>);
+  return planRecognisers(mode, insets).reduceRight(
+    wrap,
+    <View {...viewProps} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+      {children}
+    </View>,
+  );
 }
 
 export default Touchable;

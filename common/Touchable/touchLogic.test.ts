@@ -88,17 +88,23 @@ describe('recognisers by the handlers given', () => {
 });
 
 describe('nextTouchState', () => {
-  type Step = [RecogniserStateChange['recogniser'], RecogniserStateChange['state'], number];
+  type Step = [
+    RecogniserStateChange['recogniser'],
+    RecogniserStateChange['state'],
+    number,
+    touches?: number,
+  ];
 
   // Feeds state changes from a fresh Touchable and collects what it reports.
   function run(steps: Step[]): TouchOutcome[] {
     let state = INITIAL_TOUCH_STATE;
     const outcomes: TouchOutcome[] = [];
-    for (const [recogniser, phase, numberOfPointers] of steps) {
+    for (const [recogniser, phase, numberOfPointers, touches] of steps) {
       const next = nextTouchState(state, {
         recogniser,
         state: phase,
         numberOfPointers,
+        touches,
         absoluteX: 120,
         absoluteY: 340,
       });
@@ -140,6 +146,11 @@ describe('nextTouchState', () => {
     ['a tap reported after the finger is up still counts', liftedTap(1), [press]],
     ['so do taps in a row', [...liftedTap(1), ...liftedTap(1)], [press, press]],
     ['but not with two fingers', [...liftedTap(2), ...liftedTap(1)], [press]],
+    [
+      'nor when only the touch events saw the second finger',
+      [['tap', 'began', 1, 1], ['tap', 'active', 0, 2], ['tap', 'finished', 0, 2], ...liftedTap(1)],
+      [press],
+    ],
     [
       'a long press reports the absolute point',
       [

@@ -111,6 +111,11 @@ export interface RecogniserStateChange {
   /** active: the gesture is recognised; finished: it ended, failed or was cancelled. */
   state: 'began' | 'active' | 'finished';
   numberOfPointers: number;
+  /**
+   * The most fingers the view's touch events have seen in the current touch. The browser's tap
+   * recogniser reports 1 pointer as it begins and 0 once it is recognised, whatever the fingers.
+   */
+  touches?: number;
   absoluteX: number;
   absoluteY: number;
 }
@@ -137,7 +142,7 @@ export function nextTouchState(
     case 'tap': {
       // The browser's tap recogniser activates once the fingers are up and reports 0 pointers
       // then, so a tap counts the fingers it has had rather than those still down.
-      const pointers = Math.max(state.tapPointers, change.numberOfPointers);
+      const pointers = Math.max(state.tapPointers, change.numberOfPointers, change.touches ?? 0);
       const tapPointers = change.state === 'finished' ? 0 : pointers;
       let count = state.pointerCount;
       if (count === 0) count = pointers;
@@ -145,7 +150,7 @@ export function nextTouchState(
       if (!active) return { state: { pointerCount: count, tapPointers }, outcome: null };
       return {
         state: { pointerCount: 0, tapPointers },
-        outcome: count === 1 ? { type: 'press' } : null,
+        outcome: count === 1 && pointers === 1 ? { type: 'press' } : null,
       };
     }
     case 'longPress':

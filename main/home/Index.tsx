@@ -114,7 +114,9 @@ export class Index extends Component<IndexProps, IndexState> {
         os: Platform.OS,
         distribution: Constants.androidDistribution,
         scope: globalScope as HomeScope,
-        getUserInfo: () => User.getUserInfo(),
+        // A visitor has no profile to read: the server would only refuse the request.
+        getUserInfo: () =>
+          User.isLogin ? User.getUserInfo() : Promise.resolve({ isLogin: false }),
         isReachable: async () => shell.isConnected(),
         onFocus: (h) => this.navigator.onFocus(h),
         onBlur: (h) => this.navigator.onBlur(h),

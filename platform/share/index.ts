@@ -17,7 +17,7 @@ export const share = {
   async shareLink(request) {
     requests.push({ ...request });
     if (outcome instanceof Error) throw outcome;
-    return outcome;
+    return outcome === 'downloaded' ? 'unavailable' : outcome;
   },
 } satisfies ShareLayer;
 

@@ -1,8 +1,8 @@
 // The browser: the Web Share API with the file where the browser can share files, otherwise
-// the file offered as a download.
+// the file offered as a download; a link without a share sheet goes to the clipboard.
 import { fileSystem } from '@/platform/fs';
 import { shareThrough, type ShareEnvironment } from './shareFile';
-import type { LinkShareRequest, ShareLayer, ShareOutcome } from './types';
+import type { LinkShareOutcome, LinkShareRequest, ShareLayer } from './types';
 
 const REVOKE_AFTER_MS = 10_000;
 
@@ -34,8 +34,22 @@ const browser: ShareEnvironment = {
   },
 };
 
-async function shareLink(request: LinkShareRequest): Promise<ShareOutcome> {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'dismissed';
+async function copyLink(request: LinkShareRequest): Promise<LinkShareOutcome> {
+  const text = request.text.includes(request.url)
+    ? request.text
+    : `${request.text}\n${request.url}`;
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return 'unavailable';
+  }
+}
+
+async function shareLink(request: LinkShareRequest): Promise<LinkShareOutcome> {
+  // Without a share sheet the link goes to the clipboard, for the user to paste where they like.
+  if (typeof navigator === 'undefined') return 'unavailable';
+  if (typeof navigator.share !== 'function') return copyLink(request);
   try {
     await navigator.share({ title: request.title, text: request.text, url: request.url });
     return 'shared';

@@ -20,9 +20,14 @@ export interface LinkShareRequest {
   url: string;
 }
 
+/**
+ * How a link share ended: `copied`, there was no share sheet and the text with the address went
+ * to the clipboard; `unavailable`, neither could be done.
+ */
+export type LinkShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
+
 /** The system share sheet. Rejects when the file cannot be read or the share fails. */
 export interface ShareLayer {
   shareFile(request: ShareRequest): Promise<ShareOutcome>;
-  /** `downloaded` never comes: without a share sheet the link is not shared (`dismissed`). */
-  shareLink(request: LinkShareRequest): Promise<ShareOutcome>;
+  shareLink(request: LinkShareRequest): Promise<LinkShareOutcome>;
 }

@@ -10,6 +10,7 @@ export const system = {
   },
   statusBarStyle: () => style,
   exitApp: () => void asked.push('exit'),
+  canExitApp: () => true,
   moveAppToBackground: () => void asked.push('background'),
   isDebug: () => typeof __DEV__ !== 'undefined' && __DEV__ === true,
   requests: () => asked,

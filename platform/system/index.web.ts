@@ -1,6 +1,6 @@
-// A page stands in for the phone: the status-bar style becomes the page's theme colour, leaving
-// the app closes it (or blanks it where the browser keeps it open), and the page cannot send
-// itself to the background, so that request is only recorded.
+// A page stands in for the phone: the status-bar style becomes the page's theme colour. The page
+// can neither end itself (the browser closes only windows a script opened) nor go to the
+// background, so those requests are only recorded and callers offer their own way instead.
 import type { StatusBarStyle, SystemLayer } from './types';
 
 let style: StatusBarStyle = 'default';
@@ -25,12 +25,8 @@ export const system = {
     document.documentElement.dataset.statusBarStyle = s;
   },
   statusBarStyle: () => style,
-  exitApp() {
-    asked.push('exit');
-    window.close();
-    // A tab the script did not open stays; show that the app has ended.
-    if (!window.closed) document.body.replaceChildren();
-  },
+  exitApp: () => void asked.push('exit'),
+  canExitApp: () => false,
   moveAppToBackground: () => void asked.push('background'),
   isDebug: () => typeof __DEV__ !== 'undefined' && __DEV__ === true,
   requests: () => asked,

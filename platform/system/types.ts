@@ -6,6 +6,8 @@ export interface SystemLayer {
   statusBarStyle(): StatusBarStyle;
   /** Ends the application. */
   exitApp(): void;
+  /** Whether `exitApp` can end it: a browser tab the page did not open cannot be closed. */
+  canExitApp(): boolean;
   /** Sends the application to the background; it keeps running. */
   moveAppToBackground(): void;
   isDebug(): boolean;

@@ -94,7 +94,7 @@ const ICONS = {
   index_new_btn_9: ['emboss', '#222222'],
   index_new_btn_6: ['upscale', '#222222'],
   index_new_btn_5: ['eraser', '#222222'],
-  index_new_btn_orlenzavideo: ['orlenza', '#ffffff'],
+  index_new_btn_orlenzavideo: ['orlenza', '#222222'],
   index_new_btn_12: ['tools', '#222222'],
 };
 for (const [name, [mark, color]] of Object.entries(ICONS)) write(name, icon(MARKS[mark], color));

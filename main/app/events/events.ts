@@ -20,6 +20,8 @@ export const AppEvents = {
   templateFontsDownloadCancel: 'template-fonts-download-cancel',
   scrollOffset: 'scroll-offset',
   indexTabFocus: 'index-tab-focus',
+  /** A view that covers the whole screen is open (true) or closed: the tab bar gives way. */
+  tabBarCovered: 'tab-bar-covered',
 } as const;
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];

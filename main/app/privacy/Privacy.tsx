@@ -12,6 +12,7 @@ import { Navigator } from '../navigation/Navigator';
 import { StartupTrace } from '../startup/StartupTrace';
 import { Config } from '../storage/Config';
 import { Tools } from '../tools/Tools';
+import { ConsentRequired } from './ConsentRequired';
 import { PrivacyDialog } from './PrivacyDialog';
 import {
   createPrivacyController,
@@ -19,6 +20,8 @@ import {
   type PrivacyDeps,
   type PrivacyHost,
 } from './privacyController';
+
+const CENTRED = { alignItems: 'center', justifyContent: 'center' } as const;
 
 /** Stands until the WeChat service is in place: registering changes nothing in this build. */
 const registerWeChat = (_appId: string, _universalLink: string) => {};
@@ -32,11 +35,14 @@ export const defaultPrivacyDeps: PrivacyDeps = {
   wechatAppId: () => Constants.wechatAppID,
   readConsent: () => Config.getItem(PRIVACY_KEY),
   writeConsent: (value) => Config.setItem(PRIVACY_KEY, value),
-  showDialog: (handlers) => Siblings.show(<PrivacyDialog {...handlers} />, null, false),
+  showDialog: (handlers) => Siblings.show(<PrivacyDialog {...handlers} />, null, false, CENTRED),
   hideDialog: (id) => void Siblings.remove(id as number),
   push: (route, params) => new Navigator().push(route, params),
   onPrivacyAccept: () => Tools.onPrivacyAccept(),
   exitApp: () => Tools.exitApp(),
+  canExitApp: () => Tools.canExitApp(),
+  showConsentRequired: (onAskAgain) =>
+    Siblings.show(<ConsentRequired onAskAgain={onAskAgain} />, { backgroundColor: '#fff' }, false),
   uploadPending: () => Tools.Diagnostics.UploadPending(),
   requestNotification: () => Permissions.requestNotification(),
   mark: (label, data) => StartupTrace.mark(label, data),

@@ -10,6 +10,7 @@ import { termsPageUrl, versionInt } from './privacyPages';
 
 function setup(over: Partial<PrivacyDeps> = {}, host: PrivacyHost = {}) {
   const dialogs: DialogHandlers[] = [];
+  const askAgain: (() => void)[] = [];
   const constants = {
     app_version: '1.8.9',
     appVersionInt: '' as string | number,
@@ -38,6 +39,8 @@ function setup(over: Partial<PrivacyDeps> = {}, host: PrivacyHost = {}) {
     push: vi.fn(),
     onPrivacyAccept: vi.fn(),
     exitApp: vi.fn(),
+    canExitApp: () => true,
+    showConsentRequired: vi.fn((onAskAgain: () => void) => (askAgain.push(onAskAgain), 'page')),
     uploadPending: vi.fn(async () => ({ uploaded: 0, pending: 0 })),
     requestNotification: vi.fn(async () => ({})),
     mark: vi.fn(),
@@ -53,7 +56,7 @@ function setup(over: Partial<PrivacyDeps> = {}, host: PrivacyHost = {}) {
   const onResolved = vi.fn();
   const onAccept = vi.fn();
   const controller = createPrivacyController(deps, () => ({ onResolved, onAccept, ...host }));
-  return { controller, deps, dialogs, onResolved, onAccept, constants };
+  return { controller, deps, dialogs, askAgain, onResolved, onAccept, constants };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -105,6 +108,24 @@ describe('privacy consent on Android', () => {
     await controller.mount();
     dialogs[0].onDecline();
     expect(deps.exitApp).toHaveBeenCalled();
+    expect(deps.showConsentRequired).not.toHaveBeenCalled();
+  });
+
+  it('shows the consent page on decline where the app cannot end, and asks again from it', async () => {
+    const { controller, deps, dialogs, askAgain, onResolved } = setup({ canExitApp: () => false });
+    await controller.mount();
+    dialogs[0].onDecline();
+    expect(deps.exitApp).not.toHaveBeenCalled();
+    expect(deps.hideDialog).toHaveBeenCalledWith(1);
+    expect(controller.state.privacyVisible).toBe(false);
+    // A focus of the home while the page stands does not put the dialog over it.
+    controller.onFocus();
+    expect(deps.showDialog).toHaveBeenCalledTimes(1);
+    askAgain[0]();
+    expect(deps.hideDialog).toHaveBeenLastCalledWith('page');
+    expect(deps.showDialog).toHaveBeenCalledTimes(2);
+    dialogs[1].onAgree();
+    expect(onResolved).toHaveBeenCalledWith({ source: 'accepted' });
   });
 
   it.each([

@@ -35,9 +35,12 @@ export interface PrivacyDeps {
   writeConsent(value: string): Promise<unknown>;
   showDialog(handlers: DialogHandlers): unknown;
   hideDialog(handle: unknown): void;
+  /** The page shown after a decline where the app cannot end: it asks again from there. */
+  showConsentRequired(onAskAgain: () => void): unknown;
   push<R extends RouteName>(route: R, params: RouteParamsOf<R>): void;
   onPrivacyAccept(): void;
   exitApp(): void;
+  canExitApp(): boolean;
   uploadPending(): Promise<unknown>;
   requestNotification(): Promise<unknown>;
   mark(label: string, data?: unknown): void;
@@ -58,6 +61,7 @@ export interface PrivacyHost {
 export function createPrivacyController(deps: PrivacyDeps, host: () => PrivacyHost) {
   const state = { privacyVisible: false, shouldShowPrivacy: false, privacyResolved: false };
   let dialog: unknown = null;
+  let consentPage: unknown = null;
 
   function closeDialog(): void {
     if (dialog !== null) deps.hideDialog(dialog);
@@ -71,10 +75,29 @@ export function createPrivacyController(deps: PrivacyDeps, host: () => PrivacyHo
     state.shouldShowPrivacy = true;
     dialog = deps.showDialog({
       onAgree: accept,
-      onDecline: () => deps.exitApp(),
+      onDecline: decline,
       onOpenTerms: () => openPage('agreement.html'),
       onOpenPrivacy: () => openPage('privacy.html'),
     });
+  }
+
+  function decline(): void {
+    if (deps.canExitApp()) {
+      deps.exitApp();
+      return;
+    }
+    closeDialog();
+    consentPage = deps.showConsentRequired(askAgain);
+  }
+
+  function askAgain(): void {
+    closeConsentPage();
+    showDialog();
+  }
+
+  function closeConsentPage(): void {
+    if (consentPage !== null) deps.hideDialog(consentPage);
+    consentPage = null;
   }
 
   function openPage(page: TermsPage): void {
@@ -178,11 +201,14 @@ export function createPrivacyController(deps: PrivacyDeps, host: () => PrivacyHo
       return readDeviceInfo();
     },
     onFocus(): void {
+      // After a decline the consent page stands until the user asks for the dialog.
+      if (consentPage !== null) return;
       if (deps.os() === 'android' && state.shouldShowPrivacy && !state.privacyResolved)
         showDialog();
     },
     unmount(): void {
       closeDialog();
+      closeConsentPage();
     },
     readDeviceInfo,
   };

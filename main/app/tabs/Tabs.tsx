@@ -10,10 +10,7 @@ import { Screen } from '../constants/Screen';
 import { EventEmitter } from '../events/EventEmitter';
 import { AppEvents } from '../events/events';
 import { Locale } from '../locale/Locale';
-import { Navigator } from '../navigation/Navigator';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
-import { GUARDED_ROUTES } from '../navigation/routeNames';
-import { User } from '../user/User';
 import Index from '@/main/home/Index';
 import PlaceholderScreen from '../placeholder/PlaceholderScreen';
 import { lazyTabScreen } from './lazyTabScreen';
@@ -50,7 +47,7 @@ function makeTabWrapper(tab: TabEntry): ComponentType<any> {
 
 const WRAPPERS = new Map(TABS.map((t) => [t.route, makeTabWrapper(t)]));
 
-function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
+function tabOptions(tab: TabEntry, covered: boolean): BottomTabNavigationOptions {
   const title = Locale.string(tab.titleKey);
   return {
     // The button is named once, by the title; the icon draws the title in two layers (one per
@@ -61,7 +58,7 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
     lazy: false,
     tabBarShowLabel: false,
     tabBarButtonTestID: `tab-${tab.route}`,
-    tabBarStyle: { height: Screen.tabbarHeight },
+    tabBarStyle: covered ? { display: 'none' } : { height: Screen.tabbarHeight },
     tabBarItemStyle: { marginTop: Platform.OS === 'android' ? -5 : 2 },
     tabBarIcon: ({ focused }) => (
       <TabIcon sceneKey={tab.route} title={title} selected={focused} icons={tab.icons} />
@@ -70,19 +67,27 @@ function tabOptions(tab: TabEntry): BottomTabNavigationOptions {
 }
 
 const tabListeners = (tab: TabEntry) => ({
-  tabPress: (e: { preventDefault(): void }) => {
+  tabPress: () => {
+    // The tab opens for a visitor too, with its sign-in card: the sign-in guard is for pushes.
     onTabPress(tab, { event: (n, l) => UMeng.Event(n, l), now: Date.now, scope: globalScope });
-    // A visitor's press on a tab behind the sign-in guard goes through it, as a push would.
-    if (GUARDED_ROUTES[tab.route] && !User.isLogin) {
-      e.preventDefault();
-      new Navigator().push(tab.route);
-    }
   },
   // The tab's icon bounces when its tab gains the focus.
   focus: () => EventEmitter.emit(AppEvents.indexTabFocus, tab.route),
 });
 
-export default class Tabs extends Component {
+export default class Tabs extends Component<object, { covered: boolean }> {
+  override state = { covered: false };
+
+  private readonly onCovered = (covered: unknown) => this.setState({ covered: covered === true });
+
+  override componentDidMount(): void {
+    EventEmitter.addListener(AppEvents.tabBarCovered, this.onCovered);
+  }
+
+  override componentWillUnmount(): void {
+    EventEmitter.removeListener(AppEvents.tabBarCovered, this.onCovered);
+  }
+
   override render() {
     return (
       <Tab.Navigator initialRouteName={TABS[0].route}>
@@ -92,7 +97,7 @@ export default class Tabs extends Component {
             name={tab.route}
             component={WRAPPERS.get(tab.route)!}
             initialParams={initialTabParams(tab)}
-            options={tabOptions(tab)}
+            options={tabOptions(tab, this.state.covered)}
             listeners={tabListeners(tab)}
           />
         ))}

@@ -83,6 +83,10 @@ export const Tools = {
   exitApp(): void {
     system.exitApp();
   },
+  /** False in a browser: callers that would end the app show their way onwards instead. */
+  canExitApp(): boolean {
+    return system.canExitApp();
+  },
   moveAppToBackground(): void {
     system.moveAppToBackground();
   },

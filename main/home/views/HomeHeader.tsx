@@ -17,6 +17,7 @@ import {
 } from '../layout/homeControls';
 import { rowTwoTileWidth, smallButtonWidth } from '../layout/headerLayout';
 import type { RecentWork } from '../layout/homeLayout';
+import { LABEL_MAX_LINES, labelFontSize } from '../layout/labelFit';
 import { RecentWorks } from './RecentWorks';
 
 export interface HeaderValues {
@@ -43,6 +44,7 @@ export interface HomeHeaderProps {
 }
 
 const DARK = '#1f1f1f';
+const LABEL_INSET = 2;
 
 export function HomeHeader(props: HomeHeaderProps) {
   const { values, collapsed, width, language, string, onControl } = props;
@@ -51,6 +53,19 @@ export function HomeHeader(props: HomeHeaderProps) {
   const small = smallButtonWidth(width);
   const tile = rowTwoTileWidth(width);
   const badged = language === 'zh-Hans';
+  // A tile's label, in as many as two lines and smaller type where its language needs it.
+  const tileLabel = (name: ControlName, boxWidth: number, style: object) => {
+    const text = label(name);
+    const fontSize = labelFontSize(text, boxWidth - 2 * LABEL_INSET);
+    return (
+      <Text
+        style={[style, styles.tileLabel, { fontSize, lineHeight: fontSize + 2 }]}
+        numberOfLines={LABEL_MAX_LINES}
+      >
+        {text}
+      </Text>
+    );
+  };
 
   const lightTile = (name: ControlName, last: boolean) => {
     const control = HOME_CONTROLS[name];
@@ -66,9 +81,7 @@ export function HomeHeader(props: HomeHeaderProps) {
           source={{ uri: HomeImages[control.tileIcon ?? control.icon] }}
           style={styles.icon22}
         />
-        <Text style={styles.darkLabel} numberOfLines={1}>
-          {label(name)}
-        </Text>
+        {tileLabel(name, small, styles.darkLabel)}
         {badged && AI_BADGED.includes(name) ? (
           <Image source={{ uri: HomeImages.icon_ai_effect }} style={styles.badge} />
         ) : null}
@@ -128,9 +141,7 @@ export function HomeHeader(props: HomeHeaderProps) {
               ]}
             >
               <Image source={{ uri: HomeImages[HOME_CONTROLS[name].icon] }} style={styles.icon22} />
-              <Text style={styles.whiteLabel} numberOfLines={1}>
-                {label(name)}
-              </Text>
+              {tileLabel(name, small, styles.whiteLabel)}
             </Touchable>
           ))}
         </ScrollView>
@@ -151,9 +162,7 @@ export function HomeHeader(props: HomeHeaderProps) {
                     }}
                     style={styles.icon22}
                   />
-                  <Text style={styles.whiteLabel} numberOfLines={1}>
-                    {label(name)}
-                  </Text>
+                  {tileLabel(name, tile, styles.whiteLabel)}
                 </Touchable>
               ))}
             </View>
@@ -227,6 +236,7 @@ const styles = StyleSheet.create({
   icon22: { width: 22, height: 22 },
   whiteLabel: { color: '#ffffff', fontSize: 12, marginTop: 6 },
   darkLabel: { color: '#222222', fontSize: 12, marginTop: 6 },
+  tileLabel: { textAlign: 'center', paddingHorizontal: LABEL_INSET },
   badge: { position: 'absolute', top: 5, left: '50%', width: 28, height: 12 },
   bottomStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 9 },
 });

@@ -1,7 +1,7 @@
 // The About screen: the logo, the store rating, the terms and privacy pages, the update row where
 // updates are offered, and the maker's notice, support address and version.
 import { Component } from 'react';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage, ioniconName } from '@/common/BasePage';
 import { Icons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
@@ -13,6 +13,7 @@ import { AppUpdater } from '@/main/app/tools/AppUpdater';
 import { Tools } from '@/main/app/tools/Tools';
 import { User } from '@/main/app/user/User';
 import { buildSettings } from '@/platform/buildSettings';
+import { links } from '@/platform/links';
 import {
   type AboutEnv,
   type AboutUpdateState,
@@ -61,8 +62,8 @@ export class About extends Component<AboutProps, AboutUpdateState> {
 
   rateApp = (): void => {
     const url = storeAddress(Constants, Constants.deviceInfo.bundleId, buildSettings.appStoreId);
-    // A store the platform cannot open is not worth a message.
-    if (url) Linking.openURL(url).catch(() => {});
+    // A store the platform cannot open is not worth a message; a browser opens the store's page.
+    if (url) links.openURL(url).catch(() => false);
   };
 
   private showPage(page: ProductPage): void {

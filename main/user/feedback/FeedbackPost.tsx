@@ -9,6 +9,7 @@ import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
+import { shownOver } from '@/main/app/constants/halfShown';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
@@ -99,18 +100,22 @@ export class FeedbackPost extends Component<FeedbackPostProps, FeedbackFormState
 
 export default FeedbackPost;
 
+const ORANGE = '#ff6b0f';
+const PAGE = '#f6f6f6';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: PAGE, alignItems: 'center' },
   box: { marginTop: 10, alignSelf: 'stretch', backgroundColor: '#ffffff', padding: 15 },
   input: { height: 300, fontSize: 15, color: '#111111', padding: 0 },
   button: {
     marginTop: 36,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ff6b0f',
+    backgroundColor: ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { opacity: 0.5 },
+  // Half opacity, drawn as its flat colour over the page.
+  disabled: { backgroundColor: shownOver(ORANGE, PAGE) },
   buttonText: { fontSize: 17, fontWeight: 'bold', color: '#ffffff' },
 });

@@ -1,7 +1,8 @@
 // The look shared by the sign-in screens: the big title, underlined input rows (yellow under the
-// field that had focus last), the code cells and the pill button, half transparent while off.
+// field that had focus last), the code cells and the pill button, half shown while off.
 import { StyleSheet } from 'react-native';
 import { Colors } from '@/main/app/constants/Colors';
+import { shownOver } from '@/main/app/constants/halfShown';
 import { Screen } from '@/main/app/constants/Screen';
 
 /** The inputs' and the dialling code's text size: smaller on narrow screens. */
@@ -68,7 +69,8 @@ export const LoginStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { opacity: 0.5 },
+  // Half opacity, drawn as its flat colour over the white page.
+  buttonDisabled: { backgroundColor: shownOver(Colors.black, '#ffffff') },
   buttonText: { fontSize: 18, color: '#ffffff' },
   spacer: { flex: 1 },
 });

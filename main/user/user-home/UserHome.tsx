@@ -27,6 +27,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { StartupTrace } from '@/main/app/startup/StartupTrace';
+import { Tools } from '@/main/app/tools/Tools';
 import { UMeng } from '@/main/app/tools/UMeng';
 import { User } from '@/main/app/user/User';
 import { Draft, type DraftEntry } from '@/main/user/draft/Draft';
@@ -129,6 +130,7 @@ export class UserHome extends Component<UserHomeProps, State> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.state.drawerOpen) EventEmitter.emit(AppEvents.tabBarCovered, false);
     this.model.unmount();
     for (const s of this.subscriptions.splice(0)) s.remove();
     for (const off of this.unsubscribe.splice(0)) off?.();
@@ -149,6 +151,8 @@ export class UserHome extends Component<UserHomeProps, State> {
   toggleDrawer = (): void => {
     const open = !this.state.drawerOpen;
     this.setState({ drawerOpen: open });
+    // The drawer covers the whole screen, the tab bar beneath the tab's own view included.
+    EventEmitter.emit(AppEvents.tabBarCovered, open);
     Animated.timing(this.drawerAnim, {
       toValue: open ? 1 : 0,
       duration: 200,
@@ -168,8 +172,14 @@ export class UserHome extends Component<UserHomeProps, State> {
       settings,
       Platform.OS,
     );
-    // A cancelled or failed share sheet shows nothing.
-    share.shareLink(request).catch(() => undefined);
+    // A cancelled share sheet shows nothing; without one the user learns where the link went.
+    share.shareLink(request).then(
+      (outcome) => {
+        if (outcome === 'copied') Tools.toast(Locale.string('Frame_ShareLinkCopied'));
+        else if (outcome === 'unavailable') Tools.toast(Locale.string('Frame_ShareUnavailable'));
+      },
+      () => Tools.toast(Locale.string('Frame_ShareFailed')),
+    );
   };
 
   private reloadWorks = (done: boolean) => {

@@ -79,6 +79,16 @@ describe('loading on focus', () => {
     expect(deps.pageEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for no profile while signed out', async () => {
+    const { model, deps, signOut } = setup();
+    signOut();
+    model.onFocus();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(deps.queryWorks).toHaveBeenCalled();
+    expect(deps.getUserInfo).not.toHaveBeenCalled();
+    expect(deps.supers).not.toHaveBeenCalled();
+  });
+
   it('a failed query shows an empty list; a failed profile keeps the card', async () => {
     const { model, state, deps } = setup({
       queryWorks: () => Promise.reject(new Error('db gone')),

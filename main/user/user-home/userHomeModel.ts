@@ -146,6 +146,11 @@ export class UserHomeModel {
 
   /** The server's profile for the card; a failure leaves the card as it was. */
   refreshFocusMeta(): void {
+    // A visitor has no profile: the server would only refuse the request.
+    if (!this.deps.user().isLogin) {
+      this.deps.mark('UserHome focus meta skipped: signed out');
+      return;
+    }
     this.deps.mark('UserHome focus meta refresh start');
     this.deps.getUserInfo().then(
       (record) => {

@@ -85,8 +85,13 @@ export class MyWebView extends Component<MyWebViewProps, WebViewState> {
     this.bridge = createBridge(deps);
   }
 
+  /** Leaving the terms page before consenting ends the app; where it cannot, back goes back. */
+  private get exitsOnBack(): boolean {
+    return this.props.exitOnPrivacyBack === true && Tools.canExitApp();
+  }
+
   override componentDidMount(): void {
-    if (this.props.exitOnPrivacyBack) {
+    if (this.exitsOnBack) {
       this.endBack = this.navigator.onBackAction(() => {
         Tools.exitApp();
         return true;
@@ -180,13 +185,13 @@ export class MyWebView extends Component<MyWebViewProps, WebViewState> {
   };
 
   onBack = (): void => {
-    if (this.props.exitOnPrivacyBack) Tools.exitApp();
+    if (this.exitsOnBack) Tools.exitApp();
     else if (this.canGoBack) this.webView.current?.goBack();
     else this.navigator.pop();
   };
 
   onClose = (): void => {
-    if (this.props.exitOnPrivacyBack) Tools.exitApp();
+    if (this.exitsOnBack) Tools.exitApp();
     else this.navigator.pop();
   };
 

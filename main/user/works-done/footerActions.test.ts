@@ -32,6 +32,7 @@ function footer(host: FooterHost, overrides: Partial<FooterDeps> = {}) {
       saved: () => toasts.push('saved'),
       failed: () => toasts.push('failed'),
       shareFailed: () => toasts.push('shareFailed'),
+      sharedAsDownload: () => toasts.push('sharedAsDownload'),
     },
     ...overrides,
   };
@@ -91,6 +92,7 @@ describe('save-and-share bar', () => {
   it.each([
     ['shared', [], 'shared' as const],
     ['closed by the user', [], 'dismissed' as const],
+    ['offered as a download', ['sharedAsDownload'], 'downloaded' as const],
     ['failing', ['shareFailed'], new Error('no target')],
   ])('shares the export: %s', async (_, expected, outcome) => {
     const { host, calls } = canvasHost(exported);

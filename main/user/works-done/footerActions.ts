@@ -65,7 +65,7 @@ export class FooterActions {
     return this.job(async (uri) => {
       try {
         if (!uri) throw new Error('No picture');
-        await this.deps.share(uri);
+        if ((await this.deps.share(uri)) === 'downloaded') this.deps.notices.sharedAsDownload();
       } catch {
         this.deps.notices.shareFailed();
       }

@@ -7,6 +7,8 @@ export interface SaveNotices {
   saved(): void;
   failed(): void;
   shareFailed(): void;
+  /** The browser could not share the picture and offered it as a download. */
+  sharedAsDownload(): void;
 }
 
 /** iOS saves into the camera roll, Android into the app's album folder. */
@@ -19,4 +21,5 @@ export const toastNotices: SaveNotices = {
   saved: () => toast(savedKeyOf(Platform.OS)),
   failed: () => toast('Frame_SavePhotoFailed'),
   shareFailed: () => toast('Frame_ShareFailed'),
+  sharedAsDownload: () => toast('Frame_ShareDownloaded'),
 };

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { createStrayClickGuard, TOUCH_FOLLOW_MS } from './strayClicks';
+
+describe('stray clicks after a touch', () => {
+  const setup = () => {
+    const attached = new Set(['dialog-button', 'second-finger', 'banner']);
+    const guard = createStrayClickGuard((t) => attached.has(t as string));
+    return { attached, guard };
+  };
+
+  it('drops what follows a tap whose target closed, and only that tap', () => {
+    const { attached, guard } = setup();
+    guard.touchStart('dialog-button', 90, true);
+    guard.touchStart('second-finger', 95, false);
+    guard.touchGoesOn(100);
+    attached.delete('dialog-button');
+    expect(['mousedown', 'mouseup', 'click'].map((t) => guard.shouldDrop(t, 150, true))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // The click ends what the tap may drop.
+    expect(guard.shouldDrop('click', 160, true)).toBe(false);
+  });
+
+  it.each([
+    ['the target is still on the page', 'banner', 150, true],
+    ['a real mouse', 'gone', 150, false],
+    ['long after the touch', 'gone', 100 + TOUCH_FOLLOW_MS + 1, undefined],
+  ])('keeps the click when %s', (_case, target, at, fromTouch) => {
+    const { guard } = setup();
+    guard.touchStart(target, 100, true);
+    expect(guard.shouldDrop('click', at, fromTouch)).toBe(false);
+  });
+
+  it('keeps clicks before any touch, and takes a new touch by its own target', () => {
+    const { guard } = setup();
+    expect(guard.shouldDrop('click', 10, undefined)).toBe(false);
+    guard.touchStart('gone', 20, true);
+    guard.touchStart('banner', 30, true);
+    expect(guard.shouldDrop('click', 40, true)).toBe(false);
+  });
+});
