@@ -58,6 +58,7 @@ export interface AppEventMap {
   'template-fonts-download-cancel': [downloader: unknown];
   'scroll-offset': [offset: number];
   'index-tab-focus': [route: string];
+  'tab-bar-covered': [covered: boolean];
   [font: `font-downloaded-${string}`]: [font: FontRecord];
   [picture: `viewable-changed-${string}`]: [viewable: boolean];
   /** A message the socket server pushed, opened. */
