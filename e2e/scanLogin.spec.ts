@@ -33,8 +33,8 @@ async function openScanner(app: Page) {
   await app.getByTestId('tab-IndexUserHome').click();
   await app.getByTestId('user-home').getByTestId('user-card-scan').click();
   await expect(app.getByTestId('scanner-loading')).toContainText('Opening camera');
-  await expect(app.getByTestId('alert-title')).toHaveText('相机权限');
-  await app.getByTestId('alert-button').filter({ hasText: '去授权' }).click();
+  await expect(app.getByTestId('alert-title')).toHaveText('Camera access');
+  await app.getByTestId('alert-button').filter({ hasText: 'Allow' }).click();
   await app.getByTestId('permission-allow').click();
   await expect(app.getByTestId('camera-video')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { openApp, openMyTabRow, storeSignIn } from './helpers';
+import { afterGuard, openApp, openMyTabRow, storeSignIn } from './helpers';
 
 test('a draft whose design has no component list opens its message under the bar, and back works', async ({
   page,
@@ -44,6 +44,8 @@ test('a draft whose design has no component list opens its message under the bar
   const detail = page.getByTestId('draft-detail');
   await expect(detail.getByTestId('draft-detail-unreadable')).toBeVisible();
   await expect(detail.getByTestId('canvas')).toHaveCount(0);
+  // The navigator ignores a back tap that comes on the heels of the push.
+  await afterGuard(page);
   await page.getByTestId('nav-back').last().click();
   await expect(box).toBeVisible();
 });
