@@ -274,6 +274,8 @@ test.describe('the home tab', () => {
     await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => routes(page)).toEqual(['homePage', 'draftBox']);
     await expect(box.getByTestId('draft-item')).toHaveCount(0);
+    // The detail's leave took the navigator's guard: a back tap before it lets go is dropped.
+    await afterGuard(page);
     await page.getByTestId('nav-back').first().click();
     await page.getByTestId('user-drawer-close').click();
     await expect(works).toHaveCount(0);
