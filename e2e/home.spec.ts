@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FEED_REFRESH_AFTER_HIT_MS } from '../main/home/startup/homeScheduler';
 import { afterGuard, devRoute, nav, openApp, picturesLoaded, routes } from './helpers';
 
 // The home tab as a user sees it: banner, tool buttons, recent works and the recommend feed of
@@ -9,9 +10,15 @@ async function openHome(page: Page, query: string, options?: { consent?: boolean
   await page.addInitScript(() =>
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
-  await openApp(page, query, options);
+  const trace = await openApp(page, query, options);
   await expect.poll(() => routes(page)).toEqual(['homePage']);
+  return trace;
 }
+
+/** The start-up trace's line for a feed refresh after cards were shown from the app or a cache. */
+const REFRESH_SCHEDULED = new RegExp(
+  `Home getRecommends scheduled \\{"delay":${FEED_REFRESH_AFTER_HIT_MS},`,
+);
 
 /**
  * The domestic Android build asks for consent before the home starts its work; accepting asks
@@ -128,26 +135,34 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
   page,
   request,
 }) => {
-  // The server is asked 45 s after the shipped cards are shown, and again after the reload.
-  test.setTimeout(180_000);
+  // The server is asked 45 s after cards from the app or its cache are shown: the page's clock is
+  // moved on once the refresh is scheduled, rather than waited out.
+  await page.clock.install();
   // The feed's mode is set, not the whole server reset, which would wipe other tests' data.
   await devRoute(request, '/__dev/recommends', { mode: 'list' });
-  await openHome(page, 'os=ios&lang=en');
+  const trace = await openHome(page, 'os=ios&lang=en');
+  const scheduled = () => trace.lines.filter((l) => REFRESH_SCHEDULED.test(l)).length;
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
   expect((await cardNames(page))[0]).toBe('胡桃木·客厅');
-  await expect.poll(async () => (await cardNames(page))[0], { timeout: 60_000 }).toBe('新春·描金');
+  // A later schedule replaces the first; whichever is pending fires.
+  await expect.poll(scheduled).toBeGreaterThan(0);
+  await page.clock.fastForward(FEED_REFRESH_AFTER_HIT_MS);
+  await expect.poll(async () => (await cardNames(page))[0]).toBe('新春·描金');
   const fromServer = await cardNames(page);
 
   await devRoute(request, '/__dev/recommends', { mode: 'fail' });
   const asked = async () =>
     (await devRoute(request, '/__dev/requests?path=/api/velmora/recommend/list')).requests.length;
   const before = await asked();
+  const scheduledBefore = scheduled();
   await page.reload();
   await page.waitForFunction(() => (globalThis as any).__velmoraTest?.routes().length > 0);
   await expect.poll(() => cardNames(page)).toEqual(fromServer);
 
   // The refresh after the reload fails; the cached cards stay.
-  await expect.poll(asked, { timeout: 60_000 }).toBe(before + 1);
+  await expect.poll(scheduled).toBeGreaterThan(scheduledBefore);
+  await page.clock.fastForward(FEED_REFRESH_AFTER_HIT_MS);
+  await expect.poll(asked).toBe(before + 1);
   await expect(page.getByTestId('home-recommend-card').first()).toBeVisible();
   expect(await cardNames(page)).toEqual(fromServer);
   await devRoute(request, '/__dev/recommends', { mode: 'list' });
