@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FEED_REFRESH_AFTER_HIT_MS } from '../main/home/startup/homeScheduler';
-import { afterGuard, devRoute, nav, openApp, picturesLoaded, routes } from './helpers';
+import {
+  afterGuard,
+  devRoute,
+  framingPhoto,
+  nav,
+  openApp,
+  picturesLoaded,
+  routes,
+} from './helpers';
 
 // The home tab as a user sees it: banner, tool buttons, recent works and the recommend feed of
 // the stand-in, the feed's cache across a reload, and the tab icons.
@@ -108,7 +116,7 @@ test('a saved design shows in the recent works row when the home is back in fron
 
   await afterGuard(page);
   await nav(page, 'push', 'photoEditorIndex', {
-    image: { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 },
+    image: framingPhoto(baseURL),
   });
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
   await page.getByTestId('photo-editor-save').click();
