@@ -130,14 +130,7 @@ test('a two-finger tap is no press and no tap on the empty canvas', async ({ bro
     );
   };
   const selected = () =>
-    page.evaluate(
-      () =>
-        (
-          globalThis as unknown as {
-            __canvasTestPage: { canvas(): { state: { selectedComponentId: unknown } } };
-          }
-        ).__canvasTestPage.canvas().state.selectedComponentId,
-    );
+    inPage(page, (g) => g.__canvasTestPage.canvas()!.state.selectedComponentId);
 
   await twoFingerTap();
   expect(await selected()).toBe('');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { afterGuard, devRoute, openApp, openMyTabRow, routes, storeSignIn } from './helpers';
+import { waitInPage } from './testHooks';
 
 const [mohan] = FIXTURE_USERS;
 const FEEDBACK = 'The exported picture looks blurry on my phone';
@@ -20,7 +21,7 @@ async function openSignedIn(page: Page) {
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
   await openApp(page, 'lang=en');
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await waitInPage(page, (g) => g.__velmoraTest.routes().includes('homePage'));
   await afterGuard(page);
 }
 

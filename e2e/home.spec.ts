@@ -4,11 +4,13 @@ import {
   afterGuard,
   devRoute,
   framingPhoto,
+  hooksReady,
   nav,
   openApp,
   picturesLoaded,
   routes,
 } from './helpers';
+import {} from './testHooks';
 
 // The home tab as a user sees it: banner, tool buttons, recent works and the recommend feed of
 // the stand-in, the feed's cache across a reload, and the tab icons.
@@ -164,7 +166,7 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
   const before = await asked();
   const scheduledBefore = scheduled();
   await page.reload();
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest?.routes().length > 0);
+  await hooksReady(page);
   await expect.poll(() => cardNames(page)).toEqual(fromServer);
 
   // The refresh after the reload fails; the cached cards stay.

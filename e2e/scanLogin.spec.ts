@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { browserFilming } from './fakeCamera';
 import { afterGuard, openApp, storeSignIn } from './helpers';
+import { waitInPage } from './testHooks';
 
 const ada = FIXTURE_USERS[1];
 
@@ -22,7 +23,7 @@ async function openAppFilming(png: Buffer, baseURL: string | undefined): Promise
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
   await openApp(app, 'lang=en&dist=play');
-  await app.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await waitInPage(app, (g) => g.__velmoraTest.routes().includes('homePage'));
   return app;
 }
 

@@ -5,6 +5,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FIDELITY_DOCUMENTS, scaleDown, showFidelityDocument, type Picture } from './fidelity';
 import { differentShare, screenshotOf } from './helpers';
+import { inPage } from './testHooks';
 
 // The scene renderer's exports against the view capture: each export-fidelity document is saved
 // through the canvas's save path with the scene renderer chosen by the developer override
@@ -13,12 +14,14 @@ import { differentShare, screenshotOf } from './helpers';
 // the tolerance of the editor's fidelity test, at the size the canvas has on the screen.
 
 const MAX_DIFFERENT = 0.01;
+/** The developer override of the renderer, honoured on a page with the test hooks on. */
 const OVERRIDE = '__VELMORA_PHOTO_EDITOR_RENDERER__';
 
 const chooseRenderer = (page: Page, mode: 'skia' | undefined) =>
-  page.evaluate(
-    ([name, value]) => {
-      (globalThis as Record<string, unknown>)[name!] = value;
+  inPage(
+    page,
+    (g, [name, value]) => {
+      g[name] = value;
     },
     [OVERRIDE, mode] as const,
   );
@@ -52,15 +55,12 @@ async function sceneSave(page: Page): Promise<{ by: string; picture: Picture }> 
 }
 
 const skiaFailures = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        (globalThis as Record<string, unknown>).__crashReports as {
-          kind: string;
-          payload: { name?: string };
-        }[]
-      ).filter((r) => r.kind === 'error' && r.payload.name?.startsWith('photo-editor-skia:'))
-        .length,
+  inPage(
+    page,
+    (g) =>
+      (g.__crashReports as { kind: string; payload: { name?: string } }[]).filter(
+        (r) => r.kind === 'error' && r.payload.name?.startsWith('photo-editor-skia:'),
+      ).length,
   );
 
 // Each document is a test of its own, so the documents spread over the workers.

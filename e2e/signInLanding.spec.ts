@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devRoute, openApp, routes } from './helpers';
+import { inPage } from './testHooks';
 
 const user = (page: Page) =>
-  page.evaluate(() => {
-    const u = (globalThis as any).User;
+  inPage(page, (g) => {
+    const u = g.User;
     return { isLogin: u.isLogin as boolean, username: u.username as string, userId: u.userId };
   });
 
@@ -53,8 +54,8 @@ test.describe('the sign-in landing', () => {
       );
       // The server knows the session as that person's.
       const { userId } = await user(page);
-      const profile = await page.evaluate(() =>
-        (globalThis as any).post({ url: '/api/velmora/users/profile', alertOnError: false }),
+      const profile = await inPage(page, (g) =>
+        g.post({ url: '/api/velmora/users/profile', alertOnError: false }),
       );
       expect(profile).toMatchObject({ userId, username: nickname });
 

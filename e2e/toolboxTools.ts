@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openOnTabs, type photoFile } from './helpers';
+import {} from './testHooks';
 
 // What the browser tests of the toolbox tools share: the toolbox tab of a returning user, a photo
 // handed to the file chooser, and what a made picture shows.
