@@ -87,7 +87,14 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
       })
       .toBeGreaterThanOrEqual(count);
   await scrolledTo(8);
-  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(390 - 26);
+  // The button shows once the list is scrolled past 1,200 points: the cards that came in at the
+  // end make room for the user to scroll on.
+  await expect
+    .poll(async () => {
+      await scrollList(page, 3000);
+      return (await float.boundingBox())?.width ?? 0;
+    })
+    .toBe(390 - 26);
   await scrolledTo(10);
   // With all ten shown, the end of the list leads on to the template gallery.
   await expect
