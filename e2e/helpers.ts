@@ -214,11 +214,7 @@ export async function openPhotoEditor(
   params: Record<string, unknown>,
   query = 'lang=en',
 ): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, query);
-  await waitInPage(page, (g) => g.__velmoraTest.routes().includes('homePage'));
+  await openOnTabs(page, query);
   await afterGuard(page);
   await nav(page, 'push', 'photoEditorIndex', params);
   await page.getByTestId('photo-editor').waitFor();

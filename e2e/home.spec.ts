@@ -6,7 +6,7 @@ import {
   framingPhoto,
   hooksReady,
   nav,
-  openApp,
+  openOnTabs,
   picturesLoaded,
   routes,
 } from './helpers';
@@ -14,16 +14,6 @@ import {} from './testHooks';
 
 // The home tab as a user sees it: banner, tool buttons, recent works and the recommend feed of
 // the stand-in, the feed's cache across a reload, and the tab icons.
-
-/** Opens the app on its tabs (the first-run pages seen on an earlier visit). */
-async function openHome(page: Page, query: string, options?: { consent?: boolean }) {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  const trace = await openApp(page, query, options);
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-  return trace;
-}
 
 /** The start-up trace's line for a feed refresh after cards were shown from the app or a cache. */
 const REFRESH_SCHEDULED = new RegExp(
@@ -58,7 +48,7 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
   page,
 }) => {
   // A first start: the home waits for the consent.
-  await openHome(page, 'lang=en', { consent: false });
+  await openOnTabs(page, 'lang=en', { consent: false });
   await expect(page.getByTestId('home-banner')).toHaveCount(0);
   await agreeToPrivacy(page);
 
@@ -119,7 +109,7 @@ test('a saved design shows in the recent works row when the home is back in fron
   page,
   baseURL,
 }) => {
-  await openHome(page, 'lang=zh-Hans');
+  await openOnTabs(page, 'lang=zh-Hans');
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
   await expect(page.getByTestId('home-recent-works')).toHaveCount(0);
 
@@ -157,7 +147,7 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
   await page.clock.install();
   // The feed's mode is set, not the whole server reset, which would wipe other tests' data.
   await devRoute(request, '/__dev/recommends', { mode: 'list' });
-  const trace = await openHome(page, 'os=ios&lang=en');
+  const trace = await openOnTabs(page, 'os=ios&lang=en');
   const scheduled = () => trace.lines.filter((l) => REFRESH_SCHEDULED.test(l)).length;
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
   expect((await cardNames(page))[0]).toBe('胡桃木·客厅');
@@ -186,7 +176,7 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
 });
 
 test('a tab icon bounces when its tab gains the focus', async ({ page }) => {
-  await openHome(page, 'lang=en');
+  await openOnTabs(page, 'lang=en');
   const template = page.getByTestId('tab-icon-box-IndexTemplate').first();
   const home = page.getByTestId('tab-icon-box-IndexTab').first();
   await expect(template).toHaveAttribute('data-bouncing', 'false');

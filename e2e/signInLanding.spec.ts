@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { devRoute, openApp, routes } from './helpers';
+import { devRoute, openOnTabs, routes } from './helpers';
 import { inPage } from './testHooks';
 
 const user = (page: Page) =>
@@ -10,11 +10,7 @@ const user = (page: Page) =>
 
 /** A visitor taps the Me tab: the sign-in guard opens the landing. */
 async function openLanding(page: Page, query: string, landing = 'pre-login') {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, query);
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await openOnTabs(page, query);
   await page.getByTestId('tab-IndexUserHome').click();
   await expect(page.getByTestId(landing)).toBeVisible();
 }
