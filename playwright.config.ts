@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/bench/browser.mjs';
 
@@ -20,8 +21,14 @@ if (!fs.existsSync(new URL('./dist/index.html', import.meta.url))) {
   throw new Error('dist/ is not built: run `npm run build` before the browser tests.');
 }
 
+// Most of a browser test is waiting on the page, so more workers than half the cores pay off;
+// two cores are left to the server and the system, and past eight the long export tests no
+// longer shorten the run.
+const WORKERS = Math.max(2, Math.min(8, os.availableParallelism() - 2));
+
 export default defineConfig({
   testDir: 'e2e',
+  workers: WORKERS,
   forbidOnly: CI,
   retries: CI ? 1 : 0,
   reporter: 'list',

@@ -1,32 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { devRoute, openApp, routes } from './helpers';
+import { randomMobile, registerUser } from './fixtures';
+import { lastCode, openOnTabs, routes } from './helpers';
 
 // Phone accounts on the stand-in: registration by SMS code, a password set through the recovery
-// path, sign-in by password and by code. Each run registers a number of its own, so the server's
-// per-number limits never meet another run's.
+// path, sign-in by password and by code. Each test signs up a number of its own, so the server's
+// per-number limits never meet another test's or run's.
 const digits = String(Date.now()).slice(-8);
 const MOBILE = `139${digits}`;
 const SHOWN = `139 ${digits.slice(0, 4)} ${digits.slice(4)}`;
 const PASSWORD = 'window seat 7';
 
-/** The last code the stand-in sent to the number, as the phone shows it. */
-async function lastCode(request: APIRequestContext, to = `+86${MOBILE}`): Promise<string> {
-  const { messages } = await devRoute(
-    request,
-    `/__dev/outbox?channel=sms&to=${encodeURIComponent(to)}`,
-  );
-  return messages.at(-1).data.code;
-}
-
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
 /** A visitor taps the Me tab's sign-in card; the sign-in landing leads to the phone sign-in. */
 async function openPhoneSignIn(page: Page) {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await openOnTabs(page, 'lang=en');
   await page.getByTestId('tab-IndexUserHome').click();
   await page.getByTestId('user-home').getByTestId('user-card').click();
   await page.getByTestId('pre-login-agree').click();
@@ -60,8 +48,6 @@ async function signedInProfile(page: Page, request: APIRequestContext) {
   return (await res.json()).data;
 }
 
-test.describe.configure({ mode: 'serial' });
-
 test('a new number registers by SMS code, after a wrong code is refused with its message', async ({
   page,
   request,
@@ -74,7 +60,7 @@ test('a new number registers by SMS code, after a wrong code is refused with its
 
   await expect(page.getByTestId('login-sms-sent-to')).toHaveText(`Code sent to +86 ${SHOWN}`);
   await expect(page.getByTestId('code-countdown')).toHaveText(/Resend after (60|59)s/);
-  const code = await lastCode(request);
+  const code = await lastCode(request, `+86${MOBILE}`);
   await typeCode(page, otherThan(code));
   await page.getByTestId('login-sms-next').click();
   await expect(page.getByTestId('toast')).toHaveText('Invalid Code');
@@ -90,18 +76,21 @@ test('recovery sets the password after the code is accepted; the password then s
   browser,
   request,
 }) => {
+  // A number registered by code, without a password yet.
+  const mobile = randomMobile();
+  await registerUser(request, mobile);
   // Each is a new visitor.
   const recovery = await (await browser.newContext()).newPage();
   await openPhoneSignIn(recovery);
   await recovery.getByTestId('register-switch-mode').click();
   await expect(recovery.getByTestId('register-title')).toHaveText('Account Sign-in');
-  await recovery.getByTestId('register-mobile').fill(MOBILE);
+  await recovery.getByTestId('register-mobile').fill(mobile);
   await recovery.getByTestId('register-forget-pwd').click();
-  await expect(recovery.getByTestId('forget-pwd-mobile')).toHaveValue(MOBILE);
+  await expect(recovery.getByTestId('forget-pwd-mobile')).toHaveValue(mobile);
   await recovery.getByTestId('code-send').click();
   await expect(recovery.getByTestId('toast')).toHaveText('Code sent');
   await expect(recovery.getByTestId('code-countdown')).toHaveText(/Resend after/);
-  const code = await lastCode(request);
+  const code = await lastCode(request, `+86${mobile}`);
   await typeCode(recovery, otherThan(code));
   await recovery.getByTestId('forget-pwd-next').click();
   await expect(recovery.getByTestId('toast').last()).toHaveText('Invalid Code');
@@ -116,19 +105,19 @@ test('recovery sets the password after the code is accepted; the password then s
   await recovery.getByTestId('reset-pwd-passwordAgain').fill(PASSWORD);
   await recovery.getByTestId('reset-pwd-done').click();
   await backOnMyTab(recovery);
-  expect((await signedInProfile(recovery, request)).mobile).toBe(MOBILE);
+  expect((await signedInProfile(recovery, request)).mobile).toBe(mobile);
 
   const byPassword = await (await browser.newContext()).newPage();
   await openPhoneSignIn(byPassword);
   await byPassword.getByTestId('register-switch-mode').click();
-  await byPassword.getByTestId('register-mobile').fill(MOBILE);
+  await byPassword.getByTestId('register-mobile').fill(mobile);
   await byPassword.getByTestId('register-password').fill('not the password');
   await byPassword.getByTestId('register-submit').click();
   await expect(byPassword.getByTestId('toast')).toHaveText('Invalid Credentials');
   await byPassword.getByTestId('register-password').fill(PASSWORD);
   await byPassword.getByTestId('register-submit').click();
   await backOnMyTab(byPassword);
-  expect((await signedInProfile(byPassword, request)).mobile).toBe(MOBILE);
+  expect((await signedInProfile(byPassword, request)).mobile).toBe(mobile);
 });
 
 test('an account of another country signs in by SMS code, its dialling code picked from the list', async ({

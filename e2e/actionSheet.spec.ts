@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './helpers';
+import { inPage } from './testHooks';
 
 test('an option picked from an action sheet runs once the sheet is gone', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const t = (globalThis as any).__velmoraTest;
+  await inPage(page, (g) => {
+    const t = g.__velmoraTest;
     t.sheetLog = [];
     const note = (subject: string) => () =>
       t.sheetLog.push({
@@ -31,6 +32,6 @@ test('an option picked from an action sheet runs once the sheet is gone', async 
 
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => (globalThis as any).__velmoraTest.sheetLog))
+    .poll(() => inPage(page, (g) => g.__velmoraTest.sheetLog))
     .toEqual([{ subject: 'Album', sheetShown: false, overlays: false }]);
 });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { picturesLoaded, routes } from './helpers';
-import { albumPixels, albumSizes, chooseWith, openToolbox, photoFile } from './toolboxTools';
+import { expect, test } from './fixtures';
+import { photoFile, picturesLoaded, routes } from './helpers';
+import { chooseWith, openToolbox } from './toolboxTools';
 
 // The photography borders as a user takes them: the "摄影边框水印" tile of the Chinese toolbox,
 // a template, a photo from the phone's file chooser, the photo in its border saved at full size
@@ -8,6 +8,7 @@ import { albumPixels, albumSizes, chooseWith, openToolbox, photoFile } from './t
 
 test('toolbox → 摄影边框水印 → seal border around a photo, saved at full size; make another returns to the templates', async ({
   page,
+  album,
 }) => {
   test.slow();
   await openToolbox(page, 'zh-Hans');
@@ -35,9 +36,9 @@ test('toolbox → 摄影边框水印 → seal border around a photo, saved at fu
   await expect(done).toBeVisible({ timeout: 60_000 });
   await expect(done.getByTestId('tool-done-message')).toHaveText('已保存到相册');
   expect(await routes(page)).toEqual(['homePage', 'photoArtBorderTemplates', 'photoArtBorderDone']);
-  expect(await albumSizes(page)).toEqual([{ width: 1792, height: 1560 }]);
+  expect(await album.sizes()).toEqual([{ width: 1792, height: 1560 }]);
   // The photo at its place, the rice-paper border around it and the red seal below its right edge.
-  const [photo, border, seal] = await albumPixels(page, [
+  const [photo, border, seal] = await album.pixels([
     [0.5, 0.4],
     [0.02, 0.02],
     [(96 + 1600 - 60) / 1792, (96 + 1200 + 132) / 1560],
@@ -54,6 +55,7 @@ test('toolbox → 摄影边框水印 → seal border around a photo, saved at fu
 
 test('a film border, switched to the black gallery on the result, shared; Home returns to the tabs', async ({
   page,
+  album,
 }) => {
   test.slow();
   await openToolbox(page, 'zh-Hans');
@@ -72,7 +74,7 @@ test('a film border, switched to the black gallery on the result, shared; Home r
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible();
   await expect(done.getByTestId('tool-done-message')).toHaveText('分享完成');
-  expect(await albumSizes(page)).toEqual([]);
+  expect(await album.sizes()).toEqual([]);
   await done.getByTestId('tool-done-home').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 });

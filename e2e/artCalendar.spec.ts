@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { picturesLoaded, routes } from './helpers';
-import { albumSizes, chooseWith, drawnSize, openToolbox, photoFile, pixelAt } from './toolboxTools';
+import { expect, test } from './fixtures';
+import { photoFile, picturesLoaded, routes } from './helpers';
+import { chooseWith, drawnSize, openToolbox, pixelAt } from './toolboxTools';
 
 // The art calendar as a user takes it: the "艺术日历" tile of the Chinese toolbox, a photo from
 // the phone's file chooser, a month and a design, the made picture saved or shared, and the done
@@ -18,6 +18,7 @@ function monthAhead(count: number) {
 
 test('toolbox → 艺术日历 → a Chinese lunar page of a chosen month, saved at full size; make another keeps the design', async ({
   page,
+  album,
 }) => {
   test.slow();
   await openToolbox(page, 'zh-Hans');
@@ -54,7 +55,7 @@ test('toolbox → 艺术日历 → a Chinese lunar page of a chosen month, saved
   await expect(page.getByTestId('nav-title').last()).toHaveText('艺术日历');
   await expect(done.getByTestId('tool-done-picture-art_calendar_download_done')).toBeVisible();
   expect(await routes(page)).toEqual(['homePage', 'artCalendar', 'artCalendarDone']);
-  expect(await albumSizes(page)).toEqual([{ width: 1860, height: 2698 }]);
+  expect(await album.sizes()).toEqual([{ width: 1860, height: 2698 }]);
 
   // Make another: a new photo, back on the open calendar maker with the design kept.
   await chooseWith(page, 'tool-done-another', photoFile(1200, 1600, 'second.jpg'));

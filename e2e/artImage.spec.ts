@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { picturesLoaded } from './helpers';
+import { inPage } from './testHooks';
 
 // The canvas test page with the framing catalogue's photograph on a mat, framed with each frame
 // of the stand-in's catalogue. The screenshots are kept with the test results for a person to
@@ -28,14 +29,11 @@ async function openArtImage(page: Page) {
 }
 
 const setFrame = (page: Page, frame: unknown) =>
-  page.evaluate((f) => {
-    const t = (
-      globalThis as unknown as {
-        __canvasTestPage: { canvas(): { onOuterBorderChange(p: unknown): void } };
-      }
-    ).__canvasTestPage;
-    t.canvas().onOuterBorderChange({ borderOuterStyle: f });
-  }, frame);
+  inPage(
+    page,
+    (g, f) => g.__canvasTestPage.canvas()!.onOuterBorderChange({ borderOuterStyle: f }),
+    frame,
+  );
 
 test('frames the photograph with each catalogue frame', async ({ page }, info) => {
   await openArtImage(page);

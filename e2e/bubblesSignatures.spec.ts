@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dragSlider, testPageComponents } from './helpers';
+import { dragSlider, openCanvas, testPageComponents, undo } from './helpers';
 
 // Speech bubbles and signatures as a user adds them: from the element browser, which the canvas
 // test page mounts as the toolbar does ("&elements=1"); their panels open in the page's bottom
@@ -21,9 +21,7 @@ const LAYOUTS = ['1', '2', '3', '4', '5', '6', '7', '10', '11'];
 const picture = (n: number) => new RegExp(`/oss/elements/bubble/bubble${n}\\.png$`);
 
 async function openBrowser(page: Page) {
-  await page.goto('/?testPage=canvas&fixture=background&elements=1');
-  await expect(page.getByTestId('artwork-picture')).toBeVisible();
-  await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
+  await openCanvas(page, 'background', '&elements=1');
   await page.getByTestId('open-elements').click();
   await expect(page.getByTestId('element-category-2')).toBeVisible();
 }
@@ -48,7 +46,6 @@ async function openPanel(page: Page, id: string, panel: string) {
 
 const inElement = (page: Page, id: string, piece: string) =>
   page.getByTestId(`component-${id}`).getByTestId(piece);
-const undo = (page: Page) => page.getByTestId('undo-button').click();
 
 test('a speech bubble from the browser: its text edited and another picture chosen, each undone', async ({
   page,

@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dragSlider, openCanvas } from './helpers';
+import { inPage } from './testHooks';
 
 // The canvas test page at 390 × 844: navigation bar 64 (status bar 20 + 44), tool area 260, so the
 // 3000 × 4000 document fits a 390 × 520 box right under the bar (scale 0.39 on 1000 × 1333 points).
 const BOX = { x: 0, y: 64, width: 390, height: 520 };
 const K = 0.39 / 3; // screen points per template pixel
 
-async function openCanvas(page: Page, fixture: string) {
-  await page.goto(`/?testPage=canvas&fixture=${fixture}`);
-  await expect(page.getByTestId('canvas-box')).toBeVisible();
+/** The page on a fixture document, once its background layer shows its picture too. */
+async function openWithBackground(page: Page, fixture: string) {
+  await openCanvas(page, fixture);
   await expect
     .poll(() =>
       page
@@ -41,7 +43,7 @@ const artworkBox = (x = 750) => ({
 test('the layers of each fixture fill their boxes at 390 × 844', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   for (const fixture of ['background', 'scene', 'foreground']) {
-    await openCanvas(page, fixture);
+    await openWithBackground(page, fixture);
     expectBox(await box(page, 'canvas-box'), BOX);
     expectBox(await box(page, 'canvas-capture'), BOX);
     expectBox(await box(page, 'layer-background'), BOX);
@@ -70,22 +72,12 @@ test('the layers of each fixture fill their boxes at 390 × 844', async ({ page 
   }
 });
 
-async function dragSlider(page: Page, testId: string, fraction: number) {
-  const track = await box(page, `${testId}-track`);
-  const y = track.y + track.height / 2;
-  await page.mouse.move(track.x + 12, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
-  await page.mouse.up();
-}
-
-const historyIndex = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__canvasTestPage.canvas().historyIndex as number);
+const historyIndex = (page: Page) => inPage(page, (g) => g.__canvasTestPage.canvas()!.historyIndex);
 
 test('edits go through the canvas, undo and redo, and reach the draft with a preview', async ({
   page,
 }) => {
-  await openCanvas(page, 'foreground');
+  await openWithBackground(page, 'foreground');
   await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
 
   await dragSlider(page, 'light-slider', 0.25);
@@ -143,9 +135,9 @@ test('edits go through the canvas, undo and redo, and reach the draft with a pre
 });
 
 const selectedId = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__canvasTestPage.canvas().state.selectedComponentId);
+  inPage(page, (g) => g.__canvasTestPage.canvas()!.state.selectedComponentId);
 const canvasShift = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__canvasTestPage.canvas().state.bounceOffset as number);
+  inPage(page, (g) => g.__canvasTestPage.canvas()!.state.bounceOffset);
 
 async function tapArtwork(page: Page) {
   const art = await box(page, 'component-artwork-1');
@@ -170,7 +162,7 @@ test.describe('the framed artwork and its picture panel', () => {
   test('the canvas moves up only as far as the tapped artwork needs, and comes back when the panel closes', async ({
     page,
   }) => {
-    await openCanvas(page, 'artImage');
+    await openWithBackground(page, 'artImage');
     const rest = await box(page, 'canvas-box');
 
     // Clear of the panel's edge (the screen height less the bar and 380 points): no move.
@@ -206,7 +198,7 @@ test.describe('the framed artwork and its picture panel', () => {
   });
 
   test('a quarter turn keeps the turned artwork inside the canvas, in view', async ({ page }) => {
-    await openCanvas(page, 'artImage');
+    await openWithBackground(page, 'artImage');
     await tapArtwork(page);
     await openRotation(page);
     await page.getByTestId('rotate-preset-0').click();
@@ -222,9 +214,11 @@ test.describe('the framed artwork and its picture panel', () => {
     // …and inside the area the canvas is shown in, under the navigation bar.
     expect(inside(art, await box(page, 'canvas'))).toBe(true);
     expect(
-      await page.evaluate(
-        () =>
-          (globalThis as any).__canvasTestPage.canvas().state.template.components[0].imageRotate,
+      await inPage(
+        page,
+        (g) =>
+          (g.__canvasTestPage.canvas()!.state.template!.components![0] as { imageRotate?: number })
+            .imageRotate,
       ),
     ).toBe(90);
   });
@@ -232,7 +226,7 @@ test.describe('the framed artwork and its picture panel', () => {
   test('the clockwise and anticlockwise buttons draw different pictures, mirror images of each other', async ({
     page,
   }) => {
-    await openCanvas(page, 'artImage');
+    await openWithBackground(page, 'artImage');
     await tapArtwork(page);
     await openRotation(page);
     const pictureOf = (i: number) =>

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, nav, openApp, routes, testPageComponents } from './helpers';
+import {
+  afterGuard,
+  framingPhoto,
+  nav,
+  openApp,
+  openCanvas,
+  routes,
+  testPageComponents,
+  undo,
+} from './helpers';
 
 // The selection overlay as a user drives it. The framing editor shows the delete button alone and
 // its default artwork is not deletable, so the overlay's menu and rotate handle are driven on the
@@ -16,18 +25,10 @@ const components = async (page: Page) =>
 
 const ids = async (page: Page) => (await components(page)).map((c) => c.id);
 
-async function openCanvas(page: Page) {
-  await page.goto('/?testPage=canvas&fixture=background&selectionMenu=1');
-  await expect(page.getByTestId('artwork-picture')).toBeVisible();
-  await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
-}
-
 async function select(page: Page) {
   await page.getByTestId('artwork-picture').first().click();
   await expect(page.getByTestId('selection-buttons')).toBeVisible();
 }
-
-const undo = (page: Page) => page.getByTestId('undo-button').click();
 
 const centreOf = async (page: Page, testId: string) => {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
@@ -35,7 +36,7 @@ const centreOf = async (page: Page, testId: string) => {
 };
 
 test('the buttons sit at the corners of the selected artwork', async ({ page }) => {
-  await openCanvas(page);
+  await openCanvas(page, 'background', '&selectionMenu=1');
   await select(page);
   const art = (await page.getByTestId('component-artwork-1').boundingBox())!;
   const del = await centreOf(page, 'selection-delete');
@@ -53,7 +54,7 @@ test('the buttons sit at the corners of the selected artwork', async ({ page }) 
 test('the rotate handle turns the artwork, snapping to a quarter turn; undo turns it back', async ({
   page,
 }) => {
-  await openCanvas(page);
+  await openCanvas(page, 'background', '&selectionMenu=1');
   await select(page);
   const art = (await page.getByTestId('component-artwork-1').boundingBox())!;
   const cx = art.x + art.width / 2;
@@ -87,7 +88,7 @@ test('the rotate handle turns the artwork, snapping to a quarter turn; undo turn
 });
 
 test('copy, move down and a confirmed delete from the menu, each undone', async ({ page }) => {
-  await openCanvas(page);
+  await openCanvas(page, 'background', '&selectionMenu=1');
   await select(page);
   await page.getByTestId('selection-more').click();
   await expect(page.getByTestId('selection-menu')).toBeVisible();
@@ -149,7 +150,7 @@ test('in the framing editor the selected default artwork shows no buttons', asyn
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await afterGuard(page);
   await nav(page, 'push', 'photoEditorIndex', {
-    image: { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 },
+    image: framingPhoto(baseURL),
   });
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
   await page.getByTestId('artwork-picture').first().click();

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openCanvas } from './helpers';
+import { inPage } from './testHooks';
 
 // Gestures on the framed artwork of the canvas test page ("artImage" fixture, 390 × 844): a drag
 // that snaps to the left edge, a tap that opens the picture panel, a crop to a square, a quarter
@@ -12,24 +14,10 @@ interface Art {
 }
 
 const artwork = (page: Page) =>
-  page.evaluate(() => {
-    const t = (
-      globalThis as unknown as {
-        __canvasTestPage: { canvas(): { state: { template: { components: unknown[] } } } };
-      }
-    ).__canvasTestPage;
-    return t.canvas().state.template.components[0];
-  }) as Promise<Art>;
-
-async function open(page: Page) {
-  await page.goto('/?testPage=canvas&fixture=artImage');
-  await expect(page.getByTestId('artwork-picture')).toBeVisible();
-  // The canvas is interactive once it has settled (first frame, first draft save).
-  await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
-}
+  inPage(page, (g) => g.__canvasTestPage.canvas()!.state.template!.components![0]) as Promise<Art>;
 
 test('a drag snaps the artwork to the left edge and commits once', async ({ page }) => {
-  await open(page);
+  await openCanvas(page, 'artImage');
   const before = await artwork(page);
   const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
   const cx = box.x + box.width / 2;
@@ -52,7 +40,7 @@ test('a drag snaps the artwork to the left edge and commits once', async ({ page
 test('a tap opens the picture panel; a square crop and a quarter turn change the artwork', async ({
   page,
 }) => {
-  await open(page);
+  await openCanvas(page, 'artImage');
   await page.getByTestId('artwork-picture').click();
   await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
   await page.getByTestId('picture-crop').click();
@@ -81,7 +69,7 @@ test('a two-finger pinch enlarges the artwork about its centre', async ({ browse
     viewport: { width: 390, height: 844 },
   });
   const page = await context.newPage();
-  await open(page);
+  await openCanvas(page, 'artImage');
   const before = await artwork(page);
   const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
   const cx = box.x + box.width / 2;
@@ -121,7 +109,7 @@ test('a two-finger tap is no press and no tap on the empty canvas', async ({ bro
     viewport: { width: 390, height: 844 },
   });
   const page = await context.newPage();
-  await open(page);
+  await openCanvas(page, 'artImage');
   const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
@@ -142,14 +130,7 @@ test('a two-finger tap is no press and no tap on the empty canvas', async ({ bro
     );
   };
   const selected = () =>
-    page.evaluate(
-      () =>
-        (
-          globalThis as unknown as {
-            __canvasTestPage: { canvas(): { state: { selectedComponentId: unknown } } };
-          }
-        ).__canvasTestPage.canvas().state.selectedComponentId,
-    );
+    inPage(page, (g) => g.__canvasTestPage.canvas()!.state.selectedComponentId);
 
   await twoFingerTap();
   expect(await selected()).toBe('');

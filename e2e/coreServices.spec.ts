@@ -2,20 +2,21 @@ import fs from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { devRoute, openApp, routes, storeSignIn } from './helpers';
+import { inPage } from './testHooks';
 
 /** The service hooks, loaded on demand in the page. */
 const hooks = (page: Page) =>
-  page.evaluate(async () => {
-    const t = (globalThis as any).__velmoraTest;
-    (globalThis as any).__services = await t.loadServiceHooks();
+  inPage(page, async (g) => {
+    const t = g.__velmoraTest;
+    g.__services = await t.loadServiceHooks();
   });
 
 test('pictures are resized in the worker and saved into the album "Velmora"', async ({ page }) => {
   await openApp(page);
   await hooks(page);
-  const result = await page.evaluate(async () => {
-    const { Images } = (globalThis as any).__services;
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
+  const result = await inPage(page, async (g) => {
+    const { Images } = g.__services;
+    const { fileSystem } = g.__velmoraTest.services;
     const canvas = new OffscreenCanvas(1600, 1200);
     const ctx = canvas.getContext('2d')!;
     ctx.fillStyle = '#c04633';
@@ -76,14 +77,15 @@ test('the domestic Android build asks for consent before the home starts, and re
 test('a tapped notification opens an allowed page and nothing else', async ({ page }) => {
   await openApp(page);
   await hooks(page);
-  await page.evaluate(() => {
-    const { Siblings } = (globalThis as any).__velmoraTest;
-    Siblings.show((globalThis as any).__services.pushElement());
+  await inPage(page, (g) => {
+    const { Siblings } = g.__velmoraTest;
+    Siblings.show(g.__services.pushElement());
   });
   await page.waitForTimeout(700);
   const deliver = (payload: unknown) =>
-    page.evaluate(
-      (p) => (globalThis as any).__services.deliverNotification({ extras: JSON.stringify(p) }),
+    inPage(
+      page,
+      (g, p) => g.__services.deliverNotification({ extras: JSON.stringify(p) }),
       payload,
     );
   await deliver({ type: 'webview', params: { url: 'http://evil.example/' } });
@@ -106,14 +108,12 @@ test('a signed-in user keeps an authorised socket and hears pushed messages', as
   const before = (await auths()).length;
   await openApp(page);
   await hooks(page);
-  await page.evaluate(() => {
-    const { User } = (globalThis as any).__services;
-    const { EventEmitter } = (globalThis as any).__velmoraTest;
-    (globalThis as any).__heard = [];
-    EventEmitter.addListener('socket-greeting', (m: unknown) =>
-      (globalThis as any).__heard.push(m),
-    );
-    EventEmitter.addListener('user-logout', () => (globalThis as any).__heard.push('logout event'));
+  await inPage(page, (g) => {
+    const { User } = g.__services;
+    const { EventEmitter } = g.__velmoraTest;
+    g.__heard = [];
+    EventEmitter.addListener('socket-greeting', (m: unknown) => g.__heard.push(m));
+    EventEmitter.addListener('user-logout', () => g.__heard.push('logout event'));
     User.saveToken({ userId: 1001, token: 'dev-token-1001-mohan', username: '墨涵' }, 'login');
   });
   await expect.poll(async () => (await auths()).length).toBeGreaterThan(before);
@@ -124,7 +124,7 @@ test('a signed-in user keeps an authorised socket and hears pushed messages', as
   });
   await devRoute(request, '/__dev/socket/push', { userId: 1001, message: { type: 'user-logout' } });
   await expect
-    .poll(() => page.evaluate(() => (globalThis as any).__heard))
+    .poll(() => inPage(page, (g) => g.__heard))
     .toEqual([{ result: 'ok', message: { type: 'greeting', text: '你好' } }]);
 });
 
@@ -165,26 +165,30 @@ test('a downloaded font loads by its family name', async ({ page }) => {
   expect(ttf).toBeTruthy();
   await openApp(page);
   await hooks(page);
-  const result = await page.evaluate(async (url) => {
-    const { Fonts } = (globalThis as any).__services;
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache/fonts';
-    const file = '0123456789abcdef0123456789abcdef.ttf';
-    await fileSystem.mkdir(dir);
-    await fileSystem.writeFile(`${dir}/${file}`, btoa(bin), 'base64');
-    const entry = await Fonts.loadFont({ id: 77, name: '测试体', file, type: 'ttf' });
-    const refused = await Fonts.loadFont({ id: 78, name: 'x', file: '../../x.ttf' }).catch(
-      (e: Error) => e.message,
-    );
-    return {
-      family: entry.family,
-      loaded: document.fonts.check(`16px "${entry.family}"`),
-      refused,
-    };
-  }, `/assets/${ttf}`);
+  const result = await inPage(
+    page,
+    async (g, url) => {
+      const { Fonts } = g.__services;
+      const { fileSystem } = g.__velmoraTest.services;
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      let bin = '';
+      for (const b of bytes) bin += String.fromCharCode(b);
+      const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache/fonts';
+      const file = '0123456789abcdef0123456789abcdef.ttf';
+      await fileSystem.mkdir(dir);
+      await fileSystem.writeFile(`${dir}/${file}`, btoa(bin), 'base64');
+      const entry = await Fonts.loadFont({ id: 77, name: '测试体', file, type: 'ttf' });
+      const refused = await Fonts.loadFont({ id: 78, name: 'x', file: '../../x.ttf' }).catch(
+        (e: Error) => e.message,
+      );
+      return {
+        family: entry.family,
+        loaded: document.fonts.check(`16px "${entry.family}"`),
+        refused,
+      };
+    },
+    `/assets/${ttf}`,
+  );
   expect(result).toEqual({
     family: '测试体-0123456789abcdef0123456789abcdef',
     loaded: true,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dragSlider, testPageComponents } from './helpers';
+import { dragSlider, openCanvas, testPageComponents, undo } from './helpers';
 
 // Dates as a user meets them. The element browser that adds them comes later, so the canvas test
 // page adds each date as that browser will ("&dates=1": the catalogue element converted into a
@@ -18,12 +18,6 @@ interface Record_ {
 }
 
 const components = (page: Page) => testPageComponents<Record_>(page);
-
-async function openCanvas(page: Page) {
-  await page.goto('/?testPage=canvas&fixture=background&dates=1');
-  await expect(page.getByTestId('artwork-picture')).toBeVisible();
-  await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
-}
 
 /** Adds a date of the layout; the canvas selects the new one. Returns its record. */
 async function addDate(page: Page, type: string): Promise<Record_> {
@@ -69,12 +63,10 @@ function dayText(type: string, d: Date): string {
   return String(d.getDate());
 }
 
-const undo = (page: Page) => page.getByTestId('undo-button').click();
-
 test('a date of each layout is drawn from its element, its picture tinted, and opens its panel on a tap', async ({
   page,
 }) => {
-  await openCanvas(page);
+  await openCanvas(page, 'background', '&dates=1');
   for (const type of LAYOUTS) {
     const record = await addDate(page, type);
     // Made by the element browser's rules: white, dated now, 30 % of the canvas wide.
@@ -99,7 +91,7 @@ test('a date of each layout is drawn from its element, its picture tinted, and o
 test('a lunar date takes another day, a colour and a size in its panel, each undone', async ({
   page,
 }) => {
-  await openCanvas(page);
+  await openCanvas(page, 'background', '&dates=1');
   const { id } = await addDate(page, 'Date7');
   await page.getByTestId(`component-${id}`).click();
   await page.getByTestId('date-editor-tabs-1').click();
@@ -138,7 +130,7 @@ test('a lunar date takes another day, a colour and a size in its panel, each und
 test('the almanac line of Date3 takes a new text from its panel, and undo brings the old one back', async ({
   page,
 }) => {
-  await openCanvas(page);
+  await openCanvas(page, 'background', '&dates=1');
   const { id } = await addDate(page, 'Date3');
   await expect(inDate(page, id, 'date-badge')).toHaveText('宜');
   await expect(inDate(page, id, 'date-taboo')).toHaveText('吃瓜');

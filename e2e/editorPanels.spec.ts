@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dragSlider, openApp, picturesLoaded, routes } from './helpers';
-import { albumSizes, photoFile } from './toolboxTools';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { dragSlider, openApp, photoFile, picturesLoaded, routes } from './helpers';
 
 // The framing editor's panels as a new user meets them: opened from the home tab with a photo of
 // their own, every toolbar panel opened and closed again, the canvas size panel's presets and undo,
@@ -232,6 +232,7 @@ test.describe('the framing editor panels', () => {
 
   test('the save chooser starts at its first quality, which keeps a 1,500-pixel-wide picture of the 3000 × 4000 design', async ({
     page,
+    album,
   }) => {
     test.slow();
     await openEditorFromHome(page, 'en');
@@ -250,7 +251,7 @@ test.describe('the framing editor panels', () => {
     }
     await chooser.getByTestId('pop-save-confirm').click();
     await expect
-      .poll(() => albumSizes(page), { timeout: 30_000 })
+      .poll(() => album.sizes(), { timeout: 30_000 })
       .toEqual([{ width: 1500, height: 2000 }]);
   });
 });

@@ -1,8 +1,16 @@
 import fs from 'node:fs/promises';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { expect, test, type Page } from '@playwright/test';
-import { fidelityDocumentNames, scaleDown, showFidelityDocument, type Picture } from './fidelity';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { FIDELITY_FRAME_IDS } from '../scripts/fixtures/generators/framingCatalogue';
+import {
+  FIDELITY_DOCUMENTS,
+  listedFidelityFrames,
+  showFidelityDocument,
+  scaleDown,
+  type Picture,
+} from './fidelity';
 import { differentShare, screenshotOf } from './helpers';
 
 // What the user exports looks like what the user sees: each document of the canvas test page's
@@ -24,11 +32,17 @@ async function exportPicture(page: Page): Promise<Picture> {
   return picture;
 }
 
-test('full-size exports match the canvas on the screen', async ({ page }) => {
-  test.setTimeout(420_000);
-  await page.goto('/?testPage=canvas&fixture=frame-3101');
-  const results: string[] = [];
-  for (const name of await fidelityDocumentNames(page)) {
+// Each document is a test of its own, so the documents spread over the workers.
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
+
+test('the stand-in lists the hand-made frames the documents show', async ({ request }) => {
+  expect((await listedFidelityFrames(request)).sort()).toEqual([...FIDELITY_FRAME_IDS].sort());
+});
+
+for (const name of FIDELITY_DOCUMENTS) {
+  test(`the full-size export of ${name} matches the canvas on the screen`, async ({
+    sharedCanvasPage: page,
+  }) => {
     await showFidelityDocument(page, name);
     const shot = PNG.sync.read(await screenshotOf(page, 'canvas-capture'));
     const exported = scaleDown(await exportPicture(page), shot.width, shot.height);
@@ -43,10 +57,12 @@ test('full-size exports match the canvas on the screen', async ({ page }) => {
       await fs.writeFile(test.info().outputPath(`${name}-screen.png`), PNG.sync.write(shot));
       await fs.writeFile(test.info().outputPath(`${name}-diff.png`), PNG.sync.write(diff));
     }
-    results.push(`${name}: ${(share * 100).toFixed(2)} %`);
-    expect
-      .soft(share, `${name} differs in ${(share * 100).toFixed(2)} % of pixels`)
-      .toBeLessThanOrEqual(MAX_DIFFERENT);
-  }
-  test.info().annotations.push({ type: 'different pixels', description: results.join('; ') });
-});
+    test.info().annotations.push({
+      type: 'different pixels',
+      description: `${(share * 100).toFixed(2)} %`,
+    });
+    expect(share, `${name} differs in ${(share * 100).toFixed(2)} % of pixels`).toBeLessThanOrEqual(
+      MAX_DIFFERENT,
+    );
+  });
+}

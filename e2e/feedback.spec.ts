@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { afterGuard, devRoute, openApp, openMyTabRow, routes, storeSignIn } from './helpers';
+import { afterGuard, devRoute, openMyTabRow, openOnTabs, routes, storeSignIn } from './helpers';
 
 const [mohan] = FIXTURE_USERS;
 const FEEDBACK = 'The exported picture looks blurry on my phone';
@@ -16,11 +16,7 @@ test.beforeEach(async ({ request }) => {
 /** The app in English for a returning, signed-in user, on the home tab. */
 async function openSignedIn(page: Page) {
   await storeSignIn(page, mohan);
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await openOnTabs(page, 'lang=en');
   await afterGuard(page);
 }
 

@@ -1,7 +1,11 @@
 // The export-fidelity documents of the canvas test page and what the export tests share: showing
 // a document as a user would see it (pictures and run-time fonts in), downloading the fonts a
 // design names, and scaling an export down to the canvas's size on the screen.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  FIDELITY_FRAME_IDS,
+  FIDELITY_FRAME_TAG,
+} from '../scripts/fixtures/generators/framingCatalogue';
 import { picturesLoaded } from './helpers';
 
 export interface Picture {
@@ -85,9 +89,8 @@ export async function downloadFonts(
 
 const SIGNATURES_IN_FONT = new Set(['signature-Signature2', 'signature-Signature6']);
 
-export async function showFidelityDocument(page: Page, name: string, waitForPictures = true) {
-  await page.getByTestId('fixture-name').fill(name);
-  await page.getByTestId('fixture-name').press('Enter');
+/** Waits until a shown document looks as a user would see it, ready to be exported. */
+async function documentReady(page: Page, name: string, waitForPictures: boolean) {
   await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
   if (waitForPictures) await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
   // Fonts loaded at run time (the seal font) draw once their files are in.
@@ -105,43 +108,70 @@ export async function showFidelityDocument(page: Page, name: string, waitForPict
   }
 }
 
-/** The export-fidelity documents both export tests go through. */
-export async function fidelityDocumentNames(page: Page): Promise<string[]> {
-  // The hand-made frames, one per way of drawing a frame (the long lists repeat their kinds).
-  const res = await page.request.post('/api/velmora/frame/list', {
-    data: { search: '精选', limit: 1000 },
+/** The address each page was opened with, to tell whether it is already the page asked for. */
+const openedWith = new WeakMap<Page, string>();
+
+/**
+ * Shows a document on the canvas test page opened with `query` (added to the address): opened on
+ * the document when the page is not that page yet, else switched to it through the page's fixture
+ * field, as a developer types a name (pictures, fonts and drawing workers already loaded stay).
+ */
+export async function showFidelityDocument(
+  page: Page,
+  name: string,
+  { query = '', waitForPictures = true }: { query?: string; waitForPictures?: boolean } = {},
+) {
+  if (openedWith.get(page) === query) {
+    await page.getByTestId('fixture-name').fill(name);
+    await page.getByTestId('fixture-name').press('Enter');
+  } else {
+    await page.goto(`/?testPage=canvas&fixture=${encodeURIComponent(name)}${query}`);
+    openedWith.set(page, query);
+  }
+  await documentReady(page, name, waitForPictures);
+}
+
+/**
+ * The export-fidelity documents, one test each: the hand-made frames (one per way of drawing a
+ * frame; the long lists repeat their kinds), then the other elements of a design.
+ */
+export const FIDELITY_DOCUMENTS: readonly string[] = [
+  ...FIDELITY_FRAME_IDS.map((id) => `frame-${id}`),
+  'mat-pure_color',
+  'mat-textture',
+  'mat-pic',
+  'liner-3311',
+  'liner-3312',
+  'shadow-1',
+  'shadow-2',
+  'shadow-3',
+  'highlight-1',
+  'highlight-2',
+  'light-1',
+  'light-2',
+  'scene-room',
+  'foreground-sofa',
+  'mockup-window',
+  'rotation-tilted',
+  'picture-masks',
+  'picture-lines',
+  'text-art-horizontal',
+  'text-art-vertical',
+  'text-plain',
+  ...['Date2', 'Date3', 'Date5', 'Date6', 'Date7', 'Date8', 'Date9'].map((t) => `date-${t}`),
+  'marks-qr',
+  'marks-logo',
+  'seal-renderers',
+  'sticker-heart',
+  'bubble-1',
+  ...['1', '2', '3', '4', '5', '6', '7', '10', '11'].map((n) => `signature-Signature${n}`),
+];
+
+/** The ids of the frames the stand-in lists under the hand-made frames' tag. */
+export async function listedFidelityFrames(request: APIRequestContext): Promise<number[]> {
+  const res = await request.post('/api/velmora/frame/list', {
+    data: { search: FIDELITY_FRAME_TAG, limit: 1000 },
   });
   const frames: { frameID: number }[] = (await res.json()).data.data;
-  expect(frames.length).toBeGreaterThanOrEqual(6);
-  return [
-    ...frames.map((f) => `frame-${f.frameID}`),
-    'mat-pure_color',
-    'mat-textture',
-    'mat-pic',
-    'liner-3311',
-    'liner-3312',
-    'shadow-1',
-    'shadow-2',
-    'shadow-3',
-    'highlight-1',
-    'highlight-2',
-    'light-1',
-    'light-2',
-    'scene-room',
-    'foreground-sofa',
-    'mockup-window',
-    'rotation-tilted',
-    'picture-masks',
-    'picture-lines',
-    'text-art-horizontal',
-    'text-art-vertical',
-    'text-plain',
-    ...['Date2', 'Date3', 'Date5', 'Date6', 'Date7', 'Date8', 'Date9'].map((t) => `date-${t}`),
-    'marks-qr',
-    'marks-logo',
-    'seal-renderers',
-    'sticker-heart',
-    'bubble-1',
-    ...['1', '2', '3', '4', '5', '6', '7', '10', '11'].map((n) => `signature-Signature${n}`),
-  ];
+  return frames.map((f) => f.frameID);
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { differentShare, framingTemplate, openPhotoEditor, screenshotOf } from './helpers';
+import { inPage } from './testHooks';
 
 // Fonts as a user gets them: the font grid downloads, verifies and applies a server font, and
 // a design that names a font the phone lacks offers it for download. The fonts are the stand-in
@@ -23,9 +24,10 @@ async function serverFonts(page: Page): Promise<ListedFont[]> {
 
 /** Whether the font file is in the font cache and its face is ready to draw. */
 const stored = (page: Page, font: ListedFont) =>
-  page.evaluate(
-    async ({ path, family }) => {
-      const { fileSystem } = (globalThis as any).__velmoraTest.services;
+  inPage(
+    page,
+    async (g, { path, family }) => {
+      const { fileSystem } = g.__velmoraTest.services;
       return {
         file: await fileSystem.exists(path),
         face: [...document.fonts].some(

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, test, type Page } from '@playwright/test';
-import { differentShare, openFramingEditor, picturesLoaded, screenshotOf } from './helpers';
+import { differentShare, openFramingEditor, picturesLoaded, screenshotOf, undo } from './helpers';
 
 // The frame, mat and light panels through the editor's toolbar: each choice shows on the canvas
 // where it should and is one undo step. Regions are compared in the canvas's own screenshot.
@@ -61,7 +61,7 @@ const pictureEdge = (s: Shot): Region => ({
 
 /** Undo, and the canvas looks as it did at `earlier` (within the export test's 1 %). */
 async function undoTo(page: Page, earlier: Shot, step: string) {
-  await page.getByTestId('undo-button').click();
+  await undo(page);
   await expect
     .poll(async () => changed(await shot(page), earlier, whole(earlier)), { message: step })
     .toBeLessThan(0.01);

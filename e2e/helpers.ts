@@ -1,6 +1,9 @@
 import pixelmatch from 'pixelmatch';
+import { PNG } from 'pngjs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { DEV_HEADERS } from '../server/dev/access';
+import { inPage, waitInPage } from './testHooks';
 
 export interface TraceCapture {
   lines: string[];
@@ -27,36 +30,68 @@ export async function openApp(
     if (text.startsWith('[StartupTrace]')) capture.lines.push(text);
   });
   await page.goto(`/?test=1${query ? `&${query}` : ''}`);
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest?.routes().length > 0);
+  await hooksReady(page);
   return capture;
 }
 
-/** Stores a sign-in before the page's scripts run, as an earlier visit would have left it. */
-export async function storeSignIn(
-  page: Page,
-  user: { token?: string; userId: number; username: string },
-): Promise<void> {
-  await page.addInitScript(
-    (record) => {
-      localStorage.setItem(
-        'velmora-kv:settings-@Zandrel:login',
-        JSON.stringify({ create_at: 1, content: record }),
-      );
-    },
-    { token: user.token, userId: user.userId, username: user.username },
+/** Waits until the page's test hooks are installed and its first screen is on the stack. */
+export const hooksReady = (page: Page) =>
+  waitInPage(page, (g) => (g.__velmoraTest?.routes().length ?? 0) > 0);
+
+/** Opens the app on its tabs as a returning user (the first-run pages seen on an earlier visit). */
+export async function openOnTabs(page: Page, query = '', options?: { consent?: boolean }) {
+  await page.addInitScript(() =>
+    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
+  const trace = await openApp(page, query, options);
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  return trace;
 }
 
-export const routes = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__velmoraTest.routes() as string[]);
+/** A sign-in answer of the stand-in (the app stores it whole; fixture users carry the same). */
+export interface SignIn {
+  token?: string;
+  userId: number;
+  username: string;
+}
+
+/**
+ * Stores a sign-in before the page's scripts run, as an earlier visit would have left it: once
+ * per tab, so a reload keeps what the app has written since (an edited profile, a sign-out).
+ */
+export async function storeSignIn(page: Page, user: SignIn): Promise<void> {
+  await page.addInitScript((record) => {
+    const once = `e2e-signed-in-${record.userId}`;
+    if (sessionStorage.getItem(once)) return;
+    sessionStorage.setItem(once, '1');
+    localStorage.setItem(
+      'velmora-kv:settings-@Zandrel:login',
+      JSON.stringify({ create_at: Date.now(), content: record }),
+    );
+  }, user);
+}
+
+/** The last code the stand-in sent by SMS to the number (with its country code, "+86…"). */
+export async function lastCode(request: APIRequestContext, to: string): Promise<string> {
+  const { messages } = await devRoute(
+    request,
+    `/__dev/outbox?channel=sms&to=${encodeURIComponent(to)}`,
+  );
+  return messages.at(-1).data.code;
+}
+
+export const routes = (page: Page) => inPage(page, (g) => g.__velmoraTest.routes());
 
 /** Navigator operations through a navigator without a screen of its own. */
 export async function nav(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([o, a]) => {
-      const t = (globalThis as any).__velmoraTest;
-      const n = new t.Navigator();
-      n[o as string](...(a as unknown[]));
+  await inPage(
+    page,
+    (g, [o, a]) => {
+      const n = new g.__velmoraTest.Navigator() as unknown as Record<
+        string,
+        (...a: unknown[]) => void
+      >;
+      n[o](...a);
     },
     [op, args] as const,
   );
@@ -64,7 +99,7 @@ export async function nav(page: Page, op: string, ...args: unknown[]): Promise<v
 
 /** Waits until the navigation guard taken by the last push or pop has let go. */
 export const afterGuard = (page: Page) =>
-  page.waitForFunction(() => !(globalThis as any).__velmoraTest.NavigationStack.isPopPushing);
+  waitInPage(page, (g) => !g.__velmoraTest.NavigationStack.isPopPushing);
 
 /**
  * A dev route's JSON answer (a POST when `data` is given). The stand-in server answers `/__dev/`
@@ -179,15 +214,18 @@ export async function openPhotoEditor(
   params: Record<string, unknown>,
   query = 'lang=en',
 ): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, query);
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await openOnTabs(page, query);
   await afterGuard(page);
   await nav(page, 'push', 'photoEditorIndex', params);
   await page.getByTestId('photo-editor').waitFor();
 }
+
+/** The stand-in's photograph to frame, as the picker hands it over. */
+export const framingPhoto = (baseURL: string | undefined) => ({
+  uri: new URL('/oss/framing/photo.png', baseURL).href,
+  width: 480,
+  height: 600,
+});
 
 /**
  * Opens the framing editor on a picture of the stand-in's storage, as the picker hands it over,
@@ -198,21 +236,50 @@ export async function openFramingEditor(
   baseURL: string | undefined,
   query = 'lang=en',
 ): Promise<void> {
-  const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
-  await openPhotoEditor(page, { image }, query);
+  await openPhotoEditor(page, { image: framingPhoto(baseURL) }, query);
   await page.getByTestId('canvas').getByTestId('artwork-picture').waitFor();
 }
 
 /** The component records of the canvas test page's document, as plain data. */
 export const testPageComponents = <T = Record<string, unknown>>(page: Page): Promise<T[]> =>
-  page.evaluate(() => {
-    const t = (
-      globalThis as unknown as {
-        __canvasTestPage: { canvas(): { state: { template: { components: unknown[] } } } };
-      }
-    ).__canvasTestPage;
-    return JSON.parse(JSON.stringify(t.canvas().state.template.components));
-  });
+  inPage(page, (g) =>
+    JSON.parse(JSON.stringify(g.__canvasTestPage.canvas()!.state.template!.components)),
+  );
+
+/**
+ * The canvas test page on a fixture document (`query` adds the page's switches: "&dates=1", …),
+ * once its canvas has settled: the framed artwork drawn and the first draft saved.
+ */
+export async function openCanvas(page: Page, fixture = 'background', query = ''): Promise<void> {
+  await page.goto(`/?testPage=canvas&fixture=${fixture}${query}`);
+  await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
+  await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
+}
+
+/** The undo button of the canvas test page or of the framing editor. */
+export const undo = (page: Page) => page.getByTestId('undo-button').click();
+
+/**
+ * A photo of an artwork as the phone's file chooser offers it, a JPEG or (named "….png") a PNG:
+ * its red grows to the right and its blue downwards, so a crop or a turn shows.
+ */
+export function photoFile(width: number, height: number, name = 'artwork.jpg') {
+  const paint = (x: number, y: number): [number, number, number, number] => [
+    (40 + (x * 200) / width) | 0,
+    90,
+    (60 + (y * 180) / height) | 0,
+    255,
+  ];
+  if (!name.endsWith('.png')) {
+    const buffer = Buffer.from(jpegFile(width, height, paint));
+    return { name, mimeType: 'image/jpeg', buffer };
+  }
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) png.data.set(paint(x, y), (y * width + x) * 4);
+  }
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
 
 /** Drags a panel slider's thumb from its start to a fraction of its track, as a finger does. */
 export async function dragSlider(page: Page, testId: string, fraction: number): Promise<void> {

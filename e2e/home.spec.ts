@@ -1,17 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, devRoute, nav, openApp, picturesLoaded, routes } from './helpers';
+import { FEED_REFRESH_AFTER_HIT_MS } from '../main/home/startup/homeScheduler';
+import {
+  afterGuard,
+  devRoute,
+  framingPhoto,
+  hooksReady,
+  nav,
+  openOnTabs,
+  picturesLoaded,
+  routes,
+} from './helpers';
+import {} from './testHooks';
 
 // The home tab as a user sees it: banner, tool buttons, recent works and the recommend feed of
 // the stand-in, the feed's cache across a reload, and the tab icons.
 
-/** Opens the app on its tabs (the first-run pages seen on an earlier visit). */
-async function openHome(page: Page, query: string, options?: { consent?: boolean }) {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, query, options);
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-}
+/** The start-up trace's line for a feed refresh after cards were shown from the app or a cache. */
+const REFRESH_SCHEDULED = new RegExp(
+  `Home getRecommends scheduled \\{"delay":${FEED_REFRESH_AFTER_HIT_MS},`,
+);
 
 /**
  * The domestic Android build asks for consent before the home starts its work; accepting asks
@@ -41,7 +48,7 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
   page,
 }) => {
   // A first start: the home waits for the consent.
-  await openHome(page, 'lang=en', { consent: false });
+  await openOnTabs(page, 'lang=en', { consent: false });
   await expect(page.getByTestId('home-banner')).toHaveCount(0);
   await agreeToPrivacy(page);
 
@@ -75,7 +82,14 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
       })
       .toBeGreaterThanOrEqual(count);
   await scrolledTo(8);
-  await expect.poll(async () => (await float.boundingBox())?.width ?? 0).toBe(390 - 26);
+  // The button shows once the list is scrolled past 1,200 points: the cards that came in at the
+  // end make room for the user to scroll on.
+  await expect
+    .poll(async () => {
+      await scrollList(page, 3000);
+      return (await float.boundingBox())?.width ?? 0;
+    })
+    .toBe(390 - 26);
   await scrolledTo(10);
   // With all ten shown, the end of the list leads on to the template gallery.
   await expect
@@ -100,13 +114,13 @@ test('a saved design shows in the recent works row when the home is back in fron
   page,
   baseURL,
 }) => {
-  await openHome(page, 'lang=zh-Hans');
+  await openOnTabs(page, 'lang=zh-Hans');
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
   await expect(page.getByTestId('home-recent-works')).toHaveCount(0);
 
   await afterGuard(page);
   await nav(page, 'push', 'photoEditorIndex', {
-    image: { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 },
+    image: framingPhoto(baseURL),
   });
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
   await page.getByTestId('photo-editor-save').click();
@@ -133,35 +147,41 @@ test('iOS: the server feed replaces the shipped cards, and after a reload it com
   page,
   request,
 }) => {
-  // The server is asked 45 s after the shipped cards are shown, and again after the reload.
-  test.setTimeout(180_000);
+  // The server is asked 45 s after cards from the app or its cache are shown: the page's clock is
+  // moved on once the refresh is scheduled, rather than waited out.
+  await page.clock.install();
   // The feed's mode is set, not the whole server reset, which would wipe other tests' data.
   await devRoute(request, '/__dev/recommends', { mode: 'list' });
-  await openHome(page, 'os=ios&lang=en');
+  const trace = await openOnTabs(page, 'os=ios&lang=en');
+  const scheduled = () => trace.lines.filter((l) => REFRESH_SCHEDULED.test(l)).length;
   await expect(page.getByTestId('home-recommend-card')).toHaveCount(4);
   expect((await cardNames(page))[0]).toBe('Walnut · Living Room');
-  await expect
-    .poll(async () => (await cardNames(page))[0], { timeout: 60_000 })
-    .toBe('New Year · Gilt');
+  // A later schedule replaces the first; whichever is pending fires.
+  await expect.poll(scheduled).toBeGreaterThan(0);
+  await page.clock.fastForward(FEED_REFRESH_AFTER_HIT_MS);
+  await expect.poll(async () => (await cardNames(page))[0]).toBe('New Year · Gilt');
   const fromServer = await cardNames(page);
 
   await devRoute(request, '/__dev/recommends', { mode: 'fail' });
   const asked = async () =>
     (await devRoute(request, '/__dev/requests?path=/api/velmora/recommend/list')).requests.length;
   const before = await asked();
+  const scheduledBefore = scheduled();
   await page.reload();
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest?.routes().length > 0);
+  await hooksReady(page);
   await expect.poll(() => cardNames(page)).toEqual(fromServer);
 
   // The refresh after the reload fails; the cached cards stay.
-  await expect.poll(asked, { timeout: 60_000 }).toBe(before + 1);
+  await expect.poll(scheduled).toBeGreaterThan(scheduledBefore);
+  await page.clock.fastForward(FEED_REFRESH_AFTER_HIT_MS);
+  await expect.poll(asked).toBe(before + 1);
   await expect(page.getByTestId('home-recommend-card').first()).toBeVisible();
   expect(await cardNames(page)).toEqual(fromServer);
   await devRoute(request, '/__dev/recommends', { mode: 'list' });
 });
 
 test('a tab icon bounces when its tab gains the focus', async ({ page }) => {
-  await openHome(page, 'lang=en');
+  await openOnTabs(page, 'lang=en');
   const template = page.getByTestId('tab-icon-box-IndexTemplate').first();
   const home = page.getByTestId('tab-icon-box-IndexTab').first();
   await expect(template).toHaveAttribute('data-bouncing', 'false');

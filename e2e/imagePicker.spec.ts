@@ -3,6 +3,7 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { jpegFile, withOrientation } from '../platform/imageJobs/testing/fixtures';
 import { afterGuard, openApp, routes } from './helpers';
+import { inPage } from './testHooks';
 
 function jpegOf(width: number, height: number): Buffer {
   const data = Buffer.alloc(width * height * 4);
@@ -28,9 +29,10 @@ const SMALL = { name: 'small.png', mimeType: 'image/png', buffer: pngOf(800, 600
 /** Opens the picker with a callback that keeps what it receives on the test hooks. */
 async function openPicker(page: Page, params: Record<string, unknown>, single = false) {
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await page.evaluate(
-    ([p, one]) => {
-      const t = (globalThis as any).__velmoraTest;
+  await inPage(
+    page,
+    (g, [p, one]) => {
+      const t = g.__velmoraTest;
       t.received = null;
       const keep = (...args: unknown[]) => {
         t.received = args;
@@ -51,8 +53,7 @@ async function choose(page: Page, files: (typeof LARGE)[]) {
   await (await chooser).setFiles(files);
 }
 
-const received = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__velmoraTest.received as unknown[] | null);
+const received = (page: Page) => inPage(page, (g) => g.__velmoraTest.received as unknown[] | null);
 
 test('two pictures from the file chooser reach the opener shrunk, with their originals kept', async ({
   page,
@@ -75,13 +76,17 @@ test('two pictures from the file chooser reach the opener shrunk, with their ori
   expect(small).not.toHaveProperty('data');
 
   // The shrunk picture is a real 2000 × 1333 JPEG in the app's files.
-  const size = await page.evaluate(async (path) => {
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
-    const b64: string = await fileSystem.readFile(path, 'base64');
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes]));
-    return [bitmap.width, bitmap.height, bytes[0], bytes[1]];
-  }, large.uri as string);
+  const size = await inPage(
+    page,
+    async (g, path) => {
+      const { fileSystem } = g.__velmoraTest.services;
+      const b64: string = await fileSystem.readFile(path, 'base64');
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes]));
+      return [bitmap.width, bitmap.height, bytes[0], bytes[1]];
+    },
+    large.uri as string,
+  );
   expect(size).toEqual([2000, 1333, 0xff, 0xd8]);
 });
 
@@ -104,17 +109,22 @@ test('a photo its camera stored sideways reaches the opener upright, at the size
   await expect.poll(() => received(page), { timeout: 15_000 }).not.toBeNull();
   const [[picked]] = (await received(page)) as [Record<string, unknown>[]];
   expect(picked).toMatchObject({ width: 1333, height: 2000, orgWidth: 2000, orgHeight: 3000 });
-  const shown = await page.evaluate(async (path) => {
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
-    const b64: string = await fileSystem.readFile(path, 'base64');
-    const bitmap = await createImageBitmap(
-      new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))]),
-    );
-    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0);
-    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
-    return { size: [bitmap.width, bitmap.height], top: at(20, 20), bottom: at(20, 1980) };
-  }, picked.uri as string);
+  const shown = await inPage(
+    page,
+    async (g, path) => {
+      const { fileSystem } = g.__velmoraTest.services;
+      const b64: string = await fileSystem.readFile(path, 'base64');
+      const bitmap = await createImageBitmap(
+        new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))]),
+      );
+      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const at = (x: number, y: number) =>
+        Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+      return { size: [bitmap.width, bitmap.height], top: at(20, 20), bottom: at(20, 1980) };
+    },
+    picked.uri as string,
+  );
   expect(shown.size).toEqual([1333, 2000]);
   expect(shown.top[0]).toBeGreaterThan(180);
   expect(shown.bottom[2]).toBeGreaterThan(180);
@@ -143,8 +153,8 @@ test('the stock photo library answers a category with photos and returns one to 
 }) => {
   await openApp(page, 'lang=zh-Hans');
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await page.evaluate(() => {
-    const t = (globalThis as any).__velmoraTest;
+  await inPage(page, (g) => {
+    const t = g.__velmoraTest;
     t.received = null;
     new t.Navigator().push('imagePickerTabLibs', {
       from: 'template',

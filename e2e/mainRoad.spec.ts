@@ -1,40 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
-import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { afterGuard, openApp, picturesLoaded, routes, storeSignIn } from './helpers';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { afterGuard, openOnTabs, photoFile, picturesLoaded, routes } from './helpers';
 
 // The main roads into the framing editor, as a user takes them: from the template tab through a
 // category, a template and its try button; and from the home tab's single-picture launcher.
-
-/** A photo of an artwork, as the phone's file chooser offers it. */
-function photoFile(name: string, width: number, height: number) {
-  const png = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      png.data[i] = (40 + (x * 200) / width) | 0;
-      png.data[i + 1] = 90;
-      png.data[i + 2] = (60 + (y * 180) / height) | 0;
-      png.data[i + 3] = 255;
-    }
-  }
-  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
-
-async function startOnTabs(page: Page) {
-  // A returning user: the first-run pages were seen and the privacy consent given earlier.
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-}
 
 /** Answers the next file chooser with the file, after `open` asks for it. */
 async function choosePhoto(
   page: Page,
   open: () => Promise<void>,
-  file = photoFile('art.png', 900, 1200),
+  file = photoFile(900, 1200, 'art.png'),
 ) {
   const chooser = page.waitForEvent('filechooser');
   await open();
@@ -78,7 +53,7 @@ test.describe('the template tab', () => {
   test('a category, a template, try: the editor opens with the template and the chosen photo', async ({
     page,
   }) => {
-    await startOnTabs(page);
+    await openOnTabs(page, 'lang=en');
     await page.getByTestId('tab-IndexTemplate').click();
     const gallery = page.getByTestId('frame-template');
     await expect(gallery.getByTestId('frame-template-tab-351')).toHaveText('Wood');
@@ -125,25 +100,6 @@ test.describe('the template tab', () => {
   });
 });
 
-/** The pictures of the in-app album "Velmora": format and pixel size of each. */
-const albumPictures = (page: Page) =>
-  page.evaluate(async () => {
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
-    const folder = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
-    if (!(await fileSystem.exists(folder))) return [];
-    const found: { jpeg: boolean; width: number; height: number }[] = [];
-    for (const name of await fileSystem.readDir(folder)) {
-      const bytes: Uint8Array = await fileSystem.readBytes(`${folder}/${name}`);
-      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-      found.push({
-        jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
-        width: bitmap.width,
-        height: bitmap.height,
-      });
-    }
-    return found;
-  });
-
 /**
  * The home tab's road: the single-picture launcher, a photo from the file chooser, another frame
  * from the toolbar's frame panel, save; it ends on the finished-work screen.
@@ -177,9 +133,10 @@ async function saveFramedPhoto(page: Page) {
 test.describe('the home tab', () => {
   test('single picture: a photo from the file chooser opens framed, takes another frame; save keeps a 3000-pixel JPEG', async ({
     page,
+    album,
   }) => {
     test.slow();
-    await startOnTabs(page);
+    await openOnTabs(page, 'lang=en');
     await saveFramedPhoto(page);
     const done = page.getByTestId('works-done');
     // "The file itself": the design at its own size, 3000 × 4000 for a 3:4 photo.
@@ -187,17 +144,16 @@ test.describe('the home tab', () => {
     await page.getByTestId('pop-save-option-1').click();
     await page.getByTestId('pop-save-confirm').click();
     await expect
-      .poll(() => albumPictures(page), { timeout: 30_000 })
+      .poll(() => album.pictures(), { timeout: 30_000 })
       .toEqual([{ jpeg: true, width: 3000, height: 4000 }]);
   });
 
   test('the saved design is in the Me tab: it opens as it was left, is copied and deleted; its draft is deleted from the draft view', async ({
     page,
+    signedInUser,
   }) => {
     test.slow();
-    const ada = FIXTURE_USERS.find((u) => u.userId === 1002)!;
-    await storeSignIn(page, ada);
-    await startOnTabs(page);
+    await openOnTabs(page, 'lang=en');
     await saveFramedPhoto(page);
     await page.getByTestId('works-done-home').click();
     await expect.poll(() => routes(page)).toEqual(['homePage']);
@@ -206,7 +162,7 @@ test.describe('the home tab', () => {
     // the first read, so the user comes back once more if the work is not there yet.
     await page.getByTestId('tab-IndexUserHome').click();
     const home = page.getByTestId('user-home');
-    await expect(home.getByTestId('user-card-name')).toHaveText(ada.username);
+    await expect(home.getByTestId('user-card-name')).toHaveText(signedInUser.username);
     const works = home.getByTestId('user-work');
     await expect
       .poll(async () => {
@@ -278,6 +234,8 @@ test.describe('the home tab', () => {
     await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => routes(page)).toEqual(['homePage', 'draftBox']);
     await expect(box.getByTestId('draft-item')).toHaveCount(0);
+    // The detail's leave took the navigator's guard: a back tap before it lets go is dropped.
+    await afterGuard(page);
     await page.getByTestId('nav-back').first().click();
     await page.getByTestId('user-drawer-close').click();
     await expect(works).toHaveCount(0);

@@ -1,18 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './helpers';
+import { inPage } from './testHooks';
 
 const ask = (page: Page, operation: string) =>
-  page.evaluate((op) => {
-    const t = (globalThis as any).__velmoraTest;
-    t.permissionResults ??= [];
-    t.Permissions[op]().then(
-      (v: string) => t.permissionResults.push(`ok:${v}`),
-      (e: unknown) => t.permissionResults.push(`rejected:${String(e)}`),
-    );
-  }, operation);
+  inPage(
+    page,
+    (g, op) => {
+      const t = g.__velmoraTest;
+      t.permissionResults ??= [];
+      (t.Permissions as unknown as Record<string, () => Promise<string>>)[op]().then(
+        (v: string) => t.permissionResults.push(`ok:${v}`),
+        (e: unknown) => t.permissionResults.push(`rejected:${String(e)}`),
+      );
+    },
+    operation,
+  );
 
-const results = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__velmoraTest.permissionResults as string[]);
+const results = (page: Page) => inPage(page, (g) => g.__velmoraTest.permissionResults as string[]);
 
 test('on iOS a refused camera is turned on in the settings page and then granted', async ({
   page,

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { framingTemplate, openPhotoEditor, routes } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { framingTemplate, routes } from './helpers';
 
 // The framing editor as a user drives it. The home tab's launchers come later, so the editor is
 // opened by pushing its route with pictures of the stand-in's storage, as the picker hands them
@@ -17,26 +18,6 @@ const storage = (baseURL: string | undefined, path: string, width: number, heigh
   height,
 });
 
-async function openEditor(page: Page, params: Record<string, unknown>) {
-  await openPhotoEditor(page, params);
-  await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
-}
-
-/** Pixel sizes of the pictures in the in-app album "Velmora". */
-const albumPictureSizes = (page: Page) =>
-  page.evaluate(async () => {
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
-    const folder = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
-    if (!(await fileSystem.exists(folder))) return [];
-    const sizes: number[][] = [];
-    for (const name of await fileSystem.readDir(folder)) {
-      const bytes: Uint8Array = await fileSystem.readBytes(`${folder}/${name}`);
-      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-      sizes.push([bitmap.width, bitmap.height]);
-    }
-    return sizes;
-  });
-
 const editorOpen = async (page: Page) => (await routes(page)).includes('photoEditorIndex');
 
 test.describe('framing editor', () => {
@@ -49,8 +30,9 @@ test.describe('framing editor', () => {
 
   test('one picture opens on the closest preset with the framed artwork; its panels close', async ({
     page,
+    editor,
   }) => {
-    await openEditor(page, { image: photo });
+    await editor.open({ image: photo });
     const canvas = page.getByTestId('canvas');
     await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
     // 480 × 600 is 4:5: the canvas is 3200 × 4000.
@@ -71,8 +53,9 @@ test.describe('framing editor', () => {
 
   test('back closes the open panel, then asks: Cancel stays, Confirm leaves; the browser back button asks too', async ({
     page,
+    editor,
   }) => {
-    await openEditor(page, { image: landscape });
+    await editor.open({ image: landscape });
     const alert = page.getByTestId('alert');
     // The frame panel the toolbar opens at start is closed first.
     await expect(page.getByTestId('frame-strip')).toBeVisible();
@@ -95,8 +78,10 @@ test.describe('framing editor', () => {
 
   test('save opens the finished work once; it saves the design into the album; Home returns', async ({
     page,
+    editor,
+    album,
   }) => {
-    await openEditor(page, { image: photo });
+    await editor.open({ image: photo });
     const save = page.getByTestId('photo-editor-save');
     await save.click();
     await expect(page.getByTestId('canvas-saving')).toBeVisible();
@@ -109,24 +94,27 @@ test.describe('framing editor', () => {
     await done.getByTestId('share-footer-save').click();
     await page.getByTestId('pop-save-option-1').click();
     await page.getByTestId('pop-save-confirm').click();
-    await expect.poll(() => albumPictureSizes(page), { timeout: 30_000 }).toEqual([[3200, 4000]]);
+    await expect
+      .poll(() => album.pictures(), { timeout: 30_000 })
+      .toEqual([{ jpeg: true, width: 3200, height: 4000 }]);
 
     await page.getByTestId('works-done-home').click();
     await expect.poll(() => routes(page)).toEqual(['homePage']);
   });
 
-  test('a combination of two pictures opens with two artworks', async ({ page }) => {
-    await openEditor(page, { images: [photo, landscape], alignType: 1 });
+  test('a combination of two pictures opens with two artworks', async ({ page, editor }) => {
+    await editor.open({ images: [photo, landscape], alignType: 1 });
     await expect(page.getByTestId('canvas').getByTestId('artwork-picture')).toHaveCount(2);
   });
 
   test('a batch of three: arrows and thumbnails switch items; save makes three results', async ({
     page,
+    editor,
   }) => {
     // Six captures of 12-megapixel designs take their time on a slow machine.
     test.slow();
     const third = { ...photo, uri: `${photo.uri}?v=3` };
-    await openEditor(page, { images: [photo, landscape, third], isBatch: true });
+    await editor.open({ images: [photo, landscape, third], isBatch: true });
     const current = page.getByTestId('batch-thumb-current');
     const thumbOf = (i: number) => page.getByTestId(`batch-thumb-${i}`);
     await expect(thumbOf(0).getByTestId('batch-thumb-current')).toHaveCount(1);
@@ -149,6 +137,7 @@ test.describe('framing editor', () => {
   test('a picture of a server template: selected, deleted after the confirmation, undone', async ({
     page,
     baseURL,
+    editor,
   }) => {
     const picture = new URL('/oss/framing/photo-landscape.png', baseURL).href;
     const template = framingTemplate('with-picture', [
@@ -162,7 +151,7 @@ test.describe('framing editor', () => {
         data: { uri: picture },
       },
     ]);
-    await openEditor(page, { image: photo, template });
+    await editor.open({ image: photo, template });
     const component = page.getByTestId('component-picture-1');
     await expect(component.getByTestId('image-picture')).toBeVisible();
     await component.getByTestId('image-picture').click();

@@ -1,7 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { afterGuard, devRoute, openApp, openMyTabRow, routes } from './helpers';
+import { expect, randomMobile, test, type TestUser } from './fixtures';
+import { afterGuard, lastCode, openMyTabRow, openOnTabs, routes } from './helpers';
+import { waitInPage } from './testHooks';
 
 // The account screens as a signed-in user drives them: the profile edited and kept over a
 // reload, the avatar changed through the file chooser and the square editor, the password and
@@ -9,56 +11,13 @@ import { afterGuard, devRoute, openApp, openMyTabRow, routes } from './helpers';
 // registered on the stand-in by SMS code; each change signs out, and the test signs in again
 // with what changed.
 
-interface SignIn {
-  token: string;
-  userId: number;
-  username: string;
-  [field: string]: unknown;
-}
-
-/**
- * Stores the sign-in answer as a sign-in on this device leaves it, once: a reload keeps what the
- * app has written since (the profile edits) rather than storing the answer again.
- */
-async function storeSignIn(page: Page, user: SignIn) {
-  await page.addInitScript((record) => {
-    const once = `profile-spec-signed-in-${record.token}`;
-    if (sessionStorage.getItem(once)) return;
-    sessionStorage.setItem(once, '1');
-    localStorage.setItem(
-      'velmora-kv:settings-@Zandrel:login',
-      JSON.stringify({ create_at: Date.now(), content: record }),
-    );
-  }, user);
-}
-
-const randomMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
-async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const { messages } = await devRoute(
-    request,
-    `/__dev/outbox?channel=sms&to=${encodeURIComponent(`+86${mobile}`)}`,
-  );
-  return messages.at(-1).data.code;
-}
-
 async function api(request: APIRequestContext, path: string, data: unknown, token?: string) {
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   return request.post(`/api/velmora/${path}`, { data, headers });
 }
 
-async function registerBySms(request: APIRequestContext, mobile: string): Promise<SignIn> {
-  expect((await api(request, 'users/login/send-verify', { mobile, countryCode: '86' })).ok()).toBe(
-    true,
-  );
-  const code = await lastCode(request, mobile);
-  const res = await api(request, 'users/login/sms', { mobile, countryCode: '86', code });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).data;
-}
-
 /** Signed in with the password through the Me tab's card, the sign-in landing and the phone sign-in. */
-async function signInWithPassword(page: Page, mobile: string, password: string): Promise<SignIn> {
+async function signInWithPassword(page: Page, mobile: string, password: string): Promise<TestUser> {
   await afterGuard(page);
   // The drawer may still be open from the settings row, covering the tab bar.
   if (await page.getByTestId('user-drawer').isVisible()) {
@@ -76,8 +35,8 @@ async function signInWithPassword(page: Page, mobile: string, password: string):
   await page.getByTestId('register-password').fill(password);
   await page.getByTestId('register-submit').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await expect.poll(async () => (await storedSignIn(page))?.token).toBeTruthy();
-  return storedSignIn(page);
+  await expect.poll(async () => (await storedTestUser(page))?.token).toBeTruthy();
+  return storedTestUser(page);
 }
 
 /** The settings screen, opened from the My tab's drawer. */
@@ -87,14 +46,9 @@ async function toSettings(page: Page) {
   await afterGuard(page);
 }
 
-/** The app opened signed in, on the settings screen. */
-async function openSettings(page: Page, user: SignIn) {
-  await storeSignIn(page, user);
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, 'lang=en');
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+/** The app opened (signed in by the fixture), on the settings screen. */
+async function openSettings(page: Page) {
+  await openOnTabs(page, 'lang=en');
   await toSettings(page);
 }
 
@@ -104,17 +58,15 @@ async function openRow(page: Page, row: string, screen: string) {
   await afterGuard(page);
 }
 
-const storedSignIn = (page: Page) =>
+const storedTestUser = (page: Page) =>
   page.evaluate(() => {
     const raw = localStorage.getItem('velmora-kv:settings-@Zandrel:login');
     return raw ? JSON.parse(raw).content : undefined;
   });
 
 async function expectSignedOutAtTabs(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as any).__velmoraTest.routes()))
-    .toEqual(['homePage']);
-  await expect.poll(() => storedSignIn(page)).toBe('');
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await expect.poll(() => storedTestUser(page)).toBe('');
 }
 
 /** 400 × 300: a green band on the left, red in the middle, blue on the right. */
@@ -145,11 +97,12 @@ const colourAt = (pixels: { width: number; data: Uint8Array }, x: number, y: num
 test('account screens: profile, avatar, password, phone, sign-out and deletion', async ({
   page,
   request,
+  signedInUser,
 }) => {
   test.setTimeout(180_000);
-  const mobile = randomMobile();
-  let user = await registerBySms(request, mobile);
-  await openSettings(page, user);
+  const { mobile } = signedInUser;
+  let user: TestUser = signedInUser;
+  await openSettings(page);
 
   // The profile, saved once however often Save is tapped, is there again after a reload.
   await openRow(page, 'settings-profile', 'profile-screen');
@@ -175,7 +128,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   });
 
   await page.reload();
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await waitInPage(page, (g) => g.__velmoraTest.routes().includes('homePage'));
   await toSettings(page);
   await openRow(page, 'settings-profile', 'profile-screen');
   await expect(page.getByTestId('profile-nickname')).toHaveValue('Lin Mei');
@@ -237,7 +190,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await page.getByTestId('code-send').click();
   await expect(page.getByTestId('toast').getByText('Code sent')).toBeVisible();
   await expect(page.getByTestId('code-countdown')).toHaveText(/Resend after (60|59)s/);
-  await page.getByTestId('change-pwd-code').fill(await lastCode(request, mobile));
+  await page.getByTestId('change-pwd-code').fill(await lastCode(request, `+86${mobile}`));
   await page.getByTestId('change-pwd-save').click();
   await expectSignedOutAtTabs(page);
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
@@ -251,7 +204,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await page.getByTestId('change-mobile-number').fill(newMobile);
   await page.getByTestId('code-send').click();
   await expect(page.getByTestId('code-countdown')).toBeVisible();
-  await page.getByTestId('change-mobile-code').fill(await lastCode(request, newMobile));
+  await page.getByTestId('change-mobile-code').fill(await lastCode(request, `+86${newMobile}`));
   await page.getByTestId('change-mobile-save').click();
   await expectSignedOutAtTabs(page);
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);

@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { browserFilming } from './fakeCamera';
-import { afterGuard, openApp, storeSignIn } from './helpers';
+import { afterGuard, openOnTabs, storeSignIn } from './helpers';
 
 const ada = FIXTURE_USERS[1];
 
@@ -18,11 +18,7 @@ async function openAppFilming(png: Buffer, baseURL: string | undefined): Promise
   const context = await camera.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const app = await context.newPage();
   await storeSignIn(app, ada);
-  await app.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(app, 'lang=en&dist=play');
-  await app.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await openOnTabs(app, 'lang=en&dist=play');
   return app;
 }
 

@@ -1,9 +1,11 @@
 import fs from 'node:fs/promises';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { expect, test, type Page } from '@playwright/test';
-import { fidelityDocumentNames, scaleDown, showFidelityDocument, type Picture } from './fidelity';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { FIDELITY_DOCUMENTS, scaleDown, showFidelityDocument, type Picture } from './fidelity';
 import { differentShare, screenshotOf } from './helpers';
+import { inPage } from './testHooks';
 
 // The scene renderer's exports against the view capture: each export-fidelity document is saved
 // through the canvas's save path with the scene renderer chosen by the developer override
@@ -12,20 +14,17 @@ import { differentShare, screenshotOf } from './helpers';
 // the tolerance of the editor's fidelity test, at the size the canvas has on the screen.
 
 const MAX_DIFFERENT = 0.01;
+/** The developer override of the renderer, honoured on a page with the test hooks on. */
 const OVERRIDE = '__VELMORA_PHOTO_EDITOR_RENDERER__';
 
 const chooseRenderer = (page: Page, mode: 'skia' | undefined) =>
-  page.evaluate(
-    ([name, value]) => {
-      (globalThis as Record<string, unknown>)[name!] = value;
+  inPage(
+    page,
+    (g, [name, value]) => {
+      g[name] = value;
     },
     [OVERRIDE, mode] as const,
   );
-
-async function show(page: Page, name: string, waitForPictures = true) {
-  await chooseRenderer(page, undefined);
-  await showFidelityDocument(page, name, waitForPictures);
-}
 
 const decodeShown = async (page: Page, testId: string): Promise<Picture> => {
   const src = await page.getByTestId(testId).locator('img').getAttribute('src');
@@ -56,44 +55,44 @@ async function sceneSave(page: Page): Promise<{ by: string; picture: Picture }> 
 }
 
 const skiaFailures = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        (globalThis as Record<string, unknown>).__crashReports as {
-          kind: string;
-          payload: { name?: string };
-        }[]
-      ).filter((r) => r.kind === 'error' && r.payload.name?.startsWith('photo-editor-skia:'))
-        .length,
+  inPage(
+    page,
+    (g) =>
+      (g.__crashReports as { kind: string; payload: { name?: string } }[]).filter(
+        (r) => r.kind === 'error' && r.payload.name?.startsWith('photo-editor-skia:'),
+      ).length,
   );
 
-test('scene exports of the fidelity documents match the view capture, refused ones fall back', async ({
-  page,
-}) => {
-  // Every fidelity document, each shown and saved, and the ones the scene renderer draws exported
-  // by the view capture too.
-  test.setTimeout(900_000);
-  await page.goto('/?testPage=canvas&fixture=frame-3101&test=1');
-  const names = await fidelityDocumentNames(page);
-  expect(names.length).toBeGreaterThan(10);
-  const drawn: string[] = [];
-  const fellBack: string[] = [];
-  for (const name of names) {
-    await show(page, name);
+// Each document is a test of its own, so the documents spread over the workers.
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
+
+/** What the checks refuse: shaped-window mats, mock-ups, pictures and lines. */
+const REFUSED = new Set(['mat-pic', 'mockup-window', 'picture-masks']);
+
+for (const name of FIDELITY_DOCUMENTS) {
+  test(`the scene export of ${name} matches the view capture, or falls back to it`, async ({
+    sharedCanvasPage: page,
+  }) => {
+    // The page keeps the renderer chosen by the test before.
+    await chooseRenderer(page, undefined);
+    await showFidelityDocument(page, name, { query: '&test=1' });
     const shot = PNG.sync.read(await screenshotOf(page, 'canvas-capture'));
     const { by, picture } = await sceneSave(page);
+    test.info().annotations.push({ type: 'saved by', description: by });
+    if (REFUSED.has(name)) expect(by).toBe('view capture');
+    // The frames are what the scene renderer is for.
+    if (name.startsWith('frame-')) expect(by).toBe('scene renderer');
     // A refused document was saved by the view capture itself: nothing to compare it with.
-    if (by !== 'scene renderer') {
-      fellBack.push(name);
-      continue;
-    }
+    if (by !== 'scene renderer') return;
     await chooseRenderer(page, undefined);
     const view = scaleDown(await viewCapture(page), shot.width, shot.height);
     const scene = scaleDown(picture, shot.width, shot.height);
     const diff = new PNG({ width: shot.width, height: shot.height });
     const share = differentShare(view, scene, diff.data);
-    const line = `${name}: ${(share * 100).toFixed(2)} %`;
-    drawn.push(line);
+    test.info().annotations.push({
+      type: 'different pixels',
+      description: `${(share * 100).toFixed(2)} %`,
+    });
     if (share > MAX_DIFFERENT / 2) {
       const png = (p: Picture) =>
         PNG.sync.write(Object.assign(new PNG(p), { data: Buffer.from(p.data) }));
@@ -101,26 +100,19 @@ test('scene exports of the fidelity documents match the view capture, refused on
       await fs.writeFile(test.info().outputPath(`${name}-scene.png`), png(scene));
       await fs.writeFile(test.info().outputPath(`${name}-diff.png`), PNG.sync.write(diff));
     }
-    expect
-      .soft(share, `${name} (${by}) differs in ${(share * 100).toFixed(2)} % of pixels`)
-      .toBeLessThanOrEqual(MAX_DIFFERENT);
-  }
-  test
-    .info()
-    .annotations.push(
-      { type: 'scene renderer', description: drawn.join('; ') },
-      { type: 'view capture (refused)', description: fellBack.join(', ') },
+    expect(share, `${name} differs in ${(share * 100).toFixed(2)} % of pixels`).toBeLessThanOrEqual(
+      MAX_DIFFERENT,
     );
-  // What the checks refuse: shaped-window mats, mock-ups, pictures and lines.
-  expect(fellBack).toEqual(expect.arrayContaining(['mat-pic', 'mockup-window', 'picture-masks']));
-  expect(drawn.some((line) => line.startsWith('frame-'))).toBe(true);
-});
+  });
+}
 
 test('a failing scene export falls back to the view capture and is reported once', async ({
   page,
 }) => {
-  await page.goto('/?testPage=canvas&fixture=failure-missing-picture&test=1&dist=play');
-  await show(page, 'failure-missing-picture', false);
+  await showFidelityDocument(page, 'failure-missing-picture', {
+    query: '&test=1&dist=play',
+    waitForPictures: false,
+  });
   expect(await skiaFailures(page)).toBe(0);
   for (let round = 0; round < 2; round++) {
     expect((await sceneSave(page)).by).toBe('view capture');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dragSlider, openFramingEditor } from './helpers';
+import { dragSlider, openFramingEditor, undo } from './helpers';
 
 // Seals on the editor screen, as a user makes them: the "印章" tab opens the shape panel, a tapped
 // shape stamps a seal with the product's name at the canvas centre, a tap on the seal opens its
@@ -86,13 +86,12 @@ test('seals from the shape panel: text and width edited in their panel, each und
   await expect(panel).toBeHidden();
 
   // Closing kept the width; undo takes it back, then the second seal, then the first's text.
-  const undo = page.getByTestId('undo-button');
   await expect.poll(() => width(tallSeal)).toBeCloseTo(wide, 0);
-  await undo.click();
+  await undo(page);
   await expect.poll(() => width(tallSeal)).toBeCloseTo(before, 0);
-  await undo.click();
+  await undo(page);
   await expect(sealsOnCanvas(page)).toHaveCount(1);
   await expect(text).toHaveText('雅裱\n印章');
-  await undo.click();
+  await undo(page);
   await expect(text).toHaveText('雅裱');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { openApp, routes, storeSignIn } from './helpers';
+import { inPage, waitInPage } from './testHooks';
 
 const TABS = ['IndexTab', 'IndexTemplate', 'IndexToolbox', 'IndexExhibit', 'IndexUserHome'];
 // The test id of each tab's screen: the built ones have their own, the others show the placeholder.
@@ -21,8 +22,8 @@ const LAZY_TABS: Record<string, string> = {
 const mountedTabScreen = (tab: string) => LAZY_TABS[tab] ?? tabScreen(tab);
 
 const tabEvents = (page: Page) =>
-  page.evaluate(() =>
-    ((globalThis as any).__analytics as { kind: string; name: string; label?: string }[])
+  inPage(page, (g) =>
+    (g.__analytics as { kind: string; name: string; label?: string }[])
       .filter((r) => r.kind === 'event' && r.name === 'Tab_Btn_Clicked')
       .map((r) => r.label),
   );
@@ -64,7 +65,7 @@ test('en shows the swiper once, remembers it, and goes straight on after a reloa
   expect(Number(stored)).toBeGreaterThan(1.6e12);
 
   await page.reload();
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest?.routes().length > 0);
+  await waitInPage(page, (g) => g.__velmoraTest?.routes().length > 0);
   await expectTabs(page);
   await expect(page.getByTestId('splash-swiper')).toHaveCount(0);
 });
@@ -85,9 +86,7 @@ test('tabs switch, and only Template, All Tools and Me are counted', async ({ pa
     await expect(page.getByTestId(tabScreen(tab))).toBeVisible();
   }
   expect(await tabEvents(page)).toEqual(['IndexTemplate', 'IndexToolbox', 'IndexUserHome']);
-  const busy = await page.evaluate(
-    () => (globalThis as any).__startupInteractionBusyUntil as number,
-  );
+  const busy = await inPage(page, (g) => g.__startupInteractionBusyUntil as number);
   expect(busy).toBeGreaterThan(Date.now());
 });
 
@@ -96,8 +95,8 @@ test('a stored sign-in is restored on start and its token reaches the server', a
   await storeSignIn(page, ada);
   await openApp(page, 'lang=zh-Hans');
   await expectTabs(page);
-  const info = await page.evaluate(async () => {
-    const user = (globalThis as any).User;
+  const info = await inPage(page, async (g) => {
+    const user = g.User;
     const profile = await user.getUserInfo();
     return { isLogin: user.isLogin, userId: user.userId, profile };
   });
@@ -119,9 +118,9 @@ test('a corrupt stored sign-in reads as signed out, and a failing request shows 
   });
   await openApp(page, 'lang=en');
   await expect(page.getByTestId('splash-swiper')).toBeVisible();
-  expect(await page.evaluate(() => (globalThis as any).User.isLogin)).toBe(false);
-  const failure = await page.evaluate(() =>
-    (globalThis as any).post({ url: '/api/velmora/users/profile' }).catch((f: unknown) => f),
+  expect(await inPage(page, (g) => g.User.isLogin)).toBe(false);
+  const failure = await inPage(page, (g) =>
+    g.post({ url: '/api/velmora/users/profile' }).catch((f: unknown) => f),
   );
   expect(failure).toMatchObject({ message: '请先登录', code: 40100 });
   await expect(page.getByTestId('alert')).toBeVisible();

@@ -1,19 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { devRoute, openApp, routes } from './helpers';
+import { devRoute, openOnTabs, routes } from './helpers';
+import { inPage } from './testHooks';
 
 const user = (page: Page) =>
-  page.evaluate(() => {
-    const u = (globalThis as any).User;
+  inPage(page, (g) => {
+    const u = g.User;
     return { isLogin: u.isLogin as boolean, username: u.username as string, userId: u.userId };
   });
 
 /** A visitor taps the Me tab and its sign-in card, which opens the landing. */
 async function openLanding(page: Page, query: string, landing = 'pre-login') {
-  await page.addInitScript(() =>
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
-  );
-  await openApp(page, query);
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await openOnTabs(page, query);
   await page.getByTestId('tab-IndexUserHome').click();
   await page.getByTestId('user-home').getByTestId('user-card').click();
   await expect(page.getByTestId(landing)).toBeVisible();
@@ -54,8 +51,8 @@ test.describe('the sign-in landing', () => {
       );
       // The server knows the session as that person's.
       const { userId } = await user(page);
-      const profile = await page.evaluate(() =>
-        (globalThis as any).post({ url: '/api/velmora/users/profile', alertOnError: false }),
+      const profile = await inPage(page, (g) =>
+        g.post({ url: '/api/velmora/users/profile', alertOnError: false }),
       );
       expect(profile).toMatchObject({ userId, username: nickname });
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { picturesLoaded, routes } from './helpers';
-import { albumSizes, chooseWith, drawnSize, openToolbox, photoFile } from './toolboxTools';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { photoFile, picturesLoaded, routes } from './helpers';
+import { chooseWith, drawnSize, openToolbox } from './toolboxTools';
 
 // The size master as a user takes it: a family on the toolbox tab, a photo from the phone's file
 // chooser, a preset, the made picture, saved or shared, and the done screen's two ways on.
@@ -17,6 +18,7 @@ async function openFamily(page: Page, key: string) {
 
 test('toolbox → print sizes → 4R → saved into the album at 1200 × 1800; make another returns to the toolbox', async ({
   page,
+  album,
 }) => {
   test.slow();
   await openToolbox(page, 'en');
@@ -45,7 +47,7 @@ test('toolbox → print sizes → 4R → saved into the album at 1200 × 1800; m
   await expect(done.getByTestId('tool-done-message')).toHaveText('Photo saved to the Camera Roll.');
   await expect(done.getByTestId('tool-done-picture-art_calendar_download_done')).toBeVisible();
   expect(await routes(page)).toEqual(['homePage', 'imageResizeTool', 'imageResizeDone']);
-  expect(await albumSizes(page)).toEqual([{ width: 1200, height: 1800 }]);
+  expect(await album.sizes()).toEqual([{ width: 1200, height: 1800 }]);
 
   // Opened from the toolbox tab, no family chooser is in the stack: the tool closes too.
   await done.getByTestId('tool-done-another').click();
@@ -55,6 +57,7 @@ test('toolbox → print sizes → 4R → saved into the album at 1200 × 1800; m
 
 test('toolbox → ID photo → shared; the done screen says so and Home returns to the tabs', async ({
   page,
+  album,
 }) => {
   test.slow();
   await openToolbox(page, 'en');
@@ -75,7 +78,7 @@ test('toolbox → ID photo → shared; the done screen says so and Home returns 
   await expect(done).toBeVisible();
   await expect(done.getByTestId('tool-done-picture-art_calendar_share_done')).toBeVisible();
   await expect(done.getByTestId('tool-done-message')).toHaveText('Share done.');
-  expect(await albumSizes(page)).toEqual([]);
+  expect(await album.sizes()).toEqual([]);
 
   await done.getByTestId('tool-done-home').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);

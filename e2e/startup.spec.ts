@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { afterGuard, nav, openApp as openAppAtSplash, routes } from './helpers';
+import { inPage } from './testHooks';
 
 // The splash leads on to the tabs at once in zh-Hans; the tests start from there.
 async function openApp(page: Page, query = '') {
@@ -23,9 +24,7 @@ test('starts with the trace and shows the first route', async ({ page }) => {
 test('loads a screen on its first push only, and goes back', async ({ page }) => {
   const trace = await openApp(page);
   const isLoaded = () =>
-    page.evaluate(() =>
-      (globalThis as any).__velmoraTest.screenLoaders.screens.isLoaded('ExhibitDetail'),
-    );
+    inPage(page, (g) => g.__velmoraTest.screenLoaders.screens.isLoaded('ExhibitDetail'));
   expect(await isLoaded()).toBe(false);
   await nav(page, 'push', 'exhibitDetail');
   await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
@@ -48,8 +47,8 @@ test('loads a screen on its first push only, and goes back', async ({ page }) =>
 
 test('drops a second push within 300 ms', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const t = (globalThis as any).__velmoraTest;
+  await inPage(page, (g) => {
+    const t = g.__velmoraTest;
     new t.Navigator().push('exhibitDetail');
     new t.Navigator().push('exhibitView');
   });
@@ -66,9 +65,10 @@ test('a vertical route rises from the bottom, a plain one enters from the right'
   await openApp(page);
   // Samples the new screen's position on every animation frame of its transition.
   const track = (route: string, testId = `placeholder-${route}`) =>
-    page.evaluate(
-      async ([r, id]) => {
-        new (globalThis as any).__velmoraTest.Navigator().push(r);
+    inPage(
+      page,
+      async (g, [r, id]) => {
+        new g.__velmoraTest.Navigator().push(r as never);
         const seen: { x: number; y: number }[] = [];
         const t0 = performance.now();
         while (performance.now() - t0 < 600) {
@@ -150,8 +150,8 @@ test.describe('every route of the tables opens and closes', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await openApp(page);
-      const { names, guarded } = await page.evaluate(() => {
-        const t = (globalThis as any).__velmoraTest;
+      const { names, guarded } = await inPage(page, (g) => {
+        const t = g.__velmoraTest;
         return { names: t.routeNames as string[], guarded: t.guardedRoutes as string[] };
       });
       const walked = names

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './helpers';
+import { inPage, waitInPage } from './testHooks';
 
 test('files, configuration values and raw keys outlive a reload; a corrupt value reads as absent', async ({
   page,
 }) => {
   await openApp(page, 'lang=zh-Hans');
-  await page.evaluate(async () => {
-    const { Config, AsyncStorage, fileSystem } = (globalThis as any).__velmoraTest.services;
+  await inPage(page, async (g) => {
+    const { Config, AsyncStorage, fileSystem } = g.__velmoraTest.services;
     const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache/fonts';
     await fileSystem.mkdir(dir);
     await fileSystem.writeFile(`file://${dir}/a.ttf`, 'AAEC', 'base64');
@@ -16,9 +17,9 @@ test('files, configuration values and raw keys outlive a reload; a corrupt value
   });
 
   await page.reload();
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest?.services);
-  const read = await page.evaluate(async () => {
-    const { Config, AsyncStorage, fileSystem } = (globalThis as any).__velmoraTest.services;
+  await waitInPage(page, (g) => g.__velmoraTest?.services);
+  const read = await inPage(page, async (g) => {
+    const { Config, AsyncStorage, fileSystem } = g.__velmoraTest.services;
     const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache/fonts';
     const refused = await fileSystem.readFile(`${dir}/../../../../../../../../../etc/passwd`).then(
       () => 'read',
@@ -45,8 +46,8 @@ test('files, configuration values and raw keys outlive a reload; a corrupt value
 
 test('a toast shows above the screens and goes away by itself', async ({ page }) => {
   await openApp(page, 'lang=zh-Hans');
-  await page.evaluate(() =>
-    (globalThis as any).__velmoraTest.services.Tools.toast('已保存', {
+  await inPage(page, (g) =>
+    g.__velmoraTest.services.Tools.toast('已保存', {
       position: 'center',
       duration: 300,
     }),

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { framingTemplate, openPhotoEditor } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { framingPhoto, framingTemplate, undo } from './helpers';
 
 // Texts of a document in the framing editor, as a user works with them: a horizontal and a
 // vertical art text and a plain text are drawn; a tap selects one and opens its panel, a drag
@@ -39,11 +40,6 @@ const template = framingTemplate(
   1900,
 );
 
-async function openEditor(page: Page, baseURL: string | undefined) {
-  const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
-  await openPhotoEditor(page, { image, template });
-}
-
 const box = async (page: Page, testId: string) => {
   const b = await page.getByTestId(testId).boundingBox();
   if (!b) throw new Error(`${testId} is not shown`);
@@ -75,8 +71,10 @@ async function drag(page: Page, testId: string, dx: number, dy: number) {
 test('texts are drawn, selected, dragged, edited in their panels and undone', async ({
   page,
   baseURL,
+  editor,
 }) => {
-  await openEditor(page, baseURL);
+  const image = framingPhoto(baseURL);
+  await editor.open({ image, template });
   const canvas = page.getByTestId('canvas');
   const across = canvas.getByTestId('component-art-across');
   const down = canvas.getByTestId('component-art-down');
@@ -84,7 +82,6 @@ test('texts are drawn, selected, dragged, edited in their panels and undone', as
   const selected = (component: typeof across) =>
     component.locator('xpath=..').getByTestId('selection-border');
   const popLayer = page.getByTestId('pop-layer-host');
-  const undo = page.getByTestId('undo-button');
 
   // Drawn: one block across, one column of five characters down.
   await expect.poll(() => drawnText(page, 'art-across')).toEqual(['春江花月']);
@@ -120,10 +117,10 @@ test('texts are drawn, selected, dragged, edited in their panels and undone', as
   await expect(page.getByTestId('editor-host').getByTestId('text-editor')).toBeVisible();
 
   // Undo: the drag first, then the edit.
-  await undo.click();
+  await undo(page);
   await expect
     .poll(async () => (await box(page, 'component-art-down')).x)
     .toBeCloseTo(downBox.x, 0);
-  await undo.click();
+  await undo(page);
   await expect.poll(() => drawnText(page, 'art-across')).toEqual(['春江花月']);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dragSlider, framingTemplate, openPhotoEditor } from './helpers';
+import { dragSlider, framingPhoto, framingTemplate, openPhotoEditor, undo } from './helpers';
 
 // The text panels on the editor screen, as a user drives them: a tap on a text opens its panel,
 // each change shows on the canvas at once, and each stored one is taken back by the undo button.
@@ -30,7 +30,7 @@ const template = framingTemplate(
 );
 
 async function open(page: Page, baseURL: string | undefined) {
-  const image = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
+  const image = framingPhoto(baseURL);
   await openPhotoEditor(page, { image, template });
 }
 
@@ -62,7 +62,6 @@ test('a plain text: colour by the palette sheet and by its hexadecimal field, si
   await open(page, baseURL);
   const text = page.getByTestId('component-plain-1').getByTestId('text-content');
   const sheet = page.getByTestId('editor-host');
-  const undo = page.getByTestId('undo-button');
   await expect(text).toHaveText('Velmora');
   await expect.poll(() => drawn(text, 'color')).toBe('rgb(0, 0, 0)');
 
@@ -106,15 +105,15 @@ test('a plain text: colour by the palette sheet and by its hexadecimal field, si
   await sheet.getByTestId('editor-header-hide').click();
   await expect(sheet.getByTestId('text-editor')).toHaveCount(0);
   expect(await drawn(text, 'textAlign')).toBe('center');
-  await undo.click();
+  await undo(page);
   await expect.poll(() => drawn(text, 'textAlign')).toBe('left');
   expect(await fontSize(text)).toBeCloseTo(sizeAfter, 1);
-  await undo.click();
+  await undo(page);
   await expect.poll(() => fontSize(text)).toBeCloseTo(sizeBefore, 1);
   expect(await drawn(text, 'color')).toBe('rgb(55, 91, 245)');
-  await undo.click();
+  await undo(page);
   await expect.poll(() => drawn(text, 'color')).toBe('rgb(248, 50, 50)');
-  await undo.click();
+  await undo(page);
   await expect.poll(() => drawn(text, 'color')).toBe('rgb(0, 0, 0)');
 });
 
@@ -124,7 +123,6 @@ test('an art text: colour swatch, font size and portrait in its pop-layer panel;
 }) => {
   await open(page, baseURL);
   const popLayer = page.getByTestId('pop-layer-host');
-  const undo = page.getByTestId('undo-button');
   await expect
     .poll(() => artLines(page, 'art-1'))
     .toMatchObject([{ text: '山高水长', fill: '#FFFFFF' }]);
@@ -152,13 +150,13 @@ test('an art text: colour swatch, font size and portrait in its pop-layer panel;
 
   await popLayer.getByTestId('pop-header-hide').click();
   await expect(popLayer.getByTestId('art-text-editor')).toHaveCount(0);
-  await undo.click();
+  await undo(page);
   await expect
     .poll(async () => (await artLines(page, 'art-1')).map((l) => l.text))
     .toEqual(['山高水长']);
   expect(await height()).toBeCloseTo(heightAfter, 0);
-  await undo.click();
+  await undo(page);
   await expect.poll(height).toBeCloseTo(heightBefore, 0);
-  await undo.click();
+  await undo(page);
   await expect.poll(() => artLines(page, 'art-1')).toMatchObject([{ fill: '#FFFFFF' }]);
 });

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, openFramingEditor, routes } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { afterGuard, routes, undo } from './helpers';
 
 // The framing editor's toolbar as a user drives it: the catalogue's tabs, the canvas ratio panel,
 // the scene and background choosers and the template list. The editor is opened by pushing its
 // route with a picture of the stand-in's storage, as the picker hands it over.
-
-const openEditor = (page: Page, baseURL: string | undefined, lang = 'en') =>
-  openFramingEditor(page, baseURL, `lang=${lang}`);
 
 const tab = (page: Page, title: string) => page.getByTestId(`toolbar-tab-${title}`);
 /** The address of the canvas's background or scene picture; none for a colour. */
@@ -14,7 +12,6 @@ const backgroundPicture = async (page: Page) => {
   const img = page.getByTestId('canvas').getByTestId('layer-background').locator('img');
   return (await img.count()) ? await img.first().getAttribute('src') : null;
 };
-const undo = (page: Page) => page.getByTestId('undo-button').click();
 
 /** The canvas box's width over its height. */
 async function canvasRatio(page: Page): Promise<number> {
@@ -25,9 +22,9 @@ async function canvasRatio(page: Page): Promise<number> {
 test.describe('editor toolbar', () => {
   test('shows the catalogue as tabs in the user language and opens the frame panel', async ({
     page,
-    baseURL,
+    editor,
   }) => {
-    await openEditor(page, baseURL, 'ja');
+    await editor.openOnPhoto('lang=ja');
     const tabs = page.getByTestId('toolbar-tabs');
     await expect(tab(page, '边框')).toHaveText('フレーム');
     for (const [title, label] of [
@@ -51,9 +48,9 @@ test.describe('editor toolbar', () => {
 
   test('a canvas ratio is applied at once; Cancel after a tap puts the opening size back', async ({
     page,
-    baseURL,
+    editor,
   }) => {
-    await openEditor(page, baseURL);
+    await editor.openOnPhoto();
     const popLayer = page.getByTestId('pop-layer-host');
     // 480 × 600 opens on 4:5.
     expect(await canvasRatio(page)).toBe(0.8);
@@ -83,8 +80,8 @@ test.describe('editor toolbar', () => {
     await expect.poll(() => canvasRatio(page)).toBe(2);
   });
 
-  test('a scene and a background show on the canvas, each undone', async ({ page, baseURL }) => {
-    await openEditor(page, baseURL);
+  test('a scene and a background show on the canvas, each undone', async ({ page, editor }) => {
+    await editor.openOnPhoto();
     await tab(page, '场景').click();
     const scenes = page.getByTestId('scene-chooser');
     await expect(scenes).not.toHaveAttribute('aria-hidden', 'true');
@@ -106,11 +103,8 @@ test.describe('editor toolbar', () => {
     await expect.poll(() => backgroundPicture(page)).toBeNull();
   });
 
-  test('"模板" opens the template list; a pick replaces the document', async ({
-    page,
-    baseURL,
-  }) => {
-    await openEditor(page, baseURL);
+  test('"模板" opens the template list; a pick replaces the document', async ({ page, editor }) => {
+    await editor.openOnPhoto();
     await expect(page.getByTestId('canvas').getByTestId('frame-pieces')).toHaveCount(0);
     await tab(page, '模板').click();
     await expect.poll(() => routes(page)).toEqual(['homePage', 'photoEditorIndex', 'templateList']);
@@ -129,9 +123,9 @@ test.describe('editor toolbar', () => {
 
   test('"剪裁" opens the crop box over the framed artwork; confirm closes it', async ({
     page,
-    baseURL,
+    editor,
   }) => {
-    await openEditor(page, baseURL);
+    await editor.openOnPhoto();
     const popLayer = page.getByTestId('pop-layer-host');
     await tab(page, '剪裁').click();
     await expect(popLayer.getByTestId('frame-crop-editor')).toBeVisible();

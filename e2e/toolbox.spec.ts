@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
-import { afterGuard, nav, openApp, picturesLoaded, routes } from './helpers';
+import { afterGuard, nav, openApp, photoFile, picturesLoaded, routes } from './helpers';
+import { inPage } from './testHooks';
 
 // The toolbox tab as a user sees it in each of its two layouts, and its option screens with the
 // stand-in's effects and templates.
@@ -49,31 +49,19 @@ test('the toolbox shows the Chinese layout in simplified Chinese, the overseas o
   await expect(tile(page, 'size-Photography')).toContainText('Photography');
 });
 
-/** A photo as the phone's file chooser offers it. */
-function photoFile(width: number, height: number) {
-  const png = new PNG({ width, height });
-  for (let i = 0; i < width * height; i++) {
-    png.data[i * 4] = 60 + (i % width) / 20;
-    png.data[i * 4 + 1] = 120;
-    png.data[i * 4 + 2] = 90;
-    png.data[i * 4 + 3] = 255;
-  }
-  return { name: 'photo.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
-
 /** Answers the file chooser that `open` brings up with a photo of that size. */
 async function choosePhoto(page: Page, open: () => Promise<void>, width: number, height: number) {
   const chooser = page.waitForEvent('filechooser');
   await open();
-  await (await chooser).setFiles(photoFile(width, height));
+  await (await chooser).setFiles(photoFile(width, height, 'photo.png'));
 }
 
 /** The parameters the top screen was opened with, once it is `name`. */
 async function paramsOf(page: Page, name: string): Promise<Record<string, any>> {
   await expect.poll(async () => (await routes(page)).at(-1)).toBe(name);
-  return page.evaluate(() => {
-    const stack = (globalThis as any).__velmoraTest.NavigationStack.routes();
-    return JSON.parse(JSON.stringify(stack.at(-1).params ?? {}));
+  return inPage(page, (g) => {
+    const stack = g.__velmoraTest.NavigationStack.routes();
+    return JSON.parse(JSON.stringify(stack.at(-1)?.params ?? {}));
   });
 }
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { afterGuard, openApp, openMyTabRow, storeSignIn } from './helpers';
+import { waitInPage } from './testHooks';
 
 test('a draft whose design has no component list opens its message under the bar, and back works', async ({
   page,
@@ -11,7 +12,7 @@ test('a draft whose design has no component list opens its message under the bar
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
   await openApp(page, 'lang=en');
-  await page.waitForFunction(() => (globalThis as any).__velmoraTest.routes().includes('homePage'));
+  await waitInPage(page, (scope) => scope.__velmoraTest.routes().includes('homePage'));
   // Stored as the app stores works: a record of the "works" store, keyed by its id.
   await page.evaluate(
     () =>

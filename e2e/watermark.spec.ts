@@ -1,16 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dragSlider } from './helpers';
+import { dragSlider, openCanvas } from './helpers';
 
 // The user's watermark as the canvas test page shows it ("&watermark=1": the canvas lays the
 // watermark over its drawing, the watermark panel is mounted as the toolbar mounts it, and a
 // button opens it, since the editor offers none). The panel's changes reach the canvas through
 // its `onWatermarkChange`; on/off, layout and texts are stored and come back after a reload.
-
-async function openCanvas(page: Page) {
-  await page.goto('/?testPage=canvas&fixture=background&watermark=1');
-  await expect(page.getByTestId('artwork-picture')).toBeVisible();
-  await expect(page.getByTestId('watermark-box')).toBeVisible();
-}
 
 async function openPanel(page: Page) {
   await page.getByTestId('open-watermark').click();
@@ -38,7 +32,8 @@ async function placeOnCanvas(page: Page) {
 test('the panel changes the watermark on the canvas, and its stored settings survive a reload', async ({
   page,
 }) => {
-  await openCanvas(page);
+  await openCanvas(page, 'background', '&watermark=1');
+  await expect(page.getByTestId('watermark-box')).toBeVisible();
   const watermark = page.getByTestId('watermark');
   await expect(watermark.getByTestId('watermark-layout-Watermark0')).toBeVisible();
   const start = await placeOnCanvas(page);

@@ -1,36 +1,30 @@
 import fs from 'node:fs';
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Album } from './fixtures';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { afterGuard, nav, openApp, routes, storeSignIn } from './helpers';
+import { inPage } from './testHooks';
 
-const ALBUM = '/storage/emulated/0/Android/data/com.velmora.app/files/Pictures/Velmora';
 const CACHE = '/storage/emulated/0/Android/data/com.velmora.app/files/cache';
 
-/** Pixel sizes of the pictures in the in-app album "Velmora". */
-const albumSizes = (page: Page) =>
-  page.evaluate(async (folder) => {
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
-    if (!(await fileSystem.exists(folder))) return [];
-    const sizes: string[] = [];
-    for (const name of await fileSystem.readDir(folder)) {
-      const bitmap = await createImageBitmap(
-        new Blob([await fileSystem.readBytes(`${folder}/${name}`)]),
-      );
-      sizes.push(`${bitmap.width}x${bitmap.height}`);
-    }
-    return sizes.sort();
-  }, ALBUM);
+/** Pixel sizes of the pictures in the in-app album "Velmora", in order. */
+const sizesIn = async (album: Album) =>
+  (await album.pictures()).map(({ width, height }) => `${width}x${height}`).sort();
 
 /** Files the page's saves and shares wrote into the cache folder and left there. */
 const leftInCache = (page: Page) =>
-  page.evaluate(async (folder) => {
-    const { fileSystem } = (globalThis as any).__velmoraTest.services;
-    if (!(await fileSystem.exists(folder))) return [];
-    return ((await fileSystem.readDir(folder)) as string[]).filter((n) => /^\d+\./.test(n));
-  }, CACHE);
+  inPage(
+    page,
+    async (g, folder) => {
+      const { fileSystem } = g.__velmoraTest.services;
+      if (!(await fileSystem.exists(folder))) return [];
+      return ((await fileSystem.readDir(folder)) as string[]).filter((n) => /^\d+\./.test(n));
+    },
+    CACHE,
+  );
 
 const kitShares = (page: Page) =>
-  page.evaluate(() => ((globalThis as any).__shareKits as any[]).map((r) => `${r.kit} ${r.op}`));
+  inPage(page, (g) => (g.__shareKits as any[]).map((r) => `${r.kit} ${r.op}`));
 
 /** The page inside the web page screen on top. */
 const frames = (page: Page) => page.locator('iframe[title="web page"]');
@@ -75,6 +69,7 @@ test('the consent dialog opens the terms in the web page, in the language of the
 
 test('the bridge test page sends every message and the app answers each; another origin is ignored', async ({
   page,
+  album,
 }) => {
   test.slow();
   await storeSignIn(page, FIXTURE_USERS[1]!);
@@ -112,7 +107,7 @@ test('the bridge test page sends every message and the app answers each; another
   await press(frame, 'save-image-base64');
   await expect(page.getByTestId('toast')).toHaveText('Photo saved to your album.');
   await press(frame, 'save-image-address');
-  await expect.poll(() => albumSizes(page)).toEqual(['16x16', '24x16']);
+  await expect.poll(() => sizesIn(album)).toEqual(['16x16', '24x16']);
   await expect.poll(() => leftInCache(page)).toEqual([]);
 
   // A photo from the album goes back to the page.
@@ -209,6 +204,7 @@ test('a visitor signs in first for a login-only page; the help centre finds a tu
 
 test('customer service, opened from a maker page, saves its code from a long press', async ({
   page,
+  album,
 }) => {
   await storeSignIn(page, FIXTURE_USERS[1]!);
   await openApp(page, 'os=android&dist=domestic&lang=en');
@@ -229,5 +225,5 @@ test('customer service, opened from a maker page, saves its code from a long pre
   await page.mouse.up();
   await page.getByTestId('sheet-option').click();
   await expect(page.getByTestId('toast')).toBeVisible();
-  await expect.poll(() => albumSizes(page)).toHaveLength(1);
+  await expect.poll(() => sizesIn(album)).toHaveLength(1);
 });

@@ -100,6 +100,9 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Longer than a browser keeps an idle socket for reuse (Chromium: 5 minutes). */
+export const KEEP_ALIVE_TIMEOUT_MS = 310_000;
+
 export function createServer(options: ServerOptions = {}): VelmoraServer {
   const fixtures = createFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const dataDir = options.dataDir ?? IN_MEMORY;
@@ -254,6 +257,12 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       else res.destroy();
     });
   });
+  // Node closes a connection after 5 s idle by default, while clients keep idle sockets far
+  // longer (a browser up to 5 minutes; Playwright's request context without limit) and reuse them:
+  // a request written as the server closes such a socket is reset. Idle sockets are kept longer
+  // than any client reuses them; the announced `Keep-Alive: timeout` lets Node's agents let go
+  // first. Idle sockets are not timed by the headers time-out, which still guards slow requests.
+  server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
   socket.attach(server);
 
   return {

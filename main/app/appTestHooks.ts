@@ -16,8 +16,11 @@ import { AsyncStorage } from './storage/AsyncStorage';
 import { Config } from './storage/Config';
 import { Tools } from './tools/Tools';
 
-export function installTestHooks(routeNames: string[]): void {
-  installGlobal('__velmoraTest', {
+/** The hooks a test page holds as `__velmoraTest`. */
+export type VelmoraTestHooks = ReturnType<typeof testHooks>;
+
+function testHooks(routeNames: string[]) {
+  return {
     Navigator,
     NavigationStack,
     StartupTrace,
@@ -32,5 +35,9 @@ export function installTestHooks(routeNames: string[]): void {
     routes: () => NavigationStack.routes().map((r) => r.name),
     services: { Config, AsyncStorage, fileSystem, Tools },
     loadServiceHooks: () => import('./serviceTestHooks').then((m) => m.serviceTestHooks),
-  });
+  };
+}
+
+export function installTestHooks(routeNames: string[]): void {
+  installGlobal('__velmoraTest', testHooks(routeNames));
 }

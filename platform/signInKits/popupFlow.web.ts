@@ -46,9 +46,14 @@ export function runPopupAuthorization(request: PopupRequest): Promise<URLSearchP
         } else resolve(fields);
       });
     };
-    // Closing the provider's window without an answer is a cancellation.
+    // Closing the provider's window without an answer is a cancellation. The redirect page posts
+    // its answer and closes at once, and a busy page may see the window closed before the message
+    // is handed over: a closed window counts only on the poll after the one that first saw it.
+    let seenClosed = false;
     const closedPoll = window.setInterval(() => {
-      if (popup.closed) finish(() => reject(new SignInKitError('cancelled')));
+      if (!popup.closed) return;
+      if (seenClosed) finish(() => reject(new SignInKitError('cancelled')));
+      seenClosed = true;
     }, CLOSED_POLL_MS);
     window.addEventListener('message', onMessage);
   });

@@ -35,6 +35,7 @@ import { getTestPage } from '@/platform/testPage';
 import { viewCapture } from '@/platform/viewCapture';
 import { EditorSlider, UndoRedo } from '../../panels';
 import { skiaSceneRenderer } from '../../skia/sceneRenderer';
+import type { TemplateController } from '../TemplateController';
 import type { CaptureView, SceneRendererService } from '../types';
 import { DraftSaveNotice } from '../views/DraftSaveNotice';
 import { Template } from '../views/Template';
@@ -46,6 +47,14 @@ import { ElementBrowserHost } from './ElementBrowserHost';
 import { FontSample } from './FontSample';
 import { WatermarkPanel } from './WatermarkPanel';
 import { loadFramingCatalogue } from './loadCatalogue';
+
+/** What the page holds as `__canvasTestPage` for the browser tests. */
+export interface CanvasTestPageHooks {
+  canvas(): TemplateController | undefined;
+  state(): PageState;
+  /** The names of the export-fidelity documents. */
+  fidelityDocuments(): Promise<string[]>;
+}
 
 interface PageState {
   /** The pop layer's panel, as the editor screen's host would show it. */
@@ -226,15 +235,15 @@ export default class CanvasTestPage extends Component<object, PageState> {
       this.events.addListener(EditorEvents.showEditor, this.showEditor),
       this.events.addListener(EditorEvents.hideEditor, this.hideEditor),
     ];
-    installGlobal('__canvasTestPage', {
+    const hooks: CanvasTestPageHooks = {
       canvas: () => this.canvas.current?.controller,
       state: () => this.state,
-      /** The names of the export-fidelity documents. */
       fidelityDocuments: () =>
         loadFramingCatalogue().then((c) =>
           Object.keys(catalogueDocuments(c, [...FIDELITY_GROUPS, SEAL_GROUP])),
         ),
-    });
+    };
+    installGlobal('__canvasTestPage', hooks);
   }
 
   private moveArtwork = (partial: Record<string, unknown>, commit: boolean) => {
