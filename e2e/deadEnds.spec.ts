@@ -92,6 +92,8 @@ test('sharing a finished work in a browser without a share sheet downloads it an
 
 test('the home tiles show their labels whole and every launcher its icon', async ({ page }) => {
   await openTabs(page);
+  // The launcher rows come in after the tabs: wait for the last one before reading the labels.
+  await expect(page.getByTestId('home-control-orlenzaVideo')).toBeVisible();
   const labels = await page.locator('[data-testid^="home-control-"]').evaluateAll((tiles) =>
     tiles.flatMap((tile) =>
       [...tile.querySelectorAll('div')]
