@@ -162,7 +162,10 @@ test.describe('the home tab', () => {
     // the first read, so the user comes back once more if the work is not there yet.
     await page.getByTestId('tab-IndexUserHome').click();
     const home = page.getByTestId('user-home');
-    await expect(home.getByTestId('user-card-name')).toHaveText(signedInUser.username);
+    // The name the server made up at the first sign-in ("用户NNNN") is said in the page's English.
+    await expect(home.getByTestId('user-card-name')).toHaveText(
+      signedInUser.username.replace(/^用户(\d+)$/, 'User $1'),
+    );
     const works = home.getByTestId('user-work');
     await expect
       .poll(async () => {
