@@ -8,8 +8,11 @@ import { pictureOfView, viewSize, type ViewPicture } from './serialize.web';
 import { captureResult } from './tmpFile';
 import { mimeOf, type CaptureOptions, type ViewCaptureLayer } from './types';
 
-/** Pixels drawn per task: a band of this size draws well within a frame's time budget. */
-const BAND_PIXELS = 4_000_000;
+/**
+ * Pixels drawn per task: a band of this size draws in well under 120 ms on a software-drawn
+ * canvas, so the page keeps answering during a capture.
+ */
+const BAND_PIXELS = 1_000_000;
 
 function elementOf(view: unknown): HTMLElement {
   if (view instanceof HTMLElement) return view;

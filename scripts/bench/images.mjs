@@ -9,7 +9,7 @@
 // sharp is the benchmark's alone: installed on first use into node_modules/.cache, never a
 // dependency of the project.
 //
-//   node scripts/bench/images.mjs [--runs 5]
+//   node scripts/bench/images.mjs [--runs 5] [--only TEXT (the jobs whose name holds it)]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -24,6 +24,7 @@ import {
   median,
   runsArg,
   serveBenchPage,
+  textArg,
 } from './harness.mjs';
 
 const work = path.join(os.tmpdir(), 'velmora-bench-images');
@@ -37,7 +38,7 @@ const JOBS = [
   { name: 'upload 1200 q80', side: 1200, quality: 80 },
   { name: 'picker 2000 q88', side: 2000, quality: 88 },
   { name: 'crop square q95', crop: true, quality: 95 },
-];
+].filter((job) => job.name.includes(textArg('only', '')));
 const SOURCES = [
   { name: '12 MP', file: 'src-12mp.jpg', width: 4000, height: 3000 },
   { name: '48 MP', file: 'src-48mp.jpg', width: 8000, height: 6000 },

@@ -33,6 +33,7 @@ import type { ArtImageHandle } from '../types';
 import { BaseComponent } from './BaseComponent';
 import type { CanvasComponentProps } from './componentProps';
 import { CanvasImages } from '../assets/images';
+import { boxShadowPicture } from '@/platform/viewCapture/shadowPicture';
 import { dropShadowStyle, renderFrames, renderImageBorders, renderMasks } from './FramePieces';
 
 // A style hint of the browser; other platforms ignore it.
@@ -162,7 +163,8 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     const matRecord = art.borderInnerStyle;
     const direction = look.shadowDirection ?? shadowDirectionOf(art.shadowStyle?.id);
     const shadows = dropShadowsOf(direction, art.shadowStyle?.shadowOpacity, outer);
-    const three = !look.singleShadow && drawsThreeShadows(Platform.OS, frame?.isRegular);
+    const single = look.singleShadow?.(art.shadowStyle?.shadowOpacity);
+    const three = !single && drawsThreeShadows(Platform.OS, frame?.isRegular);
     const doc = this.props.template as FramingTemplateDocument;
     const highlight = look.highlight ? highlightBox(doc, boxes) : undefined;
     const userStyle = parseStyle(art.style ?? {}, r);
@@ -310,11 +312,11 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
         })}
       </View>
     );
-    const shadowC = (
-      <View style={shadowView(look.singleShadow?.(art.shadowStyle?.shadowOpacity) ?? shadows.C)}>
-        {group}
-      </View>
-    );
+    const casts = three ? [shadows.C, shadows.A, shadows.B] : [single ?? shadows.C];
+    // The shadows as a picture laid under the artwork where the browser can draw one: a CSS
+    // drop-shadow is worked out over the whole box at every drawing, captures included.
+    const castPicture = boxShadowPicture(outer.width, outer.height, casts);
+    const shadowC = <View style={shadowView(casts[0])}>{group}</View>;
     return (
       // A layer of its own: moving the artwork then moves its drawn pixels, instead of painting
       // the frame's blurred drop shadows again at every step of a drag.
@@ -335,7 +337,17 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
             }}
           />
         ) : null}
-        {three ? (
+        {castPicture ? (
+          <>
+            <Image
+              testID="artwork-shadows"
+              source={{ uri: castPicture.uri }}
+              resizeMode="stretch"
+              style={{ position: 'absolute', ...castPicture.rect }}
+            />
+            {group}
+          </>
+        ) : three ? (
           <View style={shadowView(shadows.B)}>
             <View style={shadowView(shadows.A)}>{shadowC}</View>
           </View>

@@ -1,0 +1,12 @@
+// Node and tests: nothing is drawn, so there is no shadow picture and views keep their CSS shadow.
+import type { BoxShadow, ShadowPicture } from './shadowGeometry';
+
+export type { BoxShadow, ShadowPicture } from './shadowGeometry';
+
+export function boxShadowPicture(
+  _width: number,
+  _height: number,
+  _shadows: readonly BoxShadow[],
+): ShadowPicture | undefined {
+  return undefined;
+}
