@@ -29,6 +29,26 @@ function refusedFiles(page: Page): string[] {
   return refused;
 }
 
+/** How many stored works have a preview picture, read from the works store as the app keeps it. */
+const storedPreviews = (page: Page) =>
+  page.evaluate(async () => {
+    // Opened only once the app has made it: an open of a missing one would make it empty.
+    const made = await indexedDB.databases();
+    if (!made.some((d) => d.name === 'velmora-db-works')) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open('velmora-db-works');
+      open.onerror = () => resolve(0);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('records')) return resolve(0);
+        const all = db.transaction('records').objectStore('records').getAll();
+        all.onsuccess = () =>
+          resolve((all.result as { preview?: string }[]).filter((w) => w.preview).length);
+        all.onerror = () => resolve(0);
+      };
+    });
+  });
+
 const ada = FIXTURE_USERS.find((u) => u.userId === 1002)!;
 
 test('a saved design is drawn in the home\u2019s recent works, the works, the work menu and the draft box', async ({
@@ -39,6 +59,9 @@ test('a saved design is drawn in the home\u2019s recent works, the works, the wo
   const refused = refusedFiles(page);
   await storeSignIn(page, ada);
   await openFramingEditor(page, baseURL);
+  // The editor keeps the design as a draft, with its preview picture, shortly after it opens; the
+  // user looks at the design that long before saving it.
+  await expect.poll(() => storedPreviews(page), { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('photo-editor-save').click();
   await expect(page.getByTestId('works-done')).toBeVisible();
   await page.getByTestId('works-done-home').click();

@@ -79,6 +79,26 @@ describe('EditorStore drafts', () => {
     expect((await works.find(id))?.name).toBe('Autumn');
   });
 
+  it('stores saves in the order they came, however long each waits for its name', async () => {
+    const { store, works } = setup();
+    const d = doc({ name: 'default-template' });
+    await store.saveDraftNew(d, false, 'photo');
+    // The first save's look-up of the stored name is slow; the second, with the preview, is not.
+    const find = works.find.bind(works);
+    let slow = true;
+    works.find = async (id) => {
+      if (slow) {
+        slow = false;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return find(id);
+    };
+    const first = store.saveDraftNew({ ...d }, false, 'photo');
+    const last = store.saveDraftNew({ ...d, preview: 'file:///last.jpg' }, false, 'photo');
+    await Promise.all([first, last]);
+    expect((await works.find(d.workId as number))?.preview).toBe('file:///last.jpg');
+  });
+
   it('saves a reopened work into its own entry and never deletes it on leaving', async () => {
     const { store, works } = setup();
     await works.put({ id: 42, create_at: 1, name: 'old', type: 'photo', template: '{}' });

@@ -65,6 +65,14 @@ export function createEditorStore(deps: EditorStoreDeps) {
   let latestFonts: FontReference[] | undefined;
   let held: HeldDraft | undefined;
   const keptIds = new Set<number>();
+  // Writes reach the works store in the order they were asked for: each waits for its name, and a
+  // later save (the one with the preview) must never land before an earlier one.
+  let lastWrite: Promise<unknown> = Promise.resolve();
+  function inOrder<T>(write: () => Promise<T>): Promise<T> {
+    const run = lastWrite.catch(() => undefined).then(write);
+    lastWrite = run;
+    return run;
+  }
 
   /**
    * The entry's name: the document's own, else the name the entry already has, else a new one as
@@ -100,11 +108,13 @@ export function createEditorStore(deps: EditorStoreDeps) {
   function newDraft(document: TemplateDocument, kind: WorkKind): HeldDraft {
     // The entry is built from the document as it is now; later edits reach it with later saves.
     const snapshot = { ...document };
-    const id = nameOf(undefined, snapshot).then((name) =>
-      deps.works.create((newId) => {
-        const { id: _id, ...entry } = entryOf(newId, snapshot, kind, name);
-        return entry;
-      }),
+    const id = inOrder(() =>
+      nameOf(undefined, snapshot).then((name) =>
+        deps.works.create((newId) => {
+          const { id: _id, ...entry } = entryOf(newId, snapshot, kind, name);
+          return entry;
+        }),
+      ),
     );
     const draft: HeldDraft = { kind, id, kept: false, last: id };
     id.then(
@@ -159,8 +169,8 @@ export function createEditorStore(deps: EditorStoreDeps) {
     ): Promise<void> {
       const own = toEntryId(document.workId);
       if (own !== undefined) {
-        const write = nameOf(own, document).then((name) =>
-          deps.works.put(entryOf(own, document, kind, name)),
+        const write = inOrder(() =>
+          nameOf(own, document).then((name) => deps.works.put(entryOf(own, document, kind, name))),
         );
         if (held?.createdId === own) held.last = write.catch(() => undefined);
         return write;
@@ -169,8 +179,8 @@ export function createEditorStore(deps: EditorStoreDeps) {
         const draft = held;
         const id = await draft.id;
         document.workId = id;
-        const write = nameOf(id, document).then((name) =>
-          deps.works.put(entryOf(id, document, kind, name)),
+        const write = inOrder(() =>
+          nameOf(id, document).then((name) => deps.works.put(entryOf(id, document, kind, name))),
         );
         draft.last = write.catch(() => undefined);
         return write;
