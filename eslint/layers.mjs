@@ -6,7 +6,7 @@
 // model) is plain functions over plain records: it imports only itself, platform types and the
 // build's settings, and everything above it may use its public modules. The services (main/app's api, constants,
 // events, navigation, storage, user, …, and common/permissions, which holds no views) sit above
-// platform/ only; common/ (the UI kit) uses them; features use platform/, the services, common/, the `Common` barrel and other features'
+// platform/ only; common/ (the UI kit) uses them; features use platform/, the services, common/, the shell's start-up extras and other features'
 // public modules; the shell's views (entry, root view, root navigator, route tables, splash,
 // tabs, privacy, push) stand on top and may use everything, the route tables and the test pages
 // any module of a feature. Type-only imports are free (they vanish from the build), except in
@@ -17,7 +17,6 @@ export const APP_VIEWS = [
   'main/app/index',
   'main/app/App',
   'main/app/Main',
-  'main/app/Common',
   'main/app/startupExtras',
   'main/app/serviceTestHooks',
   'main/app/appTestHooks',
@@ -29,8 +28,8 @@ export const APP_VIEWS = [
   'main/app/placeholder/',
 ];
 
-/** The shell's modules that features may import: the barrel and the start-up extras' loaders. */
-export const SHELL_ENTRIES = ['main/app/Common', 'main/app/startupExtras'];
+/** The shell's module that features may import: the start-up extras' loaders. */
+export const SHELL_ENTRIES = ['main/app/startupExtras'];
 
 /** Views that load screens and test pages, and so may import any module of a feature. */
 export const SCREEN_LOADERS = ['main/app/routes/screenTables', 'main/app/index'];

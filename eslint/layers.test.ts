@@ -40,7 +40,6 @@ describe('import layers', () => {
     ['main/photo-editor/canvas/x.ts', 'main/template/html/scan', { typeOnly: true }, true],
     ['main/photo-editor/canvas/x.ts', 'main/image-picker/logic/templatePick', {}, false],
     ['main/photo-editor/canvas/x.ts', 'main/photo-editor/panels/y', {}, true],
-    ['main/photo-editor/canvas/x.ts', 'main/app/Common', {}, true],
     ['main/photo-editor/canvas/x.ts', 'main/app/tabs/Tabs', {}, false],
     ['main/home/Index.tsx', 'main/app/startupExtras', {}, true],
     ['main/home/Index.tsx', 'main/app/privacy/Privacy', {}, false],
