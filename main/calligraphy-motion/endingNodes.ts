@@ -3,8 +3,6 @@ import type { CalligraphyConfig } from './config';
 import type { FrameNode, TextLine } from './frameTypes';
 import { endingTimelines } from './timing';
 
-export const TITLE_FONT = 'sans-serif';
-
 export function endingNodes(
   config: CalligraphyConfig,
   W: number,

@@ -4,6 +4,7 @@
 // writes the same files.
 //
 //   node scripts/assets/build-motion-assets.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import jpeg from 'jpeg-js';
@@ -205,3 +206,73 @@ writeJpeg('effects/tree-shadow.jpg', (x, y) => {
   const shade = leaves(x, y) * 0.6 + branches(x, y) * 0.6 > 0.62 ? 0.45 : 1;
   return [238 * shade, 236 * shade, 228 * shade];
 });
+
+// The test page's artwork: brush strokes on paper (the photo), the same strokes on a transparent
+// ground (its ink cut-out), and a photo to upload as a background.
+const TESTS = fileURLToPath(
+  new URL('../../main/calligraphy-motion/testPage/fixtures/', import.meta.url),
+);
+const AW = 600;
+const AH = 300;
+const strokeRand = random(71);
+const strokes = Array.from({ length: 7 }, (_, k) => {
+  const x = 50 + k * 75 + strokeRand() * 20;
+  return [
+    [x, 40 + strokeRand() * 20],
+    [x + 30 * (strokeRand() - 0.5), 150],
+    [x + 50 * (strokeRand() - 0.5), 260 - strokeRand() * 20],
+    5 + strokeRand() * 8,
+  ];
+});
+function inkAt(x, y) {
+  let ink = 0;
+  for (const [a, b, c, width] of strokes) {
+    for (let t = 0; t <= 1; t += 0.02) {
+      const px = (1 - t) ** 2 * a[0] + 2 * t * (1 - t) * b[0] + t * t * c[0];
+      const py = (1 - t) ** 2 * a[1] + 2 * t * (1 - t) * b[1] + t * t * c[1];
+      const r = width * (1.2 - t * 0.6);
+      const d = Math.hypot(x - px, y - py);
+      if (d < r) ink = Math.max(ink, Math.min(1, r - d));
+    }
+  }
+  return ink;
+}
+const inkMap = paint(AW, AH, (x, y) => [0, 0, 0, Math.round(inkAt(x, y) * 255)]);
+const paperNoise = noise(72, 25, 3);
+const paper = (x, y) => hex('#EFE6CF').map((v) => v * (0.93 + 0.1 * paperNoise(x, y)));
+const inkShare = (x, y) => inkMap[(y * AW + x) * 4 + 3] / 255;
+writeFileSync(
+  `${TESTS}artwork-photo.jpg`,
+  jpeg.encode(
+    {
+      data: paint(AW, AH, (x, y) => mix(paper(x, y), [22, 20, 18], inkShare(x, y))),
+      width: AW,
+      height: AH,
+    },
+    85,
+  ).data,
+);
+writePngTo(`${TESTS}artwork-ink.png`, AW, AH, (x, y) => [
+  24,
+  22,
+  20,
+  Math.round(inkShare(x, y) * 255),
+]);
+writeFileSync(
+  `${TESTS}upload-background.jpg`,
+  jpeg.encode(
+    {
+      data: paint(360, 640, landscape(73, hex('#F2D9B0'), [hex('#C27C4E'), hex('#8A4B32')])),
+      width: 360,
+      height: 640,
+    },
+    82,
+  ).data,
+);
+console.log(`${TESTS}: artwork-photo.jpg, artwork-ink.png, upload-background.jpg`);
+
+function writePngTo(file, width, height, pixel) {
+  const png = new PNG({ width, height });
+  png.data = Buffer.from(paint(width, height, pixel));
+  writeFileSync(file, PNG.sync.write(png));
+}
