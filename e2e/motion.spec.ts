@@ -19,6 +19,75 @@ const picturesSettled = (page: Page) =>
     .getByTestId('motion-stage')
     .evaluate((stage) => [...stage.querySelectorAll('img')].every((img) => img.complete));
 
+/** The artwork's move along the stage, read from the transform the clock wrote. */
+const artworkX = (page: Page) =>
+  page
+    .getByTestId('motion-artwork')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+
+test('stacks the six layers in stage order and rounds the stage only on screen', async ({
+  page,
+}) => {
+  await openStage(page, 'scroll', '&t=4000');
+  const stage = page.getByTestId('motion-stage');
+  const layers = await stage.evaluate((el) =>
+    [...el.children].map((child) => child.getAttribute('data-testid')),
+  );
+  expect(layers).toEqual([
+    'AtmosphereBackground',
+    'LightLayer',
+    'HorizontalScrollMotion',
+    'ForegroundDynamicElements',
+    'VignetteLayer',
+    'EndingOverlay',
+  ]);
+  const look = () =>
+    stage.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { radius: style.borderTopLeftRadius, shadow: style.boxShadow };
+    });
+  expect(await look()).toEqual({
+    radius: '28px',
+    shadow: expect.stringContaining('0px 16px 24px'),
+  });
+  await openStage(page, 'scroll', '&t=4000&export=1');
+  // No shadow: none at all, or one of opacity 0.
+  expect(await look()).toEqual({
+    radius: '0px',
+    shadow: expect.stringMatching(/^(none|rgba\(0, 0, 0, 0\) 0px 0px 0px 0px)$/),
+  });
+});
+
+test('a replay sends the scroll back to its start; a shadow edit alone keeps it moving', async ({
+  page,
+}) => {
+  await openStage(page, 'scrollShadow');
+  const start = await artworkX(page);
+  await expect.poll(() => artworkX(page)).toBeGreaterThan(start + 40);
+  const layerShadow = () =>
+    page.getByTestId('motion-scroll-layer').evaluate((el) => getComputedStyle(el).filter);
+  const before = await layerShadow();
+  await page.getByTestId('motion-shadow-further').click();
+  await expect.poll(layerShadow).not.toBe(before);
+  const moving = await artworkX(page);
+  expect(moving).toBeGreaterThan(start + 40);
+  await expect.poll(() => artworkX(page)).toBeGreaterThan(moving + 10);
+  await page.getByTestId('motion-replay').click();
+  await expect.poll(() => artworkX(page)).toBeLessThan(start + 40);
+});
+
+test('pictures that do not load draw nothing and hold nothing back', async ({ page }) => {
+  await openStage(page, 'brokenPicture', '&t=15000&export=1');
+  await expect.poll(() => picturesSettled(page)).toBe(true);
+  // The stage's own fill shows where the uploaded background would lie.
+  const corner = await page
+    .getByTestId('motion-upload')
+    .evaluate((el) => getComputedStyle(el).visibility);
+  expect(corner).toBe('hidden');
+  await page.getByTestId('motion-run').click();
+  await expect(page.getByTestId('motion-time')).toHaveText('running');
+});
+
 const FIDELITY: [string, number[]][] = [
   ['scroll', [3000, 21_000]],
   ['scrollShadow', [9000]],
@@ -33,9 +102,11 @@ const FIDELITY: [string, number[]][] = [
   ['title', [12_500]],
   ['fade', [15_300]],
   ['upload', [8000]],
+  ['brokenPicture', [9000]],
 ];
 
 test.describe('the painted frame matches the stage', () => {
+  test.describe.configure({ mode: 'parallel' });
   for (const [fixture, times] of FIDELITY) {
     for (const t of times) {
       test(`${fixture} at ${t} ms`, async ({ page }) => {

@@ -51,14 +51,16 @@ export class PlaybackClock {
 
   /**
    * Calls `onFrame` at every drawn frame until it answers false (everything at rest) or the
-   * clock stops; a running loop is kept.
+   * clock stops; a running loop takes the new callback.
    */
   run(onFrame: (times: StageTimes) => boolean) {
+    this.onFrame = onFrame;
     if (this.frame !== undefined) return;
     const tick = () => {
       this.frame = undefined;
-      if (onFrame(this.times()) && this.frozen === undefined)
+      if (this.onFrame(this.times()) && this.frozen === undefined) {
         this.frame = this.scheduler.requestFrame(tick);
+      }
     };
     this.frame = this.scheduler.requestFrame(tick);
   }
