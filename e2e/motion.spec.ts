@@ -88,6 +88,20 @@ test('pictures that do not load draw nothing and hold nothing back', async ({ pa
   await expect(page.getByTestId('motion-time')).toHaveText('running');
 });
 
+test('the looping effects drift on their own clock, and none draws nothing', async ({ page }) => {
+  await page.goto('/?testPage=motion&fixture=scroll&t=4000&dynamic=snow');
+  const overlay = page.getByTestId('motion-dyn-MovingSnow-0');
+  await expect(overlay).toBeAttached();
+  await expect(page.getByTestId('motion-dyn-veil')).toBeAttached();
+  const drift = () => overlay.evaluate((el) => getComputedStyle(el).transform);
+  const held = await drift();
+  await page.getByTestId('motion-run').click();
+  await expect.poll(drift).not.toBe(held);
+  await page.goto('/?testPage=motion&fixture=scroll&dynamic=none');
+  await expect(page.getByTestId('motion-dynamic-stage')).toBeVisible();
+  await expect(page.getByTestId('DynamicBackground')).toHaveCount(0);
+});
+
 const FIDELITY: [string, number[]][] = [
   ['scroll', [3000, 21_000]],
   ['scrollShadow', [9000]],

@@ -1,7 +1,8 @@
 // A page for the browser tests and the benchmark: the motion stage on a fixture record, held at a
 // time by a slider or left running, with replay and a shadow edit that does not replay; and the
 // same frame painted on a canvas. Opened with "?testPage=motion&fixture=NAME", "&t=MS" holds the
-// stage at that time, "&export=1" draws it in export mode. No route leads here.
+// stage at that time, "&export=1" draws it in export mode; "&dynamic=EFFECT" shows the looping
+// effects of EFFECT on a stage of their own, over the paper look. No route leads here.
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { canvas2d } from '@/platform/canvas2d';
@@ -9,6 +10,7 @@ import { installGlobal } from '@/platform/globals';
 import { Platform } from '@/platform/Platform';
 import { getTestPage } from '@/platform/testPage';
 import { mergeCalligraphyConfig } from '../config';
+import { DynamicBackground } from '../DynamicBackground';
 import { motionFrameAt, stageDurations, type MotionInput } from '../motionFrame';
 import { MotionPreview } from '../MotionPreview';
 import { framePictures, paintMotionFrame } from '../paintMotionFrame';
@@ -34,6 +36,7 @@ function readParams() {
     fixture: MOTION_FIXTURES[params.fixture ?? ''] ? params.fixture! : 'scroll',
     frozenAtMs: Number.isFinite(t) ? t : undefined,
     exportMode: params.export === '1',
+    dynamic: params.dynamic,
   };
 }
 
@@ -110,6 +113,23 @@ export default function MotionTestPage() {
           frozenAtMs={frozenAtMs}
         />
       </View>
+      {initial.dynamic !== undefined && (
+        <View
+          testID="motion-dynamic-stage"
+          style={{
+            width: STAGE_WIDTH,
+            height: STAGE_WIDTH / 0.5625,
+            backgroundColor: '#DEC99B',
+            overflow: 'hidden',
+          }}
+        >
+          <DynamicBackground
+            effectPreset={initial.dynamic}
+            ghostUri={record.config.cutoutUri}
+            frozenAtMs={frozenAtMs}
+          />
+        </View>
+      )}
       <Pressable
         testID="motion-time-track"
         onPress={seek}
