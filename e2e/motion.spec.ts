@@ -108,6 +108,7 @@ const FIDELITY: [string, number[]][] = [
   ['column', [6000, 16_000]],
   ['wipe', [8000]],
   ['inkTinted', [10_000]],
+  ['scrollInk', [16_500]],
   ['inkOnPaper', [16_000]],
   ['ghostEcho', [4000]],
   ['snow', [7000]],

@@ -18,6 +18,7 @@ import {
   VignetteLayer,
 } from './stage/layers';
 import { PlaybackClock } from './stage/PlaybackClock';
+import { StageClockContext } from './stage/stageClock';
 import { restsAfterMs } from './timing';
 
 export interface MotionPreviewProps {
@@ -103,12 +104,14 @@ export const MotionPreview = memo(function MotionPreview(props: MotionPreviewPro
                 }),
           }}
         >
-          <AtmosphereBackground layer={background} {...layer} />
-          <LightLayer layer={light} {...layer} />
-          <Motion layer={motion} {...layer} />
-          <ForegroundDynamicElements layer={foreground} {...layer} />
-          <VignetteLayer layer={vignette} {...layer} />
-          <EndingOverlay layer={ending} {...layer} />
+          <StageClockContext.Provider value={clock}>
+            <AtmosphereBackground layer={background} {...layer} />
+            <LightLayer layer={light} {...layer} />
+            <Motion layer={motion} {...layer} />
+            <ForegroundDynamicElements layer={foreground} {...layer} />
+            <VignetteLayer layer={vignette} {...layer} />
+            <EndingOverlay layer={ending} {...layer} />
+          </StageClockContext.Provider>
         </View>
       )}
     </View>

@@ -15,7 +15,13 @@ import type {
   PictureNode,
   Rect,
 } from './frameTypes';
-import { getForegroundImageStyle, getSourceUri, shouldRenderArtworkDepthShadow } from './inkStyles';
+import {
+  getForegroundImageStyle,
+  getSourceUri,
+  getTextureEffectImageStyles,
+  shouldRenderArtworkDepthShadow,
+  type ArtworkImageStyle,
+} from './inkStyles';
 import { revealGeometry, shadowPad, type RevealKind } from './revealGeometry';
 import { scrollGeometry, scrollPlacement } from './scrollGeometry';
 import { revealTimeline, scrollTimelines } from './timing';
@@ -39,6 +45,14 @@ function drawnShadow(config: CalligraphyConfig, u: number): BoxShadow {
     blur: drawable(s.shadowBlur) * u,
   };
 }
+
+/** An artwork style as a picture node's fields. */
+const pictureStyle = (style: ArtworkImageStyle): Partial<PictureNode> => ({
+  ...(style.opacity !== undefined ? { opacity: style.opacity } : {}),
+  ...(style.tintColor ? { tint: style.tintColor } : {}),
+  ...(style.filter ? { filter: style.filter } : {}),
+  ...(style.mixBlendMode ? { blend: style.mixBlendMode } : {}),
+});
 
 const plain: NodeTransform = { translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 };
 
@@ -94,13 +108,15 @@ function holderNodes(
     uri,
     box: holder,
     fit: 'contain',
-    opacity: style.opacity ?? 1,
+    opacity: 1,
     transform,
-    ...(style.tintColor ? { tint: style.tintColor } : {}),
-    ...(style.filter ? { filter: style.filter } : {}),
-    ...(style.mixBlendMode ? { blend: style.mixBlendMode } : {}),
+    ...pictureStyle(style),
   };
   nodes.push(picture);
+  // One more copy per brush texture layer (the preview has none: the texture reaches the encoder).
+  getTextureEffectImageStyles(config).forEach((texture, i) =>
+    nodes.push({ ...picture, id: `artwork-texture-${i}`, ...pictureStyle(texture) }),
+  );
   return nodes;
 }
 

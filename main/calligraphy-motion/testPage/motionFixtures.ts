@@ -42,6 +42,12 @@ export const MOTION_FIXTURES: Record<string, MotionFixture> = {
   column: fixture('square', { shadowEnabled: true, backgroundPreset: 'sprinkleGoldRed' }),
   wipe: fixture('vertical', { backgroundPreset: 'mistWash' }),
   inkTinted: fixture('square', { ...extracted, inkColorEffect: 'sealRed', shadowEnabled: true }),
+  scrollInk: fixture('horizontal', {
+    ...extracted,
+    inkColorEffect: 'plum',
+    shadowEnabled: true,
+    shadowBlur: 24,
+  }),
   inkOnPaper: fixture('vertical', { artworkLayerMode: 'extractedInk', inkColorEffect: 'indigo' }),
   ghostEcho: fixture('square', {
     ...extracted,
