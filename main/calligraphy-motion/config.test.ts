@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   createDefaultMotionConfig,
+  makerStageWidth,
   getAtmosphereForEffect,
   getCalculatedDurationMs,
   getEffectiveShadowConfig,
@@ -132,4 +133,14 @@ it.each([
   [undefined, undefined, 'paper'],
 ])('getAtmosphereForEffect(%s, %s) is %s', (effect, background, mode) => {
   expect(getAtmosphereForEffect(effect, background)).toBe(mode);
+});
+
+it.each([
+  [390, 700, 327],
+  [600, 900, 350],
+  [390, 400, 220],
+  [0, 700, 0],
+  [390, NaN, 0],
+])('the maker area %i × %i holds a stage %i wide', (w, h, width) => {
+  expect(makerStageWidth(w, h)).toBe(width);
 });

@@ -179,3 +179,12 @@ export function getAtmosphereForEffect(
   if (background === 'mistWash' || background === 'gradientWash') return 'inkWash';
   return 'paper';
 }
+
+/**
+ * The stage's width in the maker's preview area: at most 84 % of its width, 350 points, and what
+ * 9:16 allows in its height less 8 points; 0 (nothing drawn) until the area is measured.
+ */
+export function makerStageWidth(areaWidth: number, areaHeight: number): number {
+  if (!(areaWidth > 0 && areaHeight > 0)) return 0;
+  return Math.max(0, Math.floor(Math.min(areaWidth * 0.84, 350, (areaHeight - 8) * 0.5625)));
+}

@@ -30,11 +30,12 @@ export const WipeRevealMotion = layerView('motion', 'WipeRevealMotion');
 export const ForegroundDynamicElements = layerView('foreground', 'ForegroundDynamicElements');
 export const VignetteLayer = layerView('vignette', 'VignetteLayer');
 export const EndingOverlay = layerView('ending', 'EndingOverlay');
+const NoMotion = layerView('motion', 'NoMotion');
 
 /** The motion's view for `motionMode`; none for other values, though the layer stays. */
 export function motionLayerView(motionMode: string) {
   if (motionMode === 'leftToRight') return HorizontalScrollMotion;
   if (motionMode === 'rightToLeftRows') return ColumnRevealMotion;
   if (motionMode === 'topToBottom') return WipeRevealMotion;
-  return layerView('motion', 'NoMotion');
+  return NoMotion;
 }
