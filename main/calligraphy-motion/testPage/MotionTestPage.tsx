@@ -92,12 +92,13 @@ export default function MotionTestPage() {
     } satisfies MotionTestPageHooks);
   });
 
-  const seek = (e: GestureResponderEvent) =>
-    setFrozenAtMs(
-      Math.round(
-        (Math.max(0, Math.min(TRACK_WIDTH, e.nativeEvent.locationX)) / TRACK_WIDTH) * span,
-      ),
-    );
+  // A press on the track holds the stage at that share of the run (a web press names its place
+  // as the pointer event's offset, a device's as its location).
+  const seek = (e: GestureResponderEvent) => {
+    const place = e.nativeEvent as { locationX?: number; offsetX?: number };
+    const x = place.locationX ?? place.offsetX ?? 0;
+    setFrozenAtMs(Math.round((Math.max(0, Math.min(TRACK_WIDTH, x)) / TRACK_WIDTH) * span));
+  };
   const editShadow = () =>
     setRecord((r) => ({
       ...r,
