@@ -10,7 +10,7 @@ export const TITLE_FONT_FAMILY = 'sans-serif';
 
 interface NodeProps {
   writer: FrameWriter;
-  /** Makes the gradients' ids unique on the page. */
+  /** Makes the linear gradients' ids unique on the page. */
   idPrefix: string;
 }
 
@@ -23,7 +23,8 @@ function Gradient({ node, idPrefix }: { node: BoxNode; idPrefix: string }) {
   const { paint } = node;
   if (paint.kind === 'color') return null;
   const { width, height } = node.box;
-  const id = `${idPrefix}-${paint.kind === 'radial' ? paint.id : node.id}`;
+  // The vignette keeps its own name ("calligraphyVignette"): one stage is shown at a time.
+  const id = paint.kind === 'radial' ? paint.id : `${idPrefix}-${node.id}`;
   return (
     <Svg width={width} height={height}>
       {paint.kind === 'linear' ? (
