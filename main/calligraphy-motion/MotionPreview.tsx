@@ -83,7 +83,7 @@ export const MotionPreview = memo(function MotionPreview(props: MotionPreviewPro
   const layer = { writer, idPrefix };
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.floor(e.nativeEvent.layout.width));
   return (
-    <View onLayout={onLayout} style={{ width: '100%' }}>
+    <View testID="motion-preview" onLayout={onLayout} style={{ width: '100%' }}>
       {width > 0 && (
         <View
           testID="motion-stage"
