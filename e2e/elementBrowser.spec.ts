@@ -64,6 +64,32 @@ test('lists the categories, pages through them and turns picks into remembered c
   ).toHaveCount(2);
 });
 
+test('the thousand-entry page scrolls to its last entry, which is picked like the first', async ({
+  page,
+}) => {
+  await openBrowser(page);
+  await page.getByTestId('element-category-6').click();
+  await expect(tile(page, 10000)).toBeVisible();
+
+  // Only the rows near the screen are built: the last entry comes when the grid gets there.
+  await expect(tile(page, 10999)).toHaveCount(0);
+  await page.getByTestId('element-page-6').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(tile(page, 10999)).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(tile(page, 10000)).toHaveCount(0);
+  const record = await pick(page, 10999);
+  expect(record).toMatchObject({ type: 'image' });
+  // The tile shows its picture at the tile's size; the component keeps the whole picture.
+  const thumb = tile(page, 10999).locator('img');
+  await expect(thumb).toHaveAttribute('src', /x-oss-process=image\/resize,w_\d+$/);
+  expect(await thumb.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(
+    true,
+  );
+  expect(record.data?.uri).not.toContain('x-oss-process');
+});
+
 test('searches by keyword and ends the search when the field is cleared', async ({ page }) => {
   await openBrowser(page);
   const input = page.getByTestId('element-search-input');

@@ -9,6 +9,7 @@
 // that grid. Each figure is printed beside its goal.
 //
 //   node scripts/bench/panels.mjs [--runs 3] [--cpu 4] [--dist DIR] [--fixtures DIR]
+//     [--only elements|editor (the element browser's figures, or the editor's)]
 //
 // Frame times are the gaps between the page's animation frames; commits are counted through the
 // hook React offers its developer tools; tasks through the browser's long-task entries (50 ms and
@@ -47,6 +48,7 @@ const runs = runsArg(3);
 const cpuRate = numberArg('cpu', 4);
 const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
 const fixtures = path.resolve(textArg('fixtures', path.join(os.tmpdir(), 'velmora-bench-panels')));
+const only = textArg('only', '');
 
 function ensureFixtures() {
   const made = spawnSync(
@@ -315,16 +317,7 @@ function printElements(elements) {
   );
 }
 
-ensureBuilt(dist);
-ensureFixtures();
-const server = await startStandInServer(dist, fixtures);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-try {
-  const results = [];
-  const elements = [];
-  for (let r = 0; r < runs; r++) elements.push(await measureElements(browser, server.url));
-  printElements(elements);
-  for (let r = 0; r < runs; r++) results.push(await measure(browser, server.url));
+function printEditor(results) {
   const slider = (name, pick) => {
     const m = (k) => median(results.map((r) => pick(r)[k]));
     const longest = Math.max(...results.map((r) => pick(r).longTask ?? 0));
@@ -362,6 +355,23 @@ try {
       `their pictures ${f(pictures)} ms; runs ` +
       results.map((r) => `${f(r.tiles.drawn)}/${f(r.tiles.pictures)}`).join(', '),
   );
+}
+
+ensureBuilt(dist);
+ensureFixtures();
+const server = await startStandInServer(dist, fixtures);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  if (only !== 'editor') {
+    const elements = [];
+    for (let r = 0; r < runs; r++) elements.push(await measureElements(browser, server.url));
+    printElements(elements);
+  }
+  if (only !== 'elements') {
+    const results = [];
+    for (let r = 0; r < runs; r++) results.push(await measure(browser, server.url));
+    printEditor(results);
+  }
 } finally {
   await browser.close();
   server.stop();

@@ -1,19 +1,11 @@
 // The tiles of the panels' picture strips: "none", the adjust tile that stands where the chosen
 // entry is, and a picture fitted into its square.
 import type { ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type ListRenderItem,
-  type StyleProp,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
 import { resizedPicture } from '@/main/template/resizeQuery';
+import { ListPicture } from '@/platform/listPicture/ListPicture';
 import { ToolImages } from './toolImages';
 
 export const TILE = 60;
@@ -77,17 +69,11 @@ export function AdjustTile(props: TileProps) {
   );
 }
 
-export function PictureTile(
-  props: TileProps & { uri: string; background?: string; imageStyle?: StyleProp<ImageStyle> },
-) {
+export function PictureTile(props: TileProps & { uri: string; background?: string }) {
   return (
     <Tile {...props}>
       <View style={[styles.picture, { backgroundColor: props.background ?? '#f2f2f2' }]}>
-        <Image
-          source={{ uri: tilePicture(props.uri) }}
-          resizeMode="contain"
-          style={[StyleSheet.absoluteFill, props.imageStyle]}
-        />
+        <ListPicture uri={tilePicture(props.uri)} size={TILE} />
       </View>
     </Tile>
   );

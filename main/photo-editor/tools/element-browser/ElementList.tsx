@@ -1,8 +1,8 @@
 // One grid of elements: a category's page (the server's list, or the recent list kept on the
 // device) or the search results lying over the pager. A pick is converted at once and handed
 // to the panel; a pick that converts to nothing is ignored and not remembered.
-import { Component } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Component, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
@@ -16,8 +16,11 @@ import {
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { Config } from '@/main/app/storage/Config';
 import type { ComponentRecord } from '@/main/template/types/components';
+import { resizedPicture } from '@/main/template/resizeQuery';
+import { ListPicture } from '@/platform/listPicture/ListPicture';
 import { Platform } from '@/platform/Platform';
 import { ToolImages } from '../toolImages';
+import { WindowedGrid } from '../WindowedGrid';
 import {
   PAGE_SIZE,
   PAGER_HEIGHT,
@@ -46,6 +49,8 @@ interface ElementListState {
 
 /** 12 on each side of five tiles and 1 at each end: the row is (width - 122) / 5 tiles wide. */
 const TILE_MARGIN = 12;
+const TILE_GAP = 6;
+const SEARCH_HEIGHT = 220;
 const END_SPACER = Platform.OS === 'android' ? 70 : 20;
 
 async function requestElements(tag: string): Promise<unknown> {
@@ -53,17 +58,37 @@ async function requestElements(tag: string): Promise<unknown> {
   return (answer as { elements?: unknown } | undefined)?.elements;
 }
 
-/** Rows of five tiles of one height: the list places rows without measuring them. */
-const rowLayout = (_data: unknown, index: number) => {
-  const length = tileSize(Screen.width) + 12;
-  return { length, offset: 6 + length * index, index };
+/** Rows of five tiles of one height: the grid places rows without measuring them. */
+const rowStep = () => tileSize(Screen.width) + 2 * TILE_GAP;
+
+/** A packaged picture by name, else the address asked of the storage at the tile's pixel width. */
+const thumbUri = (thumb: unknown, size: number) => {
+  if (typeof thumb !== 'string') return undefined;
+  return ToolImages[thumb] ?? resizedPicture(thumb, size * Screen.pixelRatio);
 };
 
-/** A packaged picture by name, else the address. */
-const thumbSource = (thumb: unknown) => {
-  if (typeof thumb !== 'string') return undefined;
-  return { uri: ToolImages[thumb] ?? thumb };
-};
+/**
+ * One tile: the platform's plain button over its picture, drawn again only for another entry, so
+ * a scrolled grid builds its new rows cheaply.
+ */
+const ElementTile = memo(function ElementTile(props: {
+  entry: ElementRecord;
+  index: number;
+  onPick(entry: ElementRecord): void;
+}) {
+  const { entry, index, onPick } = props;
+  const size = tileSize(Screen.width);
+  return (
+    <Touchable
+      useGH={false}
+      onPress={() => onPick(entry)}
+      style={[styles.tile, { width: size, height: size }]}
+      testID={`element-tile-${entry.id ?? index}`}
+    >
+      <ListPicture uri={thumbUri(entry.imageThumb, size)} size={size} />
+    </Touchable>
+  );
+});
 
 export class ElementList extends Component<ElementListProps, ElementListState> {
   static override contextType = EditorEventsContext;
@@ -150,18 +175,9 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
     void this.recent.remember(entry);
   };
 
-  private readonly renderItem: ListRenderItem<ElementRecord> = ({ item, index }) => {
-    const size = tileSize(Screen.width);
-    return (
-      <Touchable
-        onPress={() => this.selectElement(item)}
-        style={[styles.tile, { width: size, height: size }]}
-        testID={`element-tile-${item.id ?? index}`}
-      >
-        <Image source={thumbSource(item.imageThumb)} style={styles.thumb} resizeMode="contain" />
-      </Touchable>
-    );
-  };
+  private readonly renderItem = (item: ElementRecord, index: number) => (
+    <ElementTile entry={item} index={index} onPick={this.selectElement} />
+  );
 
   override render() {
     const search = this.props.type === 'search';
@@ -171,17 +187,16 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
         style={search ? styles.search : styles.page}
         testID={search ? 'element-search-grid' : `element-page-${this.props.category?.id}`}
       >
-        <FlatList
+        <WindowedGrid
           data={this.state.list}
-          numColumns={5}
+          columns={5}
+          rowStep={rowStep()}
+          viewportHeight={search ? SEARCH_HEIGHT : PAGER_HEIGHT}
           keyExtractor={entryKey}
           renderItem={this.renderItem}
-          initialNumToRender={20}
-          windowSize={5}
-          maxToRenderPerBatch={15}
-          getItemLayout={rowLayout}
-          contentContainerStyle={styles.grid}
-          ListFooterComponent={<View style={{ height: END_SPACER }} />}
+          paddingTop={6}
+          paddingHorizontal={1}
+          footerHeight={END_SPACER}
         />
       </View>
     );
@@ -196,18 +211,16 @@ const styles = StyleSheet.create({
     top: 8,
     left: 0,
     width: Screen.width,
-    height: 220,
+    height: SEARCH_HEIGHT,
     backgroundColor: '#1c1c1c',
   },
-  grid: { paddingHorizontal: 1, paddingTop: 6 },
   tile: {
     marginHorizontal: TILE_MARGIN,
-    marginVertical: 6,
+    marginVertical: TILE_GAP,
     backgroundColor: '#000',
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  thumb: { width: '100%', height: '100%' },
 });

@@ -8,6 +8,8 @@ import { RECENT_KEY } from './recentElements';
 import { Templates } from './Templates';
 
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
+// The reference phone: the grids size their tiles by the screen's width.
+vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
 
 const pic = storageUrl('elements/a.png');
 const sticker = (id: number) => ({

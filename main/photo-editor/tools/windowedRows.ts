@@ -1,0 +1,39 @@
+// Which rows of a grid of equal rows are built: those on screen and a few on each side, from the
+// scroll position alone, so the grid never measures its rows.
+
+export interface RowWindow {
+  /** The first row built. */
+  start: number;
+  /** One past the last row built. */
+  end: number;
+}
+
+export interface RowWindowInput {
+  /** The first row on screen (`firstRowAt`). */
+  first: number;
+  /** The height of the visible part. */
+  viewport: number;
+  /** One row and the gap after it. */
+  rowStep: number;
+  rows: number;
+  /** Rows built beyond each edge of the visible part. */
+  overscan: number;
+}
+
+/** The row at the top of the screen when the rows are scrolled by `offset`. */
+export function firstRowAt(offset: number, rowStep: number): number {
+  if (!(rowStep > 0) || !(offset > 0)) return 0;
+  return Math.floor(offset / rowStep);
+}
+
+export function rowWindow({ first, viewport, rowStep, rows, overscan }: RowWindowInput): RowWindow {
+  if (rows <= 0 || !(rowStep > 0)) return { start: 0, end: 0 };
+  // A partly scrolled top row leaves room for one more at the bottom.
+  const visible = Math.ceil(Math.max(0, viewport) / rowStep) + 1;
+  // A list that became shorter than the scroll position builds its last rows.
+  const top = Math.min(first, rows - 1);
+  return {
+    start: Math.max(0, top - overscan),
+    end: Math.min(rows, top + visible + overscan),
+  };
+}

@@ -1,0 +1,15 @@
+// Phones and tests: the platform's image, fitted whole into its square.
+import { Image } from 'react-native';
+import type { ListPictureProps } from './types';
+
+export function ListPicture({ uri, size }: ListPictureProps) {
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+    />
+  );
+}
+
+export type * from './types';

@@ -1,0 +1,5 @@
+export interface ListPictureProps {
+  uri: string | undefined;
+  /** The square the picture is fitted into, whole, in points. */
+  size: number;
+}
