@@ -34,6 +34,7 @@ if (testPage) {
     registerRootComponent(appName.name, page.default),
   );
 } else {
-  preloadHomeRoute();
+  // A task of its own: the evaluation of the start-up modules is long enough already.
+  setTimeout(preloadHomeRoute, 0);
   void currentTableReady.then(() => registerRootComponent(appName.name, App));
 }
