@@ -107,12 +107,15 @@ export class Index extends Component<IndexProps, IndexState> {
       mark: (label: string, payload?: Record<string, unknown>) => StartupTrace.mark(label, payload),
       time: <T,>(label: string, step: () => T) => StartupTrace.time(label, step),
     };
-    // The start-up's updates (the layout once the gate opens, the cards, the recent works) are
-    // transitions: React renders them in slices, so no one of them holds the page for long.
+    // The layout's first render, once the gate opens, is a transition: React renders it in
+    // slices. The first cards, set as it is committed, still join it in the same frame.
     const stateHost = {
       getState: () => this.state,
-      setState: (patch: Partial<IndexState>, after?: () => void) =>
-        startTransition(() => this.setState(patch as IndexState, after)),
+      setState: (patch: Partial<IndexState>, after?: () => void) => {
+        const update = () => this.setState(patch as IndexState, after);
+        if ('privacyGateResolved' in patch) startTransition(update);
+        else update();
+      },
     };
     this.scheduler = new HomeScheduler(
       {
