@@ -1,13 +1,8 @@
-import { startTransition, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-/**
- * Registers the root view and starts it in the page's root element. The first render is a
- * transition, which React renders in slices that leave the page free between them.
- */
+/** Registers the root view and starts it in the page's root element. */
 export function registerRootComponent(name: string, component: ComponentType): void {
   AppRegistry.registerComponent(name, () => component);
-  startTransition(() =>
-    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }),
-  );
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }

@@ -108,13 +108,17 @@ export class Index extends Component<IndexProps, IndexState> {
       time: <T,>(label: string, step: () => T) => StartupTrace.time(label, step),
     };
     // The layout's first render, once the gate opens, is a transition: React renders it in
-    // slices. The first cards, set as it is committed, still join it in the same frame.
+    // slices. What follows its commit (the home's start-up, the first cards) runs in a task of
+    // its own rather than inside the commit's.
     const stateHost = {
       getState: () => this.state,
       setState: (patch: Partial<IndexState>, after?: () => void) => {
-        const update = () => this.setState(patch as IndexState, after);
-        if ('privacyGateResolved' in patch) startTransition(update);
-        else update();
+        if (!('privacyGateResolved' in patch)) {
+          this.setState(patch as IndexState, after);
+          return;
+        }
+        const next = after && (() => void setTimeout(after, 0));
+        startTransition(() => this.setState(patch as IndexState, next));
       },
     };
     this.scheduler = new HomeScheduler(
