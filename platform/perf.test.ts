@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint } from './perf';
+import { afterFirstPaint, afterFirstPaintIdle } from './perf';
 
 type Callback = (list: { getEntriesByName(name: string): unknown[] }) => void;
 
@@ -72,5 +72,30 @@ describe('after the first paint', () => {
     vi.unstubAllGlobals();
     vi.stubGlobal('PerformanceObserver', undefined);
     expect(await settled(afterFirstPaint())).toBe(true);
+  });
+});
+
+describe('after the first paint and an idle moment', () => {
+  it('waits for the paint, then for the idle callback, with the time-out handed on', async () => {
+    vi.useFakeTimers();
+    const page = pageWithPaintTiming();
+    const idle: { run: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, o?: { timeout?: number }) =>
+      idle.push({ run, timeout: o?.timeout }),
+    );
+    const waiting = afterFirstPaintIdle(3000, 2000);
+    expect(await settled(waiting)).toBe(false);
+    page.paint('first-contentful-paint');
+    expect(await settled(waiting)).toBe(false);
+    expect(idle.map((c) => c.timeout)).toEqual([2000]);
+    idle[0]!.run();
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it('waits one task where the runtime has no idle callbacks', async () => {
+    vi.useFakeTimers();
+    pageWithPaintTiming(['first-contentful-paint']);
+    vi.stubGlobal('requestIdleCallback', undefined);
+    expect(await settled(afterFirstPaintIdle())).toBe(true);
   });
 });

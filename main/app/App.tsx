@@ -6,6 +6,7 @@ import './startup/endRequireMain';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
+import { markAppMount } from '@/platform/perf';
 import { StartupTrace } from './startup/StartupTrace';
 
 export default class App extends Component {
@@ -17,6 +18,7 @@ export default class App extends Component {
   }
 
   override componentDidMount(): void {
+    markAppMount();
     StartupTrace.mark('App componentDidMount');
   }
 

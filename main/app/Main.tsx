@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getDeviceProfile } from '@/platform/device';
-import { afterFirstPaint } from '@/platform/perf';
+import { afterFirstPaintIdle } from '@/platform/perf';
 import { EventEmitter } from './events/EventEmitter';
 import { installGlobals } from './globals';
 import { linking } from '@/platform/navigation/linking';
@@ -66,10 +66,10 @@ export default class Main extends Component {
     void this.startSocket();
   }
 
-  // The socket client and its cipher load once the first screen is painted. A sign-in made before
-  // then is seen when it starts: it connects for whoever is signed in by that time.
+  // The socket client and its cipher load once the first screen is painted and has settled. A
+  // sign-in made before then is seen when it starts: it connects for whoever is signed in by then.
   private async startSocket(): Promise<void> {
-    await afterFirstPaint();
+    await afterFirstPaintIdle();
     if (this.unmounted) return;
     const { SocketClient } = await import('./socket/SocketClient');
     if (!this.unmounted) this.stopSocket = SocketClient.start(User.restored, () => User.isLogin);

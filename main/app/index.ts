@@ -9,6 +9,7 @@ import { Platform } from '@/platform/Platform';
 import { registerRootComponent } from '@/platform/registerRoot';
 import { getTestPage } from '@/platform/testPage';
 import { applyCrashReportSwitch } from './startup/crashReportSwitch';
+import { preloadHomeRoute } from './routes/screenSets';
 import { getCrashReporter } from './tools/CrashReporter';
 import { Diagnostics } from './tools/Diagnostics';
 
@@ -33,4 +34,8 @@ if (testPage) {
   void Promise.all([testPage(), currentTableReady]).then(([page]) =>
     registerRootComponent(appName.name, page.default),
   );
-} else void currentTableReady.then(() => registerRootComponent(appName.name, App));
+} else {
+  // A task of its own: the evaluation of the start-up modules is long enough already.
+  setTimeout(preloadHomeRoute, 0);
+  void currentTableReady.then(() => registerRootComponent(appName.name, App));
+}

@@ -1,7 +1,7 @@
 // The home tab: a collapsing header (banner, tool buttons, recent works) over the recommend feed,
 // and a float button once the list has been scrolled far down. The screen is thin: start-up
 // scheduling, the feed, the header state and the banner are plain modules it wires together.
-import { Component, createRef } from 'react';
+import { Component, createRef, startTransition } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ScrollView } from 'react-native';
 import { post } from '@/main/app/api/request';
 import { API } from '@/main/app/api/API';
@@ -12,12 +12,12 @@ import { AppEvents } from '@/main/app/events/events';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { StartupTrace } from '@/main/app/startup/StartupTrace';
-import { loadPrivacy, loadPushNotification } from '@/main/app/startupExtras';
+import { loadPrivacy, loadPushNotification, readStoredConsent } from '@/main/app/startupExtras';
 import { Config } from '@/main/app/storage/Config';
 import { UMeng } from '@/main/app/tools/UMeng';
 import { User } from '@/main/app/user/User';
 import { globalScope } from '@/platform/globals';
-import { afterFirstPaint } from '@/platform/perf';
+import { afterFirstPaintIdle } from '@/platform/perf';
 import { Platform } from '@/platform/Platform';
 import { shell } from '@/platform/shell';
 import { system } from '@/platform/system';
@@ -59,12 +59,17 @@ export interface IndexState {
   bounceValueButtonAreaScrollEnable: boolean;
   startupExtrasReady: boolean;
   privacyGateResolved: boolean;
+  storedConsentPending: boolean;
   netConnected?: boolean;
   bannerCurrentIndex: number;
   imageRenderKey: number;
 }
 
 const FOOTER_HEIGHT = 250;
+
+// The components behind the layout load once the first screen is painted and has settled.
+const loadPrivacyAfterPaint = () => afterFirstPaintIdle().then(loadPrivacy);
+const loadPushAfterPaint = () => afterFirstPaintIdle().then(loadPushNotification);
 
 /** Whether the screen's React Navigation object says it is focused. */
 function isFocusedNavigation(navigation: unknown): boolean {
@@ -102,10 +107,19 @@ export class Index extends Component<IndexProps, IndexState> {
       mark: (label: string, payload?: Record<string, unknown>) => StartupTrace.mark(label, payload),
       time: <T,>(label: string, step: () => T) => StartupTrace.time(label, step),
     };
+    // The layout's first render, once the gate opens, is a transition: React renders it in
+    // slices. What follows its commit (the home's start-up, the first cards) runs in a task of
+    // its own rather than inside the commit's.
     const stateHost = {
       getState: () => this.state,
-      setState: (patch: Partial<IndexState>, after?: () => void) =>
-        this.setState(patch as IndexState, after),
+      setState: (patch: Partial<IndexState>, after?: () => void) => {
+        if (!('privacyGateResolved' in patch)) {
+          this.setState(patch as IndexState, after);
+          return;
+        }
+        const next = after && (() => void setTimeout(after, 0));
+        startTransition(() => this.setState(patch as IndexState, next));
+      },
     };
     this.scheduler = new HomeScheduler(
       {
@@ -121,6 +135,7 @@ export class Index extends Component<IndexProps, IndexState> {
         onFocus: (h) => this.navigator.onFocus(h),
         onBlur: (h) => this.navigator.onBlur(h),
         isFocused: () => isFocusedNavigation(props.navigation),
+        readStoredConsent,
         onNetState: (h) => {
           const sub = EventEmitter.addListener(AppEvents.netState, h);
           return () => sub.remove();
@@ -196,9 +211,6 @@ export class Index extends Component<IndexProps, IndexState> {
         },
       },
     );
-    // A gated build shows nothing before the privacy component has read the consent: its module
-    // starts loading now rather than after the first render.
-    if (this.scheduler.gateOn) void loadPrivacy();
     const start = constructionMetrics({
       width: this.width,
       statusBarHeight: Screen.statusBarHeight,
@@ -223,8 +235,9 @@ export class Index extends Component<IndexProps, IndexState> {
 
   override componentDidMount(): void {
     this.scheduler.mount();
-    // The launchers (photo library, sheets, documents) are not needed for the first frame.
-    void afterFirstPaint().then(() => this.loadLaunchers());
+    // The launchers (photo library, sheets, documents) are not needed for the first screen; a
+    // control used before then loads them itself.
+    void afterFirstPaintIdle().then(() => this.loadLaunchers());
   }
 
   /** The launchers, their module loaded on first use. */
@@ -338,12 +351,13 @@ export class Index extends Component<IndexProps, IndexState> {
 
   private renderFooter = () => <View style={{ height: FOOTER_HEIGHT }} />;
 
-  renderPrivacyComponent() {
+  /** The privacy component: at once for the gate, after the first paint behind the layout. */
+  renderPrivacyComponent(behindLayout: boolean) {
     return (
       <DeferredComponent
         key="privacy"
         traceName="Privacy"
-        loader={loadPrivacy}
+        loader={behindLayout ? loadPrivacyAfterPaint : loadPrivacy}
         forwardedRef={(ref: { onFocus(): void } | null) => {
           this.privacyRef = ref;
         }}
@@ -360,7 +374,12 @@ export class Index extends Component<IndexProps, IndexState> {
     }
     const { state } = this;
     if (!state.privacyGateResolved) {
-      return <View style={styles.screen}>{this.renderPrivacyComponent()}</View>;
+      // Nothing shows while the stored consent is read; without one, the component asks for it.
+      return (
+        <View style={styles.screen}>
+          {state.storedConsentPending ? null : this.renderPrivacyComponent(false)}
+        </View>
+      );
     }
     const language = Locale.getLanguage();
     const items = getBannerData(language);
@@ -416,14 +435,10 @@ export class Index extends Component<IndexProps, IndexState> {
           onPress={this.onFloatPress}
         />
         {state.startupExtrasReady && this.scheduler.rendersPrivacyBehindLayout()
-          ? this.renderPrivacyComponent()
+          ? this.renderPrivacyComponent(true)
           : null}
         {state.startupExtrasReady ? (
-          <DeferredComponent
-            key="push"
-            traceName="PushNotification"
-            loader={loadPushNotification}
-          />
+          <DeferredComponent key="push" traceName="PushNotification" loader={loadPushAfterPaint} />
         ) : null}
       </View>
     );

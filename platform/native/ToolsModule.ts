@@ -1,11 +1,14 @@
 // Stand-in for the native tools module, answering from the device profile. The native start-up
-// log is kept in memory and mirrored to the console, where a developer reads it in a browser.
+// log is kept in memory and mirrored to the console, where a developer reads it in a browser; the
+// mirror follows once the task that wrote the lines is over.
 import { getDeviceProfile } from '../device';
+import { createDeferredLines } from './deferredLines';
 import { createDynamicFonts } from './DynamicFonts';
 import { notificationEmitter } from './NotificationEmitter';
 import type { NativeModulesRecord, ToolsModuleContract } from './types';
 
 const startupLog: string[] = [];
+const consoleMirror = createDeferredLines((line) => console.log(line));
 
 /** Lines the native side has written to its start-up log in this run. */
 export function getNativeStartupLog(): readonly string[] {
@@ -20,7 +23,7 @@ function createToolsModule(): ToolsModuleContract {
     isNotch: android && profile.notch,
     logStartupTrace(line: string) {
       startupLog.push(line);
-      console.log(line);
+      consoleMirror.write(line);
     },
   };
 }

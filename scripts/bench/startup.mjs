@@ -8,10 +8,11 @@
 //
 //   npm run bench:startup [-- --runs 7 --cpu 4 --lang zh-Hans]
 //
-// Times are page-side readings in milliseconds since navigation start. The mount time is read at
-// the moment the app logs "App componentDidMount" (the console is wrapped before any page script
-// runs); the trace's own "+<ms>" figure counts from when the trace module was evaluated, which
-// leaves out fetching and parsing the bundle, so it is shown beside it only for comparison.
+// Times are page-side readings in milliseconds since navigation start. The mount time is the app's
+// "velmora:app-mount" mark, set where it logs "App componentDidMount"; that line's "+<ms>" figure
+// counts from when the trace module was evaluated (which leaves out fetching and parsing the
+// bundle), so the trace began at the mount less that figure. The app writes its trace lines to
+// the console after the task that made them, so their console times say nothing exact.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,6 +33,7 @@ import {
 const dist = path.join(repoRoot, 'dist');
 const MOUNT_TEXT = 'App componentDidMount';
 const FIRST_ROUTE_MARK = 'velmora:first-route-render';
+const MOUNT_MARK = 'velmora:app-mount';
 const RUN_TIMEOUT = 120_000;
 
 const runs = numberArg('runs', 7);
@@ -43,6 +45,8 @@ if (!(language in TABLES)) throw new Error(`--lang is one of ${Object.keys(TABLE
 // The first screen's JavaScript is the initial JS and the current language's string table.
 const GOAL_GZIP = 200 * 1024;
 const GOAL_PAINT_MS = 1000;
+// First paint beside the reference page's in the same run.
+const GOAL_PAINT_RATIO = 1.5;
 const GOAL_CARD_MS = 1000;
 const GOAL_TASK_MS = 120;
 const LONG_TASK_WINDOW_MS = 5000;
@@ -100,18 +104,16 @@ function listJs(dir) {
     .filter((e) => e.isFile() && e.name.endsWith('.js'));
 }
 
-// Runs in the page before its own scripts: notes when the trace starts and when the app mounts.
+// Runs in the page before its own scripts: notes the trace figure of the app's mount line.
 function watchConsole(mountText) {
-  const seen = { traceStartAt: null, mountAt: null, mountTrace: null };
+  const seen = { mountLogged: false, mountTrace: null };
   Object.defineProperty(globalThis, '__velmoraBench', { value: seen });
   for (const method of ['log', 'info', 'debug', 'warn']) {
     const original = console[method];
     console[method] = function (...args) {
-      const now = globalThis.performance.now();
       const text = args.map(String).join(' ');
-      if (seen.traceStartAt === null && text.includes('[StartupTrace]')) seen.traceStartAt = now;
-      if (seen.mountAt === null && text.includes(mountText)) {
-        seen.mountAt = now;
+      if (!seen.mountLogged && text.includes(mountText)) {
+        seen.mountLogged = true;
         const figure = text.match(/\+(\d+(?:\.\d+)?)ms/);
         seen.mountTrace = figure ? Number(figure[1]) : null;
       }
@@ -185,23 +187,27 @@ async function measureApp(browser, url) {
   try {
     await waitFor(
       page,
-      `"${MOUNT_TEXT}" console line, "${FIRST_ROUTE_MARK}" mark and first contentful paint`,
-      (mark) =>
-        globalThis.__velmoraBench.mountAt !== null &&
-        globalThis.performance.getEntriesByName(mark).length > 0 &&
+      `"${MOUNT_TEXT}" console line, "${FIRST_ROUTE_MARK}" and "${MOUNT_MARK}" marks and first contentful paint`,
+      (marks) =>
+        globalThis.__velmoraBench.mountLogged &&
+        marks.every((m) => globalThis.performance.getEntriesByName(m).length > 0) &&
         globalThis.performance.getEntriesByName('first-contentful-paint').length > 0,
-      FIRST_ROUTE_MARK,
+      [FIRST_ROUTE_MARK, MOUNT_MARK],
     );
     const paint = await page.evaluate(firstPaint);
-    const marks = await page.evaluate((mark) => {
-      const { traceStartAt, mountAt, mountTrace } = globalThis.__velmoraBench;
-      return {
-        mount: mountAt,
-        mountTrace,
-        traceStart: traceStartAt,
-        firstRoute: globalThis.performance.getEntriesByName(mark)[0].startTime,
-      };
-    }, FIRST_ROUTE_MARK);
+    const marks = await page.evaluate(
+      ([routeMark, mountMark]) => {
+        const { mountTrace } = globalThis.__velmoraBench;
+        const mount = globalThis.performance.getEntriesByName(mountMark)[0].startTime;
+        return {
+          mount,
+          mountTrace,
+          traceStart: mountTrace === null ? null : mount - mountTrace,
+          firstRoute: globalThis.performance.getEntriesByName(routeMark)[0].startTime,
+        };
+      },
+      [FIRST_ROUTE_MARK, MOUNT_MARK],
+    );
     await waitFor(
       page,
       'first recommend card and banner picture of the home',
@@ -352,6 +358,12 @@ for (const row of rows) console.log(line(row));
 console.log(
   `first paint median: ${ms(median(results.map((r) => r.paint)))} ms (goal: ${GOAL_PAINT_MS} ms at most)`,
 );
+const ratios = results.map((r, i) => r.paint / references[i].paint);
+const ratioMedian = median(ratios);
+console.log(
+  `first paint beside the reference of the same run: ${ratios.map((x) => `${x.toFixed(2)}×`).join(', ')}; ` +
+    `median ${ratioMedian.toFixed(2)}× (goal: ${GOAL_PAINT_RATIO}× at most: ${ratioMedian <= GOAL_PAINT_RATIO ? 'met' : 'not met'})`,
+);
 const cardMedian = median(results.map((r) => r.card));
 const longest = Math.max(...results.map((r) => r.longestTask));
 const overGoal = results.reduce((n, r) => n + r.tasksOverGoal, 0);
@@ -372,8 +384,11 @@ console.log(
   'first paint = first contentful paint: the first screen painted (a white splash is none);',
 );
 console.log(`first route = startTime of the "${FIRST_ROUTE_MARK}" mark (its wrapper rendered);`);
-console.log(`mount = page time (since navigation start) when "${MOUNT_TEXT}" was logged;`);
-console.log('trace +ms = the figure in the log line, counted from when the trace began;');
+console.log(`mount = startTime of the "${MOUNT_MARK}" mark (the root view mounted);`);
+console.log(
+  `trace +ms = the figure in the "${MOUNT_TEXT}" line, counted from when the trace began;`,
+);
+console.log('trace began = mount less that figure;');
 console.log("first card = page time when the home's first recommend card is on the page;");
 console.log("banner picture = page time when the banner's first picture is drawn;");
 console.log(

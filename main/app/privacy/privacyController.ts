@@ -8,6 +8,11 @@ import { termsPageUrl, versionInt, type TermsPage } from './privacyPages';
 export const PRIVACY_KEY = 'privacy-popup';
 export const NOTIFICATION_ASK_DELAY_MS = 2000;
 
+/** Whether a value read under `PRIVACY_KEY` is a consent given earlier (its time). */
+export function isConsentStored(stored: unknown): boolean {
+  return stored !== null && stored !== undefined && stored !== '';
+}
+
 export type ResolvedSource = 'stored' | 'accepted' | 'config error';
 
 export interface DialogHandlers {
@@ -189,7 +194,7 @@ export function createPrivacyController(deps: PrivacyDeps, host: () => PrivacyHo
       showDialog();
       return;
     }
-    if (stored !== null && stored !== undefined && stored !== '') resolve('stored');
+    if (isConsentStored(stored)) resolve('stored');
     else showDialog();
   }
 

@@ -89,6 +89,14 @@ export const screenLoaders = {
   extra: createScreenLoader('route require ', extraRoutesTable),
 };
 
+/**
+ * Starts loading the home route's chunk: it follows the splash on every start, so it loads beside
+ * the root's first render instead of after the splash has led on. A failure is left to the route.
+ */
+export function preloadHomeRoute(): void {
+  screenLoaders.screens.load('HomePage').catch(() => {});
+}
+
 function screensOptions(key: string): StackNavigationOptions {
   const o: StackNavigationOptions = { ...noHeader };
   if (Platform.OS === 'android' && (key === 'HomePage' || key === 'ImagePicker')) {

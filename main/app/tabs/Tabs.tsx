@@ -3,7 +3,8 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Component, useMemo, type ComponentType } from 'react';
+import { Component, startTransition, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Platform } from '@/platform/Platform';
 import { globalScope } from '@/platform/globals';
 import { Screen } from '../constants/Screen';
@@ -75,13 +76,16 @@ const tabListeners = (tab: TabEntry) => ({
   focus: () => EventEmitter.emit(AppEvents.indexTabFocus, tab.route),
 });
 
-export default class Tabs extends Component<object, { covered: boolean }> {
-  override state = { covered: false };
+export default class Tabs extends Component<object, { covered: boolean; mounted: boolean }> {
+  override state = { covered: false, mounted: false };
 
   private readonly onCovered = (covered: unknown) => this.setState({ covered: covered === true });
 
   override componentDidMount(): void {
     EventEmitter.addListener(AppEvents.tabBarCovered, this.onCovered);
+    // The route comes in through the navigator's store, which React renders in one piece; the
+    // tabs' first render is a transition of their own, rendered in slices.
+    startTransition(() => this.setState({ mounted: true }));
   }
 
   override componentWillUnmount(): void {
@@ -89,6 +93,7 @@ export default class Tabs extends Component<object, { covered: boolean }> {
   }
 
   override render() {
+    if (!this.state.mounted) return <View style={styles.blank} testID="tabs-mounting" />;
     return (
       <Tab.Navigator initialRouteName={TABS[0].route}>
         {TABS.map((tab) => (
@@ -105,3 +110,5 @@ export default class Tabs extends Component<object, { covered: boolean }> {
     );
   }
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });

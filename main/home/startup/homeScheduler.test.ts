@@ -8,8 +8,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** A home over fake timers: the trace as [label, payload] pairs, the host's calls by name. */
-function makeHome(options: { os?: string; distribution?: string } = {}) {
-  const { os = 'android' } = options;
+function makeHome(
+  options: {
+    os?: string;
+    distribution?: string;
+    storedConsent?: () => Promise<boolean>;
+  } = {},
+) {
+  const { os = 'android', storedConsent = async () => false } = options;
   const distribution = 'distribution' in options ? options.distribution : 'play';
   const marks: [string, unknown][] = [];
   const calls: string[] = [];
@@ -30,6 +36,7 @@ function makeHome(options: { os?: string; distribution?: string } = {}) {
     onFocus: (h: () => void) => ((handlers.focus = h), () => (handlers.focus = undefined)),
     onBlur: (h: () => void) => ((handlers.blur = h), () => (handlers.blur = undefined)),
     isFocused: () => false,
+    readStoredConsent: vi.fn(storedConsent),
     onNetState: () => () => {},
     onBackPress: (h: () => boolean) => ((handlers.back = h), () => (handlers.back = undefined)),
     setStatusBarStyle: vi.fn(),
@@ -106,6 +113,44 @@ describe('privacy gate', () => {
     expect(home.labels()).toContain('Home first focus data refresh skipped');
     expect(home.payloadOf('Home loadUserState scheduled')).toEqual([{ delay: 1800 }]);
     // The gated build unmounts the privacy component once the gate is resolved.
+    expect(home.scheduler.rendersPrivacyBehindLayout()).toBe(false);
+  });
+
+  it('resolves the gate from a stored consent without the privacy component, which still mounts behind the layout', async () => {
+    const home = makeHome({ distribution: 'domestic', storedConsent: async () => true });
+    home.scheduler.mount();
+    expect(home.state().storedConsentPending).toBe(true);
+    await vi.runAllTicks();
+    await Promise.resolve();
+
+    expect(home.state()).toMatchObject({ privacyGateResolved: true, storedConsentPending: false });
+    expect(home.payloadOf('Home startup start')).toEqual([{ reason: 'privacy stored ahead' }]);
+    expect(home.scheduler.rendersPrivacyBehindLayout()).toBe(true);
+    // The component's own resolution later changes nothing.
+    home.scheduler.onPrivacyResolved({ source: 'stored' });
+    expect(home.labels().filter((l) => l === 'Home privacy gate resolved')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no consent stored', async () => false],
+    ['a read that never answers', () => new Promise<boolean>(() => {})],
+  ])('keeps the gate closed with %s', async (_case, storedConsent) => {
+    const home = makeHome({ distribution: 'domestic', storedConsent });
+    home.scheduler.mount();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(home.state().privacyGateResolved).toBe(false);
+    expect(home.calls).toEqual([]);
+  });
+
+  it('hands the gate to the privacy component once no consent is found', async () => {
+    const home = makeHome({ distribution: 'domestic' });
+    home.scheduler.mount();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(home.state().storedConsentPending).toBe(false);
+    home.scheduler.onPrivacyAccepted();
+    expect(home.payloadOf('Home startup start')).toEqual([{ reason: 'privacy accepted' }]);
     expect(home.scheduler.rendersPrivacyBehindLayout()).toBe(false);
   });
 

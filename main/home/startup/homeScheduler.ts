@@ -1,7 +1,9 @@
 // The home screen's start-up: what it does on mount, focus, blur and unmount, and the waits that
 // keep the first seconds free for the user. Everything but the first cards is postponed by fixed
 // delays; a touch pushes the pending work back and holds the screen's own updates for a while.
-// On the domestic Android build nothing starts before the privacy consent is resolved.
+// On the domestic Android build nothing starts before the privacy consent is resolved: a consent
+// stored on an earlier start resolves it at once, and only without one does the screen wait for
+// the privacy component (and its module) to ask.
 
 export const BUSY_MS = 8000;
 export const UPDATE_HOLD_MS = 3500;
@@ -29,6 +31,8 @@ export interface HomeScope {
 export interface SchedulerState {
   startupExtrasReady: boolean;
   privacyGateResolved: boolean;
+  /** Gated and the stored consent not read yet: the privacy component is not mounted meanwhile. */
+  storedConsentPending: boolean;
   netConnected?: boolean;
 }
 
@@ -52,6 +56,8 @@ export interface SchedulerDeps {
   onBlur(handler: () => void): () => void;
   /** Whether the screen is focused now (the initial tab's first focus may come before mount). */
   isFocused(): boolean;
+  /** Whether a consent given on an earlier start is stored (false when the read fails). */
+  readStoredConsent(): Promise<boolean>;
   onNetState(handler: (state: unknown) => void): () => void;
   onBackPress(handler: () => boolean): () => void;
   setStatusBarStyle(style: 'default'): void;
@@ -96,6 +102,8 @@ export class HomeScheduler {
   latestUserInfo: unknown = undefined;
   privacyGateResolving = false;
   privacyGateHandledInSession = false;
+  /** The gate was resolved from the stored consent, before the privacy component mounted. */
+  privacyGateReadAhead = false;
 
   private homeBackgroundTimer: Timer | null = null;
   private startupExtrasTimer: Timer | null = null;
@@ -114,7 +122,11 @@ export class HomeScheduler {
 
   /** The screen state at construction. */
   initialState(): SchedulerState {
-    return { startupExtrasReady: this.deps.os !== 'ios', privacyGateResolved: !this.gateOn };
+    return {
+      startupExtrasReady: this.deps.os !== 'ios',
+      privacyGateResolved: !this.gateOn,
+      storedConsentPending: this.gateOn,
+    };
   }
 
   private arm(old: Timer | null, fn: () => void, ms: number): Timer {
@@ -144,8 +156,23 @@ export class HomeScheduler {
     this.removers.push(this.deps.onBlur(() => this.homeFocused && this.onBlur()));
     if (this.deps.os === 'ios') this.removers.push(this.deps.onNetState((s) => this.onNetState(s)));
     if (this.host.getState().privacyGateResolved) this.startHomeStartup('mount');
-    else this.deps.mark('Home privacy gate waiting', { distribution: this.deps.distribution });
+    else {
+      this.deps.mark('Home privacy gate waiting', { distribution: this.deps.distribution });
+      this.readConsentAhead();
+    }
     if (this.deps.isFocused() && !this.homeFocused) this.onFocus();
+  }
+
+  private readConsentAhead(): void {
+    void this.deps.readStoredConsent().then((stored) => {
+      if (this.unmounted || this.host.getState().privacyGateResolved) return;
+      if (!stored) {
+        this.host.setState({ storedConsentPending: false });
+        return;
+      }
+      this.privacyGateReadAhead = true;
+      this.resolvePrivacyGate('stored ahead');
+    });
   }
 
   unmount(): void {
@@ -383,7 +410,7 @@ export class HomeScheduler {
     this.privacyGateResolving = true;
     this.deps.mark('Home privacy gate resolved', { source });
     this.privacyGateHandledInSession = true;
-    this.host.setState({ privacyGateResolved: true }, () => {
+    this.host.setState({ privacyGateResolved: true, storedConsentPending: false }, () => {
       this.startHomeStartup(`privacy ${source || 'resolved'}`);
       if (this.homeFocused) this.onFocus();
     });
@@ -432,9 +459,12 @@ export class HomeScheduler {
       );
   }
 
-  /** Whether the privacy component is rendered behind the layout. */
+  /**
+   * Whether the privacy component is rendered behind the layout: always but where the gate's own
+   * component resolved the consent. One resolved ahead still has the component's work to do.
+   */
   rendersPrivacyBehindLayout(): boolean {
-    return !(this.gateOn && this.privacyGateHandledInSession);
+    return !(this.gateOn && this.privacyGateHandledInSession) || this.privacyGateReadAhead;
   }
 }
 
