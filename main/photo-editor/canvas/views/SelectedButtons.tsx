@@ -4,12 +4,12 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
+import { SelectionIcons, type SelectionGlyph } from '../assets/selectionIcons';
 import { SelectionImages } from '../assets/selectionImages';
 import type { Point } from '../gestures/rotationGeometry';
 import {
@@ -106,7 +106,7 @@ export class SelectedButtons
           </Touchable>
         </View>
         <View pointerEvents="none" style={[styles.pointer, places.pointer]}>
-          <Ionicons name="md-arrow-dropup" size={30} color="#1c1c1c" />
+          <SelectionIcons name="caret-up" size={30} color="#1c1c1c" />
         </View>
         <View
           {...ownTouch}
@@ -151,7 +151,7 @@ export class SelectedButtons
               style={[styles.button, { left: places.rotate.x, top: places.rotate.y }]}
               testID="selection-rotate"
             >
-              <Ionicons name="sync" size={13} color="#ffffff" />
+              <SelectionIcons name="sync" size={13} color="#ffffff" />
             </View>
           </GestureDetector>
         ) : null}
@@ -170,11 +170,11 @@ const ownTouch = {
   onResponderTerminationRequest: keepTouch,
 };
 
-function cornerButton(place: Point, icon: string, onPress: () => void, testID: string) {
+function cornerButton(place: Point, icon: SelectionGlyph, onPress: () => void, testID: string) {
   return (
     <View {...ownTouch} style={[styles.button, { left: place.x, top: place.y }]}>
       <Touchable style={styles.fill} onPress={onPress} testID={testID}>
-        <Ionicons name={icon} size={13} color="#ffffff" />
+        <SelectionIcons name={icon} size={13} color="#ffffff" />
       </Touchable>
     </View>
   );

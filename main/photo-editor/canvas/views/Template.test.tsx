@@ -6,6 +6,7 @@ import { frame2069 } from '@/main/template/defaults/records';
 import type { ArtImageComponent as ArtRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
 import { createFakeFrames } from '@/platform/animationFrame/fakeFrames';
+import { SelectionIcons } from '../assets/selectionIcons';
 import { Template } from './Template';
 import type { CanvasComponentProps } from './componentProps';
 import { defaultComponentViews } from './componentViews';
@@ -86,6 +87,21 @@ describe('Template', () => {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(screen.getByTestId('canvas-box').getAttribute('style')).toContain('width: 390px');
+  });
+
+  it("loads the selection overlay's font with an editable canvas, before the first selection", () => {
+    // Loaded by the first selection, the font arrived during the drag that made it and had the
+    // whole page laid out and painted again.
+    const load = vi.spyOn(SelectionIcons, 'load');
+    try {
+      render(<Template template={doc()} editable={false} services={services()} />);
+      expect(load).not.toHaveBeenCalled();
+      render(<Template template={doc()} editable services={services()} />);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('selection-buttons')).toBeNull();
+    } finally {
+      load.mockRestore();
+    }
   });
 
   it('draws art texts only 300 ms after it is shown', () => {

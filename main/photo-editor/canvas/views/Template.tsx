@@ -25,6 +25,7 @@ import { memoView } from './memoView';
 import { BackgroundView, ForegroundView, LightView } from './LayerViews';
 import { ReferenceLines, SavingOverlay } from './Overlays';
 import { SelectedButtons } from './SelectedButtons';
+import { SelectionIcons } from '../assets/selectionIcons';
 import { EditorFineTune } from '../../panels/EditorFineTune';
 import { Watermark } from '../../elements/watermark/Watermark';
 
@@ -67,6 +68,9 @@ export class Template extends PureComponent<TemplateProps> {
   override componentDidMount(): void {
     this.unsubscribe = this.controller.subscribe(() => this.forceUpdate());
     this.controller.mount();
+    // The selection overlay's font loads with the canvas, not with the first selection: a font's
+    // arrival lays out and paints the whole page again, which stalled the drag that selected.
+    if (this.props.editable !== false) void SelectionIcons.load();
   }
 
   override componentDidUpdate(): void {
