@@ -79,6 +79,7 @@ export const PUBLIC_ENTRIES = {
     'panels/UndoRedo',
     'panels/undoRedoTint',
     'panels/panelImages',
+    'testing/editorBus',
   ],
 };
 
