@@ -58,6 +58,7 @@ export abstract class ElementWrapper extends Component<ElementProps> {
 
   override componentDidUpdate(prev: ElementProps): void {
     if (!!prev.capturing !== !!this.props.capturing) this.gestures.capturingChanged();
+    this.gestures.redraw();
   }
 
   override componentWillUnmount(): void {
@@ -72,20 +73,36 @@ export abstract class ElementWrapper extends Component<ElementProps> {
   onTransformUpdate = (partial: Transform, final?: boolean): void =>
     this.gestures.onTransformUpdate(partial, final);
 
+  /** The box inside the recognisers' detector; it reads the inputs from the wrapper. */
   protected abstract box(): ReactNode;
+
+  /**
+   * The detector and its box, made again only when the recognisers are attached or detached:
+   * the detector sets its recognisers up again whenever it is drawn, which would restart a
+   * gesture the canvas answers by drawing (a drag selects the element). The box draws the new
+   * inputs through its subscription (`redraw`).
+   */
+  private drawn: { attached: boolean; element: ReactNode } | undefined;
 
   override render() {
     this.gestures.takeProps(this.props);
-    const box = this.box();
     const { editable, component } = this.props;
-    if (!editable || component.isLocked) return box;
-    return <GestureDetector gesture={this.recognisers}>{box}</GestureDetector>;
+    const attached = !!editable && !component.isLocked;
+    if (this.drawn?.attached !== attached) {
+      const box = this.box();
+      const element = attached ? (
+        <GestureDetector gesture={this.recognisers}>{box}</GestureDetector>
+      ) : (
+        box
+      );
+      this.drawn = { attached, element };
+    }
+    return this.drawn.element;
   }
 }
 
 interface FreeBoxProps {
-  gestures: ElementGestures;
-  props: ElementProps;
+  wrapper: ElementWrapper;
   outer: RefObject<View | null>;
 }
 
@@ -106,7 +123,8 @@ function DragLines({ line }: { line: number }) {
   );
 }
 
-function FreeBox({ gestures, props, outer }: FreeBoxProps) {
+function FreeBox({ wrapper, outer }: FreeBoxProps) {
+  const { gestures, props } = wrapper;
   const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
   const { component, children, testID } = props;
   const ratio = positiveNumber(Screen.pixelRatio, 1);
@@ -147,7 +165,7 @@ function FreeBox({ gestures, props, outer }: FreeBoxProps) {
 
 export class BaseComponent extends ElementWrapper {
   protected box(): ReactNode {
-    return <FreeBox gestures={this.gestures} props={this.props} outer={this.measured} />;
+    return <FreeBox wrapper={this} outer={this.measured} />;
   }
 }
 

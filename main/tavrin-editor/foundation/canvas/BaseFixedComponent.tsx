@@ -9,7 +9,6 @@ import { isBottomAnchored } from '@/main/photo-editor/canvas/gestures/gestureGeo
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import { ElementWrapper } from '../BaseComponent';
 import { ElementBody, SelectionFrame } from '../elementDrawing';
-import type { ElementGestures } from '../gestures/elementGestures';
 import type { ElementProps } from '../gestures/elementTypes';
 
 interface Slot {
@@ -30,14 +29,13 @@ const slotOf = (props: ElementProps): Slot => {
 };
 
 function FixedBox({
-  gestures,
-  props,
+  wrapper,
   holder,
 }: {
-  gestures: ElementGestures;
-  props: ElementProps;
+  wrapper: ElementWrapper;
   holder: RefObject<View | null>;
 }) {
+  const { gestures, props } = wrapper;
   const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
   const { component, children, testID } = props;
   const ratio = positiveNumber(Screen.pixelRatio, 1);
@@ -79,7 +77,7 @@ function FixedBox({
 
 export class BaseFixedComponent extends ElementWrapper {
   protected box(): ReactNode {
-    return <FixedBox gestures={this.gestures} props={this.props} holder={this.measured} />;
+    return <FixedBox wrapper={this} holder={this.measured} />;
   }
 }
 

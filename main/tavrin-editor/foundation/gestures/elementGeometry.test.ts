@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pinchFactor, tiltTransforms, tileCells, visibleTileCells } from './elementGeometry';
+import { pinchFactor, tiltTransforms, tileCells } from './elementGeometry';
 
 describe('element geometry', () => {
   it.each([
@@ -35,10 +35,6 @@ describe('element geometry', () => {
     expect(cells).toHaveLength(copies);
     expect(cells).not.toContainEqual({ left: 0, top: 0 });
     if (tile === 3) expect(cells[0]).toEqual({ left: -30, top: -60 });
-  });
-
-  it('no tiles while moving or before the size is known', () => {
-    expect(visibleTileCells(1, 10, 20, true)).toEqual([]);
-    expect(visibleTileCells(1, 0, 0, false)).toEqual([]);
+    expect(tileCells(tile, 0, 0)).toEqual([]);
   });
 });

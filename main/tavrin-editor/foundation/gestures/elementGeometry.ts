@@ -98,11 +98,3 @@ export function tileCells(
   }
   return cells;
 }
-
-/** Tiles are drawn once the drawing's size is known, and dropped while a pan or pinch runs. */
-export const visibleTileCells = (
-  tile: unknown,
-  width: number,
-  height: number,
-  moving: boolean,
-): { left: number; top: number }[] => (moving ? [] : tileCells(tile, width, height));

@@ -93,6 +93,15 @@ describe('pan', () => {
     expect(h.lastReport()).toMatchObject({ left: place.x, top: place.y, isDragging: false });
   });
 
+  it('the end takes the finger to its last place, which no move told', () => {
+    const h = setup();
+    h.g.onPanStateChange('began', { x: 100, y: 100 });
+    h.g.onPanPointer({ x: 150, y: 100 });
+    h.frames.drain();
+    h.g.onPanStateChange('end', { x: 200, y: 50 });
+    expect(h.updates()).toEqual([expect.objectContaining({ position: { x: 1600, y: 700 } })]);
+  });
+
   it('a finger that stays within 2 points moves, selects and writes nothing', () => {
     const h = setup();
     h.pan(2, -2);

@@ -46,6 +46,8 @@ export interface ElementDrawState {
   isScaling: boolean;
   /** The app is in the background and the host captures nothing: draw an empty box. */
   hidden: boolean;
+  /** Counts the host's drawing passes: the views draw its new inputs with it. */
+  revision: number;
 }
 
 export interface OuterMeasure {
@@ -129,6 +131,7 @@ export class ElementGestures {
       isDragging: false,
       isScaling: false,
       hidden: false,
+      revision: 0,
     };
   }
 
@@ -204,6 +207,11 @@ export class ElementGestures {
     }
     patch.hidden = this.hiddenNow(props.capturing);
     this.set(patch, false);
+  }
+
+  /** The host drew with new inputs: the views draw them too. */
+  redraw(): void {
+    this.set({ revision: this.drawState.revision + 1 });
   }
 
   // ----- report -----
@@ -311,7 +319,7 @@ export class ElementGestures {
     this.updateComponentPosition(dx, dy);
   }
 
-  /** A state change of the pan; `began` may carry the finger's place on the screen. */
+  /** A state change of the pan, with the finger's place on the screen when the recogniser tells it. */
   onPanStateChange = (phase: GesturePhase, at?: { x: number; y: number }): void => {
     if (!this.draggable) return;
     if (phase === 'began') {
@@ -323,6 +331,7 @@ export class ElementGestures {
       }
       return;
     }
+    if (phase === 'end' && at) this.onPanPointer(at);
     if (this.pendingPan) this.flush();
     const moved = this.panMoved;
     this.panMoved = false;
