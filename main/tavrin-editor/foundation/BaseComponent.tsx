@@ -11,14 +11,13 @@ import { AppEvents } from '@/main/app/events/events';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import type { EventSubscription } from '@/main/app/events/EventBus';
 import { EditorEventsContext, type EditorBus } from '@/main/photo-editor/editorEvents';
-import { isBottomAnchored } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
 import { referenceLines } from '@/main/photo-editor/canvas/views/baseMarks';
-import { finiteNumber, positiveNumber } from '@/main/template/numbers';
+import { positiveNumber } from '@/main/template/numbers';
 import { ElementBody, SelectionFrame } from './elementDrawing';
 import { elementRecognisers } from './elementRecognisers';
 import { elementServices } from './elementServices';
 import { ElementGestures, type OuterMeasure } from './gestures/elementGestures';
-import type { Transform } from './gestures/elementGeometry';
+import { boxPlacement, type Transform } from './gestures/elementGeometry';
 import type { ElementProps } from './gestures/elementTypes';
 
 type Measurable = { measure?(cb: (...m: number[]) => void): void } | null;
@@ -123,24 +122,17 @@ function DragLines({ line }: { line: number }) {
   );
 }
 
+const NO_ORIGIN = { left: 0, top: 0 };
+
 function FreeBox({ wrapper, outer }: FreeBoxProps) {
   const { gestures, props } = wrapper;
   const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
   const { component, children, testID } = props;
   const ratio = positiveNumber(Screen.pixelRatio, 1);
   const p = (component as { position?: { x?: number; y?: number; bottom?: number } }).position;
-  const left = (s.left + s.dx) / ratio;
-  const placement = !p
-    ? null
-    : isBottomAnchored(p)
-      ? {
-          position: 'absolute' as const,
-          left,
-          bottom: finiteNumber(p.bottom) / ratio,
-          transform: [{ translateY: s.dy / ratio }],
-        }
-      : { position: 'absolute' as const, left, top: (s.top + s.dy) / ratio };
-  if (s.hidden) return <View testID={testID} style={placement} />;
+  const placement = boxPlacement(p, s, NO_ORIGIN, ratio);
+  const placed = placement ? { position: 'absolute' as const, ...placement } : null;
+  if (s.hidden) return <View testID={testID} style={placed} />;
   const locked = !!component.isLocked;
   const line = 1 / positiveNumber(props.templateScale, 1);
   return (
@@ -149,7 +141,7 @@ function FreeBox({ wrapper, outer }: FreeBoxProps) {
       testID={testID}
       collapsable={false}
       pointerEvents={locked ? 'none' : 'auto'}
-      style={[styles.outer, placement]}
+      style={[styles.outer, placed]}
     >
       <ElementBody
         state={s}
