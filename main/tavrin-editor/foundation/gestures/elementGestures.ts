@@ -9,7 +9,11 @@ import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import { EditorEvents, type EditorBus } from '@/main/photo-editor/editorEvents';
-import { isBottomAnchored, reportedBox } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
+import {
+  isBottomAnchored,
+  reportedBox,
+  shownTop,
+} from '@/main/photo-editor/canvas/gestures/gestureGeometry';
 import { replacePicture } from '@/main/photo-editor/canvas/document/replacePicture';
 import { sameContent } from '@/main/photo-editor/tools/sameContent';
 import {
@@ -214,11 +218,23 @@ export class ElementGestures {
     this.set({ revision: this.drawState.revision + 1 });
   }
 
+  /**
+   * A record standing on the bottom edge has no top of its own until a tap measures it: it is
+   * taken from where the element is shown, so a gesture that commits {x, y} leaves it there.
+   */
+  private settleAnchoredTop(): void {
+    const p = this.takenPlace;
+    if (!isBottomAnchored(p) || this.offsetY !== 0 || !(this.measured.height > 0)) return;
+    const top = shownTop(p, this.props.template?.height, this.measured.height * this.k);
+    this.set({ top }, false);
+  }
+
   // ----- report -----
 
   updateComponentPosition = (dx = 0, dy = 0): void => {
     const { onComponentPosition, component } = this.props;
     if (!onComponentPosition) return;
+    this.settleAnchoredTop();
     const box = reportedBox({
       left: this.drawState.left,
       top: this.drawState.top,
@@ -301,6 +317,7 @@ export class ElementGestures {
 
   private applyPan(tx: number, ty: number): void {
     if (inDeadZone(tx, ty)) return;
+    this.settleAnchoredTop();
     const doc = this.props.template ?? {};
     const k = this.k;
     const { dx, dy } = panOffset(
@@ -357,6 +374,7 @@ export class ElementGestures {
   };
 
   private applyPinch(f: number): void {
+    this.settleAnchoredTop();
     this.factor = f;
     this.pinchMoved = true;
     const base = this.props.onScale?.(f);
@@ -497,6 +515,7 @@ export class ElementGestures {
 
   /** One pixel a press; the record is written 1.5 s after the last press. */
   onFineTune = (step: FineTuneStep): void => {
+    this.settleAnchoredTop();
     let { dx, dy } = this.drawState;
     if ('top' in step) dy += finiteNumber(step.top);
     else dx += finiteNumber(step.left);
