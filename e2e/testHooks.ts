@@ -6,6 +6,7 @@ import type { VelmoraTestHooks } from '../main/app/appTestHooks';
 import type { serviceTestHooks } from '../main/app/serviceTestHooks';
 import type { CanvasTestPageHooks } from '../main/photo-editor/canvas/testPage/CanvasTestPage';
 import type { MotionTestPageHooks } from '../main/calligraphy-motion/testPage/MotionTestPage';
+import type { TavrinTestPageHooks } from '../main/tavrin-editor/foundation/testPage/TavrinTestPage';
 
 /** What the tests leave on the hooks themselves (recorders of calls and answers). */
 interface TestNotes {
@@ -20,6 +21,8 @@ export type PageScope = typeof globalThis & {
   __canvasTestPage: CanvasTestPageHooks;
   /** The calligraphy motion test page ("?testPage=motion"). */
   __motionTestPage: MotionTestPageHooks;
+  /** The Tavrin test page ("?testPage=tavrin"). */
+  __tavrinTestPage: TavrinTestPageHooks;
   /** The service hooks, once a test has loaded them with `loadServiceHooks()` and kept them. */
   __services: typeof serviceTestHooks;
 } & TestNotes;

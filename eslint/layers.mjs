@@ -64,7 +64,22 @@ export const PUBLIC_ENTRIES = {
     'works/workName',
   ],
   // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
-  'photo-editor': ['canvas/views/Template', 'elements/lunar/', 'tools/latestRequest'],
+  'photo-editor': [
+    'canvas/views/Template',
+    'elements/lunar/',
+    'tools/latestRequest',
+    // What the Tavrin editor shares with the framing editor: the same rules, one module.
+    'canvas/gestures/gestureGeometry',
+    'canvas/document/replacePicture',
+    'canvas/views/baseMarks',
+    'canvas/modelServices',
+    'tools/sameContent',
+    'panels/EditorFineTune',
+    'panels/UndoRedo',
+    'panels/undoRedoTint',
+    'panels/panelImages',
+    'testing/editorBus',
+  ],
 };
 
 const matches = (path, entries) =>

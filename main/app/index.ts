@@ -27,6 +27,7 @@ const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
   canvas: () => import('@/main/photo-editor/canvas/testPage/CanvasTestPage'),
   fonts: () => import('@/main/photo-editor/panels/fonts/testPage/FontsTestPage'),
   motion: () => import('@/main/calligraphy-motion/testPage/MotionTestPage'),
+  tavrin: () => import('@/main/tavrin-editor/foundation/testPage/TavrinTestPage'),
 };
 const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
 // Every screen reads its texts as it renders.
