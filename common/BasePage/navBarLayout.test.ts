@@ -1,3 +1,4 @@
+import ioniconsGlyphs from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import { expect, it } from 'vitest';
 import { backIcon, bodyInset, ioniconName, leftKind, rightKind, titleText } from './navBarLayout';
 
@@ -42,4 +43,12 @@ it('draws the default arrow at 30 points and other glyphs at 26, by their curren
     'refresh-outline',
     'logo-wechat',
   ]);
+});
+
+it('finds a glyph in the current font for every older name the screens use', () => {
+  const older = ['ios-arrow-back', 'ios-arrow-forward', 'ios-arrow-up', 'ios-arrow-down'];
+  older.push('md-arrow-dropup', 'md-arrow-dropdown', 'md-arrow-dropleft', 'md-arrow-dropright');
+  older.push('ios-more', 'ios-close-circle-outline', 'md-checkmark', 'md-close', 'md-eye-off');
+  const missing = older.filter((name) => !Object.hasOwn(ioniconsGlyphs, ioniconName(name)));
+  expect(missing).toEqual([]);
 });

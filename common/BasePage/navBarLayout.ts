@@ -68,12 +68,20 @@ export function rightKind(right: NavRightItem | undefined): RightKind {
 
 export const DEFAULT_BACK_ICON = 'ios-arrow-back';
 
-/** Ionicons 5 and later dropped the platform prefixes and renamed the iOS arrows to chevrons. */
+/**
+ * Ionicons 5 and later dropped the platform prefixes, renamed the iOS arrows to chevrons, the drop
+ * arrows to carets and "more" to an ellipsis.
+ */
 const RENAMED: Record<string, string> = {
   'ios-arrow-back': 'chevron-back',
   'ios-arrow-forward': 'chevron-forward',
   'ios-arrow-up': 'chevron-up',
   'ios-arrow-down': 'chevron-down',
+  'md-arrow-dropup': 'caret-up',
+  'md-arrow-dropdown': 'caret-down',
+  'md-arrow-dropleft': 'caret-back',
+  'md-arrow-dropright': 'caret-forward',
+  'ios-more': 'ellipsis-horizontal',
 };
 
 export function ioniconName(name: string): string {

@@ -1,6 +1,7 @@
 // The nudge panel: four arrows, each press moves the selected component one template pixel.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ioniconName } from '@/common/BasePage/navBarLayout';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
@@ -28,7 +29,7 @@ export function EditorFineTune({ onFineTune, header }: EditorFineTuneProps) {
       onPress={() => onFineTune?.(ARROWS[name].step)}
       testID={`fine-tune-${name}`}
     >
-      <Ionicons name={ARROWS[name].icon} size={30} color="#ffffff" />
+      <Ionicons name={ioniconName(ARROWS[name].icon)} size={30} color="#ffffff" />
     </Touchable>
   );
   return (

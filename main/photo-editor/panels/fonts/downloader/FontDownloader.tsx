@@ -2,6 +2,7 @@
 // button that downloads them all with the combined progress, one that declines or cancels.
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ioniconName } from '@/common/BasePage/navBarLayout';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { Colors } from '@/main/app/constants/Colors';
@@ -112,7 +113,7 @@ export class FontDownloader extends Component<FontDownloaderProps, FontDownloade
             style={styles.close}
             testID="font-downloader-close"
           >
-            <Ionicons name="md-close" size={20} color={Colors.grey} />
+            <Ionicons name={ioniconName('md-close')} size={20} color={Colors.grey} />
           </Touchable>
         </View>
       </View>
