@@ -92,7 +92,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   PhotoArtBorderDone: () => import('@/main/home/toolbox-tools/done/PhotoArtBorderDone'),
   VevidPuzzle: placeholder,
   OrlenzaVideo: placeholder,
-  VevidPintuEditor: placeholder,
+  VevidPintuEditor: () => import('@/main/stitching/screen/VevidPintuEditor'),
   HelpCenter: () => import('@/main/user/customer/HelpCenter'),
   ArtistBrandAI: placeholder,
   CalligraphyMotion: placeholder,
