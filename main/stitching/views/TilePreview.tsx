@@ -48,6 +48,7 @@ export interface TilePreviewProps extends TileCallbacks {
 }
 
 const ACCENT = '#FF2F5F';
+const PRESS_AFTER_DRAG_MS = 400;
 
 const pointOf = (e: GestureResponderEvent): Point => ({
   x: e.nativeEvent.pageX,
@@ -59,6 +60,9 @@ export class TilePreview extends Component<TilePreviewProps> {
   private readonly offsets = new Map<number, Animated.ValueXY>();
   private readonly responders = new Map<number, PanResponderInstance>();
   private readonly drag = new TileDrag(this.host());
+  // The browser also reports the lifted pointer as a click on the dragged tile: a press that
+  // comes with a drag is not a tap.
+  private dragTouchedAt = 0;
 
   override componentWillUnmount(): void {
     this.drag.dispose();
@@ -116,17 +120,28 @@ export class TilePreview extends Component<TilePreviewProps> {
       onPanResponderTerminationRequest: () => false,
       onShouldBlockNativeResponder: () => true,
       onPanResponderGrant: (e, g) => {
+        this.dragTouchedAt = Date.now();
         // A drag taken after the threshold starts from where the finger went down.
         const at = this.props.grabAtOnce ? pointOf(e) : { x: g.x0, y: g.y0 };
         this.drag.start(index, at);
         if (!this.props.grabAtOnce) this.drag.move(pointOf(e));
       },
       onPanResponderMove: (e) => this.drag.move(pointOf(e)),
-      onPanResponderRelease: (e) => this.drag.release(pointOf(e)),
+      onPanResponderRelease: (e) => {
+        this.dragTouchedAt = Date.now();
+        this.drag.release(pointOf(e));
+      },
       onPanResponderTerminate: () => this.drag.terminate(),
     });
     this.responders.set(index, responder);
     return responder;
+  }
+
+  private tap(index: number, selected: boolean): void {
+    if (this.drag.draggedIndex !== null || Date.now() - this.dragTouchedAt < PRESS_AFTER_DRAG_MS) {
+      return;
+    }
+    this.props.onImageSelect?.(selected ? null : index);
   }
 
   private renderBadge(index: number): ReactNode {
@@ -186,7 +201,7 @@ export class TilePreview extends Component<TilePreviewProps> {
                     useGH={false}
                     activeOpacity={0.9}
                     style={styles.fill}
-                    onPress={() => this.props.onImageSelect?.(selected ? null : tile.index)}
+                    onPress={() => this.tap(tile.index, selected)}
                   >
                     {picture}
                     {selected ? this.renderBadge(tile.index) : null}
