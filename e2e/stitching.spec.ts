@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { calculateExportDimensions } from '../main/stitching/export/exportDimensions';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import {
+  buildStitchRecord,
+  calculateExportDimensions,
+} from '../main/stitching/export/exportDimensions';
+import { planStitch } from '../platform/stitcher/plan';
+import { loadSharp } from '../scripts/bench/harness.mjs';
 import { INITIAL_EDITOR_STATE } from '../main/stitching/screen/editorState';
 import { expect, test } from './fixtures';
 import { afterGuard, openOnTabs, photoFile } from './helpers';
@@ -138,4 +145,104 @@ test('in a masonry of five in three columns a drop swaps two pictures; a drop on
   });
   await expect(page.getByTestId('collage-mosaic-delete-0')).toHaveCount(0);
   expect(await shown(page, 'collage-mosaic', 5)).toEqual(after);
+});
+
+/** A PNG photo with a one-pixel checker over gradients: a shift or a resample by a pixel shows. */
+function detailedPhoto(width: number, height: number, seed: number, name: string) {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const check = (x + y) % 2 ? 60 : 0;
+      png.data.set(
+        [
+          ((x * 3 + seed) % 180) + check,
+          ((y * 2 + seed) % 180) + check,
+          ((x + y + seed) % 180) + check,
+          255,
+        ],
+        (y * width + x) * 4,
+      );
+    }
+  }
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+test('a lossless stitch keeps the pictures pixel for pixel, with margins and gaps in their colours', async ({
+  page,
+  album,
+}) => {
+  test.setTimeout(60_000);
+  await openEditor(page);
+  const photos = [
+    detailedPhoto(640, 400, 0, 'a.png'),
+    detailedPhoto(400, 300, 40, 'narrow.png'),
+    detailedPhoto(640, 360, 80, 'c.png'),
+  ];
+  await addPhotos(page, photos);
+  await page.getByTestId('collage-nav-Collage_Spacing').click();
+  const slider = (await page.getByTestId('collage-slider-rowSpacing').boundingBox())!;
+  await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.getByTestId('collage-row-color-preset-#000000').click();
+  await page.getByTestId('collage-panel-header').click();
+  await page.getByTestId('collage-nav-Collage_Frame').click();
+  await page.getByTestId('collage-background-color-preset-#C0C0C0').click();
+  await page.getByTestId('collage-panel-header').click();
+
+  await page.getByTestId('collage-download').click();
+  await page.getByTestId('collage-export-lossless').click();
+  await expect(page.getByTestId('collage-saved-dialog')).toBeVisible({ timeout: 30_000 });
+
+  const images = photos.map((p, i) => {
+    const { width, height } = PNG.sync.read(p.buffer);
+    return { uri: `${i}`, width, height, ar: width / height };
+  });
+  const settings = {
+    ...INITIAL_EDITOR_STATE,
+    rowSpacing: 50,
+    horizontalDividerColor: '#000000',
+    backgroundColor: '#C0C0C0',
+  };
+  const contentWidth = page.viewportSize()!.width - 64 - 40;
+  const { record } = buildStitchRecord(images, contentWidth, settings);
+  const plan = planStitch(record, 'vertical');
+
+  const files = await album.files();
+  expect(files).toHaveLength(1);
+  const saved = jpeg.decode(files[0].bytes, { useTArray: true });
+  expect([saved.width, saved.height]).toEqual([plan.width, plan.height]);
+
+  // sharp lays the same pieces: a background, the spacings, the pictures at their places.
+  const sharp = loadSharp();
+  const reference: Buffer = await sharp({
+    create: { width: plan.width, height: plan.height, channels: 4, background: '#C0C0C0' },
+  })
+    .composite([
+      ...plan.dividers.map((d) => ({
+        input: { create: { width: d.width, height: d.height, channels: 4, background: '#000000' } },
+        left: d.x,
+        top: d.y,
+      })),
+      ...plan.pictures.map((p) => ({ input: photos[p.index].buffer, left: p.x, top: p.y })),
+    ])
+    .raw()
+    .toBuffer()
+    .catch(() => undefined);
+  expect(reference).toBeDefined();
+  // The narrower picture is resampled to the common width by either side in its own way: it is
+  // left out; every other pixel counts.
+  const narrow = plan.pictures.find((p) => p.index === 1)!;
+  let se = 0;
+  let n = 0;
+  for (let y = 0; y < plan.height; y++) {
+    if (y >= narrow.y && y < narrow.y + narrow.height) continue;
+    for (let x = 0; x < plan.width; x++) {
+      const o = (y * plan.width + x) * 4;
+      for (let c = 0; c < 3; c++) se += (saved.data[o + c] - reference![o + c]) ** 2;
+      n += 3;
+    }
+  }
+  expect(10 * Math.log10((255 * 255) / (se / n))).toBeGreaterThanOrEqual(40);
 });
