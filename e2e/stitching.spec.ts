@@ -216,7 +216,7 @@ test('a lossless stitch keeps the pictures pixel for pixel, with margins and gap
 
   // sharp lays the same pieces: a background, the spacings, the pictures at their places.
   const sharp = loadSharp();
-  const reference: Buffer = await sharp({
+  const reference = await sharp({
     create: { width: plan.width, height: plan.height, channels: 4, background: '#C0C0C0' },
   })
     .composite([
@@ -228,9 +228,7 @@ test('a lossless stitch keeps the pictures pixel for pixel, with margins and gap
       ...plan.pictures.map((p) => ({ input: photos[p.index].buffer, left: p.x, top: p.y })),
     ])
     .raw()
-    .toBuffer()
-    .catch(() => undefined);
-  expect(reference).toBeDefined();
+    .toBuffer();
   // The narrower picture is resampled to the common width by either side in its own way: it is
   // left out; every other pixel counts.
   const narrow = plan.pictures.find((p) => p.index === 1)!;
@@ -240,7 +238,7 @@ test('a lossless stitch keeps the pictures pixel for pixel, with margins and gap
     if (y >= narrow.y && y < narrow.y + narrow.height) continue;
     for (let x = 0; x < plan.width; x++) {
       const o = (y * plan.width + x) * 4;
-      for (let c = 0; c < 3; c++) se += (saved.data[o + c] - reference![o + c]) ** 2;
+      for (let c = 0; c < 3; c++) se += (saved.data[o + c] - reference[o + c]) ** 2;
       n += 3;
     }
   }
