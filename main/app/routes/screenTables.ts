@@ -90,7 +90,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
     import('@/main/home/toolbox-tools/art-border/PhotoArtBorderTemplates'),
   PhotoArtBorderResult: () => import('@/main/home/toolbox-tools/art-border/PhotoArtBorderResult'),
   PhotoArtBorderDone: () => import('@/main/home/toolbox-tools/done/PhotoArtBorderDone'),
-  VevidPuzzle: placeholder,
+  VevidPuzzle: () => import('@/main/stitching/puzzle/VevidPuzzle'),
   OrlenzaVideo: placeholder,
   VevidPintuEditor: () => import('@/main/stitching/screen/VevidPintuEditor'),
   HelpCenter: () => import('@/main/user/customer/HelpCenter'),

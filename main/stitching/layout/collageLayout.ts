@@ -85,6 +85,23 @@ export function dealToColumns(count: number, columns: number): number[][] {
   return dealt;
 }
 
+/**
+ * The height at which columns of the given sums (height per unit of width) and inner gaps end
+ * level while their widths add up to `available`: over the columns with a sum above 0,
+ * (available + Σ G / S) / Σ 1 / S; 0 when no column has one.
+ */
+export function levelHeightOf(sums: readonly number[], gaps: readonly number[], available: number) {
+  let p = 0;
+  let q = 0;
+  sums.forEach((s, c) => {
+    if (s > 0) {
+      p += 1 / s;
+      q += gaps[c] / s;
+    }
+  });
+  return p === 0 ? 0 : (available + q) / p;
+}
+
 const hasSize = (image: Sized) => image.width > 0 && image.height > 0;
 
 export interface MosaicTile extends CollageBox {
@@ -108,15 +125,7 @@ export function calculateMosaicLayout(
   );
   const gaps = dealt.map((col) => Math.max(0, col.length - 1) * spacing);
   const available = Math.max(1, totalWidth - Math.max(0, columns - 1) * spacing);
-  let p = 0;
-  let q = 0;
-  sums.forEach((s, c) => {
-    if (s > 0) {
-      p += 1 / s;
-      q += gaps[c] / s;
-    }
-  });
-  const height = p === 0 ? 0 : (available + q) / p;
+  const height = levelHeightOf(sums, gaps, available);
   let widths = sums.map((s, c) => (s > 0 ? Math.max(0, (height - gaps[c]) / s) : 0));
   const sum = widths.reduce((a, b) => a + b, 0);
   if (sum > 0 && Math.abs(sum - available) > 0.01)
