@@ -244,3 +244,44 @@ test('a lossless stitch keeps the pictures pixel for pixel, with margins and gap
   }
   expect(10 * Math.log10((255 * 255) / (se / n))).toBeGreaterThanOrEqual(40);
 });
+
+test('a lossless grid on Android is captured from its mirror at the full size', async ({
+  page,
+  album,
+}) => {
+  await openEditor(page);
+  const sizes: [number, number][] = [
+    [300, 200],
+    [200, 300],
+    [300, 300],
+    [240, 160],
+  ];
+  await addPhotos(
+    page,
+    sizes.map(([w, h], i) => photoFile(w, h, `g${i}.jpg`)),
+  );
+  await page.getByTestId('collage-nav-Collage_Layout').click();
+  await page.getByTestId('collage-mode-grid').click();
+  await page.getByTestId('collage-panel-header').click();
+  await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(4);
+
+  const images = sizes.map(([width, height], i) => ({
+    uri: `${i}`,
+    width,
+    height,
+    ar: width / height,
+  }));
+  const settings = { ...INITIAL_EDITOR_STATE, layoutMode: 'grid' as const, columns: 2 };
+  const expected = calculateExportDimensions(
+    images,
+    page.viewportSize()!.width - 64,
+    settings,
+    DPR,
+  ).lossless;
+  await page.getByTestId('collage-download').click();
+  await page.getByTestId('collage-export-lossless').click();
+  await expect(page.getByTestId('collage-mirror')).toBeAttached();
+  await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
+  await expect(page.getByTestId('collage-mirror')).toHaveCount(0);
+  expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
+});

@@ -55,7 +55,8 @@ export function failureReasonOf(error: unknown): keyof typeof REASON_KEYS {
   if (error instanceof StitchError) return error.reason;
   const name = error instanceof Error ? error.name : '';
   const message = error instanceof Error ? error.message : '';
-  if (name === 'CaptureTooLarge') return 'too-large';
+  // A file past what the storage takes in one piece is too large as well.
+  if (name === 'CaptureTooLarge' || /too large/i.test(message)) return 'too-large';
   if (name === 'RangeError' || /memory|allocation/i.test(message)) return 'out-of-memory';
   if (name === 'ImageJobError' && /^(read|decode)/.test(message)) return 'unreadable';
   return 'failed';
