@@ -285,3 +285,28 @@ test('a lossless grid on Android is captured from its mirror at the full size', 
   await expect(page.getByTestId('collage-mirror')).toHaveCount(0);
   expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
 });
+
+test('in the uniform grid a tap on the selected cell deselects it and its badge deletes', async ({
+  page,
+}) => {
+  await openEditor(page);
+  await addPhotos(
+    page,
+    [0, 1, 2].map((i) => photoFile(300, 200, `u${i}.jpg`)),
+  );
+  await page.getByTestId('collage-nav-Collage_Layout').click();
+  await page.getByTestId('collage-mode-grid').click();
+  await page.getByTestId('collage-panel-header').click();
+  await tile(page, 'collage-grid', 1).click();
+  await expect(page.getByTestId('collage-grid-delete-1')).toBeVisible();
+  // The bottom navigation hides while a picture is selected.
+  await expect(page.getByTestId('collage-nav-Collage_Layout')).toHaveCount(0);
+  await tile(page, 'collage-grid', 1).click({ position: { x: 20, y: 40 } });
+  await expect(page.getByTestId('collage-grid-delete-1')).toHaveCount(0);
+  await expect(page.getByTestId('collage-nav-Collage_Layout')).toBeVisible();
+
+  await tile(page, 'collage-grid', 2).click();
+  await page.getByTestId('collage-grid-delete-2').click();
+  await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(2);
+  await expect(page.getByTestId('collage-grid-delete-1')).toHaveCount(0);
+});

@@ -63,6 +63,7 @@ export class TilePreview extends Component<TilePreviewProps> {
   // The browser also reports the lifted pointer as a click on the dragged tile: a press that
   // comes with a drag is not a tap.
   private dragTouchedAt = 0;
+  private dragTouched: number | null = null;
 
   override componentWillUnmount(): void {
     this.drag.dispose();
@@ -113,14 +114,15 @@ export class TilePreview extends Component<TilePreviewProps> {
     const far = (dx: number, dy: number) =>
       Math.abs(dx) > DRAG_THRESHOLD || Math.abs(dy) > DRAG_THRESHOLD;
     responder = PanResponder.create({
+      // Asked as the touch bubbles up, so the grid's delete badge, deeper, keeps its own presses.
       onStartShouldSetPanResponder: () => !!this.props.grabAtOnce && selected(),
-      onStartShouldSetPanResponderCapture: () => !!this.props.grabAtOnce && selected(),
       onMoveShouldSetPanResponder: (_, g) => selected() && far(g.dx, g.dy),
       onMoveShouldSetPanResponderCapture: (_, g) => selected() && far(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onShouldBlockNativeResponder: () => true,
       onPanResponderGrant: (e, g) => {
         this.dragTouchedAt = Date.now();
+        this.dragTouched = index;
         // A drag taken after the threshold starts from where the finger went down.
         const at = this.props.grabAtOnce ? pointOf(e) : { x: g.x0, y: g.y0 };
         this.drag.start(index, at);
@@ -138,9 +140,9 @@ export class TilePreview extends Component<TilePreviewProps> {
   }
 
   private tap(index: number, selected: boolean): void {
-    if (this.drag.draggedIndex !== null || Date.now() - this.dragTouchedAt < PRESS_AFTER_DRAG_MS) {
-      return;
-    }
+    const justDragged =
+      this.dragTouched === index && Date.now() - this.dragTouchedAt < PRESS_AFTER_DRAG_MS;
+    if (this.drag.draggedIndex !== null || justDragged) return;
     this.props.onImageSelect?.(selected ? null : index);
   }
 
