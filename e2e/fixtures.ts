@@ -46,6 +46,8 @@ export interface Album {
   sizes(): Promise<{ width: number; height: number }[]>;
   /** The colours of its only picture at points given as shares of its width and height. */
   pixels(points: [number, number][]): Promise<number[][]>;
+  /** The files themselves, by file name. */
+  files(): Promise<{ name: string; bytes: Buffer }[]>;
 }
 
 /** A user registered by SMS code for this test alone, with the number it signed up with. */
@@ -95,6 +97,25 @@ const readAlbum = (page: Page) =>
     ALBUM,
   );
 
+const albumFiles = async (page: Page) =>
+  (
+    await inPage(
+      page,
+      async (g, folder) => {
+        const { fileSystem } = g.__velmoraTest.services;
+        if (!(await fileSystem.exists(folder))) return [];
+        const names = (await fileSystem.readDir(folder)).sort();
+        return Promise.all(
+          names.map(async (name) => ({
+            name,
+            base64: await fileSystem.readFile(`${folder}/${name}`, 'base64'),
+          })),
+        );
+      },
+      ALBUM,
+    )
+  ).map(({ name, base64 }) => ({ name, bytes: Buffer.from(base64, 'base64') }));
+
 const albumPixels = (page: Page, points: [number, number][]) =>
   inPage(
     page,
@@ -141,6 +162,7 @@ export const test = base.extend<
       pictures: () => readAlbum(page),
       sizes: async () => (await readAlbum(page)).map(({ width, height }) => ({ width, height })),
       pixels: (points) => albumPixels(page, points),
+      files: () => albumFiles(page),
     });
   },
   // Its sign-in is stored before the page's scripts run; nothing of it is shared with a test beside.

@@ -17,7 +17,7 @@ let serial = 0;
 
 export function createAlbum(
   fs: FileSystem = fileSystem,
-  offer: (path: string, base64: string) => void = () => {},
+  offer: (path: string, bytes: Uint8Array) => void = () => {},
 ): AlbumLayer {
   return {
     async savePhoto(path, album) {
@@ -27,9 +27,10 @@ export function createAlbum(
       await fs.mkdir(folder);
       serial = (serial + 1) % 1000;
       const target = `${folder}/${Date.now()}${String(serial).padStart(3, '0')}.${ext}`;
-      const base64 = await fs.readFile(source, 'base64');
-      await fs.writeFile(target, base64, 'base64');
-      offer(target, base64);
+      // Bytes, never Base64: a stitched picture of tens of megabytes must not become a string.
+      const bytes = await fs.readBytes(source);
+      await fs.writeBytes(target, bytes);
+      offer(target, bytes);
       return { path: target };
     },
     async list(album) {

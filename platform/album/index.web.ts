@@ -3,13 +3,10 @@
 import { createAlbum } from './album';
 import type { AlbumLayer } from './types';
 
-function offerDownload(path: string, base64: string): void {
+function offerDownload(path: string, bytes: Uint8Array): void {
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const bin = atob(base64);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
   const type = /\.png$/i.test(path) ? 'image/png' : 'image/jpeg';
-  const url = URL.createObjectURL(new Blob([bytes], { type }));
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
   const a = document.createElement('a');
   a.href = url;
   a.download = path.slice(path.lastIndexOf('/') + 1);

@@ -190,7 +190,16 @@ describe('where the controls lead', () => {
   it.each([
     [
       { language: 'zh-Hans', isSuperAdmin: true, signedIn: true },
-      ['about', 'feedback', 'drafts', 'customer', 'vevid-pintu-editor', 'help', 'settings'],
+      [
+        'about',
+        'feedback',
+        'drafts',
+        'customer',
+        'vevid-pintu-editor',
+        'vevid-puzzle',
+        'help',
+        'settings',
+      ],
     ],
     [
       { language: 'ja', isSuperAdmin: false, signedIn: false },

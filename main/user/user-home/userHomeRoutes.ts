@@ -10,6 +10,7 @@ export type UserHomeAction =
   | 'showFeedback'
   | 'showCustomer'
   | 'showVevidPintuEditor'
+  | 'showVevidPuzzle'
   | 'showHelp'
   | 'showSetting';
 
@@ -57,6 +58,8 @@ export function routeFor(action: UserHomeAction, c: RouteContext): RouteChoice {
       return { route: 'customer', params: {}, event: 'Goto_Customer' };
     case 'showVevidPintuEditor':
       return { route: 'vevidPintuEditor', params: {} };
+    case 'showVevidPuzzle':
+      return { route: 'vevidPuzzle', params: {} };
     case 'showHelp':
       return c.language === 'zh-Hans'
         ? { route: 'helpCenter', params: {} }
@@ -111,6 +114,12 @@ export function drawerRows(c: {
       label: 'Collage_Title',
       action: 'showVevidPintuEditor',
       separated: true,
+    });
+    rows.push({
+      key: 'vevid-puzzle',
+      icon: 'grid-outline',
+      label: 'Puzzle_Vevid',
+      action: 'showVevidPuzzle',
     });
   }
   rows.push({ key: 'help', picture: 'home_help', label: 'User_Help', action: 'showHelp' });

@@ -39,12 +39,21 @@ export class PuzzleOptions extends Component<ScreenProps<'puzzleOptions'>> {
         <OptionGrid
           testID="puzzle-options"
           tip={Locale.string('Home_Puzzle_TipTitle')}
-          cards={PUZZLE_OPTIONS.map((entry) => ({
-            key: entry.key,
-            name: Locale.string(entry.titleKey),
-            icon: entry.icon,
-            onPress: () => this.choose(entry),
-          }))}
+          cards={[
+            ...PUZZLE_OPTIONS.map((entry) => ({
+              key: entry.key,
+              name: Locale.string(entry.titleKey),
+              icon: entry.icon,
+              onPress: () => this.choose(entry),
+            })),
+            // The lossless puzzle of the user's own photos, last.
+            {
+              key: 'vevid',
+              name: Locale.string('Puzzle_Vevid'),
+              icon: PUZZLE_OPTIONS[0].icon,
+              onPress: () => this.navigator.push('vevidPuzzle'),
+            },
+          ]}
         />
       </BasePage>
     );

@@ -1,0 +1,2 @@
+export { SortableGrid, type SortableGridProps } from './SortableGrid';
+export { moveItem, slotAt } from './sortOrder';

@@ -1,0 +1,312 @@
+import type { Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import {
+  buildStitchRecord,
+  calculateExportDimensions,
+} from '../main/stitching/export/exportDimensions';
+import { planStitch } from '../platform/stitcher/plan';
+import { loadSharp } from '../scripts/bench/harness.mjs';
+import { INITIAL_EDITOR_STATE } from '../main/stitching/screen/editorState';
+import { expect, test } from './fixtures';
+import { afterGuard, openOnTabs, photoFile } from './helpers';
+
+// The stitching editor as a user reaches it: the home's collage button, photos from the phone's
+// file chooser, the strip and the masonry they make, the drag that swaps two pictures and the
+// export into the album.
+
+/** The phone's pixel ratio, as the device profile is asked for it. */
+const DPR = 3;
+
+async function openEditor(page: Page) {
+  await openOnTabs(page, `dpr=${DPR}`);
+  await afterGuard(page);
+  await page.getByTestId('home-control-collage').first().click();
+  await expect(page.getByTestId('collage-editor')).toBeVisible();
+}
+
+async function addPhotos(page: Page, files: ReturnType<typeof photoFile>[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('collage-add-photos').click();
+  await (await chooser).setFiles(files);
+  await expect(page.locator('[data-testid^="collage-stitch-tile-"]')).toHaveCount(files.length);
+}
+
+const tile = (page: Page, preview: string, index: number) =>
+  page.getByTestId(`${preview}-tile-${index}`);
+
+test('three photos make a vertical stitch, saved fast once at its computed size', async ({
+  page,
+  album,
+}) => {
+  await openEditor(page);
+  const sizes: [number, number][] = [
+    [600, 400],
+    [400, 400],
+    [300, 600],
+  ];
+  await addPhotos(
+    page,
+    sizes.map(([w, h], i) => photoFile(w, h, `p${i}.jpg`)),
+  );
+  const boxes = await Promise.all(
+    [0, 1, 2].map((i) => tile(page, 'collage-stitch', i).boundingBox()),
+  );
+  // Stacked top to bottom, each as wide as the content box.
+  expect(boxes.map((b) => Math.round(b!.y))).toEqual(
+    [...boxes].map((b) => Math.round(b!.y)).sort((a, b) => a - b),
+  );
+  const viewport = page.viewportSize()!;
+  const images = sizes.map(([width, height], i) => ({
+    uri: `${i}`,
+    width,
+    height,
+    ar: width / height,
+  }));
+  const expected = calculateExportDimensions(
+    images,
+    viewport.width - 64,
+    INITIAL_EDITOR_STATE,
+    DPR,
+  ).fast;
+
+  await page.getByTestId('collage-download').click();
+  await page.getByTestId('collage-export-fast').click();
+  // A second tap while the export runs starts nothing more.
+  await page.getByTestId('collage-download').click();
+  await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
+  await expect(page.getByTestId('collage-export-dialog')).toHaveCount(0);
+  expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
+});
+
+/** Presses the tile, then drags it by its centre onto a point, as a finger does. */
+async function dragTile(page: Page, testId: string, to: { x: number; y: number }) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 15, from.y + 15, { steps: 3 });
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const centreOf = async (page: Page, testId: string) => {
+  const b = (await page.getByTestId(testId).boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+/** The picture each tile shows, by the tile's picture position. */
+const shown = (page: Page, preview: string, count: number) =>
+  Promise.all(
+    Array.from({ length: count }, (_, i) =>
+      tile(page, preview, i).locator('img').getAttribute('src'),
+    ),
+  );
+
+test('in a masonry of five in three columns a drop swaps two pictures; a drop on a spacing only deselects', async ({
+  page,
+}) => {
+  await openEditor(page);
+  await addPhotos(
+    page,
+    [0, 1, 2, 3, 4].map((i) => photoFile(400 + i * 10, 400, `m${i}.jpg`)),
+  );
+  await page.getByTestId('collage-nav-Collage_Layout').click();
+  await page.getByTestId('collage-mode-grid').click();
+  await page.getByTestId('collage-style-waterfall').click();
+  await page.getByTestId('collage-columns-3').click();
+  await page.getByTestId('collage-panel-header').click();
+  await expect(page.locator('[data-testid^="collage-mosaic-tile-"]')).toHaveCount(5);
+  const before = await shown(page, 'collage-mosaic', 5);
+
+  // Column 0 holds pictures 0 and 3; column 2 picture 2.
+  await tile(page, 'collage-mosaic', 3).click();
+  await expect(page.getByTestId('collage-mosaic-delete-3')).toBeVisible();
+  await dragTile(page, 'collage-mosaic-tile-3', await centreOf(page, 'collage-mosaic-tile-2'));
+  await expect(page.getByTestId('collage-mosaic-delete-3')).toHaveCount(0);
+  const after = await shown(page, 'collage-mosaic', 5);
+  expect(after).toEqual([before[0], before[1], before[3], before[2], before[4]]);
+
+  // With a row spacing the columns stand apart; a drop between them changes nothing.
+  await page.getByTestId('collage-nav-Collage_Spacing').click();
+  const slider = (await page.getByTestId('collage-slider-rowSpacing').boundingBox())!;
+  await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.getByTestId('collage-panel-header').click();
+  const a = (await tile(page, 'collage-mosaic', 0).boundingBox())!;
+  const b = (await tile(page, 'collage-mosaic', 1).boundingBox())!;
+  expect(b.x - (a.x + a.width)).toBeGreaterThan(40);
+  await tile(page, 'collage-mosaic', 0).click();
+  await dragTile(page, 'collage-mosaic-tile-0', {
+    x: (a.x + a.width + b.x) / 2,
+    y: a.y + a.height / 2,
+  });
+  await expect(page.getByTestId('collage-mosaic-delete-0')).toHaveCount(0);
+  expect(await shown(page, 'collage-mosaic', 5)).toEqual(after);
+});
+
+/** A PNG photo with a one-pixel checker over gradients: a shift or a resample by a pixel shows. */
+function detailedPhoto(width: number, height: number, seed: number, name: string) {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const check = (x + y) % 2 ? 60 : 0;
+      png.data.set(
+        [
+          ((x * 3 + seed) % 180) + check,
+          ((y * 2 + seed) % 180) + check,
+          ((x + y + seed) % 180) + check,
+          255,
+        ],
+        (y * width + x) * 4,
+      );
+    }
+  }
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+test('a lossless stitch keeps the pictures pixel for pixel, with margins and gaps in their colours', async ({
+  page,
+  album,
+}) => {
+  test.setTimeout(60_000);
+  await openEditor(page);
+  const photos = [
+    detailedPhoto(640, 400, 0, 'a.png'),
+    detailedPhoto(400, 300, 40, 'narrow.png'),
+    detailedPhoto(640, 360, 80, 'c.png'),
+  ];
+  await addPhotos(page, photos);
+  await page.getByTestId('collage-nav-Collage_Spacing').click();
+  const slider = (await page.getByTestId('collage-slider-rowSpacing').boundingBox())!;
+  await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.getByTestId('collage-row-color-preset-#000000').click();
+  await page.getByTestId('collage-panel-header').click();
+  await page.getByTestId('collage-nav-Collage_Frame').click();
+  await page.getByTestId('collage-background-color-preset-#C0C0C0').click();
+  await page.getByTestId('collage-panel-header').click();
+
+  await page.getByTestId('collage-download').click();
+  await page.getByTestId('collage-export-lossless').click();
+  await expect(page.getByTestId('collage-saved-dialog')).toBeVisible({ timeout: 30_000 });
+
+  const images = photos.map((p, i) => {
+    const { width, height } = PNG.sync.read(p.buffer);
+    return { uri: `${i}`, width, height, ar: width / height };
+  });
+  const settings = {
+    ...INITIAL_EDITOR_STATE,
+    rowSpacing: 50,
+    horizontalDividerColor: '#000000',
+    backgroundColor: '#C0C0C0',
+  };
+  const contentWidth = page.viewportSize()!.width - 64 - 40;
+  const { record } = buildStitchRecord(images, contentWidth, settings);
+  const plan = planStitch(record, 'vertical');
+
+  const files = await album.files();
+  expect(files).toHaveLength(1);
+  const saved = jpeg.decode(files[0].bytes, { useTArray: true });
+  expect([saved.width, saved.height]).toEqual([plan.width, plan.height]);
+
+  // sharp lays the same pieces: a background, the spacings, the pictures at their places.
+  const sharp = loadSharp();
+  const reference = await sharp({
+    create: { width: plan.width, height: plan.height, channels: 4, background: '#C0C0C0' },
+  })
+    .composite([
+      ...plan.dividers.map((d) => ({
+        input: { create: { width: d.width, height: d.height, channels: 4, background: '#000000' } },
+        left: d.x,
+        top: d.y,
+      })),
+      ...plan.pictures.map((p) => ({ input: photos[p.index].buffer, left: p.x, top: p.y })),
+    ])
+    .raw()
+    .toBuffer();
+  // The narrower picture is resampled to the common width by either side in its own way: it is
+  // left out; every other pixel counts.
+  const narrow = plan.pictures.find((p) => p.index === 1)!;
+  let se = 0;
+  let n = 0;
+  for (let y = 0; y < plan.height; y++) {
+    if (y >= narrow.y && y < narrow.y + narrow.height) continue;
+    for (let x = 0; x < plan.width; x++) {
+      const o = (y * plan.width + x) * 4;
+      for (let c = 0; c < 3; c++) se += (saved.data[o + c] - reference[o + c]) ** 2;
+      n += 3;
+    }
+  }
+  expect(10 * Math.log10((255 * 255) / (se / n))).toBeGreaterThanOrEqual(40);
+});
+
+test('a lossless grid on Android is captured from its mirror at the full size', async ({
+  page,
+  album,
+}) => {
+  await openEditor(page);
+  const sizes: [number, number][] = [
+    [300, 200],
+    [200, 300],
+    [300, 300],
+    [240, 160],
+  ];
+  await addPhotos(
+    page,
+    sizes.map(([w, h], i) => photoFile(w, h, `g${i}.jpg`)),
+  );
+  await page.getByTestId('collage-nav-Collage_Layout').click();
+  await page.getByTestId('collage-mode-grid').click();
+  await page.getByTestId('collage-panel-header').click();
+  await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(4);
+
+  const images = sizes.map(([width, height], i) => ({
+    uri: `${i}`,
+    width,
+    height,
+    ar: width / height,
+  }));
+  const settings = { ...INITIAL_EDITOR_STATE, layoutMode: 'grid' as const, columns: 2 };
+  const expected = calculateExportDimensions(
+    images,
+    page.viewportSize()!.width - 64,
+    settings,
+    DPR,
+  ).lossless;
+  await page.getByTestId('collage-download').click();
+  await page.getByTestId('collage-export-lossless').click();
+  await expect(page.getByTestId('collage-mirror')).toBeAttached();
+  await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
+  await expect(page.getByTestId('collage-mirror')).toHaveCount(0);
+  expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
+});
+
+test('in the uniform grid a tap on the selected cell deselects it and its badge deletes', async ({
+  page,
+}) => {
+  await openEditor(page);
+  await addPhotos(
+    page,
+    [0, 1, 2].map((i) => photoFile(300, 200, `u${i}.jpg`)),
+  );
+  await page.getByTestId('collage-nav-Collage_Layout').click();
+  await page.getByTestId('collage-mode-grid').click();
+  await page.getByTestId('collage-panel-header').click();
+  await tile(page, 'collage-grid', 1).click();
+  await expect(page.getByTestId('collage-grid-delete-1')).toBeVisible();
+  // The bottom navigation hides while a picture is selected.
+  await expect(page.getByTestId('collage-nav-Collage_Layout')).toHaveCount(0);
+  await tile(page, 'collage-grid', 1).click({ position: { x: 20, y: 40 } });
+  await expect(page.getByTestId('collage-grid-delete-1')).toHaveCount(0);
+  await expect(page.getByTestId('collage-nav-Collage_Layout')).toBeVisible();
+
+  await tile(page, 'collage-grid', 2).click();
+  await page.getByTestId('collage-grid-delete-2').click();
+  await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(2);
+  await expect(page.getByTestId('collage-grid-delete-1')).toHaveCount(0);
+});
