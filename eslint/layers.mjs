@@ -65,7 +65,21 @@ export const PUBLIC_ENTRIES = {
     'works/workName',
   ],
   // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
-  'photo-editor': ['canvas/views/Template', 'elements/lunar/', 'tools/latestRequest'],
+  'photo-editor': [
+    'canvas/views/Template',
+    'elements/lunar/',
+    'tools/latestRequest',
+    // Panel rules the Tavrin panels share: the slider's scales and row, colour values and the
+    // palette sheet, the text commit, the alignment keywords, and the font grid with its verified
+    // download.
+    'panels/sliderLogic',
+    'panels/EditorSlider',
+    'panels/widgets/colorValues',
+    'panels/widgets/MoreColors',
+    'panels/widgets/textCommit',
+    'panels/widgets/alignChoices',
+    'panels/fonts/',
+  ],
 };
 
 const matches = (path, entries) =>

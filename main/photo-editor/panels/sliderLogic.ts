@@ -70,6 +70,8 @@ export class SliderReporter {
     private readonly name: string | undefined,
     private readonly onChange: WidgetChange | undefined,
     private readonly frames: Pick<FrameScheduler, 'requestFrame' | 'cancelFrame'>,
+    /** Every movement reported at once, without waiting for a frame (the Tavrin panels). */
+    private readonly eachMove = false,
   ) {
     this.value = range.trackInitial;
     this.displayValue = range.initial;
@@ -100,6 +102,10 @@ export class SliderReporter {
 
   private schedule(partial: Record<string, unknown>, commit: boolean): void {
     if (!this.onChange) return;
+    if (this.eachMove) {
+      this.onChange(partial, commit);
+      return;
+    }
     this.queued = { partial, commit };
     if (this.frame !== undefined) return;
     this.frame = this.frames.requestFrame(() => {
