@@ -53,11 +53,8 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
-  // The Tavrin editor's panel widgets: the text component opens the small text panel; the image,
-  // background and decoration panels (subsystems 11 to 13) build on the sliders, sections and
-  // colour sheets.
+  // The Tavrin text component (subsystem 10) opens the small text panel.
   '^main/tavrin-editor/foundation/panels/TextEditor\\.tsx$',
-  '^main/tavrin-editor/foundation/widgets/(CustomSlider|CollapsibleView|EditorWidthHeight|EditorOpacity|MoreColors)\\.tsx$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
