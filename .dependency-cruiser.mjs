@@ -53,8 +53,6 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
-  // The Tavrin text component (subsystem 10) opens the small text panel.
-  '^main/tavrin-editor/foundation/panels/TextEditor\\.tsx$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openCanvas } from './helpers';
+import { openCanvas, pinchByTouch } from './helpers';
 import { inPage } from './testHooks';
 
 // Gestures on the framed artwork of the canvas test page ("artImage" fixture, 390 × 844): a drag
@@ -74,25 +74,7 @@ test('a two-finger pinch enlarges the artwork about its centre', async ({ browse
   const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints:
-        type === 'touchEnd'
-          ? []
-          : [
-              { x: cx - spread, y: cy, id: 1 },
-              { x: cx + spread, y: cy, id: 2 },
-            ],
-    });
-  await touch('touchStart', 30);
-  // The web recogniser starts a pinch once the fingers have spread well apart.
-  for (let s = 34; s <= 80; s += 4) {
-    await touch('touchMove', s);
-    await page.waitForTimeout(20);
-  }
-  await touch('touchEnd', 0);
+  await pinchByTouch(context, page, { x: cx, y: cy }, 30, 80);
   await expect.poll(async () => (await artwork(page)).scale).toBeGreaterThan(1.5);
   const after = await artwork(page);
   // Spreading counts double, within the factor's limit of 5.

@@ -1,6 +1,6 @@
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { DEV_HEADERS } from '../server/dev/access';
 import { inPage, waitInPage } from './testHooks';
@@ -311,4 +311,36 @@ export async function openMyTabRow(page: Page, row: string): Promise<void> {
   await page.getByTestId(`user-drawer-${row}`).click();
   // A tap within 300 ms of the row's push would be dropped by the navigator.
   await afterGuard(page);
+}
+
+/**
+ * A two-finger pinch by touch events through the browser's protocol: the fingers land `from`
+ * screen points either side of (cx, cy), spread to `to` in steps of 4, and lift. The web
+ * recogniser starts a pinch once the fingers have spread well apart.
+ */
+export async function pinchByTouch(
+  context: BrowserContext,
+  page: Page,
+  centre: { x: number; y: number },
+  from: number,
+  to: number,
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: centre.x - spread, y: centre.y, id: 1 },
+              { x: centre.x + spread, y: centre.y, id: 2 },
+            ],
+    });
+  await touch('touchStart', from);
+  for (let s = from + 4; s <= to; s += 4) {
+    await touch('touchMove', s);
+    await page.waitForTimeout(20);
+  }
+  await touch('touchEnd', 0);
 }

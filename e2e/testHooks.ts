@@ -5,6 +5,7 @@ import type { JSHandle, Page } from '@playwright/test';
 import type { VelmoraTestHooks } from '../main/app/appTestHooks';
 import type { serviceTestHooks } from '../main/app/serviceTestHooks';
 import type { CanvasTestPageHooks } from '../main/photo-editor/canvas/testPage/CanvasTestPage';
+import type { TavrinTestPageHooks } from '../main/tavrin-editor/foundation/testPage/TavrinTestPage';
 
 /** What the tests leave on the hooks themselves (recorders of calls and answers). */
 interface TestNotes {
@@ -17,6 +18,8 @@ export type PageScope = typeof globalThis & {
   __velmoraTest: VelmoraTestHooks & TestNotes;
   /** The canvas test page ("?testPage=canvas"). */
   __canvasTestPage: CanvasTestPageHooks;
+  /** The Tavrin test page ("?testPage=tavrin"). */
+  __tavrinTestPage: TavrinTestPageHooks;
   /** The service hooks, once a test has loaded them with `loadServiceHooks()` and kept them. */
   __services: typeof serviceTestHooks;
 } & TestNotes;

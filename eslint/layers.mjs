@@ -69,6 +69,17 @@ export const PUBLIC_ENTRIES = {
     'canvas/views/Template',
     'elements/lunar/',
     'tools/latestRequest',
+    // What the Tavrin editor shares with the framing editor: the same rules, one module.
+    'canvas/gestures/gestureGeometry',
+    'canvas/document/replacePicture',
+    'canvas/views/baseMarks',
+    'canvas/modelServices',
+    'tools/sameContent',
+    'panels/EditorFineTune',
+    'panels/UndoRedo',
+    'panels/undoRedoTint',
+    'panels/panelImages',
+    'testing/editorBus',
     // Panel rules the Tavrin panels share: the slider's scales and row, colour values and the
     // palette sheet, the text commit, the alignment keywords, and the font grid with its verified
     // download.

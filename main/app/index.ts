@@ -25,7 +25,7 @@ if (Platform.OS === 'android') Diagnostics.installGlobalHandler();
 const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
   canvas: () => import('@/main/photo-editor/canvas/testPage/CanvasTestPage'),
   fonts: () => import('@/main/photo-editor/panels/fonts/testPage/FontsTestPage'),
-  tavrin: () => import('@/main/tavrin-editor/foundation/widgets/testPage/WidgetsTestPage'),
+  tavrin: () => import('@/main/tavrin-editor/foundation/testPage/TavrinTestPage'),
 };
 const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
 // Every screen reads its texts as it renders.

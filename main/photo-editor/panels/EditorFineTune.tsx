@@ -1,4 +1,5 @@
 // The nudge panel: four arrows, each press moves the selected component one template pixel.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
@@ -9,6 +10,8 @@ export type FineTuneStep = { top: number } | { left: number };
 
 export interface EditorFineTuneProps {
   onFineTune?(step: FineTuneStep): void;
+  /** The panel's header bar; the framing editor's own when not given. */
+  header?: ReactNode;
 }
 
 const ARROWS = {
@@ -18,7 +21,7 @@ const ARROWS = {
   down: { icon: 'md-arrow-dropdown', step: { top: 1 } },
 } as const;
 
-export function EditorFineTune({ onFineTune }: EditorFineTuneProps) {
+export function EditorFineTune({ onFineTune, header }: EditorFineTuneProps) {
   const arrow = (name: keyof typeof ARROWS) => (
     <Touchable
       style={styles.arrow}
@@ -30,7 +33,7 @@ export function EditorFineTune({ onFineTune }: EditorFineTuneProps) {
   );
   return (
     <View testID="fine-tune">
-      <EditorHeader rightIcon="md-checkmark" />
+      {header ?? <EditorHeader rightIcon="md-checkmark" />}
       <View style={[styles.block, { width: Screen.width }]}>
         {arrow('up')}
         <View style={styles.row}>

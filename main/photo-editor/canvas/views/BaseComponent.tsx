@@ -13,10 +13,8 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
-import { Locale } from '@/main/app/locale/Locale';
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
-import { dialogs } from '@/platform/dialogs';
 import { frameScheduler } from '@/platform/animationFrame';
 import {
   ComponentGestures,
@@ -27,6 +25,7 @@ import {
 } from '../gestures/componentGestures';
 import { isBottomAnchored } from '../gestures/gestureGeometry';
 import type { CanvasComponentProps } from './componentProps';
+import { confirmDelete, referenceLines } from './baseMarks';
 import { DrawCache } from './drawCache';
 
 export interface BaseComponentProps extends CanvasComponentProps {
@@ -75,12 +74,12 @@ function DragLines() {
       <View
         testID="drag-line-h"
         pointerEvents="none"
-        style={[styles.hLine, { borderTopWidth: line, marginTop: -line / 2 }]}
+        style={[referenceLines.horizontal, { borderTopWidth: line, marginTop: -line / 2 }]}
       />
       <View
         testID="drag-line-v"
         pointerEvents="none"
-        style={[styles.vLine, { borderLeftWidth: line, marginLeft: -line / 2 }]}
+        style={[referenceLines.vertical, { borderLeftWidth: line, marginLeft: -line / 2 }]}
       />
     </>
   );
@@ -97,15 +96,7 @@ export const gestureServicesFor = (events: EditorBus | undefined): GestureServic
   frames: frameScheduler,
   events: editorBusOf(events),
   screen: Screen,
-  confirmDelete: (confirm) =>
-    dialogs.showAlert(
-      Locale.string('Editor_ConfirmDelete'),
-      Locale.string('Editor_ConfirmDeleteTips'),
-      [
-        { text: Locale.string('Common_Cancel') },
-        { text: Locale.string('Common_Confirm'), onPress: confirm },
-      ],
-    ),
+  confirmDelete,
 });
 
 /**
@@ -343,22 +334,4 @@ export class BaseComponent extends Component<BaseComponentProps, GestureViewStat
 
 const styles = StyleSheet.create({
   outer: { backgroundColor: 'transparent', overflow: 'visible' },
-  hLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: '50%',
-    borderColor: '#fff',
-    borderStyle: 'dashed',
-    borderRadius: 1,
-  },
-  vLine: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: '50%',
-    borderColor: '#fff',
-    borderStyle: 'dashed',
-    borderRadius: 1,
-  },
 });

@@ -5,11 +5,12 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { Colors } from '@/main/app/constants/Colors';
+import { TavrinEditorLayout } from '@/main/app/constants/editorLayout';
 import { Locale } from '@/main/app/locale/Locale';
 import { Fonts } from '../fonts/Fonts';
 import { EditorAlign } from '../widgets/EditorAlign';
 import { EditorColors } from '../widgets/EditorColors';
-import { EditorHeader } from '../widgets/EditorHeader';
+import { EditorHeader } from '../EditorHeader';
 import { EditorSlider } from '../widgets/EditorSlider';
 import { EditorTextInput } from '../widgets/EditorTextInput';
 import type { WidgetChange } from '../widgets/widgetTypes';
@@ -42,14 +43,28 @@ interface TextEditorState {
   activeStyleSegment: number;
 }
 
+type Parts = Pick<TextComponentRecord, 'style' | 'containerStyle' | 'data'>;
+
 const OTHER_TAB = '#bababa';
 
 export class TextEditor extends Component<TextEditorProps, TextEditorState> {
   override state: TextEditorState = { activeSegment: 0, activeStyleSegment: 0 };
 
+  /**
+   * The sub-records as written so far: the component's, with every final report merged in, so a
+   * tab built again shows what was written meanwhile.
+   */
+  private written: Parts = {
+    style: this.props.component.style,
+    containerStyle: this.props.component.containerStyle,
+    data: this.props.component.data,
+  };
+
   private readonly report =
     (target: SubRecord | 'data'): WidgetChange =>
     (partial, final) => {
+      if (final)
+        this.written = { ...this.written, [target]: { ...this.written[target], ...partial } };
       const { onStyleUpdate, onContainerStyleUpdate, onDataUpdate } = this.props;
       const callback =
         target === 'style'
@@ -61,8 +76,7 @@ export class TextEditor extends Component<TextEditorProps, TextEditorState> {
     };
 
   private renderControl(control: StyleControl) {
-    const { component } = this.props;
-    const start = controlStart(control, component);
+    const start = controlStart(control, this.written);
     const onChange = this.report(control.target);
     const testID = `text-panel-${control.key}`;
     switch (control.kind) {
@@ -145,16 +159,16 @@ export class TextEditor extends Component<TextEditorProps, TextEditorState> {
   }
 
   private renderBody() {
-    const { component } = this.props;
+    const { data } = this.written;
     switch (this.state.activeSegment) {
       case 1:
-        return <Fonts initValue={component.data?.font as never} onChange={this.report('data')} />;
+        return <Fonts initValue={data?.font as never} onChange={this.report('data')} />;
       case 2:
         return (
           <EditorTextInput
             name="text"
             multiline
-            initValue={typeof component.data?.text === 'string' ? component.data.text : ''}
+            initValue={typeof data?.text === 'string' ? data.text : ''}
             onChange={this.report('data')}
             testID="text-panel-text"
           />
@@ -167,8 +181,11 @@ export class TextEditor extends Component<TextEditorProps, TextEditorState> {
   override render() {
     const { activeSegment } = this.state;
     return (
-      <View style={styles.panel} testID="tavrin-text-panel">
-        <EditorHeader testID="text-panel-header">
+      <View
+        style={[styles.panel, { height: TavrinEditorLayout.editorBoxHeight }]}
+        testID="tavrin-text-panel"
+      >
+        <EditorHeader style={styles.header}>
           {MAIN_TABS.map((label, i) => {
             const active = i === activeSegment;
             return (
@@ -198,7 +215,8 @@ export class TextEditor extends Component<TextEditorProps, TextEditorState> {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#1c1c1c' },
+  panel: { backgroundColor: '#1c1c1c' },
+  header: { backgroundColor: 'transparent', height: 44 },
   flex: { flex: 1 },
   tab: { marginRight: 24, alignItems: 'center' },
   tabText: { fontSize: 14 },

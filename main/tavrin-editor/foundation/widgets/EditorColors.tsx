@@ -48,7 +48,7 @@ export class EditorColors extends Component<EditorColorsProps, ColorRowStart> {
     this.report(color, this.state.selectedOpacity, true);
   };
 
-  private readonly onOpacity = (partial: Record<string, unknown>, final: boolean): void => {
+  private readonly onOpacity = (partial: Record<string, unknown>, final = false): void => {
     const selectedOpacity = Number(partial.opacity);
     this.setState({ selectedOpacity });
     this.report(this.state.selectedColor, selectedOpacity, final);

@@ -10,7 +10,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { frameScheduler } from '@/platform/animationFrame';
 import { keyboard } from '@/platform/keyboard';
-import { EditorHeader } from './EditorHeader';
+import { EditorHeader } from '../EditorHeader';
 import {
   HEX_ENTRY_REFUSED,
   isSelectedSwatch,
@@ -128,7 +128,7 @@ export class SelectColors extends Component<SelectColorsProps, SelectColorsState
             { height: TavrinEditorLayout.editorBoxHeight, transform: [{ translateY: this.slide }] },
           ]}
         >
-          <EditorHeader onHide={this.close} testID="select-colors-header">
+          <EditorHeader onHide={this.close} style={styles.header}>
             <View
               style={[styles.headerSwatch, { backgroundColor: selectedColor || 'transparent' }]}
             />
@@ -193,6 +193,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  header: { backgroundColor: 'transparent', height: 44 },
   headerSwatch: {
     width: 20,
     height: 20,

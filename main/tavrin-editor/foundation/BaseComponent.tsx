@@ -1,0 +1,156 @@
+// The wrapper every movable element of the Tavrin canvas is drawn in: placement, rotation and
+// mirroring, tilt, tiles, the selection frame, the drag's reference lines and the three gestures,
+// with the decisions in `gestures/elementGestures.ts`. The wrapper draws itself again on its own
+// (a subscription to those decisions) while a gesture runs, so neither the renderer nor the
+// recognisers' detector is drawn again for a move.
+import { Component, createRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { Screen } from '@/main/app/constants/Screen';
+import { AppEvents } from '@/main/app/events/events';
+import { EventEmitter } from '@/main/app/events/EventEmitter';
+import type { EventSubscription } from '@/main/app/events/EventBus';
+import { EditorEventsContext, type EditorBus } from '@/main/photo-editor/editorEvents';
+import { isBottomAnchored } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
+import { referenceLines } from '@/main/photo-editor/canvas/views/baseMarks';
+import { finiteNumber, positiveNumber } from '@/main/template/numbers';
+import { ElementBody, SelectionFrame } from './elementDrawing';
+import { elementRecognisers } from './elementRecognisers';
+import { elementServices } from './elementServices';
+import { ElementGestures, type OuterMeasure } from './gestures/elementGestures';
+import type { Transform } from './gestures/elementGeometry';
+import type { ElementProps } from './gestures/elementTypes';
+
+type Measurable = { measure?(cb: (...m: number[]) => void): void } | null;
+
+/** Measures a view: its place in its parent and on the screen. */
+export function measureView(view: Measurable, done: (m: OuterMeasure) => void): void {
+  if (!view?.measure) return;
+  view.measure((x, y, width, height, pageX, pageY) => done({ x, y, width, height, pageX, pageY }));
+}
+
+/**
+ * The common frame of both wrappers: the decisions, their services, the app-state subscription
+ * and the operations renderers call through a reference.
+ */
+export abstract class ElementWrapper extends Component<ElementProps> {
+  static override contextType = EditorEventsContext;
+  protected readonly measured = createRef<View>();
+  readonly gestures: ElementGestures;
+  protected readonly recognisers: ReturnType<typeof elementRecognisers>;
+  private subscription: EventSubscription | undefined;
+
+  constructor(props: ElementProps, context?: EditorBus) {
+    super(props);
+    this.gestures = new ElementGestures(
+      {
+        props: () => this.props,
+        measure: (done) => measureView(this.measured.current as Measurable, done),
+      },
+      elementServices(context),
+    );
+    this.recognisers = elementRecognisers(this.gestures);
+  }
+
+  override componentDidMount(): void {
+    this.subscription = EventEmitter.addListener(AppEvents.onAppState, this.gestures.onAppState);
+  }
+
+  override componentDidUpdate(prev: ElementProps): void {
+    if (!!prev.capturing !== !!this.props.capturing) this.gestures.capturingChanged();
+  }
+
+  override componentWillUnmount(): void {
+    this.subscription?.remove();
+    this.gestures.unmount();
+  }
+
+  /** Reports the box again with a live offset, template pixels. */
+  updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
+    this.gestures.updateComponentPosition(offset?.dx, offset?.dy);
+
+  onTransformUpdate = (partial: Transform, final?: boolean): void =>
+    this.gestures.onTransformUpdate(partial, final);
+
+  protected abstract box(): ReactNode;
+
+  override render() {
+    this.gestures.takeProps(this.props);
+    const box = this.box();
+    const { editable, component } = this.props;
+    if (!editable || component.isLocked) return box;
+    return <GestureDetector gesture={this.recognisers}>{box}</GestureDetector>;
+  }
+}
+
+interface FreeBoxProps {
+  gestures: ElementGestures;
+  props: ElementProps;
+  outer: RefObject<View | null>;
+}
+
+function DragLines({ line }: { line: number }) {
+  return (
+    <>
+      <View
+        pointerEvents="none"
+        testID="drag-line-h"
+        style={[referenceLines.horizontal, { borderTopWidth: line }]}
+      />
+      <View
+        pointerEvents="none"
+        testID="drag-line-v"
+        style={[referenceLines.vertical, { borderLeftWidth: line }]}
+      />
+    </>
+  );
+}
+
+function FreeBox({ gestures, props, outer }: FreeBoxProps) {
+  const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
+  const { component, children, testID } = props;
+  const ratio = positiveNumber(Screen.pixelRatio, 1);
+  const p = (component as { position?: { x?: number; y?: number; bottom?: number } }).position;
+  const left = (s.left + s.dx) / ratio;
+  const placement = !p
+    ? null
+    : isBottomAnchored(p)
+      ? {
+          position: 'absolute' as const,
+          left,
+          bottom: finiteNumber(p.bottom) / ratio,
+          transform: [{ translateY: s.dy / ratio }],
+        }
+      : { position: 'absolute' as const, left, top: (s.top + s.dy) / ratio };
+  if (s.hidden) return <View testID={testID} style={placement} />;
+  const locked = !!component.isLocked;
+  const line = 1 / positiveNumber(props.templateScale, 1);
+  return (
+    <View
+      ref={outer}
+      testID={testID}
+      collapsable={false}
+      pointerEvents={locked ? 'none' : 'auto'}
+      style={[styles.outer, placement]}
+    >
+      <ElementBody
+        state={s}
+        gestures={gestures}
+        frame={s.selected ? <SelectionFrame locked={locked} line={line} /> : null}
+      >
+        {children}
+      </ElementBody>
+      {s.isDragging ? <DragLines line={line} /> : null}
+    </View>
+  );
+}
+
+export class BaseComponent extends ElementWrapper {
+  protected box(): ReactNode {
+    return <FreeBox gestures={this.gestures} props={this.props} outer={this.measured} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  outer: { backgroundColor: 'transparent', overflow: 'visible' },
+});

@@ -1,0 +1,92 @@
+// What both Tavrin element wrappers draw inside their placing box: the rotation box (angle and
+// mirroring), the tile grid of copies, and the content in its two tilt boxes.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { finiteNumber } from '@/main/template/numbers';
+import {
+  rotationDegrees,
+  tiltTransforms,
+  visibleTileCells,
+  type Transform,
+} from './gestures/elementGeometry';
+import type { ElementDrawState, ElementGestures } from './gestures/elementGestures';
+
+export const SELECTED_COLOUR = '#F01152';
+export const LOCKED_COLOUR = '#DCDCDC';
+
+/** The renderer's drawing in the two tilt boxes. */
+function Tilted({
+  t,
+  children,
+  onLayout,
+}: {
+  t: Transform;
+  children: ReactNode;
+  onLayout?(e: LayoutChangeEvent): void;
+}) {
+  const { outer, inner } = tiltTransforms(t);
+  return (
+    <View style={{ transform: outer as never }} onLayout={onLayout}>
+      <View style={{ transform: inner as never }}>{children}</View>
+    </View>
+  );
+}
+
+export function SelectionFrame({ locked, line }: { locked: boolean; line: number }) {
+  return (
+    <View
+      testID="selection-frame"
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        { borderWidth: line, borderColor: locked ? LOCKED_COLOUR : SELECTED_COLOUR },
+      ]}
+    />
+  );
+}
+
+export interface ElementBodyProps {
+  state: ElementDrawState;
+  gestures: ElementGestures;
+  children: ReactNode;
+  /** The selection frame, drawn over the content inside the rotation (none for fixed slots). */
+  frame?: ReactNode;
+}
+
+export function ElementBody({ state, gestures, children, frame }: ElementBodyProps) {
+  const t = state.transform;
+  const mirror = [
+    { rotate: `${rotationDegrees(t)}deg` },
+    { scaleX: finiteNumber(t.scaleX, 1) || 1 },
+    { scaleY: finiteNumber(t.scaleY, 1) || 1 },
+  ];
+  const w = state.componentWidth;
+  const h = state.componentHeight;
+  const cells = visibleTileCells(t.tile, w, h, state.isDragging || state.isScaling);
+  return (
+    <View
+      style={[styles.visible, { transform: mirror as never }]}
+      onLayout={(e) => gestures.onRotationLayout(e.nativeEvent.layout)}
+    >
+      {cells.map((cell) => (
+        <View
+          key={`${cell.left},${cell.top}`}
+          testID="tile-copy"
+          pointerEvents="none"
+          style={[styles.cell, { left: cell.left, top: cell.top, width: w, height: h }]}
+        >
+          <Tilted t={t}>{children}</Tilted>
+        </View>
+      ))}
+      <Tilted t={t} onLayout={(e) => gestures.onContentLayout(e.nativeEvent.layout)}>
+        {children}
+      </Tilted>
+      {frame}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  visible: { overflow: 'visible' },
+  cell: { position: 'absolute' },
+});

@@ -1,0 +1,28 @@
+// The three recognisers of a Tavrin element, nested as its wrapper needs them: a one-finger pan
+// and a two-finger pinch recognised together, a one-finger single tap apart from them.
+import { Gesture } from 'react-native-gesture-handler';
+import type { ElementGestures } from './gestures/elementGestures';
+
+export function elementRecognisers(gestures: ElementGestures) {
+  // The finger's place on the screen, not the recogniser's translation: the web recogniser counts
+  // afresh when its detector is drawn again, as it is when the drag selects the element.
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .minPointers(1)
+    .maxPointers(1)
+    .onBegin((e) => gestures.onPanStateChange('began', { x: e.absoluteX, y: e.absoluteY }))
+    .onUpdate((e) => gestures.onPanPointer({ x: e.absoluteX, y: e.absoluteY }))
+    .onEnd((_e, ok) => gestures.onPanStateChange(ok ? 'end' : 'cancelled'));
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => gestures.onPinchMove(e.scale))
+    .onEnd((_e, ok) => gestures.onPinchStateChange(ok ? 'end' : 'cancelled'));
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(1)
+    .minPointers(1)
+    .onEnd((_e, ok) => {
+      if (ok) gestures.onTap();
+    });
+  return Gesture.Race(Gesture.Simultaneous(pan, pinch), tap);
+}
