@@ -137,3 +137,16 @@ test('a fixed picture dragged half out of its slot is cut off there, its frame o
   const frame = await box(page, 'selection-frame');
   expect(frame).toEqual(slot);
 });
+
+test("a tapped text opens its panel in the editor box; the header's Done clears the selection", async ({
+  page,
+}) => {
+  await openTavrin(page);
+  await page.getByTestId('element-text-1').click();
+  await expect(page.getByTestId('text-editor')).toHaveText('Velmora');
+  await expect(page.getByTestId('selection-frame')).toBeVisible();
+  await page.getByTestId('tavrin-editor-header-done').click();
+  await expect(page.getByTestId('tavrin-editor-box')).toHaveCount(0);
+  await expect(page.getByTestId('selection-frame')).toHaveCount(0);
+  expect(await inPage(page, (g) => g.__tavrinTestPage.selected())).toBe('');
+});

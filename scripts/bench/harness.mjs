@@ -205,3 +205,51 @@ export const recordProbe = (page, name, on) =>
 /** The value at quantile `q` of an ascending list. */
 export const quantile = (sorted, q) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+/** Frame times (median, 95th percentile), React commits per frame and the longest task. */
+export function frameFigures({ commits, frames, tasks }) {
+  const gaps = frames
+    .slice(1)
+    .map((t, k) => t - frames[k])
+    .sort((a, b) => a - b);
+  return {
+    median: quantile(gaps, 0.5),
+    p95: quantile(gaps, 0.95),
+    frames: gaps.length,
+    commitsPerFrame: commits / Math.max(1, gaps.length),
+    longTask: tasks.length ? Math.max(...tasks) : null,
+  };
+}
+
+/**
+ * Waits until the page has been quiet for 1.5 s (no React commit, no long task), as `record`
+ * (a page's probe switch) sees it: work the page does after a change falls into no measurement.
+ */
+export async function settlePage(page, record) {
+  const deadline = Date.now() + 60_000;
+  let quiet = 0;
+  await record(page, true);
+  while (quiet < 1500 && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    const seen = await record(page, true);
+    quiet = seen.commits === 0 && seen.tasks.length === 0 ? quiet + 250 : 0;
+  }
+  await record(page, false);
+}
+
+/** Sends input event i at `hz` for `ms`, whatever the page does, and waits for them all. */
+export async function feedAtRate(send, ms, hz) {
+  const period = 1000 / hz;
+  const start = globalThis.performance.now();
+  const sent = [];
+  let i = 0;
+  while (globalThis.performance.now() - start < ms) {
+    sent.push(send(i));
+    i++;
+    const next = start + i * period;
+    await new Promise((resolve) =>
+      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
+    );
+  }
+  await Promise.all(sent);
+}

@@ -21,8 +21,10 @@ import { URL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
+  feedAtRate,
+  frameFigures,
   instrument,
-  quantile,
+  settlePage,
   recordProbe,
   ensureBuilt,
   median,
@@ -57,52 +59,9 @@ function ensureFixtures() {
   if (made.status !== 0) process.exit(made.status ?? 1);
 }
 
-function figures({ commits, frames, tasks }) {
-  const gaps = frames
-    .slice(1)
-    .map((t, k) => t - frames[k])
-    .sort((a, b) => a - b);
-  return {
-    median: quantile(gaps, 0.5),
-    p95: quantile(gaps, 0.95),
-    frames: gaps.length,
-    commitsPerFrame: commits / Math.max(1, gaps.length),
-    longTask: tasks.length ? Math.max(...tasks) : null,
-  };
-}
-
-/**
- * Waits until the page has been quiet for 1.5 s (no React commit, no long task): the draft the
- * editor saves after a choice, with its preview capture, falls into no measurement.
- */
-async function settle(page) {
-  const deadline = Date.now() + 60_000;
-  let quiet = 0;
-  await record(page, true);
-  while (quiet < 1500 && Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    const seen = await record(page, true);
-    quiet = seen.commits === 0 && seen.tasks.length === 0 ? quiet + 250 : 0;
-  }
-  await record(page, false);
-}
-
-/** Sends input event i at FEED_HZ for DRAG_MS, whatever the page does, and waits for them all. */
-async function feedSteadily(send) {
-  const period = 1000 / FEED_HZ;
-  const start = globalThis.performance.now();
-  const sent = [];
-  let i = 0;
-  while (globalThis.performance.now() - start < DRAG_MS) {
-    sent.push(send(i));
-    i++;
-    const next = start + i * period;
-    await new Promise((resolve) =>
-      globalThis.setTimeout(resolve, Math.max(0, next - globalThis.performance.now())),
-    );
-  }
-  await Promise.all(sent);
-}
+const figures = frameFigures;
+const settle = (page) => settlePage(page, record);
+const feedSteadily = (send) => feedAtRate(send, DRAG_MS, FEED_HZ);
 
 /** Three seconds of finger moves across a slider's track and back, sent at a steady rate. */
 async function dragSlider(page, cdp, testId) {

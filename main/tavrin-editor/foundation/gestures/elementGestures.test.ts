@@ -203,8 +203,10 @@ describe('fine tune', () => {
     const h = setup();
     h.g.onFineTune({ top: 1 });
     h.g.unmount();
+    const reports = vi.mocked(h.props.onComponentPosition!).mock.calls.length;
     vi.advanceTimersByTime(5000);
     expect(h.updates()).toEqual([expect.objectContaining({ position: { x: 1000, y: 1001 } })]);
+    expect(h.props.onComponentPosition).toHaveBeenCalledTimes(reports);
   });
 
   it('the panel opens raised 180 points less than a full one', () => {

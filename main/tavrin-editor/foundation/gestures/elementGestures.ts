@@ -105,6 +105,7 @@ export class ElementGestures {
   private pendingPinch: number | undefined;
   private frame: number | undefined;
   private fineTuneTimer: unknown;
+  private mounted = true;
 
   constructor(
     private readonly view: ElementView,
@@ -247,7 +248,8 @@ export class ElementGestures {
   private commitPlace(left: number, top: number): void {
     this.offsetY = 0;
     this.set({ left, top, dx: 0, dy: 0 });
-    this.updateComponentPosition(0, 0);
+    // An element that left the canvas has no box for the overlay to stand on.
+    if (this.mounted) this.updateComponentPosition(0, 0);
     this.props.onComponentUpdate?.(
       { ...this.props.component, position: { x: left, y: top } },
       true,
@@ -506,6 +508,7 @@ export class ElementGestures {
    * while its screen is covered).
    */
   unmount(): void {
+    this.mounted = false;
     this.dropPending();
     this.listeners.clear();
   }

@@ -85,8 +85,9 @@ export default class TavrinTestPage extends Component<object, PageState> {
         if (this.state.panel) this.setState({ panel: undefined });
       }),
       EventEmitter.addListener(AppEvents.clearSelected, () => {
-        this.setState({ selected: '', panel: undefined });
+        this.setState({ selected: '' });
         this.events.emit(EditorEvents.resetCanvas);
+        this.events.emit(EditorEvents.hideEditor);
         this.events.emit(EditorEvents.hidePopLayer);
       }),
     ];
