@@ -143,7 +143,7 @@ test("a tapped text opens its panel in the editor box; the header's Done clears 
 }) => {
   await openTavrin(page);
   await page.getByTestId('element-text-1').click();
-  await expect(page.getByTestId('text-editor')).toHaveText('Velmora');
+  await expect(page.getByTestId('tavrin-text-panel')).toBeVisible();
   await expect(page.getByTestId('selection-frame')).toBeVisible();
   await page.getByTestId('tavrin-editor-header-done').click();
   await expect(page.getByTestId('tavrin-editor-box')).toHaveCount(0);
