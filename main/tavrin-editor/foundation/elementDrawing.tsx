@@ -73,7 +73,12 @@ export function ElementBody({ state, gestures, children, frame }: ElementBodyPro
           key={`${cell.left},${cell.top}`}
           testID="tile-copy"
           pointerEvents="none"
-          style={[styles.cell, { left: cell.left, top: cell.top, width: w, height: h }]}
+          // Moved into its cell rather than placed there: a box placed to the right would get
+          // less room than the drawing and wrap its text.
+          style={[
+            styles.cell,
+            { transform: [{ translateX: cell.left }, { translateY: cell.top }] },
+          ]}
         >
           <Tilted t={t}>{children}</Tilted>
         </View>
@@ -88,5 +93,5 @@ export function ElementBody({ state, gestures, children, frame }: ElementBodyPro
 
 const styles = StyleSheet.create({
   visible: { overflow: 'visible' },
-  cell: { position: 'absolute' },
+  cell: { position: 'absolute', left: 0, top: 0 },
 });
