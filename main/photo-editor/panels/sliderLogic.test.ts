@@ -59,7 +59,7 @@ describe('slider range and scales', () => {
 });
 
 describe('SliderReporter', () => {
-  const setup = () => {
+  const setup = (eachMove = false) => {
     const frames = createFakeFrames();
     const onChange = vi.fn();
     const reporter = new SliderReporter(
@@ -67,6 +67,7 @@ describe('SliderReporter', () => {
       'fontSize',
       onChange,
       frames,
+      eachMove,
     );
     return { frames, onChange, reporter };
   };
@@ -88,6 +89,18 @@ describe('SliderReporter', () => {
     reporter.release();
     frames.frame();
     expect(onChange.mock.calls).toEqual([[{ fontSize: 30 }, true]]);
+  });
+
+  it('sends every movement at once when asked to (the Tavrin rows)', () => {
+    const { onChange, reporter } = setup(true);
+    reporter.move(10);
+    reporter.move(20);
+    reporter.release();
+    expect(onChange.mock.calls).toEqual([
+      [{ fontSize: 10 }, false],
+      [{ fontSize: 20 }, false],
+      [{ fontSize: 20 }, true],
+    ]);
   });
 
   it('sends nothing after it is gone', () => {

@@ -40,7 +40,7 @@ describe('small text panel', () => {
     expect(calls.data).not.toHaveBeenCalled();
   });
 
-  it('shows the stored values and reports typed text once, 1,000 ms later, even after closing', () => {
+  it('reports typed text once, 1,000 ms later, after its tab closed, and shows it when rebuilt', () => {
     vi.useFakeTimers();
     const calls = panel();
     expect(screen.getByTestId('text-panel-fontSize-value').textContent).toBe('20.0');
@@ -52,5 +52,8 @@ describe('small text panel', () => {
     expect(screen.queryByTestId('text-panel-text')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
     expect(calls.data.mock.calls).toEqual([[{ text: 'Hello!' }, true]]);
+    // Built again, the tab shows what was written meanwhile.
+    tap('text-panel-tab-2');
+    expect((screen.getByTestId('text-panel-text') as HTMLTextAreaElement).value).toBe('Hello!');
   });
 });
