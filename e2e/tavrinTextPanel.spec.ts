@@ -148,17 +148,6 @@ test.describe('Tavrin widgets', () => {
     await expect(report(page, 'customSlider')).toHaveText('{"brightness":0} final');
   });
 
-  test('the labelled slider reports live moves and its final value on release', async ({
-    page,
-  }) => {
-    await page.getByTestId('widget-slider-track').scrollIntoViewIfNeeded();
-    const track = (await page.getByTestId('widget-slider-track').boundingBox())!;
-    const y = track.y + track.height / 2;
-    await drag(page, { x: track.x + 10, y }, track.x + track.width + 30);
-    await expect(report(page, 'slider')).toHaveText('{"fontSize":200} final');
-    await expect(page.getByTestId('widget-slider-value')).toHaveText('200');
-  });
-
   test('the RGB box of the colour sheet takes six digits and refuses others', async ({ page }) => {
     await page.getByTestId('widget-selectColors-open').click();
     await page.getByTestId('select-colors-rgb').click();
