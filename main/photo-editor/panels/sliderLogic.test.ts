@@ -53,6 +53,11 @@ describe('slider range and scales', () => {
     [100, '100'],
     [750, '750'],
     [-3, '-3.0'],
+    [30.27, '30.3'],
+    [1.45, '1.5'],
+    [-0.25, '-0.3'],
+    [-0.04, '0.0'],
+    [100.5, '101'],
   ])('shows %s as %s', (value, text) => {
     expect(formatSliderValue(value)).toBe(text);
   });
