@@ -8,7 +8,10 @@ import {
 } from '@/main/photo-editor/panels/fonts/Fonts';
 import { tavrinGridDeps, tavrinTileDeps } from './tavrinFonts';
 
-export type FontsProps = Pick<FontGridProps, 'initValue' | 'onChange' | 'gridDeps' | 'tileDeps'>;
+export type FontsProps = Pick<
+  FontGridProps,
+  'initValue' | 'onChange' | 'gridDeps' | 'tileDeps' | 'style' | 'style'
+>;
 
 export function Fonts({ gridDeps, tileDeps, ...props }: FontsProps) {
   const [deps] = useState(() => ({

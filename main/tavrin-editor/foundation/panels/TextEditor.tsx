@@ -46,6 +46,7 @@ interface TextEditorState {
 type Parts = Pick<TextComponentRecord, 'style' | 'containerStyle' | 'data'>;
 
 const OTHER_TAB = '#bababa';
+const HEADER_HEIGHT = 44;
 
 export class TextEditor extends Component<TextEditorProps, TextEditorState> {
   override state: TextEditorState = { activeSegment: 0, activeStyleSegment: 0 };
@@ -162,7 +163,13 @@ export class TextEditor extends Component<TextEditorProps, TextEditorState> {
     const { data } = this.written;
     switch (this.state.activeSegment) {
       case 1:
-        return <Fonts initValue={data?.font as never} onChange={this.report('data')} />;
+        return (
+          <Fonts
+            initValue={data?.font as never}
+            onChange={this.report('data')}
+            style={{ height: TavrinEditorLayout.editorBoxHeight - HEADER_HEIGHT }}
+          />
+        );
       case 2:
         return (
           <EditorTextInput
@@ -216,7 +223,7 @@ export class TextEditor extends Component<TextEditorProps, TextEditorState> {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#1c1c1c' },
-  header: { backgroundColor: 'transparent', height: 44 },
+  header: { backgroundColor: 'transparent', height: HEADER_HEIGHT },
   flex: { flex: 1 },
   tab: { marginRight: 24, alignItems: 'center' },
   tabText: { fontSize: 14 },
