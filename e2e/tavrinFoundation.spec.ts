@@ -28,37 +28,46 @@ async function drag(page: Page, testID: string, x: number, y: number) {
   await page.mouse.down();
   await page.mouse.move(cx + x / 4, cy + y / 4, { steps: 3 });
   await page.mouse.move(cx + x, cy + y, { steps: 10 });
+  // The browser holds the last of a burst of moves back until the next input, and the recogniser
+  // ends at the last move it got: the finger rests a moment where it lifts.
+  await page.mouse.move(cx + x, cy + y);
   await page.mouse.up();
 }
 
-// Each drop stops 2 screen points (about 6 template pixels, within 1 % of the 1080-pixel width)
-// short of where it snaps.
-const DROPS = [
-  ['left edge', (c: Box, b: Box) => c.x - b.x + 2, (c: Box, b: Box) => b.x - c.x],
-  [
-    'right edge',
-    (c: Box, b: Box) => c.x + c.width - (b.x + b.width) - 2,
-    (c: Box, b: Box) => c.x + c.width - (b.x + b.width),
-  ],
-  [
-    'centre',
-    (c: Box, b: Box) => c.x + c.width / 2 - (b.x + b.width / 2) + 2,
-    (c: Box, b: Box) => c.x + c.width / 2 - (b.x + b.width / 2),
-  ],
-] as const;
 type Box = { x: number; y: number; width: number; height: number };
+type Axis = 'x' | 'y';
+const side = (a: Axis) => (a === 'x' ? 'width' : 'height');
+/** Where the text's near edge, far edge or centre lies from the canvas's, screen points. */
+const GAPS = {
+  'near edge': (a: Axis, c: Box, b: Box) => c[a] - b[a],
+  'far edge': (a: Axis, c: Box, b: Box) => c[a] + c[side(a)] - (b[a] + b[side(a)]),
+  centre: (a: Axis, c: Box, b: Box) => c[a] + c[side(a)] / 2 - (b[a] + b[side(a)] / 2),
+};
 
-for (const [name, offset, gap] of DROPS) {
+// Each drop stops 2 screen points (about 6 template pixels, within 1 % of the canvas) short of
+// where it snaps, along one axis; the other moves 30 points freely.
+const DROPS: [string, Axis, keyof typeof GAPS][] = [
+  ['left edge', 'x', 'near edge'],
+  ['right edge', 'x', 'far edge'],
+  ['horizontal centre', 'x', 'centre'],
+  ['top edge', 'y', 'near edge'],
+  ['vertical centre', 'y', 'centre'],
+];
+
+for (const [name, axis, snap] of DROPS) {
   test(`a text dropped near the ${name} lands flush there and commits once`, async ({ page }) => {
     await openTavrin(page);
     const canvas = await box(page, 'tavrin-canvas');
     const before = await box(page, 'element-text-1');
-    await drag(page, 'element-text-1', offset(canvas, before), 60);
+    const along =
+      GAPS[snap](axis, canvas, before) - 2 * Math.sign(GAPS[snap](axis, canvas, before));
+    const free = axis === 'x' ? 'y' : 'x';
+    await drag(page, 'element-text-1', axis === 'x' ? along : 30, axis === 'y' ? along : 30);
     await expect.poll(async () => (await commits(page)).length).toBe(1);
     const after = await box(page, 'element-text-1');
     // Within half a screen point: the laid-out size the snap reads is in whole design points.
-    expect(Math.abs(gap(canvas, after))).toBeLessThan(0.5);
-    expect(after.y - before.y).toBeCloseTo(60, 0);
+    expect(Math.abs(GAPS[snap](axis, canvas, after))).toBeLessThan(0.5);
+    expect(after[free] - before[free]).toBeCloseTo(30, 0);
     // The drop selected the text: the canvas's stand-in opened its panel in the editor box.
     await expect(page.getByTestId('tavrin-text-panel')).toBeVisible();
     const editorBox = await box(page, 'tavrin-editor-box');

@@ -11,14 +11,13 @@ import { AppEvents } from '@/main/app/events/events';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
 import type { EventSubscription } from '@/main/app/events/EventBus';
 import { EditorEventsContext, type EditorBus } from '@/main/photo-editor/editorEvents';
-import { isBottomAnchored } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
 import { referenceLines } from '@/main/photo-editor/canvas/views/baseMarks';
-import { finiteNumber, positiveNumber } from '@/main/template/numbers';
+import { positiveNumber } from '@/main/template/numbers';
 import { ElementBody, SelectionFrame } from './elementDrawing';
 import { elementRecognisers } from './elementRecognisers';
 import { elementServices } from './elementServices';
 import { ElementGestures, type OuterMeasure } from './gestures/elementGestures';
-import type { Transform } from './gestures/elementGeometry';
+import { boxPlacement, type Transform } from './gestures/elementGeometry';
 import type { ElementProps } from './gestures/elementTypes';
 
 type Measurable = { measure?(cb: (...m: number[]) => void): void } | null;
@@ -58,6 +57,7 @@ export abstract class ElementWrapper extends Component<ElementProps> {
 
   override componentDidUpdate(prev: ElementProps): void {
     if (!!prev.capturing !== !!this.props.capturing) this.gestures.capturingChanged();
+    this.gestures.redraw();
   }
 
   override componentWillUnmount(): void {
@@ -72,20 +72,36 @@ export abstract class ElementWrapper extends Component<ElementProps> {
   onTransformUpdate = (partial: Transform, final?: boolean): void =>
     this.gestures.onTransformUpdate(partial, final);
 
+  /** The box inside the recognisers' detector; it reads the inputs from the wrapper. */
   protected abstract box(): ReactNode;
+
+  /**
+   * The detector and its box, made again only when the recognisers are attached or detached:
+   * the detector sets its recognisers up again whenever it is drawn, which would restart a
+   * gesture the canvas answers by drawing (a drag selects the element). The box draws the new
+   * inputs through its subscription (`redraw`).
+   */
+  private drawn: { attached: boolean; element: ReactNode } | undefined;
 
   override render() {
     this.gestures.takeProps(this.props);
-    const box = this.box();
     const { editable, component } = this.props;
-    if (!editable || component.isLocked) return box;
-    return <GestureDetector gesture={this.recognisers}>{box}</GestureDetector>;
+    const attached = !!editable && !component.isLocked;
+    if (this.drawn?.attached !== attached) {
+      const box = this.box();
+      const element = attached ? (
+        <GestureDetector gesture={this.recognisers}>{box}</GestureDetector>
+      ) : (
+        box
+      );
+      this.drawn = { attached, element };
+    }
+    return this.drawn.element;
   }
 }
 
 interface FreeBoxProps {
-  gestures: ElementGestures;
-  props: ElementProps;
+  wrapper: ElementWrapper;
   outer: RefObject<View | null>;
 }
 
@@ -106,23 +122,17 @@ function DragLines({ line }: { line: number }) {
   );
 }
 
-function FreeBox({ gestures, props, outer }: FreeBoxProps) {
+const NO_ORIGIN = { left: 0, top: 0 };
+
+function FreeBox({ wrapper, outer }: FreeBoxProps) {
+  const { gestures, props } = wrapper;
   const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
   const { component, children, testID } = props;
   const ratio = positiveNumber(Screen.pixelRatio, 1);
   const p = (component as { position?: { x?: number; y?: number; bottom?: number } }).position;
-  const left = (s.left + s.dx) / ratio;
-  const placement = !p
-    ? null
-    : isBottomAnchored(p)
-      ? {
-          position: 'absolute' as const,
-          left,
-          bottom: finiteNumber(p.bottom) / ratio,
-          transform: [{ translateY: s.dy / ratio }],
-        }
-      : { position: 'absolute' as const, left, top: (s.top + s.dy) / ratio };
-  if (s.hidden) return <View testID={testID} style={placement} />;
+  const placement = boxPlacement(p, s, NO_ORIGIN, ratio);
+  const placed = placement ? { position: 'absolute' as const, ...placement } : null;
+  if (s.hidden) return <View testID={testID} style={placed} />;
   const locked = !!component.isLocked;
   const line = 1 / positiveNumber(props.templateScale, 1);
   return (
@@ -131,7 +141,7 @@ function FreeBox({ gestures, props, outer }: FreeBoxProps) {
       testID={testID}
       collapsable={false}
       pointerEvents={locked ? 'none' : 'auto'}
-      style={[styles.outer, placement]}
+      style={[styles.outer, placed]}
     >
       <ElementBody
         state={s}
@@ -147,7 +157,7 @@ function FreeBox({ gestures, props, outer }: FreeBoxProps) {
 
 export class BaseComponent extends ElementWrapper {
   protected box(): ReactNode {
-    return <FreeBox gestures={this.gestures} props={this.props} outer={this.measured} />;
+    return <FreeBox wrapper={this} outer={this.measured} />;
   }
 }
 

@@ -89,6 +89,8 @@ describe('BaseComponent', () => {
     });
     // The move is applied on the next frame.
     await vi.waitFor(() => expect(screen.queryAllByTestId('tile-copy')).toHaveLength(0));
+    act(() => g.onPanStateChange('end'));
+    expect(screen.queryAllByTestId('tile-copy')).toHaveLength(24);
   });
 
   it('a locked element selected from elsewhere shows the grey frame', () => {

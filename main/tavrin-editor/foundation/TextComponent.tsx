@@ -2,7 +2,7 @@
 // wrapper, which places, turns, tilts, tiles and moves it. A tap opens the small text panel,
 // whose reports are live copies until one comes with the final flag, which is written into the
 // record and handed to the canvas. A pinch does not resize a text.
-import { Component, createElement, createRef } from 'react';
+import { Component, createElement, createRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import {
@@ -133,7 +133,23 @@ export class TextComponent extends Component<ElementInputs & { testID?: string }
     this.update('containerStyle', partial, final);
   onDataUpdate = (partial: Plain, final?: boolean) => this.update('data', partial, final);
 
-  private drawing(): React.ReactNode {
+  private drawn: { inputs: unknown[]; element: ReactNode } | undefined;
+
+  /**
+   * The same element while nothing it is drawn from changed: the wrapper draws it up to 49 times
+   * (the tiles), and a host drawing again for another reason must not draw every copy again.
+   */
+  private drawing(): ReactNode {
+    const { committed, tempStyle, tempContainerStyle, converterReady } = this.state;
+    const inputs = [committed, tempStyle, tempContainerStyle, converterReady, this.props.testID];
+    const last = this.drawn;
+    if (last && last.inputs.every((v, k) => v === inputs[k])) return last.element;
+    const element = this.draw();
+    this.drawn = { inputs, element };
+    return element;
+  }
+
+  private draw(): ReactNode {
     const { committed, tempStyle, tempContainerStyle } = this.state;
     const d = textDrawing(
       committed,

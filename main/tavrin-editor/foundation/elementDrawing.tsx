@@ -1,12 +1,12 @@
 // What both Tavrin element wrappers draw inside their placing box: the rotation box (angle and
 // mirroring), the tile grid of copies, and the content in its two tilt boxes.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { finiteNumber } from '@/main/template/numbers';
 import {
   rotationDegrees,
+  tileCells,
   tiltTransforms,
-  visibleTileCells,
   type Transform,
 } from './gestures/elementGeometry';
 import type { ElementDrawState, ElementGestures } from './gestures/elementGestures';
@@ -45,6 +45,38 @@ export function SelectionFrame({ locked, line }: { locked: boolean; line: number
   );
 }
 
+interface TileGridProps {
+  tile: unknown;
+  width: number;
+  height: number;
+  t: Transform;
+  children: ReactNode;
+}
+
+/** The copies around the element, drawn again only when what they show changes. */
+const TileGrid = memo(function TileGrid({ tile, width, height, t, children }: TileGridProps) {
+  const cells = tileCells(tile, width, height);
+  if (!cells.length) return null;
+  return (
+    <View testID="tile-grid" pointerEvents="none">
+      {cells.map((cell) => (
+        <View
+          key={`${cell.left},${cell.top}`}
+          testID="tile-copy"
+          // Moved into its cell rather than placed there: a box placed to the right would get
+          // less room than the drawing and wrap its text.
+          style={[
+            styles.cell,
+            { transform: [{ translateX: cell.left }, { translateY: cell.top }] },
+          ]}
+        >
+          <Tilted t={t}>{children}</Tilted>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 export interface ElementBodyProps {
   state: ElementDrawState;
   gestures: ElementGestures;
@@ -60,29 +92,17 @@ export function ElementBody({ state, gestures, children, frame }: ElementBodyPro
     { scaleX: finiteNumber(t.scaleX, 1) || 1 },
     { scaleY: finiteNumber(t.scaleY, 1) || 1 },
   ];
-  const w = state.componentWidth;
-  const h = state.componentHeight;
-  const cells = visibleTileCells(t.tile, w, h, state.isDragging || state.isScaling);
   return (
     <View
       style={[styles.visible, { transform: mirror as never }]}
       onLayout={(e) => gestures.onRotationLayout(e.nativeEvent.layout)}
     >
-      {cells.map((cell) => (
-        <View
-          key={`${cell.left},${cell.top}`}
-          testID="tile-copy"
-          pointerEvents="none"
-          // Moved into its cell rather than placed there: a box placed to the right would get
-          // less room than the drawing and wrap its text.
-          style={[
-            styles.cell,
-            { transform: [{ translateX: cell.left }, { translateY: cell.top }] },
-          ]}
-        >
-          <Tilted t={t}>{children}</Tilted>
-        </View>
-      ))}
+      {/* Dropped while a pan or pinch runs: up to 48 copies of the drawing. */}
+      {state.isDragging || state.isScaling ? null : (
+        <TileGrid tile={t.tile} width={state.componentWidth} height={state.componentHeight} t={t}>
+          {children}
+        </TileGrid>
+      )}
       <Tilted t={t} onLayout={(e) => gestures.onContentLayout(e.nativeEvent.layout)}>
         {children}
       </Tilted>

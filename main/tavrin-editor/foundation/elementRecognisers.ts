@@ -12,7 +12,10 @@ export function elementRecognisers(gestures: ElementGestures) {
     .maxPointers(1)
     .onBegin((e) => gestures.onPanStateChange('began', { x: e.absoluteX, y: e.absoluteY }))
     .onUpdate((e) => gestures.onPanPointer({ x: e.absoluteX, y: e.absoluteY }))
-    .onEnd((_e, ok) => gestures.onPanStateChange(ok ? 'end' : 'cancelled'));
+    // The end carries the finger's last place, which no move may have told.
+    .onEnd((e, ok) =>
+      gestures.onPanStateChange(ok ? 'end' : 'cancelled', { x: e.absoluteX, y: e.absoluteY }),
+    );
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onUpdate((e) => gestures.onPinchMove(e.scale))

@@ -5,11 +5,10 @@
 import { useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
-import { isBottomAnchored } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import { ElementWrapper } from '../BaseComponent';
 import { ElementBody, SelectionFrame } from '../elementDrawing';
-import type { ElementGestures } from '../gestures/elementGestures';
+import { boxPlacement } from '../gestures/elementGeometry';
 import type { ElementProps } from '../gestures/elementTypes';
 
 interface Slot {
@@ -30,14 +29,13 @@ const slotOf = (props: ElementProps): Slot => {
 };
 
 function FixedBox({
-  gestures,
-  props,
+  wrapper,
   holder,
 }: {
-  gestures: ElementGestures;
-  props: ElementProps;
+  wrapper: ElementWrapper;
   holder: RefObject<View | null>;
 }) {
+  const { gestures, props } = wrapper;
   const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
   const { component, children, testID } = props;
   const ratio = positiveNumber(Screen.pixelRatio, 1);
@@ -49,13 +47,9 @@ function FixedBox({
     height: slot.height / ratio,
   };
   if (s.hidden) return <View testID={testID} style={[styles.clip, clip]} />;
-  const p = (component as { position?: { x?: number; bottom?: number } }).position;
-  const left = (s.left + s.dx - slot.left) / ratio;
-  const place = !p
-    ? { left: 0, top: 0 }
-    : isBottomAnchored(p)
-      ? { left, bottom: finiteNumber(p.bottom) / ratio, transform: [{ translateY: s.dy / ratio }] }
-      : { left, top: (s.top + s.dy - slot.top) / ratio };
+  const p = (component as { position?: { x?: number; y?: number; bottom?: number } }).position;
+  // Without a place of its own the element stands at the slot's corner.
+  const place = boxPlacement(p, s, slot, ratio) ?? { left: 0, top: 0 };
   const locked = !!component.isLocked;
   return (
     <View testID={testID} style={[styles.clip, clip]}>
@@ -79,7 +73,7 @@ function FixedBox({
 
 export class BaseFixedComponent extends ElementWrapper {
   protected box(): ReactNode {
-    return <FixedBox gestures={this.gestures} props={this.props} holder={this.measured} />;
+    return <FixedBox wrapper={this} holder={this.measured} />;
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pinchFactor, tiltTransforms, tileCells, visibleTileCells } from './elementGeometry';
+import { boxPlacement, pinchFactor, tiltTransforms, tileCells } from './elementGeometry';
 
 describe('element geometry', () => {
   it.each([
@@ -35,10 +35,26 @@ describe('element geometry', () => {
     expect(cells).toHaveLength(copies);
     expect(cells).not.toContainEqual({ left: 0, top: 0 });
     if (tile === 3) expect(cells[0]).toEqual({ left: -30, top: -60 });
+    expect(tileCells(tile, 0, 0)).toEqual([]);
   });
 
-  it('no tiles while moving or before the size is known', () => {
-    expect(visibleTileCells(1, 10, 20, true)).toEqual([]);
-    expect(visibleTileCells(1, 0, 0, false)).toEqual([]);
+  const live = { left: 600, top: 900, dx: 30, dy: -60 };
+  it.each([
+    ['on the canvas', { x: 600, y: 900 }, { left: 0, top: 0 }, { left: 210, top: 280 }],
+    [
+      'inside a slot at (540, 780)',
+      { x: 600, y: 900 },
+      { left: 540, top: 780 },
+      { left: 30, top: 20 },
+    ],
+    [
+      'on the bottom edge',
+      { x: 600, bottom: 0 },
+      { left: 0, top: 0 },
+      { left: 210, bottom: 0, transform: [{ translateY: -20 }] },
+    ],
+    ['nowhere: in the flow', undefined, { left: 0, top: 0 }, undefined],
+  ])('a box %s stands at %o', (_name, position, origin, placement) => {
+    expect(boxPlacement(position, live, origin, 3)).toEqual(placement);
   });
 });

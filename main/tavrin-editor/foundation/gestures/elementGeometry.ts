@@ -3,7 +3,7 @@
 // template pixels unless said; k is the template pixels per screen point.
 import { finiteNumber } from '@/main/template/numbers';
 import type { TransformStyle } from '@/main/template/types/styles';
-import { snapAxis } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
+import { isBottomAnchored, snapAxis } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
 
 /** A finger that moved this many screen points or less on both axes has not moved the element. */
 export const DEAD_ZONE = 2;
@@ -99,10 +99,29 @@ export function tileCells(
   return cells;
 }
 
-/** Tiles are drawn once the drawing's size is known, and dropped while a pan or pinch runs. */
-export const visibleTileCells = (
-  tile: unknown,
-  width: number,
-  height: number,
-  moving: boolean,
-): { left: number; top: number }[] => (moving ? [] : tileCells(tile, width, height));
+export type Placement =
+  | { left: number; top: number }
+  | { left: number; bottom: number; transform: [{ translateY: number }] };
+
+/**
+ * Where a box stands, design points: at its place plus the live offset, less `origin` (the slot's
+ * corner for a fixed element), or on its `bottom` for a bottom-anchored record (the live offset
+ * then moves it). Nothing for a record without a place (it is laid out in the flow).
+ */
+export function boxPlacement(
+  position: { x?: number; y?: number; bottom?: number } | undefined,
+  s: { left: number; top: number; dx: number; dy: number },
+  origin: { left: number; top: number },
+  ratio: number,
+): Placement | undefined {
+  if (!position) return undefined;
+  const left = (s.left + s.dx - origin.left) / ratio;
+  if (isBottomAnchored(position)) {
+    return {
+      left,
+      bottom: finiteNumber(position.bottom) / ratio,
+      transform: [{ translateY: s.dy / ratio }],
+    };
+  }
+  return { left, top: (s.top + s.dy - origin.top) / ratio };
+}

@@ -93,6 +93,24 @@ describe('pan', () => {
     expect(h.lastReport()).toMatchObject({ left: place.x, top: place.y, isDragging: false });
   });
 
+  it('the end takes the finger to its last place, which no move told', () => {
+    const h = setup();
+    h.g.onPanStateChange('began', { x: 100, y: 100 });
+    h.g.onPanPointer({ x: 150, y: 100 });
+    h.frames.drain();
+    h.g.onPanStateChange('end', { x: 200, y: 50 });
+    expect(h.updates()).toEqual([expect.objectContaining({ position: { x: 1600, y: 700 } })]);
+  });
+
+  it('a record on the bottom edge, dragged before any tap, stays where it is shown', () => {
+    // 240 template pixels high, 60 above the bottom of the 3000-pixel document.
+    const h = setup({ position: { x: 1000, bottom: 60 } });
+    h.pan(100, -50);
+    expect(h.updates()).toEqual([
+      expect.objectContaining({ position: { x: 1600, y: 3000 - 60 - 240 - 300 } }),
+    ]);
+  });
+
   it('a finger that stays within 2 points moves, selects and writes nothing', () => {
     const h = setup();
     h.pan(2, -2);

@@ -9,7 +9,11 @@ import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import { EditorEvents, type EditorBus } from '@/main/photo-editor/editorEvents';
-import { isBottomAnchored, reportedBox } from '@/main/photo-editor/canvas/gestures/gestureGeometry';
+import {
+  isBottomAnchored,
+  reportedBox,
+  shownTop,
+} from '@/main/photo-editor/canvas/gestures/gestureGeometry';
 import { replacePicture } from '@/main/photo-editor/canvas/document/replacePicture';
 import { sameContent } from '@/main/photo-editor/tools/sameContent';
 import {
@@ -46,6 +50,8 @@ export interface ElementDrawState {
   isScaling: boolean;
   /** The app is in the background and the host captures nothing: draw an empty box. */
   hidden: boolean;
+  /** Counts the host's drawing passes: the views draw its new inputs with it. */
+  revision: number;
 }
 
 export interface OuterMeasure {
@@ -129,6 +135,7 @@ export class ElementGestures {
       isDragging: false,
       isScaling: false,
       hidden: false,
+      revision: 0,
     };
   }
 
@@ -206,11 +213,28 @@ export class ElementGestures {
     this.set(patch, false);
   }
 
+  /** The host drew with new inputs: the views draw them too. */
+  redraw(): void {
+    this.set({ revision: this.drawState.revision + 1 });
+  }
+
+  /**
+   * A record standing on the bottom edge has no top of its own until a tap measures it: it is
+   * taken from where the element is shown, so a gesture that commits {x, y} leaves it there.
+   */
+  private settleAnchoredTop(): void {
+    const p = this.takenPlace;
+    if (!isBottomAnchored(p) || this.offsetY !== 0 || !(this.measured.height > 0)) return;
+    const top = shownTop(p, this.props.template?.height, this.measured.height * this.k);
+    this.set({ top }, false);
+  }
+
   // ----- report -----
 
   updateComponentPosition = (dx = 0, dy = 0): void => {
     const { onComponentPosition, component } = this.props;
     if (!onComponentPosition) return;
+    this.settleAnchoredTop();
     const box = reportedBox({
       left: this.drawState.left,
       top: this.drawState.top,
@@ -293,6 +317,7 @@ export class ElementGestures {
 
   private applyPan(tx: number, ty: number): void {
     if (inDeadZone(tx, ty)) return;
+    this.settleAnchoredTop();
     const doc = this.props.template ?? {};
     const k = this.k;
     const { dx, dy } = panOffset(
@@ -311,7 +336,7 @@ export class ElementGestures {
     this.updateComponentPosition(dx, dy);
   }
 
-  /** A state change of the pan; `began` may carry the finger's place on the screen. */
+  /** A state change of the pan, with the finger's place on the screen when the recogniser tells it. */
   onPanStateChange = (phase: GesturePhase, at?: { x: number; y: number }): void => {
     if (!this.draggable) return;
     if (phase === 'began') {
@@ -323,6 +348,7 @@ export class ElementGestures {
       }
       return;
     }
+    if (phase === 'end' && at) this.onPanPointer(at);
     if (this.pendingPan) this.flush();
     const moved = this.panMoved;
     this.panMoved = false;
@@ -348,6 +374,7 @@ export class ElementGestures {
   };
 
   private applyPinch(f: number): void {
+    this.settleAnchoredTop();
     this.factor = f;
     this.pinchMoved = true;
     const base = this.props.onScale?.(f);
@@ -488,6 +515,7 @@ export class ElementGestures {
 
   /** One pixel a press; the record is written 1.5 s after the last press. */
   onFineTune = (step: FineTuneStep): void => {
+    this.settleAnchoredTop();
     let { dx, dy } = this.drawState;
     if ('top' in step) dy += finiteNumber(step.top);
     else dx += finiteNumber(step.left);
