@@ -112,6 +112,8 @@ export class ElementGestures {
   private frame: number | undefined;
   private fineTuneTimer: unknown;
   private mounted = true;
+  /** The frame that tells the canvas of a selection a drag made. */
+  private selectFrame: number | undefined;
 
   constructor(
     private readonly view: ElementView,
@@ -268,6 +270,13 @@ export class ElementGestures {
     this.props.onComponentSelected?.(this.created.id, this.created.showDeleteButton);
   }
 
+  private flushSelect = (): void => {
+    if (this.selectFrame === undefined) return;
+    this.services.frames.cancelFrame(this.selectFrame);
+    this.selectFrame = undefined;
+    if (this.mounted) this.select();
+  };
+
   /** Writes a place into a copy of the record and hands it to the canvas. */
   private commitPlace(left: number, top: number): void {
     this.offsetY = 0;
@@ -330,7 +339,9 @@ export class ElementGestures {
     this.panMoved = true;
     if (!this.drawState.selected) {
       this.set({ selected: true }, false);
-      this.select();
+      // Told a frame later: the canvas draws again for a selection, and the drag's first frame
+      // already takes the tiles away.
+      this.selectFrame = this.services.frames.requestFrame(this.flushSelect);
     }
     this.set({ dx, dy, isDragging: true });
     this.updateComponentPosition(dx, dy);
@@ -350,6 +361,7 @@ export class ElementGestures {
     }
     if (phase === 'end' && at) this.onPanPointer(at);
     if (this.pendingPan) this.flush();
+    this.flushSelect();
     const moved = this.panMoved;
     this.panMoved = false;
     if (phase === 'end' && moved) {
@@ -538,6 +550,8 @@ export class ElementGestures {
   unmount(): void {
     this.mounted = false;
     this.dropPending();
+    if (this.selectFrame !== undefined) this.services.frames.cancelFrame(this.selectFrame);
+    this.selectFrame = undefined;
     this.listeners.clear();
   }
 
