@@ -111,25 +111,35 @@ const openSheet = (sheet: (close: () => void) => ReactNode) => {
   overlay.id = Siblings.show(sheet(close), { backgroundColor: 'transparent' });
 };
 
+/**
+ * One widget and its last report. The widget is built once and the report is the item's own
+ * state, so a report redraws its line alone, never the other widgets.
+ */
+function ShowcaseItem({ name, render }: { name: string; render: (s: Showing) => ReactNode }) {
+  const [last, setLast] = useState('');
+  const [widget] = useState(() =>
+    render({
+      report: (partial, final) => setLast(`${JSON.stringify(partial)} ${final ? 'final' : 'live'}`),
+      testID: `widget-${name}`,
+      openSheet,
+    }),
+  );
+  return (
+    <View style={styles.item}>
+      <Text style={styles.name}>{name}</Text>
+      {widget}
+      <Text style={styles.report} testID={`widget-report-${name}`}>
+        {last}
+      </Text>
+    </View>
+  );
+}
+
 export function WidgetsShowcase() {
-  const [reports, setReports] = useState<Record<string, string>>({});
-  const reporter =
-    (name: string): Report =>
-    (partial, final) =>
-      setReports((r) => ({
-        ...r,
-        [name]: `${JSON.stringify(partial)} ${final ? 'final' : 'live'}`,
-      }));
   return (
     <ScrollView style={styles.page} testID="tavrin-widgets">
       {WIDGETS.map(([name, render]) => (
-        <View key={name} style={styles.item}>
-          <Text style={styles.name}>{name}</Text>
-          {render({ report: reporter(name), testID: `widget-${name}`, openSheet })}
-          <Text style={styles.report} testID={`widget-report-${name}`}>
-            {reports[name] ?? ''}
-          </Text>
-        </View>
+        <ShowcaseItem key={name} name={name} render={render} />
       ))}
     </ScrollView>
   );
