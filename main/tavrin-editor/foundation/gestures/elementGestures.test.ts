@@ -137,6 +137,11 @@ describe('pan', () => {
     expect(h.g.snapshot()).toMatchObject({ dx: 180, isDragging: true, selected: true });
     expect(h.props.onComponentPosition).toHaveBeenCalledTimes(1);
     expect(h.emitted).toEqual(['pe-hide-editor', 'pe-hide-pop-layer']);
+    // The canvas hears of the selection the frame after, once.
+    expect(h.props.onComponentSelected).not.toHaveBeenCalled();
+    h.frames.drain();
+    h.g.onPanStateChange('end');
+    expect(h.props.onComponentSelected).toHaveBeenCalledTimes(1);
   });
 
   it('an element that is not draggable does not move but still pinches', () => {
