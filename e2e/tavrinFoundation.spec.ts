@@ -69,7 +69,7 @@ for (const [name, axis, snap] of DROPS) {
     expect(Math.abs(GAPS[snap](axis, canvas, after))).toBeLessThan(0.5);
     expect(after[free] - before[free]).toBeCloseTo(30, 0);
     // The drop selected the text: the canvas's stand-in opened its panel in the editor box.
-    await expect(page.getByTestId('text-editor')).toHaveText('Velmora');
+    await expect(page.getByTestId('tavrin-text-panel')).toBeVisible();
     const editorBox = await box(page, 'tavrin-editor-box');
     expect(editorBox.y + editorBox.height).toBeCloseTo(844, 0);
   });
@@ -108,7 +108,7 @@ test('a locked text takes no touch: no drag, no selection, no panel', async ({ p
   await page.getByTestId('element-text-locked').click({ force: true });
   // The unlocked text still answers, so the page has taken the touches by now.
   await page.getByTestId('element-text-1').click();
-  await expect(page.getByTestId('text-editor')).toHaveText('Velmora');
+  await expect(page.getByTestId('tavrin-text-panel')).toBeVisible();
   expect(await commits(page)).toEqual([]);
   expect(await box(page, 'element-text-locked')).toEqual(before);
 });
@@ -152,7 +152,7 @@ test("a tapped text opens its panel in the editor box; the header's Done clears 
 }) => {
   await openTavrin(page);
   await page.getByTestId('element-text-1').click();
-  await expect(page.getByTestId('text-editor')).toHaveText('Velmora');
+  await expect(page.getByTestId('tavrin-text-panel')).toBeVisible();
   await expect(page.getByTestId('selection-frame')).toBeVisible();
   await page.getByTestId('tavrin-editor-header-done').click();
   await expect(page.getByTestId('tavrin-editor-box')).toHaveCount(0);

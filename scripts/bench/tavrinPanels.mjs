@@ -35,32 +35,62 @@ const GOALS = { p95: 16.7, commitsPerFrame: 1, longTask: 50 };
 const PROBE = '__tavrinPanelsBench';
 const record = (page, on) => recordProbe(page, PROBE, on);
 
-/** A finger held on `testId`'s centre, circling 40 points about it for the whole case. */
-async function circleOn(page, cdp, testId) {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  await page.mouse.move(cx, cy);
+/**
+ * A finger pressed at `start`, then sent to `pointAt(i)` at FEED_HZ for the whole case, measured
+ * from the first move on; lifted at the end.
+ */
+async function holdAndMove(page, cdp, start, pointAt) {
+  await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  await page.mouse.move(cx + 10, cy, { steps: 3 });
+  await page.mouse.move(start.x + 10, start.y, { steps: 3 });
   await record(page, true);
-  await feedAtRate(
-    (i) => {
-      const a = ((i % 240) / 240) * Math.PI * 2;
-      return cdp.send('Input.dispatchMouseEvent', {
-        type: 'mouseMoved',
-        x: cx + 40 * Math.cos(a),
-        y: cy + 40 * Math.sin(a),
-        button: 'left',
-        buttons: 1,
-      });
-    },
-    MOVE_MS,
-    FEED_HZ,
-  );
+  const send = (i) => {
+    const { x, y } = pointAt(i);
+    return cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseMoved',
+      x,
+      y,
+      button: 'left',
+      buttons: 1,
+    });
+  };
+  await feedAtRate(send, MOVE_MS, FEED_HZ);
   const seen = await record(page, false);
   await page.mouse.up();
   return seen;
+}
+
+/** The phase of move i in a cycle of two seconds, in radians. */
+const phase = (i) => ((i % 240) / 240) * Math.PI * 2;
+
+/** A finger held on `testId`'s centre, circling 40 points about it for the whole case. */
+async function circleOn(page, cdp, testId) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return holdAndMove(page, cdp, c, (i) => ({
+    x: c.x + 40 * Math.cos(phase(i)),
+    y: c.y + 40 * Math.sin(phase(i)),
+  }));
+}
+
+/** A finger pressed on the middle of `testId`, sweeping across it and back for the whole case. */
+async function sweepAcross(page, cdp, testId) {
+  const target = page.getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded();
+  const { x, y, width, height } = await target.boundingBox();
+  const middle = { x: x + width / 2, y: y + height / 2 };
+  return holdAndMove(page, cdp, middle, (i) => ({
+    x: middle.x + (width / 2 - 12) * 0.9 * Math.sin(phase(i)),
+    y: middle.y,
+  }));
+}
+
+/** Taps the text to open its small text panel, then moves the panel's font-size slider. */
+async function moveFontSize(page, cdp) {
+  await page.getByTestId('element-text-1').click();
+  await page.getByTestId('text-panel-fontSize-track').waitFor();
+  await settlePage(page, record);
+  return sweepAcross(page, cdp, 'text-panel-fontSize-track');
 }
 
 /** The cases: the page to open, the element that shows it is ready, and the moves. */
@@ -70,6 +100,18 @@ const CASES = [
     query: 'testPage=tavrin&fixture=tiled',
     ready: 'element-text-tiled-text',
     run: (page, cdp) => circleOn(page, cdp, 'element-text-tiled'),
+  },
+  {
+    name: 'Font-size slider of the small text panel, moved (each movement redraws the text)',
+    query: 'testPage=tavrin&fixture=texts',
+    ready: 'element-text-1-text',
+    run: moveFontSize,
+  },
+  {
+    name: 'Custom slider, moved',
+    query: 'testPage=tavrin&widgets=1',
+    ready: 'widget-customSlider',
+    run: (page, cdp) => sweepAcross(page, cdp, 'widget-customSlider'),
   },
 ];
 

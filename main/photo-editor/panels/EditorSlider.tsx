@@ -11,6 +11,10 @@ import type { WidgetProps } from './widgetContract';
 export interface EditorSliderProps extends WidgetProps<number> {
   sliderStep?: number;
   rightSubject?: string;
+  /** Reports every movement at once instead of once a frame. */
+  eachMove?: boolean;
+  /** The label's and the value's colour. */
+  textColor?: string;
   /** For tests: the frames live reports wait for. */
   frames?: Pick<FrameScheduler, 'requestFrame' | 'cancelFrame'>;
   testID?: string;
@@ -33,6 +37,7 @@ export class EditorSlider extends Component<EditorSliderProps, SliderState> {
       props.name,
       (partial, commit) => this.props.onChange?.(partial, commit),
       props.frames ?? frameScheduler,
+      props.eachMove,
     );
     this.state = { value: this.reporter.value, displayValue: this.reporter.displayValue };
   }
@@ -55,7 +60,8 @@ export class EditorSlider extends Component<EditorSliderProps, SliderState> {
   }
 
   override render() {
-    const { subject, rightSubject, name, sliderStep, testID } = this.props;
+    const { subject, rightSubject, name, sliderStep, textColor, testID } = this.props;
+    const tint = textColor ? { color: textColor } : null;
     const english = Locale.isEnglish();
     const wide = english && name === 'frameScale';
     const labelFlex = wide ? 8 : english ? 10 : 5;
@@ -63,7 +69,7 @@ export class EditorSlider extends Component<EditorSliderProps, SliderState> {
     return (
       <View style={styles.row} testID={testID}>
         <Text
-          style={[styles.label, { flex: labelFlex }, rightSubject ? styles.alignRight : null]}
+          style={[styles.label, tint, { flex: labelFlex }, rightSubject ? styles.alignRight : null]}
           numberOfLines={1}
         >
           {subject}
@@ -80,7 +86,7 @@ export class EditorSlider extends Component<EditorSliderProps, SliderState> {
           />
         </View>
         <Text
-          style={[styles.value, valueStyle, rightSubject ? styles.alignLeft : null]}
+          style={[styles.value, tint, valueStyle, rightSubject ? styles.alignLeft : null]}
           numberOfLines={1}
           testID={testID ? `${testID}-value` : undefined}
         >

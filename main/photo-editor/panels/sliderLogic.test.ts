@@ -53,13 +53,18 @@ describe('slider range and scales', () => {
     [100, '100'],
     [750, '750'],
     [-3, '-3.0'],
+    [30.27, '30.3'],
+    [1.45, '1.5'],
+    [-0.25, '-0.3'],
+    [-0.04, '0.0'],
+    [100.5, '101'],
   ])('shows %s as %s', (value, text) => {
     expect(formatSliderValue(value)).toBe(text);
   });
 });
 
 describe('SliderReporter', () => {
-  const setup = () => {
+  const setup = (eachMove = false) => {
     const frames = createFakeFrames();
     const onChange = vi.fn();
     const reporter = new SliderReporter(
@@ -67,6 +72,7 @@ describe('SliderReporter', () => {
       'fontSize',
       onChange,
       frames,
+      eachMove,
     );
     return { frames, onChange, reporter };
   };
@@ -88,6 +94,18 @@ describe('SliderReporter', () => {
     reporter.release();
     frames.frame();
     expect(onChange.mock.calls).toEqual([[{ fontSize: 30 }, true]]);
+  });
+
+  it('sends every movement at once when asked to (the Tavrin rows)', () => {
+    const { onChange, reporter } = setup(true);
+    reporter.move(10);
+    reporter.move(20);
+    reporter.release();
+    expect(onChange.mock.calls).toEqual([
+      [{ fontSize: 10 }, false],
+      [{ fontSize: 20 }, false],
+      [{ fontSize: 20 }, true],
+    ]);
   });
 
   it('sends nothing after it is gone', () => {

@@ -47,10 +47,18 @@ export function displayToTrack(range: Pick<SliderRange, 'max' | 'quadratic'>, d:
   return Math.sign(d) * Math.sqrt(Math.abs(d) * range.max);
 }
 
-/** The number beside the track: one decimal below 100, none from 100 up. */
+/**
+ * The number beside the track: one decimal below 100, none from 100 up. Halves round away from
+ * zero as written in decimals (1.45 shows 1.5), not as the binary fraction toFixed sees.
+ */
 export function formatSliderValue(value: number, rightSubject?: string): string {
   if (rightSubject) return rightSubject;
-  return value >= 100 ? value.toFixed(0) : value.toFixed(1);
+  const digits = value >= 100 ? 0 : 1;
+  const scale = 10 ** digits;
+  // The product is rounded to 9 places first, so 1.45 × 10 = 14.499999999999998 counts as 14.5.
+  const scaled = Number((Math.abs(value) * scale).toFixed(9));
+  const rounded = (Math.sign(value) * Math.round(scaled)) / scale;
+  return (rounded === 0 ? 0 : rounded).toFixed(digits);
 }
 
 /** Snaps a track position to the step (0: continuous), counted from the track's start. */
@@ -70,6 +78,8 @@ export class SliderReporter {
     private readonly name: string | undefined,
     private readonly onChange: WidgetChange | undefined,
     private readonly frames: Pick<FrameScheduler, 'requestFrame' | 'cancelFrame'>,
+    /** Every movement reported at once, without waiting for a frame (the Tavrin panels). */
+    private readonly eachMove = false,
   ) {
     this.value = range.trackInitial;
     this.displayValue = range.initial;
@@ -100,6 +110,10 @@ export class SliderReporter {
 
   private schedule(partial: Record<string, unknown>, commit: boolean): void {
     if (!this.onChange) return;
+    if (this.eachMove) {
+      this.onChange(partial, commit);
+      return;
+    }
     this.queued = { partial, commit };
     if (this.frame !== undefined) return;
     this.frame = this.frames.requestFrame(() => {

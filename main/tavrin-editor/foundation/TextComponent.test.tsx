@@ -9,7 +9,7 @@ import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from './BaseComponent';
 import type { ElementInputs } from './gestures/elementTypes';
 import { TextComponent } from './TextComponent';
-import { TextEditor, type TextEditorProps } from './TextEditor';
+import { TextEditor, type TextEditorProps } from './panels/TextEditor';
 
 const record = (extra: Partial<ComponentRecord> = {}) =>
   ({

@@ -17,7 +17,7 @@ import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from './BaseComponent';
 import type { ElementInputs } from './gestures/elementTypes';
 import { textDrawing, type TextParts } from './text/textDrawing';
-import { TextEditor } from './TextEditor';
+import { TextEditor } from './panels/TextEditor';
 
 type Plain = Record<string, unknown>;
 type Part = 'style' | 'containerStyle' | 'data';

@@ -1,7 +1,14 @@
 // The font picker of the property panels: recent, built-in and server fonts as a grid of five
 // columns. A choice is reported as a final `{font}` edit and recorded as a recent font.
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Fonts as FontRegistry } from '@/main/app/fonts/Fonts';
@@ -20,6 +27,8 @@ export interface FontsProps {
   /** Reports `{font}` with the final flag. */
   onChange?: WidgetChange;
   scrollEnabled?: boolean;
+  /** Merged over the grid's box (a host that gives it another height). */
+  style?: StyleProp<ViewStyle>;
   /** Accepted from hosts and ignored: the grid always reports under `font`. */
   subject?: string;
   name?: string;
@@ -91,7 +100,7 @@ export class Fonts extends Component<FontsProps, FontsState> {
   override render(): ReactNode {
     const { fonts, isLoading, selectedFont } = this.state;
     return (
-      <View style={styles.grid} testID="font-grid">
+      <View style={[styles.grid, this.props.style]} testID="font-grid">
         {isLoading ? (
           <ActivityIndicator color="#fff" size="small" style={styles.loading} />
         ) : (

@@ -19,6 +19,8 @@ export interface FontTileDeps {
   toast(text: string): void;
   text(key: string): string;
   log(message: string, error?: unknown): void;
+  /** The tile's download runs to its end and reports even after its grid closed (Tavrin). */
+  reportsAfterClose?: boolean;
 }
 
 export interface FontTileView {
@@ -118,8 +120,12 @@ export class FontTileModel {
     if (this.alive) this.deps.toast(this.deps.text(key));
   }
 
-  /** A closed grid reports nothing more; a download under way still fills the cache. */
+  /**
+   * A closed grid reports nothing more (unless its deps say otherwise); a download under way
+   * still fills the cache.
+   */
   unmount(): void {
+    if (this.deps.reportsAfterClose) return;
     this.alive = false;
     if (this.applyTimer !== undefined) this.deps.timers.clearTimeout(this.applyTimer);
     this.applyTimer = undefined;

@@ -15,6 +15,8 @@ import editImage from './assets/texts1.svg';
 
 export interface MoreColorsProps {
   initColor?: string;
+  /** The swatches, in their order; the framing sheet's 77 unless given. */
+  palette?: readonly string[];
   onChange?: (color: string, commit: boolean) => void;
   /** Removes the sheet's overlay once it has slid out. */
   onClose?: () => void;
@@ -108,7 +110,7 @@ export class MoreColors extends Component<MoreColorsProps, ColorSheetState> {
         </Animated.View>
         <Animated.View style={[styles.sheet, { transform: [{ translateY: this.slide }] }]}>
           <View style={styles.palette}>
-            {MORE_COLORS.map((color) => (
+            {(this.props.palette ?? MORE_COLORS).map((color) => (
               <Touchable
                 key={color}
                 onPress={() => this.sheet.setColor(color)}

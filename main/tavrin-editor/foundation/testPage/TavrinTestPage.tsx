@@ -3,7 +3,8 @@
 // back into the page's document, and the editor box at the foot, `editorBoxHeight` high, showing
 // the panel `pe-show-editor` sends, raised that much less by its offset. The page answers what
 // the canvas would: a selection, "clear-selected". Opened with "?testPage=tavrin&fixture=NAME"
-// (tavrinFixtures.ts). No route leads here.
+// (tavrinFixtures.ts); "&widgets=1" adds every panel widget with its last report under the
+// canvas. No route leads here.
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -26,6 +27,7 @@ import { BaseFixedComponent } from '../canvas/BaseFixedComponent';
 import type { ComponentPositionRecord } from '../gestures/elementTypes';
 import { TextComponent } from '../TextComponent';
 import { UndoRedo } from '../UndoRedo';
+import { WidgetsShowcase } from '../widgets/testPage/WidgetsShowcase';
 import { TAVRIN_FIXTURES, type TavrinFixture } from './tavrinFixtures';
 
 /** What the page holds as `__tavrinTestPage` for the browser tests. */
@@ -60,6 +62,7 @@ export default class TavrinTestPage extends Component<object, PageState> {
   private readonly committed: ComponentRecord[] = [];
   private report: ComponentPositionRecord | undefined;
   private readonly elements = new Map<string, Opener | null>();
+  private readonly widgets = getTestPage()?.params.widgets === '1';
 
   constructor(props: object) {
     super(props);
@@ -190,6 +193,11 @@ export default class TavrinTestPage extends Component<object, PageState> {
               </View>
             </View>
           </View>
+          {this.widgets ? (
+            <View style={styles.widgets}>
+              <WidgetsShowcase />
+            </View>
+          ) : null}
           {panel ? (
             <View
               testID="tavrin-editor-box"
@@ -215,6 +223,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   main: { alignItems: 'center', paddingTop: 13 },
+  widgets: { flex: 1, marginTop: 13 },
   canvas: { backgroundColor: '#ffffff', overflow: 'hidden' },
   editorBox: { position: 'absolute', left: 0, right: 0, backgroundColor: '#ffffff' },
 });
