@@ -65,7 +65,13 @@ export const PUBLIC_ENTRIES = {
     'works/workName',
   ],
   // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
-  'photo-editor': ['canvas/views/Template', 'elements/lunar/', 'tools/latestRequest'],
+  // The rectangle crop screen moves and resizes its box with the canvas's crop box.
+  'photo-editor': [
+    'canvas/views/Template',
+    'canvas/views/DragResizeBox',
+    'elements/lunar/',
+    'tools/latestRequest',
+  ],
 };
 
 const matches = (path, entries) =>

@@ -104,6 +104,40 @@ function pixelStage(error: unknown): CropStage {
   return 'write-file';
 }
 
+/** The copy's size for a bounding box: at most 1400 px on its longer side. */
+function copySizeOf(box: Rect) {
+  const L = Math.max(box.width, box.height);
+  const s = L > NORMALIZE_MAX_SIDE ? NORMALIZE_MAX_SIDE / L : 1;
+  return {
+    width: Math.max(1, Math.round(box.width * s)),
+    height: Math.max(1, Math.round(box.height * s)),
+  };
+}
+
+const clampPoints = (points: readonly Point[], W: number, H: number) =>
+  points.map((p) => ({ x: clamp(p.x, 0, W), y: clamp(p.y, 0, H) }));
+
+/**
+ * The size `cropWithPerspective` writes for these source points: the picture's own size, the
+ * rectangle's, or the warp's output measured in the 1400-px copy.
+ */
+export function perspectiveOutputSize(points: readonly Point[], W: number, H: number) {
+  const clamped = clampPoints(points, W, H);
+  const bounds = clampBounds(getBounds(clamped), W, H);
+  if (isAxisAlignedCrop(clamped)) {
+    if (isFullImageCrop(bounds, W, H)) return { width: W, height: H };
+    return {
+      width: Math.max(1, Math.round(bounds.width)),
+      height: Math.max(1, Math.round(bounds.height)),
+    };
+  }
+  const box = getPerspectiveBoundingCrop(clamped, W, H);
+  const copy = copySizeOf(box);
+  const sx = copy.width / box.width;
+  const sy = copy.height / box.height;
+  return estimateOutputSize(clamped.map((p) => ({ x: (p.x - box.x) * sx, y: (p.y - box.y) * sy })));
+}
+
 export function createCropEngine(deps: CropEngineDeps) {
   let serial = 0;
   const directory = () => `${deps.cachePath()}/custom-crop`;
@@ -180,10 +214,7 @@ export function createCropEngine(deps: CropEngineDeps) {
   }
 
   async function normalizeCropImage({ uri, bounds }: { uri: string; bounds: Rect }) {
-    const L = Math.max(bounds.width, bounds.height);
-    const s = L > NORMALIZE_MAX_SIDE ? NORMALIZE_MAX_SIDE / L : 1;
-    const width = Math.max(1, Math.round(bounds.width * s));
-    const height = Math.max(1, Math.round(bounds.height * s));
+    const { width, height } = copySizeOf(bounds);
     const out = await reencodeAsJpeg(uri, width, height);
     const w = out.width || width;
     const h = out.height || height;
@@ -249,10 +280,7 @@ export function createCropEngine(deps: CropEngineDeps) {
       failWith('custom_crop_invalid_source_size', 'validate');
     if (!Array.isArray(points) || points.length !== 4)
       failWith('custom_crop_invalid_points', 'validate');
-    const clamped = points.map((p) => ({
-      x: clamp(p.x, 0, sourceWidth),
-      y: clamp(p.y, 0, sourceHeight),
-    }));
+    const clamped = clampPoints(points, sourceWidth, sourceHeight);
     // A crossed, folded or vanishing quadrilateral would warp into a black picture.
     if (!isUsableQuad(clamped)) failWith('custom_crop_invalid_points', 'validate');
     const bounds = clampBounds(getBounds(clamped), sourceWidth, sourceHeight);
