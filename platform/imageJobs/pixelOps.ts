@@ -81,19 +81,21 @@ export function warpPixels(req: WarpRequest): Uint8Array {
       const i01 = x0 < maxX ? i00 + 4 : i00;
       const i10 = y0 < maxY ? i00 + w * 4 : i00;
       const i11 = x0 < maxX ? i10 + 4 : i10;
-      // Math.round's halves go upwards, as the sampler's do.
-      out[o] = Math.round(
-        (src[i00] * gx + src[i01] * fx) * gy + (src[i10] * gx + src[i11] * fx) * fy,
-      );
-      out[o + 1] = Math.round(
-        (src[i00 + 1] * gx + src[i01 + 1] * fx) * gy + (src[i10 + 1] * gx + src[i11 + 1] * fx) * fy,
-      );
-      out[o + 2] = Math.round(
-        (src[i00 + 2] * gx + src[i01 + 2] * fx) * gy + (src[i10 + 2] * gx + src[i11 + 2] * fx) * fy,
-      );
-      out[o + 3] = Math.round(
-        (src[i00 + 3] * gx + src[i01 + 3] * fx) * gy + (src[i10 + 3] * gx + src[i11 + 3] * fx) * fy,
-      );
+      // The four weights; + 0.5 and truncation round halves upwards, as the sampler's Math.round.
+      const w00 = gx * gy;
+      const w01 = fx * gy;
+      const w10 = gx * fy;
+      const w11 = fx * fy;
+      out[o] = (src[i00] * w00 + src[i01] * w01 + src[i10] * w10 + src[i11] * w11 + 0.5) | 0;
+      out[o + 1] =
+        (src[i00 + 1] * w00 + src[i01 + 1] * w01 + src[i10 + 1] * w10 + src[i11 + 1] * w11 + 0.5) |
+        0;
+      out[o + 2] =
+        (src[i00 + 2] * w00 + src[i01 + 2] * w01 + src[i10 + 2] * w10 + src[i11 + 2] * w11 + 0.5) |
+        0;
+      out[o + 3] =
+        (src[i00 + 3] * w00 + src[i01 + 3] * w01 + src[i10 + 3] * w10 + src[i11 + 3] * w11 + 0.5) |
+        0;
     }
   }
   return out;
