@@ -29,14 +29,29 @@ function skewedArtwork(width: number, height: number) {
   return { name: 'wall.jpg', mimeType: 'image/jpeg', buffer };
 }
 
+/** The element's centre once it has come to rest (screens slide in); the mouse is moved over it. */
 const centre = async (page: Page, testId: string) => {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = async () => {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not shown`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  let last = await at();
+  await expect
+    .poll(async () => {
+      const now = await at();
+      const still = now.x === last.x && now.y === last.y;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  await page.mouse.move(last.x, last.y);
+  return last;
 };
 
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  await page.mouse.move(from.x, from.y);
+/** A finger put down on the element's centre and moved by (dx, dy). */
+async function drag(page: Page, testId: string, dx: number, dy: number) {
+  const from = await centre(page, testId);
   await page.mouse.down();
   await page.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
   await page.mouse.up();
@@ -75,7 +90,7 @@ test('Adjust Crop → correction: edges found, a corner dragged, applied, +15, e
     .toBeGreaterThan(before.x + 20);
   await expect(page.getByTestId('crop-busy')).toHaveCount(0);
   const found = await centre(page, 'super-crop-corner-topLeft');
-  await drag(page, found, 12, 8);
+  await drag(page, 'super-crop-corner-topLeft', 12, 8);
   await expect
     .poll(async () => (await centre(page, 'super-crop-corner-topLeft')).y)
     .toBeGreaterThan(found.y + 4);
@@ -113,7 +128,7 @@ test('a crossed quadrilateral fails with the alert; back does nothing while a jo
   // The bottom-right corner pulled over the top-left: the sides cross.
   const tl = await centre(page, 'super-crop-corner-topLeft');
   const br = await centre(page, 'super-crop-corner-bottomRight');
-  await drag(page, br, tl.x - br.x - 30, tl.y - br.y + 60);
+  await drag(page, 'super-crop-corner-bottomRight', tl.x - br.x - 30, tl.y - br.y + 60);
   await page.getByTestId('crop-apply').click();
   const alert = page.getByTestId('alert');
   await expect(alert.getByTestId('alert-title')).toHaveText('Something went wrong');
@@ -162,8 +177,7 @@ test('toolbox → crop card: 4:5, the frame turned, Frame It opens the editor; b
   expect(frame!.width / frame!.height).toBeCloseTo(0.8, 1);
 
   // The rotation handle dragged a little way round the frame's centre.
-  const handle = await centre(page, 'super-crop-rotate');
-  await drag(page, handle, 20, 40);
+  await drag(page, 'super-crop-rotate', 20, 40);
   await expect(page.getByTestId('crop-info-rotation')).toHaveText(/^\d+°$/);
   await expect(page.getByTestId('super-crop-rotated-scrim')).toBeVisible();
   const turned = await page.getByTestId('crop-info-rotation').textContent();
@@ -173,6 +187,28 @@ test('toolbox → crop card: 4:5, the frame turned, Frame It opens the editor; b
   await expect
     .poll(() => routes(page), { timeout: 30_000 })
     .toEqual(['homePage', 'customCropEntry', 'customCrop', 'photoEditorIndex']);
+  // The editor frames the cut: its picture has the size the row showed.
+  const artwork = page.getByTestId('canvas').getByTestId('artwork-picture');
+  await expect(artwork).toHaveCount(1);
+  const [w, h] = size!.replace('px', '').split(' x ').map(Number);
+  await expect
+    .poll(() =>
+      artwork.evaluate((root) => {
+        const img = root instanceof HTMLImageElement ? root : root.querySelector('img');
+        const background = [root, ...root.querySelectorAll<HTMLElement>('*')]
+          .map((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
+          .find(Boolean);
+        const src = img?.src || background;
+        if (!src) return [];
+        return new Promise<number[]>((resolve) => {
+          const probe = new Image();
+          probe.onload = () => resolve([probe.naturalWidth, probe.naturalHeight]);
+          probe.onerror = () => resolve([0, 0]);
+          probe.src = src;
+        });
+      }),
+    )
+    .toEqual([w, h]);
   // The editor closes its open panel first, then asks before it leaves.
   const alert = page.getByTestId('alert');
   await expect(page.getByTestId('photo-editor')).toBeVisible();

@@ -12,6 +12,7 @@ import { Tools } from '@/main/app/tools/Tools';
 import { useDisplayUri } from '@/main/image-picker/useDisplayUri';
 import { DragResizeBox } from '@/main/photo-editor/canvas/views/DragResizeBox';
 import { imageJobs } from '@/platform/imageJobs';
+import { picker } from '@/platform/picker';
 import { CutModel, type CutRegion } from './cutModel';
 
 const ACCENT = '#F01152';
@@ -40,7 +41,8 @@ async function cropFile(uri: string, region: CutRegion): Promise<string> {
     format: png ? 'PNG' : 'JPEG',
     quality: 100,
   });
-  return `file://${out.path}`;
+  // Handed on as the picker hands photos on: at the address an image view draws.
+  return picker.displayUri(`file://${out.path}`);
 }
 
 export class Cut extends Component<ScreenProps<'cut'>, { isLoading: boolean }> {

@@ -11,6 +11,7 @@ import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
 import { imageJobs } from '@/platform/imageJobs';
+import { picker } from '@/platform/picker';
 import { readGlobal } from '@/platform/globals';
 import { cropEngine } from '../engine/cropEngine';
 import { detectCornerPoints } from '../edges/edgeDetection';
@@ -68,17 +69,16 @@ export class CustomCropPagePorted extends Component<ScreenProps<'customCrop'>, C
       detect: (args) => detectCornerPoints({ jobs: imageJobs }, args),
       saveToCameraRoll: async (uri) =>
         (await import('@/main/app/images/Images')).Images.saveToCameraRoll(uri),
-      openEditor: (image) =>
+      // The editor's image views draw the address a picked photo has: a file of the app is
+      // handed on at its drawable address, as the picker hands photos on.
+      openEditor: async (image) => {
+        const uri = await picker.displayUri(image.uri ?? '');
         this.navigator.push('photoEditorIndex', {
-          image: {
-            ...image,
-            uri: image.uri ?? '',
-            width: image.width ?? 1,
-            height: image.height ?? 1,
-          },
+          image: { ...image, uri, orgUri: uri, width: image.width ?? 1, height: image.height ?? 1 },
           isBatch: false,
           force: true,
-        }),
+        });
+      },
       goBack: () => {
         const nav = this.props.navigation as { canGoBack?(): boolean; goBack?(): void } | undefined;
         if (nav?.goBack && nav.canGoBack?.() !== false) nav.goBack();

@@ -80,7 +80,7 @@ export interface CropScreenDeps {
     imageDisplayRect: Rect;
   }): Promise<Quad>;
   saveToCameraRoll(uri: string): Promise<unknown>;
-  openEditor(image: WorkingImage): void;
+  openEditor(image: WorkingImage): void | Promise<void>;
   goBack(): void;
   /** Centred toast and the error alert, their texts already looked up. */
   toast(
@@ -600,7 +600,7 @@ export class CustomCropModel {
     if (!this.getSourceImage().uri) return;
     try {
       const image = await this.runExportTask('exporting', () => this.getCurrentOutputImage());
-      if (image && !this.closed) this.deps.openEditor(image);
+      if (image && !this.closed) await this.deps.openEditor(image);
     } catch (error) {
       this.deps.log('[CustomCrop] frame current failed', { message: messageOf(error) });
       if (!this.closed) this.deps.alertFailure();
