@@ -66,6 +66,8 @@ export const PUBLIC_ENTRIES = {
   // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
   'photo-editor': [
     'canvas/views/Template',
+    // The rectangle crop screen moves and resizes its box with the canvas's crop box.
+    'canvas/views/DragResizeBox',
     'elements/lunar/',
     'tools/latestRequest',
     // What the Tavrin editor shares with the framing editor: the same rules, one module.

@@ -3,6 +3,7 @@
 // reduced scale when the output is much smaller (ImageDecoder's desired size), then resized.
 import { clipRect, desiredDecodeSize, jpegScaleNumerator, scaleRect } from './decodePlan';
 import { HeaderError, mimeOf, readHeaderFrom, type ImageHeader } from './header';
+import { applyPixelOp, type PixelOp } from './pixelOps';
 import type { CropRect, ImageJobStage } from './types';
 
 export type WorkerSource = { url: string } | { bytes: Uint8Array };
@@ -18,7 +19,16 @@ export type WorkerRequest =
       mime: 'image/jpeg' | 'image/png';
       quality: number;
     }
-  | { id: number; kind: 'size'; source: WorkerSource };
+  | { id: number; kind: 'size'; source: WorkerSource }
+  | {
+      id: number;
+      kind: 'pixels';
+      source: WorkerSource;
+      op: PixelOp;
+      mime: 'image/jpeg' | 'image/png';
+      quality: number;
+    }
+  | { id: number; kind: 'decode'; source: WorkerSource };
 
 export type WorkerReply =
   | { id: number; ok: true; bytes?: Uint8Array; width: number; height: number }
@@ -201,6 +211,55 @@ async function size(req: WorkerRequest): Promise<WorkerReply> {
   return reply;
 }
 
+/** The picture's RGBA pixels as shown, unpremultiplied and without colour conversion. */
+async function decodePixels(source: WorkerSource) {
+  const blob = await step('read', () => blobOf(source));
+  return step('decode', async () => {
+    const bitmap = await createImageBitmap(blob, {
+      premultiplyAlpha: 'none',
+      colorSpaceConversion: 'none',
+    });
+    const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = c.getContext('2d', { willReadFrequently: true });
+    if (!ctx) throw new Error('no 2D context');
+    ctx.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const image = ctx.getImageData(0, 0, c.width, c.height);
+    return { width: c.width, height: c.height, data: new Uint8Array(image.data.buffer) };
+  });
+}
+
+async function pixels(req: WorkerRequest & { kind: 'pixels' }): Promise<WorkerReply> {
+  const img = await decodePixels(req.source);
+  const out = await step('pixels', async () => applyPixelOp(img, req.op));
+  const bytes = await step('encode', async () => {
+    const c = new OffscreenCanvas(out.width, out.height);
+    const ctx = c.getContext('2d');
+    if (!ctx) throw new Error('no 2D context');
+    const data = new Uint8ClampedArray(
+      out.data.buffer as ArrayBuffer,
+      out.data.byteOffset,
+      out.data.byteLength,
+    );
+    ctx.putImageData(new ImageData(data, out.width, out.height), 0, 0);
+    const encoded = await c.convertToBlob({ type: req.mime, quality: req.quality / 100 });
+    return new Uint8Array(await encoded.arrayBuffer());
+  });
+  return { id: req.id, ok: true, bytes, width: out.width, height: out.height };
+}
+
+async function decode(req: WorkerRequest & { kind: 'decode' }): Promise<WorkerReply> {
+  const img = await decodePixels(req.source);
+  return { id: req.id, ok: true, bytes: img.data, width: img.width, height: img.height };
+}
+
+function answer(req: WorkerRequest): Promise<WorkerReply> {
+  if (req.kind === 'run') return run(req);
+  if (req.kind === 'pixels') return pixels(req);
+  if (req.kind === 'decode') return decode(req);
+  return size(req);
+}
+
 const scope = globalThis as unknown as {
   addEventListener(type: 'message', fn: (e: MessageEvent<WorkerRequest>) => void): void;
   postMessage(message: WorkerReply, transfer?: Transferable[]): void;
@@ -208,7 +267,7 @@ const scope = globalThis as unknown as {
 
 scope.addEventListener('message', (event) => {
   const req = event.data;
-  (req.kind === 'run' ? run(req) : size(req)).then(
+  answer(req).then(
     (reply) => scope.postMessage(reply, reply.ok && reply.bytes ? [reply.bytes.buffer] : []),
     (error: unknown) =>
       scope.postMessage({

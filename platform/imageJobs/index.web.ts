@@ -3,9 +3,15 @@
 // back. Sizes come from the file's header, read here without decoding.
 import { HeaderError, readHeaderFrom, readImageHeader, type ImageHeader } from './header';
 import { createWorkerClient } from '../workerClient';
-import { checkJob, locateSource, readFileBytes, writeResult } from './jobFiles';
+import { checkJob, checkPixelJob, locateSource, readFileBytes, writeResult } from './jobFiles';
 import type { WorkerReply, WorkerRequest, WorkerSource } from './imageWorker';
-import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
+import {
+  ImageJobError,
+  type ImageJob,
+  type ImageJobsLayer,
+  type PixelJob,
+  type PixelJobsLayer,
+} from './types';
 
 const worker = createWorkerClient<WorkerRequest, WorkerReply, WorkerReply & { ok: true }>({
   create: () => new Worker(new URL('./imageWorker.ts', import.meta.url), { type: 'module' }),
@@ -71,6 +77,21 @@ export const imageJobs = {
     const reply = await ask({ kind: 'size', source: from });
     return { width: reply.width, height: reply.height };
   },
-} satisfies ImageJobsLayer;
+  async runPixels(job: PixelJob) {
+    checkPixelJob(job);
+    const reply = await ask({
+      kind: 'pixels',
+      source: await sourceOf(job.source),
+      op: job.op,
+      mime: job.format === 'PNG' ? 'image/png' : 'image/jpeg',
+      quality: Math.max(0, Math.min(100, job.quality)),
+    });
+    return writeResult(job, reply.bytes ?? new Uint8Array(0), reply.width, reply.height);
+  },
+  async decode(source: string) {
+    const reply = await ask({ kind: 'decode', source: await sourceOf(source) });
+    return { width: reply.width, height: reply.height, data: reply.bytes ?? new Uint8Array(0) };
+  },
+} satisfies ImageJobsLayer & PixelJobsLayer;
 
 export * from './types';

@@ -1,6 +1,12 @@
 // Where job sources come from and where results go, the same on every platform.
 import { cachesDirectoryPath, fileSystem } from '../fs';
-import { ImageJobError, type ImageJob, type ImageJobResult, type PicType } from './types';
+import {
+  ImageJobError,
+  type ImageJob,
+  type ImageJobResult,
+  type PicType,
+  type PixelJob,
+} from './types';
 
 export const MAX_SIDE = 16384;
 
@@ -23,6 +29,19 @@ export function checkJob(job: ImageJob): void {
   if (job.format !== 'JPEG' && job.format !== 'PNG') {
     throw new ImageJobError('encode', `unknown format ${String(job.format)}`);
   }
+}
+
+export function checkPixelJob(job: PixelJob): void {
+  const size = job?.op?.kind === 'warp' ? job.op : { width: 1, height: 1 };
+  checkJob({ ...job, width: size.width, height: size.height });
+  const op = job.op;
+  const numbers =
+    op?.kind === 'warp'
+      ? op.transform?.length === 9 && op.transform.every(Number.isFinite)
+      : op?.kind === 'brightness'
+        ? Number.isFinite(op.offset)
+        : op?.kind === 'shape';
+  if (!numbers) throw new ImageJobError('pixels', `bad pixel step ${JSON.stringify(op)}`);
 }
 
 /** A source: a file of the app's file system, or an address to fetch. */
@@ -68,7 +87,7 @@ export async function readFileBytes(path: string): Promise<Uint8Array> {
 }
 
 export async function writeResult(
-  job: ImageJob,
+  job: ImageJob | PixelJob,
   bytes: Uint8Array,
   width: number,
   height: number,

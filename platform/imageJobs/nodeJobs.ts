@@ -1,6 +1,6 @@
 // The image jobs with the codecs in JavaScript, on the calling thread: Node's layer (tests) and a
 // device build's stand-in.
-import { checkJob, locateSource, readFileBytes, writeResult } from './jobFiles';
+import { checkJob, checkPixelJob, locateSource, readFileBytes, writeResult } from './jobFiles';
 import {
   cropRgba,
   decodeImage,
@@ -9,7 +9,14 @@ import {
   orientRgba,
   resizeRgba,
 } from './pixels';
-import { ImageJobError, type ImageJob, type ImageJobsLayer } from './types';
+import { applyPixelOp } from './pixelOps';
+import {
+  ImageJobError,
+  type ImageJob,
+  type ImageJobsLayer,
+  type PixelJob,
+  type PixelJobsLayer,
+} from './types';
 
 export interface NodeImageJobsOptions {
   /** The address relative sources are read against, as a page's image views read them. */
@@ -31,6 +38,11 @@ export function createImageJobs({ base = pageAddress }: NodeImageJobsOptions = {
     }
   }
 
+  async function decodeShown(source: string) {
+    const bytes = await readBytes(source);
+    return orientRgba(decodeImage(bytes), headerOf(bytes)?.orientation ?? 1);
+  }
+
   return {
     async run(job: ImageJob) {
       checkJob(job);
@@ -50,5 +62,17 @@ export function createImageJobs({ base = pageAddress }: NodeImageJobsOptions = {
       const img = decodeImage(bytes);
       return { width: img.width, height: img.height };
     },
-  } satisfies ImageJobsLayer;
+    async runPixels(job: PixelJob) {
+      checkPixelJob(job);
+      const img = await decodeShown(job.source);
+      let out;
+      try {
+        out = applyPixelOp(img, job.op);
+      } catch (error) {
+        throw new ImageJobError('pixels', error instanceof Error ? error.message : String(error));
+      }
+      return writeResult(job, encodeImage(out, job.format, job.quality), out.width, out.height);
+    },
+    decode: decodeShown,
+  } satisfies ImageJobsLayer & PixelJobsLayer;
 }

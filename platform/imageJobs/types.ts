@@ -1,3 +1,6 @@
+import type { PixelOp } from './pixelOps';
+
+export type { MaskShape, PixelOp } from './pixelOps';
 export type PicType = 'JPEG' | 'PNG';
 
 export interface CropRect {
@@ -35,7 +38,7 @@ export interface ImageJobResult {
   size: number;
 }
 
-export type ImageJobStage = 'read' | 'decode' | 'resize' | 'encode' | 'write';
+export type ImageJobStage = 'read' | 'decode' | 'resize' | 'pixels' | 'encode' | 'write';
 
 /** A failed job names the stage it failed in. */
 export class ImageJobError extends Error {
@@ -45,6 +48,33 @@ export class ImageJobError extends Error {
     this.name = 'ImageJobError';
     this.stage = stage;
   }
+}
+
+/**
+ * A per-pixel job: the picture decoded, one step run over its pixels (a warp, a shape mask, a
+ * brightness offset), encoded and written, all off the script thread.
+ */
+export interface PixelJob {
+  source: string;
+  op: PixelOp;
+  format: PicType;
+  /** 0 to 100; PNG ignores it. */
+  quality: number;
+  outputPath?: string;
+}
+
+export interface DecodedPicture {
+  width: number;
+  height: number;
+  /** RGBA, four bytes a pixel, rows top to bottom. */
+  data: Uint8Array;
+}
+
+/** The pixel work of the crop tools. */
+export interface PixelJobsLayer {
+  runPixels(job: PixelJob): Promise<ImageJobResult>;
+  /** The picture's RGBA pixels (for small copies: the whole buffer comes back). */
+  decode(source: string): Promise<DecodedPicture>;
 }
 
 /** Picture work off the script thread: decode, crop, scale and encode. */

@@ -25,6 +25,7 @@ import type {
 } from '@/main/photo-editor/tools/digital-marks/screens/markScreens';
 import type { PhotoListParams } from '@/main/image-picker/photo-libs/params';
 import type { PhotoEditorParams } from '@/main/photo-editor/screen/startDocument';
+import type { CustomCropParams, CutParams } from '@/main/crop/params';
 import type { FeedbackDetailParams } from '@/main/user/feedback/params';
 import type { FeedbackPostParams } from '@/main/user/feedback/params';
 import type {
@@ -115,8 +116,8 @@ export interface ScreensRouteParams {
   imageResizeResult: ImageResizeResultParams;
   imageResizeDone: ToolDoneParams;
   customer: Record<never, never>;
-  customCropEntry: LooseParams;
-  customCropResult: LooseParams;
+  customCropEntry: Record<never, never>;
+  customCropResult: Record<never, never>;
   aiEvaluateSelect: LooseParams;
   aiEvaluateUpload: LooseParams;
   aiEvaluateResult: LooseParams;
@@ -158,9 +159,9 @@ export interface VerticalRouteParams {
 export interface GestureDisabledRouteParams {
   photoEditorIndex: PhotoEditorParams;
   tavrinEditorIndex: LooseParams;
-  cut: LooseParams;
+  cut: CutParams;
   freeformFrame: LooseParams;
-  customCrop: LooseParams;
+  customCrop: CustomCropParams;
 }
 
 /** Routes that code opens and no table holds (named as their keys). */

@@ -68,8 +68,9 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   ImageResizeResult: () => import('@/main/home/toolbox-tools/size-master/ImageResizeResult'),
   ImageResizeDone: () => import('@/main/home/toolbox-tools/done/ImageResizeDone'),
   Customer: () => import('@/main/user/customer/Customer'),
-  CustomCropEntry: placeholder,
-  CustomCropResult: placeholder,
+  CustomCropEntry: () => import('@/main/crop/entry/CustomCropEntry'),
+  // Nothing opens it; a stray push shows the entry screen rather than a placeholder.
+  CustomCropResult: () => import('@/main/crop/entry/CustomCropEntry'),
   AiEvaluateSelect: placeholder,
   AiEvaluateUpload: placeholder,
   AiEvaluateResult: placeholder,
@@ -112,9 +113,9 @@ export const verticalScreensTable: TableOf<VerticalRouteParams> = {
 export const gestureDisabledScreensTable: TableOf<GestureDisabledRouteParams> = {
   PhotoEditorIndex: () => import('@/main/photo-editor/screen/Index'),
   TavrinEditorIndex: placeholder,
-  Cut: placeholder,
+  Cut: () => import('@/main/crop/cut/Cut'),
   FreeformFrame: placeholder,
-  CustomCrop: placeholder,
+  CustomCrop: () => import('@/main/crop/screen/CustomCropPagePorted'),
 };
 
 /**
