@@ -82,12 +82,13 @@ export const PUBLIC_ENTRIES = {
     'panels/panelImages',
     'testing/editorBus',
     // Panel rules the Tavrin panels share: the slider's scales and row, colour values and the
-    // palette sheet, the text commit, the alignment keywords, and the font grid with its verified
-    // download.
+    // palette sheet with its slide, the text commit, the alignment keywords, and the font grid
+    // with its verified download.
     'panels/sliderLogic',
     'panels/EditorSlider',
     'panels/widgets/colorValues',
     'panels/widgets/MoreColors',
+    'panels/widgets/colorSheet',
     'panels/widgets/textCommit',
     'panels/widgets/alignChoices',
     'panels/fonts/',

@@ -3,7 +3,15 @@
 // with the decisions in `gestures/elementGestures.ts`. The wrapper draws itself again on its own
 // (a subscription to those decisions) while a gesture runs, so neither the renderer nor the
 // recognisers' detector is drawn again for a move.
-import { Component, createRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  Component,
+  createContext,
+  createRef,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { Screen } from '@/main/app/constants/Screen';
@@ -26,6 +34,17 @@ type Measurable = { measure?(cb: (...m: number[]) => void): void } | null;
 export function measureView(view: Measurable, done: (m: OuterMeasure) => void): void {
   if (!view?.measure) return;
   view.measure((x, y, width, height, pageX, pageY) => done({ x, y, width, height, pageX, pageY }));
+}
+
+/**
+ * The wrapper's inputs, handed past the detector it keeps: the box draws new inputs in the host's
+ * own pass. (Telling the box after the pass would draw every input change in a second commit.)
+ */
+const WrapperInputs = createContext<ElementProps | undefined>(undefined);
+
+/** The inputs the box draws: those of the pass that draws it. */
+export function useWrapperProps(wrapper: ElementWrapper): ElementProps {
+  return useContext(WrapperInputs) ?? wrapper.props;
 }
 
 /**
@@ -57,7 +76,6 @@ export abstract class ElementWrapper extends Component<ElementProps> {
 
   override componentDidUpdate(prev: ElementProps): void {
     if (!!prev.capturing !== !!this.props.capturing) this.gestures.capturingChanged();
-    this.gestures.redraw();
   }
 
   override componentWillUnmount(): void {
@@ -78,8 +96,8 @@ export abstract class ElementWrapper extends Component<ElementProps> {
   /**
    * The detector and its box, made again only when the recognisers are attached or detached:
    * the detector sets its recognisers up again whenever it is drawn, which would restart a
-   * gesture the canvas answers by drawing (a drag selects the element). The box draws the new
-   * inputs through its subscription (`redraw`).
+   * gesture the canvas answers by drawing (a drag selects the element). The box takes the new
+   * inputs from `WrapperInputs`.
    */
   private drawn: { attached: boolean; element: ReactNode } | undefined;
 
@@ -96,7 +114,7 @@ export abstract class ElementWrapper extends Component<ElementProps> {
       );
       this.drawn = { attached, element };
     }
-    return this.drawn.element;
+    return <WrapperInputs.Provider value={this.props}>{this.drawn.element}</WrapperInputs.Provider>;
   }
 }
 
@@ -125,7 +143,8 @@ function DragLines({ line }: { line: number }) {
 const NO_ORIGIN = { left: 0, top: 0 };
 
 function FreeBox({ wrapper, outer }: FreeBoxProps) {
-  const { gestures, props } = wrapper;
+  const { gestures } = wrapper;
+  const props = useWrapperProps(wrapper);
   const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
   const { component, children, testID } = props;
   const ratio = positiveNumber(Screen.pixelRatio, 1);

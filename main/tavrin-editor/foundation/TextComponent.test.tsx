@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { createRef, isValidElement, type ReactElement } from 'react';
+import { createRef, isValidElement, Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@/main/app/events/EventEmitter';
@@ -32,13 +32,19 @@ const inputs = (extra: Partial<ElementInputs> = {}): ElementInputs => ({
 });
 
 describe('TextComponent', () => {
-  it('opens the small text panel, whose live reports redraw and whose final one commits', () => {
+  it('opens the small text panel, whose live reports redraw in one commit and whose final one commits', () => {
     const events = createEditorBus();
     const shown: unknown[] = [];
     events.addListener('pe-show-editor', (...payload) => void shown.push(payload));
     const ref = createRef<TextComponent>();
     const p = inputs({ testID: 'el' } as Partial<ElementInputs>);
-    renderInEditor(<TextComponent ref={ref} {...p} />, events);
+    let commits = 0;
+    renderInEditor(
+      <Profiler id="text" onRender={() => void commits++}>
+        <TextComponent ref={ref} {...p} />
+      </Profiler>,
+      events,
+    );
     act(() => ref.current!.showEditor());
     const [[panel, offset]] = shown as [ReactElement<TextEditorProps>, number?][];
     expect(isValidElement(panel) && panel.type).toBe(TextEditor);
@@ -47,8 +53,11 @@ describe('TextComponent', () => {
 
     act(() => onDataUpdate!({ text: 'Hel' }));
     expect(screen.getByTestId('el-text').textContent).toBe('Hello');
+    commits = 0;
     act(() => onStyleUpdate!({ color: '#ff0000' }));
     expect(screen.getByTestId('el-text').style.color).toBe('rgb(255, 0, 0)');
+    // The wrapper's box draws in the text's own pass, not in a second one after it.
+    expect(commits).toBe(1);
     expect(p.onComponentUpdate).not.toHaveBeenCalled();
 
     act(() => onDataUpdate!({ text: 'Help' }, true));

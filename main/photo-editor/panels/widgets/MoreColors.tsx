@@ -9,7 +9,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { frameScheduler } from '@/platform/animationFrame';
 import { keyboard } from '@/platform/keyboard';
-import { ColorSheetModel, SHEET_SLIDE_MS, type ColorSheetState } from './colorSheet';
+import { ColorSheetModel, SHEET_SLIDE_MS, sheetDrop, type ColorSheetState } from './colorSheet';
 import { MORE_COLORS } from './colorValues';
 import editImage from './assets/texts1.svg';
 
@@ -26,7 +26,7 @@ const CARD_DROP = 300;
 const GOLDEN_YELLOW = '#ffd012';
 
 export class MoreColors extends Component<MoreColorsProps, ColorSheetState> {
-  private readonly drop = Screen.height + (Screen.isAndroidNotch ? Screen.statusBarHeight : 0);
+  private readonly drop = sheetDrop(Screen);
   private readonly slide = new Animated.Value(this.drop);
   private readonly card = new Animated.Value(0);
   private readonly input = createRef<TextInput>();
@@ -108,7 +108,10 @@ export class MoreColors extends Component<MoreColorsProps, ColorSheetState> {
             </Touchable>
           </View>
         </Animated.View>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: this.slide }] }]}>
+        <Animated.View
+          testID="more-colors-sheet"
+          style={[styles.sheet, { transform: [{ translateY: this.slide }] }]}
+        >
           <View style={styles.palette}>
             {(this.props.palette ?? MORE_COLORS).map((color) => (
               <Touchable

@@ -1,9 +1,19 @@
 // The palette sheet's flow: picks preview, the check mark commits, the cross restores the opening
 // colour as a preview; the hexadecimal field previews a valid entry and refuses any other.
+import type { ScreenMetrics } from '@/main/app/constants/Screen';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import { HEX_ENTRY_REFUSED, readHexEntry } from './colorValues';
 
 export const SHEET_SLIDE_MS = 200;
+
+type SheetScreen = Pick<ScreenMetrics, 'height' | 'isAndroidNotch' | 'statusBarHeight'>;
+
+/**
+ * How far below its place a full-screen sheet waits and slides back to: the screen height, and on
+ * a notched Android phone the status bar once more, so no edge of the sheet shows under the notch.
+ */
+export const sheetDrop = (screen: SheetScreen): number =>
+  screen.height + (screen.isAndroidNotch ? screen.statusBarHeight : 0);
 
 export interface ColorSheetState {
   selectedColor: string;

@@ -6,7 +6,7 @@ import { useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
-import { ElementWrapper } from '../BaseComponent';
+import { ElementWrapper, useWrapperProps } from '../BaseComponent';
 import { ElementBody, SelectionFrame } from '../elementDrawing';
 import { boxPlacement } from '../gestures/elementGeometry';
 import type { ElementProps } from '../gestures/elementTypes';
@@ -35,7 +35,8 @@ function FixedBox({
   wrapper: ElementWrapper;
   holder: RefObject<View | null>;
 }) {
-  const { gestures, props } = wrapper;
+  const { gestures } = wrapper;
+  const props = useWrapperProps(wrapper);
   const s = useSyncExternalStore(gestures.subscribe, gestures.snapshot);
   const { component, children, testID } = props;
   const ratio = positiveNumber(Screen.pixelRatio, 1);

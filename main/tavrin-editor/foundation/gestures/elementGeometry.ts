@@ -83,13 +83,19 @@ export function tiltTransforms(t: Transform): { outer: TiltStep[]; inner: TiltSt
  * The places of the copies of a tile grid relative to the element (design points): with t rings
  * (1 to 3) the element sits in the centre cell of a (2t + 1)² grid, so 8, 24 or 48 copies.
  */
+/** Rings of copies around the element: 1 to 3, or 0 for none. */
+export function tileRings(tile: unknown): number {
+  const t = Math.round(finiteNumber(tile));
+  return t >= 1 && t <= 3 ? t : 0;
+}
+
 export function tileCells(
   tile: unknown,
   width: number,
   height: number,
 ): { left: number; top: number }[] {
-  const t = Math.round(finiteNumber(tile));
-  if (t < 1 || t > 3 || !(width > 0) || !(height > 0)) return [];
+  const t = tileRings(tile);
+  if (!t || !(width > 0) || !(height > 0)) return [];
   const cells: { left: number; top: number }[] = [];
   for (let row = -t; row <= t; row++) {
     for (let col = -t; col <= t; col++) {

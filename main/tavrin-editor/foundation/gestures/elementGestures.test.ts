@@ -277,4 +277,18 @@ describe('record and app state', () => {
     h.g.takeProps(h.props);
     expect(h.g.snapshot()).toMatchObject({ left: 5, top: 6, transform: { tile: 1 } });
   });
+
+  it.each([
+    ['an untiled element keeps it without drawing again', 0, 0],
+    ['a tiled one draws its copies at the new size', 2, 1],
+  ])('a new content size: %s', (_name, tile, redraws) => {
+    const h = setup({ transformStyle: { tile } });
+    const told = vi.fn();
+    h.g.subscribe(told);
+    h.g.onContentLayout({ width: 50, height: 40 });
+    expect(told).toHaveBeenCalledTimes(redraws);
+    // Tiles set later draw at the size kept.
+    h.g.onTransformUpdate({ tile: 1 });
+    expect(h.g.snapshot()).toMatchObject({ componentWidth: 50, componentHeight: 40 });
+  });
 });

@@ -22,6 +22,7 @@ import {
   panOffset,
   pinchCentreOffset,
   pinchFactor,
+  tileRings,
   type Transform,
 } from './elementGeometry';
 import type { ComponentPositionRecord, ElementProps, FineTuneStep, Picture } from './elementTypes';
@@ -50,8 +51,6 @@ export interface ElementDrawState {
   isScaling: boolean;
   /** The app is in the background and the host captures nothing: draw an empty box. */
   hidden: boolean;
-  /** Counts the host's drawing passes: the views draw its new inputs with it. */
-  revision: number;
 }
 
 export interface OuterMeasure {
@@ -137,7 +136,6 @@ export class ElementGestures {
       isDragging: false,
       isScaling: false,
       hidden: false,
-      revision: 0,
     };
   }
 
@@ -213,11 +211,6 @@ export class ElementGestures {
     }
     patch.hidden = this.hiddenNow(props.capturing);
     this.set(patch, false);
-  }
-
-  /** The host drew with new inputs: the views draw them too. */
-  redraw(): void {
-    this.set({ revision: this.drawState.revision + 1 });
   }
 
   /**
@@ -463,10 +456,14 @@ export class ElementGestures {
     }
   };
 
-  /** The content box was laid out: the tiles' cell size. */
+  /**
+   * The content box was laid out: the tiles' cell size. Only tiles draw it, so an untiled element
+   * keeps it for later without drawing again (a text resized by its panel would commit twice).
+   */
   onContentLayout = (layout: { width: number; height: number }): void => {
     if (this.drawState.isDragging) return;
-    this.set({ componentWidth: layout.width, componentHeight: layout.height });
+    const tiled = tileRings(this.drawState.transform.tile) > 0;
+    this.set({ componentWidth: layout.width, componentHeight: layout.height }, tiled);
   };
 
   // ----- app state -----

@@ -10,6 +10,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { frameScheduler } from '@/platform/animationFrame';
 import { keyboard } from '@/platform/keyboard';
+import { sheetDrop } from '@/main/photo-editor/panels/widgets/colorSheet';
 import { EditorHeader } from '../EditorHeader';
 import {
   HEX_ENTRY_REFUSED,
@@ -44,7 +45,7 @@ const BOX_HIDDEN = -(BOX_TOP + BOX_HEIGHT + 20);
 
 export class SelectColors extends Component<SelectColorsProps, SelectColorsState> {
   private readonly swatches = swatchList(this.props.template);
-  private readonly drop = Screen.height + (Screen.isAndroidNotch ? Screen.statusBarHeight : 0);
+  private readonly drop = sheetDrop(Screen);
   private readonly slide = new Animated.Value(this.drop);
   private readonly box = new Animated.Value(BOX_HIDDEN);
   private readonly input = createRef<TextInput>();
@@ -123,6 +124,7 @@ export class SelectColors extends Component<SelectColorsProps, SelectColorsState
     return (
       <View style={styles.screen} testID="select-colors">
         <Animated.View
+          testID="select-colors-sheet"
           style={[
             styles.sheet,
             { height: TavrinEditorLayout.editorBoxHeight, transform: [{ translateY: this.slide }] },
