@@ -4,27 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Locale } from '@/main/app/locale/Locale';
 import { frameScheduler } from '@/platform/animationFrame';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
-import {
-  formatSliderValue,
-  NewestMovePerFrame,
-  SliderReporter,
-  sliderRange,
-  type SliderRange,
-} from './sliderLogic';
+import { formatSliderValue, SliderReporter, sliderRange, type SliderRange } from './sliderLogic';
 import { SliderTrack } from './SliderTrack';
 import type { WidgetProps } from './widgetContract';
 
 export interface EditorSliderProps extends WidgetProps<number> {
   sliderStep?: number;
   rightSubject?: string;
-  /**
-   * Reports every movement of the thumb at once instead of once a frame; the thumb moves to the
-   * newest place of each frame.
-   */
+  /** Reports every movement at once instead of once a frame. */
   eachMove?: boolean;
   /** The label's and the value's colour. */
   textColor?: string;
-  /** For tests: the frames live reports (or, with `eachMove`, the thumb's moves) wait for. */
+  /** For tests: the frames live reports wait for. */
   frames?: Pick<FrameScheduler, 'requestFrame' | 'cancelFrame'>;
   testID?: string;
 }
@@ -37,7 +28,6 @@ interface SliderState {
 export class EditorSlider extends Component<EditorSliderProps, SliderState> {
   private readonly range: SliderRange;
   private readonly reporter: SliderReporter;
-  private readonly moves: NewestMovePerFrame | undefined;
 
   constructor(props: EditorSliderProps) {
     super(props);
@@ -49,28 +39,19 @@ export class EditorSlider extends Component<EditorSliderProps, SliderState> {
       props.frames ?? frameScheduler,
       props.eachMove,
     );
-    if (props.eachMove)
-      this.moves = new NewestMovePerFrame(props.frames ?? frameScheduler, this.applyMove);
     this.state = { value: this.reporter.value, displayValue: this.reporter.displayValue };
   }
 
   override componentWillUnmount(): void {
     this.reporter.dispose();
-    this.moves?.dispose();
   }
 
   setSliderValue = (position: number): void => {
-    if (this.moves) this.moves.move(position);
-    else this.applyMove(position);
-  };
-
-  private readonly applyMove = (position: number): void => {
     if (!this.reporter.move(position)) return;
     this.setState({ value: this.reporter.value, displayValue: this.reporter.displayValue });
   };
 
   onSlidingComplete = (): void => {
-    this.moves?.flush();
     this.reporter.release();
   };
 

@@ -131,40 +131,6 @@ export class SliderReporter {
   }
 }
 
-/**
- * A finger's moves come faster than frames: the newest of a frame is applied when the frame is
- * drawn, so the thumb and whatever its report redraws land in one commit.
- */
-export class NewestMovePerFrame {
-  private pending: { position: number } | undefined;
-  private frame: number | undefined;
-
-  constructor(
-    private readonly frames: Pick<FrameScheduler, 'requestFrame' | 'cancelFrame'>,
-    private readonly apply: (position: number) => void,
-  ) {}
-
-  move(position: number): void {
-    this.pending = { position };
-    if (this.frame === undefined) this.frame = this.frames.requestFrame(this.flush);
-  }
-
-  /** Applies the waiting move now: at its frame, or when the finger lifts before it. */
-  readonly flush = (): void => {
-    if (this.frame !== undefined) this.frames.cancelFrame(this.frame);
-    this.frame = undefined;
-    const pending = this.pending;
-    this.pending = undefined;
-    if (pending) this.apply(pending.position);
-  };
-
-  dispose(): void {
-    if (this.frame !== undefined) this.frames.cancelFrame(this.frame);
-    this.frame = undefined;
-    this.pending = undefined;
-  }
-}
-
 /** Width and height move together only while the element keeps its intrinsic aspect. */
 export function linksAspect(
   size: { width?: unknown; height?: unknown } | undefined,
