@@ -17,7 +17,7 @@ let serial = 0;
 
 export function createAlbum(
   fs: FileSystem = fileSystem,
-  offer: (path: string, bytes: Uint8Array) => void = () => {},
+  offer: (path: string, data: Blob) => void = () => {},
 ): AlbumLayer {
   return {
     async savePhoto(path, album) {
@@ -27,10 +27,9 @@ export function createAlbum(
       await fs.mkdir(folder);
       serial = (serial + 1) % 1000;
       const target = `${folder}/${Date.now()}${String(serial).padStart(3, '0')}.${ext}`;
-      // Bytes, never Base64: a stitched picture of tens of megabytes must not become a string.
-      const bytes = await fs.readBytes(source);
-      await fs.writeBytes(target, bytes);
-      offer(target, bytes);
+      // Copied by file: a stitched picture of tens of megabytes never comes into the page.
+      await fs.copyFile(source, target);
+      offer(target, await fs.readBlob(target));
       return { path: target };
     },
     async list(album) {

@@ -3,10 +3,11 @@
 import { createAlbum } from './album';
 import type { AlbumLayer } from './types';
 
-function offerDownload(path: string, bytes: Uint8Array): void {
+function offerDownload(path: string, data: Blob): void {
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
   const type = /\.png$/i.test(path) ? 'image/png' : 'image/jpeg';
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+  // A blob of a blob shares its bytes; only the type is new.
+  const url = URL.createObjectURL(new Blob([data], { type }));
   const a = document.createElement('a');
   a.href = url;
   a.download = path.slice(path.lastIndexOf('/') + 1);

@@ -1,5 +1,6 @@
 // The worker of the browser's file hashes: it reads the file's record from the file system's
 // IndexedDB itself and hashes it by slices, so the bytes never cross the script thread.
+import { isBlob, type FileData } from '../fs/fileWriter';
 import { FS_STORE, openFileDatabase } from '../fs/idbStore';
 import { md5OfBytes } from './md5';
 
@@ -21,7 +22,7 @@ async function readFile(key: string): Promise<Uint8Array> {
     throw error;
   });
   const db = await opening;
-  const entry = await new Promise<{ kind?: string; data?: Uint8Array } | undefined>(
+  const entry = await new Promise<{ kind?: string; data?: FileData } | undefined>(
     (resolve, reject) => {
       const req = db.transaction(FS_STORE, 'readonly').objectStore(FS_STORE).get(key);
       req.onsuccess = () => resolve(req.result);
@@ -29,6 +30,8 @@ async function readFile(key: string): Promise<Uint8Array> {
     },
   );
   if (!entry || entry.kind !== 'file') throw new Error(`ENOENT: No such file ${key}`);
+  // A file written in pieces is a Blob; its bytes are read here, off the script thread.
+  if (isBlob(entry.data)) return new Uint8Array(await entry.data.arrayBuffer());
   return entry.data ?? new Uint8Array();
 }
 

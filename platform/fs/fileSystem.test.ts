@@ -76,3 +76,44 @@ describe('file system operations', () => {
     await expect(fs.readFile(CACHES)).rejects.toThrow(/EISDIR/);
   });
 });
+
+describe('a file written in pieces', () => {
+  it('appears whole at close, with its size, and copies and reads as any file', async () => {
+    const path = `${CACHES}/s.jpg`;
+    const w = await fs.createWriter(path);
+    const piece = new Uint8Array([1, 2, 3]);
+    w.write(piece);
+    piece[0] = 9; // the writer took a copy
+    w.write(new Uint8Array([4]));
+    expect(await fs.exists(path)).toBe(false);
+    expect(await w.close()).toBe(4);
+    expect((await fs.stat(path)).size).toBe(4);
+    await fs.copyFile(path, `${CACHES}/t.jpg`);
+    expect([...(await fs.readBytes(`${CACHES}/t.jpg`))]).toEqual([1, 2, 3, 4]);
+    expect(await fs.readFile(path, 'base64')).toBe(btoa('\x01\x02\x03\x04'));
+    expect((await fs.readBlob(path)).size).toBe(4);
+    expect(() => w.write(piece)).toThrow(/EBADF/);
+  });
+
+  it('keeps the order of small pieces around one larger than a gathered blob', async () => {
+    const big = new Uint8Array(4 * 1024 * 1024 + 3).map((_, i) => i % 251);
+    const w = await fs.createWriter(`${CACHES}/b.jpg`);
+    w.write(new Uint8Array([7, 8]));
+    w.write(big);
+    w.write(new Uint8Array([9]));
+    await w.close();
+    const back = await fs.readBytes(`${CACHES}/b.jpg`);
+    expect(back.length).toBe(big.length + 3);
+    expect([...back.subarray(0, 4)]).toEqual([7, 8, 0, 1]);
+    expect([...back.subarray(-2)]).toEqual([big[big.length - 1], 9]);
+  });
+
+  it('leaves nothing when aborted, and needs its folder when opened', async () => {
+    const w = await fs.createWriter(`${CACHES}/a.jpg`);
+    w.write(new Uint8Array([1]));
+    w.abort();
+    expect(await fs.exists(`${CACHES}/a.jpg`)).toBe(false);
+    await expect(fs.createWriter(`${CACHES}/none/a.jpg`)).rejects.toThrow(/ENOENT/);
+    await expect(fs.createWriter(CACHES)).rejects.toThrow(/EISDIR/);
+  });
+});

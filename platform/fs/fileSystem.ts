@@ -1,5 +1,6 @@
 // The file system's rules over an entry store, shared by the browser and Node variants.
 import { baseName, parentOf, resolveInside } from './paths';
+import { bytesOfData, createBlobWriter, isBlob, sizeOfData, type FileData } from './fileWriter';
 import type { EntryStore, FileEncoding, FileEntry, FileStat, FileSystem } from './types';
 
 function fsError(code: string, message: string): Error {
@@ -46,7 +47,7 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
     if (e.kind !== 'directory') throw fsError('ENOTDIR', `Not a folder ${p}`);
   }
 
-  async function requireFile(p: string): Promise<FileEntry & { data: Uint8Array }> {
+  async function requireFile(p: string): Promise<FileEntry & { data: FileData }> {
     const e = await entry(p);
     if (!e) throw fsError('ENOENT', `No such file ${p}`);
     if (e.kind !== 'file') throw fsError('EISDIR', `Is a folder ${p}`);
@@ -62,11 +63,15 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
     await store.put(p, { kind: 'directory', mtime: Date.now() });
   }
 
-  async function writeData(p: string, data: Uint8Array): Promise<void> {
+  async function requireWritable(p: string): Promise<void> {
     if (isRoot(p)) throw fsError('EISDIR', `Is a folder ${p}`);
     await requireFolder(parentOf(p));
     const existing = await store.get(p);
     if (existing?.kind === 'directory') throw fsError('EISDIR', `Is a folder ${p}`);
+  }
+
+  async function writeData(p: string, data: FileData): Promise<void> {
+    await requireWritable(p);
     await store.put(p, { kind: 'file', data, mtime: Date.now() });
   }
 
@@ -80,7 +85,7 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
       if (!e) throw fsError('ENOENT', `No such file ${p}`);
       const stat: FileStat = {
         path: p,
-        size: e.kind === 'file' ? (e.data?.length ?? 0) : 0,
+        size: e.kind === 'file' ? sizeOfData(e.data) : 0,
         mtime: e.mtime,
         isFile: () => e.kind === 'file',
         isDirectory: () => e.kind === 'directory',
@@ -102,11 +107,15 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
       return [...names].sort();
     },
     async readFile(path, encoding = 'utf8') {
-      return decodeContents((await requireFile(resolve(path))).data, encoding);
+      return decodeContents(await bytesOfData((await requireFile(resolve(path))).data), encoding);
     },
     async readBytes(path) {
       // A copy: the caller may hand it to a worker, which takes the buffer away.
-      return ((await requireFile(resolve(path))).data ?? new Uint8Array(0)).slice();
+      return bytesOfData((await requireFile(resolve(path))).data);
+    },
+    async readBlob(path) {
+      const { data } = await requireFile(resolve(path));
+      return isBlob(data) ? data : new Blob([data as Uint8Array<ArrayBuffer>]);
     },
     async writeFile(path, contents, encoding = 'utf8') {
       const p = resolve(path);
@@ -115,6 +124,11 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
     async writeBytes(path, bytes) {
       // A copy: the caller keeps its buffer.
       await writeData(resolve(path), Uint8Array.prototype.slice.call(bytes));
+    },
+    async createWriter(path) {
+      const p = resolve(path);
+      await requireWritable(p);
+      return createBlobWriter((data) => writeData(p, data));
     },
     async unlink(path) {
       const p = resolve(path);
@@ -129,7 +143,9 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
       const dst = resolve(to);
       if (await entry(dst)) throw fsError('EEXIST', `Target exists ${dst}`);
       await requireFolder(parentOf(dst));
-      await store.put(dst, { kind: 'file', data: src.data.slice(), mtime: Date.now() });
+      // A blob is never changed, so the copy shares it; bytes are copied.
+      const data = isBlob(src.data) ? src.data : src.data.slice();
+      await store.put(dst, { kind: 'file', data, mtime: Date.now() });
     },
     async moveFile(from, to) {
       const src = resolve(from);

@@ -1,5 +1,7 @@
 // Where the browser keeps the file system: one IndexedDB record per normalised path. Workers
 // read files from it directly, so large files never cross the script thread.
+import { createBlobWriter, type FileWriter } from './fileWriter';
+
 export const FS_DB_NAME = 'velmora-fs';
 export const FS_STORE = 'entries';
 
@@ -10,5 +12,26 @@ export function openFileDatabase(factory: IDBFactory): Promise<IDBDatabase> {
     req.onupgradeneeded = () => req.result.createObjectStore(FS_STORE);
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB is not available'));
+  });
+}
+
+/**
+ * A worker's writer of one file of the file system, under a record key the page has checked
+ * (`storedFileKey`) in a folder the page has made: the file is stored as one Blob at `close`.
+ */
+export function storedFileWriter(factory: IDBFactory, key: string): FileWriter {
+  return createBlobWriter(async (data) => {
+    const db = await openFileDatabase(factory);
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(FS_STORE, 'readwrite');
+        tx.objectStore(FS_STORE).put({ kind: 'file', data, mtime: Date.now() }, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB failed'));
+        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB aborted'));
+      });
+    } finally {
+      db.close();
+    }
   });
 }

@@ -1,3 +1,5 @@
+import type { FileData, FileWriter } from './fileWriter';
+
 export type FileEncoding = 'utf8' | 'base64';
 
 export interface FileStat {
@@ -29,6 +31,13 @@ export interface FileSystem {
   writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
   /** Writes bytes as they are, as `writeFile` does text: pictures skip Base64 on the way in. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Opens a file whose folder exists for writing in pieces (a large picture as it is encoded);
+   * the file replaces an earlier one at `close`, and `abort` leaves nothing.
+   */
+  createWriter(path: string): Promise<FileWriter>;
+  /** The file's contents as a Blob, without copying its bytes into the caller's memory. */
+  readBlob(path: string): Promise<Blob>;
   /** Removes a file, or a folder with everything in it. */
   unlink(path: string): Promise<void>;
   /** Copies a file onto a path where nothing is yet. */
@@ -39,7 +48,8 @@ export interface FileSystem {
 /** One stored entry, keyed by its normalised path. */
 export interface FileEntry {
   kind: 'file' | 'directory';
-  data?: Uint8Array;
+  /** Bytes, or a Blob for a file written in pieces. */
+  data?: FileData;
   mtime: number;
 }
 

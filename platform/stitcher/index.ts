@@ -1,8 +1,9 @@
 // Node: pictures of the app's file system (or "data:" addresses) decoded with jpeg-js and pngjs,
-// the stitch written into the caches folder. The same composition and encoder as the browser's.
+// the stitch written into the caches folder as it is encoded. The same composition and encoder
+// as the browser's.
 import { cachesDirectoryPath, fileSystem } from '../fs';
 import { nodeSource } from './nodeSource';
-import { stitchToJpeg } from './stitchFile';
+import { stitchIntoFile } from './stitchFile';
 import type { StitchRecord, StitcherLayer, StitchResult } from './types';
 
 let serial = 0;
@@ -11,12 +12,12 @@ async function stitch(
   record: StitchRecord,
   direction: 'vertical' | 'horizontal',
 ): Promise<StitchResult> {
-  const out = await stitchToJpeg(record, direction, nodeSource(record));
   const folder = `${cachesDirectoryPath()}/stitches`;
   const path = `${folder}/stitch-${Date.now()}-${++serial}.jpg`;
   await fileSystem.mkdir(folder);
-  await fileSystem.writeBytes(path, Buffer.concat(out.chunks));
-  return { uri: `file://${path}`, width: out.width, height: out.height };
+  const file = await fileSystem.createWriter(path);
+  const size = await stitchIntoFile(record, direction, nodeSource(record), file);
+  return { uri: `file://${path}`, ...size };
 }
 
 export const stitcher: StitcherLayer = {

@@ -1,7 +1,7 @@
 // The browser: the stitch runs in a worker of its own; the pictures reach it as addresses it can
-// fetch (files of the app's file system as object addresses), the JPEG comes back as bytes and is
-// written into the caches folder.
-import { cachesDirectoryPath, fileSystem } from '../fs';
+// fetch (files of the app's file system as object addresses), and the worker writes the JPEG
+// into its file in the caches folder as it encodes it, so no byte of it crosses the page.
+import { cachesDirectoryPath, fileSystem, storedFileKey } from '../fs';
 import { drawableUri } from '../fs/drawable';
 import { createWorkerClient } from '../workerClient';
 import type { StitchReply, StitchRequest } from './stitchWorker';
@@ -33,11 +33,11 @@ async function stitch(
   direction: 'vertical' | 'horizontal',
 ): Promise<StitchResult> {
   const urls = await Promise.all(record.images.map((p) => fetchableOf(p.uri)));
-  const reply = await worker.ask({ id: worker.nextId(), record, direction, urls });
   const folder = `${cachesDirectoryPath()}/stitches`;
   const path = `${folder}/stitch-${Date.now()}-${++serial}.jpg`;
   await fileSystem.mkdir(folder);
-  await fileSystem.writeBytes(path, reply.bytes);
+  const key = storedFileKey(path);
+  const reply = await worker.ask({ id: worker.nextId(), record, direction, urls, key });
   return { uri: `file://${path}`, width: reply.width, height: reply.height };
 }
 

@@ -1,36 +1,58 @@
 // The stitch from record to JPEG bytes, whatever decodes the pictures: planned (and refused when
-// too large) before anything is decoded, composed band by band and encoded as the bands come.
+// too large) before anything is decoded, composed band by band and encoded as the bands come,
+// each encoded band handed on at once (into a file as it is written), never the whole picture.
+import type { FileWriter } from '../fs/fileWriter';
 import { composeStitch, type BandSink, type PictureSource } from './compose';
 import { JpegBandEncoder } from './jpegEncoder';
 import { planStitch } from './plan';
 import { StitchError, type StitchRecord } from './types';
 
-export interface StitchedBytes {
-  chunks: Uint8Array[];
+export interface StitchedSize {
   width: number;
   height: number;
 }
+
+/** Receives the JPEG's bytes in order, a piece at a time. */
+export type ByteSink = (bytes: Uint8Array) => void;
 
 export async function stitchToJpeg(
   record: StitchRecord,
   direction: 'vertical' | 'horizontal',
   source: PictureSource,
+  out: ByteSink,
   options: { pixelBudget?: number; onBand?: BandSink } = {},
-): Promise<StitchedBytes> {
+): Promise<StitchedSize> {
   const plan = planStitch(record, direction, options.pixelBudget);
   const quality = Math.round(Math.min(1, Math.max(0, record.quality)) * 100);
   const encoder = new JpegBandEncoder(plan.width, plan.height, quality);
-  const chunks = [encoder.take()];
   try {
+    out(encoder.take());
     await composeStitch(plan, record, source, async (rgba, rows) => {
       await options.onBand?.(rgba, rows);
-      chunks.push(encoder.encodeRows(rgba, rows));
+      out(encoder.encodeRows(rgba, rows));
     });
+    out(encoder.finish());
   } catch (error) {
     throw asStitchError(error);
   }
-  chunks.push(encoder.finish());
-  return { chunks, width: plan.width, height: plan.height };
+  return { width: plan.width, height: plan.height };
+}
+
+/** The stitch written into a file as it is encoded; a failed one leaves no file. */
+export async function stitchIntoFile(
+  record: StitchRecord,
+  direction: 'vertical' | 'horizontal',
+  source: PictureSource,
+  file: FileWriter,
+): Promise<StitchedSize> {
+  try {
+    const size = await stitchToJpeg(record, direction, source, (bytes) => file.write(bytes));
+    await file.close();
+    return size;
+  } catch (error) {
+    file.abort();
+    throw asStitchError(error);
+  }
 }
 
 /** The layer's own reason for a failure; the platform's words stay in `detail`. */

@@ -1,8 +1,9 @@
 // The stitcher's worker: each picture fetched and decoded in turn at its placed size, its rows
-// read band by band from a canvas of its own, the bands encoded as they come. Only the JPEG's
-// bytes go back.
+// read band by band through a canvas of one band, the bands encoded as they come and written into
+// the file system's record of the output file. Only the size goes back.
+import { storedFileWriter } from '../fs/idbStore';
 import type { DecodedPicture, PictureSource } from './compose';
-import { stitchToJpeg } from './stitchFile';
+import { stitchIntoFile } from './stitchFile';
 import { StitchError, type StitchFailure, type StitchRecord } from './types';
 
 export interface StitchRequest {
@@ -11,10 +12,12 @@ export interface StitchRequest {
   direction: 'vertical' | 'horizontal';
   /** One fetchable address per picture, in the record's order. */
   urls: string[];
+  /** The file system's record key of the output file (checked by the page, its folder made). */
+  key: string;
 }
 
 export type StitchReply =
-  | { id: number; ok: true; bytes: Uint8Array; width: number; height: number }
+  | { id: number; ok: true; width: number; height: number }
   | { id: number; ok: false; reason: StitchFailure; detail: string };
 
 async function bitmapOf(url: string, width: number, height: number): Promise<ImageBitmap> {
@@ -26,12 +29,13 @@ async function bitmapOf(url: string, width: number, height: number): Promise<Ima
   } catch (error) {
     throw new StitchError('unreadable', error instanceof Error ? error.message : String(error));
   }
-  const own = await createImageBitmap(blob, {
-    colorSpaceConversion: 'none',
-    premultiplyAlpha: 'none',
-  }).catch((error: unknown) => {
-    throw new StitchError('unreadable', error instanceof Error ? error.message : String(error));
-  });
+  // Premultiplied as a canvas keeps it (a photo is opaque, so no value changes): an
+  // unpremultiplied bitmap would be converted whole at every band drawn from it.
+  const own = await createImageBitmap(blob, { colorSpaceConversion: 'none' }).catch(
+    (error: unknown) => {
+      throw new StitchError('unreadable', error instanceof Error ? error.message : String(error));
+    },
+  );
   if (own.width === width && own.height === height) return own;
   // Only a picture off the common side is resampled; one at it keeps its pixels exactly.
   const scaled = await createImageBitmap(own, {
@@ -43,41 +47,68 @@ async function bitmapOf(url: string, width: number, height: number): Promise<Ima
   return scaled;
 }
 
+/**
+ * Rows of a decoded picture copied into one buffer reused for every band (a canvas's
+ * `getImageData` would leave a new band of garbage each time, hundreds of megabytes over a
+ * stitch). RGBA at the picture's own size: no pixel changes.
+ */
+async function frameRows(bitmap: ImageBitmap, width: number, height: number) {
+  if (typeof VideoFrame !== 'function') return undefined;
+  const frame = new VideoFrame(bitmap, { timestamp: 0 });
+  let buffer = new Uint8Array(0);
+  const read = async (y: number, count: number) => {
+    if (buffer.length !== width * count * 4) buffer = new Uint8Array(width * count * 4);
+    await frame.copyTo(buffer, { rect: { x: 0, y, width, height: count }, format: 'RGBA' });
+    return buffer;
+  };
+  try {
+    await read(0, Math.min(8, height));
+    return { read, release: () => frame.close() };
+  } catch {
+    frame.close();
+    return undefined;
+  }
+}
+
 function sourceOf(urls: string[]): PictureSource {
   return {
     async decode(index, width, height): Promise<DecodedPicture> {
       const bitmap = await bitmapOf(urls[index], width, height);
-      const canvas = new OffscreenCanvas(width, height);
-      const ctx = canvas.getContext('2d', { willReadFrequently: true });
-      if (!ctx) throw new StitchError('out-of-memory', 'no canvas');
-      ctx.drawImage(bitmap, 0, 0);
-      bitmap.close();
+      const frame = await frameRows(bitmap, width, height);
+      if (frame) {
+        bitmap.close();
+        return { width, height, rows: frame.read, release: frame.release };
+      }
+      // Otherwise rows are copied out a band at a time through a canvas of one band: the decoded
+      // picture is the only full-size copy in memory. Drawn at its own size, no pixel changes.
+      let band: OffscreenCanvasRenderingContext2D | null = null;
       return {
         width,
         height,
-        rows: (y, count) => Promise.resolve(ctx.getImageData(0, y, width, count).data),
-        release: () => {
-          canvas.width = 0;
-          canvas.height = 0;
+        rows(y, count) {
+          if (!band || band.canvas.height !== count) {
+            band = new OffscreenCanvas(width, count).getContext('2d', {
+              willReadFrequently: true,
+            });
+            if (!band) throw new StitchError('out-of-memory', 'no canvas');
+          }
+          band.clearRect(0, 0, width, count);
+          band.drawImage(bitmap, 0, y, width, count, 0, 0, width, count);
+          return Promise.resolve(band.getImageData(0, 0, width, count).data);
         },
+        release: () => bitmap.close(),
       };
     },
   };
 }
 
 self.addEventListener('message', (event: MessageEvent<StitchRequest>) => {
-  const { id, record, direction, urls } = event.data;
-  stitchToJpeg(record, direction, sourceOf(urls)).then(
-    (out) => {
-      const total = out.chunks.reduce((n, c) => n + c.length, 0);
-      const bytes = new Uint8Array(total);
-      let at = 0;
-      for (const c of out.chunks) {
-        bytes.set(c, at);
-        at += c.length;
-      }
-      const reply: StitchReply = { id, ok: true, bytes, width: out.width, height: out.height };
-      self.postMessage(reply, { transfer: [bytes.buffer] });
+  const { id, record, direction, urls, key } = event.data;
+  const file = storedFileWriter(self.indexedDB, key);
+  stitchIntoFile(record, direction, sourceOf(urls), file).then(
+    (size) => {
+      const reply: StitchReply = { id, ok: true, ...size };
+      self.postMessage(reply);
     },
     (error: unknown) => {
       const e = error instanceof StitchError ? error : new StitchError('failed', String(error));

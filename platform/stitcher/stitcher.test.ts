@@ -69,7 +69,7 @@ describe('the stitch before encoding', () => {
       { uri: pngUri(20, 9, b), width: 20, height: 9 },
     ]);
     const rows: Uint8Array[] = [];
-    const out = await stitchToJpeg(r, 'vertical', nodeSource(r), {
+    const out = await stitchToJpeg(r, 'vertical', nodeSource(r), () => {}, {
       onBand: (rgba) => void rows.push(Uint8Array.from(rgba)),
     });
     expect([out.width, out.height]).toEqual([28, 5 + 11 + 3 + 9 + 4]);
@@ -140,17 +140,21 @@ describe('the band encoder', () => {
 });
 
 describe('stitcher', () => {
-  it('writes the stitch into the caches folder; an unreadable picture is named so', async () => {
+  it('writes the stitch into the caches folder; an unreadable picture is named so and leaves no file', async () => {
     const px = detailed(16, 16, 2);
     const good = { uri: pngUri(16, 16, px), width: 16, height: 16 };
     const result = await stitcher.stitchVertical(record([good, good]));
-    const bytes = await fileSystem.readBytes(result.uri.replace('file://', ''));
+    const path = result.uri.replace('file://', '');
+    const bytes = await fileSystem.readBytes(path);
     expect(jpeg.decode(bytes).height).toBe(result.height);
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    const before = await fileSystem.readDir(folder);
     await expect(
       stitcher.stitchVertical(
         record([good, { uri: 'data:image/png;base64,AAAA', width: 16, height: 16 }]),
       ),
     ).rejects.toEqual(expect.objectContaining({ name: 'StitchError', reason: 'unreadable' }));
+    expect(await fileSystem.readDir(folder)).toEqual(before);
     expect(new StitchError('too-large').message).toBe('too-large');
   });
 });

@@ -226,12 +226,25 @@ fs.mkdirSync(folder, { recursive: true });
 const big = await photos(sharp, folder, 10, 4000, 3000);
 const small = await photos(sharp, folder, 20, 400, 300);
 const server = await startStandInServer(dist);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const browserPid = browser.process?.()?.pid;
+// A Browser has no process handle, and pid 0 would count every Chromium on the machine (other
+// runs' too): the browser process is found by a switch of its own, which Chromium ignores.
+const MARK = `--velmora-collage-bench=${process.pid}`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...CHROMIUM_ARGS, MARK],
+});
+const browserPid = Number(
+  execFileSync('ps', ['-e', '-o', 'pid=,args='], { encoding: 'utf8' })
+    .split('\n')
+    .find((l) => l.includes(MARK) && !l.includes('--type='))
+    ?.trim()
+    .split(/\s+/)[0],
+);
+if (!browserPid) throw new Error('the benchmark could not find its browser process');
 const f = (n) => n.toFixed(0);
 try {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const pid = browserPid ?? 0;
+  const pid = browserPid;
   console.log(`Collage exports in Chromium beside sharp ${SHARP_VERSION} (JPEG q95), one run each`);
 
   const stitchPage = await openEditor(context, server.url, big);
