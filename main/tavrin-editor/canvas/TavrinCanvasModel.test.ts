@@ -7,9 +7,11 @@ import type { ComponentRecord, ImageComponent } from '@/main/template/types/comp
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import { computeCanvasLayout } from './canvasLayout';
+import { limitedPictureSize } from './canvasEdits';
 import {
   EXPORT_SETTLE_MS,
   GENERATE_PHOTO_FAILED,
+  PICTURE_FAILED,
   PUBLISH_LEAVE_MS,
   TavrinCanvasModel,
   type HistoryRecord,
@@ -77,6 +79,8 @@ function makeCanvas(template: TavrinTemplateDocument, inputs: Partial<TavrinCanv
     deleteFile: vi.fn(async (path: string) => void deleted.push(path)),
     previewFolder: PREVIEWS,
     alert: (key: string) => alerts.push(key),
+    toast: (text: string) => alerts.push(text),
+    measurePicture: vi.fn(async () => ({ width: 1000, height: 500 })),
     push: (route: string, params: Record<string, unknown>) => pushed.push({ route, params }),
     defaultTags: () => ['tag'],
   };
@@ -253,6 +257,112 @@ describe('component operations', () => {
     t.canvas.onComponentDuplicate(sticker('a'));
     t.canvas.onComponentLock(sticker('a'));
     expect(t.announced).toEqual([]);
+  });
+});
+
+describe('adding and whole-document edits', () => {
+  it('measures a picture without a size first, then adds it half the canvas wide and selected', async () => {
+    const t = makeCanvas(page([]));
+    t.canvas.onAddImage({ uri: 'file:///p.jpg' }, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.services.measurePicture).toHaveBeenCalledWith('file:///p.jpg');
+    const added = t.canvas.state.template.components![0] as ImageComponent;
+    expect(added).toMatchObject({
+      name: 'image',
+      isOrg: true,
+      style: { width: 1500, height: 750 },
+      position: { x: 750, y: 1625 },
+      data: { uri: 'file:///p.jpg', orgUri: 'file:///p.jpg', orgWidth: 1000, resizeMode: 'cover' },
+    });
+    expect(t.canvas.state.selectedComponentId).toBe(added.id);
+  });
+
+  it.each([
+    ['no address', { width: 10, height: 10 }],
+    ['a size that cannot be found', { uri: 'file:///bad.jpg' }],
+  ])('shows the picture toast for %s and changes nothing', async (_, picture) => {
+    const t = makeCanvas(page([]));
+    t.services.measurePicture.mockRejectedValueOnce(new Error('unreadable'));
+    t.canvas.onAddImage(picture);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.alerts).toEqual([PICTURE_FAILED]);
+    expect(t.canvas.state.template.components).toEqual([]);
+  });
+
+  it('lays a sticker across the full width, centred in height', () => {
+    const t = makeCanvas(page([]));
+    t.canvas.onAddSticker({ data: { uri: 'file:///s.png', width: 300, height: 150 } });
+    expect(t.canvas.state.template.components![0]).toMatchObject({
+      name: 'sticker',
+      style: { width: 3000, height: 1500 },
+      position: { x: 0, y: 1250 },
+      canChangeColor: true,
+    });
+  });
+
+  it.each([
+    [8000, 4000, 6000, 3000],
+    [9000, 12000, 4500, 6000],
+    [5000, 3000, 5000, 3000],
+  ])('limits a %i × %i main picture to %i × %i', (w, h, ew, eh) => {
+    expect(limitedPictureSize(w, h)).toEqual({ width: ew, height: eh });
+  });
+
+  it('moves the components and a picture background with a new size', () => {
+    const doc = page([sticker('a', 100, 900)]);
+    doc.backgroundConfig = {
+      ...doc.backgroundConfig,
+      config: { ...doc.backgroundConfig.config, type: 'pic' },
+      position: { x: 0, y: 0 },
+    };
+    const t = makeCanvas(doc);
+    t.canvas.onBackgroundChange({
+      width: 3000,
+      height: 3000,
+      saveConfig: { width: 1080, height: 1080 },
+    });
+    const shown = t.canvas.state.template;
+    expect(shown.components![0]!.position).toEqual({ x: 100, y: 400 });
+    expect(shown.backgroundConfig.position).toEqual({ x: 0, y: -500 });
+    expect(shown.saveConfig).toEqual({ width: 1080, height: 1080 });
+    expect(t.canvas.state.layout.virtualWidth).toBeCloseTo(364, 6);
+  });
+
+  it('merges queued picture updates once the document’s picture count is reached', () => {
+    const t = makeCanvas({ ...page([sticker('a'), sticker('b')]), imageCount: 2 });
+    t.canvas.addUpdateComponent({ ...sticker('a'), position: { x: 1, y: 1 } });
+    expect(t.announced).toEqual([]);
+    t.canvas.addUpdateComponent({ ...sticker('b'), position: { x: 2, y: 2 } });
+    expect(t.canvas.state.template.components!.map((c) => c!.position)).toEqual([
+      { x: 1, y: 1 },
+      { x: 2, y: 2 },
+    ]);
+    expect(t.announced).toEqual([{ histories: 2, currentIndex: 2 }]);
+  });
+});
+
+describe('position reports', () => {
+  it('keeps the reference lines while drag reports come, and drops them 500 ms after the last', async () => {
+    const t = makeCanvas(page([sticker('a')]));
+    for (let i = 0; i < 5; i++) {
+      t.canvas.onComponentPosition({ isDragging: true });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(t.canvas.state.isDragging).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(400);
+    expect(t.canvas.state.isDragging).toBe(false);
+  });
+
+  it('tells the host once, a second after the main picture last moved', async () => {
+    const notice = vi.fn();
+    const t = makeCanvas(page([]), { onComponentPosition: notice });
+    for (let i = 0; i < 3; i++) {
+      t.canvas.onComponentPosition({ component: { name: 'default-image' } });
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    expect(notice).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(700);
+    expect(notice).toHaveBeenCalledOnce();
   });
 });
 

@@ -2,7 +2,12 @@
 // draft auto-save and the exports. The view draws what `state` holds and forwards its events;
 // everything the canvas needs of the app comes in through `TavrinCanvasServices`.
 import {
+  appendComponents,
+  placeComponent,
+} from '@/main/photo-editor/canvas/document/componentOperations';
+import {
   isTemplateSubject,
+  mergeComponents,
   previewSizeOf,
 } from '@/main/photo-editor/canvas/document/documentEdits';
 import { TemplateHistory, type HistoryEntry } from '@/main/photo-editor/canvas/document/history';
@@ -10,14 +15,18 @@ import { DraftAutoSaver } from '@/main/photo-editor/canvas/saving/autoSave';
 import { renameCapture, withScheme } from '@/main/photo-editor/canvas/saving/captureFiles';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { deepCopy } from '@/main/template/clone';
-import type { ComponentRecord } from '@/main/template/types/components';
+import { idsOf } from '@/main/template/ids';
+import { changeSelectImage } from '@/main/template/tavrinParse';
+import type { ComponentRecord, ImageComponent } from '@/main/template/types/components';
 import { DOCUMENT_VERSION, type TavrinTemplateDocument } from '@/main/template/types/document';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import type { CaptureOptions } from '@/platform/viewCapture/types';
+import { addedPicture, addedSticker, pictureSize, type AddedPicture } from './addedComponents';
 import type { CanvasLayout } from './canvasLayout';
 import {
   deleteRecord,
   duplicateRecord,
+  limitedPictureSize,
   moveOneStep,
   moveToEdge,
   resizeCanvas,
@@ -36,6 +45,9 @@ export const PUBLISH_LEAVE_MS = 1000;
 export const PUBLISH_PUSH_MS = 2000;
 export const SAVE_PHOTO_RENAME_MS = 500;
 export const GENERATE_PHOTO_FAILED = 'Editor_GeneratePhotoFailed';
+export const PICTURE_FAILED = '图片处理失败了';
+export const DRAG_RESET_MS = 500;
+export const MAIN_PICTURE_NOTICE_MS = 1000;
 export const DRAFT_KIND = 'tavrin';
 
 export interface HistoryRecord {
@@ -60,6 +72,9 @@ export interface TavrinCanvasServices {
   /** The folder the draft previews are kept in; nothing outside it is ever deleted. */
   previewFolder: string;
   alert(key: string): void;
+  toast(text: string): void;
+  /** The picture's size in pixels, from its header. */
+  measurePicture(uri: string): Promise<{ width: number; height: number }>;
   push(route: 'worksDoneTavrin' | 'worksDoneBatch', params: Record<string, unknown>): void;
   defaultTags(): unknown;
 }
@@ -70,6 +85,14 @@ export interface TavrinCanvasInputs {
   isPreview?: boolean;
   autoSaveEnabled?: boolean;
   onTemplateUpdate?(doc: Doc): void;
+  /** Told once the main picture has stopped reporting moves for a second. */
+  onComponentPosition?(): void;
+}
+
+/** What the canvas reads of a renderer's position report. */
+export interface PositionReportRecord {
+  isDragging?: boolean;
+  component?: { name?: string };
 }
 
 export interface TavrinCanvasState {
@@ -107,6 +130,11 @@ export class TavrinCanvasModel {
   private captureView: unknown;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
+  private updateList: { component: ComponentRecord; update: boolean }[] = [];
+  private dragTimer: unknown;
+  private mainPictureTimer: unknown;
+  /** The selection overlay hears every position report. */
+  onPositionReport?: (report: PositionReportRecord) => void;
 
   constructor(
     inputs: TavrinCanvasInputs,
@@ -178,6 +206,11 @@ export class TavrinCanvasModel {
     }, ms);
     this.timers.add(id);
     return id;
+  }
+
+  private cancelTimer(id: unknown): void {
+    if (id === undefined || !this.timers.delete(id)) return;
+    this.services.timers.clearTimeout(id);
   }
 
   private autoSaveAvailable(): boolean {
@@ -385,6 +418,169 @@ export class TavrinCanvasModel {
     }
   }
 
+  // ----- adding -----
+
+  private placement() {
+    const doc = this.value.template;
+    return {
+      canvasWidth: doc.width,
+      canvasHeight: doc.height,
+      pixelRatio: this.services.pixelRatio,
+      templateScale: this.value.layout.scale,
+    };
+  }
+
+  /** Placed by default when it has no position, on top, and selected. */
+  onAddComponent(input: ComponentRecord): void {
+    const { record } = placeComponent(input, this.placement());
+    const { doc, added } = appendComponents(this.value.template, [record]);
+    this.updateTemplate(doc as Doc, { id: added[0].id });
+    this.onComponentSelected(added[0].id);
+  }
+
+  onAddImage(picture: Partial<AddedPicture> | undefined, isOrg?: boolean): void {
+    if (!picture?.uri) {
+      this.services.toast(PICTURE_FAILED);
+      return;
+    }
+    const size = pictureSize(picture);
+    if (!size) {
+      const uri = picture.uri;
+      this.services.measurePicture(uri).then(
+        (measured) => {
+          if (!pictureSize(measured)) {
+            this.services.toast(PICTURE_FAILED);
+            return;
+          }
+          this.onAddImage(
+            {
+              ...picture,
+              ...measured,
+              orgWidth: picture.orgWidth ?? measured.width,
+              orgHeight: picture.orgHeight ?? measured.height,
+            },
+            isOrg,
+          );
+        },
+        () => this.services.toast(PICTURE_FAILED),
+      );
+      return;
+    }
+    const doc = this.value.template;
+    const taken = idsOf(doc.components);
+    this.onAddComponent(addedPicture({ ...picture, uri: picture.uri, ...size }, doc, isOrg, taken));
+  }
+
+  onAddSticker(sticker: { data?: Partial<AddedPicture> }): void {
+    const data = sticker?.data;
+    const size = data && pictureSize(data);
+    if (!data?.uri || !size) {
+      this.services.toast(PICTURE_FAILED);
+      return;
+    }
+    const doc = this.value.template;
+    this.onAddComponent(
+      addedSticker({ ...data, uri: data.uri, ...size }, doc, idsOf(doc.components)),
+    );
+  }
+
+  // ----- whole document -----
+
+  /** A size, ratio preset, background or scene; a new size keeps the design centred. */
+  onBackgroundChange(
+    change: {
+      width?: number;
+      height?: number;
+      canvasId?: number;
+      saveConfig?: { width: number; height: number };
+      backgroundConfig?: Doc['backgroundConfig'];
+      sceneConfig?: Record<string, unknown>;
+    },
+    commit = true,
+  ): void {
+    let doc: Doc = this.value.template;
+    const sized = change.width !== undefined && change.height !== undefined;
+    if (sized) {
+      const dx = change.width === doc.width ? 0 : (change.width! - doc.width) / 2;
+      const dy = change.height === doc.height ? 0 : (change.height! - doc.height) / 2;
+      doc = resizeCanvas(doc, change.width!, change.height!);
+      const layer = doc.backgroundConfig;
+      if (layer?.position && layer.config?.type === 'pic') {
+        doc = {
+          ...doc,
+          backgroundConfig: {
+            ...layer,
+            position: { ...layer.position, x: layer.position.x + dx, y: layer.position.y + dy },
+          },
+        };
+      }
+    }
+    if (change.canvasId !== undefined) doc = { ...doc, canvasId: change.canvasId };
+    if (change.saveConfig !== undefined) doc = { ...doc, saveConfig: change.saveConfig };
+    const extra = doc as Doc & { sceneConfig?: unknown };
+    if (change.backgroundConfig !== undefined) {
+      doc = { ...extra, backgroundConfig: change.backgroundConfig, sceneConfig: { id: -1 } } as Doc;
+    }
+    if (change.sceneConfig !== undefined) {
+      doc = { ...extra, sceneConfig: change.sceneConfig, backgroundConfig: {} } as unknown as Doc;
+    }
+    const relayout =
+      sized || change.backgroundConfig !== undefined || change.sceneConfig !== undefined;
+    if (commit) this.updateTemplate(doc, { id: `template${this.services.now()}` }, relayout);
+    else
+      this.setState(
+        relayout ? { template: doc, layout: this.services.layout(doc) } : { template: doc },
+      );
+  }
+
+  /** The default picture, its longer side kept within 6000 pixels. */
+  onChangeImage(picture: { uri: string; width: number; height: number }): void {
+    const size = limitedPictureSize(Number(picture.width), Number(picture.height));
+    let doc = this.value.template;
+    const whole = !!doc.isDefaultTemplate;
+    const components = (doc.components ?? []).map((c) => {
+      if (!c || c.type !== 'image' || !(c as { isDefault?: boolean }).isDefault) return c;
+      const image = c as ImageComponent;
+      return {
+        ...image,
+        data: { ...image.data, uri: picture.uri },
+        viewbox: { ...size },
+        ...(whole ? { style: { ...image.style, ...size } } : {}),
+      } as ComponentRecord;
+    });
+    doc = whole ? { ...doc, components, ...size } : { ...doc, components };
+    this.updateTemplate(doc, { id: `template-${this.services.now()}` }, whole);
+  }
+
+  onChangeTemplate(doc: Doc): void {
+    this.updateTemplate(doc);
+  }
+
+  /** Another main picture (the batch's pictures). */
+  changeTemplate(record: ImageComponent): void {
+    this.updateTemplate(changeSelectImage(this.value.template, record));
+  }
+
+  // ----- queued updates of several pictures -----
+
+  addUpdateComponent(component: ComponentRecord, update = true): void {
+    this.updateList.push({ component, update });
+    const count = Number(this.value.template.imageCount) || 0;
+    if (count === 0 || this.updateList.length === count) this.batchUpdateComponents(update);
+  }
+
+  batchUpdateComponents(commit = true): void {
+    if ((this.value.template.components ?? []).length === 0) return;
+    const queued = this.updateList.map((u) => deepCopy(u.component));
+    const doc = mergeComponents(this.value.template, queued);
+    if (commit) this.updateTemplate(doc);
+    else this.setState({ template: doc });
+  }
+
+  clearUpdateComponents(): void {
+    this.updateList = [];
+  }
+
   /** Shown without a history entry (the batch's off-screen canvas). */
   replaceTemplate(doc: Doc): void {
     const copy = deepCopy(doc);
@@ -414,7 +610,27 @@ export class TavrinCanvasModel {
 
   /** `pe-reset-canvas`. */
   reset(): void {
+    this.cancelTimer(this.dragTimer);
     this.setState({ selectedComponentId: '', isDragging: false });
+  }
+
+  /** A renderer reported its box: the overlay follows, the reference lines show while it drags. */
+  onComponentPosition(report: PositionReportRecord): void {
+    this.onPositionReport?.(report);
+    this.cancelTimer(this.dragTimer);
+    const dragging = !!report.isDragging;
+    if (dragging) {
+      this.dragTimer = this.after(DRAG_RESET_MS, () => {
+        if (this.value.isDragging) this.setState({ isDragging: false });
+      });
+    }
+    if (this.value.isDragging !== dragging) this.setState({ isDragging: dragging });
+    if (report.component?.name === 'default-image') {
+      this.cancelTimer(this.mainPictureTimer);
+      this.mainPictureTimer = this.after(MAIN_PICTURE_NOTICE_MS, () =>
+        this.inputs.onComponentPosition?.(),
+      );
+    }
   }
 
   get hasSelection(): boolean {
