@@ -3,7 +3,11 @@ import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { thaw } from '@/main/template/clone';
 import { TemplateClean } from '@/main/template/defaults/documents';
 import { BaseImage } from '@/main/template/factories/tavrin';
-import type { ComponentRecord, ImageComponent } from '@/main/template/types/components';
+import type {
+  ArtTextComponent,
+  ComponentRecord,
+  ImageComponent,
+} from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import { computeCanvasLayout } from './canvasLayout';
@@ -83,6 +87,8 @@ function makeCanvas(template: TavrinTemplateDocument, inputs: Partial<TavrinCanv
     measurePicture: vi.fn(async () => ({ width: 1000, height: 500 })),
     push: (route: string, params: Record<string, unknown>) => pushed.push({ route, params }),
     defaultTags: () => ['tag'],
+    userAvatar: () => 'https://cdn.example/avatar.png',
+    checkFonts: vi.fn(),
   };
   const canvas = new TavrinCanvasModel(
     {
@@ -287,6 +293,42 @@ describe('adding and whole-document edits', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(t.alerts).toEqual([PICTURE_FAILED]);
     expect(t.canvas.state.template.components).toEqual([]);
+  });
+
+  it('adds a quotation with its author line under it, the text selected', () => {
+    const t = makeCanvas(page([]));
+    t.canvas.onAddSentence({ content: 'ab\nabcd', author: '李白', source: '静夜思' });
+    const [text, author] = t.canvas.state.template.components as ArtTextComponent[];
+    const f = (14 * 3) / 0.273;
+    expect(text.data?.text).toBe('ab\nabcd');
+    expect(text.style).toMatchObject({ fontSize: f, width: 4 * f, textAlign: 'left' });
+    expect(text.position).toEqual({ x: (3000 - (4 * f + 20)) / 2, y: (4000 - 2 * f * 1.2) / 2 });
+    expect(author.data?.text).toBe('——李白《静夜思》');
+    const yOf = (c: ArtTextComponent) => (c.position as { y: number }).y;
+    expect(yOf(author)).toBeCloseTo(yOf(text) + 2 * f * 1.2 + 40 / 0.273, 9);
+    expect(author.style?.fontSize).toBeCloseTo(f * 0.8, 9);
+    expect(t.canvas.state.selectedComponentId).toBe(text.id);
+  });
+
+  it.each([
+    ['takes over the main picture and the avatar', false, 'file:///mine.jpg'],
+    ['keeps the new template’s own picture', true, 'file:///own.jpg'],
+  ])('switching templates %s', (_, keep, uri) => {
+    const main = (id: string, picture: string) =>
+      ({ ...sticker(id), isDefault: true, data: { uri: picture } }) as unknown as ComponentRecord;
+    const avatar = { ...sticker('face'), subType: 'avatar', data: { uri: 'x' } } as ComponentRecord;
+    const t = makeCanvas(page([main('m', 'file:///mine.jpg')]));
+    const next = {
+      ...page([main('n', 'file:///theirs.jpg'), avatar]),
+      defaultImage: { uri: 'file:///own.jpg', width: 10, height: 20 },
+    };
+    t.canvas.onSetTemplate(next, keep);
+    const [picture, face] = t.canvas.state.template.components as ImageComponent[];
+    expect(picture.data?.uri).toBe(uri);
+    expect(face.data?.uri).toBe(keep ? 'x' : 'https://cdn.example/avatar.png');
+    expect(t.services.checkFonts).toHaveBeenLastCalledWith(
+      expect.objectContaining({ components: t.canvas.state.template.components }),
+    );
   });
 
   it('lays a sticker across the full width, centred in height', () => {

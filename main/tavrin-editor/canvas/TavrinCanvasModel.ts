@@ -16,12 +16,18 @@ import { renameCapture, withScheme } from '@/main/photo-editor/canvas/saving/cap
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { deepCopy } from '@/main/template/clone';
 import { idsOf } from '@/main/template/ids';
+import { TavrinArtImageLayout } from '@/main/template/TavrinArtImageLayout';
 import { changeSelectImage } from '@/main/template/tavrinParse';
-import type { ComponentRecord, ImageComponent } from '@/main/template/types/components';
+import type {
+  ArtImageComponent,
+  ComponentRecord,
+  ImageComponent,
+} from '@/main/template/types/components';
 import { DOCUMENT_VERSION, type TavrinTemplateDocument } from '@/main/template/types/document';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import type { CaptureOptions } from '@/platform/viewCapture/types';
 import { addedPicture, addedSticker, pictureSize, type AddedPicture } from './addedComponents';
+import { quotationComponents, type Quotation } from './quotation';
 import type { CanvasLayout } from './canvasLayout';
 import {
   deleteRecord,
@@ -77,6 +83,10 @@ export interface TavrinCanvasServices {
   measurePicture(uri: string): Promise<{ width: number; height: number }>;
   push(route: 'worksDoneTavrin' | 'worksDoneBatch', params: Record<string, unknown>): void;
   defaultTags(): unknown;
+  /** The signed-in user's avatar, for the avatar pictures of a new template. */
+  userAvatar(): string | undefined;
+  /** Asks for the fonts of the document (or of one component) that are not downloaded. */
+  checkFonts(doc: Pick<Doc, 'components'>): void;
 }
 
 export interface TavrinCanvasInputs {
@@ -242,6 +252,7 @@ export class TavrinCanvasModel {
     this.mounted = true;
     this.after(MOUNT_SETTLE_MS, () => {
       this.announce();
+      this.services.checkFonts(this.value.template);
       this.setState({ initialized: true });
     });
     if (this.autoSaveAvailable()) {
@@ -434,8 +445,20 @@ export class TavrinCanvasModel {
   onAddComponent(input: ComponentRecord): void {
     const { record } = placeComponent(input, this.placement());
     const { doc, added } = appendComponents(this.value.template, [record]);
+    if ((added[0].data as { font?: unknown } | undefined)?.font) {
+      this.services.checkFonts({ components: [added[0]] });
+    }
     this.updateTemplate(doc as Doc, { id: added[0].id });
     this.onComponentSelected(added[0].id);
+  }
+
+  /** A quotation as one or two art texts; the first is selected. */
+  onAddSentence(quotation: Quotation): void {
+    const doc = this.value.template;
+    const texts = quotationComponents(quotation, this.placement(), idsOf(doc.components));
+    const next = { ...doc, components: [...(doc.components ?? []), ...texts] };
+    this.updateTemplate(next, { id: texts[0].id });
+    this.onComponentSelected(texts[0].id);
   }
 
   onAddImage(picture: Partial<AddedPicture> | undefined, isOrg?: boolean): void {
@@ -550,6 +573,71 @@ export class TavrinCanvasModel {
     });
     doc = whole ? { ...doc, components, ...size } : { ...doc, components };
     this.updateTemplate(doc, { id: `template-${this.services.now()}` }, whole);
+  }
+
+  /** Another template; without `keepPictures` it takes over the current main picture. */
+  onSetTemplate(input: Doc, keepPictures = false): void {
+    const isMain = (c: ComponentRecord | null): c is ComponentRecord =>
+      !!c &&
+      (c.type === 'image' || c.type === 'art-image') &&
+      !!(c as { isDefault?: boolean }).isDefault;
+    const doc = deepCopy(input);
+    const withPicture = (
+      c: ComponentRecord,
+      uri: string,
+      viewbox?: { width: number; height: number },
+    ) =>
+      ({
+        ...c,
+        data: { ...(c.data as object), uri },
+        ...(viewbox ? { viewbox } : {}),
+      }) as ComponentRecord;
+    if (!keepPictures) {
+      const current = (this.value.template.components ?? []).find(isMain);
+      const uri = (current?.data as { uri?: string } | undefined)?.uri;
+      const avatar = this.services.userAvatar();
+      doc.components = (doc.components ?? []).map((c) => {
+        if (isMain(c) && uri) return withPicture(c, uri);
+        if (c?.type === 'image' && (c as { subType?: string }).subType === 'avatar' && avatar) {
+          return withPicture(c, avatar);
+        }
+        return c;
+      });
+    } else if (doc.defaultImage && 'uri' in doc.defaultImage) {
+      const { uri, width, height } = doc.defaultImage;
+      doc.components = (doc.components ?? []).map((c) =>
+        isMain(c) ? withPicture(c, uri, { width, height }) : c,
+      );
+    }
+    this.services.checkFonts(doc);
+    this.updateTemplate(doc, { id: `template${this.services.now()}` }, true);
+  }
+
+  /** A component replaced; several framed pictures are laid out again around it. */
+  reAlignAll(record: ComponentRecord, commit = true): void {
+    let doc = updateRecord(this.value.template, record) ?? this.value.template;
+    if (record.type === 'art-image' && (Number(doc.imageCount) || 0) > 1) {
+      const layoutDoc = doc as unknown as Parameters<
+        typeof TavrinArtImageLayout.updateArtImagePositionAndSizeMulti
+      >[0];
+      doc = {
+        ...doc,
+        components: (doc.components ?? []).map((c) =>
+          c?.type === 'art-image'
+            ? TavrinArtImageLayout.updateArtImagePositionAndSizeMulti(
+                layoutDoc,
+                c as ArtImageComponent,
+                {
+                  update: true,
+                  positionUpdate: true,
+                },
+              )
+            : c,
+        ),
+      };
+    }
+    if (commit) this.updateTemplate(doc, { id: `template${this.services.now()}` }, true);
+    else this.setState({ template: doc, layout: this.services.layout(doc) });
   }
 
   onChangeTemplate(doc: Doc): void {
