@@ -127,8 +127,6 @@ export interface SaveOptions {
   saveType?: number;
 }
 
-const isSelected = (id: string | number) => id !== '' && id !== 0;
-
 export class TavrinCanvasModel {
   private value: TavrinCanvasState;
   private readonly history: TemplateHistory;
@@ -719,10 +717,6 @@ export class TavrinCanvasModel {
         this.inputs.onComponentPosition?.(),
       );
     }
-  }
-
-  get hasSelection(): boolean {
-    return isSelected(this.value.selectedComponentId);
   }
 
   // ----- saved form and previews -----
