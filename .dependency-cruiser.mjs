@@ -53,6 +53,12 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
+  // The Tavrin canvas view (subsystem 11) runs its document, history, auto-save and exports
+  // through these, and the Tavrin editor screens (subsystem 13) their save orders.
+  '^main/tavrin-editor/canvas/TavrinCanvasModel\\.ts$',
+  '^main/tavrin-editor/canvas/selectionGeometry\\.ts$',
+  '^main/tavrin-editor/canvas/backgroundPicture\\.ts$',
+  '^main/tavrin-editor/canvas/saveFlows\\.ts$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';

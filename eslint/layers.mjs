@@ -73,6 +73,12 @@ export const PUBLIC_ENTRIES = {
     // What the Tavrin editor shares with the framing editor: the same rules, one module.
     'canvas/gestures/gestureGeometry',
     'canvas/document/replacePicture',
+    // The Tavrin canvas keeps the same history, draft saver, capture files and component steps.
+    'canvas/document/history',
+    'canvas/document/documentEdits',
+    'canvas/document/componentOperations',
+    'canvas/saving/autoSave',
+    'canvas/saving/captureFiles',
     'canvas/views/baseMarks',
     'canvas/modelServices',
     'tools/sameContent',

@@ -34,6 +34,11 @@ export interface AutoSaveDeps {
   onNotSavedChange?(notSaved: boolean): void;
   /** A save failed; the error as thrown. */
   onSaveFailed?(error: unknown): void;
+  /**
+   * The folder the previews are written to. When given, a replaced preview is deleted only when
+   * this saver wrote it there: the document's own `preview` may be a file someone else keeps.
+   */
+  ownPreviewFolder?: string;
 }
 
 function withTimeout<T>(
@@ -62,6 +67,7 @@ export class DraftAutoSaver {
   private running = false;
   private failures = 0;
   private latestPreviewPath: string | undefined;
+  private readonly writtenPreviews = new Set<string>();
   private stopped = false;
   private notSavedValue = false;
 
@@ -183,10 +189,12 @@ export class DraftAutoSaver {
       ).catch(() => undefined);
       if (preview) {
         const old = this.latestPreviewPath;
-        if (old && old !== preview && old.startsWith('file://')) {
+        if (old && old !== preview && this.mayDelete(old)) {
+          this.writtenPreviews.delete(old);
           deps.deleteFile(old.slice('file://'.length)).catch(() => undefined);
         }
         this.latestPreviewPath = preview;
+        this.writtenPreviews.add(preview);
         snapshot.preview = preview;
         pending.preview = preview;
       } else if (pending.preview) {
@@ -205,6 +213,14 @@ export class DraftAutoSaver {
       deps.onSaveFailed?.(error);
       return false;
     }
+  }
+
+  private mayDelete(path: string): boolean {
+    if (!path.startsWith('file://')) return false;
+    const folder = this.deps.ownPreviewFolder;
+    if (folder === undefined) return true;
+    const inside = `file://${folder.replace(/\/+$/, '')}/`;
+    return this.writtenPreviews.has(path) && path.startsWith(inside) && !path.includes('/../');
   }
 
   private startTimer(ms: number): void {

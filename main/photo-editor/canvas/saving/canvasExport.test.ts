@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { ArtImageComponent } from '@/main/template/types/components';
-import { EXPORT_TIMEOUT_MS, exportFilePath } from './canvasExport';
+import { EXPORT_TIMEOUT_MS } from './canvasExport';
+import { exportFilePath } from './captureFiles';
 import { artImage, createHarness, makeDocument } from '../testing/canvasHarness';
 import type { CanvasServices, SceneExporter, TemplateHostProps } from '../types';
 

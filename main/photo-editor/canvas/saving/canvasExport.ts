@@ -3,9 +3,9 @@
 // Every timer it starts is its own and ends with the canvas, so nothing is pushed after it closed.
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { TemplateDocument } from '@/main/template/types/document';
-import { CAPTURE_FILE_PREFIX } from '@/platform/viewCapture/types';
 import { canAttemptSkiaRenderer } from '../../skia/rendererMode';
 import type { EditorMode } from '../document/documentEdits';
+import { renameCapture, withScheme } from './captureFiles';
 import { SAVE_TYPE_ART_IMAGE, type CanvasServices, type SaveOptions } from '../types';
 
 export const EXPORT_SETTLE_MS = 300;
@@ -17,7 +17,6 @@ export const SAVE_PHOTO_PUSH_DELAY_MS = 500;
 /** An export that never answers, or a host that never says it is done, frees the editor. */
 export const EXPORT_TIMEOUT_MS = 30_000;
 export const CAPTURE_QUALITY = 0.8;
-export const EXPORT_FILE_NAME = 'Oskiva';
 export const GENERATE_PHOTO_FAILED = 'Editor_GeneratePhotoFailed';
 
 /** The canvas state the export reads and sets. */
@@ -72,25 +71,6 @@ interface ExportJob {
   settled: boolean;
   timeout: unknown;
 }
-
-/**
- * The address a captured file is moved to: the capture layer's prefix in the file's own name
- * becomes "Oskiva"; folders are left alone. Nothing when the name does not carry the prefix.
- */
-export function exportFilePath(uri: string): string | undefined {
-  const path = withoutScheme(uri);
-  const slash = path.lastIndexOf('/');
-  const name = path.slice(slash + 1);
-  const at = name.indexOf(CAPTURE_FILE_PREFIX);
-  if (at < 0) return undefined;
-  const renamed =
-    name.slice(0, at) + EXPORT_FILE_NAME + name.slice(at + CAPTURE_FILE_PREFIX.length);
-  return path.slice(0, slash + 1) + renamed;
-}
-
-const withoutScheme = (uri: string) => (uri.startsWith('file://') ? uri.slice(7) : uri);
-const withScheme = (uri: string) =>
-  uri.startsWith('file://') || uri.startsWith('data:') ? uri : `file://${uri}`;
 
 export class CanvasExport {
   private readonly timers = new Set<unknown>();
@@ -413,14 +393,7 @@ export class CanvasExport {
   }
 
   /** The file under its own name; a failed move keeps the capture layer's. */
-  private async rename(uri: string): Promise<string> {
-    const to = exportFilePath(uri);
-    if (!to) return uri;
-    try {
-      await this.host.services.moveFile(withoutScheme(uri), to);
-      return `file://${to}`;
-    } catch {
-      return uri;
-    }
+  private rename(uri: string): Promise<string> {
+    return renameCapture(uri, (from, to) => this.host.services.moveFile(from, to));
   }
 }
