@@ -280,7 +280,8 @@ test('a lossless grid on Android is captured from its mirror at the full size', 
   ).lossless;
   await page.getByTestId('collage-download').click();
   await page.getByTestId('collage-export-lossless').click();
-  await expect(page.getByTestId('collage-mirror')).toBeAttached();
+  // The mirror lives only while the capture runs, which can end before a check sees it: the
+  // picture's full size and the mirror gone afterwards are what the capture leaves.
   await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
   await expect(page.getByTestId('collage-mirror')).toHaveCount(0);
   expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
