@@ -53,6 +53,8 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
+  // The Tavrin canvas (subsystem 11) computes its image and background snapshots with it.
+  '^platform/imageFilters/index(\\.web)?\\.ts$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
