@@ -55,6 +55,8 @@ export const AHEAD_OF_CALLER = [
   '^main/template/componentRules\\.ts$',
   // The Tavrin canvas (subsystem 11) computes its image and background snapshots with it.
   '^platform/imageFilters/index(\\.web)?\\.ts$',
+  // The Tavrin canvas (subsystem 11) draws its pictures and background with these.
+  '^main/tavrin-editor/canvas/(backgroundLayer|imageEdits|imageLook|layerEdits|snapshotStage|stageChain)\\.ts$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
