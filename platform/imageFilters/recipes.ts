@@ -196,7 +196,7 @@ export function boxBlur(img: RgbaPixels, radius: number): void {
   }
 }
 
-/** One pass along lines of `length` pixels `step` apart; `lines` lines `lineStep` apart. */
+/** One pass along `lines` lines of `length` pixels, `step` apart in a line, `lineStep` between lines. */
 function blurPass(
   src: Float32Array,
   dst: Float32Array,
@@ -207,16 +207,34 @@ function blurPass(
   lineStep: number,
 ): void {
   const size = 2 * r + 1;
-  const at = (line: number, i: number) =>
-    line * lineStep + Math.max(0, Math.min(length - 1, i)) * step;
+  const last = length - 1;
   for (let line = 0; line < lines; line++) {
-    for (let c = 0; c < 4; c++) {
-      let sum = 0;
-      for (let i = -r; i <= r; i++) sum += src[at(line, i) + c];
-      for (let i = 0; i < length; i++) {
-        dst[at(line, i) + c] = sum / size;
-        sum += src[at(line, i + r + 1) + c] - src[at(line, i - r) + c];
-      }
+    const o = line * lineStep;
+    let s0 = 0;
+    let s1 = 0;
+    let s2 = 0;
+    let s3 = 0;
+    for (let i = -r; i <= r; i++) {
+      const p = o + (i < 0 ? 0 : i > last ? last : i) * step;
+      s0 += src[p];
+      s1 += src[p + 1];
+      s2 += src[p + 2];
+      s3 += src[p + 3];
+    }
+    for (let i = 0; i < length; i++) {
+      const p = o + i * step;
+      dst[p] = s0 / size;
+      dst[p + 1] = s1 / size;
+      dst[p + 2] = s2 / size;
+      dst[p + 3] = s3 / size;
+      const add = i + r + 1;
+      const drop = i - r;
+      const pa = o + (add > last ? last : add) * step;
+      const pd = o + (drop < 0 ? 0 : drop) * step;
+      s0 += src[pa] - src[pd];
+      s1 += src[pa + 1] - src[pd + 1];
+      s2 += src[pa + 2] - src[pd + 2];
+      s3 += src[pa + 3] - src[pd + 3];
     }
   }
 }
