@@ -59,6 +59,10 @@ export const AHEAD_OF_CALLER = [
   '^main/tavrin-editor/canvas/selectionGeometry\\.ts$',
   '^main/tavrin-editor/canvas/backgroundPicture\\.ts$',
   '^main/tavrin-editor/canvas/saveFlows\\.ts$',
+  // The Tavrin canvas (subsystem 11) computes its image and background snapshots with it.
+  '^platform/imageFilters/index(\\.web)?\\.ts$',
+  // The Tavrin canvas (subsystem 11) draws its pictures and background with these.
+  '^main/tavrin-editor/canvas/(backgroundLayer|imageEdits|imageLayer|imageLook|layerEdits|snapshotStage|stageChain)\\.ts$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';

@@ -1,3 +1,4 @@
+import type { LookName } from '../../platform/imageFilters/types';
 import type { FilterStyle } from './types/styles';
 
 /** The named photo filters, in the order of `activeFilterIndex` 1 to 12. */
@@ -14,7 +15,7 @@ export const PHOTO_FILTERS = [
   'Slumber',
   'Valencia',
   'Walden',
-] as const;
+] as const satisfies readonly LookName[];
 
 export type PhotoFilterName = (typeof PHOTO_FILTERS)[number];
 
