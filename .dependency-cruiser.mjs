@@ -57,7 +57,6 @@ export const AHEAD_OF_CALLER = [
   // through these, and the Tavrin editor screens (subsystem 13) their save orders.
   '^main/tavrin-editor/canvas/TavrinCanvasModel\\.ts$',
   '^main/tavrin-editor/canvas/selectionGeometry\\.ts$',
-  '^main/tavrin-editor/canvas/backgroundPicture\\.ts$',
   '^main/tavrin-editor/canvas/saveFlows\\.ts$',
   // The Tavrin canvas (subsystem 11) computes its image and background snapshots with it.
   '^platform/imageFilters/index(\\.web)?\\.ts$',

@@ -29,6 +29,12 @@ describe('replaceBackground', () => {
       image: { uri: 'bg.jpg', width, height },
     });
   });
+
+  it('leaves the layer alone for a picture without a size', () => {
+    const before = layer();
+    expect(replaceBackground(before, { uri: 'x', width: 0, height: 0 }, canvas)).toBe(before);
+    expect(replaceBackground(before, { uri: 'x', width: 100, height: 0 }, canvas)).toBe(before);
+  });
 });
 
 describe('edits', () => {

@@ -12,8 +12,10 @@ export function replaceBackground(
   picture: PictureRef,
   document: Size,
 ): BackgroundLayerRecord {
+  // A picture without a size cannot be fitted; the layer stays as it was.
+  if (!(picture.width > 0 && picture.height > 0)) return record;
   const height = document.height;
-  const width = picture.height > 0 ? (picture.width * height) / picture.height : document.width;
+  const width = (picture.width * height) / picture.height;
   return {
     ...record,
     config: {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computeCanvasLayout, type CanvasLayoutOptions } from './canvasLayout';
-import { withBackgroundPicture } from './backgroundPicture';
 import { barPlacement, overlayBoxOf, showsBar } from './selectionGeometry';
-import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import type { ComponentRecord } from '@/main/template/types/components';
 
 // A 390-point phone at pixel ratio 3: the Tavrin area is 364 points wide.
@@ -86,44 +84,5 @@ describe('selection bar', () => {
     ],
   ])('%s: bar %s', (_, shown, component) => {
     expect(showsBar(component, true)).toBe(shown);
-  });
-});
-
-describe('background picture', () => {
-  const layer = {
-    type: 'background',
-    isBackground: true,
-    id: 'background-001',
-    config: { type: 'pure_color', parameter: '#FFFFFF', image: {}, opacity: 1 },
-    style: { width: 3000, height: 4000, opacity: 0.5 },
-    position: { x: 0, y: 0 },
-  } as unknown as BackgroundLayerRecord;
-
-  it.each([
-    { picture: [1000, 2000], style: [2000, 4000], x: 500 },
-    { picture: [3000, 2000], style: [6000, 4000], x: -1500 },
-  ])('scales $picture to the canvas height and centres it', ({ picture, style, x }) => {
-    const next = withBackgroundPicture(
-      layer,
-      { uri: 'file:///p.jpg', width: picture[0], height: picture[1] },
-      { width: 3000, height: 4000 },
-    );
-    expect(next.config).toMatchObject({ type: 'pic', parameter: '#FFFFFF' });
-    expect(next.config.image).toEqual({
-      uri: 'file:///p.jpg',
-      width: picture[0],
-      height: picture[1],
-    });
-    expect(next.style).toEqual({ width: style[0], height: style[1] });
-    expect(next.position).toEqual({ x, y: 0 });
-  });
-
-  it('leaves the layer alone for a picture without a size', () => {
-    const same = withBackgroundPicture(
-      layer,
-      { uri: 'x', width: 0, height: 0 },
-      { width: 3000, height: 4000 },
-    );
-    expect(same).toBe(layer);
   });
 });
