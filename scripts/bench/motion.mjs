@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
   buildBenchPage,
   ensureBuilt,
+  frameFigures,
   instrument,
   median,
   numberArg,
@@ -40,20 +41,6 @@ const runs = runsArg(1);
 const cpuRate = numberArg('cpu', 4);
 const seconds = numberArg('seconds', 15);
 const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
-
-function figures({ commits, frames, tasks }) {
-  const gaps = frames
-    .slice(1)
-    .map((t, k) => t - frames[k])
-    .sort((a, b) => a - b);
-  return {
-    median: quantile(gaps, 0.5),
-    p95: quantile(gaps, 0.95),
-    frames: gaps.length,
-    commitsPerFrame: commits / Math.max(1, gaps.length),
-    longTask: tasks.length ? Math.max(...tasks) : null,
-  };
-}
 
 async function openPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -81,7 +68,7 @@ async function playStage(browser, base, record) {
   await page.getByTestId('motion-replay').click();
   await recordProbe(page, PROBE, true);
   await page.waitForTimeout(seconds * 1000);
-  const seen = figures(await recordProbe(page, PROBE, false));
+  const seen = frameFigures(await recordProbe(page, PROBE, false));
   await context.close();
   return seen;
 }
@@ -107,7 +94,7 @@ async function webAnimations(browser, base) {
     }
   }, seconds * 1000);
   await page.waitForTimeout(seconds * 1000);
-  const seen = figures(await recordProbe(page, PROBE, false));
+  const seen = frameFigures(await recordProbe(page, PROBE, false));
   await context.close();
   return seen;
 }
