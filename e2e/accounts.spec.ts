@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomMobile, registerUser } from './fixtures';
-import { lastCode, openOnTabs, routes } from './helpers';
+import { afterGuard, lastCode, openOnTabs, routes } from './helpers';
 
 // Phone accounts on the stand-in: registration by SMS code, a password set through the recovery
 // path, sign-in by password and by code. Each test signs up a number of its own, so the server's
@@ -20,6 +20,9 @@ async function openPhoneSignIn(page: Page) {
   await page.getByTestId('pre-login-agree').click();
   await page.getByTestId('auth-mobile').click();
   await expect(page.getByTestId('register-title')).toHaveText('Sign In / Sign Up');
+  // The phone sign-in was just pushed: a quick answer's push to the code screen within the
+  // navigator's guard of that push would be dropped.
+  await afterGuard(page);
 }
 
 /** Signed in from the Me tab: the sign-in screens have closed onto the My tab. */
