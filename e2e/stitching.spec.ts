@@ -95,21 +95,31 @@ const centreOf = async (page: Page, testId: string) => {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 };
 
-/** The picture each tile shows, by the tile's picture position. */
-const shown = (page: Page, preview: string, count: number) =>
+/**
+ * Which of `widths` (photos 400 high) each tile's picture is, told by the shape of the picture it
+ * draws: tiles show copies at their own pixel size, so the address says nothing of the photo.
+ */
+const shown = (page: Page, preview: string, widths: number[]) =>
   Promise.all(
-    Array.from({ length: count }, (_, i) =>
-      tile(page, preview, i).locator('img').getAttribute('src'),
-    ),
+    widths.map(async (_, i) => {
+      const ratio = await tile(page, preview, i)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) =>
+          img.decode().then(() => img.naturalWidth / img.naturalHeight),
+        );
+      const off = widths.map((w) => Math.abs(w / 400 - ratio));
+      return off.indexOf(Math.min(...off));
+    }),
   );
 
 test('in a masonry of five in three columns a drop swaps two pictures; a drop on a spacing only deselects', async ({
   page,
 }) => {
   await openEditor(page);
+  const widths = [400, 420, 440, 460, 480];
   await addPhotos(
     page,
-    [0, 1, 2, 3, 4].map((i) => photoFile(400 + i * 10, 400, `m${i}.jpg`)),
+    widths.map((w, i) => photoFile(w, 400, `m${i}.jpg`)),
   );
   await page.getByTestId('collage-nav-Collage_Layout').click();
   await page.getByTestId('collage-mode-grid').click();
@@ -117,14 +127,15 @@ test('in a masonry of five in three columns a drop swaps two pictures; a drop on
   await page.getByTestId('collage-columns-3').click();
   await page.getByTestId('collage-panel-header').click();
   await expect(page.locator('[data-testid^="collage-mosaic-tile-"]')).toHaveCount(5);
-  const before = await shown(page, 'collage-mosaic', 5);
+  const before = await shown(page, 'collage-mosaic', widths);
+  expect(before).toEqual([0, 1, 2, 3, 4]);
 
   // Column 0 holds pictures 0 and 3; column 2 picture 2.
   await tile(page, 'collage-mosaic', 3).click();
   await expect(page.getByTestId('collage-mosaic-delete-3')).toBeVisible();
   await dragTile(page, 'collage-mosaic-tile-3', await centreOf(page, 'collage-mosaic-tile-2'));
   await expect(page.getByTestId('collage-mosaic-delete-3')).toHaveCount(0);
-  const after = await shown(page, 'collage-mosaic', 5);
+  const after = await shown(page, 'collage-mosaic', widths);
   expect(after).toEqual([before[0], before[1], before[3], before[2], before[4]]);
 
   // With a row spacing the columns stand apart; a drop between them changes nothing.
@@ -144,7 +155,7 @@ test('in a masonry of five in three columns a drop swaps two pictures; a drop on
     y: a.y + a.height / 2,
   });
   await expect(page.getByTestId('collage-mosaic-delete-0')).toHaveCount(0);
-  expect(await shown(page, 'collage-mosaic', 5)).toEqual(after);
+  expect(await shown(page, 'collage-mosaic', widths)).toEqual(after);
 });
 
 /** A PNG photo with a one-pixel checker over gradients: a shift or a resample by a pixel shows. */

@@ -18,6 +18,8 @@ import { FramePanel, LayoutPanel, SpacingPanel } from '../panels/EditorPanels';
 import { CollageGrid } from '../views/CollageGrid';
 import { CollageMosaic } from '../views/CollageMosaic';
 import { CollageStitch } from '../views/CollageStitch';
+import { defaultPreviewCopyDeps } from '../views/previewPictureDeps';
+import { PreviewPictures } from '../views/previewPictures';
 import { CollageMirror } from './CollageMirror';
 import {
   appendPicked,
@@ -44,6 +46,7 @@ export class VevidPintuEditor extends Component<ScreenProps<'vevidPintuEditor'>,
   private readonly previewRef = createRef<View>();
   private readonly mirrorRef = createRef<View>();
   private readonly exporter = new CollageExport(defaultExportDeps);
+  private readonly pictures = new PreviewPictures(defaultPreviewCopyDeps);
   // The state an export reads, ahead of React's next render.
   private current: EditorState = INITIAL_EDITOR_STATE;
   private mounted = false;
@@ -55,6 +58,7 @@ export class VevidPintuEditor extends Component<ScreenProps<'vevidPintuEditor'>,
   override componentWillUnmount(): void {
     this.mounted = false;
     this.navigator.setComponentUnmount();
+    void this.pictures.dispose();
   }
 
   private update = (patch: Patch | null): void => {
@@ -109,8 +113,11 @@ export class VevidPintuEditor extends Component<ScreenProps<'vevidPintuEditor'>,
 
   private renderContent(width: number, height: number): ReactNode {
     const s = this.state;
+    // A capture of the preview draws it at the export size: the tiles show the pictures themselves.
+    const capturingPreview = !!s.viewShotCaptureOptions && !s.mirrorCaptureSize;
     const common = {
       images: s.images,
+      pictures: capturingPreview ? undefined : this.pictures,
       gap: s.gap,
       columnSpacing: s.columnSpacing,
       rowSpacing: s.rowSpacing,

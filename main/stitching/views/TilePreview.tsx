@@ -1,7 +1,7 @@
 // The tiles of a collage preview with the shared selection and drag-to-swap gesture: a tap
 // selects, the selected tile carries the delete badge and the drag responder, and a drop swaps
 // through the parent. The previews differ only in their layout and in the rows of `TileMode`.
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
+import { Screen } from '@/main/app/constants/Screen';
+import type { CollageImage } from '../layout/collageLayout';
 import type { TileLayout } from '../layout/tileLayouts';
 import type { DragAxes } from '../gesture/findTargetIndex';
 import {
@@ -23,8 +25,17 @@ import {
   type Point,
   type TileDragHost,
 } from '../gesture/tileDrag';
+import { copySizeOf, type PixelSize, type PreviewPictures } from './previewPictures';
 
-export interface TileCallbacks {
+export interface TilePictures {
+  /**
+   * The screen's small copies of the pictures; without it (a capture at the export size, the
+   * off-screen mirror) the tiles show the pictures themselves.
+   */
+  pictures?: PreviewPictures;
+}
+
+export interface TileCallbacks extends TilePictures {
   selectedImageIndex?: number | null;
   draggingImageIndex?: number | null;
   onImageSelect?(index: number | null): void;
@@ -35,6 +46,8 @@ export interface TileCallbacks {
 
 export interface TilePreviewProps extends TileCallbacks {
   layout: TileLayout;
+  /** The pictures' own sizes, by position. */
+  images: readonly CollageImage[];
   axes: DragAxes;
   /**
    * The grid's selected cell takes the drag at once on touch-down and a tap on it ends as a drop
@@ -186,8 +199,13 @@ export class TilePreview extends Component<TilePreviewProps> {
             zIndex: dragged ? 100 : selected ? 50 : 1,
             opacity: dragged ? 0.8 : 1,
           };
+          const own = this.props.images[tile.index];
           const picture = (
-            <Image source={{ uri: tile.uri }} resizeMode="contain" style={styles.fill} />
+            <TilePicture
+              uri={tile.uri}
+              pictures={this.props.pictures}
+              size={own && copySizeOf(own, tile, Screen.pixelRatio)}
+            />
           );
           const tapOff = grabAtOnce && selected;
           return (
@@ -235,6 +253,37 @@ export class TilePreview extends Component<TilePreviewProps> {
       </View>
     );
   }
+}
+
+/**
+ * A tile's picture fitted whole into it: its small copy once made (the copy of an earlier size of
+ * the same picture meanwhile), else the picture itself.
+ */
+function TilePicture(props: {
+  uri: string;
+  pictures: PreviewPictures | undefined;
+  size: PixelSize | null | undefined;
+}) {
+  const { uri, pictures } = props;
+  const size = props.size ?? null;
+  const ready = pictures ? pictures.peek(uri, size) : uri;
+  const [last, setLast] = useState<{ uri: string; shown: string } | null>(null);
+  const width = size?.width;
+  const height = size?.height;
+  useEffect(() => {
+    if (!pictures || ready !== undefined) return;
+    let live = true;
+    const asked = width !== undefined && height !== undefined ? { width, height } : null;
+    void pictures.get(uri, asked).then((shown) => {
+      if (live) setLast({ uri, shown });
+    });
+    return () => {
+      live = false;
+    };
+  }, [pictures, uri, width, height, ready]);
+  const shown = ready ?? (last?.uri === uri ? last.shown : undefined);
+  if (!shown) return null;
+  return <Image source={{ uri: shown }} resizeMode="contain" style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({
