@@ -178,83 +178,120 @@ function detailedPhoto(width: number, height: number, seed: number, name: string
   return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
 
-test('a lossless stitch keeps the pictures pixel for pixel, with margins and gaps in their colours', async ({
-  page,
-  album,
-}) => {
-  test.setTimeout(60_000);
-  await openEditor(page);
-  const photos = [
-    detailedPhoto(640, 400, 0, 'a.png'),
-    detailedPhoto(400, 300, 40, 'narrow.png'),
-    detailedPhoto(640, 360, 80, 'c.png'),
-  ];
-  await addPhotos(page, photos);
-  await page.getByTestId('collage-nav-Collage_Spacing').click();
-  const slider = (await page.getByTestId('collage-slider-rowSpacing').boundingBox())!;
-  await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
-  await page.mouse.up();
-  await page.getByTestId('collage-row-color-preset-#000000').click();
-  await page.getByTestId('collage-panel-header').click();
-  await page.getByTestId('collage-nav-Collage_Frame').click();
-  await page.getByTestId('collage-background-color-preset-#C0C0C0').click();
-  await page.getByTestId('collage-panel-header').click();
+// Side by side, the pictures' rows wait in the stitcher's scratch file and come back a band at a
+// time: an offset wrong by a row or a picture shows in the comparison.
+const LOSSLESS = [
+  {
+    direction: 'vertical',
+    sizes: [
+      [640, 400],
+      [400, 300],
+      [640, 360],
+    ],
+    spacing: 'rowSpacing',
+    colors: 'collage-row-color',
+    divider: 'horizontalDividerColor',
+  },
+  {
+    direction: 'horizontal',
+    sizes: [
+      [320, 400],
+      [300, 300],
+      [360, 400],
+    ],
+    spacing: 'columnSpacing',
+    colors: 'collage-column-color',
+    divider: 'verticalDividerColor',
+  },
+] as const;
 
-  await page.getByTestId('collage-download').click();
-  await page.getByTestId('collage-export-lossless').click();
-  await expect(page.getByTestId('collage-saved-dialog')).toBeVisible({ timeout: 30_000 });
-
-  const images = photos.map((p, i) => {
-    const { width, height } = PNG.sync.read(p.buffer);
-    return { uri: `${i}`, width, height, ar: width / height };
-  });
-  const settings = {
-    ...INITIAL_EDITOR_STATE,
-    rowSpacing: 50,
-    horizontalDividerColor: '#000000',
-    backgroundColor: '#C0C0C0',
-  };
-  const contentWidth = page.viewportSize()!.width - 64 - 40;
-  const { record } = buildStitchRecord(images, contentWidth, settings);
-  const plan = planStitch(record, 'vertical');
-
-  const files = await album.files();
-  expect(files).toHaveLength(1);
-  const saved = jpeg.decode(files[0].bytes, { useTArray: true });
-  expect([saved.width, saved.height]).toEqual([plan.width, plan.height]);
-
-  // sharp lays the same pieces: a background, the spacings, the pictures at their places.
-  const sharp = loadSharp();
-  const reference = await sharp({
-    create: { width: plan.width, height: plan.height, channels: 4, background: '#C0C0C0' },
-  })
-    .composite([
-      ...plan.dividers.map((d) => ({
-        input: { create: { width: d.width, height: d.height, channels: 4, background: '#000000' } },
-        left: d.x,
-        top: d.y,
-      })),
-      ...plan.pictures.map((p) => ({ input: photos[p.index].buffer, left: p.x, top: p.y })),
-    ])
-    .raw()
-    .toBuffer();
-  // The narrower picture is resampled to the common width by either side in its own way: it is
-  // left out; every other pixel counts.
-  const narrow = plan.pictures.find((p) => p.index === 1)!;
-  let se = 0;
-  let n = 0;
-  for (let y = 0; y < plan.height; y++) {
-    if (y >= narrow.y && y < narrow.y + narrow.height) continue;
-    for (let x = 0; x < plan.width; x++) {
-      const o = (y * plan.width + x) * 4;
-      for (let c = 0; c < 3; c++) se += (saved.data[o + c] - reference[o + c]) ** 2;
-      n += 3;
+for (const c of LOSSLESS) {
+  test(`a lossless ${c.direction} stitch keeps the pictures pixel for pixel, with margins and gaps in their colours`, async ({
+    page,
+    album,
+  }) => {
+    test.setTimeout(60_000);
+    await openEditor(page);
+    const photos = c.sizes.map(([w, h], i) => detailedPhoto(w, h, i * 40, `p${i}.png`));
+    await addPhotos(page, photos);
+    if (c.direction === 'horizontal') {
+      await page.getByTestId('collage-nav-Collage_Layout').click();
+      await page.getByTestId('collage-direction-horizontal').click();
+      await page.getByTestId('collage-panel-header').click();
     }
-  }
-  expect(10 * Math.log10((255 * 255) / (se / n))).toBeGreaterThanOrEqual(40);
-});
+    await page.getByTestId('collage-nav-Collage_Spacing').click();
+    const slider = (await page.getByTestId(`collage-slider-${c.spacing}`).boundingBox())!;
+    await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.getByTestId(`${c.colors}-preset-#000000`).click();
+    await page.getByTestId('collage-panel-header').click();
+    await page.getByTestId('collage-nav-Collage_Frame').click();
+    await page.getByTestId('collage-background-color-preset-#C0C0C0').click();
+    await page.getByTestId('collage-panel-header').click();
+
+    await page.getByTestId('collage-download').click();
+    await page.getByTestId('collage-export-lossless').click();
+    await expect(page.getByTestId('collage-saved-dialog')).toBeVisible({ timeout: 30_000 });
+
+    const images = c.sizes.map(([width, height], i) => ({
+      uri: `${i}`,
+      width,
+      height,
+      ar: width / height,
+    }));
+    const settings = {
+      ...INITIAL_EDITOR_STATE,
+      stitchDirection: c.direction,
+      [c.spacing]: 50,
+      [c.divider]: '#000000',
+      backgroundColor: '#C0C0C0',
+    };
+    const contentWidth = page.viewportSize()!.width - 64 - 40;
+    const { record } = buildStitchRecord(images, contentWidth, settings);
+    const plan = planStitch(record, c.direction);
+
+    const files = await album.files();
+    expect(files).toHaveLength(1);
+    const saved = jpeg.decode(files[0].bytes, { useTArray: true });
+    expect([saved.width, saved.height]).toEqual([plan.width, plan.height]);
+
+    // sharp lays the same pieces: a background, the spacings, the pictures at their places.
+    const sharp = loadSharp();
+    const reference = await sharp({
+      create: { width: plan.width, height: plan.height, channels: 4, background: '#C0C0C0' },
+    })
+      .composite([
+        ...plan.dividers.map((d) => ({
+          input: {
+            create: { width: d.width, height: d.height, channels: 4, background: '#000000' },
+          },
+          left: d.x,
+          top: d.y,
+        })),
+        ...plan.pictures.map((p) => ({ input: photos[p.index].buffer, left: p.x, top: p.y })),
+      ])
+      .raw()
+      .toBuffer();
+    // The smaller picture is resampled to the common side by either side in its own way: it is
+    // left out; every other pixel counts.
+    const small = plan.pictures.find((p) => p.index === 1)!;
+    const resampled = (x: number, y: number) =>
+      x >= small.x && x < small.x + small.width && y >= small.y && y < small.y + small.height;
+    let se = 0;
+    let n = 0;
+    for (let y = 0; y < plan.height; y++) {
+      for (let x = 0; x < plan.width; x++) {
+        if (resampled(x, y)) continue;
+        const o = (y * plan.width + x) * 4;
+        for (let k = 0; k < 3; k++) se += (saved.data[o + k] - reference[o + k]) ** 2;
+        n += 3;
+      }
+    }
+    expect(10 * Math.log10((255 * 255) / (se / n))).toBeGreaterThanOrEqual(40);
+  });
+}
 
 test('a lossless grid on Android is captured from its mirror at the full size', async ({
   page,

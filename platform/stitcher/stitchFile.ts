@@ -5,6 +5,7 @@ import type { FileWriter } from '../fs/fileWriter';
 import { composeStitch, type BandSink, type PictureSource } from './compose';
 import { JpegBandEncoder } from './jpegEncoder';
 import { planStitch } from './plan';
+import { spoolPictures, type RowSpool } from './spool';
 import { StitchError, type StitchRecord } from './types';
 
 export interface StitchedSize {
@@ -20,14 +21,23 @@ export async function stitchToJpeg(
   direction: 'vertical' | 'horizontal',
   source: PictureSource,
   out: ByteSink,
-  options: { pixelBudget?: number; onBand?: BandSink } = {},
+  options: {
+    pixelBudget?: number;
+    onBand?: BandSink;
+    /** Where a side-by-side stitch keeps its decoded pictures instead of memory. */
+    spool?: RowSpool;
+  } = {},
 ): Promise<StitchedSize> {
   const plan = planStitch(record, direction, options.pixelBudget);
   const quality = Math.round(Math.min(1, Math.max(0, record.quality)) * 100);
   const encoder = new JpegBandEncoder(plan.width, plan.height, quality);
   try {
+    const pictures =
+      direction === 'horizontal' && options.spool
+        ? await spoolPictures(plan, source, options.spool)
+        : source;
     out(encoder.take());
-    await composeStitch(plan, record, source, async (rgba, rows) => {
+    await composeStitch(plan, record, pictures, async (rgba, rows) => {
       await options.onBand?.(rgba, rows);
       out(encoder.encodeRows(rgba, rows));
     });
@@ -44,9 +54,12 @@ export async function stitchIntoFile(
   direction: 'vertical' | 'horizontal',
   source: PictureSource,
   file: FileWriter,
+  spool?: RowSpool,
 ): Promise<StitchedSize> {
   try {
-    const size = await stitchToJpeg(record, direction, source, (bytes) => file.write(bytes));
+    const size = await stitchToJpeg(record, direction, source, (bytes) => file.write(bytes), {
+      spool,
+    });
     await file.close();
     return size;
   } catch (error) {

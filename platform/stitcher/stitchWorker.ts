@@ -1,8 +1,10 @@
 // The stitcher's worker: each picture fetched and decoded in turn at its placed size, its rows
 // read band by band through a canvas of one band, the bands encoded as they come and written into
-// the file system's record of the output file. Only the size goes back.
+// the file system's record of the output file. Only the size goes back. A side-by-side stitch
+// first writes its pictures' rows into a scratch file and reads its bands back from it.
 import { storedFileWriter } from '../fs/idbStore';
 import type { DecodedPicture, PictureSource } from './compose';
+import { openFileSpool } from './fileSpool';
 import { stitchIntoFile } from './stitchFile';
 import { StitchError, type StitchFailure, type StitchRecord } from './types';
 
@@ -102,10 +104,21 @@ function sourceOf(urls: string[]): PictureSource {
   };
 }
 
-self.addEventListener('message', (event: MessageEvent<StitchRequest>) => {
-  const { id, record, direction, urls, key } = event.data;
+async function stitch({ record, direction, urls, key }: StitchRequest) {
   const file = storedFileWriter(self.indexedDB, key);
-  stitchIntoFile(record, direction, sourceOf(urls), file).then(
+  // Side by side, the decoded pictures wait in a scratch file; where there is none, in memory.
+  const spool =
+    direction === 'horizontal' ? await openFileSpool(self.navigator.storage) : undefined;
+  try {
+    return await stitchIntoFile(record, direction, sourceOf(urls), file, spool);
+  } finally {
+    await spool?.dispose();
+  }
+}
+
+self.addEventListener('message', (event: MessageEvent<StitchRequest>) => {
+  const { id } = event.data;
+  stitch(event.data).then(
     (size) => {
       const reply: StitchReply = { id, ok: true, ...size };
       self.postMessage(reply);

@@ -7,6 +7,8 @@ import { planStitch } from './plan';
 import { stitchToJpeg } from './stitchFile';
 import { stitcher } from './index';
 import { nodeSource } from './nodeSource';
+import type { PictureSource } from './compose';
+import type { RowSpool } from './spool';
 import { StitchError, type StitchRecord } from './types';
 
 /** A one-pixel checker over a gradient: a shift or a resample by one pixel shows at once. */
@@ -113,6 +115,61 @@ describe('the stitch before encoding', () => {
     expect(() => planStitch(record(images), 'vertical', budget)).toThrow(
       expect.objectContaining({ reason: 'too-large' }),
     );
+  });
+});
+
+/** A source that counts the pictures it holds decoded at once. */
+function counted(source: PictureSource) {
+  const seen = { open: 0, most: 0, decoded: 0 };
+  const wrapped: PictureSource = {
+    async decode(index, width, height) {
+      const picture = await source.decode(index, width, height);
+      seen.decoded++;
+      seen.most = Math.max(seen.most, ++seen.open);
+      return { ...picture, release: () => (seen.open--, picture.release()) };
+    },
+  };
+  return { seen, wrapped };
+}
+
+/** A spool in a plain buffer, sized up front. */
+function bufferSpool(size: number) {
+  const bytes = new Uint8Array(size);
+  const spool: RowSpool = {
+    write: (at, data) => bytes.set(data, at),
+    read: (at, into) => into.set(bytes.subarray(at, at + into.length)),
+    dispose: () => Promise.resolve(),
+  };
+  return spool;
+}
+
+describe('a side-by-side stitch through a spool', () => {
+  it('decodes each picture once, one at a time, and composes the same bands as from memory', async () => {
+    // Taller than a band of 64 rows, so each picture is read back in several bands.
+    const pictures = [
+      [30, 150, 1],
+      [45, 100, 5],
+      [20, 150, 9],
+    ].map(([w, h, seed]) => ({ uri: pngUri(w, h, detailed(w, h, seed)), width: w, height: h }));
+    const r = record(pictures, { order: 'right-to-left', columnSpacing: 2 });
+    const bands = async (spool?: RowSpool) => {
+      const { seen, wrapped } = counted(nodeSource(r));
+      const rows: Uint8Array[] = [];
+      await stitchToJpeg(r, 'horizontal', wrapped, () => {}, {
+        spool,
+        onBand: (rgba) => void rows.push(Uint8Array.from(rgba)),
+      });
+      return { seen, all: Buffer.concat(rows) };
+    };
+    const direct = await bands();
+    const size = planStitch(r, 'horizontal').pictures.reduce(
+      (n, p) => n + p.width * p.height * 4,
+      0,
+    );
+    const spooled = await bands(bufferSpool(size));
+    expect(direct.seen.most).toBe(3);
+    expect(spooled.seen).toEqual({ open: 0, most: 1, decoded: 3 });
+    expect(spooled.all.equals(direct.all)).toBe(true);
   });
 });
 

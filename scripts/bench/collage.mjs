@@ -1,13 +1,15 @@
 // Collage benchmark, in headless Chromium on the stitching editor as a user reaches it (the
 // home's collage button, photos through the file chooser):
-// - a lossless vertical stitch of ten 12-megapixel photos (the stitcher's worker),
+// - a lossless vertical stitch of ten 12-megapixel photos (the stitcher's worker), and eight of
+//   them side by side (the most the pixel budget takes with the margins; their rows wait in the
+//   worker's scratch file),
 // - the lossless grid of six 4000 × 3000 photos in 3 columns, 8000 × 5892 (the view capture),
 // each with its time, the peak memory of the page's renderer process (page and workers: the sum
 // of the resident sizes of Chromium's renderer processes, above the level before the export) and
 // the longest main-thread task, beside sharp composing the same pieces into a JPEG at quality 95
 // in the same run; then, with the CPU slowed four times, the frame times while dragging a tile of
 // a 20-picture masonry (p95).
-// Goals: 3 × sharp's time, peak under 256 MB for the stitch and twice one RGBA frame for the grid,
+// Goals: 3 × sharp's time, peak under 256 MB for the stitches and twice one RGBA frame for the grid,
 // no task of 120 ms or more, drag p95 16.7 ms. Figures only; nothing is asserted.
 //
 //   node scripts/bench/collage.mjs [--dist DIR]
@@ -143,16 +145,19 @@ async function exportLossless(page, browserPid) {
   return { ms, ...mem, longestTask: Math.max(0, ...tasks) };
 }
 
-/** sharp: the ten photos at the common width with the margins, JPEG 95. */
-async function sharpStitch(sharp, files) {
+/** sharp: the ten photos at the common side with the margins, JPEG 95. */
+async function sharpStitch(sharp, files, direction = 'vertical') {
   const started = performance.now();
   const f = 4000 / 256;
   const [top, bottom, side] = [60, 30, 20].map((m) => Math.round(m * f));
-  const layers = files.map((input, i) => ({ input, left: side, top: top + i * 3000 }));
+  const vertical = direction === 'vertical';
+  const layers = files.map((input, i) =>
+    vertical ? { input, left: side, top: top + i * 3000 } : { input, left: side + i * 4000, top },
+  );
   await sharp({
     create: {
-      width: 4000 + 2 * side,
-      height: top + bottom + files.length * 3000,
+      width: 2 * side + (vertical ? 4000 : files.length * 4000),
+      height: top + bottom + (vertical ? files.length * 3000 : 3000),
       channels: 3,
       background: '#FFFFFF',
     },
@@ -255,6 +260,19 @@ try {
     `lossless vertical stitch of ten 12-MP photos: ${f(stitch.ms)} ms (${(stitch.ms / sharpStitchMs).toFixed(1)}× sharp's ${f(sharpStitchMs)} ms, goal ${GOALS.ratio}×); ` +
       `renderer peak +${f(stitch.rise)} MB over ${f(stitch.base)} MB (goal under ${GOALS.stitchMb} MB); ` +
       `longest main-thread task ${f(stitch.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`,
+  );
+
+  const sidePage = await openEditor(context, server.url, big.slice(0, 8));
+  await sidePage.getByTestId('collage-nav-Collage_Layout').click();
+  await sidePage.getByTestId('collage-direction-horizontal').click();
+  await sidePage.getByTestId('collage-panel-header').click();
+  const side = await exportLossless(sidePage, pid);
+  await sidePage.close();
+  const sharpSideMs = await sharpStitch(sharp, big.slice(0, 8), 'horizontal');
+  console.log(
+    `lossless horizontal stitch of eight 12-MP photos: ${f(side.ms)} ms (${(side.ms / sharpSideMs).toFixed(1)}× sharp's ${f(sharpSideMs)} ms, goal ${GOALS.ratio}×); ` +
+      `renderer peak +${f(side.rise)} MB over ${f(side.base)} MB (goal under ${GOALS.stitchMb} MB); ` +
+      `longest main-thread task ${f(side.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`,
   );
 
   const gridPage = await openEditor(context, server.url, big.slice(0, 6));
