@@ -41,10 +41,11 @@ test('three photos make a vertical stitch, saved fast once at its computed size'
 }) => {
   await openEditor(page);
   const sizes: [number, number][] = [
-    [600, 400],
+    [1600, 1000],
     [400, 400],
     [300, 600],
   ];
+  // The first is larger than its tile needs, so the editor shows a small copy of it.
   await addPhotos(
     page,
     sizes.map(([w, h], i) => photoFile(w, h, `p${i}.jpg`)),
@@ -77,6 +78,15 @@ test('three photos make a vertical stitch, saved fast once at its computed size'
   await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
   await expect(page.getByTestId('collage-export-dialog')).toHaveCount(0);
   expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
+  // The capture drew the photos themselves (their green is 90 throughout), not empty tiles: the
+  // first, shown from a copy on the screen, and the last.
+  const greens = (
+    await album.pixels([
+      [0.5, 0.14],
+      [0.5, 0.5],
+    ])
+  ).map((p) => p[1]);
+  expect(greens.map((g) => Math.abs(g - 90) < 12)).toEqual([true, true]);
 });
 
 /** Presses the tile, then drags it by its centre onto a point, as a finger does. */
