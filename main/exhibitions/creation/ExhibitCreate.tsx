@@ -11,6 +11,7 @@ import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
+import { exhibitionPicture } from '../common/pictures';
 import { SaveItem } from '../common/SaveItem';
 import type { ExhibitCreateParams } from '../params';
 import { DATA_PREFIX, type ExhibitionRecord } from '../types/records';
@@ -98,7 +99,9 @@ export class ExhibitCreate extends Component<ExhibitCreateProps, State> {
   };
 
   override render() {
-    const { txtTitle, txtDesc, uri, isLoading } = this.state;
+    const { txtTitle, txtDesc, uri, data, isLoading } = this.state;
+    // A cover picked here is the picker's own address; a stored one is checked.
+    const shown = data ? uri : exhibitionPicture(uri, 800);
     const width = Screen.width - 30;
     return (
       <BasePage
@@ -138,9 +141,9 @@ export class ExhibitCreate extends Component<ExhibitCreateProps, State> {
             style={[styles.cover, { width }]}
             testID="exhibition-create-cover"
           >
-            {uri ? (
+            {shown ? (
               <>
-                <Image source={{ uri }} style={styles.coverImage} resizeMode="contain" />
+                <Image source={{ uri: shown }} style={styles.coverImage} resizeMode="contain" />
                 <Text style={styles.replace}>{Locale.string('Exhibition_Replace_Cover')}</Text>
               </>
             ) : (

@@ -10,6 +10,7 @@ import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
+import { exhibitionPicture } from '../common/pictures';
 import { SaveItem } from '../common/SaveItem';
 import { applyLook, lookKey, lookTitle } from '../looks/applyLook';
 import type { ExhibitionTemplateRecord } from '../types/records';
@@ -101,7 +102,7 @@ export class SelectExhibitionTemplate extends Component<NavigatorProps, State> {
                   ]}
                 >
                   <Image
-                    source={{ uri: look.preview }}
+                    source={{ uri: exhibitionPicture(look.preview, side * Screen.pixelRatio) }}
                     style={styles.preview}
                     resizeMode="contain"
                   />

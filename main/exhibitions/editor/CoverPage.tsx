@@ -8,6 +8,7 @@ import { Icons } from '@/common/icons';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import type { ExhibitionRecord } from '../types/records';
+import { exhibitionPicture } from '../common/pictures';
 import { CoverMask } from './CoverMask';
 
 /** "SourceHanSerifCN-Medium": the Noto Serif CJK face stands for it. */
@@ -33,7 +34,11 @@ export function CoverPage({ exhibition, onPress, accessory, testID }: CoverPageP
     >
       <View style={{ width: side, height: side, marginTop: 35 + Screen.navBarHeight }}>
         {exhibition.cover ? (
-          <Image source={{ uri: exhibition.cover }} style={styles.fill} resizeMode="cover" />
+          <Image
+            source={{ uri: exhibitionPicture(exhibition.cover, side * Screen.pixelRatio) }}
+            style={styles.fill}
+            resizeMode="cover"
+          />
         ) : null}
         <CoverMask />
         <Text style={styles.count} testID="exhibition-works-count">

@@ -77,6 +77,7 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
   private readonly pages = new Map<string, Works>();
   private subscriptions: EventSubscription[] = [];
   private mounted = false;
+  private endBack: () => void = () => {};
 
   constructor(props: ExhibitDetailProps) {
     super(props);
@@ -110,12 +111,18 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
       ),
     ];
     if (!this.state.isCreate) this.set({ showMainMenu: true, editorMode: false });
+    // The system back (a phone's back key, the browser's) asks as the back chevron does.
+    this.endBack = this.navigator.onBackAction(() => {
+      this.leave();
+      return true;
+    });
     this.getList();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.subscriptions.forEach((s) => s.remove());
+    this.endBack();
     this.navigator.setComponentUnmount();
   }
 
@@ -223,7 +230,11 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
       });
       this.reload();
     } catch (error) {
-      if (error instanceof ExhibitionStoreError) Tools.toast(error.message);
+      Tools.toast(
+        error instanceof ExhibitionStoreError
+          ? error.message
+          : Locale.string('Exhibition_Picture_Failed'),
+      );
     } finally {
       this.set({ isLoading: false });
     }

@@ -9,7 +9,9 @@ import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
-import { Exhibition } from '../records/Exhibition';
+import { Tools } from '@/main/app/tools/Tools';
+import { exhibitionPicture } from '../common/pictures';
+import { Exhibition, storeFailureText } from '../records/Exhibition';
 import type { ExhibitionRecord, WorksRecord } from '../types/records';
 import { cardDetails, WORKS_UPLOAD_TIMEOUT_MS, worksUploadBody } from './worksUpload';
 
@@ -76,7 +78,7 @@ export class Works extends Component<WorksProps> {
     const { works } = this.props;
     this.props.showLoading();
     Exhibition.update(works.exhibitionId, { ...works, showInfo: false })
-      .catch(() => undefined)
+      .catch((error: unknown) => Tools.toast(storeFailureText(error)))
       .then(() => {
         this.props.hideLoading();
         this.props.reload();
@@ -85,7 +87,10 @@ export class Works extends Component<WorksProps> {
 
   override render() {
     const { works } = this.props;
-    const picture = works.viewShot ?? works.mainImage;
+    const picture = exhibitionPicture(
+      works.viewShot ?? works.mainImage,
+      Screen.width * Screen.pixelRatio,
+    );
     const alignment = works.alignment || 'left';
     const details = cardDetails(works, formatDay);
     return (

@@ -7,10 +7,12 @@ import { SortableGrid } from '@/common/SortableGrid';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
+import { Tools } from '@/main/app/tools/Tools';
 import { LoadingBox } from '../common/LoadingBox';
+import { exhibitionPicture } from '../common/pictures';
 import { SaveItem } from '../common/SaveItem';
 import type { ExhibitSortParams } from '../params';
-import { Exhibition } from '../records/Exhibition';
+import { Exhibition, storeFailureText } from '../records/Exhibition';
 import type { WorksRecord } from '../types/records';
 
 export type ExhibitSortProps = ExhibitSortParams & NavigatorProps;
@@ -29,19 +31,32 @@ export class ExhibitSort extends Component<ExhibitSortProps, State> {
     this.state = { works: [...(props.works ?? [])], isLoading: false };
   }
 
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
   override componentWillUnmount(): void {
+    this.mounted = false;
     this.navigator.setComponentUnmount();
   }
 
   onDone = (): void => {
     if (this.state.isLoading) return;
     this.setState({ isLoading: true });
-    // The store's answer, either way, ends the screen: the editor shows what the store holds.
-    const finish = () => {
-      this.props.reload(true);
-      this.navigator.pop();
-    };
-    Exhibition.setWorks(this.props.exhibition.id, this.state.works).then(finish, finish);
+    // A refused write keeps the screen and its order, with the store's message: closing would
+    // show the old order as if the new one had been saved.
+    Exhibition.setWorks(this.props.exhibition.id, this.state.works).then(
+      () => {
+        this.props.reload(true);
+        this.navigator.pop();
+      },
+      (error: unknown) => {
+        Tools.toast(storeFailureText(error));
+        if (this.mounted) this.setState({ isLoading: false });
+      },
+    );
   };
 
   override render() {
@@ -81,7 +96,7 @@ export class ExhibitSort extends Component<ExhibitSortProps, State> {
               renderItem={(w) => (
                 <View style={styles.cell} testID={`exhibit-sort-${w.id}`}>
                   <Image
-                    source={{ uri: w.mainImage }}
+                    source={{ uri: exhibitionPicture(w.mainImage, 300) }}
                     style={{ width, height }}
                     resizeMode="cover"
                   />
