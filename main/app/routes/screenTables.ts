@@ -95,7 +95,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   OrlenzaVideo: placeholder,
   VevidPintuEditor: () => import('@/main/stitching/screen/VevidPintuEditor'),
   HelpCenter: () => import('@/main/user/customer/HelpCenter'),
-  ArtistBrandAI: placeholder,
+  ArtistBrandAI: () => import('@/main/exhibitions/ArtistBrandAI'),
   CalligraphyMotion: placeholder,
   CorvelleScanLoginConfirm: () => import('@/main/user/scan-login/CorvelleScanLoginConfirm'),
 };
