@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { nav, openOnTabs, photoFile, routes } from './helpers';
+import { openOnTabs, photoFile, routes } from './helpers';
 
 // Making an online exhibition as its owner does: a look, the name, cover and description, three
 // photos from the phone's file chooser, then the editor on the new exhibition and its sorting.
 
+/** The artist-brand tab's New Exhibition, as the user taps it. */
 async function openNewExhibition(page: Page) {
   await openOnTabs(page, 'lang=en');
-  await nav(page, 'push', 'selectExhibitionTemplate');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('brand-new-exhibition').click();
 }
 
 /** The works pages of the editor, in page order. */
