@@ -2,6 +2,7 @@
 // mistyped route or parameter fails the type check, and the route tables are keyed by it, so a
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
+import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
 import type { PhotoArtBorderResultParams } from '@/main/home/toolbox-tools/art-border/params';
 import type { ArtCalendarParams } from '@/main/home/toolbox-tools/art-calendar/params';
@@ -97,7 +98,7 @@ export interface ScreensRouteParams {
   moreSticker: LooseParams;
   exhibitCreate: LooseParams;
   exhibitDetail: LooseParams;
-  exhibitWorksInfo: LooseParams;
+  exhibitWorksInfo: ExhibitWorksInfoParams;
   exhibitAdd: LooseParams;
   exhibitSort: LooseParams;
   exhibitView: LooseParams;

@@ -49,7 +49,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   MoreSticker: placeholder,
   ExhibitCreate: placeholder,
   ExhibitDetail: placeholder,
-  ExhibitWorksInfo: placeholder,
+  ExhibitWorksInfo: () => import('@/main/exhibitions/works-info/ExhibitWorksInfo'),
   ExhibitAdd: placeholder,
   ExhibitSort: placeholder,
   ExhibitView: placeholder,

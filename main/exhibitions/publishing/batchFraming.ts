@@ -3,28 +3,13 @@
 // the list is stored and the batch ends. A works whose capture fails twice keeps its plain
 // picture as its snapshot, so the batch goes on; the end then says some works stay unframed.
 import type { FramingTemplateDocument } from '@/main/template/types/document';
+import { parseWorksTemplate } from '../records/works';
 import { DATA_PREFIX, type WorksRecord } from '../types/records';
 
 /** The renderer waits for these many loads: a frame of eight pieces plus the picture. */
 export const FRAMED_FIRST_LOADS = 9;
 /** Loads a renderer waits for while nothing is being framed. */
 export const IDLE_IMAGE_COUNT = 99;
-
-/** A works' document, or null when its text is none. */
-export function worksDocumentOf(
-  works: Pick<WorksRecord, 'template'>,
-): FramingTemplateDocument | null {
-  try {
-    const doc: unknown = JSON.parse(works.template);
-    return doc &&
-      typeof doc === 'object' &&
-      Array.isArray((doc as { components?: unknown }).components)
-      ? (doc as FramingTemplateDocument)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Whether a document's framed artwork draws an outer frame of pieces. */
 export function hasOuterFrame(doc: FramingTemplateDocument): boolean {
@@ -136,7 +121,7 @@ export class BatchFraming {
       return;
     }
     const works = this.list[index];
-    const doc = worksDocumentOf(works);
+    const doc = parseWorksTemplate(works);
     if (!doc) {
       // An unparsable document cannot be framed; it shows its picture unframed.
       this.giveUp(works);

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorksRecord } from '../types/records';
-import { cardFieldsOf, cardRefusal, dayOfShotAt, savedWorks, shotAtOfDay } from './worksCard';
+import {
+  cardFieldsOf,
+  cardRefusal,
+  dayOfShotAt,
+  savedWorks,
+  saveCard,
+  shotAtOfDay,
+} from './worksCard';
 
 const works: WorksRecord = {
   id: 3,
@@ -71,5 +78,23 @@ describe('the works card', () => {
       viewShot: works.viewShot,
       template: works.template,
     });
+  });
+
+  it('hands the card to the opener even when the store fails, and stores nothing refused', async () => {
+    const deps = {
+      update: vi.fn(() => Promise.reject(new Error('full'))),
+      alert: vi.fn(),
+      saved: vi.fn(),
+    };
+    const fields = { ...cardFieldsOf(works, 'x'), txtTitle: 'Plum' };
+    await expect(saveCard(works, fields, deps)).resolves.toBe(true);
+    expect(deps.saved).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Plum', showInfo: true }),
+    );
+    deps.saved.mockClear();
+    await expect(saveCard(works, { ...fields, txtTitle: '' }, deps)).resolves.toBe(false);
+    expect(deps.alert).toHaveBeenCalledWith('Exhibition_Artwork_Tint_Name');
+    expect(deps.update).toHaveBeenCalledOnce();
+    expect(deps.saved).not.toHaveBeenCalled();
   });
 });

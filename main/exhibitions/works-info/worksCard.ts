@@ -82,3 +82,31 @@ export function savedWorks(works: WorksRecord, fields: CardFields): WorksRecord 
     shotAt: shotAtOfDay(fields.shotAt),
   };
 }
+
+export interface CardSaveDeps {
+  /** The store's update; its answer, success or failure, is not read. */
+  update(works: WorksRecord): Promise<unknown>;
+  alert(key: string): void;
+  /** The opener's `reload` with the saved record; the form then closes. */
+  saved(works: WorksRecord): void;
+}
+
+/**
+ * Checks the card and stores it; answers false when it was refused (the alert said why). The
+ * opener gets the record even when the store failed, so the page shows what the user typed.
+ */
+export async function saveCard(
+  works: WorksRecord,
+  fields: CardFields,
+  deps: CardSaveDeps,
+): Promise<boolean> {
+  const refusal = cardRefusal(fields);
+  if (refusal) {
+    deps.alert(refusal);
+    return false;
+  }
+  const edited = savedWorks(works, fields);
+  await deps.update(edited).catch(() => undefined);
+  deps.saved(edited);
+  return true;
+}
