@@ -2,6 +2,7 @@
 // mistyped route or parameter fails the type check, and the route tables are keyed by it, so a
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
+import type { ExhibitViewParams } from '@/main/exhibitions/viewer/params';
 import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
 import type { PhotoArtBorderResultParams } from '@/main/home/toolbox-tools/art-border/params';
@@ -101,7 +102,7 @@ export interface ScreensRouteParams {
   exhibitWorksInfo: ExhibitWorksInfoParams;
   exhibitAdd: LooseParams;
   exhibitSort: LooseParams;
-  exhibitView: LooseParams;
+  exhibitView: ExhibitViewParams;
   frameTemplateDetail: FrameTemplateDetailParams;
   effectList: EffectListParams;
   effectCreate: LooseParams;
