@@ -49,7 +49,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   MoreSticker: placeholder,
   ExhibitCreate: () => import('@/main/exhibitions/creation/ExhibitCreate'),
   ExhibitDetail: () => import('@/main/exhibitions/editor/ExhibitDetail'),
-  ExhibitWorksInfo: placeholder,
+  ExhibitWorksInfo: () => import('@/main/exhibitions/works-info/ExhibitWorksInfo'),
   ExhibitAdd: () => import('@/main/exhibitions/creation/ExhibitAdd'),
   ExhibitSort: () => import('@/main/exhibitions/sort/ExhibitSort'),
   ExhibitView: placeholder,
