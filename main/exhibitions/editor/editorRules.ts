@@ -1,6 +1,7 @@
 // The exhibition editor's rules apart from its views: which page a swipe rests on, what the menu
 // holds there, and the works the batch frames next.
 import type { WorksRecord } from '../types/records';
+import { loadCountFor } from '../publishing/batchFraming';
 import { parseWorksTemplate } from '../records/works';
 
 /** The page a horizontal offset rests on: 0 the cover, k the works at k − 1. */
@@ -20,22 +21,14 @@ export function menuLayout(activeIndex: number, works: readonly WorksRecord[]) {
 }
 
 /**
- * The first works without a snapshot, and the picture loads its renderer waits for: nine for the
- * first works when its art image has an outer frame (eight pieces and the picture), else one.
- * Null when every works has its snapshot.
+ * The first works without a snapshot, and the picture loads its renderer waits for (nine for a
+ * framed first works, else one). Null when every works has its snapshot.
  */
 export function nextToFrame(
   works: readonly WorksRecord[],
 ): { index: number; imageCount: number } | null {
   const index = works.findIndex((w) => !w.viewShot);
   if (index < 0) return null;
-  if (index > 0) return { index, imageCount: 1 };
-  const doc = parseWorksTemplate(works[0]);
-  const framed = (doc?.components ?? []).some(
-    (c) =>
-      c?.type === 'art-image' &&
-      (c as { borderOuterStyle?: { frameID?: number } }).borderOuterStyle !== undefined &&
-      (c as { borderOuterStyle: { frameID?: number } }).borderOuterStyle.frameID !== -1,
-  );
-  return { index, imageCount: framed ? 9 : 1 };
+  const doc = parseWorksTemplate(works[index]);
+  return { index, imageCount: doc ? loadCountFor(index, doc) : 1 };
 }
