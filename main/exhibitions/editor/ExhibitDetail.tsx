@@ -196,7 +196,12 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     const { exhibition, works, activeIndex } = this.state;
     switch (entry) {
       case 'add':
-        void this.addFromAlbum();
+        // Works added here would become the whole list a publish sends, over the works
+        // published from the phone that holds the exhibition.
+        if (this.state.notLocal) {
+          this.hideMenu();
+          Tools.alert(Locale.string('Exhibition_Not_Local'));
+        } else void this.addFromAlbum();
         break;
       case 'sort':
         this.navigator.push('exhibitSort', { exhibition, works, reload: this.reload });
