@@ -1,6 +1,6 @@
 import { readImageHeader } from '../platform/imageJobs/header';
 import { expect, test } from './fixtures';
-import { openOnTabs, photoFile } from './helpers';
+import { openOnTabs, photoFile, routes } from './helpers';
 import { inPage } from './testHooks';
 
 // The artist-brand tab as a signed-in artist uses it: a portfolio from the form (a profile photo
@@ -87,4 +87,54 @@ test('a portfolio: form, cropped photo, design, publish, its page and its live c
   await expect(card).toContainText('Exploring rivers and mountains');
   await expect(card.getByTestId('brand-card-live')).toHaveText('LIVE');
   await expect(page.getByTestId('brand-count')).toHaveText('1 Projects');
+});
+
+test('the dashboard lists the online exhibitions: a card opens the viewer, edit the editor, delete removes it', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  const headers = { Authorization: `Bearer ${signedInUser.token}` };
+  const created = await request.post('/api/velmora/users/exhibition/create', {
+    headers,
+    data: { name: 'Spring Ink', description: 'Flowers and birds' },
+  });
+  const { exhibition } = (await created.json()).data;
+
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexExhibit').click();
+  const card = page.getByTestId(`brand-card-exhibition:${exhibition.id}`);
+  await expect(card).toContainText('Spring Ink');
+  await expect(card).toContainText('Exhibition');
+  await expect(card).toContainText('Flowers and birds...');
+  await expect(card.getByTestId('brand-card-live')).toHaveCount(0);
+
+  // The card's own buttons do not open the card as well.
+  await card.getByTestId('brand-card-edit').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail']);
+  // Leaving the editor asks first, then shows the viewer in its place.
+  await page.goBack();
+  await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await card.click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+
+  await card.getByTestId('brand-card-delete').click();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('Are you sure you want to delete this project?');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(card).toBeVisible();
+  await card.getByTestId('brand-card-delete').click();
+  await alert.getByRole('button', { name: 'Delete' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('brand-empty')).toContainText('No projects yet.');
+  await expect(page.getByTestId('brand-count')).toHaveText('0 Projects');
+  const listed = await request.post('/api/velmora/users/exhibition/list', { headers, data: {} });
+  expect((await listed.json()).data.list).toEqual([]);
+  await page.getByTestId('brand-return-home').click();
+  await expect(page.getByTestId('brand-welcome')).toBeVisible();
 });
