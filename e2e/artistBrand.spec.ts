@@ -107,6 +107,8 @@ test('the dashboard lists the online exhibitions: a card opens the viewer, edit 
   await expect(card).toContainText('Spring Ink');
   await expect(card).toContainText('Exhibition');
   await expect(card).toContainText('Flowers and birds...');
+  // Its date is the server's last change.
+  await expect(card).toContainText(String(new Date().getFullYear()));
   await expect(card.getByTestId('brand-card-live')).toHaveCount(0);
 
   // The card's own buttons do not open the card as well.

@@ -1,6 +1,7 @@
 // A published portfolio's web page: the artist, the tidied biography, exhibitions, the works in
 // the designed layout and palette, and the contact lines. Everything the artist typed is
 // escaped; only http(s) addresses become links, and pictures come from this server's storage.
+import { isWebAddress } from '../../../main/exhibitions/brand/portfolio/portfolioForm.ts';
 import { escapeHtml } from '../../http/htmlPage.ts';
 import type { Design } from './designer.ts';
 import type { StoredInput } from './portfolioInput.ts';
@@ -17,14 +18,6 @@ const LINK_LABELS: Record<string, string> = {
 
 const COLOUR = /^#[0-9a-f]{6}$/i;
 const colour = (value: string, fallback: string) => (COLOUR.test(value) ? value : fallback);
-const isWeb = (text: string) => {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
 const stored = (address: string) => (address.startsWith('/oss/') ? address : '');
 const picture = (address: string, width: number) =>
   stored(address) ? `${escapeHtml(address)}?x-oss-process=image/resize,w_${width}` : '';
@@ -32,7 +25,7 @@ const picture = (address: string, width: number) =>
 function contactLine(key: string, value: string): string {
   const label = escapeHtml(LINK_LABELS[key] ?? key);
   const text = escapeHtml(value);
-  const shown = isWeb(value)
+  const shown = isWebAddress(value)
     ? `<a href="${text}" rel="noopener noreferrer nofollow" target="_blank">${text}</a>`
     : text;
   return `<li><span>${label}</span> ${shown}</li>`;
@@ -62,7 +55,7 @@ export function portfolioPage(input: StoredInput, design: Design): string {
   const contacts = Object.entries(input.links)
     .filter(([, v]) => v.trim())
     .map(([k, v]) => contactLine(k, v.trim()))
-    .concat(input.videos.filter(isWeb).map((v) => contactLine('video', v)))
+    .concat(input.videos.filter(isWebAddress).map((v) => contactLine('video', v)))
     .join('');
   const photo = picture(input.photo, 300);
   return `<!doctype html>

@@ -4,6 +4,8 @@ import type { JsonObject } from '../../http/body.ts';
 import { ApiError } from '../../http/envelope.ts';
 import { uploadedPictureOf, type UploadedPicture } from '../../oss/uploadPicture.ts';
 import { decodeImage, type Rgba } from '../../../platform/imageJobs/pixels.ts';
+import { isWebAddress } from '../../../main/exhibitions/brand/portfolio/portfolioForm.ts';
+import { LINK_KEYS } from '../../../main/exhibitions/brand/portfolio/types.ts';
 
 export const PORTFOLIO_LIMITS = {
   nameChars: 100,
@@ -21,16 +23,6 @@ export const PORTFOLIO_LIMITS = {
   sampleSide: 128,
   bodyBytes: 24 * 1024 * 1024,
 };
-
-export const LINK_KEYS = [
-  'email',
-  'website',
-  'instagram',
-  'twitter',
-  'youtube',
-  'tiktok',
-  'xiaohongshu',
-];
 
 export const BAD_PORTFOLIO = () => new ApiError(40000, '参数错误');
 export const NAME_OR_WORKS_MISSING = () => new ApiError(40000, '请填写姓名并至少添加一件作品');
@@ -65,15 +57,6 @@ export function text(value: unknown, max: number): string {
   if (typeof value !== 'string' || value.length > max) throw BAD_PORTFOLIO();
   return value;
 }
-
-const isWeb = (value: string) => {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
 
 export function pictureField(value: unknown, kept: ReadonlySet<string>): PictureField {
   if (typeof value === 'string' && kept.has(value)) return { kind: 'kept', address: value };
@@ -114,7 +97,7 @@ export function textsOf(input: JsonObject) {
     ),
     videos: videos.map((v) => {
       const address = text(v, PORTFOLIO_LIMITS.linkChars).trim();
-      if (!isWeb(address)) throw BAD_PORTFOLIO();
+      if (!isWebAddress(address)) throw BAD_PORTFOLIO();
       return address;
     }),
     artworks: artworks.map((a) => {
