@@ -1,3 +1,4 @@
+import jpeg from 'jpeg-js';
 import { readImageHeader } from '../platform/imageJobs/header';
 import { expect, test } from './fixtures';
 import { openOnTabs, photoFile, routes } from './helpers';
@@ -28,6 +29,13 @@ test('a portfolio: form, cropped photo, design, publish, its page and its live c
   await (await photo).setFiles(photoFile(400, 300, 'me.png'));
   await expect(page.getByTestId('brand-cropper')).toContainText('Crop Profile Photo');
   await expect(page.getByTestId('brand-cropper-ready')).toBeAttached();
+  // Dragged 40 points to the left: the square saved is the one the box shows.
+  const area = (await page.getByTestId('brand-cropper-area').boundingBox())!;
+  await page.mouse.move(area.x + 140, area.y + 140);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(area.x + 140 - step * 5, area.y + 140);
+  await page.mouse.up();
   await page.getByTestId('brand-cropper-save').click();
   await expect(page.getByTestId('brand-cropper')).toHaveCount(0);
   await expect(page.getByTestId('brand-form-photo')).toContainText('Change Photo');
@@ -70,6 +78,9 @@ test('a portfolio: form, cropped photo, design, publish, its page and its live c
   const stored = await request.get(portfolio.input.photoUri);
   const header = readImageHeader(new Uint8Array(await stored.body()));
   expect([header?.width, header?.height]).toEqual([300, 300]);
+  // The photo's red rises by one step every two pixels: its left edge is 93 pixels in, not 50.
+  const { data } = jpeg.decode(await stored.body());
+  expect(Math.abs(data[150 * 300 * 4] - (40 + 93 / 2))).toBeLessThan(6);
   const pageAnswer = await request.get(`/api/velmora/artist-brand/share/${portfolio.id}`);
   expect(pageAnswer.status()).toBe(200);
   expect(await pageAnswer.text()).toContain('<h1>Lin Mo</h1>');
