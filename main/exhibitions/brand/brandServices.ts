@@ -70,6 +70,16 @@ const withShareUrl = (p: PortfolioProject): PortfolioProject => ({
   shareUrl: p.id !== undefined && p.published ? `${API.artistBrand.shareBase}${p.id}` : undefined,
 });
 
+/** The pictures of a request; one that cannot be read is said so (a request failure says its own). */
+async function withPictures<T>(make: () => Promise<T>): Promise<T> {
+  try {
+    return await make();
+  } catch (error) {
+    Tools.toast(Locale.string('ArtistBrand_PictureUnreadable'), { position: 'center' });
+    throw error;
+  }
+}
+
 export function createBrandServices(navigator: Navigator, fromTab: boolean) {
   const strings = () => getTranslations(brandLanguageOf(Locale.getLanguage()));
   const deps: BrandDeps = {
@@ -87,7 +97,7 @@ export function createBrandServices(navigator: Navigator, fromTab: boolean) {
       (
         await post({
           url: API.artistBrand.preview,
-          data: await designBody(input),
+          data: await withPictures(() => designBody(input)),
           timeout: DESIGN_TIMEOUT_MS,
         })
       ).design as PortfolioProject['design'],
@@ -96,7 +106,7 @@ export function createBrandServices(navigator: Navigator, fromTab: boolean) {
         (
           await post({
             url: API.artistBrand.publish,
-            data: await publishBody(project),
+            data: await withPictures(() => publishBody(project)),
             timeout: PUBLISH_TIMEOUT_MS,
           })
         ).portfolio as PortfolioProject,
