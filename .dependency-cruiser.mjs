@@ -65,9 +65,6 @@ export const AHEAD_OF_CALLER = [
   '^platform/imageFilters/index(\\.web)?\\.ts$',
   // The Tavrin canvas (subsystem 11) draws its pictures and background with these.
   '^main/tavrin-editor/canvas/(backgroundLayer|imageEdits|imageLayer|imageLook|layerEdits|snapshotStage|stageChain)\\.ts$',
-  // The exhibition screens (subsystem 18) keep their works in this store and build them here.
-  '^main/exhibitions/records/(Exhibition|works|recompress)\\.ts$',
-  '^main/exhibitions/looks/applyLook\\.ts$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';

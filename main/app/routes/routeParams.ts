@@ -2,6 +2,12 @@
 // mistyped route or parameter fails the type check, and the route tables are keyed by it, so a
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
+import type {
+  ExhibitAddParams,
+  ExhibitCreateParams,
+  ExhibitDetailParams,
+  ExhibitSortParams,
+} from '@/main/exhibitions/params';
 import type { ExhibitViewParams } from '@/main/exhibitions/viewer/params';
 import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
@@ -97,11 +103,11 @@ export interface ScreensRouteParams {
   photoList: PhotoListParams;
   sticker: LooseParams;
   moreSticker: LooseParams;
-  exhibitCreate: LooseParams;
-  exhibitDetail: LooseParams;
+  exhibitCreate: ExhibitCreateParams;
+  exhibitDetail: ExhibitDetailParams;
   exhibitWorksInfo: ExhibitWorksInfoParams;
-  exhibitAdd: LooseParams;
-  exhibitSort: LooseParams;
+  exhibitAdd: ExhibitAddParams;
+  exhibitSort: ExhibitSortParams;
   exhibitView: ExhibitViewParams;
   frameTemplateDetail: FrameTemplateDetailParams;
   effectList: EffectListParams;
