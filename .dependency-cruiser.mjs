@@ -40,9 +40,6 @@ const TEST_ENTRIES = TESTS.slice(0, 2);
  * will.
  */
 export const AHEAD_OF_CALLER = [
-  // The exhibition editor (subsystem 18) frames and publishes its works with these, and the
-  // viewer shares with the last.
-  '^main/exhibitions/(renderer/(TemplateExhibit\\.tsx|worksCapture\\.ts)|publishing/(batchFraming|publishExhibition)\\.ts|viewer/viewerShare\\.ts)$',
   // Exhibitions (subsystem 18) frame their works with it off screen.
   '^main/photo-editor/canvas/views/ArtImageExhibitionComponent\\.tsx$',
   // The framing canvas draws its scene with it once the live scene preview is switched on

@@ -52,7 +52,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   ExhibitWorksInfo: () => import('@/main/exhibitions/works-info/ExhibitWorksInfo'),
   ExhibitAdd: () => import('@/main/exhibitions/creation/ExhibitAdd'),
   ExhibitSort: () => import('@/main/exhibitions/sort/ExhibitSort'),
-  ExhibitView: placeholder,
+  ExhibitView: () => import('@/main/exhibitions/viewer/ExhibitView'),
   FrameTemplateDetail: () => import('@/main/home/frame-template/FrameTemplateDetail'),
   EffectList: () => import('@/main/home/toolbox/options/EffectList'),
   EffectCreate: placeholder,

@@ -1,8 +1,6 @@
 // The exhibition editor's rules apart from its views: which page a swipe rests on, what the menu
-// holds there, and the works the batch frames next.
+// holds there.
 import type { WorksRecord } from '../types/records';
-import { loadCountFor } from '../publishing/batchFraming';
-import { parseWorksTemplate } from '../records/works';
 
 /** The page a horizontal offset rests on: 0 the cover, k the works at k − 1. */
 export const pageAt = (offsetX: number, screenWidth: number): number =>
@@ -18,17 +16,4 @@ export function menuLayout(activeIndex: number, works: readonly WorksRecord[]) {
     ? ['add', 'sort', 'edit-cover', 'add-card', 'delete']
     : ['add', 'sort', 'edit-cover', 'delete'];
   return { entries, height: card ? 236 : 188, works: card ? shown : undefined };
-}
-
-/**
- * The first works without a snapshot, and the picture loads its renderer waits for (nine for a
- * framed first works, else one). Null when every works has its snapshot.
- */
-export function nextToFrame(
-  works: readonly WorksRecord[],
-): { index: number; imageCount: number } | null {
-  const index = works.findIndex((w) => !w.viewShot);
-  if (index < 0) return null;
-  const doc = parseWorksTemplate(works[index]);
-  return { index, imageCount: doc ? loadCountFor(index, doc) : 1 };
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { FramingTemplateDocument } from '@/main/template/types/document';
+import { newWorksRecord } from '../records/works';
 import type { WorksRecord } from '../types/records';
 import { BatchFraming, type BatchHost } from './batchFraming';
 
@@ -6,22 +8,13 @@ const framed = { type: 'art-image', id: 'art-image', borderOuterStyle: { frameID
 const unframedArt = { type: 'art-image', id: 'art-image', borderOuterStyle: { frameID: -1 } };
 
 function works(id: number, extra: Partial<WorksRecord> = {}, art: object = framed): WorksRecord {
-  return {
-    id,
-    exhibitionId: 7,
-    name: '',
-    description: '',
-    author: '',
-    category: '',
-    alignment: '',
-    showInfo: true,
-    shotAt: '',
-    mainImage: `data:image/png;base64,main${id}`,
-    image: `data:image/png;base64,main${id}`,
-    template: JSON.stringify({ width: 3000, height: 6492, components: [art] }),
-    viewShot: null,
-    ...extra,
-  };
+  const doc = {
+    width: 3000,
+    height: 6492,
+    components: [art],
+  } as unknown as FramingTemplateDocument;
+  const picture = { base64: `main${id}`, width: 800, height: 600 };
+  return { ...newWorksRecord(id, 7, picture, doc), ...extra };
 }
 
 function setup(store: () => Promise<void> = () => Promise.resolve()) {

@@ -2,9 +2,11 @@
 // is uploaded, then each works is uploaded in list order, one after the other. Any step that
 // fails (or a works upload that does not answer in time) ends the run with its stage, so the
 // screen can say that the exhibition is incomplete until the next publish; nothing local is lost.
+import { withTimeout } from '@/main/photo-editor/canvas/saving/autoSave';
+import { WORKS_UPLOAD_TIMEOUT_MS } from '../editor/worksUpload';
 
-/** A works upload that has not answered by then counts as failed. */
-export const WORKS_UPLOAD_TIMEOUT_MS = 120_000;
+/** A works upload the page has not reported by then counts as failed (its request times out first). */
+export const WORKS_REPORT_TIMEOUT_MS = WORKS_UPLOAD_TIMEOUT_MS + 5_000;
 
 export type PublishStage = 'delete' | 'cover-capture' | 'cover-upload' | 'works';
 
@@ -28,30 +30,10 @@ export interface PublishTimers {
 export type PublishResult =
   { ok: true } | { ok: false; stage: PublishStage; index?: number; error: unknown };
 
-export class PublishTimeout extends Error {
-  override readonly name = 'PublishTimeout';
-}
-
-function within<T>(work: Promise<T>, ms: number, timers: PublishTimers): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = timers.setTimeout(() => reject(new PublishTimeout(`no answer in ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        timers.clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        timers.clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export async function publishExhibition(
   steps: PublishSteps,
   timers: PublishTimers,
-  worksTimeoutMs = WORKS_UPLOAD_TIMEOUT_MS,
+  worksTimeoutMs = WORKS_REPORT_TIMEOUT_MS,
 ): Promise<PublishResult> {
   try {
     await steps.deleteWorks();
@@ -71,7 +53,7 @@ export async function publishExhibition(
   }
   for (let index = 0; index < steps.worksCount; index++) {
     try {
-      await within(
+      await withTimeout(
         Promise.resolve().then(() => steps.uploadWorks(index)),
         worksTimeoutMs,
         timers,

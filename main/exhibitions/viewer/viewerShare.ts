@@ -18,12 +18,18 @@ export function shareLink(apiHost: string, id: number): string {
 
 type Strings = (key: string) => string;
 
+/** The storage's own paths ("/oss/…") are on the link's host; an app elsewhere needs it whole. */
+const onHostOf = (link: string, picture: string) =>
+  picture.startsWith('/') && !picture.startsWith('//')
+    ? (/^https?:\/\/[^/]+/i.exec(link)?.[0] ?? '') + picture
+    : picture;
+
 export function weChatMessage(
   exhibition: Pick<ExhibitionRecord, 'id' | 'name' | 'image'>,
   link: string,
   string: Strings,
 ): WeChatShareRecord {
-  const thumb = exhibition.image ? exhibition.image + SHARE_THUMB_QUERY : '';
+  const thumb = exhibition.image ? onHostOf(link, exhibition.image) + SHARE_THUMB_QUERY : '';
   return {
     type: 'news',
     title: `${exhibition.name}-${string('Common_AppName')}`,
