@@ -205,8 +205,10 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     if (unframed > 0) Tools.toast(Locale.string('Exhibition_Framing_Incomplete'));
   };
 
+  // Nothing is written for an exhibition this phone holds nothing of: an empty list stored here
+  // would let a later publish replace the works published from the phone that holds them.
   private readonly storeFramed = (list: WorksRecord[]): Promise<void> =>
-    Exhibition.setWorks(this.id, list);
+    this.state.notLocal ? Promise.resolve() : Exhibition.setWorks(this.id, list);
 
   private readonly showFramed = (works: WorksRecord[]) => this.set({ works });
 
