@@ -45,13 +45,16 @@ test('a new exhibition: look, form, three photos, the editor, a new order, one m
   await expect(page.getByTestId('exhibit-add')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('exhibit-add-photos').click();
-  await (
-    await chooser
-  ).setFiles([
+  const photos = [
     photoFile(900, 600, 'a.jpg'),
     photoFile(600, 900, 'b.jpg'),
+    photoFile(640, 480, 'x.jpg'),
     photoFile(800, 800, 'c.jpg'),
-  ]);
+  ];
+  await (await chooser).setFiles(photos);
+  await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(4);
+  // A "×" takes a photo out again.
+  await page.getByTestId('exhibit-add-remove').nth(2).click();
   await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(3);
   await page.getByTestId('exhibit-add-create').click();
 
@@ -104,6 +107,21 @@ test('a new exhibition: look, form, three photos, the editor, a new order, one m
     .poll(() => pageOrder(page))
     .toEqual(['works-page-2', 'works-page-3', 'works-page-1', 'works-page-4']);
   await expect(page.getByTestId('exhibition-works-count')).toHaveText('4 Works');
+
+  // The cover's texts edited from the menu are saved on the server and shown at once.
+  await page.getByTestId('exhibit-menu-button').click();
+  await page.getByTestId('exhibit-menu-edit-cover').click();
+  await expect(page.getByTestId('exhibition-create-name')).toHaveValue('Spring Ink');
+  await page.getByTestId('exhibition-create-name').fill('Spring Ink II');
+  await page.getByTestId('exhibition-create-save').click();
+  await expect(page.getByTestId('exhibit-cover-page')).toContainText('Spring Ink II');
+  const edited = await request.post('/api/velmora/users/exhibition/list', {
+    headers: { Authorization: `Bearer ${signedInUser.token}` },
+  });
+  expect((await edited.json()).data.list[0]).toMatchObject({
+    name: 'Spring Ink II',
+    coverWidth: 800,
+  });
 
   // Leaving the creation asks first; confirmed, the new exhibition is gone from the server.
   await page.getByTestId('exhibit-detail-back').click();

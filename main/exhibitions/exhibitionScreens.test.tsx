@@ -13,6 +13,7 @@ import { applyLook } from './looks/applyLook';
 import { Exhibition, EXHIBITION_STORE_NAME } from './records/Exhibition';
 import { newWorksRecord, worksDocument } from './records/works';
 import { ExhibitSort } from './sort/ExhibitSort';
+import { Works } from './editor/Works';
 
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
 vi.mock('@/platform/database', () => import('@/platform/database/index.ts'));
@@ -148,5 +149,47 @@ describe('the editor', () => {
       expect.objectContaining({ kind: 'alert', title: Locale.string('Exhibition_Not_Local') }),
     ]);
     expect(screen.queryByTestId('exhibit-publish-confirm')).toBeNull();
+    // Nor does it start a local list that a publish would send over the published works.
+    await tap('exhibit-menu-button');
+    await tap('exhibit-menu-add');
+    expect(shownSince(before).at(-1)).toMatchObject({
+      kind: 'alert',
+      title: Locale.string('Exhibition_Not_Local'),
+    });
+    expect(await Exhibition.has(31)).toBe(false);
+  });
+});
+
+describe('a works page', () => {
+  const pageProps = (w: ReturnType<typeof works>, reload = vi.fn()) =>
+    props('exhibitDetail', {
+      exhibition: { id: 31 },
+      works: w,
+      positionIndex: 0,
+      isCreate: false,
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      reload,
+      hideMenu: vi.fn(),
+    });
+
+  it('shows its own picture until framed, and its card’s "×" takes the card off in the store', async () => {
+    const card = { ...works(1), name: 'Plum', author: 'Li', category: 'Photography' };
+    await Exhibition.setWorks(31, [card, works(2)]);
+    const reload = vi.fn();
+    await open(<Works {...pageProps(card, reload)} />);
+    expect(screen.getByTestId('works-unframed')).toBeTruthy();
+    expect(screen.getByTestId('works-card-1').textContent).toContain('Li · Photography');
+    await tap('works-card-remove-1');
+    await settle();
+    expect((await Exhibition.getWorks(31)).map((w) => w.showInfo)).toEqual([false, true]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing for a stored picture address that is no picture', async () => {
+    const bad = { ...works(1), viewShot: 'javascript:alert(1)' };
+    await open(<Works {...pageProps(bad)} />);
+    const img = screen.getByTestId('works-framed').querySelector('img');
+    expect(img?.getAttribute('src') ?? '').toBe('');
   });
 });

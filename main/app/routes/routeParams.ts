@@ -8,6 +8,8 @@ import type {
   ExhibitDetailParams,
   ExhibitSortParams,
 } from '@/main/exhibitions/params';
+import type { ExhibitViewParams } from '@/main/exhibitions/viewer/params';
+import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
 import type { PhotoArtBorderResultParams } from '@/main/home/toolbox-tools/art-border/params';
 import type { ArtCalendarParams } from '@/main/home/toolbox-tools/art-calendar/params';
@@ -103,10 +105,10 @@ export interface ScreensRouteParams {
   moreSticker: LooseParams;
   exhibitCreate: ExhibitCreateParams;
   exhibitDetail: ExhibitDetailParams;
-  exhibitWorksInfo: LooseParams;
+  exhibitWorksInfo: ExhibitWorksInfoParams;
   exhibitAdd: ExhibitAddParams;
   exhibitSort: ExhibitSortParams;
-  exhibitView: LooseParams;
+  exhibitView: ExhibitViewParams;
   frameTemplateDetail: FrameTemplateDetailParams;
   effectList: EffectListParams;
   effectCreate: LooseParams;

@@ -13,7 +13,9 @@ import {
 import { BasePage } from '@/common/BasePage';
 import { Touchable } from '@/common/Touchable';
 import { Icons } from '@/common/icons';
+import { frameScheduler } from '@/platform/animationFrame';
 import { dialogs } from '@/platform/dialogs';
+import { viewCapture } from '@/platform/viewCapture';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
@@ -27,10 +29,13 @@ import { chooseAlbumFiles } from '../creation/pickPhotos';
 import type { ExhibitDetailParams } from '../params';
 import { Exhibition, ExhibitionStoreError } from '../records/Exhibition';
 import { recompressPicture } from '../records/recompress';
-import type { ExhibitionRecord, WorksRecord } from '../types/records';
+import { CREATION_TITLES, ProgressOverlay } from '../publishing/ProgressOverlay';
+import { publishExhibition, type PublishResult } from '../publishing/publishExhibition';
+import { WorksFramer } from '../publishing/WorksFramer';
+import { DATA_PREFIX, type ExhibitionRecord, type WorksRecord } from '../types/records';
 import { addWorks } from './addWorks';
 import { CoverPage } from './CoverPage';
-import { menuLayout, nextToFrame, pageAt, type MenuEntry } from './editorRules';
+import { menuLayout, pageAt, type MenuEntry } from './editorRules';
 import { Works } from './Works';
 
 export type ExhibitDetailProps = ExhibitDetailParams & NavigatorProps;
@@ -49,7 +54,19 @@ interface State {
   showPublish: boolean;
   /** Nothing of this exhibition is stored on this phone (made on another device). */
   notLocal: boolean;
+  /** The creation overlay's title. */
+  tintText: string;
+  publishing: boolean;
+  finishedCount: number;
+  /** The cover page's copy is drawn off screen, to be captured. */
+  coverCopy: boolean;
 }
+
+/** Points below the top where the cover page's copy is drawn for its pictures. */
+const COVER_COPY_OFFSET = 10_000;
+/** The cover edit's snapshot waits for the new cover to be drawn. */
+const COVER_SNAPSHOT_DELAY_MS = 700;
+const PUBLISH_COVER_TIMEOUT_MS = 600_000;
 
 const MENU: Record<MenuEntry, { icon: string; label: string; testID: string }> = {
   add: { icon: 'add-circle-outline', label: 'Exhibition_Menu_Add', testID: 'exhibit-menu-add' },
@@ -78,6 +95,9 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
   private subscriptions: EventSubscription[] = [];
   private mounted = false;
   private endBack: () => void = () => {};
+  private readonly framer = createRef<WorksFramer>();
+  private readonly coverCopy = createRef<View>();
+  private timers: unknown[] = [];
 
   constructor(props: ExhibitDetailProps) {
     super(props);
@@ -97,6 +117,10 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
       showMainMenu: false,
       showPublish: true,
       notLocal: false,
+      tintText: CREATION_TITLES[0].key,
+      publishing: false,
+      finishedCount: 0,
+      coverCopy: false,
     };
   }
 
@@ -116,11 +140,16 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
       this.leave();
       return true;
     });
+    // The overlay's titles change on their own clock, in every mode.
+    this.timers = CREATION_TITLES.slice(1).map(({ at, key }) =>
+      frameScheduler.setTimeout(() => this.set({ tintText: key }), at),
+    );
     this.getList();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.timers.forEach((t) => frameScheduler.clearTimeout(t));
     this.subscriptions.forEach((s) => s.remove());
     this.endBack();
     this.navigator.setComponentUnmount();
@@ -162,24 +191,26 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
   };
 
   /**
-   * The batch step: the first works without a snapshot goes to the off-screen renderer. While no
-   * renderer is placed, works stay unframed (their pages show their own picture) and the batch
-   * ends at once.
+   * The batch step: every works without a snapshot is framed off screen in turn, then the list is
+   * stored (`WorksFramer`).
    */
   prepareCreateFirstTime = (): void => {
-    const next = nextToFrame(this.state.works);
-    if (next && this.frameWorks(next.index, next.imageCount)) return;
-    this.endBatch();
+    const framer = this.framer.current;
+    if (framer) framer.load(this.state.works);
+    else this.endBatch({ unframed: 0 });
   };
 
-  /** Hands a works to the renderer; false when there is none to hand it to. */
-  protected frameWorks(_index: number, _imageCount: number): boolean {
-    return false;
-  }
-
-  endBatch = (): void => {
+  endBatch = ({ unframed }: { unframed: number }): void => {
     this.set({ prepareFinished: true, showMainMenu: true, editorMode: false });
+    if (unframed > 0) Tools.toast(Locale.string('Exhibition_Framing_Incomplete'));
   };
+
+  // Nothing is written for an exhibition this phone holds nothing of: an empty list stored here
+  // would let a later publish replace the works published from the phone that holds them.
+  private readonly storeFramed = (list: WorksRecord[]): Promise<void> =>
+    this.state.notLocal ? Promise.resolve() : Exhibition.setWorks(this.id, list);
+
+  private readonly showFramed = (works: WorksRecord[]) => this.set({ works });
 
   // ----- pages and menu -----
 
@@ -196,7 +227,12 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     const { exhibition, works, activeIndex } = this.state;
     switch (entry) {
       case 'add':
-        void this.addFromAlbum();
+        // Works added here would become the whole list a publish sends, over the works
+        // published from the phone that holds the exhibition.
+        if (this.state.notLocal) {
+          this.hideMenu();
+          Tools.alert(Locale.string('Exhibition_Not_Local'));
+        } else void this.addFromAlbum();
         break;
       case 'sort':
         this.navigator.push('exhibitSort', { exhibition, works, reload: this.reload });
@@ -240,9 +276,51 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     }
   };
 
-  /** The cover edit's record; the cover page shows it until the next load. */
+  /** The cover page's copy as Base64 text. */
+  private captureCover(format: 'jpg' | 'png', quality: number): Promise<string> {
+    const view = this.coverCopy.current;
+    if (!view) return Promise.reject(new Error('the cover page is not drawn'));
+    const done = () => this.set({ coverCopy: false });
+    return viewCapture.captureRef(view, { format, quality, result: 'base64' }).finally(done);
+  }
+
+  /** The cover edit's record: shown at once, and its cover page sent as the published picture. */
   refresh = (exhibition: ExhibitionRecord): void => {
-    this.set({ exhibition: { ...exhibition, worksCount: this.state.works.length } });
+    this.set(
+      {
+        isLoading: true,
+        coverCopy: true,
+        exhibition: { ...exhibition, worksCount: this.state.works.length },
+      },
+      () => {
+        this.timers.push(
+          frameScheduler.setTimeout(() => {
+            const { exhibition: shown } = this.state;
+            this.captureCover('png', 1)
+              .then((base64) =>
+                post({
+                  url: API.users.exhibitionEdit,
+                  data: {
+                    id: shown.id,
+                    name: shown.name,
+                    description: shown.description,
+                    image: DATA_PREFIX + base64,
+                  },
+                }),
+              )
+              .then(
+                (answer) => {
+                  this.navigator.push('exhibitDetail', {
+                    exhibition: answer.exhibition as ExhibitionRecord,
+                  });
+                  this.set({ isLoading: false });
+                },
+                () => this.set({ isLoading: false }),
+              );
+          }, COVER_SNAPSHOT_DELAY_MS),
+        );
+      },
+    );
   };
 
   private confirm(title: string, onConfirm: () => void): void {
@@ -284,10 +362,60 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     this.set({ showConfirm: true, menuShow: false });
   };
 
-  /** Publishing replaces the server's works by the local list. */
+  /**
+   * Publishing replaces the server's works by the local list: the published works go, the cover
+   * page's picture is uploaded, then each works page uploads its works, one after the other. A
+   * step that fails ends it; the local list stays, and the next publish makes it whole again.
+   */
   publish = (): void => {
-    this.set({ showConfirm: false });
+    const { exhibition, works } = this.state;
+    this.set({
+      showConfirm: false,
+      publishing: true,
+      isCreate: false,
+      finishedCount: 0,
+      coverCopy: true,
+    });
+    void publishExhibition(
+      {
+        deleteWorks: () => post({ url: API.users.exhibitionDeleteWorks, data: { id: this.id } }),
+        captureCover: () => this.captureCover('jpg', 0.75),
+        uploadCover: (base64) =>
+          post({
+            url: API.users.exhibitionEdit,
+            data: {
+              id: this.id,
+              name: exhibition.name,
+              description: exhibition.description,
+              image: DATA_PREFIX + base64,
+            },
+            timeout: PUBLISH_COVER_TIMEOUT_MS,
+          }),
+        worksCount: works.length,
+        uploadWorks: (index) =>
+          new Promise((resolve, reject) => {
+            const page = this.pages.get(`works-${works[index].id}`);
+            if (!page) reject(new Error('the works page is not drawn'));
+            else page.updateWorks(null, () => resolve(undefined), reject);
+          }),
+        progress: (finishedCount) => this.set({ finishedCount }),
+      },
+      frameScheduler,
+    ).then((result) => this.published(result));
   };
+
+  private published(result: PublishResult): void {
+    this.set({ publishing: false, finishedCount: 0, coverCopy: false });
+    if (result.ok) {
+      this.navigator.replace('exhibitView', { exhibition: this.state.exhibition });
+      return;
+    }
+    Tools.Diagnostics.Breadcrumb('exhibition_publish_failed', {
+      stage: result.stage,
+      index: result.index,
+    });
+    Tools.alert(Locale.string('Exhibition_Publish_Incomplete'));
+  }
 
   // ----- views -----
 
@@ -354,6 +482,22 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     return (
       <BasePage navBarHidden statusBarStyle="default">
         <View style={styles.screen} testID="exhibit-detail">
+          {this.state.coverCopy ? (
+            <View
+              ref={this.coverCopy}
+              collapsable={false}
+              pointerEvents="none"
+              style={[styles.coverCopy, { width: Screen.width, height: Screen.height }]}
+            >
+              <CoverPage exhibition={exhibition} />
+            </View>
+          ) : null}
+          <WorksFramer
+            ref={this.framer}
+            setWorks={this.showFramed}
+            store={this.storeFramed}
+            ended={this.endBatch}
+          />
           {works.length > 0 ? (
             <ScrollView
               ref={this.pager}
@@ -426,6 +570,15 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
             <Text style={styles.publishText}>{Locale.string('Exhibition_Btn_Publish')}</Text>
           </Touchable>
           {showConfirm ? this.renderConfirm() : null}
+          {!this.state.prepareFinished ? (
+            <ProgressOverlay titleKey={this.state.tintText} testID="exhibit-creation-overlay" />
+          ) : null}
+          {this.state.publishing ? (
+            <ProgressOverlay
+              titleKey="Exhibition_Tips_Publish"
+              testID="exhibit-publishing-overlay"
+            />
+          ) : null}
           {isLoading ? <LoadingBox /> : null}
         </View>
       </BasePage>
@@ -437,6 +590,7 @@ export default ExhibitDetail;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFBF3' },
+  coverCopy: { position: 'absolute', left: 0, top: COVER_COPY_OFFSET, backgroundColor: '#FFFBF3' },
   topBar: {
     position: 'absolute',
     left: 16,

@@ -5,28 +5,12 @@ import { createExhibitionStore } from '../records/exhibitionStore';
 import { newWorksRecord, worksDocument } from '../records/works';
 import type { WorksRecord } from '../types/records';
 import { addWorks } from './addWorks';
-import { menuLayout, nextToFrame, pageAt } from './editorRules';
+import { menuLayout, pageAt } from './editorRules';
 
 const screen = { width: 390, height: 780 };
 const picture = { base64: 'AAAA', width: 800, height: 600 };
 const plain = applyLook(
   { id: 1, title: '', preview: '', frameId: 0, cantonId: 0, backgroundId: 0 },
-  screen,
-);
-const framed = applyLook(
-  {
-    id: 2,
-    title: '',
-    preview: '',
-    frameId: 9101,
-    frame: {
-      frameID: 9101,
-      frameWidth: { top: 110, right: 110, bottom: 110, left: 110 },
-      frames: {},
-    },
-    cantonId: 0,
-    backgroundId: 0,
-  },
   screen,
 );
 const works = (id: number, look = plain, extra: Partial<WorksRecord> = {}) => ({
@@ -53,21 +37,6 @@ describe('the editor', () => {
     const menu = menuLayout(page, list);
     expect(menu.height).toBe(height);
     expect(menu.entries.includes('add-card')).toBe(addCard);
-  });
-
-  it('frames the first works after nine loads when it has a frame, every later one after one', () => {
-    expect(nextToFrame([works(1, framed), works(2, framed)])).toEqual({ index: 0, imageCount: 9 });
-    expect(nextToFrame([works(1, framed, { viewShot: 'x' }), works(2, framed)])).toEqual({
-      index: 1,
-      imageCount: 1,
-    });
-    expect(nextToFrame([works(1)])).toEqual({ index: 0, imageCount: 1 });
-    expect(nextToFrame([works(1, plain, { template: 'not json' })])).toEqual({
-      index: 0,
-      imageCount: 1,
-    });
-    expect(nextToFrame([works(1, plain, { viewShot: 'x' })])).toBeNull();
-    expect(nextToFrame([])).toBeNull();
   });
 
   it('adds a works under one past the largest stored id, its picture in the look', async () => {

@@ -60,6 +60,18 @@ describe('the exhibition store', () => {
     expect((await store.getTemplate(9)).name).toBe('look');
   });
 
+  it('stores a works’ picture once and hands the record back as written', async () => {
+    const { records, store } = setup();
+    const picture = `data:image/png;base64,${'A'.repeat(5000)}`;
+    const template = JSON.stringify({ components: [{ data: { uri: picture, orgUri: picture } }] });
+    const framed = works(1, { mainImage: picture, image: picture, template, viewShot: 'data:x' });
+    const changed = works(2, { mainImage: picture, image: 'data:other', template: '{}' });
+    await store.setWorks(9, [framed, changed]);
+    expect(await store.getWorks(9)).toEqual([framed, changed]);
+    const raw = JSON.stringify(await records.get('9:works'));
+    expect(raw.split('A'.repeat(5000)).length - 1).toBe(2);
+  });
+
   it('skips stored entries that are no works, and reads a list that is no list as empty', async () => {
     const { records, store } = setup();
     records.putRaw('9:works', [works(1), null, { id: 'x' }, works(3)]);
