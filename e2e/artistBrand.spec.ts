@@ -60,6 +60,18 @@ test('a portfolio: form, cropped photo, design, publish, its page and its live c
   await expect(page.getByTestId('brand-result-bio').first()).toHaveText('Paints rivers in ink.');
   await expect(page.getByTestId('brand-result-gallery-masonry')).toBeVisible();
 
+  // Designed but not published: its card waits on the dashboard, also after the app restarts.
+  await page.getByTestId('brand-result-home').click();
+  await expect(page.getByTestId('brand-card-draft:1')).toContainText('Exploring rivers');
+  await expect(page.getByTestId('brand-card-live')).toHaveCount(0);
+  await page.reload();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('brand-card-draft:1').click();
+  await expect(page.getByTestId('brand-result-tagline')).toHaveText(
+    'Exploring rivers and mountains',
+  );
+
   // Nothing to share before it is published.
   await page.getByTestId('brand-result-share').click();
   await expect(page.getByTestId('alert')).toContainText('Publish first');

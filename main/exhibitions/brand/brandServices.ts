@@ -3,6 +3,8 @@
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Locale } from '@/main/app/locale/Locale';
+import { Config } from '@/main/app/storage/Config';
+import { ConfigKeys } from '@/main/app/storage/keys';
 import type { Navigator } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
 import { User } from '@/main/app/user/User';
@@ -121,6 +123,9 @@ export function createBrandServices(navigator: Navigator, fromTab: boolean) {
         log('Exhibition store clear failed', error),
       );
     },
+    readDrafts: () =>
+      Config.getItem<Record<string, PortfolioProject>>(ConfigKeys.artistBrandDrafts),
+    writeDrafts: (drafts) => Config.setItem(ConfigKeys.artistBrandDrafts, drafts),
     openNewExhibition: () => navigator.push('selectExhibitionTemplate', {}),
     openExhibition: (exhibition) => navigator.push('exhibitView', { exhibition }),
     editExhibition: (exhibition) => navigator.push('exhibitDetail', { exhibition }),
