@@ -78,8 +78,10 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   await page.getByTestId('exhibit-publish').click();
   await page.getByTestId('exhibit-publish-ok').click();
   await expect(page.getByTestId('exhibit-view')).toBeVisible({ timeout: 60_000 });
+  const { id, image } = await serverExhibition(request, signedInUser.token);
+  // Only this exhibition's calls: tests beside this one share the server's log.
   const calls = (await exhibitionCalls(request, before)).filter(
-    (c) => c.path !== `${EXHIBITION_API}works`,
+    (c) => c.path !== `${EXHIBITION_API}works` && (c.body?.exhibitionId ?? c.body?.id) === id,
   );
   expect(calls.map((c) => c.path.slice(EXHIBITION_API.length))).toEqual([
     'delete/works',
@@ -95,7 +97,6 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   // The viewer shows the server's list: the cover page and three works.
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
   await expect(page.locator('[data-testid^="exhibit-view-works-"]')).toHaveCount(3);
-  const { id, image } = await serverExhibition(request, signedInUser.token);
 
   // Back on the tab, the exhibition's card is live; it opens the viewer again.
   await page.getByTestId('exhibit-view-back').click();
