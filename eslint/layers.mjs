@@ -66,6 +66,9 @@ export const PUBLIC_ENTRIES = {
   // The lunar calendar is plain tables and operations; the toolbox's art calendar prints it too.
   'photo-editor': [
     'canvas/views/Template',
+    // The exhibitions' works renderer draws the canvas with the exhibition's framed artwork.
+    'canvas/views/componentViews',
+    'canvas/views/ArtImageExhibitionComponent',
     // The rectangle crop screen moves and resizes its box with the canvas's crop box.
     'canvas/views/DragResizeBox',
     'elements/lunar/',

@@ -9,8 +9,10 @@ export interface SortableGridProps<T> {
   keyOf(item: T): string;
   renderItem(item: T, index: number): ReactNode;
   columns: number;
-  /** Side of an item in points. */
+  /** Side of an item in points (its width when `itemHeight` is given). */
   itemSize: number;
+  /** Height of an item in points, for items that are not square. */
+  itemHeight?: number;
   gap: number;
   onDragEnd(data: T[]): void;
   testID?: string;
@@ -24,10 +26,16 @@ export class SortableGrid<T> extends Component<SortableGridProps<T>, { dragging:
   private readonly offset = new Animated.ValueXY({ x: 0, y: 0 });
   private readonly responders = new Map<number, PanResponderInstance>();
 
+  private get itemHeight(): number {
+    return this.props.itemHeight ?? this.props.itemSize;
+  }
+
   private origin(index: number) {
     const { columns, itemSize, gap } = this.props;
-    const pitch = itemSize + gap;
-    return { x: (index % columns) * pitch, y: Math.floor(index / columns) * pitch };
+    return {
+      x: (index % columns) * (itemSize + gap),
+      y: Math.floor(index / columns) * (this.itemHeight + gap),
+    };
   }
 
   private responderOf(index: number): PanResponderInstance {
@@ -54,8 +62,14 @@ export class SortableGrid<T> extends Component<SortableGridProps<T>, { dragging:
   private drop(index: number, dx: number, dy: number): void {
     const { data, columns, itemSize, gap } = this.props;
     const start = this.origin(index);
-    const centre = { x: start.x + dx + itemSize / 2, y: start.y + dy + itemSize / 2 };
-    const to = slotAt(centre, { columns, size: itemSize, gap, count: data.length });
+    const centre = { x: start.x + dx + itemSize / 2, y: start.y + dy + this.itemHeight / 2 };
+    const to = slotAt(centre, {
+      columns,
+      size: itemSize,
+      height: this.itemHeight,
+      gap,
+      count: data.length,
+    });
     this.offset.setValue({ x: 0, y: 0 });
     this.setState({ dragging: null });
     if (to !== index) this.props.onDragEnd(moveItem(data, index, to));
@@ -65,7 +79,10 @@ export class SortableGrid<T> extends Component<SortableGridProps<T>, { dragging:
     const { data, columns, itemSize, gap, keyOf, renderItem, testID } = this.props;
     const rows = Math.ceil(data.length / columns);
     return (
-      <View testID={testID} style={{ height: rows * itemSize + Math.max(0, rows - 1) * gap }}>
+      <View
+        testID={testID}
+        style={{ height: rows * this.itemHeight + Math.max(0, rows - 1) * gap }}
+      >
         {data.map((item, index) => {
           const at = this.origin(index);
           const dragged = this.state.dragging === index;
@@ -78,7 +95,7 @@ export class SortableGrid<T> extends Component<SortableGridProps<T>, { dragging:
                 left: at.x,
                 top: at.y,
                 width: itemSize,
-                height: itemSize,
+                height: this.itemHeight,
                 zIndex: dragged ? 10 : 1,
                 opacity: dragged ? 0.85 : 1,
                 transform: dragged ? this.offset.getTranslateTransform() : [],

@@ -21,3 +21,10 @@ it.each([
 ])('moveItem(%d, %d) shifts the others', (from, to, order) => {
   expect(moveItem(['a', 'b', 'c', 'd'], from, to)).toEqual(order);
 });
+
+it('finds the row of a point by the cells’ own height in a grid of tall cells', () => {
+  const tall = { columns: 3, size: 100, height: 136, gap: 1, count: 6 };
+  // 120 lies in the first row of 136-point cells, though past one 100-point pitch.
+  expect(slotAt({ x: 50, y: 120 }, tall)).toBe(0);
+  expect(slotAt({ x: 50, y: 150 }, tall)).toBe(3);
+});

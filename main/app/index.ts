@@ -25,6 +25,7 @@ if (Platform.OS === 'android') Diagnostics.installGlobalHandler();
 // Pages for browser tests of parts that no screen hosts yet, chosen by "?testPage=name".
 const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
   canvas: () => import('@/main/photo-editor/canvas/testPage/CanvasTestPage'),
+  exhibit: () => import('@/main/exhibitions/testPage/ExhibitTestPage'),
   fonts: () => import('@/main/photo-editor/panels/fonts/testPage/FontsTestPage'),
   motion: () => import('@/main/calligraphy-motion/testPage/MotionTestPage'),
   tavrin: () => import('@/main/tavrin-editor/foundation/testPage/TavrinTestPage'),

@@ -220,4 +220,59 @@ export const MIGRATIONS: readonly Migration[] = [
       END;
     `,
   },
+  {
+    version: 9,
+    name: 'online exhibitions, their published works, artist portfolios',
+    sql: `
+      -- An exhibition of a user's; its id is random, so the fixed share link cannot be walked.
+      -- cover and image are storage addresses of uploads (the cover picture and the rendered
+      -- cover page); published is 1 once the owner has published it.
+      CREATE TABLE exhibitions (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        description TEXT NOT NULL DEFAULT '',
+        cover TEXT NOT NULL DEFAULT '',
+        cover_width INTEGER,
+        cover_height INTEGER,
+        image TEXT NOT NULL DEFAULT '',
+        published INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE INDEX exhibitions_by_owner ON exhibitions (user_id, created_at);
+      -- A published works: works_id is the app's id within its exhibition, seq the order of
+      -- upload (the order shown); image and main_image are storage addresses, shot_at the
+      -- day's Unix seconds or ''.
+      CREATE TABLE exhibition_works (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        exhibition_id INTEGER NOT NULL REFERENCES exhibitions (id) ON DELETE CASCADE,
+        works_id INTEGER NOT NULL,
+        name TEXT NOT NULL DEFAULT '',
+        description TEXT NOT NULL DEFAULT '',
+        author TEXT NOT NULL DEFAULT '',
+        category TEXT NOT NULL DEFAULT '',
+        alignment TEXT NOT NULL DEFAULT '',
+        show_info INTEGER NOT NULL DEFAULT 1,
+        shot_at TEXT NOT NULL DEFAULT '',
+        image TEXT NOT NULL,
+        main_image TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        UNIQUE (exhibition_id, works_id)
+      );
+      -- An artist portfolio: what the user gave (input) and what the designer made of it
+      -- (design), both JSON; its id is random like an exhibition's.
+      CREATE TABLE portfolios (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        status TEXT NOT NULL DEFAULT 'draft',
+        input TEXT NOT NULL DEFAULT '{}',
+        design TEXT NOT NULL DEFAULT '{}',
+        published INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE INDEX portfolios_by_owner ON portfolios (user_id, created_at);
+    `,
+  },
 ];

@@ -7,12 +7,13 @@ import type { ServerContext } from '../api/registry.ts';
 import { ApiError } from '../http/envelope.ts';
 import { MAX_OUTPUT_PIXELS } from './resize.ts';
 
-export type UploadPictureKind = 'avatar' | 'mark';
+export type UploadPictureKind = 'avatar' | 'mark' | 'exhibition';
 
 /** Pixels of one upload, per kind: what the resizer may be asked to give back. */
 export const UPLOAD_PIXEL_LIMITS: Record<UploadPictureKind, number> = {
   avatar: MAX_OUTPUT_PIXELS,
   mark: MAX_OUTPUT_PIXELS,
+  exhibition: MAX_OUTPUT_PIXELS,
 };
 
 export const BAD_PICTURE = () => new ApiError(40000, '图片无效');

@@ -58,6 +58,7 @@ const ARTIST_BRAND = {
   preview: '/api/velmora/artist-brand/preview',
   shareBase: '/api/velmora/artist-brand/share/',
   list: '/api/velmora/artist-brand/list',
+  delete: '/api/velmora/artist-brand/delete',
 };
 
 const CORVELLE = {

@@ -59,6 +59,9 @@ export interface AppEventMap {
   'scroll-offset': [offset: number];
   'index-tab-focus': [route: string];
   'tab-bar-covered': [covered: boolean];
+  /** A works page of the exhibition editor starts and ends editing in place. */
+  'pe-into-editor': [];
+  'pe-reset-editor': [];
   [font: `font-downloaded-${string}`]: [font: FontRecord];
   [picture: `viewable-changed-${string}`]: [viewable: boolean];
   /** A message the socket server pushed, opened. */

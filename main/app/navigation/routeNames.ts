@@ -26,4 +26,12 @@ export const GUARDED_ROUTES: Readonly<Record<string, { from?: string }>> = {
   qrList: {},
   qrUploader: {},
   logoUploader: {},
+  // An exhibition is its owner's: every step of making, editing and viewing one needs a sign-in.
+  selectExhibitionTemplate: {},
+  exhibitCreate: {},
+  exhibitAdd: {},
+  exhibitDetail: {},
+  exhibitView: {},
+  exhibitWorksInfo: {},
+  exhibitSort: {},
 };

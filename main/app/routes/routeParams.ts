@@ -2,6 +2,14 @@
 // mistyped route or parameter fails the type check, and the route tables are keyed by it, so a
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
+import type {
+  ExhibitAddParams,
+  ExhibitCreateParams,
+  ExhibitDetailParams,
+  ExhibitSortParams,
+} from '@/main/exhibitions/params';
+import type { ExhibitViewParams } from '@/main/exhibitions/viewer/params';
+import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
 import type { PhotoArtBorderResultParams } from '@/main/home/toolbox-tools/art-border/params';
 import type { ArtCalendarParams } from '@/main/home/toolbox-tools/art-calendar/params';
@@ -95,12 +103,12 @@ export interface ScreensRouteParams {
   photoList: PhotoListParams;
   sticker: LooseParams;
   moreSticker: LooseParams;
-  exhibitCreate: LooseParams;
-  exhibitDetail: LooseParams;
-  exhibitWorksInfo: LooseParams;
-  exhibitAdd: LooseParams;
-  exhibitSort: LooseParams;
-  exhibitView: LooseParams;
+  exhibitCreate: ExhibitCreateParams;
+  exhibitDetail: ExhibitDetailParams;
+  exhibitWorksInfo: ExhibitWorksInfoParams;
+  exhibitAdd: ExhibitAddParams;
+  exhibitSort: ExhibitSortParams;
+  exhibitView: ExhibitViewParams;
   frameTemplateDetail: FrameTemplateDetailParams;
   effectList: EffectListParams;
   effectCreate: LooseParams;

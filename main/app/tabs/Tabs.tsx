@@ -13,7 +13,6 @@ import { AppEvents } from '../events/events';
 import { Locale } from '../locale/Locale';
 import { createNavigationHandle } from '../navigation/reactNavigationHandle';
 import Index from '@/main/home/Index';
-import PlaceholderScreen from '../placeholder/PlaceholderScreen';
 import { lazyTabScreen } from './lazyTabScreen';
 import { screenPropsOf } from '../routes/screenProps';
 import { UMeng } from '../tools/UMeng';
@@ -22,12 +21,12 @@ import { TABS, initialTabParams, onTabPress, type TabEntry } from './tabTable';
 
 const Tab = createBottomTabNavigator();
 
-// Tabs whose features have not landed show the shared placeholder screen.
+// Every tab but the home loads its screen on its first focus.
 const TAB_SCREENS: Readonly<Record<string, ComponentType<any>>> = {
   Index,
   FrameTemplate: lazyTabScreen('FrameTemplate', () => import('@/main/home/FrameTemplate')),
   ToolboxIndex: lazyTabScreen('ToolboxIndex', () => import('@/main/home/ToolboxIndex')),
-  ArtistBrandAI: PlaceholderScreen,
+  ArtistBrandAI: lazyTabScreen('ArtistBrandAI', () => import('@/main/exhibitions/ArtistBrandAI')),
   UserHome: lazyTabScreen('UserHome', () => import('@/main/user/UserHome')),
 };
 

@@ -255,6 +255,7 @@ export class TemplateController implements CanvasOperations {
       isBatch: this.props.isBatch,
       isPreview: this.props.isPreview,
       previewSize: this.props.previewSize,
+      fitScreenWidth: this.props.fitScreenWidth,
       screen: this.services.screen,
       layout: this.services.layout,
     });
@@ -895,7 +896,14 @@ export class TemplateController implements CanvasOperations {
   /** One picture of a framed artwork has finished loading, or failed to. */
   onItemLoaded = (): void => {
     this.batchItem.loaded();
+    this.props.onItemLoaded?.();
   };
+
+  /** Hands the capture view to `take`; rejects while there is none. */
+  captureCanvasView<T>(take: (view: unknown) => Promise<T>): Promise<T> {
+    if (!this.captureView) return Promise.reject(new Error('the canvas is not drawn'));
+    return take(this.captureView);
+  }
 
   /** Offers the fonts of a document (or a record holding `components`) the device lacks. */
   handleTemplateFonts = (

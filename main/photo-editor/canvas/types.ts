@@ -26,6 +26,10 @@ export interface TemplateHostProps {
   updateBatchArtImagesPosition?(dx: number, dy: number): void;
   onTemplateUpdate?(doc: TemplateDocument): void;
   doSaveBatch?(): void;
+  /** Each picture load a framed artwork reports (the exhibitions' renderer counts them). */
+  onItemLoaded?(): void;
+  /** Fit the canvas to the screen's width, centred in its height (see `computeCanvasGeometry`). */
+  fitScreenWidth?: boolean;
   /** Switch on the selection's more menu and rotate handle; the framing editor leaves them off. */
   showActionButton?: boolean;
   showRotateButton?: boolean;

@@ -1,8 +1,10 @@
 import { accounts } from '../accounts/index.ts';
 import { app } from '../app/index.ts';
+import { artistBrand } from '../artist-brand/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
 import { editor } from '../editor/index.ts';
+import { exhibitions } from '../exhibitions/index.ts';
 import { feedback } from '../feedback/index.ts';
 import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
@@ -41,4 +43,6 @@ export const endpointModules: readonly EndpointModule[] = [
   feedback,
   profile,
   scanLogin,
+  artistBrand,
+  exhibitions,
 ];

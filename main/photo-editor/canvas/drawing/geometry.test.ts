@@ -43,6 +43,20 @@ describe('computeCanvasGeometry', () => {
     expect(g.offsetY + (g.height - g.height * g.scale) / 2).toBeCloseTo(0);
   });
 
+  it('fits the screen width without shrinking to the height, centred (works renderer)', () => {
+    const works = { width: 3000, height: (3000 * 844) / 390 };
+    const g = computeCanvasGeometry(works, { ...base, editable: true, fitScreenWidth: true });
+    expect(g.virtualWidth).toBeCloseTo(390);
+    expect(g.virtualHeight).toBeCloseTo(844);
+    expect(g.canvasOffsetY).toBeCloseTo(0);
+    const tall = computeCanvasGeometry(
+      { width: 1000, height: 9000 },
+      { ...base, editable: true, fitScreenWidth: true },
+    );
+    expect(tall.virtualWidth).toBeCloseTo(390);
+    expect(tall.canvasOffsetY).toBeCloseTo((844 - tall.virtualHeight) / 2);
+  });
+
   it('keeps a document without a size drawable', () => {
     const g = computeCanvasGeometry({ width: 0, height: 0 }, { ...base, editable: true });
     expect(g.scale).toBe(1);

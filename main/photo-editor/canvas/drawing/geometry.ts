@@ -15,6 +15,8 @@ export interface CanvasGeometryOptions {
   isBatch?: boolean;
   isPreview?: boolean;
   previewSize?: { width: number; height: number };
+  /** The canvas spans the screen's width and stands centred in its height (off-screen works). */
+  fitScreenWidth?: boolean;
   screen: CanvasScreen;
   layout: { toolbarHeight: number; mainMaxWidth: number };
 }
@@ -50,6 +52,22 @@ export function computeCanvasGeometry(
   const canvasHeight = Number(doc.height) || 0;
   const width = canvasWidth / ratio;
   const height = canvasHeight / ratio;
+  if (options.fitScreenWidth) {
+    const fit = width > 0 ? screen.width / width : 1;
+    const scale = Number.isFinite(fit) && fit > 0 ? fit : 1;
+    return {
+      canvasWidth,
+      canvasHeight,
+      width,
+      height,
+      scale,
+      virtualWidth: width * scale,
+      virtualHeight: height * scale,
+      canvasOffsetY: (screen.height - height * scale) / 2,
+      offsetX: -(width - width * scale) / 2,
+      offsetY: -(height - height * scale) / 2,
+    };
+  }
   const marginV = options.isBatch ? BATCH_MARGIN_V : 0;
   const marginH = options.isBatch ? BATCH_MARGIN_H : 0;
 

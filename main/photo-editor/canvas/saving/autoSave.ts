@@ -41,7 +41,8 @@ export interface AutoSaveDeps {
   ownPreviewFolder?: string;
 }
 
-function withTimeout<T>(
+/** The promise's answer, or a rejection once `ms` have passed without one. */
+export function withTimeout<T>(
   promise: Promise<T>,
   ms: number,
   timers: AutoSaveDeps['timers'],

@@ -1,5 +1,6 @@
 // The stand-in providers' pages: the authorization page, where one of the provider's accounts is
 // chosen and consents (or refuses), and the page shown for a request the provider refuses.
+import { escapeHtml } from '../../../http/escapeHtml.ts';
 import type { ProviderAccount } from './accounts.ts';
 
 export interface PageText {
@@ -8,12 +9,6 @@ export interface PageText {
   allow: string;
   deny: string;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  );
 
 const STYLE = `body{font-family:sans-serif;margin:0;padding:24px;background:#f5f5f5;color:#222}
 h1{font-size:20px}form{background:#fff;border-radius:12px;padding:16px}
