@@ -190,6 +190,14 @@ describe('the editor', () => {
       expect.objectContaining({ kind: 'alert', title: Locale.string('Exhibition_Not_Local') }),
     ]);
     expect(screen.queryByTestId('exhibit-publish-confirm')).toBeNull();
+    // Nor does it start a local list that a publish would send over the published works.
+    await tap('exhibit-menu-button');
+    await tap('exhibit-menu-add');
+    expect(shownSince(before).at(-1)).toMatchObject({
+      kind: 'alert',
+      title: Locale.string('Exhibition_Not_Local'),
+    });
+    expect(await Exhibition.has(31)).toBe(false);
   });
 });
 

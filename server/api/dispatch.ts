@@ -17,6 +17,7 @@ import {
   sendJson,
   successEnvelope,
 } from '../http/envelope.ts';
+import { HtmlPage, sendHtml } from '../http/htmlPage.ts';
 import type { RequestTarget } from '../http/target.ts';
 import type { ApiMethod, ApiRequest, Registry, RouteTable, ServerContext } from './registry.ts';
 
@@ -128,7 +129,8 @@ export function createDispatcher({
       try {
         const payload = await run(registry.endpoints, req, res, target, notes);
         notes.code = OK_CODE;
-        sendJson(res, 200, successEnvelope(payload ?? {}));
+        if (payload instanceof HtmlPage) sendHtml(res, payload);
+        else sendJson(res, 200, successEnvelope(payload ?? {}));
       } catch (error) {
         fail(req, res, error, notes);
       }

@@ -4,6 +4,7 @@ import type { AccountServices } from './accounts/services.ts';
 import type { Outbox } from '../dev/outbox.ts';
 import type { FixtureStore } from '../fixtures/store.ts';
 import type { JsonObject } from '../http/body.ts';
+import type { HtmlPage } from '../http/htmlPage.ts';
 import type { UploadFolder } from '../oss/uploads.ts';
 
 export type ApiMethod = 'GET' | 'POST';
@@ -55,7 +56,7 @@ export const DEFAULT_CLIENT_LIMITS: ClientLimits = { scanLoginsPerMinute: 10 };
 export type EndpointHandler = (
   req: ApiRequest,
   ctx: ServerContext,
-) => Record<string, unknown> | Promise<Record<string, unknown>>;
+) => Record<string, unknown> | HtmlPage | Promise<Record<string, unknown> | HtmlPage>;
 
 /** Answers plain JSON (no envelope) under `/__dev/`. */
 export type DevHandler = (req: ApiRequest, ctx: ServerContext) => unknown;

@@ -31,6 +31,8 @@ export const ConfigKeys = {
   watermark: (userId: number | string) => `watermark-v2-${userId}`,
   editorFirst: 'pe-editor-v2-first',
   aiStereoEffectsCatalog: (language: string) => `ai-stereo-effects-catalog-v1-${language}`,
+  /** Portfolios of the artist-brand tab designed but not yet published, by their draft key. */
+  artistBrandDrafts: 'artist-brand-drafts-v1',
 } as const;
 
 /** Files under `Constants.cachePath`; `time` is the creation time in milliseconds. */

@@ -57,6 +57,8 @@ function setup(over: Partial<BrandDeps> = {}) {
     })),
     deletePortfolio: vi.fn(async () => {}),
     deleteExhibition: vi.fn(async () => {}),
+    readDrafts: vi.fn(async () => null),
+    writeDrafts: vi.fn(async () => {}),
     openNewExhibition: vi.fn(),
     openExhibition: vi.fn(),
     editExhibition: vi.fn(),
@@ -199,5 +201,42 @@ describe('BrandModel portfolios', () => {
       id: 5,
       input: { tagline: 'New words' },
     });
+  });
+
+  it('keeps new portfolios designed but not published on the device, until published', async () => {
+    const { deps, model } = setup({ listPortfolios: async () => [] });
+    await model.load();
+    model.handleCreateNew('portfolio');
+    await model.generate(input);
+    const kept = vi.mocked(deps.writeDrafts).mock.lastCall![0];
+    expect(Object.keys(kept)).toEqual(['draft:1']);
+
+    // The next start shows it again, and a new draft takes the next number.
+    const next = setup({
+      listPortfolios: async () => [],
+      listExhibitions: async () => [],
+      readDrafts: async () => kept,
+    });
+    await next.model.load();
+    expect(next.state().projects.map((p) => [p.id, p.isPublished])).toEqual([['draft:1', false]]);
+    next.model.handleCreateNew('portfolio');
+    await next.model.generate(input);
+    expect(Object.keys(vi.mocked(next.deps.writeDrafts).mock.lastCall![0])).toEqual([
+      'draft:1',
+      'draft:2',
+    ]);
+    await next.model.publish();
+    expect(Object.keys(vi.mocked(next.deps.writeDrafts).mock.lastCall![0])).toEqual(['draft:1']);
+    await next.model.handleDeleteProject('draft:1');
+    expect(vi.mocked(next.deps.writeDrafts).mock.lastCall![0]).toEqual({});
+    expect(next.deps.deletePortfolio).not.toHaveBeenCalled();
+  });
+
+  it('starts without drafts when they cannot be read', async () => {
+    const { model, state } = setup({
+      readDrafts: async () => Promise.reject(new Error('bad json')),
+    });
+    await model.load();
+    expect(state().view).toBe('dashboard');
   });
 });

@@ -31,6 +31,9 @@ export interface BrandDeps {
   deletePortfolio(id: number): Promise<void>;
   /** Deletes the exhibition on the server, then its local look and works. */
   deleteExhibition(id: number): Promise<void>;
+  /** Portfolios designed but not published, kept on the device until published or deleted. */
+  readDrafts(): Promise<Record<string, PortfolioProject> | null>;
+  writeDrafts(drafts: Record<string, PortfolioProject>): Promise<void>;
   openNewExhibition(): void;
   openExhibition(exhibition: ExhibitionRecord): void;
   editExhibition(exhibition: ExhibitionRecord): void;
@@ -120,6 +123,7 @@ export class BrandModel {
   /** Reads the server's projects; the first load chooses the dashboard when there are any. */
   async load(): Promise<void> {
     const load = ++this.loads;
+    if (load === 1) await this.restoreDrafts();
     const signedIn = this.deps.isSignedIn();
     const [portfolios, exhibitions] = await Promise.all([
       signedIn ? this.deps.listPortfolios().catch(this.failed('portfolios')) : [],
@@ -143,6 +147,22 @@ export class BrandModel {
     const listing = shown === 'loading' || (shown === 'welcome' && projects.length > 0);
     const view = listing ? (projects.length > 0 ? 'dashboard' : 'welcome') : shown;
     this.set({ projects, view });
+  }
+
+  private async restoreDrafts(): Promise<void> {
+    const stored = await this.deps.readDrafts().catch(this.failed('drafts'));
+    for (const [key, project] of Object.entries(stored ?? {})) {
+      const n = /^draft:(\d+)$/.exec(key);
+      if (!n || !project?.input || !project.design) continue;
+      this.drafts.set(key, project);
+      this.draftCount = Math.max(this.draftCount, Number(n[1]));
+    }
+  }
+
+  /** New portfolios' drafts are kept; a published one's edit lives as long as the session. */
+  private keepDrafts(): void {
+    const kept = Object.fromEntries([...this.drafts].filter(([key]) => key.startsWith(DRAFT)));
+    void this.deps.writeDrafts(kept).catch(this.failed('drafts write'));
   }
 
   private failed(what: string) {
@@ -200,7 +220,7 @@ export class BrandModel {
     }
     this.exhibitions.delete(id);
     this.portfolios.delete(id);
-    this.drafts.delete(id);
+    if (this.drafts.delete(id)) this.keepDrafts();
     this.set({ projects: this.projectList() });
   };
 
@@ -234,6 +254,7 @@ export class BrandModel {
       };
       this.editing ??= `${DRAFT}${++this.draftCount}`;
       this.drafts.set(this.editing, project);
+      this.keepDrafts();
       this.set({ view: 'result', current: project, projects: this.projectList() });
     } catch (error) {
       this.deps.log('Artist brand design failed', error);
@@ -252,6 +273,7 @@ export class BrandModel {
     try {
       const published = await this.deps.publish(project);
       if (this.editing) this.drafts.delete(this.editing);
+      this.keepDrafts();
       this.editing = `${PORTFOLIO}${published.id}`;
       this.portfolios.set(this.editing, published);
       const t = this.deps.strings();

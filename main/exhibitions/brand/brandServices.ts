@@ -3,6 +3,8 @@
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Locale } from '@/main/app/locale/Locale';
+import { Config } from '@/main/app/storage/Config';
+import { ConfigKeys } from '@/main/app/storage/keys';
 import type { Navigator } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
 import { User } from '@/main/app/user/User';
@@ -70,6 +72,16 @@ const withShareUrl = (p: PortfolioProject): PortfolioProject => ({
   shareUrl: p.id !== undefined && p.published ? `${API.artistBrand.shareBase}${p.id}` : undefined,
 });
 
+/** The pictures of a request; one that cannot be read is said so (a request failure says its own). */
+async function withPictures<T>(make: () => Promise<T>): Promise<T> {
+  try {
+    return await make();
+  } catch (error) {
+    Tools.toast(Locale.string('ArtistBrand_PictureUnreadable'), { position: 'center' });
+    throw error;
+  }
+}
+
 export function createBrandServices(navigator: Navigator, fromTab: boolean) {
   const strings = () => getTranslations(brandLanguageOf(Locale.getLanguage()));
   const deps: BrandDeps = {
@@ -87,7 +99,7 @@ export function createBrandServices(navigator: Navigator, fromTab: boolean) {
       (
         await post({
           url: API.artistBrand.preview,
-          data: await designBody(input),
+          data: await withPictures(() => designBody(input)),
           timeout: DESIGN_TIMEOUT_MS,
         })
       ).design as PortfolioProject['design'],
@@ -96,7 +108,7 @@ export function createBrandServices(navigator: Navigator, fromTab: boolean) {
         (
           await post({
             url: API.artistBrand.publish,
-            data: await publishBody(project),
+            data: await withPictures(() => publishBody(project)),
             timeout: PUBLISH_TIMEOUT_MS,
           })
         ).portfolio as PortfolioProject,
@@ -111,6 +123,9 @@ export function createBrandServices(navigator: Navigator, fromTab: boolean) {
         log('Exhibition store clear failed', error),
       );
     },
+    readDrafts: () =>
+      Config.getItem<Record<string, PortfolioProject>>(ConfigKeys.artistBrandDrafts),
+    writeDrafts: (drafts) => Config.setItem(ConfigKeys.artistBrandDrafts, drafts),
     openNewExhibition: () => navigator.push('selectExhibitionTemplate', {}),
     openExhibition: (exhibition) => navigator.push('exhibitView', { exhibition }),
     editExhibition: (exhibition) => navigator.push('exhibitDetail', { exhibition }),

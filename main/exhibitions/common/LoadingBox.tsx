@@ -1,9 +1,16 @@
 // The exhibition screens' busy box: a dark rounded square with a white spinner, centred over the
 // content below the navigation bar and raised a little; it takes the touches under it.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 
-export function LoadingBox({ testID = 'exhibition-loading' }: { testID?: string }) {
+export function LoadingBox({
+  testID = 'exhibition-loading',
+  label,
+}: {
+  testID?: string;
+  /** A line under the spinner, such as how far a long job has come. */
+  label?: string;
+}) {
   return (
     <View
       style={[styles.area, { width: Screen.width, height: Screen.height - Screen.navBarHeight }]}
@@ -11,6 +18,7 @@ export function LoadingBox({ testID = 'exhibition-loading' }: { testID?: string 
     >
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#ffffff" />
+        {label ? <Text style={styles.label}>{label}</Text> : null}
       </View>
     </View>
   );
@@ -33,4 +41,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { marginTop: 10, color: '#ffffff', fontSize: 13 },
 });

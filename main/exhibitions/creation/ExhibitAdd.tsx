@@ -14,6 +14,8 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
 import { LoadingBox } from '../common/LoadingBox';
+import { worksCanvasSize } from '../looks/applyLook';
+import { newExhibitionTemplate } from '../looks/DefaultExhibitionTemplate';
 import { SaveItem } from '../common/SaveItem';
 import type { ExhibitAddParams } from '../params';
 import { Exhibition, ExhibitionStoreError } from '../records/Exhibition';
@@ -32,14 +34,15 @@ interface Chosen extends DeviceAsset {
 interface State {
   photos: Chosen[];
   isLoading: boolean;
+  /** Photos made ready so far, of how many, while creating. */
+  progress: { done: number; total: number } | null;
 }
-
-let nextKey = 0;
 
 export class ExhibitAdd extends Component<ExhibitAddProps, State> {
   readonly navigator: Navigator;
   private mounted = false;
-  override state: State = { photos: [], isLoading: false };
+  private nextKey = 0;
+  override state: State = { photos: [], isLoading: false, progress: null };
 
   constructor(props: ExhibitAddProps) {
     super(props);
@@ -72,7 +75,7 @@ export class ExhibitAdd extends Component<ExhibitAddProps, State> {
     const added = await Promise.all(
       files.slice(0, room).map(async (f) => ({
         ...f,
-        key: `photo-${nextKey++}`,
+        key: `photo-${this.nextKey++}`,
         shown: await picker.displayUri(f.uri).catch(() => f.uri),
       })),
     );
@@ -85,8 +88,13 @@ export class ExhibitAdd extends Component<ExhibitAddProps, State> {
   onCreate = (): void => {
     const { photos, isLoading } = this.state;
     if (isLoading || photos.length === 0) return;
-    this.setState({ isLoading: true });
-    createExhibition(this.props.exhibition, this.props.selectTemplate, photos, {
+    this.setState({ isLoading: true, progress: { done: 0, total: photos.length } });
+    // Opened without a look, the exhibition takes the default one.
+    const look = this.props.selectTemplate ?? {
+      ...newExhibitionTemplate(),
+      ...worksCanvasSize(Screen),
+    };
+    createExhibition(this.props.exhibition, look, photos, {
       recompress: (p) => recompressPicture(p.uri, p),
       createOnServer: (fields: NewExhibition) =>
         post({ url: API.users.exhibitionCreate, data: { ...fields } }).then(
@@ -96,19 +104,20 @@ export class ExhibitAdd extends Component<ExhibitAddProps, State> {
         post({ url: API.users.exhibitionDelete, data: { id }, alertOnError: false }),
       store: (id, look, works) => Exhibition.create(id, look, works),
       screen: Screen,
+      onProgress: (done, total) => this.mounted && this.setState({ progress: { done, total } }),
     }).then(
       (exhibition) => this.navigator.replace('exhibitDetail', { exhibition, isCreate: true }),
       (error: unknown) => {
         // A server failure has been shown by the request; the store's and the pictures' are ours.
         if (error instanceof ExhibitionStoreError) Tools.toast(error.message);
         else if (error instanceof Error) Tools.toast(Locale.string('Exhibition_Picture_Failed'));
-        if (this.mounted) this.setState({ isLoading: false });
+        if (this.mounted) this.setState({ isLoading: false, progress: null });
       },
     );
   };
 
   override render() {
-    const { photos, isLoading } = this.state;
+    const { photos, isLoading, progress } = this.state;
     const cell = (Screen.width - 30 - 20) / 3;
     return (
       <BasePage
@@ -155,7 +164,9 @@ export class ExhibitAdd extends Component<ExhibitAddProps, State> {
               </Touchable>
             ) : null}
           </ScrollView>
-          {isLoading ? <LoadingBox /> : null}
+          {isLoading ? (
+            <LoadingBox label={progress ? `${progress.done}/${progress.total}` : undefined} />
+          ) : null}
         </View>
       </BasePage>
     );

@@ -205,12 +205,16 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     if (unframed > 0) Tools.toast(Locale.string('Exhibition_Framing_Incomplete'));
   };
 
-  /** A refused write ends the batch too; the user hears why, and the snapshots stay shown. */
+  // Nothing is written for an exhibition this phone holds nothing of: an empty list stored here
+  // would let a later publish replace the works published from the phone that holds them. A
+  // refused write ends the batch too; the user hears why, and the snapshots stay shown.
   private readonly storeFramed = (list: WorksRecord[]): Promise<void> =>
-    Exhibition.setWorks(this.id, list).catch((error: unknown) => {
-      Tools.toast(storeFailureText(error));
-      throw error;
-    });
+    this.state.notLocal
+      ? Promise.resolve()
+      : Exhibition.setWorks(this.id, list).catch((error: unknown) => {
+          Tools.toast(storeFailureText(error));
+          throw error;
+        });
 
   private readonly showFramed = (works: WorksRecord[]) => this.set({ works });
 
@@ -229,7 +233,12 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     const { exhibition, works, activeIndex } = this.state;
     switch (entry) {
       case 'add':
-        void this.addFromAlbum();
+        // Works added here would become the whole list a publish sends, over the works
+        // published from the phone that holds the exhibition.
+        if (this.state.notLocal) {
+          this.hideMenu();
+          Tools.alert(Locale.string('Exhibition_Not_Local'));
+        } else void this.addFromAlbum();
         break;
       case 'sort':
         this.navigator.push('exhibitSort', { exhibition, works, reload: this.reload });

@@ -3,21 +3,15 @@ import { createMemoryRecordStore } from '@/platform/database/memory';
 import type { WorksRecord } from '../types/records';
 import { DefaultExhibitionTemplate } from '../looks/DefaultExhibitionTemplate';
 import { createExhibitionStore, ExhibitionStoreError } from './exhibitionStore';
+import { newWorksRecord } from './works';
 
 const works = (id: number, extra: Partial<WorksRecord> = {}): WorksRecord => ({
-  id,
-  exhibitionId: 9,
-  name: '',
-  description: '',
-  author: '',
-  category: '',
-  alignment: '',
-  showInfo: true,
-  shotAt: '',
-  mainImage: `m${id}`,
-  image: `m${id}`,
-  template: '{}',
-  viewShot: null,
+  ...newWorksRecord(
+    id,
+    9,
+    { base64: `m${id}`, width: 8, height: 8 },
+    { name: 'look', width: 1, height: 1, components: [] },
+  ),
   ...extra,
 });
 
@@ -58,6 +52,18 @@ describe('the exhibition store', () => {
     const b = await store.getTemplate(9);
     b.name = 'changed';
     expect((await store.getTemplate(9)).name).toBe('look');
+  });
+
+  it('stores a works’ picture once and hands the record back as written', async () => {
+    const { records, store } = setup();
+    const picture = `data:image/png;base64,${'A'.repeat(5000)}`;
+    const template = JSON.stringify({ components: [{ data: { uri: picture, orgUri: picture } }] });
+    const framed = works(1, { mainImage: picture, image: picture, template, viewShot: 'data:x' });
+    const changed = works(2, { mainImage: picture, image: 'data:other', template: '{}' });
+    await store.setWorks(9, [framed, changed]);
+    expect(await store.getWorks(9)).toEqual([framed, changed]);
+    const raw = JSON.stringify(await records.get('9:works'));
+    expect(raw.split('A'.repeat(5000)).length - 1).toBe(2);
   });
 
   it('skips stored entries that are no works, and reads a list that is no list as empty', async () => {

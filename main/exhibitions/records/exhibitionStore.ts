@@ -41,13 +41,50 @@ export function isQuotaError(error: unknown): boolean {
 const templateKey = (id: number) => `${id}:template`;
 const worksKey = (id: number) => `${id}:works`;
 
+/**
+ * A works' picture stands three times in its record (`mainImage`, `image` when unchanged, and
+ * inside `template`); it is stored once, the other places holding this mark. JSON text never
+ * holds a raw NUL, so the mark cannot meet a document's own text.
+ */
+const PICTURE_MARK = '\u0000mainImage\u0000';
+
+function packed(works: WorksRecord): WorksRecord {
+  const picture = works.mainImage;
+  if (typeof picture !== 'string' || picture.length < PICTURE_MARK.length) return works;
+  return {
+    ...works,
+    image: works.image === picture ? PICTURE_MARK : works.image,
+    template:
+      typeof works.template === 'string'
+        ? works.template.split(picture).join(PICTURE_MARK)
+        : works.template,
+  };
+}
+
+function unpacked(works: WorksRecord): WorksRecord {
+  const picture = works.mainImage;
+  if (typeof picture !== 'string') return works;
+  return {
+    ...works,
+    image: works.image === PICTURE_MARK ? picture : works.image,
+    template:
+      typeof works.template === 'string'
+        ? works.template.split(PICTURE_MARK).join(picture)
+        : works.template,
+  };
+}
+
 /** The works a stored list holds; entries without a whole-number id are no works. */
 function worksOf(value: unknown): WorksRecord[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (w): w is WorksRecord => isRecord(w) && typeof w.id === 'number' && Number.isInteger(w.id),
-  );
+  return value
+    .filter(
+      (w): w is WorksRecord => isRecord(w) && typeof w.id === 'number' && Number.isInteger(w.id),
+    )
+    .map(unpacked);
 }
+
+const stored = (list: readonly WorksRecord[]) => list.map(packed);
 
 export function createExhibitionStore(deps: ExhibitionStoreDeps) {
   const { records } = deps;
@@ -103,27 +140,24 @@ export function createExhibitionStore(deps: ExhibitionStoreDeps) {
     add(id: number, works: WorksRecord): Promise<void> {
       return serial(async () => {
         const list = worksOf(await read(worksKey(id)));
-        await write(worksKey(id), [...list, works]);
+        await write(worksKey(id), stored([...list, works]));
       });
     },
     /** Replaces the stored works of the same id. */
     update(id: number, works: WorksRecord): Promise<void> {
       return serial(async () => {
         const list = worksOf(await read(worksKey(id)));
-        await write(
-          worksKey(id),
-          list.map((w) => (w.id === works.id ? works : w)),
-        );
+        await write(worksKey(id), stored(list.map((w) => (w.id === works.id ? works : w))));
       });
     },
     setWorks(id: number, works: readonly WorksRecord[]): Promise<void> {
-      return serial(() => write(worksKey(id), [...works]));
+      return serial(() => write(worksKey(id), stored(works)));
     },
     /** Look and works together: the creation's first write. */
     create(id: number, template: FramingTemplateDocument, works: readonly WorksRecord[]) {
       return serial(async () => {
         await write(templateKey(id), template);
-        await write(worksKey(id), [...works]);
+        await write(worksKey(id), stored(works));
       });
     },
     removeAll(id: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { accounts } from '../accounts/index.ts';
 import { app } from '../app/index.ts';
+import { artistBrand } from '../artist-brand/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
 import { editor } from '../editor/index.ts';
@@ -42,5 +43,6 @@ export const endpointModules: readonly EndpointModule[] = [
   feedback,
   profile,
   scanLogin,
+  artistBrand,
   exhibitions,
 ];

@@ -76,6 +76,7 @@ export function exhibitionOf(row: ExhibitionRow, worksCount?: number) {
     cover: row.cover,
     image: row.image,
     published: row.published === 1,
+    updatedAt: row.updatedAt,
   };
   if (row.coverWidth !== null) record.coverWidth = row.coverWidth;
   if (row.coverHeight !== null) record.coverHeight = row.coverHeight;

@@ -122,7 +122,11 @@ export function ImageCropperModal(props: ImageCropperModalProps) {
                     }}
                   />
                 ) : null}
-                <View style={styles.frame} pointerEvents="none" />
+                <View
+                  style={styles.frame}
+                  pointerEvents="none"
+                  testID={state.size ? 'brand-cropper-ready' : undefined}
+                />
               </View>
               <Text style={styles.hint}>{props.hintText ?? 'Drag to move, pinch to zoom'}</Text>
             </View>

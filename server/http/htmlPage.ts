@@ -1,0 +1,30 @@
+// A page an API path serves instead of the envelope (a published portfolio's share page): plain
+// HTML of its own, no script, styles inline, pictures from this server only.
+import type { ServerResponse } from 'node:http';
+import { CSP_HEADER } from './securityHeaders.ts';
+
+export class HtmlPage {
+  constructor(
+    readonly status: number,
+    readonly html: string,
+  ) {}
+}
+
+/** Text as HTML content or attribute value. */
+export const escapeHtml = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+export function sendHtml(res: ServerResponse, page: HtmlPage): void {
+  res.writeHead(page.status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(page.html),
+    'Cache-Control': 'no-store',
+    'Referrer-Policy': 'no-referrer',
+    [CSP_HEADER]:
+      "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
+  });
+  res.end(page.html);
+}
