@@ -10,7 +10,7 @@ import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import { OverlayHost } from '@/main/app/shell/OverlayHost';
 import { ExhibitDetail } from './editor/ExhibitDetail';
 import { applyLook } from './looks/applyLook';
-import { Exhibition, EXHIBITION_STORE_NAME } from './records/Exhibition';
+import { Exhibition, EXHIBITION_STORE_NAME, ExhibitionStoreError } from './records/Exhibition';
 import { newWorksRecord, worksDocument } from './records/works';
 import { ExhibitSort } from './sort/ExhibitSort';
 import { ExhibitView } from './viewer/ExhibitView';
@@ -137,6 +137,22 @@ describe('the editor', () => {
       name: 'exhibitView',
       params: { exhibition: { id: 31, worksCount: 1 } },
     });
+  });
+
+  it('says why when the framed list cannot be stored, and still lets the user go on', async () => {
+    await Exhibition.create(31, look, [{ ...works(1), viewShot: 'data:image/png;base64,AAAA' }]);
+    const refused = vi
+      .spyOn(Exhibition, 'setWorks')
+      .mockRejectedValueOnce(
+        new ExhibitionStoreError(Locale.string('Exhibition_Store_Full'), true),
+      );
+    const before = dialogs.shown().length;
+    await open(<ExhibitDetail {...props('exhibitDetail', { exhibition: { id: 31 } })} />);
+    expect(shownSince(before)).toContainEqual(
+      expect.objectContaining({ kind: 'toast', message: Locale.string('Exhibition_Store_Full') }),
+    );
+    expect(screen.getByTestId('exhibit-menu-button')).toBeTruthy();
+    refused.mockRestore();
   });
 
   it('ends a publish whose step fails with the editor, its list and the incomplete notice', async () => {

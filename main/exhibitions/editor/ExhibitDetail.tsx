@@ -27,7 +27,7 @@ import { Tools } from '@/main/app/tools/Tools';
 import { LoadingBox } from '../common/LoadingBox';
 import { chooseAlbumFiles } from '../creation/pickPhotos';
 import type { ExhibitDetailParams } from '../params';
-import { Exhibition, ExhibitionStoreError } from '../records/Exhibition';
+import { Exhibition, ExhibitionStoreError, storeFailureText } from '../records/Exhibition';
 import { recompressPicture } from '../records/recompress';
 import { CREATION_TITLES, ProgressOverlay } from '../publishing/ProgressOverlay';
 import { publishExhibition, type PublishResult } from '../publishing/publishExhibition';
@@ -206,9 +206,15 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
   };
 
   // Nothing is written for an exhibition this phone holds nothing of: an empty list stored here
-  // would let a later publish replace the works published from the phone that holds them.
+  // would let a later publish replace the works published from the phone that holds them. A
+  // refused write ends the batch too; the user hears why, and the snapshots stay shown.
   private readonly storeFramed = (list: WorksRecord[]): Promise<void> =>
-    this.state.notLocal ? Promise.resolve() : Exhibition.setWorks(this.id, list);
+    this.state.notLocal
+      ? Promise.resolve()
+      : Exhibition.setWorks(this.id, list).catch((error: unknown) => {
+          Tools.toast(storeFailureText(error));
+          throw error;
+        });
 
   private readonly showFramed = (works: WorksRecord[]) => this.set({ works });
 
