@@ -187,3 +187,24 @@ test('the dashboard lists the online exhibitions: a card opens the viewer, edit 
   await page.getByTestId('brand-return-home').click();
   await expect(page.getByTestId('brand-welcome')).toBeVisible();
 });
+
+test('a visitor designs a portfolio and is asked to sign in to publish it', async ({ page }) => {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await expect(page.getByTestId('brand-welcome')).toContainText('构建您的艺术家品牌');
+  await page.getByTestId('brand-new-portfolio').click();
+  await page.getByTestId('brand-form-name').fill('林墨');
+  await page.getByTestId('brand-form-bio').fill('生于杭州 ，擅长山水');
+  const works = page.waitForEvent('filechooser');
+  await page.getByTestId('brand-form-add-artwork').click();
+  await (await works).setFiles([photoFile(500, 400, 'a.jpg')]);
+  await page.getByTestId('brand-form-artwork-theme-0').fill('山水');
+  await page.getByTestId('brand-form-generate').click();
+  await expect(page.getByTestId('brand-result-tagline')).toHaveText('探索山水');
+  await expect(page.getByTestId('brand-result-bio')).toHaveText('生于杭州，擅长山水。');
+  await page.getByTestId('brand-result-publish').click();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('请登录后再发布。');
+  await alert.getByRole('button', { name: '发布' }).click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'preLogin']);
+});
