@@ -13,6 +13,7 @@ import { applyLook } from './looks/applyLook';
 import { Exhibition, EXHIBITION_STORE_NAME } from './records/Exhibition';
 import { newWorksRecord, worksDocument } from './records/works';
 import { ExhibitSort } from './sort/ExhibitSort';
+import { ExhibitView } from './viewer/ExhibitView';
 import { Works } from './editor/Works';
 
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
@@ -138,6 +139,30 @@ describe('the editor', () => {
     });
   });
 
+  it('ends a publish whose step fails with the editor, its list and the incomplete notice', async () => {
+    const framed = [1, 2].map((id) => ({ ...works(id), viewShot: 'data:image/png;base64,AAAA' }));
+    await Exhibition.create(31, look, framed);
+    await open(<ExhibitDetail {...props('exhibitDetail', { exhibition: { id: 31 } })} />);
+    const before = dialogs.shown().length;
+    await tap('exhibit-publish');
+    await tap('exhibit-publish-ok');
+    // The cover page cannot be captured here: publishing stops after the deletion.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5_000)));
+    expect(shownSince(before)).toContainEqual(
+      expect.objectContaining({
+        kind: 'alert',
+        title: Locale.string('Exhibition_Publish_Incomplete'),
+      }),
+    );
+    expect(server.sent.map((r) => r.path)).toContain('/api/velmora/users/exhibition/delete/works');
+    expect(server.sent.some((r) => r.path.endsWith('/works/create'))).toBe(false);
+    expect(screen.queryByTestId('exhibit-publishing-overlay')).toBeNull();
+    expect(nav.routes.at(-1)!.name).toBe('exhibitDetail');
+    expect((await Exhibition.getWorks(31)).map((w) => w.viewShot)).toEqual(
+      framed.map((w) => w.viewShot),
+    );
+  });
+
   it('says so, and publishes nothing, for an exhibition with nothing stored on this phone', async () => {
     await open(<ExhibitDetail {...props('exhibitDetail', { exhibition: { id: 31 } })} />);
     expect(screen.getByTestId('exhibit-not-local').textContent).toBe(
@@ -156,6 +181,32 @@ describe('the editor', () => {
       kind: 'alert',
       title: Locale.string('Exhibition_Not_Local'),
     });
+    expect(await Exhibition.has(31)).toBe(false);
+  });
+});
+
+describe('the viewer', () => {
+  it('hides its shares in creation mode and deletes the exhibition, here and on the server', async () => {
+    nav.routes = [{ name: 'homePage' }, { name: 'exhibitView' }] as typeof nav.routes;
+    await Exhibition.create(31, look, [works(1)]);
+    const exhibition = { id: 31, name: 'Spring', description: '', cover: '' };
+    await open(<ExhibitView {...props('exhibitView', { exhibition, isCreate: true })} />);
+    expect(screen.queryByTestId('exhibit-view-share')).toBeNull();
+    await tap('exhibit-view-menu');
+    await tap('exhibit-view-delete');
+    expect(screen.queryByTestId('exhibit-view-menu-box')).toBeNull();
+    // Cancelled first: nothing is sent.
+    await act(async () => screen.getAllByTestId('alert-button')[0].click());
+    expect(server.sent.some((r) => r.path.endsWith('/exhibition/delete'))).toBe(false);
+    await tap('exhibit-view-menu');
+    await tap('exhibit-view-delete');
+    await act(async () => screen.getAllByTestId('alert-button').at(-1)!.click());
+    await settle();
+    expect(server.sent.at(-1)).toEqual({
+      path: '/api/velmora/users/exhibition/delete',
+      body: { id: 31 },
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['homePage']);
     expect(await Exhibition.has(31)).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ export interface ExhibitCreateParams {
 
 export interface ExhibitAddParams {
   exhibition: NewExhibition;
-  selectTemplate: FramingTemplateDocument;
+  selectTemplate?: FramingTemplateDocument;
   [key: string]: unknown;
 }
 

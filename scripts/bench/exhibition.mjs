@@ -3,9 +3,10 @@
 // recompressed to 800 pixels wide, JPEG 0.8, as a works picture enters an exhibition), framed one
 // after the other in the first framed look of the server's list by the editor's off-screen framing
 // host (each from its hand-over to its snapshot, the total, the longest main-thread task), then
-// their list written into the local exhibition store (IndexedDB) and read back. Beside the
-// recompression, pica 10.0.3 in the same page under the same slow-down and sharp in Node resize
-// the same photos to 800 pixels wide at JPEG quality 80.
+// their list written into the local exhibition store (IndexedDB) and read back, with the longest
+// task of each step. Beside the recompression, pica 10.0.3 on a page under the same slow-down;
+// and the recompression again without the slow-down beside sharp in Node, all resizing the same
+// photos to 800 pixels wide at JPEG quality 80.
 // Goals: 2 s a works, no task of 120 ms or more, the write within 500 ms, the recompression within
 // 1.5 × sharp's time. Figures only; nothing is asserted.
 //
@@ -105,15 +106,28 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   await page.addInitScript(instrument, { name: PROBE, longTasks: true });
+  // The long tasks with their start, to tell the steps' own apart.
+  await page.addInitScript(() => {
+    const seen = [];
+    Object.defineProperty(globalThis, '__exhibitionTasks', { value: seen });
+    new globalThis.PerformanceObserver((list) => {
+      for (const e of list.getEntries()) seen.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const photos = PHOTOS.map((p) => new URL(`/oss/${p}`, server.url).href).join(',');
-  const address = `/?test=1&dpr=3&lang=en&testPage=exhibit&works=${WORKS}&photos=${photos}`;
+  const address = `/?test=1&dpr=3&lang=en&testPage=exhibit&works=${WORKS}&size=4000x3000&photos=${photos}`;
   await page.goto(new URL(address, server.url).href);
   await recordProbe(page, PROBE, true);
   await page.getByTestId('exhibit-bench-done').waitFor({ timeout: 20 * 60_000 });
   const { tasks } = await recordProbe(page, PROBE, false);
   const figures = await page.evaluate(() => globalThis.__exhibitBench);
+  const timed = await page.evaluate(() => globalThis.__exhibitionTasks);
+  const longestIn = ([from, to]) =>
+    Math.max(0, ...timed.filter(([start]) => start >= from && start < to).map(([, d]) => d));
+  const countIn = ([from, to]) =>
+    timed.filter(([start, d]) => start >= from && start < to && d >= GOALS.taskMs).length;
   if (figures.error) throw new Error(`the test page failed: ${figures.error}`);
 
   // pica on a page of its own (the app's page allows only its own scripts), slowed alike; the
@@ -127,6 +141,17 @@ try {
     picaRecompress,
     PHOTOS.map((p) => new URL(`/oss/${p}`, server.url).href),
   );
+  // The recompression once more without the slow-down, as sharp runs.
+  const plain = await context.newPage();
+  await plain.goto(
+    new URL(
+      `/?test=1&dpr=3&lang=en&testPage=exhibit&frame=0&works=${PHOTOS.length * 2}&size=4000x3000&photos=${photos}`,
+      server.url,
+    ).href,
+  );
+  await plain.getByTestId('exhibit-bench-done').waitFor({ timeout: 10 * 60_000 });
+  const plainFigures = await plain.evaluate(() => globalThis.__exhibitBench);
+  if (plainFigures.error) throw new Error(`the test page failed: ${plainFigures.error}`);
   const sharpMs = await sharpRecompress(
     sharp,
     PHOTOS.map((p) => path.join(fixtures, 'oss', p)),
@@ -137,9 +162,10 @@ try {
   const longestFrame = Math.max(...perWorks);
   const longestTask = Math.max(0, ...tasks);
   const ours = median(figures.recompressMs);
+  const oursPlain = median(plainFigures.recompressMs);
   const picaMedian = median(picaMs);
   const sharpMedian = median(sharpMs);
-  const ratio = ours / sharpMedian;
+  const ratio = oursPlain / sharpMedian;
   console.log(
     `Exhibition, CPU slowed ×${CPU}, ${WORKS} works from 4000 × 3000 photos, framed at 390 × 844 points, ratio 3`,
   );
@@ -156,16 +182,23 @@ try {
       `${tasks.filter((t) => t >= GOALS.taskMs).length} tasks of ${GOALS.taskMs} ms or more`,
   );
   console.log(
+    `         by step: ${['recompress', 'framing', 'store']
+      .map(
+        (k) =>
+          `${k} longest ${f0(longestIn(figures.phases[k]))} ms (${countIn(figures.phases[k])} over)`,
+      )
+      .join(', ')}`,
+  );
+  console.log(
     `store: write ${f0(figures.writeMs)} ms (goal ${GOALS.writeMs} ms: ` +
       `${met(figures.writeMs <= GOALS.writeMs)}), read ${f0(figures.readMs)} ms, ` +
       `${(figures.storedBytes / 1e6).toFixed(1)} MB of records`,
   );
   console.log(
-    `recompression to 800 px, JPEG 80, median per photo: ours ${f0(ours)} ms, ` +
-      `pica 10.0.3 ${f0(picaMedian)} ms (same page, same slow-down), ` +
-      `sharp ${SHARP_VERSION} ${f0(sharpMedian)} ms (Node, not slowed); ` +
-      `ours / sharp ${f2(ratio)} (goal ${GOALS.ratio}: ${met(ratio <= GOALS.ratio)}), ` +
-      `ours / pica ${f2(ours / picaMedian)}`,
+    `recompression to 800 px, JPEG 80, median per photo: slowed ×${CPU} ours ${f0(ours)} ms ` +
+      `beside pica 10.0.3 ${f0(picaMedian)} ms (ours / pica ${f2(ours / picaMedian)}); ` +
+      `not slowed ours ${f0(oursPlain)} ms beside sharp ${SHARP_VERSION} ${f0(sharpMedian)} ms ` +
+      `in Node (ours / sharp ${f2(ratio)}, goal ${GOALS.ratio}: ${met(ratio <= GOALS.ratio)})`,
   );
 } finally {
   await browser.close();

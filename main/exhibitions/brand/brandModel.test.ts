@@ -95,6 +95,16 @@ describe('BrandModel projects', () => {
     expect(deps.listPortfolios).not.toHaveBeenCalled();
   });
 
+  it('leaves the welcome page for the dashboard once a project exists', async () => {
+    const { deps, model, state } = setup();
+    vi.mocked(deps.listPortfolios).mockResolvedValueOnce([]);
+    vi.mocked(deps.listExhibitions).mockResolvedValueOnce([]);
+    await model.load();
+    expect(state().view).toBe('welcome');
+    await model.load();
+    expect(state().view).toBe('dashboard');
+  });
+
   it('keeps the list it had when a later load fails', async () => {
     const { deps, model, state } = setup();
     await model.load();

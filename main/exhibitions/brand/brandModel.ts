@@ -143,7 +143,9 @@ export class BrandModel {
     }
     const projects = this.projectList();
     const { view: shown } = this.state;
-    const view = shown === 'loading' ? (projects.length > 0 ? 'dashboard' : 'welcome') : shown;
+    // The welcome stands for an empty list: once projects exist (one made since), the dashboard.
+    const listing = shown === 'loading' || (shown === 'welcome' && projects.length > 0);
+    const view = listing ? (projects.length > 0 ? 'dashboard' : 'welcome') : shown;
     this.set({ projects, view });
   }
 

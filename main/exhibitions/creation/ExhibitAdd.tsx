@@ -14,6 +14,8 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator, type NavigatorProps } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
 import { LoadingBox } from '../common/LoadingBox';
+import { worksCanvasSize } from '../looks/applyLook';
+import { newExhibitionTemplate } from '../looks/DefaultExhibitionTemplate';
 import { SaveItem } from '../common/SaveItem';
 import type { ExhibitAddParams } from '../params';
 import { Exhibition, ExhibitionStoreError } from '../records/Exhibition';
@@ -87,7 +89,12 @@ export class ExhibitAdd extends Component<ExhibitAddProps, State> {
     const { photos, isLoading } = this.state;
     if (isLoading || photos.length === 0) return;
     this.setState({ isLoading: true, progress: { done: 0, total: photos.length } });
-    createExhibition(this.props.exhibition, this.props.selectTemplate, photos, {
+    // Opened without a look, the exhibition takes the default one.
+    const look = this.props.selectTemplate ?? {
+      ...newExhibitionTemplate(),
+      ...worksCanvasSize(Screen),
+    };
+    createExhibition(this.props.exhibition, look, photos, {
       recompress: (p) => recompressPicture(p.uri, p),
       createOnServer: (fields: NewExhibition) =>
         post({ url: API.users.exhibitionCreate, data: { ...fields } }).then(

@@ -78,7 +78,7 @@ export class ExhibitCreate extends Component<ExhibitCreateProps, State> {
     if (!this.isEdit) {
       this.navigator.replace('exhibitAdd', {
         exhibition: { name: txtTitle, description: txtDesc, ...cover },
-        selectTemplate: this.props.selectTemplate!,
+        ...(this.props.selectTemplate ? { selectTemplate: this.props.selectTemplate } : {}),
       });
       return;
     }

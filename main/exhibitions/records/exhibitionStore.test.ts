@@ -3,21 +3,15 @@ import { createMemoryRecordStore } from '@/platform/database/memory';
 import type { WorksRecord } from '../types/records';
 import { DefaultExhibitionTemplate } from '../looks/DefaultExhibitionTemplate';
 import { createExhibitionStore, ExhibitionStoreError } from './exhibitionStore';
+import { newWorksRecord } from './works';
 
 const works = (id: number, extra: Partial<WorksRecord> = {}): WorksRecord => ({
-  id,
-  exhibitionId: 9,
-  name: '',
-  description: '',
-  author: '',
-  category: '',
-  alignment: '',
-  showInfo: true,
-  shotAt: '',
-  mainImage: `m${id}`,
-  image: `m${id}`,
-  template: '{}',
-  viewShot: null,
+  ...newWorksRecord(
+    id,
+    9,
+    { base64: `m${id}`, width: 8, height: 8 },
+    { name: 'look', width: 1, height: 1, components: [] },
+  ),
   ...extra,
 });
 

@@ -1,8 +1,9 @@
-// A page for the exhibition benchmark: "?testPage=exhibit&photos=A,B&works=20" recompresses the
+// A page for the exhibition benchmark: "?testPage=exhibit&photos=A,B&works=20&size=WxH" recompresses the
 // photos into works pictures (800 pixels wide), frames that many works in the first framed look
 // of the server's list through the editor's off-screen framing host, then writes the list into
 // the local exhibition store and reads it back, timing each step. The figures are held as
-// `__exhibitBench`; "exhibit-bench-done" shows when they are complete. No route leads here.
+// `__exhibitBench`; "exhibit-bench-done" shows when they are complete ("&frame=0": once the photos
+// are recompressed). No route leads here.
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { API } from '@/main/app/api/API';
@@ -28,6 +29,8 @@ export interface ExhibitBenchFigures {
   writeMs: number;
   readMs: number;
   storedBytes: number;
+  /** Start and end of each step, on the page's clock. */
+  phases: Record<'recompress' | 'framing' | 'store', [number, number]>;
   error?: string;
 }
 
@@ -44,6 +47,7 @@ export default class ExhibitTestPage extends Component<object, { done: boolean; 
     writeMs: 0,
     readMs: 0,
     storedBytes: 0,
+    phases: { recompress: [0, 0], framing: [0, 0], store: [0, 0] },
   };
   private started = new Map<number, number>();
   private batchStart = 0;
@@ -63,6 +67,9 @@ export default class ExhibitTestPage extends Component<object, { done: boolean; 
     const params = getTestPage()?.params ?? {};
     const photos = (params.photos ?? '').split(',').filter(Boolean);
     const count = Number(params.works) || 20;
+    // "&size=WxH": the photos' size, as the picker reports it with each photo.
+    const [width, height] = (params.size ?? '').split('x').map(Number);
+    const size = width > 0 && height > 0 ? { width, height } : undefined;
     if (photos.length === 0) throw new Error('no photos given');
     const looks = await post({ url: API.users.exhibitionTemplates, data: {} }).catch(() => ({
       list: [],
@@ -73,17 +80,24 @@ export default class ExhibitTestPage extends Component<object, { done: boolean; 
       ? applyLook(framedLook, Screen)
       : { ...newExhibitionTemplate(), width: 3000, height: (3000 * Screen.height) / Screen.width };
     const works: WorksRecord[] = [];
+    this.figures.phases.recompress[0] = now();
     for (let i = 0; i < count; i++) {
       this.setState({ note: `recompressing ${i + 1}` });
       const t = now();
-      const picture = await recompressPicture(photos[i % photos.length]);
+      const picture = await recompressPicture(photos[i % photos.length], size);
       this.figures.recompressMs.push(now() - t);
       works.push(
         newWorksRecord(i + 1, BENCH_EXHIBITION, picture, worksDocument(look, picture, Screen)),
       );
     }
+    if (params.frame === '0') {
+      this.setState({ done: true, note: 'recompressed' });
+      return;
+    }
     this.setState({ note: 'framing' });
     this.batchStart = now();
+    this.figures.phases.recompress[1] = this.batchStart;
+    this.figures.phases.framing[0] = this.batchStart;
     this.framer.current?.load(works);
   }
 
@@ -96,6 +110,8 @@ export default class ExhibitTestPage extends Component<object, { done: boolean; 
     this.figures.totalFrameMs = now() - this.batchStart;
     this.framed = list;
     const t = now();
+    this.figures.phases.framing[1] = t;
+    this.figures.phases.store[0] = t;
     await Exhibition.setWorks(BENCH_EXHIBITION, list);
     this.figures.writeMs = now() - t;
   };
@@ -106,6 +122,7 @@ export default class ExhibitTestPage extends Component<object, { done: boolean; 
       const t = now();
       const read = await Exhibition.getWorks(BENCH_EXHIBITION);
       this.figures.readMs = now() - t;
+      this.figures.phases.store[1] = now();
       this.figures.storedBytes = JSON.stringify(read).length;
       if (read.length !== this.framed.length) throw new Error('the store lost works');
       this.setState({ done: true, note: 'done' });

@@ -11,7 +11,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
-import { Exhibition } from '../records/Exhibition';
+import { Exhibition, storeFailureText } from '../records/Exhibition';
 import { SaveItem } from '../common/SaveItem';
 import { WORKS_CATEGORY_KEYS } from '../types/records';
 import {
@@ -63,6 +63,11 @@ export class ExhibitWorksInfo extends Component<ExhibitWorksInfoProps, State> {
         this.saving = true;
         this.setState({ isLoading: true });
         return Exhibition.update(exhibition.id, edited);
+      },
+      refused: (error) => {
+        Tools.toast(storeFailureText(error));
+        this.saving = false;
+        this.setState({ isLoading: false });
       },
       saved: (edited) => {
         reload?.(edited);

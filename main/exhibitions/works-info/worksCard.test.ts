@@ -80,10 +80,11 @@ describe('the works card', () => {
     });
   });
 
-  it('hands the card to the opener even when the store fails, and stores nothing refused', async () => {
+  it('hands a stored card to the opener; a refused one stays in the form, and nothing refused is stored', async () => {
     const deps = {
-      update: vi.fn(() => Promise.reject(new Error('full'))),
+      update: vi.fn(() => Promise.resolve()),
       alert: vi.fn(),
+      refused: vi.fn(),
       saved: vi.fn(),
     };
     const fields = { ...cardFieldsOf(works, 'x'), txtTitle: 'Plum' };
@@ -91,10 +92,16 @@ describe('the works card', () => {
     expect(deps.saved).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'Plum', showInfo: true }),
     );
+
     deps.saved.mockClear();
+    const full = new Error('full');
+    deps.update.mockRejectedValueOnce(full);
+    await expect(saveCard(works, fields, deps)).resolves.toBe(false);
+    expect(deps.refused).toHaveBeenCalledWith(full);
+    expect(deps.saved).not.toHaveBeenCalled();
+
     await expect(saveCard(works, { ...fields, txtTitle: '' }, deps)).resolves.toBe(false);
     expect(deps.alert).toHaveBeenCalledWith('Exhibition_Artwork_Tint_Name');
-    expect(deps.update).toHaveBeenCalledOnce();
-    expect(deps.saved).not.toHaveBeenCalled();
+    expect(deps.update).toHaveBeenCalledTimes(2);
   });
 });

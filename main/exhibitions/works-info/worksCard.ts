@@ -84,16 +84,18 @@ export function savedWorks(works: WorksRecord, fields: CardFields): WorksRecord 
 }
 
 export interface CardSaveDeps {
-  /** The store's update; its answer, success or failure, is not read. */
   update(works: WorksRecord): Promise<unknown>;
   alert(key: string): void;
-  /** The opener's `reload` with the saved record; the form then closes. */
+  /** The store refused the card: its reason, shown while the form stays open. */
+  refused(error: unknown): void;
+  /** The opener's `reload` with the stored record; the form then closes. */
   saved(works: WorksRecord): void;
 }
 
 /**
- * Checks the card and stores it; answers false when it was refused (the alert said why). The
- * opener gets the record even when the store failed, so the page shows what the user typed.
+ * Checks the card and stores it. Answers false when it was not stored: a check failed (the alert
+ * said why) or the store refused it (the form stays, with what the user typed, and the opener
+ * hears nothing, so its page never shows a card the store does not hold).
  */
 export async function saveCard(
   works: WorksRecord,
@@ -106,7 +108,12 @@ export async function saveCard(
     return false;
   }
   const edited = savedWorks(works, fields);
-  await deps.update(edited).catch(() => undefined);
+  try {
+    await deps.update(edited);
+  } catch (error) {
+    deps.refused(error);
+    return false;
+  }
   deps.saved(edited);
   return true;
 }

@@ -1,0 +1,199 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { devRoute, openOnTabs, photoFile, routes } from './helpers';
+import { inPage } from './testHooks';
+
+// An online exhibition from its creation to its share: three photos framed behind the creation
+// overlay, a works card, publishing (the server's works replaced by the local ones), the viewer,
+// the dashboard's live card, and the shares to WeChat and through the system's share sheet.
+
+interface Logged {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+const EXHIBITION_API = '/api/velmora/users/exhibition/';
+
+/** The exhibition calls the server received since `from`, in order. */
+async function exhibitionCalls(request: APIRequestContext, from = 0): Promise<Logged[]> {
+  const { requests } = await devRoute(request, '/__dev/requests');
+  return (requests as Logged[]).filter((r) => r.path.startsWith(EXHIBITION_API)).slice(from);
+}
+
+async function createWithThreePhotos(page: Page) {
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('brand-new-exhibition').click();
+  await page.getByTestId('exhibition-template-502').click();
+  await page.getByTestId('exhibition-template-next').click();
+  await page.getByTestId('exhibition-create-name').fill('Spring Ink');
+  await page.getByTestId('exhibition-create-description').fill('Three studies of plum blossom.');
+  const cover = page.waitForEvent('filechooser');
+  await page.getByTestId('exhibition-create-cover').click();
+  await (await cover).setFiles(photoFile(1200, 900, 'cover.jpg'));
+  await expect(page.getByTestId('exhibition-create-cover').locator('img')).toBeVisible();
+  await page.getByTestId('exhibition-create-save').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('exhibit-add-photos').click();
+  await (
+    await chooser
+  ).setFiles([
+    photoFile(900, 600, 'a.jpg'),
+    photoFile(600, 900, 'b.jpg'),
+    photoFile(800, 800, 'c.jpg'),
+  ]);
+  await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(3);
+  await page.getByTestId('exhibit-add-create').click();
+}
+
+test('a new exhibition is framed, carded, published, shown live and shared', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  await createWithThreePhotos(page);
+
+  // The creation overlay covers the editor while the works are framed, then lifts; every works
+  // page shows its framed snapshot and the list is stored with them.
+  await expect(page.getByTestId('exhibit-detail')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('exhibit-creation-overlay')).toBeHidden({ timeout: 60_000 });
+  await expect(page.getByTestId('works-framed')).toHaveCount(3);
+  await expect(page.getByTestId('exhibit-menu-button')).toBeVisible();
+
+  // A card on the first works: refused without a title, stored with one and shown on its page.
+  await page.getByTestId('works-card-1').click();
+  await expect(page.getByTestId('works-info')).toBeVisible();
+  await page.getByTestId('works-info-done').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Please enter artwork name');
+  await page.getByTestId('alert-button').click();
+  await page.getByTestId('works-info-txtTitle').fill('Plum at dawn');
+  await page.getByTestId('works-info-category').click();
+  await page.getByTestId('works-info-category-Calligraphy').click();
+  await page.getByTestId('works-info-done').click();
+  await expect(page.getByTestId('works-card-1')).toContainText('Plum at dawn');
+  await expect(page.getByTestId('works-card-1')).toContainText('Calligraphy');
+
+  // Publishing: the published works go, the cover page's picture is sent, then works 1 to 3.
+  const before = (await exhibitionCalls(request)).length;
+  await page.getByTestId('exhibit-publish').click();
+  await page.getByTestId('exhibit-publish-ok').click();
+  await expect(page.getByTestId('exhibit-view')).toBeVisible({ timeout: 60_000 });
+  const { id, image } = await serverExhibition(request, signedInUser.token);
+  // Only this exhibition's calls: tests beside this one share the server's log.
+  const calls = (await exhibitionCalls(request, before)).filter(
+    (c) => c.path !== `${EXHIBITION_API}works` && (c.body?.exhibitionId ?? c.body?.id) === id,
+  );
+  expect(calls.map((c) => c.path.slice(EXHIBITION_API.length))).toEqual([
+    'delete/works',
+    'edit',
+    'works/create',
+    'works/create',
+    'works/create',
+  ]);
+  expect(Object.keys(calls[1].body ?? {})).toContain('image');
+  expect(calls.slice(2).map((c) => c.body?.id)).toEqual([1, 2, 3]);
+  expect(calls[2].body).toMatchObject({ name: 'Plum at dawn', category: 'Calligraphy' });
+
+  // The viewer shows the server's list: the cover page and three works.
+  await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
+  await expect(page.locator('[data-testid^="exhibit-view-works-"]')).toHaveCount(3);
+
+  // Back on the tab, the exhibition's card is live; it opens the viewer again.
+  await page.getByTestId('exhibit-view-back').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'selectExhibitionTemplate']);
+  // The navigator takes no second pop within 300 ms of the first: tapped again until it does.
+  await expect(async () => {
+    if ((await routes(page)).length > 1) await page.getByTestId('nav-back').click();
+    expect(await routes(page)).toEqual(['homePage']);
+  }).toPass();
+  const card = page.getByTestId(`brand-card-exhibition:${id}`);
+  await expect(card.getByTestId('brand-card-live')).toBeVisible();
+  // A tap within 300 ms of the last pop is not taken either.
+  await expect(async () => {
+    if ((await routes(page)).length === 1) await card.click();
+    await expect(page.getByTestId('exhibit-view-cover')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+
+  // A WeChat chat gets the exhibition's message: its name and the app's, the published cover
+  // page 300 pixels wide, and the link of a page the server serves.
+  await page.getByTestId('exhibit-view-share').click();
+  await page.getByTestId('exhibit-share-session').click();
+  await expect(page.getByTestId('exhibit-share-panel')).toBeHidden();
+  await expect(page.getByTestId('toast').last()).toHaveText('Sharing completed');
+  const [shared] = await inPage(page, (g) =>
+    (g.__shareKits as { kit: string; op: string; data: Record<string, string> }[]).filter(
+      (r) => r.kit === 'wechat',
+    ),
+  );
+  expect(shared.op).toBe('shareToSession');
+  expect(shared.data).toMatchObject({
+    type: 'news',
+    title: 'Spring Ink-Corvelle',
+    description: 'Share an exhibition with you, come and check it out.',
+  });
+  expect(shared.data.thumbImage).toMatch(
+    new RegExp(`${escape(image)}\\?x-oss-process=image/resize,w_300$`),
+  );
+  expect(shared.data.webpageUrl).toMatch(new RegExp(`/api/velmora/exhibition/share/${id}$`));
+  const thumb = await request.get(shared.data.thumbImage);
+  expect(thumb.ok()).toBe(true);
+  const sharePage = await request.get(shared.data.webpageUrl);
+  expect(sharePage.ok()).toBe(true);
+  const html = await sharePage.text();
+  expect(html).toContain('<h1>Spring Ink</h1>');
+  expect(html.match(/<figure data-works=/g)).toHaveLength(3);
+  expect(html).toContain('<figcaption>Plum at dawn</figcaption>');
+});
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function serverExhibition(request: APIRequestContext, token: string) {
+  const res = await request.post('/api/velmora/users/exhibition/list', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const [exhibition] = (await res.json()).data.list;
+  expect(exhibition).toMatchObject({ name: 'Spring Ink', published: true, worksCount: 3 });
+  return exhibition as { id: number; image: string };
+}
+
+test('on an iPhone in English the share goes to the system sheet', async ({
+  page,
+  context,
+  request,
+  signedInUser,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const exhibition = await publishedExhibition(request, signedInUser.token);
+  await openOnTabs(page, 'os=ios&lang=en');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).click();
+  await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
+  await page.getByTestId('exhibit-view-share-pill').click();
+  // No panel: this browser has no share sheet, so the link and its text go to the clipboard.
+  await expect(page.getByTestId('toast').last()).toHaveText('Share done.');
+  await expect(page.getByTestId('exhibit-share-panel')).toHaveCount(0);
+  const text = await page.evaluate(() => navigator.clipboard.readText());
+  expect(text).toBe(
+    `Share an exhibition with you, come and check it out.\n` +
+      new URL(`/api/velmora/exhibition/share/${exhibition.id}`, page.url()).href,
+  );
+  expect(await inPage(page, (g) => (g.__shareKits as unknown[]).length)).toBe(0);
+});
+
+/** An exhibition with one published works, made through the stand-in's endpoints. */
+async function publishedExhibition(request: APIRequestContext, token: string) {
+  const post = async (op: string, data: unknown) =>
+    (
+      await (
+        await request.post(`${EXHIBITION_API}${op}`, {
+          data,
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()
+    ).data;
+  const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
+  const { exhibition } = await post('create', { name: 'Autumn', description: '', cover: picture });
+  await post('delete/works', { id: exhibition.id });
+  await post('works/create', { exhibitionId: exhibition.id, id: 1, image: picture });
+  return exhibition as { id: number };
+}
