@@ -110,6 +110,30 @@ test('a portfolio: form, cropped photo, design, publish, its page and its live c
   await expect(card).toContainText('Exploring rivers and mountains');
   await expect(card.getByTestId('brand-card-live')).toHaveText('LIVE');
   await expect(page.getByTestId('brand-count')).toHaveText('1 Projects');
+
+  // Edited and published again: the same page, its stored pictures kept, the new tagline shown.
+  await card.getByTestId('brand-card-edit').click();
+  await expect(page.getByTestId('brand-form-generate')).toHaveText('Update Portfolio');
+  await page.getByTestId('brand-form-tagline').fill('Water and stone');
+  await page.getByTestId('brand-form-generate').click();
+  await expect(page.getByTestId('brand-result-tagline')).toHaveText('Water and stone');
+  await page.getByTestId('brand-result-publish').click();
+  await expect(page.getByTestId('alert')).toContainText('Your portfolio is live.');
+  await page.getByTestId('alert').getByRole('button').click();
+  const again = await request.post('/api/velmora/artist-brand/list', {
+    headers: { Authorization: `Bearer ${signedInUser.token}` },
+    data: {},
+  });
+  const [edited] = (await again.json()).data.list;
+  expect(edited.id).toBe(portfolio.id);
+  expect(edited.input.artworks.map((a: { uri: string }) => a.uri)).toEqual(
+    portfolio.input.artworks.map((a: { uri: string }) => a.uri),
+  );
+  const editedPage = await request.get(`/api/velmora/artist-brand/share/${portfolio.id}`);
+  expect(await editedPage.text()).toContain('Water and stone');
+  await page.getByTestId('brand-result-home').click();
+  await expect(card).toContainText('Water and stone');
+  await expect(page.getByTestId('brand-count')).toHaveText('1 Projects');
 });
 
 test('the dashboard lists the online exhibitions: a card opens the viewer, edit the editor, delete removes it', async ({
@@ -162,4 +186,25 @@ test('the dashboard lists the online exhibitions: a card opens the viewer, edit 
   expect((await listed.json()).data.list).toEqual([]);
   await page.getByTestId('brand-return-home').click();
   await expect(page.getByTestId('brand-welcome')).toBeVisible();
+});
+
+test('a visitor designs a portfolio and is asked to sign in to publish it', async ({ page }) => {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await expect(page.getByTestId('brand-welcome')).toContainText('构建您的艺术家品牌');
+  await page.getByTestId('brand-new-portfolio').click();
+  await page.getByTestId('brand-form-name').fill('林墨');
+  await page.getByTestId('brand-form-bio').fill('生于杭州 ，擅长山水');
+  const works = page.waitForEvent('filechooser');
+  await page.getByTestId('brand-form-add-artwork').click();
+  await (await works).setFiles([photoFile(500, 400, 'a.jpg')]);
+  await page.getByTestId('brand-form-artwork-theme-0').fill('山水');
+  await page.getByTestId('brand-form-generate').click();
+  await expect(page.getByTestId('brand-result-tagline')).toHaveText('探索山水');
+  await expect(page.getByTestId('brand-result-bio')).toHaveText('生于杭州，擅长山水。');
+  await page.getByTestId('brand-result-publish').click();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('请登录后再发布。');
+  await alert.getByRole('button', { name: '发布' }).click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'preLogin']);
 });

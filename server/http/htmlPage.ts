@@ -10,13 +10,6 @@ export class HtmlPage {
   ) {}
 }
 
-/** Text as HTML content or attribute value. */
-export const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
 export function sendHtml(res: ServerResponse, page: HtmlPage): void {
   res.writeHead(page.status, {
     'Content-Type': 'text/html; charset=utf-8',

@@ -117,6 +117,15 @@ describe('paletteFrom', () => {
     expect(rgbOf(palette.text)[0]).toBeGreaterThan(200);
   });
 
+  it('reads a smooth gradient, where no colour has a share of its own', () => {
+    const width = 256;
+    const data = new Uint8Array(width * 64 * 4);
+    for (let i = 0; i < width * 64; i++)
+      data.set([i % 256, (i >> 2) % 256, 255 - (i % 256), 255], i * 4);
+    const palette = paletteFrom([{ width, height: 64, data }]);
+    expect(contrast(rgbOf(palette.text), rgbOf(palette.background))).toBeGreaterThan(4.5);
+  });
+
   it('falls back to neutral colours without samples', () => {
     expect(paletteFrom([]).background).toBe(paletteFrom([solid([128, 128, 128])]).background);
   });

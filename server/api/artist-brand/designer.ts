@@ -189,13 +189,14 @@ function coloursOf(samples: readonly Rgba[]): { dominant: Rgb; lively: Rgb; dark
     rgb: sum.map((c) => c / count) as Rgb,
     count,
   }));
-  const dominant = colours.reduce((a, b) => (b.count > a.count ? b : a)).rgb;
+  const main = colours.reduce((a, b) => (b.count > a.count ? b : a));
+  const weight = (c: { rgb: Rgb; count: number }) => saturation(c.rgb) * Math.sqrt(c.count);
+  // A colour of at least 1 % of the pixels; in a smooth gradient none may be, and the main one serves.
   const lively = colours
     .filter((c) => c.count >= total * 0.01)
-    .reduce((a, b) =>
-      saturation(b.rgb) * Math.sqrt(b.count) > saturation(a.rgb) * Math.sqrt(a.count) ? b : a,
-    ).rgb;
-  return { dominant, lively, dark: light / total < 0.2 };
+    .reduce((a, b) => (weight(b) > weight(a) ? b : a), main);
+  const dominant = main.rgb;
+  return { dominant, lively: lively.rgb, dark: light / total < 0.2 };
 }
 
 /** A page palette in the works' colours: a tinted ground, readable text, an accent that stands out. */

@@ -2,7 +2,7 @@
 // the designed layout and palette, and the contact lines. Everything the artist typed is
 // escaped; only http(s) addresses become links, and pictures come from this server's storage.
 import { isWebAddress } from '../../../main/exhibitions/brand/portfolio/portfolioForm.ts';
-import { escapeHtml } from '../../http/htmlPage.ts';
+import { escapeHtml } from '../../http/escapeHtml.ts';
 import type { Design } from './designer.ts';
 import type { StoredInput } from './portfolioInput.ts';
 

@@ -5,6 +5,7 @@ import { fileSystem } from '@/platform/fs';
 import { imageJobs } from '@/platform/imageJobs';
 import { picker } from '@/platform/picker';
 import { fitInsideBox } from '@/main/app/images/resizeSize';
+import { buildSettings } from '@/platform/buildSettings';
 
 export const SAMPLE_SIDE = 64;
 export const PICTURE_SIDE = 1600;
@@ -12,11 +13,19 @@ const DATA_PREFIX = 'data:image/jpeg;base64,';
 
 const isStored = (uri: string) => /^(https?:\/\/|\/oss\/)/.test(uri);
 
+/**
+ * The address the image jobs read a picture at: a storage path ("/oss/…", as the server answers
+ * it) on the storage's host, since a bare path would name a file of the app's own.
+ */
+export const jobSourceOf = (uri: string): string =>
+  uri.startsWith('/oss/') ? buildSettings.storageBase + uri.slice('/oss/'.length) : uri;
+
 /** The picture re-encoded within `side` pixels as a data address; its file is removed after. */
 export async function jpegDataOf(uri: string, side: number): Promise<string> {
-  const own = await imageJobs.getSize(uri);
+  const source = jobSourceOf(uri);
+  const own = await imageJobs.getSize(source);
   const size = fitInsideBox(own.width, own.height, side);
-  const out = await imageJobs.run({ source: uri, ...size, format: 'JPEG', quality: 85 });
+  const out = await imageJobs.run({ source, ...size, format: 'JPEG', quality: 85 });
   try {
     return DATA_PREFIX + (await fileSystem.readFile(out.path, 'base64'));
   } finally {
