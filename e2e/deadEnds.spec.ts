@@ -60,16 +60,6 @@ test("About's rating opens the store's page in a new tab", async ({ page, contex
   expect(store.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+/);
 });
 
-test("a placeholder tab's close button goes to the home tab", async ({ page }) => {
-  await openTabs(page);
-  await page.getByTestId('tab-IndexExhibit').click();
-  const placeholder = page.getByTestId('placeholder-IndexExhibit');
-  await expect(placeholder).toBeVisible();
-  await placeholder.getByTestId('placeholder-close').click();
-  await expect(page.getByTestId('tab-IndexTab')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('home-banner')).toBeVisible();
-});
-
 test('sharing a finished work in a browser without a share sheet downloads it and says so', async ({
   page,
   baseURL,

@@ -5,18 +5,21 @@ import { inPage, waitInPage } from './testHooks';
 
 const TABS = ['IndexTab', 'IndexTemplate', 'IndexToolbox', 'IndexExhibit', 'IndexUserHome'];
 // The test id of each tab's screen: the built ones have their own, the others show the placeholder.
-const BUILT_TABS: Record<string, string> = {
+const BUILT_TABS: Record<string, string | RegExp> = {
   IndexTab: 'home-screen',
   IndexTemplate: 'frame-template',
   IndexToolbox: 'toolbox',
+  // Welcome for a user without projects, else their dashboard.
+  IndexExhibit: /^brand-(welcome|dashboard)$/,
   IndexUserHome: 'user-home',
 };
 const tabScreen = (tab: string) => BUILT_TABS[tab] ?? `placeholder-${tab}`;
-// Until their first focus the template, toolbox and Me tabs hold a stand-in: their screens load
+// Until their first focus the template, toolbox, artist-brand and Me tabs hold a stand-in: their screens load
 // when they are shown.
 const LAZY_TABS: Record<string, string> = {
   IndexTemplate: 'lazy-tab-FrameTemplate',
   IndexToolbox: 'lazy-tab-ToolboxIndex',
+  IndexExhibit: 'lazy-tab-ArtistBrandAI',
   IndexUserHome: 'lazy-tab-UserHome',
 };
 const mountedTabScreen = (tab: string) => LAZY_TABS[tab] ?? tabScreen(tab);

@@ -24,24 +24,24 @@ test('starts with the trace and shows the first route', async ({ page }) => {
 test('loads a screen on its first push only, and goes back', async ({ page }) => {
   const trace = await openApp(page);
   const isLoaded = () =>
-    inPage(page, (g) => g.__velmoraTest.screenLoaders.screens.isLoaded('ExhibitDetail'));
+    inPage(page, (g) => g.__velmoraTest.screenLoaders.screens.isLoaded('OrlenzaVideo'));
   expect(await isLoaded()).toBe(false);
-  await nav(page, 'push', 'exhibitDetail');
-  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
+  await nav(page, 'push', 'orlenzaVideo');
+  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
   expect(await isLoaded()).toBe(true);
-  expect(
-    trace.lines.some((l) => /route require ExhibitDetail end \{"duration":\d+\}/.test(l)),
-  ).toBe(true);
+  expect(trace.lines.some((l) => /route require OrlenzaVideo end \{"duration":\d+\}/.test(l))).toBe(
+    true,
+  );
 
   await afterGuard(page);
-  await page.getByTestId('placeholder-exhibitDetail').getByTestId('placeholder-close').click();
+  await page.getByTestId('placeholder-orlenzaVideo').getByTestId('placeholder-close').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   const scripts: string[] = [];
   page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
   await afterGuard(page);
-  await nav(page, 'push', 'exhibitDetail');
-  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
+  await nav(page, 'push', 'orlenzaVideo');
+  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
   expect(scripts).toEqual([]);
 });
 
@@ -49,14 +49,14 @@ test('drops a second push within 300 ms', async ({ page }) => {
   await openApp(page);
   await inPage(page, (g) => {
     const t = g.__velmoraTest;
-    new t.Navigator().push('exhibitDetail');
-    new t.Navigator().push('exhibitView');
+    new t.Navigator().push('orlenzaVideo');
+    new t.Navigator().push('calligraphyMotion');
   });
-  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
-  expect(await routes(page)).toEqual(['homePage', 'exhibitDetail']);
+  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
+  expect(await routes(page)).toEqual(['homePage', 'orlenzaVideo']);
   await afterGuard(page);
-  await nav(page, 'push', 'exhibitView');
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail', 'exhibitView']);
+  await nav(page, 'push', 'calligraphyMotion');
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'orlenzaVideo', 'calligraphyMotion']);
 });
 
 test('a vertical route rises from the bottom, a plain one enters from the right', async ({
@@ -94,26 +94,26 @@ test('a vertical route rises from the bottom, a plain one enters from the right'
   expect(rising.at(-1)).toEqual({ x: 0, y: 0 });
 
   await afterGuard(page);
-  const entering = await track('exhibitDetail');
+  const entering = await track('orlenzaVideo');
   expect(entering.some((p) => p.x > 10 && p.x < 390)).toBe(true);
   expect(entering.at(-1)).toEqual({ x: 0, y: 0 });
 });
 
 test('the browser back button closes the top screen and the stack follows it', async ({ page }) => {
   await openApp(page);
-  await nav(page, 'push', 'exhibitDetail');
+  await nav(page, 'push', 'orlenzaVideo');
   await afterGuard(page);
-  await nav(page, 'push', 'exhibitView');
+  await nav(page, 'push', 'calligraphyMotion');
   await afterGuard(page);
   await nav(page, 'push', 'register');
   await expect
     .poll(() => routes(page))
-    .toEqual(['homePage', 'exhibitDetail', 'exhibitView', 'register']);
+    .toEqual(['homePage', 'orlenzaVideo', 'calligraphyMotion', 'register']);
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail', 'exhibitView']);
-  await nav(page, 'popTo', 'exhibitDetail');
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail']);
-  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'orlenzaVideo', 'calligraphyMotion']);
+  await nav(page, 'popTo', 'orlenzaVideo');
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'orlenzaVideo']);
+  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
 });
 
 test('the page is titled with the app or the tab, and each tab is named once', async ({ page }) => {
@@ -132,8 +132,8 @@ test('the page is titled with the app or the tab, and each tab is named once', a
   await expect(page).toHaveTitle('工具箱');
   await page.getByRole('tab', { name: 'Velmora', exact: true }).click();
   await expect(page).toHaveTitle('Velmora');
-  await nav(page, 'push', 'exhibitDetail');
-  await expect(page.getByTestId('placeholder-exhibitDetail')).toBeVisible();
+  await nav(page, 'push', 'orlenzaVideo');
+  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
   await expect(page).toHaveTitle('Velmora');
 
   // The app's name follows the language: the English edition is called Corvelle.

@@ -1,14 +1,11 @@
 // Stands in for a screen whose feature has not been built yet: it names its route and closes.
 import { StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../navigation/Navigator';
-import { isTabRoute } from '../navigation/routeNames';
 import type { ScreenProps } from '../routes/types';
 
 export default function PlaceholderScreen(props: ScreenProps) {
   const navigator = new Navigator(props);
-  // A tab has nothing to close back to: its ✕ goes to the home tab.
-  const close = () =>
-    isTabRoute(String(props.routeName)) ? navigator.jumpTo('IndexTab') : navigator.pop();
+  const close = () => navigator.pop();
   return (
     <View style={styles.page} testID={`placeholder-${props.routeName}`}>
       <Text style={styles.title}>{props.routeName}</Text>
