@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { getDeviceProfile } from '@/platform/device';
 import { NavigationStack } from '../navigation/NavigationStack';
 import { createNavigationHandle, rootNavigationRef } from '../navigation/reactNavigationHandle';
 import { OverlayHost } from '../shell/OverlayHost';
@@ -22,6 +23,11 @@ export function withAppScreens(page: StackedTestPage): { default: ComponentType 
   if (!page.inAppStack) return page;
   const screens = [...Screens, ...VerticalScreens, ...GestureDisabledScreens, ...ExtraScreens];
   const Page = page.default;
+  // Pages opened with "?test=1" carry the shell's test hooks, as the app does.
+  if (getDeviceProfile().testHooks) {
+    const names = [PAGE_ROUTE, ...screens.map((e) => e.name)];
+    void import('../appTestHooks').then((m) => m.installTestHooks(names));
+  }
   class PageInApp extends Component {
     private readonly onReady = () => {
       if (!NavigationStack.navigator) NavigationStack.navigator = createNavigationHandle();
