@@ -62,6 +62,8 @@ export const AHEAD_OF_CALLER = [
   '^platform/imageFilters/index(\\.web)?\\.ts$',
   // The Tavrin canvas (subsystem 11) draws its pictures and background with these.
   '^main/tavrin-editor/canvas/(backgroundLayer|imageEdits|imageLayer|imageLook|layerEdits|snapshotStage|stageChain)\\.ts$',
+  // The Tavrin canvas's background layer (subsystem 11) opens it when the background is tapped.
+  '^main/tavrin-editor/canvas/backgroundPanel/BackgroundEditor\\.tsx$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
