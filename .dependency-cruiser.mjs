@@ -53,17 +53,6 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
-  // The Tavrin canvas view (subsystem 11) runs its document, history, auto-save and exports
-  // through these, and the Tavrin editor screens (subsystem 13) their save orders.
-  '^main/tavrin-editor/canvas/TavrinCanvasModel\\.ts$',
-  '^main/tavrin-editor/canvas/selectionGeometry\\.ts$',
-  '^main/tavrin-editor/canvas/saveFlows\\.ts$',
-  // The Tavrin canvas (subsystem 11) computes its image and background snapshots with it.
-  '^platform/imageFilters/index(\\.web)?\\.ts$',
-  // The Tavrin canvas (subsystem 11) draws its pictures and background with these.
-  '^main/tavrin-editor/canvas/(backgroundLayer|imageEdits|imageLayer|imageLook|layerEdits|snapshotStage|stageChain)\\.ts$',
-  // The Tavrin canvas's background layer (subsystem 11) opens it when the background is tapped.
-  '^main/tavrin-editor/canvas/backgroundPanel/BackgroundEditor\\.tsx$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';

@@ -7,6 +7,7 @@ import type { serviceTestHooks } from '../main/app/serviceTestHooks';
 import type { CanvasTestPageHooks } from '../main/photo-editor/canvas/testPage/CanvasTestPage';
 import type { MotionTestPageHooks } from '../main/calligraphy-motion/testPage/MotionTestPage';
 import type { TavrinTestPageHooks } from '../main/tavrin-editor/foundation/testPage/TavrinTestPage';
+import type { TavrinCanvasPageHooks } from '../main/tavrin-editor/canvas/testPage/TavrinCanvasTestPage';
 
 /** What the tests leave on the hooks themselves (recorders of calls and answers). */
 interface TestNotes {
@@ -23,6 +24,8 @@ export type PageScope = typeof globalThis & {
   __motionTestPage: MotionTestPageHooks;
   /** The Tavrin test page ("?testPage=tavrin"). */
   __tavrinTestPage: TavrinTestPageHooks;
+  /** The Tavrin canvas on its test page ("?testPage=tavrin&fixture=DOCUMENT"). */
+  __tavrinCanvasPage: TavrinCanvasPageHooks;
   /** The service hooks, once a test has loaded them with `loadServiceHooks()` and kept them. */
   __services: typeof serviceTestHooks;
 } & TestNotes;

@@ -80,6 +80,8 @@ export const PUBLIC_ENTRIES = {
     'canvas/saving/autoSave',
     'canvas/saving/captureFiles',
     'canvas/views/baseMarks',
+    'canvas/views/Overlays',
+    'canvas/fonts/templateFonts',
     'canvas/modelServices',
     'tools/sameContent',
     'panels/EditorFineTune',

@@ -10,6 +10,7 @@ import { registerRootComponent } from '@/platform/registerRoot';
 import { getTestPage } from '@/platform/testPage';
 import { applyCrashReportSwitch } from './startup/crashReportSwitch';
 import { preloadHomeRoute } from './routes/screenSets';
+import { withAppScreens } from './routes/testPageStack';
 import { getCrashReporter } from './tools/CrashReporter';
 import { Diagnostics } from './tools/Diagnostics';
 
@@ -27,7 +28,8 @@ const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
   canvas: () => import('@/main/photo-editor/canvas/testPage/CanvasTestPage'),
   fonts: () => import('@/main/photo-editor/panels/fonts/testPage/FontsTestPage'),
   motion: () => import('@/main/calligraphy-motion/testPage/MotionTestPage'),
-  tavrin: () => import('@/main/tavrin-editor/foundation/testPage/TavrinTestPage'),
+  tavrin: () =>
+    import('@/main/tavrin-editor/canvas/testPage/TavrinCanvasTestPage').then(withAppScreens),
 };
 const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
 // Every screen reads its texts as it renders.

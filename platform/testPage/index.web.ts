@@ -5,7 +5,7 @@ export const testPage = {
     const query = new URLSearchParams(window.location?.search ?? '');
     const name = query.get('testPage');
     if (!name) return undefined;
-    return { name, params: Object.fromEntries(query.entries()) };
+    return { name, params: Object.fromEntries(query.entries()), origin: window.location.origin };
   },
 } satisfies TestPageLayer;
 

@@ -1,0 +1,209 @@
+// Documents of the Tavrin canvas test page, over the stand-in's pictures (canvasPictures.ts): a
+// photograph, a cut-out on a transparent ground, stickers, a background picture, a fixed slot and
+// one document for each effect of the picture layer. 1500 × 2000 template pixels.
+import { newDefaultTemplate } from '@/main/template/defaults/documents';
+import { BaseImage } from '@/main/template/factories/tavrin';
+import type { ImageComponent } from '@/main/template/types/components';
+import type { TavrinTemplateDocument } from '@/main/template/types/document';
+import type { BackgroundLayerRecord } from '@/main/template/types/records';
+import { TAVRIN_PICTURES, tavrinPictureUri, type TavrinPictureName } from './canvasPictures';
+
+const W = 1500;
+const H = 2000;
+
+type Extra = Partial<Omit<ImageComponent, 'data'>> & { data?: Record<string, unknown> };
+
+/** The documents, their pictures at the stand-in of `origin`. */
+function documentsAt(origin: string): Record<string, () => TavrinTemplateDocument> {
+  function picture(
+    id: string,
+    name: string,
+    pic: TavrinPictureName,
+    place: { x: number; y: number; width: number },
+    extra: Extra = {},
+  ): ImageComponent {
+    const { width, height } = TAVRIN_PICTURES[pic];
+    const uri = tavrinPictureUri(pic, origin);
+    const base = BaseImage.create({
+      name,
+      position: { x: place.x, y: place.y },
+      style: { width: place.width, height: (place.width * height) / width },
+      data: {
+        uri,
+        width,
+        height,
+        orgUri: uri,
+        orgWidth: width,
+        orgHeight: height,
+        resizeMode: 'cover',
+      },
+      viewbox: { width, height },
+    });
+    return {
+      ...base,
+      id,
+      ...extra,
+      data: { ...base.data, ...extra.data },
+    } as ImageComponent;
+  }
+
+  const photo = (extra: Extra = {}) =>
+    picture('default-image', 'default-image', 'photo', { x: 150, y: 200, width: 1200 }, {
+      isDefault: true,
+      ...extra,
+      data: { mainReplaced: true, ...extra.data },
+    } as Extra);
+
+  const sticker = (id: string, pic: TavrinPictureName, x: number, y: number, extra: Extra = {}) =>
+    picture(id, 'sticker', pic, { x, y, width: 500 }, {
+      canChangeColor: true,
+      ...extra,
+      data: { resizeMode: 'contain', ...extra.data },
+    } as Extra);
+
+  function colourBackground(parameter: string): BackgroundLayerRecord {
+    const layer = newDefaultTemplate().backgroundConfig as BackgroundLayerRecord;
+    return { ...layer, config: { ...layer.config, type: 'pure_color', parameter } };
+  }
+
+  function pictureBackground(filter: Record<string, number> = {}): BackgroundLayerRecord {
+    const layer = colourBackground('#FFFFFF');
+    const { width, height } = TAVRIN_PICTURES.background;
+    const w = (width * H) / height;
+    return {
+      ...layer,
+      config: {
+        ...layer.config,
+        type: 'pic',
+        image: { uri: tavrinPictureUri('background', origin), width, height },
+      },
+      style: { width: w, height: H },
+      viewbox: { width: w, height: H },
+      position: { x: (W - w) / 2, y: 0 },
+      filterStyle: { ...layer.filterStyle, ...filter } as BackgroundLayerRecord['filterStyle'],
+    };
+  }
+
+  function page(
+    name: string,
+    background: BackgroundLayerRecord,
+    components: ImageComponent[],
+  ): TavrinTemplateDocument {
+    return {
+      ...newDefaultTemplate(),
+      name,
+      width: W,
+      height: H,
+      isDefaultTemplate: false,
+      backgroundConfig: background,
+      components,
+    };
+  }
+
+  const white = () => colourBackground('#FFFFFF');
+  const filter = (f: Record<string, number>) => ({
+    filterStyle: { ...BaseImage.create().filterStyle!, ...f },
+  });
+
+  return {
+    photo: () => page('photo', white(), [photo()]),
+    stickers: () =>
+      page('stickers', white(), [
+        photo(),
+        sticker('sticker-star', 'stickerStar', 150, 300),
+        sticker('sticker-heart', 'stickerHeart', 800, 1200),
+      ]),
+    'cutout-transparent': () =>
+      page('cutout-transparent', colourBackground('transparent'), [
+        picture(
+          'cutout',
+          'image',
+          'cutout',
+          { x: 350, y: 350, width: 800 },
+          {
+            data: { orgUri: tavrinPictureUri('cutoutSource', origin) },
+          },
+        ),
+      ]),
+    'background-picture': () =>
+      page(
+        'background-picture',
+        pictureBackground({
+          activeBlurIndex: 0,
+          blurValue1: 12,
+          activeFilterIndex: 3,
+          brightness: 15,
+        }),
+        [sticker('sticker-star', 'stickerStar', 500, 700)],
+      ),
+    'fixed-slot': () =>
+      page('fixed-slot', colourBackground('#F3E9DA'), [
+        picture('slot-picture', 'image', 'slot', { x: 200, y: 500, width: 1100 }, {
+          isFixed: true,
+          viewbox: { left: 250, top: 600, width: 1000, height: 800 },
+        } as Extra),
+      ]),
+    'effect-outline': () =>
+      page('effect-outline', white(), [
+        photo({ containerStyle: { borderWidth: 40, borderColor: '#D23B3B', borderRadius: 80 } }),
+      ]),
+    'effect-blur': () =>
+      page('effect-blur', white(), [photo(filter({ activeBlurIndex: 0, blurValue1: 30 }))]),
+    'effect-filter': () =>
+      page('effect-filter', white(), [photo(filter({ activeFilterIndex: 1 }))]),
+    'effect-matrix': () =>
+      page('effect-matrix', white(), [
+        photo(filter({ brightness: 30, temperature: -40, saturate: -60, contrast: 25 })),
+      ]),
+    'effect-tint': () =>
+      page('effect-tint', white(), [
+        sticker('sticker-star', 'stickerStar', 500, 700, { color: '#2E7D32' }),
+      ]),
+    'effect-shadow': () =>
+      page('effect-shadow', white(), [
+        sticker('sticker-heart', 'stickerHeart', 450, 600, {
+          shadowStyle: {
+            ...BaseImage.create().shadowStyle,
+            id: 2,
+            shadowColor: '#000000',
+            shadowOffset: { width: 8, height: 10 },
+            shadowOpacity: 0.5,
+            shadowRadius: 10,
+          } as ImageComponent['shadowStyle'],
+        }),
+      ]),
+    'effect-projected': () =>
+      page('effect-projected', white(), [
+        sticker('sticker-star', 'stickerStar', 500, 500, {
+          shadowStyle: {
+            ...BaseImage.create().shadowStyle,
+            id: 4,
+            shadowColor: '#000000',
+            shadowOffset: { width: 0, height: 0 },
+            shadowOpacity: 0.4,
+            shadowRadius: 4,
+            shadowScaleY: 0.7,
+            shadowSkewX: -30,
+          } as ImageComponent['shadowStyle'],
+        }),
+      ]),
+    'effect-reflection': () =>
+      page('effect-reflection', white(), [
+        sticker('sticker-heart', 'stickerHeart', 500, 300, {
+          reflectionStyle: { reflectionOpacity: 0.5, reflectionY: 20 },
+        }),
+      ]),
+  };
+}
+
+export const DEFAULT_CANVAS_DOCUMENT = 'stickers';
+export const TAVRIN_CANVAS_DOCUMENT_NAMES = Object.keys(documentsAt(''));
+
+/** The document of that name, its pictures at the stand-in of `origin`; undefined for another name. */
+export function tavrinCanvasDocument(
+  name: string,
+  origin: string,
+): TavrinTemplateDocument | undefined {
+  const documents = documentsAt(origin);
+  return Object.hasOwn(documents, name) ? documents[name]!() : undefined;
+}
