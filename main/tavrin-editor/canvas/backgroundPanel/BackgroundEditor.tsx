@@ -71,6 +71,10 @@ const FILTER_TILES = [
   filter11,
   filter12,
 ];
+/** Three rows of four, in filter order. */
+const FILTER_ROWS = [0, 1, 2].map((r) =>
+  Array.from({ length: FILTER_COUNT / 3 }, (_, i) => r * (FILTER_COUNT / 3) + i + 1),
+);
 const ADJUST_ICONS: Record<AdjustItem['icon'], string> = {
   brightness: brightnessIcon,
   temperature: temperatureIcon,
@@ -212,15 +216,22 @@ export class BackgroundEditor extends Component<BackgroundEditorProps> {
         testID="bg-filter"
       >
         <View style={styles.filterGrid}>
-          {Array.from({ length: FILTER_COUNT }, (_, i) => i + 1).map((n) => (
-            <Touchable
-              key={n}
-              onPress={() => this.model.selectFilterType(n)}
-              style={[styles.filterTile, { borderColor: activeFilterIndex === n ? ACCENT : GREY }]}
-              testID={`bg-filter-${n}`}
-            >
-              <Image source={{ uri: FILTER_TILES[n - 1] }} style={styles.filterPicture} />
-            </Touchable>
+          {FILTER_ROWS.map((row) => (
+            <View key={row[0]} style={styles.filterRow}>
+              {row.map((n) => (
+                <Touchable
+                  key={n}
+                  onPress={() => this.model.selectFilterType(n)}
+                  style={[
+                    styles.filterTile,
+                    { borderColor: activeFilterIndex === n ? ACCENT : GREY },
+                  ]}
+                  testID={`bg-filter-${n}`}
+                >
+                  <Image source={{ uri: FILTER_TILES[n - 1] }} style={styles.filterPicture} />
+                </Touchable>
+              ))}
+            </View>
           ))}
         </View>
       </CollapsibleView>
@@ -309,6 +320,7 @@ export class BackgroundEditor extends Component<BackgroundEditorProps> {
             initValue={values.color}
             template={this.props.template}
             onChange={this.model.onConfigUpdate}
+            moreColor="#111111"
             testID="bg-colors"
           />
           {sections.blur ? this.renderBlur(sections.filter) : null}
@@ -340,14 +352,8 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12, gap: 12 },
   blurTile: { borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
   emptyTile: { width: 30, height: 30 },
-  filterGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-    rowGap: 10,
-  },
+  filterGrid: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
+  filterRow: { flexDirection: 'row', justifyContent: 'space-between' },
   filterTile: { width: 60, height: 60, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
   filterPicture: { width: '100%', height: '100%' },
   items: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 8 },
