@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { getDeviceProfile } from '@/platform/device';
 import { NavigationStack } from '../navigation/NavigationStack';
 import { createNavigationHandle, rootNavigationRef } from '../navigation/reactNavigationHandle';
 import { OverlayHost } from '../shell/OverlayHost';
@@ -23,6 +24,14 @@ export function withAppScreens(page: StackedTestPage): { default: ComponentType 
   const screens = [...Screens, ...VerticalScreens, ...GestureDisabledScreens, ...ExtraScreens];
   const Page = page.default;
   class PageInApp extends Component {
+    constructor(props: object) {
+      super(props);
+      // The screens' tests wait on the navigator's guard as they do in the app ("?test=1").
+      if (getDeviceProfile().testHooks) {
+        void import('../appTestHooks').then((m) => m.installTestHooks(screens.map((e) => e.name)));
+      }
+    }
+
     private readonly onReady = () => {
       if (!NavigationStack.navigator) NavigationStack.navigator = createNavigationHandle();
     };
