@@ -89,19 +89,39 @@ export async function downloadFonts(
 
 const SIGNATURES_IN_FONT = new Set(['signature-Signature2', 'signature-Signature6']);
 
+/** A test page that shows fidelity documents: its name, title, capture view and export control. */
+export interface FidelityPage {
+  testPage: string;
+  /** The title reads "<title> · <document>". */
+  title: string;
+  captureId: string;
+  exportId: string;
+  /** The page switches documents through its fixture field. */
+  switchable: boolean;
+}
+
+export const CANVAS_FIDELITY_PAGE: FidelityPage = {
+  testPage: 'canvas',
+  title: 'Canvas',
+  captureId: 'canvas-capture',
+  exportId: 'export-button',
+  switchable: true,
+};
+
 /** Waits until a shown document looks as a user would see it, ready to be exported. */
-async function documentReady(page: Page, name: string, waitForPictures: boolean) {
-  await expect(page.getByTestId('test-title')).toHaveText(`Canvas · ${name}`);
-  if (waitForPictures) await expect.poll(() => picturesLoaded(page, 'canvas-capture')).toBe(true);
+async function documentReady(page: Page, name: string, waitForPictures: boolean, on: FidelityPage) {
+  const titleId = on === CANVAS_FIDELITY_PAGE ? 'test-title' : `${on.testPage}-title`;
+  await expect(page.getByTestId(titleId)).toHaveText(`${on.title} · ${name}`);
+  if (waitForPictures) await expect.poll(() => picturesLoaded(page, on.captureId)).toBe(true);
   // Fonts loaded at run time (the seal font) draw once their files are in.
   await page.evaluate(() => document.fonts.ready);
   // The export control appears once the canvas has drawn and captured its first draft preview.
-  await expect(page.getByTestId('export-button')).toBeVisible();
+  await expect(page.getByTestId(on.exportId)).toBeVisible();
   if (name.startsWith('text-') || name.startsWith('date-')) await downloadFonts(page);
   // A signature takes its font's family only once the font is loaded: until then it is drawn in
   // the system font, so the designs in a font wait for the family itself.
   if (SIGNATURES_IN_FONT.has(name)) {
-    const text = page.getByTestId('canvas-capture').getByTestId('signature-text');
+    const text = page.getByTestId(on.captureId).getByTestId('signature-text');
     await downloadFonts(page, () =>
       text.evaluate((e) => (e as HTMLElement).style.fontFamily !== ''),
     );
@@ -112,23 +132,29 @@ async function documentReady(page: Page, name: string, waitForPictures: boolean)
 const openedWith = new WeakMap<Page, string>();
 
 /**
- * Shows a document on the canvas test page opened with `query` (added to the address): opened on
- * the document when the page is not that page yet, else switched to it through the page's fixture
- * field, as a developer types a name (pictures, fonts and drawing workers already loaded stay).
+ * Shows a document on a fidelity test page (the canvas test page unless `on` names another)
+ * opened with `query` (added to the address): opened on the document when the page is not that
+ * page yet, else switched to it through the page's fixture field where it has one, as a developer
+ * types a name (pictures, fonts and drawing workers already loaded stay).
  */
 export async function showFidelityDocument(
   page: Page,
   name: string,
-  { query = '', waitForPictures = true }: { query?: string; waitForPictures?: boolean } = {},
+  {
+    query = '',
+    waitForPictures = true,
+    on = CANVAS_FIDELITY_PAGE,
+  }: { query?: string; waitForPictures?: boolean; on?: FidelityPage } = {},
 ) {
-  if (openedWith.get(page) === query) {
+  const opened = `${on.testPage}?${query}`;
+  if (on.switchable && openedWith.get(page) === opened) {
     await page.getByTestId('fixture-name').fill(name);
     await page.getByTestId('fixture-name').press('Enter');
   } else {
-    await page.goto(`/?testPage=canvas&fixture=${encodeURIComponent(name)}${query}`);
-    openedWith.set(page, query);
+    await page.goto(`/?testPage=${on.testPage}&fixture=${encodeURIComponent(name)}${query}`);
+    openedWith.set(page, opened);
   }
-  await documentReady(page, name, waitForPictures);
+  await documentReady(page, name, waitForPictures, on);
 }
 
 /**

@@ -23,6 +23,11 @@ export function withAppScreens(page: StackedTestPage): { default: ComponentType 
   if (!page.inAppStack) return page;
   const screens = [...Screens, ...VerticalScreens, ...GestureDisabledScreens, ...ExtraScreens];
   const Page = page.default;
+  // Pages opened with "?test=1" carry the shell's test hooks, as the app does.
+  if (getDeviceProfile().testHooks) {
+    const names = [PAGE_ROUTE, ...screens.map((e) => e.name)];
+    void import('../appTestHooks').then((m) => m.installTestHooks(names));
+  }
   class PageInApp extends Component {
     constructor(props: object) {
       super(props);

@@ -33,7 +33,7 @@ import {
   type CanvasHost,
   type CanvasRendererExtras,
 } from './canvasHost';
-import { panelEvent } from './layerEdits';
+import { panelEvent, withLayerFields } from './layerEdits';
 import { MatrixPicture, PlainPicture } from './pictureViews';
 import { SnapshotStage } from './snapshotStage';
 import { stageChain, visibleSource, type ChainPlan } from './stageChain';
@@ -190,6 +190,17 @@ export class BackgroundComponent extends Component<BackgroundComponentProps, Bac
     bus.emit(EditorEvents.showEditor, this.context?.panels.background?.(inputs) ?? null);
   };
 
+  /** The base's place or transform, with the size a pinch wrote since the layer was drawn. */
+  private onWrapperUpdate = (reported: ComponentRecord, final?: boolean): void => {
+    const record = withLayerFields(
+      reported as unknown as BackgroundLayerRecord,
+      this.props.component,
+      this.record,
+      ['style', 'config', 'filterStyle'],
+    );
+    this.props.onComponentUpdate?.(record as unknown as ComponentRecord, final);
+  };
+
   // ----- drawing -----
 
   override render() {
@@ -205,6 +216,7 @@ export class BackgroundComponent extends Component<BackgroundComponentProps, Bac
         ref={this.wrapper}
         {...this.props}
         component={this.props.component as unknown as ComponentRecord}
+        onComponentUpdate={this.onWrapperUpdate}
         onFocus={this.showEditor}
         onScale={this.onScale}
       >

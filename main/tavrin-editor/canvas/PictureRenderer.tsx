@@ -30,7 +30,7 @@ import {
 import { ImageLayerState, type LayerField } from './imageLayer';
 import type { ImageResult, ImageResultKind } from './imageEdits';
 import { elementBox, projectedShadowShift, shadowKind, showsReflection, tintOf } from './imageLook';
-import { panelEvent } from './layerEdits';
+import { panelEvent, withLayerFields } from './layerEdits';
 import { DropShadow, MatrixPicture, PlainPicture } from './pictureViews';
 import { SnapshotStage } from './snapshotStage';
 import { stageChain, visibleSource, type ChainPlan } from './stageChain';
@@ -39,6 +39,15 @@ type Plain = Record<string, unknown>;
 export type PictureRendererProps = ElementInputs & CanvasRendererExtras;
 
 const SNAPSHOT_FAILED = 'Oops, snapshot failed';
+/** The fields the layer writes itself; the element base writes place, transform and turn. */
+const OWN_FIELDS = [
+  'style',
+  'containerStyle',
+  'shadowStyle',
+  'reflectionStyle',
+  'filterStyle',
+  'color',
+] as const satisfies readonly (keyof ImageComponent)[];
 
 const num = (v: unknown, fallback = 0) =>
   typeof v === 'number' && Number.isFinite(v) ? v : fallback;
@@ -208,6 +217,13 @@ export abstract class PictureRenderer extends Component<PictureRendererProps> {
     bus.emit(EditorEvents.showEditor, this.context?.panels.image?.(inputs) ?? null);
   };
 
+  /** The base's place, transform or turn, with what the layer wrote since it was drawn. */
+  private onWrapperUpdate = (reported: ImageComponent, final?: boolean): void =>
+    this.props.onComponentUpdate?.(
+      withLayerFields(reported, this.props.component as ImageComponent, this.record, OWN_FIELDS),
+      final,
+    );
+
   // ----- drawing -----
 
   override render() {
@@ -217,6 +233,7 @@ export abstract class PictureRenderer extends Component<PictureRendererProps> {
       <Wrapper
         ref={this.wrapper}
         {...this.props}
+        onComponentUpdate={this.onWrapperUpdate as ElementProps['onComponentUpdate']}
         onFocus={this.showEditor}
         onScale={this.onScale}
         testID={this.props.testID}

@@ -214,7 +214,10 @@ export class Template extends Component<TemplateProps> {
     );
   }
 
-  private readonly captureRef = (view: View | null) => this.model.setCaptureView(view ?? undefined);
+  private readonly captureRef = (view: View | null) => {
+    this.emptyViews.set('capture', view);
+    this.model.setCaptureView(view ?? undefined);
+  };
 
   private renderBox(): ReactNode {
     const { state } = this.model;
@@ -223,6 +226,7 @@ export class Template extends Component<TemplateProps> {
     const h = Math.ceil(L.height);
     return (
       <View
+        ref={this.emptyRef('box')}
         testID="tavrin-canvas-box"
         style={{
           width: Math.ceil(L.virtualWidth),
@@ -231,18 +235,21 @@ export class Template extends Component<TemplateProps> {
         }}
       >
         <View
+          ref={this.emptyRef('layer')}
           style={{
             width: L.width,
             height: L.height,
             transform: [{ translateX: L.offsetX }, { translateY: L.offsetY }, { scale: L.scale }],
           }}
         >
-          <Image
-            testID="tavrin-grid"
-            source={{ uri: TavrinCanvasImages.pe_transparent_bg }}
-            resizeMode="repeat"
-            style={[styles.grid, { width: L.width, height: L.height }]}
-          />
+          <View pointerEvents="none" style={[styles.grid, { width: L.width, height: L.height }]}>
+            <Image
+              testID="tavrin-grid"
+              source={{ uri: TavrinCanvasImages.pe_transparent_bg }}
+              resizeMode="repeat"
+              style={{ width: L.width, height: L.height }}
+            />
+          </View>
           <View
             ref={this.captureRef}
             collapsable={false}
@@ -259,7 +266,21 @@ export class Template extends Component<TemplateProps> {
     );
   }
 
+  /** The views that show the empty canvas: a tap on one of them is a tap no component took. */
+  private readonly emptyViews = new Map<string, unknown>();
+  private readonly emptyRefs = new Map<string, (view: unknown) => void>();
+  private emptyRef(name: string) {
+    let ref = this.emptyRefs.get(name);
+    if (!ref) {
+      ref = (view) => void this.emptyViews.set(name, view);
+      this.emptyRefs.set(name, ref);
+    }
+    return ref;
+  }
+
   private onTouchStart = (e: GestureResponderEvent) => {
+    const target: unknown = e.target;
+    if (![...this.emptyViews.values()].includes(target)) return false;
     this.tapStart = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
     return true;
   };
@@ -282,6 +303,7 @@ export class Template extends Component<TemplateProps> {
       body = (
         <View testID={this.props.testID ?? 'tavrin-canvas'}>
           <View
+            ref={this.emptyRef('tap')}
             testID="tavrin-tap-area"
             style={{
               width: L.virtualWidth,

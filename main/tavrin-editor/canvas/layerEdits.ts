@@ -1,5 +1,6 @@
 // What picture and background layers share in their edits: a change shown live or written
 // when final, and the editor event a tap sends.
+import { sameContent } from '../../photo-editor/tools/sameContent';
 
 /**
  * A partial change merged into a field of the record: while the edit is live only the merged
@@ -24,4 +25,22 @@ export function panelEvent(record: {
   data?: { maskImage?: unknown };
 }): 'pe-show-editor' | 'pe-hide-editor' {
   return record.data?.maskImage ? 'pe-hide-editor' : 'pe-show-editor';
+}
+
+/**
+ * A record the element base reports (a new place, transform or turn) over a copy of the record
+ * it was drawn with; a field the layer has written since (the size of the pinch that moved it)
+ * must not be put back by it. The layer's newer fields win over the drawn ones.
+ */
+export function withLayerFields<R extends object>(
+  reported: R,
+  drawn: R,
+  layer: R,
+  fields: readonly (keyof R)[],
+): R {
+  const out = { ...reported };
+  for (const f of fields) {
+    if (!sameContent(layer[f], drawn[f]) && sameContent(reported[f], drawn[f])) out[f] = layer[f];
+  }
+  return out;
 }

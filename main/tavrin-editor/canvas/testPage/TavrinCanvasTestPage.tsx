@@ -175,6 +175,15 @@ class CanvasPage extends Component<object, PageState> {
             <Text testID="tavrin-title">Tavrin · {fixture}</Text>
             <UndoRedo />
           </View>
+          <View style={styles.controls}>
+            {this.button('tavrin-save', 'Save', this.saveDesign)}
+            {this.button('tavrin-export', 'Export', this.exportDesign)}
+            {this.button('tavrin-close', 'Close', () => this.setState({ closed: true }))}
+            {this.batch ? this.button('tavrin-batch', 'Batch', this.saveBatch) : null}
+            <Text testID="tavrin-saves">saves {saves}</Text>
+          </View>
+          <Text testID="tavrin-export-status">{exportStatus ?? ''}</Text>
+          <Text testID="tavrin-save-status">{saveStatus ?? ''}</Text>
           <View style={styles.main}>
             {closed ? (
               <Text testID="tavrin-closed">closed</Text>
@@ -188,15 +197,6 @@ class CanvasPage extends Component<object, PageState> {
               />
             )}
           </View>
-          <View style={styles.controls}>
-            {this.button('tavrin-save', 'Save', this.saveDesign)}
-            {this.button('tavrin-export', 'Export', this.exportDesign)}
-            {this.button('tavrin-close', 'Close', () => this.setState({ closed: true }))}
-            {this.batch ? this.button('tavrin-batch', 'Batch', this.saveBatch) : null}
-            <Text testID="tavrin-saves">saves {saves}</Text>
-          </View>
-          <Text testID="tavrin-export-status">{exportStatus ?? ''}</Text>
-          <Text testID="tavrin-save-status">{saveStatus ?? ''}</Text>
           {exportPicture ? (
             <View testID="tavrin-export-picture" style={styles.exported}>
               <Image

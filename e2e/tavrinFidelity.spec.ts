@@ -1,0 +1,121 @@
+import fs from 'node:fs/promises';
+import { PNG } from 'pngjs';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { scaleDown, showFidelityDocument, type FidelityPage, type Picture } from './fidelity';
+import { differentShare, screenshotOf } from './helpers';
+
+// What the user exports from the Tavrin canvas looks like what the user sees: each document of
+// its test page is exported at its full size by the page's `doSave` control, scaled down to the
+// canvas on the screen and compared with a screenshot of the same view. The transparency grid
+// lies under the captured view, so the export is laid over the screenshot where it is
+// transparent; a transparent background must export as transparent pixels, not as the grid.
+
+const TAVRIN_PAGE: FidelityPage = {
+  testPage: 'tavrin',
+  title: 'Tavrin',
+  captureId: 'tavrin-capture',
+  exportId: 'tavrin-export',
+  switchable: false,
+};
+
+const DOCUMENTS = [
+  'photo',
+  'stickers',
+  'cutout-transparent',
+  'background-picture',
+  'fixed-slot',
+  'effect-outline',
+  'effect-blur',
+  'effect-filter',
+  'effect-matrix',
+  'effect-tint',
+  'effect-shadow',
+  'effect-projected',
+  'effect-reflection',
+];
+
+const MAX_DIFFERENT = 0.01;
+
+/** Shows the document with every picture drawn through its finished stages. */
+async function showDocument(page: Page, name: string, query = '') {
+  await showFidelityDocument(page, name, { on: TAVRIN_PAGE, query });
+  const capture = page.getByTestId('tavrin-capture');
+  await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
+  await expect(capture.locator('[data-testid$="-plain"]')).toHaveCount(0);
+}
+
+async function exportPicture(page: Page): Promise<Picture> {
+  await page.getByTestId('tavrin-export').click();
+  const status = page.getByTestId('tavrin-export-status');
+  await expect(status).toHaveText(/^export(ed|.*failed)/, { timeout: 30_000 });
+  // The capture view's own size: 1500 × 2000 template pixels rounded up to whole points at 3.
+  expect(await status.textContent()).toBe('exported 1500x2001');
+  const src = await page.getByTestId('tavrin-export-picture').locator('img').getAttribute('src');
+  return PNG.sync.read(Buffer.from(src!.split(',')[1]!, 'base64'));
+}
+
+/** The export laid over what lies under it on the screen, by its own alpha. */
+function over(top: Picture, under: Picture): Picture {
+  const data = new Uint8Array(top.data.length);
+  for (let i = 0; i < data.length; i += 4) {
+    const a = top.data[i + 3]! / 255;
+    for (let c = 0; c < 3; c++) {
+      data[i + c] = Math.round(top.data[i + c]! * a + under.data[i + c]! * (1 - a));
+    }
+    data[i + 3] = 255;
+  }
+  return { width: top.width, height: top.height, data };
+}
+
+test.describe.configure({ mode: 'parallel', timeout: 90_000 });
+
+for (const name of DOCUMENTS) {
+  test(`the full-size export of ${name} matches the Tavrin canvas on the screen`, async ({
+    sharedCanvasPage: page,
+  }) => {
+    await showDocument(page, name);
+    const shot = PNG.sync.read(await screenshotOf(page, 'tavrin-capture'));
+    const full = await exportPicture(page);
+    const exported = over(scaleDown(full, shot.width, shot.height), shot);
+    const diff = new PNG({ width: shot.width, height: shot.height });
+    const share = differentShare(shot, exported, diff.data);
+    if (share > MAX_DIFFERENT / 2) {
+      const out = Object.assign(new PNG(exported), { data: Buffer.from(exported.data) });
+      await fs.writeFile(test.info().outputPath(`${name}-export.png`), PNG.sync.write(out));
+      await fs.writeFile(test.info().outputPath(`${name}-screen.png`), PNG.sync.write(shot));
+      await fs.writeFile(test.info().outputPath(`${name}-diff.png`), PNG.sync.write(diff));
+    }
+    test.info().annotations.push({
+      type: 'different pixels',
+      description: `${(share * 100).toFixed(2)} %`,
+    });
+    expect(share, `${name} differs in ${(share * 100).toFixed(2)} % of pixels`).toBeLessThanOrEqual(
+      MAX_DIFFERENT,
+    );
+    if (name === 'cutout-transparent') {
+      // Around the cut-out nothing is drawn: the corners are transparent, its middle opaque.
+      const alpha = (x: number, y: number) => full.data[(y * full.width + x) * 4 + 3];
+      expect([alpha(5, 5), alpha(1494, 5), alpha(5, 1995), alpha(1494, 1995)]).toEqual([
+        0, 0, 0, 0,
+      ]);
+      expect(alpha(750, 1200)).toBe(255);
+    }
+  });
+}
+
+test('the saved design opens the finished-work screen, which saves it to the album', async ({
+  page,
+  album,
+}) => {
+  await showDocument(page, 'cutout-transparent', '&test=1');
+  await page.getByTestId('tavrin-save').click();
+  const done = page.getByTestId('works-done');
+  await expect(done).toBeVisible({ timeout: 30_000 });
+  await expect(done.getByTestId('works-done-preview').locator('img')).toBeVisible();
+  await page.getByTestId('share-footer-save').click();
+  await page.getByTestId('pop-save').getByTestId('pop-save-confirm').click();
+  await expect
+    .poll(() => album.sizes(), { timeout: 30_000 })
+    .toEqual([{ width: 1500, height: 2001 }]);
+});
