@@ -29,14 +29,6 @@ export function withAppScreens(page: StackedTestPage): { default: ComponentType 
     void import('../appTestHooks').then((m) => m.installTestHooks(names));
   }
   class PageInApp extends Component {
-    constructor(props: object) {
-      super(props);
-      // The screens' tests wait on the navigator's guard as they do in the app ("?test=1").
-      if (getDeviceProfile().testHooks) {
-        void import('../appTestHooks').then((m) => m.installTestHooks(screens.map((e) => e.name)));
-      }
-    }
-
     private readonly onReady = () => {
       if (!NavigationStack.navigator) NavigationStack.navigator = createNavigationHandle();
     };
