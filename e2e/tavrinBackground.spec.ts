@@ -174,11 +174,21 @@ test.describe('filters', () => {
       .toBeLessThan(4);
   });
 
-  test('Android offers blur and adjustments but no filters', async ({ page }) => {
+  test('Android offers blur and adjustments but no filters; Erase clears the background', async ({
+    page,
+  }) => {
     await openCanvas(page, 'background-picture', '&os=android');
     await tapBackground(page);
     await expect(page.getByTestId('bg-blur')).toBeVisible();
     await expect(page.getByTestId('bg-adjust')).toBeVisible();
     await expect(page.getByTestId('bg-filter')).toHaveCount(0);
+    // Erase leaves the canvas transparent (its grey and white grid shows) and the panel open;
+    // Done closes it.
+    expect((await canvasLook(page)).colourfulness).toBeGreaterThan(20);
+    await page.getByTestId('bg-erase').click();
+    await expect.poll(async () => (await canvasLook(page)).colourfulness).toBeLessThan(4);
+    await expect(panel(page)).toBeVisible();
+    await page.getByTestId('tavrin-editor-header-done').click();
+    await expect(panel(page)).toHaveCount(0);
   });
 });
