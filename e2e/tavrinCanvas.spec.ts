@@ -188,3 +188,17 @@ test('after the canvas closes, its draft and preview are among the My tab’s pi
     )
     .toBe(true);
 });
+
+test('a batch exports each picture on the off-screen canvas and opens the batch’s finished-work screen', async ({
+  page,
+}) => {
+  test.slow();
+  await page.goto('/?testPage=tavrin&fixture=photo&batch=1');
+  await expect(page.getByTestId('tavrin-capture').first()).toBeVisible();
+  await page.getByTestId('tavrin-batch').click();
+  // The visible canvas shows its saving overlay meanwhile.
+  await expect(page.getByTestId('canvas-saving')).toBeVisible();
+  const done = page.getByTestId('works-done-batch');
+  await expect(done).toBeVisible({ timeout: 30_000 });
+  await expect(done.locator('[data-testid^="batch-item-"]')).toHaveCount(2);
+});

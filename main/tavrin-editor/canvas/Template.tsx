@@ -169,23 +169,18 @@ export class Template extends Component<TemplateProps> {
 
   private renderComponent(record: ComponentRecord | null, inputs: ReturnType<Template['inputs']>) {
     if (!record) return null;
-    const key = `component-${record.id}`;
-    const common = {
-      ...inputs,
-      key: record.id,
-      component: record,
-      testID: `tavrin-element-${record.id}`,
-    };
+    const ref = this.refOf(`component-${record.id}`);
+    const common = { ...inputs, component: record, testID: `tavrin-element-${record.id}` };
     switch (record.type) {
       case 'image':
         return record.isFixed ? (
-          <ImageFixedComponent {...common} ref={this.refOf(key)} />
+          <ImageFixedComponent key={record.id} {...common} ref={ref} />
         ) : (
-          <ImageComponent {...common} ref={this.refOf(key)} />
+          <ImageComponent key={record.id} {...common} ref={ref} />
         );
       case 'text': {
         const { isPreview: _p, ...text } = common;
-        return <TextComponent {...text} ref={this.refOf(key)} />;
+        return <TextComponent key={record.id} {...text} ref={ref} />;
       }
       default:
         // Decorations and art texts get their renderers with their own subsystem; until then
