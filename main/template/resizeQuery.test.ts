@@ -11,6 +11,7 @@ describe('resized remote pictures', () => {
     ['file:///data/a.jpg', 'file:///data/a.jpg'],
     ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
     ['content://media/1', 'content://media/1'],
+    ['blob:http://localhost/6a1c', 'blob:http://localhost/6a1c'],
     ['', ''],
     [
       'https://s.example/a.jpg?x-oss-process=image/resize,w_300',

@@ -1,7 +1,8 @@
 // Pictures on the maker's object storage are asked for at a reduced width through the storage
 // service's resize query; local pictures never are.
 
-const LOCAL_PREFIXES = ['file:', 'data:', 'content:'];
+// A blob address names a picture held by this page; a query glued onto it names nothing.
+const LOCAL_PREFIXES = ['file:', 'data:', 'content:', 'blob:'];
 
 /** Widths the views ask for. */
 export const ResizeWidths = {

@@ -1,6 +1,7 @@
 // The panels the Tavrin canvas test page plugs into its editor host: for pictures, a row of
 // controls that send the image renderer's updates as the image layer panel will (each final).
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { BackgroundEditor } from '../backgroundPanel/BackgroundEditor';
 import type { CanvasPanels, ImagePanelInputs } from '../canvasHost';
 
 type Control = [id: string, label: string, run: (p: ImagePanelInputs) => void];
@@ -69,6 +70,7 @@ function ImageControls(inputs: ImagePanelInputs) {
 /** The page's panels; the background panel plugs in beside the picture controls. */
 export const TEST_PAGE_PANELS: CanvasPanels = {
   image: (inputs) => <ImageControls {...inputs} />,
+  background: (inputs) => <BackgroundEditor {...inputs} />,
 };
 
 const styles = StyleSheet.create({

@@ -25,6 +25,8 @@ export interface EditorColorsProps {
   includeOpacity?: boolean;
   template?: { mainColors?: unknown } | null;
   onChange?: WidgetChange;
+  /** The "More" text's colour: white for the dark panels, dark on a light ground. */
+  moreColor?: string;
   testID?: string;
 }
 
@@ -103,7 +105,14 @@ export class EditorColors extends Component<EditorColorsProps, ColorRowStart> {
             style={styles.more}
             testID={testID ? `${testID}-more` : undefined}
           >
-            <Text style={styles.moreText}>{Locale.string('Common_More')}</Text>
+            <Text
+              style={[
+                styles.moreText,
+                this.props.moreColor ? { color: this.props.moreColor } : null,
+              ]}
+            >
+              {Locale.string('Common_More')}
+            </Text>
           </Touchable>
         </View>
         {this.withOpacity ? (
