@@ -1,10 +1,15 @@
 // The worker that puts a capture together: the script thread draws the view band by band and
 // hands each band over as an ImageBitmap; here the bands are laid on one canvas of the whole
 // size, which is then encoded, so neither the whole frame nor its encoding ever blocks the page.
+// The pictures drawn apart from the view's SVG come as files once their last band is in: each is
+// decoded and drawn here, one at a time, so neither their decoding nor their scaling holds the
+// page and at most one of them is held decoded.
+import { drawnRect, type PicturePlacement } from './pictureGeometry';
 
 export type ComposerRequest =
   | { id: number; kind: 'start'; width: number; height: number; background?: string }
   | { id: number; kind: 'band'; bitmap: ImageBitmap; y: number }
+  | { id: number; kind: 'picture'; blob: Blob; placement: PicturePlacement }
   | { id: number; kind: 'finish'; mime: string; quality: number }
   | { id: number; kind: 'cancel' };
 
@@ -15,6 +20,8 @@ export type ComposerReply =
 interface Frame {
   canvas: OffscreenCanvas;
   ctx: OffscreenCanvasRenderingContext2D;
+  /** The pictures handed over so far, drawn one after another. */
+  pictures: Promise<void>;
 }
 
 const frames = new Map<number, Frame>();
@@ -47,8 +54,29 @@ function start(req: ComposerRequest & { kind: 'start' }): ComposerReply {
     ctx.fillStyle = req.background;
     ctx.fillRect(0, 0, req.width, req.height);
   }
-  frames.set(req.id, { canvas: canvas!, ctx });
+  frames.set(req.id, { canvas: canvas!, ctx, pictures: Promise.resolve() });
   return { id: req.id, ok: true };
+}
+
+async function drawPicture(id: number, frame: Frame, blob: Blob, placement: PicturePlacement) {
+  if (frames.get(id) !== frame) return;
+  // A picture that does not decode draws nothing, as it would in the SVG.
+  const bitmap = await createImageBitmap(blob).catch(() => undefined);
+  if (!bitmap) return;
+  const at = drawnRect(placement, bitmap);
+  if (at && frames.get(id) === frame) {
+    const { ctx } = frame;
+    const { clip } = placement;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(clip.x, clip.y, clip.width, clip.height);
+    ctx.clip();
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(bitmap, at.x, at.y, at.width, at.height);
+    ctx.restore();
+  }
+  bitmap.close();
 }
 
 async function handle(req: ComposerRequest): Promise<ComposerReply> {
@@ -67,6 +95,12 @@ async function handle(req: ComposerRequest): Promise<ComposerReply> {
     req.bitmap.close();
     return { id: req.id, ok: true };
   }
+  if (req.kind === 'picture') {
+    const { id, blob, placement } = req;
+    frame.pictures = frame.pictures.then(() => drawPicture(id, frame, blob, placement));
+    return { id: req.id, ok: true };
+  }
+  await frame.pictures;
   frames.delete(req.id);
   const blob = await frame.canvas.convertToBlob({ type: req.mime, quality: req.quality });
   // The frame goes before the answer: only the encoded bytes outlive the capture.
@@ -78,8 +112,8 @@ async function handle(req: ComposerRequest): Promise<ComposerReply> {
 self.addEventListener('message', (e: MessageEvent<ComposerRequest>) => {
   handle(e.data).then(
     (reply) => {
-      // Band answers are not awaited; only starts and finishes are.
-      if (e.data.kind === 'band' && reply.ok) return;
+      // Band and picture answers are not awaited; only starts and finishes are.
+      if ((e.data.kind === 'band' || e.data.kind === 'picture') && reply.ok) return;
       const transfer = reply.ok && reply.bytes ? [reply.bytes.buffer] : [];
       (self as unknown as Worker).postMessage(reply, transfer);
     },
