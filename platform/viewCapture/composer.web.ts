@@ -47,9 +47,15 @@ export class Composition {
   }
 
   /** Hands over a picture drawn apart, once every band under it is in. */
-  addPicture(blob: Blob, placement: PicturePlacement): void {
+  addPicture(url: string, blob: Blob, placement: PicturePlacement): void {
     if (this.failure) throw this.failure;
-    const picture = { id: this.id, kind: 'picture', blob, placement } satisfies ComposerRequest;
+    const picture = {
+      id: this.id,
+      kind: 'picture',
+      url,
+      blob,
+      placement,
+    } satisfies ComposerRequest;
     if (!worker.post(picture)) throw new Error('capture worker failed');
   }
 

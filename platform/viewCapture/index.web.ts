@@ -6,7 +6,7 @@
 // picture, and no task draws or encodes all of it.
 import { Composition } from './composer.web';
 import { captureSize, tileBands } from './limits';
-import { findPicturesApart, withFiles, type PictureToDraw } from './picturesApart.web';
+import { findPicturesApart, type PictureToDraw } from './picturesApart.web';
 import { pictureOfView, viewSize, type ViewPicture } from './serialize.web';
 import { captureResult } from './tmpFile';
 import { mimeOf, type CaptureOptions, type ViewCaptureLayer } from './types';
@@ -33,15 +33,16 @@ async function drawBands(
   composition: Composition,
   pictures: readonly PictureToDraw[],
 ): Promise<void> {
-  // Each picture goes once the last band under it is in, so the worker draws it over them.
-  let left = pictures;
+  // Each picture goes, in document order, once the last band under it is in, so the worker draws
+  // it over them and over the pictures before it.
+  let next = 0;
   const handOver = (below: number) => {
-    for (const p of left) {
-      if (p.clip.y + p.clip.height > below) continue;
+    for (; next < pictures.length; next++) {
+      const p = pictures[next];
+      if (p.clip.y + p.clip.height > below) return;
       const { box, cssWidth, cssHeight, size, position, clip } = p;
-      composition.addPicture(p.blob, { box, cssWidth, cssHeight, size, position, clip });
+      composition.addPicture(p.url, p.blob, { box, cssWidth, cssHeight, size, position, clip });
     }
-    left = left.filter((p) => p.clip.y + p.clip.height > below);
   };
   const sx = picture.width / width;
   const sy = picture.height / height;
@@ -73,7 +74,7 @@ export const viewCapture = {
         height,
         background: options.format === 'png' ? undefined : '#ffffff',
       });
-      const pictures = await withFiles(findPicturesApart(root, width, height));
+      const pictures = await findPicturesApart(root, width, height);
       const picture = await pictureOfView(root, new Set(pictures.map((p) => p.element)));
       await drawBands(picture, width, height, composition, pictures);
       const bytes = await composition.finish({

@@ -84,7 +84,7 @@ const at = (x: number, y: number, width = 10, height = 10): Rect => ({ x, y, wid
 const element = (rect: Rect, more: Partial<PaintedElement> = {}): PaintedElement => ({
   rect,
   paints: true,
-  spills: false,
+  reach: 0,
   zIndex: 0,
   ...more,
 });
@@ -107,8 +107,28 @@ describe('the pictures drawn apart from the SVG', () => {
       [0],
     ],
     [
-      'a picture far from a later shadow, which may reach anywhere',
-      [picture(at(10, 10)), element(at(500, 500), { spills: true })],
+      'a picture within the reach of a later shadow',
+      [picture(at(10, 10)), element(at(25, 10), { reach: 6 })],
+      [],
+    ],
+    [
+      'a picture out of the reach of a later shadow',
+      [picture(at(10, 10)), element(at(25, 10), { reach: 4 })],
+      [0],
+    ],
+    [
+      'a picture far from a later filter that may reach anywhere',
+      [picture(at(10, 10)), element(at(500, 500), { reach: Infinity })],
+      [],
+    ],
+    [
+      'overlapping pictures, each under the next (frame pieces)',
+      [picture(at(0, 0)), picture(at(5, 0)), picture(at(8, 0))],
+      [0, 1, 2],
+    ],
+    [
+      'a picture under a later picture that stays in the SVG',
+      [picture(at(0, 0)), picture(at(5, 0)), element(at(12, 0))],
       [],
     ],
     [

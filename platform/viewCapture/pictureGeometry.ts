@@ -20,15 +20,19 @@ export interface PaintedElement {
   rect: Rect;
   /** Draws anything itself (background, border, text, a replaced element…). */
   paints: boolean;
-  /** Paints outside its box (shadows, outlines, filters). */
-  spills: boolean;
+  /** How far beyond its box it may paint (shadows, outlines, filters); Infinity: anywhere. */
+  reach: number;
   /** Its z-index when it is a number. */
   zIndex: number;
   /** A picture that can be drawn apart, with the box it shows in and what clips it. */
   picture?: { url: string; clip: Rect; parentStacks: boolean };
 }
 
-const EVERYWHERE: Rect = { x: -1e9, y: -1e9, width: 2e9, height: 2e9 };
+/** Its box grown by how far it may paint beyond it. */
+function reached({ rect, reach }: PaintedElement): Rect {
+  const r = Math.min(reach, 1e9);
+  return { x: rect.x - r, y: rect.y - r, width: rect.width + 2 * r, height: rect.height + 2 * r };
+}
 
 export function intersect(a: Rect, b: Rect): Rect | undefined {
   const x = Math.max(a.x, b.x);
@@ -39,28 +43,36 @@ export function intersect(a: Rect, b: Rect): Rect | undefined {
   return { x, y, width: right - x, height: bottom - y };
 }
 
-const overlaps = (a: Rect, b: Rect) => intersect(a, b) !== undefined;
+/** Boxes that only touch overlap by a rounding error of their scaling, which draws nothing. */
+const TOUCH = 1e-3;
+
+function overlaps(a: Rect, b: Rect): boolean {
+  const common = intersect(a, b);
+  return common !== undefined && common.width > TOUCH && common.height > TOUCH;
+}
 
 /**
- * The indexes of the pictures that can be drawn apart: nothing later in the document paints over
- * them, nothing raised above the flow (a positive z-index) overlaps them, and one below its
- * parent (a negative z-index) has a parent that stacks its own children, so it is not pushed
- * under what its ancestors paint.
+ * The indexes of the pictures that can be drawn apart, in document order: whatever paints over
+ * one later in the document is a picture drawn apart too (the worker draws them in this order,
+ * after the SVG), nothing raised above the flow (a positive z-index) overlaps it, and one below
+ * its parent (a negative z-index) has a parent that stacks its own children, so it is not
+ * pushed under what its ancestors paint.
  */
 export function picturesDrawnApart(elements: readonly PaintedElement[]): number[] {
-  const chosen: number[] = [];
-  elements.forEach((el, i) => {
+  const apart = new Array<boolean>(elements.length).fill(false);
+  for (let i = elements.length - 1; i >= 0; i--) {
+    const el = elements[i];
     const picture = el.picture;
-    if (!picture) return;
-    if (el.zIndex > 0 || (el.zIndex < 0 && !picture.parentStacks)) return;
+    if (!picture) continue;
+    if (el.zIndex > 0 || (el.zIndex < 0 && !picture.parentStacks)) continue;
     const covered = elements.some((other, j) => {
       if (j === i || !other.paints) return false;
-      if (j < i && !(other.zIndex > 0)) return false;
-      return overlaps(other.spills ? EVERYWHERE : other.rect, picture.clip);
+      if (j < i ? !(other.zIndex > 0) : apart[j]) return false;
+      return overlaps(reached(other), picture.clip);
     });
-    if (!covered) chosen.push(i);
-  });
-  return chosen;
+    apart[i] = !covered;
+  }
+  return apart.flatMap((yes, i) => (yes ? [i] : []));
 }
 
 /** A computed `background-position` or `object-position` component: px or %. */

@@ -69,7 +69,43 @@ function paints(el: Element, style: CSSStyleDeclaration): boolean {
   for (const node of el.childNodes) {
     if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) return true;
   }
-  return false;
+  return hasPseudo(el);
+}
+
+/** A ::before or ::after box, which may paint anywhere about its element. */
+const hasPseudo = (el: Element) =>
+  ['::before', '::after'].some((p) => {
+    const content = window.getComputedStyle(el, p).content;
+    return content !== 'none' && content !== 'normal';
+  });
+
+/** Lengths in a computed shadow or filter list, in px. */
+const lengthsIn = (text: string) =>
+  [...text.matchAll(/(-?[\d.]+)px/g)].reduce((sum, m) => sum + Math.abs(Number(m[1])), 0);
+
+/**
+ * How far, in its own pixels, an element may paint beyond its box: three times every length of
+ * its shadows and filters (a blur fades out within about three deviations) and its outline;
+ * anywhere for a filter of an SVG document or a ::before or ::after box.
+ */
+function reachOf(el: Element, style: CSSStyleDeclaration): number {
+  if (hasPseudo(el)) return Infinity;
+  let region = 0;
+  for (const [, id] of style.filter.matchAll(/url\("?#([^")]*)"?\)/g)) {
+    // An SVG filter draws within its region: by default its box grown by a tenth on each side.
+    const filter = el.ownerDocument.getElementById(id);
+    const own = ['x', 'y', 'width', 'height', 'filterUnits'].some((a) => filter?.hasAttribute(a));
+    if (!filter || filter.tagName.toLowerCase() !== 'filter' || own) return Infinity;
+    region += 0.1 * Math.max(parseFloat(style.width) || 0, parseFloat(style.height) || 0);
+  }
+  if (/url\(/.test(style.filter.replace(/url\("?#[^")]*"?\)/g, ''))) return Infinity;
+  const outline =
+    style.outlineStyle !== 'none'
+      ? (parseFloat(style.outlineWidth) || 0) + Math.abs(parseFloat(style.outlineOffset) || 0)
+      : 0;
+  const shadow = style.boxShadow !== 'none' ? lengthsIn(style.boxShadow) : 0;
+  const filter = style.filter !== 'none' ? lengthsIn(style.filter) : 0;
+  return 3 * (shadow + filter) + outline + region;
 }
 
 const stacks = (style: CSSStyleDeclaration) =>
@@ -78,21 +114,23 @@ const stacks = (style: CSSStyleDeclaration) =>
   style.transform !== 'none' ||
   style.filter !== 'none';
 
-const URL_ONLY = /^url\("([^"]*)"\)$/;
+const SLICE_MS = 20;
+
+const URL_ONLY = /^url\("([^"\\]*)"\)$/;
 
 /**
  * The pictures of `root` that can be drawn apart, at `width` × `height` capture pixels; none when
  * the view itself is turned or mixed on its way to the page.
  */
-export function findPicturesApart(
+export async function findPicturesApart(
   root: HTMLElement,
   width: number,
   height: number,
-): PictureApart[] {
+): Promise<PictureToDraw[]> {
   for (let el: Element | null = root; el; el = el.parentElement) {
     if (!upright(window.getComputedStyle(el).transform)) return [];
   }
-  const origin = root.getBoundingClientRect();
+  let origin = root.getBoundingClientRect();
   if (!(origin.width > 0 && origin.height > 0)) return [];
   const kx = width / origin.width;
   const ky = height / origin.height;
@@ -109,19 +147,26 @@ export function findPicturesApart(
   clips.set(root, { x: 0, y: 0, width, height });
   const elements: PaintedElement[] = [];
   const candidates: (Omit<PictureApart, 'clip'> | undefined)[] = [];
+  // Reading the styles of a large view takes a while: the page gets a turn now and then.
+  let slice = performance.now();
   for (const el of root.querySelectorAll('*')) {
+    if (performance.now() - slice > SLICE_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      slice = performance.now();
+      // The page may have scrolled meanwhile: boxes are read against where the view is now.
+      origin = root.getBoundingClientRect();
+    }
     const parent = el.parentElement!;
     const style = window.getComputedStyle(el);
-    if (
-      hidden.has(parent) ||
-      style.display === 'none' ||
-      style.visibility !== 'visible' ||
-      Number(style.opacity) === 0
-    ) {
+    if (hidden.has(parent) || style.display === 'none' || Number(style.opacity) === 0) {
       hidden.add(el);
       continue;
     }
+    // A hidden element's children may show themselves: only the element is left out.
+    const shown = style.visibility === 'visible';
     if (mixed.has(parent) || mixes(style)) mixed.add(el);
+    // A scrolled box shows its content moved, which its copy in the SVG may not.
+    if (el.scrollTop || el.scrollLeft) mixed.add(el);
     const rect = toCapture(el.getBoundingClientRect());
     const parentClip = clips.get(parent) ?? { x: 0, y: 0, width, height };
     let clip = parentClip;
@@ -136,12 +181,10 @@ export function findPicturesApart(
     }
     clips.set(el, clip);
     const zIndex = style.position !== 'static' ? Number(style.zIndex) || 0 : 0;
-    const spills =
-      style.boxShadow !== 'none' ||
-      style.filter !== 'none' ||
-      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0);
+    const reach = reachOf(el, style) * Math.max(rect.width / (parseFloat(style.width) || 1), 0);
     const url = URL_ONLY.exec(style.backgroundImage)?.[1];
     const apart =
+      shown &&
       url !== undefined &&
       !mixed.has(el) &&
       el.children.length === 0 &&
@@ -156,8 +199,8 @@ export function findPicturesApart(
     const clipped = apart ? intersect(clip, rect) : undefined;
     elements.push({
       rect,
-      paints: paints(el, style),
-      spills,
+      paints: shown && paints(el, style),
+      reach: Number.isFinite(reach) ? reach : Infinity,
       zIndex,
       picture: clipped
         ? { url: url!, clip: clipped, parentStacks: stacks(window.getComputedStyle(parent)) }
@@ -177,9 +220,18 @@ export function findPicturesApart(
         : undefined,
     );
   }
+  // What is judged must be what is drawn: a picture whose file cannot be read stays in the SVG,
+  // under whatever is drawn apart, so it is no candidate.
+  const files = new Map<string, Promise<Blob | undefined>>();
+  for (const c of candidates) if (c && !files.has(c.url)) files.set(c.url, fileOf(c.url));
+  const blobs = await Promise.all(candidates.map((c) => (c ? files.get(c.url)! : undefined)));
+  elements.forEach((el, i) => {
+    if (!blobs[i]) el.picture = undefined;
+  });
   return picturesDrawnApart(elements).map((i) => ({
     ...candidates[i]!,
     clip: elements[i].picture!.clip,
+    blob: blobs[i]!,
   }));
 }
 
@@ -222,12 +274,4 @@ async function fileOf(url: string): Promise<Blob | undefined> {
   } catch {
     return undefined;
   }
-}
-
-/** The pictures with their files; one that cannot be read is left to the SVG, as before. */
-export async function withFiles(pictures: readonly PictureApart[]): Promise<PictureToDraw[]> {
-  const files = new Map<string, Promise<Blob | undefined>>();
-  for (const { url } of pictures) if (!files.has(url)) files.set(url, fileOf(url));
-  const blobs = await Promise.all(pictures.map((p) => files.get(p.url)!));
-  return pictures.flatMap((p, i) => (blobs[i] ? [{ ...p, blob: blobs[i] }] : []));
 }
