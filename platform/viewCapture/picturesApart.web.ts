@@ -49,7 +49,8 @@ function mixes(style: CSSStyleDeclaration): boolean {
     (style.maskImage || 'none') !== 'none' ||
     style.clipPath !== 'none' ||
     (style.backdropFilter || 'none') !== 'none' ||
-    !upright(style.transform)
+    !upright(style.transform) ||
+    (style.clip || 'auto') !== 'auto'
   );
 }
 
@@ -66,10 +67,7 @@ function paints(el: Element, style: CSSStyleDeclaration): boolean {
       return true;
     }
   }
-  for (const node of el.childNodes) {
-    if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) return true;
-  }
-  return hasPseudo(el);
+  return hasText(el) || hasPseudo(el);
 }
 
 /** A ::before or ::after box, which may paint anywhere about its element. */
@@ -103,10 +101,17 @@ function reachOf(el: Element, style: CSSStyleDeclaration): number {
     style.outlineStyle !== 'none'
       ? (parseFloat(style.outlineWidth) || 0) + Math.abs(parseFloat(style.outlineOffset) || 0)
       : 0;
-  const shadow = style.boxShadow !== 'none' ? lengthsIn(style.boxShadow) : 0;
+  const shadow =
+    (style.boxShadow !== 'none' ? lengthsIn(style.boxShadow) : 0) +
+    (style.textShadow !== 'none' ? lengthsIn(style.textShadow) : 0);
   const filter = style.filter !== 'none' ? lengthsIn(style.filter) : 0;
-  return 3 * (shadow + filter) + outline + region;
+  // Glyphs may stand out of their line's box (slanted, swashed or outlined art texts).
+  const glyphs = hasText(el) ? parseFloat(style.fontSize) || 0 : 0;
+  return 3 * (shadow + filter) + outline + region + glyphs;
 }
+
+const hasText = (el: Element) =>
+  [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
 
 const stacks = (style: CSSStyleDeclaration) =>
   (style.position !== 'static' && style.zIndex !== 'auto') ||
@@ -190,6 +195,8 @@ export async function findPicturesApart(
       el.children.length === 0 &&
       (style.position === 'absolute' || style.position === 'fixed') &&
       /^no-repeat( no-repeat)?$/.test(style.backgroundRepeat) &&
+      style.backgroundAttachment === 'scroll' &&
+      style.imageRendering === 'auto' &&
       transparent(style.backgroundColor) &&
       style.boxShadow === 'none' &&
       noBoxEdges(style) &&
