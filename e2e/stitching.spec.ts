@@ -9,7 +9,9 @@ import { planStitch } from '../platform/stitcher/plan';
 import { loadSharp } from '../scripts/bench/harness.mjs';
 import { INITIAL_EDITOR_STATE } from '../main/stitching/screen/editorState';
 import { expect, test } from './fixtures';
-import { afterGuard, openOnTabs, photoFile } from './helpers';
+import { jpegFile } from '../platform/imageJobs/testing/fixtures';
+import { scaleDown } from './fidelity';
+import { afterGuard, differentShare, openOnTabs, photoFile, screenshotOf } from './helpers';
 
 // The stitching editor as a user reaches it: the home's collage button, photos from the phone's
 // file chooser, the strip and the masonry they make, the drag that swaps two pictures and the
@@ -343,6 +345,61 @@ test('a lossless grid on Android is captured from its mirror at the full size', 
   await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
   await expect(page.getByTestId('collage-mirror')).toHaveCount(0);
   expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
+});
+
+/** Four quarters of a photo, each its own colour, so a shift, a wrong scale or a crop shows. */
+const QUARTERS: [number, number, number][][] = [
+  [
+    [200, 40, 40],
+    [40, 200, 40],
+    [40, 40, 200],
+    [220, 200, 40],
+  ],
+  [
+    [40, 200, 200],
+    [200, 40, 200],
+    [240, 240, 240],
+    [20, 20, 20],
+  ],
+  [
+    [120, 60, 20],
+    [20, 120, 60],
+    [60, 20, 120],
+    [250, 140, 160],
+  ],
+];
+
+test('a lossless grid shows each photo as the preview does', async ({ page, album }) => {
+  await openEditor(page);
+  const sizes: [number, number][] = [
+    [900, 500],
+    [500, 900],
+    [600, 600],
+  ];
+  await addPhotos(
+    page,
+    sizes.map(([w, h], i) => ({
+      name: `q${i}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(
+        jpegFile(w, h, (x, y) => [...QUARTERS[i][(y < h / 2 ? 0 : 2) + (x < w / 2 ? 0 : 1)], 255]),
+      ),
+    })),
+  );
+  await page.getByTestId('collage-nav-Collage_Layout').click();
+  await page.getByTestId('collage-mode-grid').click();
+  await page.getByTestId('collage-panel-header').click();
+  await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(3);
+  const shot = PNG.sync.read(await screenshotOf(page, 'collage-preview'));
+  await page.getByTestId('collage-download').click();
+  await page.getByTestId('collage-export-lossless').click();
+  await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
+  const [file] = await album.files();
+  const saved = jpeg.decode(file.bytes, { useTArray: true });
+  // The export is the preview laid out again at its size: scaled down, it is the screen.
+  const share = differentShare(shot, scaleDown(saved, shot.width, shot.height));
+  // A photo a couple of screen pixels off its place differs in about 0.4 %.
+  expect(share, `${(share * 100).toFixed(2)} % of the pixels differ`).toBeLessThanOrEqual(0.003);
 });
 
 test('in the uniform grid a tap on the selected cell deselects it and its badge deletes', async ({

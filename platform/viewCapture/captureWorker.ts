@@ -1,10 +1,16 @@
 // The worker that puts a capture together: the script thread draws the view band by band and
 // hands each band over as an ImageBitmap; here the bands are laid on one canvas of the whole
 // size, which is then encoded, so neither the whole frame nor its encoding ever blocks the page.
+// The pictures drawn apart from the view's SVG come as files once their last band is in: each is
+// decoded and drawn here, one at a time, so neither their decoding nor their scaling holds the
+// page. Small pictures shown many times (a frame's pieces) are kept decoded for the capture; a
+// large one is let go once drawn.
+import { drawnRect, type PicturePlacement } from './pictureGeometry';
 
 export type ComposerRequest =
   | { id: number; kind: 'start'; width: number; height: number; background?: string }
   | { id: number; kind: 'band'; bitmap: ImageBitmap; y: number }
+  | { id: number; kind: 'picture'; url: string; blob: Blob; placement: PicturePlacement }
   | { id: number; kind: 'finish'; mime: string; quality: number }
   | { id: number; kind: 'cancel' };
 
@@ -15,6 +21,21 @@ export type ComposerReply =
 interface Frame {
   canvas: OffscreenCanvas;
   ctx: OffscreenCanvasRenderingContext2D;
+  /** The pictures handed over so far, drawn one after another. */
+  pictures: Promise<void>;
+  /** Small pictures kept decoded, by address, and their pixels in all. */
+  kept: Map<string, ImageBitmap>;
+  keptPixels: number;
+}
+
+/** A picture up to this size is kept decoded for the rest of the capture, up to the total. */
+const KEEP_PIXELS = 4_000_000;
+const KEPT_PIXELS = 16_000_000;
+
+function letGo(frame: Frame) {
+  for (const bitmap of frame.kept.values()) bitmap.close();
+  frame.kept.clear();
+  frame.keptPixels = 0;
 }
 
 const frames = new Map<number, Frame>();
@@ -47,14 +68,52 @@ function start(req: ComposerRequest & { kind: 'start' }): ComposerReply {
     ctx.fillStyle = req.background;
     ctx.fillRect(0, 0, req.width, req.height);
   }
-  frames.set(req.id, { canvas: canvas!, ctx });
+  frames.set(req.id, {
+    canvas: canvas!,
+    ctx,
+    pictures: Promise.resolve(),
+    kept: new Map(),
+    keptPixels: 0,
+  });
   return { id: req.id, ok: true };
+}
+
+async function drawPicture(id: number, frame: Frame, req: ComposerRequest & { kind: 'picture' }) {
+  if (frames.get(id) !== frame) return;
+  // A picture that does not decode draws nothing, as it would in the SVG.
+  const bitmap =
+    frame.kept.get(req.url) ?? (await createImageBitmap(req.blob).catch(() => undefined));
+  if (!bitmap) return;
+  const at = drawnRect(req.placement, bitmap);
+  if (at && frames.get(id) === frame) {
+    const { ctx } = frame;
+    const { clip } = req.placement;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(clip.x, clip.y, clip.width, clip.height);
+    ctx.clip();
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(bitmap, at.x, at.y, at.width, at.height);
+    ctx.restore();
+  }
+  if (frame.kept.get(req.url) === bitmap) return;
+  const pixels = bitmap.width * bitmap.height;
+  if (
+    frames.get(id) === frame &&
+    pixels <= KEEP_PIXELS &&
+    frame.keptPixels + pixels <= KEPT_PIXELS
+  ) {
+    frame.kept.set(req.url, bitmap);
+    frame.keptPixels += pixels;
+  } else bitmap.close();
 }
 
 async function handle(req: ComposerRequest): Promise<ComposerReply> {
   if (req.kind === 'start') return start(req);
   const frame = frames.get(req.id);
   if (req.kind === 'cancel') {
+    if (frame) void frame.pictures.then(() => letGo(frame));
     frames.delete(req.id);
     return { id: req.id, ok: true };
   }
@@ -67,7 +126,13 @@ async function handle(req: ComposerRequest): Promise<ComposerReply> {
     req.bitmap.close();
     return { id: req.id, ok: true };
   }
+  if (req.kind === 'picture') {
+    frame.pictures = frame.pictures.then(() => drawPicture(req.id, frame, req));
+    return { id: req.id, ok: true };
+  }
+  await frame.pictures;
   frames.delete(req.id);
+  letGo(frame);
   const blob = await frame.canvas.convertToBlob({ type: req.mime, quality: req.quality });
   // The frame goes before the answer: only the encoded bytes outlive the capture.
   frame.canvas.width = 1;
@@ -78,8 +143,8 @@ async function handle(req: ComposerRequest): Promise<ComposerReply> {
 self.addEventListener('message', (e: MessageEvent<ComposerRequest>) => {
   handle(e.data).then(
     (reply) => {
-      // Band answers are not awaited; only starts and finishes are.
-      if (e.data.kind === 'band' && reply.ok) return;
+      // Band and picture answers are not awaited; only starts and finishes are.
+      if ((e.data.kind === 'band' || e.data.kind === 'picture') && reply.ok) return;
       const transfer = reply.ok && reply.bytes ? [reply.bytes.buffer] : [];
       (self as unknown as Worker).postMessage(reply, transfer);
     },

@@ -2,6 +2,7 @@
 // first one; each capture is a start, its bands and a finish under one id.
 import type { ComposerReply, ComposerRequest } from './captureWorker';
 import { createWorkerClient } from '../workerClient';
+import type { PicturePlacement } from './pictureGeometry';
 import { CaptureTooLarge } from './types';
 
 const worker = createWorkerClient<ComposerRequest, ComposerReply, Uint8Array | undefined>({
@@ -43,6 +44,19 @@ export class Composition {
     if (this.failure) throw this.failure;
     const band = { id: this.id, kind: 'band', bitmap, y } satisfies ComposerRequest;
     if (!worker.post(band, [bitmap])) throw new Error('capture worker failed');
+  }
+
+  /** Hands over a picture drawn apart, once every band under it is in. */
+  addPicture(url: string, blob: Blob, placement: PicturePlacement): void {
+    if (this.failure) throw this.failure;
+    const picture = {
+      id: this.id,
+      kind: 'picture',
+      url,
+      blob,
+      placement,
+    } satisfies ComposerRequest;
+    if (!worker.post(picture)) throw new Error('capture worker failed');
   }
 
   async finish(body: Body<'finish'>): Promise<Uint8Array> {

@@ -1,9 +1,12 @@
 // Browser: the view becomes one SVG picture drawn by the browser itself (serialize.web.ts); that
 // picture is drawn at the asked size in bands of rows, one band per task, and each band goes to
-// the capture worker, which lays the bands on one canvas and encodes it. The page never holds the
-// whole frame and no task draws or encodes all of it.
+// the capture worker, which lays the bands on one canvas and encodes it. The pictures that can be
+// drawn apart (picturesApart.web.ts) stay out of the SVG: their files go to the worker, which
+// draws each over the bands under it. The page never holds the whole frame, nor a decoded
+// picture, and no task draws or encodes all of it.
 import { Composition } from './composer.web';
 import { captureSize, tileBands } from './limits';
+import { findPicturesApart, type PictureToDraw } from './picturesApart.web';
 import { pictureOfView, viewSize, type ViewPicture } from './serialize.web';
 import { captureResult } from './tmpFile';
 import { mimeOf, type CaptureOptions, type ViewCaptureLayer } from './types';
@@ -28,7 +31,19 @@ async function drawBands(
   width: number,
   height: number,
   composition: Composition,
+  pictures: readonly PictureToDraw[],
 ): Promise<void> {
+  // Each picture goes, in document order, once the last band under it is in, so the worker draws
+  // it over them and over the pictures before it.
+  let next = 0;
+  const handOver = (below: number) => {
+    for (; next < pictures.length; next++) {
+      const p = pictures[next];
+      if (p.clip.y + p.clip.height > below) return;
+      const { box, cssWidth, cssHeight, size, position, clip } = p;
+      composition.addPicture(p.url, p.blob, { box, cssWidth, cssHeight, size, position, clip });
+    }
+  };
   const sx = picture.width / width;
   const sy = picture.height / height;
   let band: OffscreenCanvas | undefined;
@@ -38,8 +53,10 @@ async function drawBands(
     if (!ctx) throw new Error('No 2D canvas');
     ctx.drawImage(picture.image, 0, y * sy, width * sx, rows * sy, 0, 0, width, rows);
     composition.addBand(band.transferToImageBitmap(), y);
+    handOver(y + rows);
     await nextTask();
   }
+  handOver(Infinity);
 }
 
 export const viewCapture = {
@@ -57,8 +74,9 @@ export const viewCapture = {
         height,
         background: options.format === 'png' ? undefined : '#ffffff',
       });
-      const picture = await pictureOfView(root);
-      await drawBands(picture, width, height, composition);
+      const pictures = await findPicturesApart(root, width, height);
+      const picture = await pictureOfView(root, new Set(pictures.map((p) => p.element)));
+      await drawBands(picture, width, height, composition, pictures);
       const bytes = await composition.finish({
         mime: mimeOf(options.format),
         quality: options.quality ?? 1,

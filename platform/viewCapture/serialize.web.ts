@@ -18,12 +18,30 @@ export function viewSize(el: HTMLElement): { width: number; height: number } {
   return { width: parseFloat(style.width) || 0, height: parseFloat(style.height) || 0 };
 }
 
-export async function pictureOfView(el: HTMLElement): Promise<ViewPicture> {
+/**
+ * What the SVG can leave out without changing what it shows or where anything else lies: an
+ * element laid out apart from the flow that shows nothing (react-native-web's hidden copy of each
+ * picture would otherwise embed the picture a second time).
+ */
+function invisibleApart(node: HTMLElement): boolean {
+  if (!(node instanceof Element)) return false;
+  const style = window.getComputedStyle(node);
+  return (
+    (style.position === 'absolute' || style.position === 'fixed') && Number(style.opacity) === 0
+  );
+}
+
+/** The view as an SVG picture; the elements of `leaveOut` (and their subtrees) are not in it. */
+export async function pictureOfView(
+  el: HTMLElement,
+  leaveOut: ReadonlySet<Element> = new Set(),
+): Promise<ViewPicture> {
   const { width, height } = viewSize(el);
   const { toSvg, getFontEmbedCSS } = await import('html-to-image');
   const options = {
     width,
     height,
+    filter: (node: HTMLElement) => !leaveOut.has(node) && !invisibleApart(node),
     // Storage pictures differ by their resize query; without it two sizes would share a copy.
     includeQueryParams: true,
     imagePlaceholder: TRANSPARENT_PIXEL,

@@ -12,7 +12,11 @@
 // Goals: 3 × sharp's time, peak under 256 MB for the stitches and twice one RGBA frame for the grid,
 // no task of 120 ms or more, drag p95 16.7 ms. Figures only; nothing is asserted.
 //
-//   node scripts/bench/collage.mjs [--dist DIR]
+//   node scripts/bench/collage.mjs [--dist DIR] [--only stitch|grid|drag] [--trace FILE]
+//
+// `--only` runs one of the three; `--trace FILE` writes a Chromium trace of the lossless grid's
+// export into FILE, to open in the browser's Performance panel (the trace slows the page: its
+// figures are not those of a plain run).
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -36,6 +40,16 @@ import {
 } from './harness.mjs';
 
 const dist = path.resolve(textArg('dist', path.join(repoRoot, 'dist')));
+const only = textArg('only', '');
+const trace = textArg('trace', undefined);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+];
 const MB = 1e6;
 const GRID = { width: 8000, height: 5892 };
 const GOALS = {
@@ -129,7 +143,13 @@ async function openEditor(context, base, files) {
   return page;
 }
 
-async function exportLossless(page, browserPid) {
+async function exportLossless(page, browserPid, tracePath) {
+  if (tracePath) {
+    await page
+      .context()
+      .browser()
+      .startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+  }
   await recordProbe(page, PROBE, true);
   const memory = sampler(browserPid);
   const started = performance.now();
@@ -142,6 +162,7 @@ async function exportLossless(page, browserPid) {
   if (await alert.isVisible()) throw new Error(`the export failed: ${await alert.textContent()}`);
   const mem = memory.stop();
   const { tasks } = await recordProbe(page, PROBE, false);
+  if (tracePath) await page.context().browser().stopTracing();
   return { ms, ...mem, longestTask: Math.max(0, ...tasks) };
 }
 
@@ -252,48 +273,53 @@ try {
   const pid = browserPid;
   console.log(`Collage exports in Chromium beside sharp ${SHARP_VERSION} (JPEG q95), one run each`);
 
-  const stitchPage = await openEditor(context, server.url, big);
-  const stitch = await exportLossless(stitchPage, pid);
-  await stitchPage.close();
-  const sharpStitchMs = await sharpStitch(sharp, big);
-  console.log(
-    `lossless vertical stitch of ten 12-MP photos: ${f(stitch.ms)} ms (${(stitch.ms / sharpStitchMs).toFixed(1)}× sharp's ${f(sharpStitchMs)} ms, goal ${GOALS.ratio}×); ` +
-      `renderer peak +${f(stitch.rise)} MB over ${f(stitch.base)} MB (goal under ${GOALS.stitchMb} MB); ` +
-      `longest main-thread task ${f(stitch.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`,
-  );
-
-  const sidePage = await openEditor(context, server.url, big.slice(0, 8));
-  await sidePage.getByTestId('collage-nav-Collage_Layout').click();
-  await sidePage.getByTestId('collage-direction-horizontal').click();
-  await sidePage.getByTestId('collage-panel-header').click();
-  const side = await exportLossless(sidePage, pid);
-  await sidePage.close();
-  const sharpSideMs = await sharpStitch(sharp, big.slice(0, 8), 'horizontal');
-  console.log(
-    `lossless horizontal stitch of eight 12-MP photos: ${f(side.ms)} ms (${(side.ms / sharpSideMs).toFixed(1)}× sharp's ${f(sharpSideMs)} ms, goal ${GOALS.ratio}×); ` +
-      `renderer peak +${f(side.rise)} MB over ${f(side.base)} MB (goal under ${GOALS.stitchMb} MB); ` +
-      `longest main-thread task ${f(side.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`,
-  );
-
-  const gridPage = await openEditor(context, server.url, big.slice(0, 6));
-  await gridPage.getByTestId('collage-nav-Collage_Layout').click();
-  await gridPage.getByTestId('collage-mode-grid').click();
-  await gridPage.getByTestId('collage-columns-3').click();
-  await gridPage.getByTestId('collage-panel-header').click();
-  const grid = await exportLossless(gridPage, pid);
-  await gridPage.close();
-  const sharpGridMs = await sharpGrid(sharp, big.slice(0, 6));
-  console.log(
-    `lossless grid at ${GRID.width} × ${GRID.height}: ${f(grid.ms)} ms (${(grid.ms / sharpGridMs).toFixed(1)}× sharp's ${f(sharpGridMs)} ms, goal ${GOALS.ratio}×); ` +
-      `renderer peak +${f(grid.rise)} MB over ${f(grid.base)} MB (goal under ${f(GOALS.gridMb)} MB); ` +
-      `longest main-thread task ${f(grid.longestTask)} ms (goal under ${GOALS.taskMs} ms)`,
-  );
-
-  const drag = await dragFrames(context, server.url, small);
-  console.log(
-    `drag of a tile in a 20-picture masonry, CPU slowed 4×: frame time p95 ${drag.p95.toFixed(1)} ms, ` +
-      `median ${drag.median.toFixed(1)} ms (goal p95 ${GOALS.dragMs} ms); longest task ${f(drag.longestTask)} ms`,
-  );
+  if (!only || only === 'stitch') {
+    const stitchPage = await openEditor(context, server.url, big);
+    const stitch = await exportLossless(stitchPage, pid);
+    await stitchPage.close();
+    const sharpStitchMs = await sharpStitch(sharp, big);
+    console.log(
+      `lossless vertical stitch of ten 12-MP photos: ${f(stitch.ms)} ms (${(stitch.ms / sharpStitchMs).toFixed(1)}× sharp's ${f(sharpStitchMs)} ms, goal ${GOALS.ratio}×); ` +
+        `renderer peak +${f(stitch.rise)} MB over ${f(stitch.base)} MB (goal under ${GOALS.stitchMb} MB); ` +
+        `longest main-thread task ${f(stitch.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`,
+    );
+  }
+  if (!only || only === 'stitch') {
+    const sidePage = await openEditor(context, server.url, big.slice(0, 8));
+    await sidePage.getByTestId('collage-nav-Collage_Layout').click();
+    await sidePage.getByTestId('collage-direction-horizontal').click();
+    await sidePage.getByTestId('collage-panel-header').click();
+    const side = await exportLossless(sidePage, pid);
+    await sidePage.close();
+    const sharpSideMs = await sharpStitch(sharp, big.slice(0, 8), 'horizontal');
+    console.log(
+      `lossless horizontal stitch of eight 12-MP photos: ${f(side.ms)} ms (${(side.ms / sharpSideMs).toFixed(1)}× sharp's ${f(sharpSideMs)} ms, goal ${GOALS.ratio}×); ` +
+        `renderer peak +${f(side.rise)} MB over ${f(side.base)} MB (goal under ${GOALS.stitchMb} MB); ` +
+        `longest main-thread task ${f(side.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`,
+    );
+  }
+  if (!only || only === 'grid') {
+    const gridPage = await openEditor(context, server.url, big.slice(0, 6));
+    await gridPage.getByTestId('collage-nav-Collage_Layout').click();
+    await gridPage.getByTestId('collage-mode-grid').click();
+    await gridPage.getByTestId('collage-columns-3').click();
+    await gridPage.getByTestId('collage-panel-header').click();
+    const grid = await exportLossless(gridPage, pid, trace && path.resolve(trace));
+    await gridPage.close();
+    const sharpGridMs = await sharpGrid(sharp, big.slice(0, 6));
+    console.log(
+      `lossless grid at ${GRID.width} × ${GRID.height}: ${f(grid.ms)} ms (${(grid.ms / sharpGridMs).toFixed(1)}× sharp's ${f(sharpGridMs)} ms, goal ${GOALS.ratio}×); ` +
+        `renderer peak +${f(grid.rise)} MB over ${f(grid.base)} MB (goal under ${f(GOALS.gridMb)} MB); ` +
+        `longest main-thread task ${f(grid.longestTask)} ms (goal under ${GOALS.taskMs} ms)`,
+    );
+  }
+  if (!only || only === 'drag') {
+    const drag = await dragFrames(context, server.url, small);
+    console.log(
+      `drag of a tile in a 20-picture masonry, CPU slowed 4×: frame time p95 ${drag.p95.toFixed(1)} ms, ` +
+        `median ${drag.median.toFixed(1)} ms (goal p95 ${GOALS.dragMs} ms); longest task ${f(drag.longestTask)} ms`,
+    );
+  }
   await context.close();
 } finally {
   await browser.close();
