@@ -103,6 +103,10 @@ export const PUBLIC_ENTRIES = {
     'panels/widgets/textCommit',
     'panels/widgets/alignChoices',
     'panels/fonts/',
+    // Art texts: the characters a font's script asks for, and the family as CSS names it.
+    'panels/text-component/textScript',
+    'panels/art-text/MeasuringText',
+    'panels/text-component/componentFont',
   ],
 };
 
