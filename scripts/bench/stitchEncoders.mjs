@@ -10,14 +10,19 @@
 // workers, as the collage bench samples it), the longest main-thread task and the output's size,
 // beside sharp's time for the same stitch in the same run. A wasm heap never shrinks: after
 // wasm-vips's first stitch its rise shows little, its peak what it holds. Figures only; nothing is
-// asserted.
+// asserted. Last, the page without the isolation headers (as the app is served): whether
+// wasm-vips starts there at all.
 //
-//   node scripts/bench/stitchEncoders.mjs [--runs 3]
+//   node scripts/bench/stitchEncoders.mjs [--runs 3] [--vips-threads N]
+//
+// `--vips-threads N` sets libvips's worker threads (its own choice is the machine's cores); the
+// app's stitcher encodes on one thread.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
   buildBenchPage,
+  numberArg,
   collagePhotos,
   launchMeasuredChromium,
   loadSharp,
@@ -37,6 +42,7 @@ const ISOLATED = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 const runs = runsArg(3);
+const vipsThreads = process.argv.includes('--vips-threads') ? numberArg('vips-threads') : undefined;
 const work = path.join(os.tmpdir(), 'velmora-bench-stitch-encoders');
 
 /** The photos and wasm-vips's ES build with its wasm, in `work` to be served under "src/". */
@@ -80,7 +86,7 @@ const line = (label, r, sharpMs) =>
     : `  ${label}: ${f(r.ms)} ms (${(r.ms / sharpMs).toFixed(1)}× sharp's ${f(sharpMs)} ms); ` +
       `renderer peak ${f(r.peak)} MB, +${f(r.rise)} over ${f(r.base)} MB; longest main-thread task ` +
       `${f(r.longestTask)} ms (0 = none over 50); ${r.width} × ${r.height}, ` +
-      `${(r.bytes / 1e6).toFixed(1)} MB`;
+      `${(r.bytes / 1e6).toFixed(1)} MB${r.threads ? `, ${r.threads} threads` : ''}`;
 
 const sharp = loadSharp();
 const { files, names } = await ensureSources(sharp);
@@ -97,18 +103,20 @@ try {
   const vipsStartMs = await page
     .evaluate(() => globalThis.vipsStart())
     .catch((error) => (console.error(String(error)), null));
-  const threads = await page.evaluate(() => globalThis.navigator.hardwareConcurrency);
+  const cores = await page.evaluate(() => globalThis.navigator.hardwareConcurrency);
   const job = {
     urls: names.map((name) => `${base}src/${name}`),
     width: 4000,
     height: 3000,
     ...STITCH_MARGINS,
     quality: 95,
+    vipsThreads,
   };
   console.log(
     `Vertical stitch of ten 12-MP photos, JPEG q95, in Chromium (cross-origin isolated), ` +
       `${runs} runs: the app's stitcher and wasm-vips ${VIPS_VERSION} ` +
-      `(start ${vipsStartMs === null ? 'failed' : `${f(vipsStartMs)} ms`}, ${threads} threads), ` +
+      `(start ${vipsStartMs === null ? 'failed' : `${f(vipsStartMs)} ms`}, ` +
+      `${vipsThreads ?? 'default'} threads, ${cores} cores), ` +
       `beside sharp ${SHARP_VERSION}`,
   );
   const all = { ours: [], vips: [], sharp: [] };
@@ -150,6 +158,27 @@ try {
       ]),
     );
     console.log(line(label, r, sharpMid));
+  }
+  // The same page without the isolation headers, as the app is served: does wasm-vips start?
+  const plain = await serveBenchPage(pageDir, work);
+  try {
+    const open = await browser.newPage();
+    await open.goto(`http://127.0.0.1:${plain.address().port}/page.html`);
+    await open.waitForFunction(() => globalThis.document.title !== 'stitch encoders bench');
+    const started = await open.evaluate(() =>
+      Promise.race([
+        globalThis.vipsStart().then(
+          (ms) => `starts in ${ms.toFixed(0)} ms`,
+          (error) => `does not start (${error.message})`,
+        ),
+        new Promise((resolve) =>
+          globalThis.setTimeout(() => resolve('has not started in 30 s'), 30_000),
+        ),
+      ]),
+    );
+    console.log(`without cross-origin isolation (${await open.title()}), wasm-vips ${started}`);
+  } finally {
+    plain.close();
   }
 } finally {
   await browser.close();

@@ -13,6 +13,8 @@ export interface StitchJob {
   bottom: number;
   side: number;
   quality: number;
+  /** wasm-vips's threads; its own choice when missing. */
+  vipsThreads?: number;
 }
 
 export interface StitchFigures {
@@ -21,6 +23,8 @@ export interface StitchFigures {
   height: number;
   bytes: number;
   longestTask: number;
+  /** wasm-vips's threads for the stitch. */
+  threads?: number;
 }
 
 const longTasks: number[] = [];
@@ -90,12 +94,13 @@ async function benchVips(job: StitchJob): Promise<StitchFigures> {
       bottom: job.bottom,
       side: job.side,
       quality: job.quality,
+      threads: job.vipsThreads,
     };
     vips.postMessage(request);
     const done = await reply;
     if (!done.ok) throw new Error(`wasm-vips failed: ${done.detail}`);
     if (!('bytes' in done)) throw new Error('wasm-vips answered out of turn');
-    return { width: done.width, height: done.height, bytes: done.bytes };
+    return { width: done.width, height: done.height, bytes: done.bytes, threads: done.threads };
   });
 }
 

@@ -6,11 +6,13 @@ export interface VipsStitchRequest {
   bottom: number;
   side: number;
   quality: number;
+  /** libvips's worker threads for this stitch; its own choice when missing. */
+  threads?: number;
 }
 
 export type VipsStitchReply =
   | { ok: true; ready: true; initMs: number }
-  | { ok: true; ready?: false; width: number; height: number; bytes: number }
+  | { ok: true; ready?: false; width: number; height: number; bytes: number; threads: number }
   | { ok: false; detail: string };
 
 interface VipsImage {
@@ -28,6 +30,7 @@ interface VipsImage {
 }
 
 interface Vips {
+  concurrency(threads?: number): number | undefined;
   Image: {
     newFromBuffer(bytes: Uint8Array, name: string, options: { access: string }): VipsImage;
     arrayjoin(images: VipsImage[], options: { across: number }): VipsImage;
@@ -48,7 +51,11 @@ const vipsReady = (async () => {
   return { vips, initMs: performance.now() - started };
 })();
 
-async function stitch(vips: Vips, { urls, top, bottom, side, quality }: VipsStitchRequest) {
+async function stitch(
+  vips: Vips,
+  { urls, top, bottom, side, quality, threads }: VipsStitchRequest,
+) {
+  if (threads) vips.concurrency(threads);
   const owned: VipsImage[] = [];
   try {
     for (const url of urls) {
@@ -67,7 +74,7 @@ async function stitch(vips: Vips, { urls, top, bottom, side, quality }: VipsStit
     });
     owned.push(framed);
     const jpeg = framed.writeToBuffer('.jpg', { Q: quality });
-    return { width, height, bytes: jpeg.length };
+    return { width, height, bytes: jpeg.length, threads: vips.concurrency() ?? 0 };
   } finally {
     for (const image of owned.reverse()) image.delete();
   }
