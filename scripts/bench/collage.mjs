@@ -17,24 +17,21 @@
 // `--only` runs one of the three; `--trace FILE` writes a Chromium trace of the lossless grid's
 // export into FILE, to open in the browser's Performance panel (the trace slows the page: its
 // figures are not those of a plain run).
-import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { clearInterval, setInterval } from 'node:timers';
 import { URL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
+  collagePhotos,
   ensureBuilt,
   instrument,
+  launchMeasuredChromium,
   loadSharp,
+  memorySampler,
   quantile,
   recordProbe,
   repoRoot,
   SHARP_VERSION,
+  sharpStitch,
   startStandInServer,
   textArg,
 } from './harness.mjs';
@@ -62,66 +59,6 @@ const GOALS = {
 // W = 296 points: the grid's export is the worked 8000 × 5892.
 const VIEWPORT = { width: 360, height: 780 };
 const PROBE = '__collageBench';
-
-/** Resident memory of Chromium's renderer processes, in MB. */
-function rendererMb(browserPid) {
-  const rows = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .map((l) => /^\s*(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/.exec(l))
-    .filter(Boolean)
-    .map(([, pid, ppid, rss, args]) => ({ pid: +pid, ppid: +ppid, rss: +rss, args }));
-  const ours = new Set([browserPid]);
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const r of rows) {
-      if (ours.has(r.ppid) && !ours.has(r.pid)) {
-        ours.add(r.pid);
-        grew = true;
-      }
-    }
-  }
-  return rows
-    .filter((r) => ours.has(r.pid) && r.args.includes('--type=renderer'))
-    .reduce((s, r) => s + (r.rss * 1024) / MB, 0);
-}
-
-function sampler(browserPid) {
-  const base = rendererMb(browserPid);
-  let peak = base;
-  const timer = setInterval(() => (peak = Math.max(peak, rendererMb(browserPid))), 50);
-  return { stop: () => (clearInterval(timer), { base, peak, rise: peak - base }) };
-}
-
-/** Photo-like JPEGs: soft gradients with a little grain, as a camera writes them (quality 90). */
-async function photos(sharp, folder, count, width, height) {
-  const files = [];
-  for (let i = 0; i < count; i++) {
-    const file = path.join(folder, `photo-${width}-${i}.jpg`);
-    if (!fs.existsSync(file)) {
-      const raw = Buffer.alloc(width * height * 3);
-      let seed = 1234 + i;
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-          const grain = (seed % 9) - 4;
-          const o = (y * width + x) * 3;
-          raw[o] = Math.max(0, Math.min(255, ((x * 200) / width + i * 12 + grain) | 0));
-          raw[o + 1] = Math.max(0, Math.min(255, ((y * 180) / height + 30 + grain) | 0));
-          raw[o + 2] = Math.max(
-            0,
-            Math.min(255, (((x + y) * 120) / (width + height) + 60 + grain) | 0),
-          );
-        }
-      }
-      await sharp(raw, { raw: { width, height, channels: 3 } })
-        .jpeg({ quality: 90 })
-        .toFile(file);
-    }
-    files.push(file);
-  }
-  return files;
-}
 
 async function openEditor(context, base, files) {
   const page = await context.newPage();
@@ -151,7 +88,7 @@ async function exportLossless(page, browserPid, tracePath) {
       .startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   }
   await recordProbe(page, PROBE, true);
-  const memory = sampler(browserPid);
+  const memory = memorySampler(browserPid);
   const started = performance.now();
   await page.getByTestId('collage-download').click();
   await page.getByTestId('collage-export-lossless').click();
@@ -164,30 +101,6 @@ async function exportLossless(page, browserPid, tracePath) {
   const { tasks } = await recordProbe(page, PROBE, false);
   if (tracePath) await page.context().browser().stopTracing();
   return { ms, ...mem, longestTask: Math.max(0, ...tasks) };
-}
-
-/** sharp: the ten photos at the common side with the margins, JPEG 95. */
-async function sharpStitch(sharp, files, direction = 'vertical') {
-  const started = performance.now();
-  const f = 4000 / 256;
-  const [top, bottom, side] = [60, 30, 20].map((m) => Math.round(m * f));
-  const vertical = direction === 'vertical';
-  const layers = files.map((input, i) =>
-    vertical ? { input, left: side, top: top + i * 3000 } : { input, left: side + i * 4000, top },
-  );
-  await sharp({
-    create: {
-      width: 2 * side + (vertical ? 4000 : files.length * 4000),
-      height: top + bottom + (vertical ? files.length * 3000 : 3000),
-      channels: 3,
-      background: '#FFFFFF',
-    },
-    limitInputPixels: false,
-  })
-    .composite(layers)
-    .jpeg({ quality: 95 })
-    .toBuffer();
-  return performance.now() - started;
 }
 
 /** sharp: six photos resized into the grid's cells at 8000 × 5892, JPEG 95. */
@@ -247,26 +160,10 @@ async function dragFrames(context, base, files) {
 
 ensureBuilt(dist);
 const sharp = loadSharp();
-const folder = path.join(os.tmpdir(), 'velmora-collage-bench');
-fs.mkdirSync(folder, { recursive: true });
-const big = await photos(sharp, folder, 10, 4000, 3000);
-const small = await photos(sharp, folder, 20, 400, 300);
+const big = await collagePhotos(sharp, 10, 4000, 3000);
+const small = await collagePhotos(sharp, 20, 400, 300);
 const server = await startStandInServer(dist);
-// A Browser has no process handle, and pid 0 would count every Chromium on the machine (other
-// runs' too): the browser process is found by a switch of its own, which Chromium ignores.
-const MARK = `--velmora-collage-bench=${process.pid}`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, MARK],
-});
-const browserPid = Number(
-  execFileSync('ps', ['-e', '-o', 'pid=,args='], { encoding: 'utf8' })
-    .split('\n')
-    .find((l) => l.includes(MARK) && !l.includes('--type='))
-    ?.trim()
-    .split(/\s+/)[0],
-);
-if (!browserPid) throw new Error('the benchmark could not find its browser process');
+const { browser, browserPid } = await launchMeasuredChromium('collage');
 const f = (n) => n.toFixed(0);
 try {
   const context = await browser.newContext({ viewport: VIEWPORT });

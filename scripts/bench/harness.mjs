@@ -1,12 +1,19 @@
 // What the in-browser benchmarks share: the run count, Debian's ImageMagick, building a bench page
 // with the app's own bundler settings, serving it with its source pictures, the page probe of
-// React commits and frame times, and the median.
-import { spawn, spawnSync } from 'node:child_process';
+// React commits and frame times, the renderer's memory, the collage photos with sharp's stitch of
+// them, and the median.
+import { Buffer } from 'node:buffer';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { clearInterval, setInterval } from 'node:timers';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 
 export const repoRoot = path.resolve(import.meta.dirname, '../..');
 
@@ -59,10 +66,18 @@ export async function buildBenchPage(folder, work) {
   return outDir;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.jpg': 'image/jpeg' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.jpg': 'image/jpeg',
+  '.wasm': 'application/wasm',
+};
 
-/** Serves the built page, and the source pictures of `work` under "src/", on a free port. */
-export function serveBenchPage(pageDir, work) {
+/**
+ * Serves the built page, and the source pictures of `work` under "src/", on a free port, every
+ * answer with `headers` added (as cross-origin isolation needs them).
+ */
+export function serveBenchPage(pageDir, work, headers = {}) {
   const server = http.createServer((req, res) => {
     const name = decodeURIComponent(new globalThis.URL(req.url, 'http://x').pathname).replace(
       /^\/+/,
@@ -75,7 +90,10 @@ export function serveBenchPage(pageDir, work) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -252,4 +270,136 @@ export async function feedAtRate(send, ms, hz) {
     );
   }
   await Promise.all(sent);
+}
+
+const MB = 1e6;
+
+/** Resident memory of the renderer processes under the browser process `browserPid`, in MB. */
+export function rendererMb(browserPid) {
+  const rows = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((l) => /^\s*(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/.exec(l))
+    .filter(Boolean)
+    .map(([, pid, ppid, rss, args]) => ({ pid: +pid, ppid: +ppid, rss: +rss, args }));
+  const ours = new Set([browserPid]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const r of rows) {
+      if (ours.has(r.ppid) && !ours.has(r.pid)) {
+        ours.add(r.pid);
+        grew = true;
+      }
+    }
+  }
+  return rows
+    .filter((r) => ours.has(r.pid) && r.args.includes('--type=renderer'))
+    .reduce((s, r) => s + (r.rss * 1024) / MB, 0);
+}
+
+/**
+ * Samples the renderers' memory (page and workers) every 50 ms from now; `stop()` gives the level
+ * at the start, the peak and the rise, in MB.
+ */
+export function memorySampler(browserPid) {
+  const base = rendererMb(browserPid);
+  let peak = base;
+  const timer = setInterval(() => (peak = Math.max(peak, rendererMb(browserPid))), 50);
+  return { stop: () => (clearInterval(timer), { base, peak, rise: peak - base }) };
+}
+
+/**
+ * Headless Chromium with its browser process id, for `rendererMb`. A Browser has no process
+ * handle, and pid 0 would count every Chromium on the machine (other runs' too): the browser
+ * process is found by a switch of its own, which Chromium ignores.
+ */
+export async function launchMeasuredChromium(name, options = {}) {
+  const mark = `--velmora-${name}-bench=${process.pid}`;
+  const browser = await chromium.launch({
+    ...options,
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...(options.args ?? []), mark],
+  });
+  const browserPid = Number(
+    execFileSync('ps', ['-e', '-o', 'pid=,args='], { encoding: 'utf8' })
+      .split('\n')
+      .find((l) => l.includes(mark) && !l.includes('--type='))
+      ?.trim()
+      .split(/\s+/)[0],
+  );
+  if (!browserPid) {
+    await browser.close();
+    throw new Error('the benchmark could not find its browser process');
+  }
+  return { browser, browserPid };
+}
+
+/** Where the collage photos are kept between runs. */
+export const COLLAGE_PHOTOS = path.join(os.tmpdir(), 'velmora-collage-bench');
+
+/**
+ * Photo-like JPEGs in `COLLAGE_PHOTOS`: soft gradients with a little grain, as a camera writes
+ * them (quality 90); made once.
+ */
+export async function collagePhotos(sharp, count, width, height) {
+  fs.mkdirSync(COLLAGE_PHOTOS, { recursive: true });
+  const files = [];
+  for (let i = 0; i < count; i++) {
+    const file = path.join(COLLAGE_PHOTOS, `photo-${width}-${i}.jpg`);
+    if (!fs.existsSync(file)) {
+      const raw = Buffer.alloc(width * height * 3);
+      let seed = 1234 + i;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          const grain = (seed % 9) - 4;
+          const o = (y * width + x) * 3;
+          raw[o] = Math.max(0, Math.min(255, ((x * 200) / width + i * 12 + grain) | 0));
+          raw[o + 1] = Math.max(0, Math.min(255, ((y * 180) / height + 30 + grain) | 0));
+          raw[o + 2] = Math.max(
+            0,
+            Math.min(255, (((x + y) * 120) / (width + height) + 60 + grain) | 0),
+          );
+        }
+      }
+      await sharp(raw, { raw: { width, height, channels: 3 } })
+        .jpeg({ quality: 90 })
+        .toFile(file);
+    }
+    files.push(file);
+  }
+  return files;
+}
+
+/**
+ * The editor's stitch margins for 4000 × 3000 photos, in pixels: its 60, 30 and 20 points at the
+ * 256-point strip, scaled to the photos' side.
+ */
+export const STITCH_MARGINS = (() => {
+  const f = 4000 / 256;
+  const [top, bottom, side] = [60, 30, 20].map((m) => Math.round(m * f));
+  return { top, bottom, side };
+})();
+
+/** sharp: the 4000 × 3000 photos joined with the margins and no spacing, JPEG 95; its time. */
+export async function sharpStitch(sharp, files, direction = 'vertical') {
+  const started = performance.now();
+  const { top, bottom, side } = STITCH_MARGINS;
+  const vertical = direction === 'vertical';
+  const layers = files.map((input, i) =>
+    vertical ? { input, left: side, top: top + i * 3000 } : { input, left: side + i * 4000, top },
+  );
+  await sharp({
+    create: {
+      width: 2 * side + (vertical ? 4000 : files.length * 4000),
+      height: top + bottom + (vertical ? files.length * 3000 : 3000),
+      channels: 3,
+      background: '#FFFFFF',
+    },
+    limitInputPixels: false,
+  })
+    .composite(layers)
+    .jpeg({ quality: 95 })
+    .toBuffer();
+  return performance.now() - started;
 }
