@@ -832,7 +832,7 @@ export class ImageEditor extends Component<ImageEditorProps> {
         return this.renderCutout();
       case 'moveShadow':
         return (
-          <Text style={[styles.hint, styles.pad]}>
+          <Text style={[styles.hint, styles.pad]} testID="img-move-hint">
             {Locale.string('Tavrin_Editor_Move_Shadow')}
           </Text>
         );

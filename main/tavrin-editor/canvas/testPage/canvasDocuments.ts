@@ -125,6 +125,21 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
           },
         ),
       ]),
+    // The same layer in a document opened from a photo (photo mode).
+    'cutout-photo': () => ({
+      ...page('cutout-photo', colourBackground('transparent'), [
+        picture(
+          'cutout',
+          'image',
+          'cutout',
+          { x: 350, y: 350, width: 800 },
+          {
+            data: { orgUri: tavrinPictureUri('cutoutSource', origin), mainReplaced: true },
+          },
+        ),
+      ]),
+      isImageEditor: true,
+    }),
     'background-picture': () =>
       page(
         'background-picture',
