@@ -101,6 +101,7 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
   }
 
   const white = () => colourBackground('#FFFFFF');
+  const transform = () => BaseImage.create().transformStyle!;
   const filter = (f: Record<string, number>) => ({
     filterStyle: { ...BaseImage.create().filterStyle!, ...f },
   });
@@ -200,6 +201,26 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
             shadowScaleY: 0.7,
             shadowSkewX: -30,
           } as ImageComponent['shadowStyle'],
+        }),
+      ]),
+    // The looks of the image panel beyond the effects: layer opacity, turns and mirrors, tiling.
+    'effect-opacity': () => {
+      const p = photo();
+      return page('effect-opacity', white(), [{ ...p, style: { ...p.style, opacity: 0.55 } }]);
+    },
+    'effect-transform': () =>
+      page('effect-transform', white(), [
+        sticker('sticker-star', 'stickerStar', 300, 400, {
+          transformStyle: { ...transform(), rotate: 15, rotate90: -90, scaleX: -1 },
+        }),
+        sticker('sticker-heart', 'stickerHeart', 800, 1200, {
+          transformStyle: { ...transform(), scaleY: -1 },
+        }),
+      ]),
+    'effect-tile': () =>
+      page('effect-tile', white(), [
+        sticker('sticker-heart', 'stickerHeart', 500, 700, {
+          transformStyle: { ...transform(), tile: 2 },
         }),
       ]),
     'effect-reflection': () =>
