@@ -456,7 +456,13 @@ export class ImageEditor extends Component<ImageEditorProps> {
                 style={styles.writingTile}
                 imageStyle={styles.radius}
               >
-                <Text style={[styles.optionTitle, id === 10 ? styles.light : null]}>
+                <Text
+                  style={[
+                    styles.optionTitle,
+                    id === 10 ? styles.light : null,
+                    id === 1 ? styles.small : null,
+                  ]}
+                >
                   {Locale.string(tile.title)}
                 </Text>
                 {tile.line ? (
@@ -971,6 +977,7 @@ const styles = StyleSheet.create({
   optionTitle: { fontSize: 14, fontWeight: '600', color: '#111111' },
   optionLine: { fontSize: 11, color: '#555555', marginTop: 2 },
   light: { color: '#F5E6C0' },
+  small: { fontSize: 12 },
   cancel: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   cancelText: { fontSize: 15, color: '#555555' },
   tail: { height: 80 },
