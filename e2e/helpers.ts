@@ -349,9 +349,13 @@ export async function pinchByTouch(
 export async function slideToEnd(page: Page, testId: string) {
   // The section may still be opening: the slider is brought into view once it is all there.
   const slider = page.getByTestId(testId);
+  // A section above it may still be closing: the slider is taken once it stays put for a frame.
   await expect(async () => {
     await slider.scrollIntoViewIfNeeded();
     await expect(slider).toBeInViewport({ ratio: 1, timeout: 500 });
+    const before = await slider.boundingBox();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(await slider.boundingBox()).toEqual(before);
   }).toPass();
   const thumb = (await page.getByTestId(`${testId}-thumb`).boundingBox())!;
   const track = (await page.getByTestId(testId).boundingBox())!;
