@@ -344,3 +344,24 @@ export async function pinchByTouch(
   }
   await touch('touchEnd', 0);
 }
+
+/** Drags a custom slider's thumb from its place to past the track's right end, as a finger does. */
+export async function slideToEnd(page: Page, testId: string) {
+  // The section may still be opening: the slider is brought into view once it is all there.
+  const slider = page.getByTestId(testId);
+  // A section above it may still be closing: the slider is taken once it stays put for a frame.
+  await expect(async () => {
+    await slider.scrollIntoViewIfNeeded();
+    await expect(slider).toBeInViewport({ ratio: 1, timeout: 500 });
+    const before = await slider.boundingBox();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(await slider.boundingBox()).toEqual(before);
+  }).toPass();
+  const thumb = (await page.getByTestId(`${testId}-thumb`).boundingBox())!;
+  const track = (await page.getByTestId(testId).boundingBox())!;
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width + 20, y, { steps: 8 });
+  await page.mouse.up();
+}

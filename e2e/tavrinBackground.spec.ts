@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { afterGuard, screenshotOf } from './helpers';
+import { afterGuard, screenshotOf, slideToEnd } from './helpers';
 import { inPage } from './testHooks';
 
 // The background panel as a user drives it on the Tavrin canvas test page: a tap on the
@@ -69,23 +69,6 @@ async function tapBackground(page: Page) {
   const box = (await page.getByTestId('tavrin-canvas-box').boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.92, box.y + box.height * 0.94);
   await expect(panel(page)).toBeVisible();
-}
-
-/** Drags a custom slider's thumb from its place to past the track's right end, as a finger does. */
-async function slideToEnd(page: Page, testId: string) {
-  // The section may still be opening: the slider is brought into view once it is all there.
-  const slider = page.getByTestId(testId);
-  await expect(async () => {
-    await slider.scrollIntoViewIfNeeded();
-    await expect(slider).toBeInViewport({ ratio: 1, timeout: 500 });
-  }).toPass();
-  const thumb = (await page.getByTestId(`${testId}-thumb`).boundingBox())!;
-  const track = (await page.getByTestId(testId).boundingBox())!;
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width + 20, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 const lastDraftBackground = async (page: Page) =>

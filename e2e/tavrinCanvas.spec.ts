@@ -1,9 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { ComponentRecord } from '../main/template/types/components';
-import { openOnTabs, pinchByTouch } from './helpers';
+import { openOnTabs, pinchByTouch, slideToEnd } from './helpers';
 import { inPage } from './testHooks';
 
-// The Tavrin canvas on its test page (390 × 844, pixel ratio 3): a picture control's edit undone
+// The Tavrin canvas on its test page (390 × 844, pixel ratio 3): a picture panel's edit undone
 // and redone through the history pair, the selection menu of a sticker, a pinch, a move through
 // the touch area, and the draft the canvas leaves behind when it closes.
 
@@ -36,21 +36,26 @@ async function openCanvas(page: Page, fixture = 'stickers') {
 /** Taps a picture in the middle of its box. */
 const tap = (page: Page, id: string) => page.getByTestId(`tavrin-element-${id}-picture`).click();
 
-test('a picture control edits the sticker; undo and redo walk the history back and forth', async ({
+/** The brightness slider of a picture's panel, slid to its end (100). */
+async function brighten(page: Page, id: string) {
+  await tap(page, id);
+  await expect(page.getByTestId('tavrin-image-panel')).toBeVisible();
+  await page.getByTestId('img-adjust-header').click();
+  await slideToEnd(page, 'img-slider-brightness');
+}
+
+test('a picture panel edits the sticker; undo and redo walk the history back and forth', async ({
   page,
 }) => {
   await openCanvas(page);
-  await tap(page, 'sticker-star');
-  const controls = page.getByTestId('tavrin-image-controls');
-  await expect(controls).toBeVisible();
-  await controls.getByTestId('image-control-brightness').click();
+  await brighten(page, 'sticker-star');
   await expect
     .poll(async () => (await record(page, 'sticker-star'))?.filterStyle?.brightness)
-    .toBe(40);
-  // The live picture is drawn through the new matrix (brightness 1.4 on the diagonal).
+    .toBe(100);
+  // The live picture is drawn through the new matrix (brightness 2 on the diagonal).
   await expect(
     page.getByTestId('tavrin-element-sticker-star-live').locator('feColorMatrix'),
-  ).toHaveAttribute('values', /^1\.4 0 0 0 0 0 1\.4 /);
+  ).toHaveAttribute('values', /^2 0 0 0 0 0 2 /);
 
   await page.getByTestId('tavrin-undo').click();
   await expect
@@ -59,10 +64,10 @@ test('a picture control edits the sticker; undo and redo walk the history back a
   await page.getByTestId('tavrin-redo').click();
   await expect
     .poll(async () => (await record(page, 'sticker-star'))?.filterStyle?.brightness)
-    .toBe(40);
+    .toBe(100);
   // Redo at the last entry changes nothing.
   await page.getByTestId('tavrin-redo').click();
-  expect((await record(page, 'sticker-star'))?.filterStyle?.brightness).toBe(40);
+  expect((await record(page, 'sticker-star'))?.filterStyle?.brightness).toBe(100);
 });
 
 test('a sticker’s menu moves it to the top, copies it, locks the copy and deletes after asking', async ({
@@ -137,7 +142,8 @@ test('while a move is on, the touch area takes the pan and moves the reflection'
 }) => {
   await openCanvas(page, 'effect-reflection');
   await tap(page, 'sticker-heart');
-  await page.getByTestId('image-control-move-reflection').click();
+  await page.getByTestId('img-reflection-header').click();
+  await page.getByTestId('img-reflection-1').click();
   const area = page.getByTestId('tavrin-touch-area');
   await expect(area).toBeVisible();
   const a = (await area.boundingBox())!;
@@ -150,7 +156,8 @@ test('while a move is on, the touch area takes the pan and moves the reflection'
     .poll(async () => (await record(page, 'sticker-heart'))!.reflectionStyle!.reflectionY)
     .toBe(50);
   expect(await ids(page)).toEqual(['sticker-heart']);
-  await page.getByTestId('image-control-end-move').click();
+  // The panel's Done ends the move.
+  await page.getByTestId('tavrin-editor-header-done').click();
   await expect(area).toHaveCount(0);
 });
 
@@ -161,15 +168,14 @@ test('after the canvas closes, its draft and preview are among the My tab’s pi
   await openCanvas(page);
   // The first save gives the work its id.
   await expect(page.getByTestId('tavrin-saves')).toHaveText('saves 1');
-  await tap(page, 'sticker-star');
-  await page.getByTestId('image-control-brightness').click();
+  await brighten(page, 'sticker-star');
   // Closed before the edit's save is due: leaving saves it.
   await page.getByTestId('tavrin-close').click();
   await expect(page.getByTestId('tavrin-closed')).toBeVisible();
   await expect(page.getByTestId('tavrin-saves')).toHaveText('saves 2');
   const last = await inPage(page, (g) => g.__tavrinCanvasPage.drafts().at(-1)!);
   const star = (last.components ?? []).find((c) => c?.id === 'sticker-star') as Picture;
-  expect(star.filterStyle?.brightness).toBe(40);
+  expect(star.filterStyle?.brightness).toBe(100);
   expect(last.preview).toMatch(/^file:\/\/.*tavrin-previews\//);
 
   await openOnTabs(page);

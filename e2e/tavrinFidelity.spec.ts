@@ -33,6 +33,9 @@ const DOCUMENTS = [
   'effect-shadow',
   'effect-projected',
   'effect-reflection',
+  'effect-opacity',
+  'effect-transform',
+  'effect-tile',
 ];
 
 const MAX_DIFFERENT = 0.01;

@@ -61,7 +61,7 @@ async function openBench(browser, url) {
   const page = await context.newPage();
   page.setDefaultTimeout(120_000);
   await page.addInitScript(instrument, { name: PROBE, longTasks: true });
-  await page.goto(new URL('/?testPage=tavrin&fixture=bench', url).href);
+  await page.goto(new URL('/?testPage=tavrin&fixture=bench&os=ios', url).href);
   const capture = page.getByTestId('tavrin-capture');
   await capture.locator('[data-testid="tavrin-element-default-image-live"]').waitFor();
   await capture.locator('[data-testid="tavrin-background-live"]').waitFor();
@@ -112,21 +112,59 @@ const liveSource = (page) =>
 
 const heapMB = async (cdp) => (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
 
-/** Case 2: each control of the main picture's panel, from the tap to the final look. */
+/** Brings a panel control into view and taps it. */
+async function tapInPanel(page, testId) {
+  const control = page.getByTestId(testId);
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+}
+
+/** Drags a panel slider's thumb past the track's right end (its final value) and lifts. */
+async function slideToEnd(page, testId) {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+  const thumb = await page.getByTestId(`${testId}-thumb`).boundingBox();
+  const track = await page.getByTestId(testId).boundingBox();
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width + 20, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Case 2: blur, filter and brightness from the main picture's panel, from the tap to the final look. */
 async function changes(page, cdp) {
   await page.getByTestId('tavrin-element-default-image-picture').click();
-  await page.getByTestId('tavrin-image-controls').waitFor();
-  const kinds = { blur: 'blur', filter: 'filter', matrix: 'brightness' };
+  await page.getByTestId('tavrin-image-panel').waitFor();
+  for (const section of ['adjust', 'blur', 'filter']) {
+    await tapInPanel(page, `img-${section}-header`);
+  }
   const times = { blur: [], filter: [], matrix: [] };
+  const on = { blur: false, filter: false };
+  // Back to the plain picture: the switches off and the adjustments at 0.
+  const reset = async () => {
+    if (on.blur) await tapInPanel(page, 'img-blur-switch');
+    if (on.filter) {
+      // The switch closes its section; the tiles are opened again for the next tap.
+      await tapInPanel(page, 'img-filter-switch');
+      await tapInPanel(page, 'img-filter-header');
+    }
+    on.blur = on.filter = false;
+    await tapInPanel(page, 'img-adjust-reset');
+  };
   let longest = 0;
   for (let k = 0; k < CHANGES; k++) {
-    const kind = Object.keys(kinds)[k % 3];
-    await page.getByTestId('image-control-reset').click();
+    const kind = Object.keys(times)[k % 3];
+    await reset();
     await page.waitForTimeout(300);
     const before = await liveSource(page);
+    const control = { blur: 'img-blur-switch', filter: 'img-filter-6' }[kind];
+    await page.getByTestId(control ?? 'img-slider-brightness').scrollIntoViewIfNeeded();
     await record(page, true);
+    // The brightness is timed from the finger going down on the slider's thumb.
     const start = Date.now();
-    await page.getByTestId(`image-control-${kinds[kind]}`).click();
+    if (kind === 'matrix') await slideToEnd(page, 'img-slider-brightness');
+    else await page.getByTestId(control).click();
+    if (kind !== 'matrix') on[kind] = true;
     if (kind === 'matrix') {
       // The matrix is drawn live: final once the filter values are in the page.
       await page.waitForFunction(() =>
@@ -134,7 +172,7 @@ async function changes(page, cdp) {
           ...globalThis.document.querySelectorAll(
             '[data-testid="tavrin-element-default-image-live"] feColorMatrix',
           ),
-        ].some((m) => m.getAttribute('values')?.startsWith('1.4 ')),
+        ].some((m) => m.getAttribute('values')?.startsWith('2 ')),
       );
     } else {
       // The live view first shows the stage's previous snapshot (blur), or nothing until the
@@ -156,16 +194,14 @@ async function changes(page, cdp) {
       (await record(page, false)).tasks?.reduce((a, t) => Math.max(a, t), 0) ?? 0,
     );
   }
+  // The export that follows draws the plain picture.
+  await reset();
   await cdp.send('HeapProfiler.collectGarbage');
   return { times, longest, heap: await heapMB(cdp) };
 }
 
 /** Case 3: the export of the design, with the heap sampled meanwhile. */
 async function exportDesign(page, cdp) {
-  await page
-    .getByTestId('image-control-reset')
-    .click()
-    .catch(() => undefined);
   await page
     .getByTestId('tavrin-tap-area')
     .click({ position: { x: 2, y: 2 } })

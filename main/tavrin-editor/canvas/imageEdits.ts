@@ -11,6 +11,10 @@ const num = (v: unknown): number | undefined =>
 /** The smallest side an outline leaves the picture. */
 export const MIN_PICTURE_SIDE = 1;
 
+/** The widest outline that leaves a picture of `w` × `h` (inside `oldWidth`) `MIN_PICTURE_SIDE`. */
+export const outlineWidest = (oldWidth: number, w: number, h: number): number =>
+  oldWidth + Math.max(0, (Math.min(w, h) - MIN_PICTURE_SIDE) / 2);
+
 /**
  * An outline change: the merged container style and, when the width or radius changed, the
  * picture's new style. A wider outline shrinks the picture by twice the change so picture and
@@ -28,7 +32,7 @@ export function outlineUpdate(
   let style: Plain | undefined;
   const requested = num(c.borderWidth);
   if (requested !== undefined) {
-    const widest = oldWidth + Math.max(0, (Math.min(w, h) - MIN_PICTURE_SIDE) / 2);
+    const widest = outlineWidest(oldWidth, w, h);
     c.borderWidth = Math.max(0, Math.min(requested, widest));
   }
   if (num(c.borderRadius) !== undefined) {

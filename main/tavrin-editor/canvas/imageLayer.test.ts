@@ -57,10 +57,10 @@ describe('ImageLayerState', () => {
     });
   });
 
-  it('records the slider scale as the transform and then the size', () => {
+  it('records the slider scale as the size and then the transform (which keeps that size)', () => {
     const { layer, calls, reports } = setup();
     expect(layer.onScaleEditor({ scale: 3 }, true)).toEqual({ width: 500, height: 400 });
-    expect(calls).toEqual(['transform {"scale":3} true', 'report']);
+    expect(calls).toEqual(['report', 'transform {"scale":3} true']);
     expect(reports[0].style).toEqual({ width: 1500, height: 1200 });
     layer.onTransformUpdate({ rotate: 10 });
     expect(calls.slice(2)).toEqual(['colour snapshot', 'transform {"rotate":10} false']);

@@ -94,8 +94,10 @@ export class ImageLayerState {
       this.committed.transformStyle?.scale,
       scale,
     );
-    this.host.onContainerTransformUpdate({ scale }, final);
+    // The size first: the base's transform commit that follows keeps the layer's new style,
+    // while a commit of the layer's own record after it would put the old factor back.
     this.update('style', update, final);
+    this.host.onContainerTransformUpdate({ scale }, final);
     return { width: base.w, height: base.h };
   }
 

@@ -27,6 +27,7 @@ import {
   type BackgroundPanelLayer,
   type SliderSpec,
 } from './backgroundPanelModel';
+import { FILTER_TILES } from './filterTiles';
 import adjustIcon from './assets/pe_toolbar_adjust.svg';
 import blurIcon from './assets/pe_toolbar_blur_2.svg';
 import brightnessIcon from './assets/pe_toolbar_brightness.svg';
@@ -37,18 +38,6 @@ import opacityIcon from './assets/pe_toolbar_opacity.svg';
 import replaceIcon from './assets/pe_toolbar_replace.svg';
 import saturateIcon from './assets/pe_toolbar_saturate.svg';
 import temperatureIcon from './assets/pe_toolbar_temperature.svg';
-import filter1 from './assets/image_filter_001.png';
-import filter2 from './assets/image_filter_002.png';
-import filter3 from './assets/image_filter_003.png';
-import filter4 from './assets/image_filter_004.png';
-import filter5 from './assets/image_filter_005.png';
-import filter6 from './assets/image_filter_006.png';
-import filter7 from './assets/image_filter_007.png';
-import filter8 from './assets/image_filter_008.png';
-import filter9 from './assets/image_filter_009.png';
-import filter10 from './assets/image_filter_010.png';
-import filter11 from './assets/image_filter_011.png';
-import filter12 from './assets/image_filter_012.png';
 
 export interface BackgroundEditorProps extends BackgroundPanelLayer {
   /** The layer's live record. */
@@ -57,20 +46,6 @@ export interface BackgroundEditorProps extends BackgroundPanelLayer {
   templateScale?: number;
 }
 
-const FILTER_TILES = [
-  filter1,
-  filter2,
-  filter3,
-  filter4,
-  filter5,
-  filter6,
-  filter7,
-  filter8,
-  filter9,
-  filter10,
-  filter11,
-  filter12,
-];
 /** Three rows of four, in filter order. */
 const FILTER_ROWS = [0, 1, 2].map((r) =>
   Array.from({ length: FILTER_COUNT / 3 }, (_, i) => r * (FILTER_COUNT / 3) + i + 1),

@@ -102,6 +102,7 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
   }
 
   const white = () => colourBackground('#FFFFFF');
+  const transform = () => BaseImage.create().transformStyle!;
   const filter = (f: Record<string, number>) => ({
     filterStyle: { ...BaseImage.create().filterStyle!, ...f },
   });
@@ -126,6 +127,21 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
           },
         ),
       ]),
+    // The same layer in a document opened from a photo (photo mode).
+    'cutout-photo': () => ({
+      ...page('cutout-photo', colourBackground('transparent'), [
+        picture(
+          'cutout',
+          'image',
+          'cutout',
+          { x: 350, y: 350, width: 800 },
+          {
+            data: { orgUri: tavrinPictureUri('cutoutSource', origin), mainReplaced: true },
+          },
+        ),
+      ]),
+      isImageEditor: true,
+    }),
     'background-picture': () =>
       page(
         'background-picture',
@@ -186,6 +202,26 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
             shadowScaleY: 0.7,
             shadowSkewX: -30,
           } as ImageComponent['shadowStyle'],
+        }),
+      ]),
+    // The looks of the image panel beyond the effects: layer opacity, turns and mirrors, tiling.
+    'effect-opacity': () => {
+      const p = photo();
+      return page('effect-opacity', white(), [{ ...p, style: { ...p.style, opacity: 0.55 } }]);
+    },
+    'effect-transform': () =>
+      page('effect-transform', white(), [
+        sticker('sticker-star', 'stickerStar', 300, 400, {
+          transformStyle: { ...transform(), rotate: 15, rotate90: -90, scaleX: -1 },
+        }),
+        sticker('sticker-heart', 'stickerHeart', 800, 1200, {
+          transformStyle: { ...transform(), scaleY: -1 },
+        }),
+      ]),
+    'effect-tile': () =>
+      page('effect-tile', white(), [
+        sticker('sticker-heart', 'stickerHeart', 500, 700, {
+          transformStyle: { ...transform(), tile: 2 },
         }),
       ]),
     'effect-reflection': () =>
