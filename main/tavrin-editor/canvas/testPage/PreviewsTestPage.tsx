@@ -1,10 +1,11 @@
-// "?testPage=tavrin&previews=1": the toolbox's template list of a category (`&category=NAME`,
-// the first collage category by default) opened as the collage options open it, with a cut-out
-// of the stand-in, so each tile draws its template holding it and turns into its snapshot.
+// "?testPage=tavrin&previews=1": a control opening the toolbox's template list of a category
+// (`&category=NAME`, the first collage category by default) as the collage options open it,
+// with a cut-out of the stand-in, so each tile draws its template holding it and turns into its
+// snapshot.
 // "&live=1" draws the same documents as the previews' live layers, which never capture: what a
 // snapshot is measured against.
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
@@ -37,19 +38,18 @@ interface LiveTile {
 
 export class PreviewsTestPage extends Component<object, { tiles: LiveTile[] }> {
   override state = { tiles: [] as LiveTile[] };
-  private readonly navigator = new Navigator(this.props);
   private readonly category = params().category ?? DEFAULT_CATEGORY;
   private readonly image = previewCutout(getTestPage()?.origin ?? '');
 
+  private readonly openList = () =>
+    new Navigator().push('moreTemplateToolbox', {
+      categoryName: this.category,
+      image: this.image,
+      isImageEditor: true,
+    });
+
   override componentDidMount(): void {
-    if (params().live !== '1') {
-      this.navigator.push('moreTemplateToolbox', {
-        categoryName: this.category,
-        image: this.image,
-        isImageEditor: true,
-      });
-      return;
-    }
+    if (params().live !== '1') return;
     void post({ url: API.resources.categoryTemplates, data: { categoryName: this.category } })
       .then((answer) => {
         const { templates } = readCategoryTemplates(answer, Screen.width);
@@ -65,17 +65,23 @@ export class PreviewsTestPage extends Component<object, { tiles: LiveTile[] }> {
   override render() {
     return (
       <ScrollView testID="tavrin-previews-page" contentContainerStyle={styles.list}>
-        <Text>{this.category}</Text>
-        {this.state.tiles.map((t) => (
-          <View key={t.key} style={styles.tile}>
-            <PreviewFrame
-              geometry={previewGeometry(t.doc, t.width, Screen.pixelRatio)}
-              testID={`template-live-${t.key}`}
-            >
-              <TemplateLayers template={t.doc} editable initialized scale={1} />
-            </PreviewFrame>
-          </View>
-        ))}
+        {params().live === '1' ? (
+          <Text>{this.category}</Text>
+        ) : (
+          <Pressable onPress={this.openList} style={styles.button} testID="open-template-list">
+            <Text style={styles.buttonText}>{this.category}</Text>
+          </Pressable>
+        )}
+        {this.state.tiles.map((t) => {
+          const g = previewGeometry(t.doc, t.width, Screen.pixelRatio);
+          return (
+            <View key={t.key} style={styles.tile}>
+              <PreviewFrame geometry={g} testID={`template-live-${t.key}`}>
+                <TemplateLayers template={t.doc} editable initialized scale={g.scale} />
+              </PreviewFrame>
+            </View>
+          );
+        })}
       </ScrollView>
     );
   }
@@ -84,4 +90,6 @@ export class PreviewsTestPage extends Component<object, { tiles: LiveTile[] }> {
 const styles = StyleSheet.create({
   list: { padding: 8, alignItems: 'flex-start' },
   tile: { marginBottom: 10 },
+  button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#333', borderRadius: 4 },
+  buttonText: { color: '#fff', fontSize: 13 },
 });
