@@ -47,7 +47,8 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
     } as ImageComponent;
   }
 
-  const photo = (extra: Extra = {}) =>
+  const main = () => photo();
+  const photo = (extra: Extra = {}): ImageComponent =>
     picture('default-image', 'default-image', 'photo', { x: 150, y: 200, width: 1200 }, {
       isDefault: true,
       ...extra,
@@ -193,6 +194,63 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
           reflectionStyle: { reflectionOpacity: 0.5, reflectionY: 20 },
         }),
       ]),
+    // The benchmark's page (scripts/bench/tavrinCanvas.mjs writes its photographs): 3000 × 4000,
+    // a filtered and blurred 12-megapixel background, a 12-megapixel main picture with outline,
+    // drop shadow and reflection, and 18 stickers: 20 layers.
+    bench: () => {
+      const benchPhoto = (i: number) => `${origin}/oss/canvas/bench/photo-${i}.jpg`;
+      const background = pictureBackground({
+        activeBlurIndex: 0,
+        blurValue1: 20,
+        activeFilterIndex: 3,
+      });
+      const doc = page('bench', background, [
+        {
+          ...main(),
+          data: {
+            ...main().data,
+            uri: benchPhoto(0),
+            orgUri: benchPhoto(0),
+            width: 4000,
+            height: 3000,
+          },
+          position: { x: 200, y: 600 },
+          style: { width: 2600, height: 1950 },
+          containerStyle: { borderWidth: 30, borderColor: '#FFFFFF' },
+          shadowStyle: {
+            ...main().shadowStyle,
+            id: 2,
+            shadowColor: '#000000',
+            shadowOffset: { width: 6, height: 8 },
+            shadowOpacity: 0.4,
+            shadowRadius: 10,
+          },
+          reflectionStyle: { reflectionOpacity: 0.4, reflectionY: 20 },
+        } as ImageComponent,
+        ...Array.from({ length: 18 }, (_, i) =>
+          sticker(
+            `sticker-${i}`,
+            i % 2 ? 'stickerHeart' : 'stickerStar',
+            150 + (i % 4) * 650,
+            200 + Math.floor(i / 4) * 750,
+          ),
+        ),
+      ]);
+      const image = { uri: benchPhoto(1), width: 4000, height: 3000 };
+      const bg = doc.backgroundConfig as BackgroundLayerRecord;
+      return {
+        ...doc,
+        width: 3000,
+        height: 4000,
+        backgroundConfig: {
+          ...bg,
+          config: { ...bg.config, image },
+          style: { width: 5333, height: 4000 },
+          viewbox: { width: 5333, height: 4000 },
+          position: { x: -1166, y: 0 },
+        },
+      };
+    },
   };
 }
 
