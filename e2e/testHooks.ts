@@ -8,6 +8,7 @@ import type { CanvasTestPageHooks } from '../main/photo-editor/canvas/testPage/C
 import type { MotionTestPageHooks } from '../main/calligraphy-motion/testPage/MotionTestPage';
 import type { TavrinTestPageHooks } from '../main/tavrin-editor/foundation/testPage/TavrinTestPage';
 import type { TavrinCanvasPageHooks } from '../main/tavrin-editor/canvas/testPage/TavrinCanvasTestPage';
+import type { ArtTextsPageHooks } from '../main/tavrin-editor/foundation/testPage/ArtTextsPage';
 
 /** What the tests leave on the hooks themselves (recorders of calls and answers). */
 interface TestNotes {
@@ -26,6 +27,8 @@ export type PageScope = typeof globalThis & {
   __tavrinTestPage: TavrinTestPageHooks;
   /** The Tavrin canvas on its test page ("?testPage=tavrin&fixture=DOCUMENT"). */
   __tavrinCanvasPage: TavrinCanvasPageHooks;
+  /** The art-style grid over a sample art text ("?testPage=tavrin&artTexts=1"). */
+  __tavrinArtTexts: ArtTextsPageHooks;
   /** The service hooks, once a test has loaded them with `loadServiceHooks()` and kept them. */
   __services: typeof serviceTestHooks;
 } & TestNotes;

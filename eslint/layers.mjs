@@ -100,6 +100,10 @@ export const PUBLIC_ENTRIES = {
     'panels/widgets/textCommit',
     'panels/widgets/alignChoices',
     'panels/fonts/',
+    // Art texts: the characters a font's script asks for, and the family as CSS names it.
+    'panels/text-component/textScript',
+    'panels/art-text/MeasuringText',
+    'panels/text-component/componentFont',
   ],
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.

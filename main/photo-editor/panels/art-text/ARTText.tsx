@@ -2,10 +2,11 @@
 // main run with its outline and shadow, and a bold overprint, all slanted by the skew. The block
 // sizes itself from one hidden measurement of the whole text at size 400 (`artTextDrawing.ts`).
 import { Component } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { FeDropShadow, Filter, G, Text as SvgText } from 'react-native-svg';
 import { quotedFamily } from '../text-component/componentFont';
-import { drawBlock, MEASURE_SIZE, measureLetterSpacing, UNMEASURED_WIDTH } from './artTextDrawing';
+import { drawBlock, UNMEASURED_WIDTH } from './artTextDrawing';
+import { MeasuringText } from './MeasuringText';
 
 export const DEFAULT_FAMILY = 'Heiti SC';
 
@@ -149,23 +150,14 @@ export class ARTText extends Component<ARTTextProps, ARTTextState> {
             ))}
           </G>
         </Svg>
-        <View pointerEvents="none" style={styles.measure}>
-          <View style={styles.measureRow}>
-            <Text
-              onLayout={this.onTextLayout}
-              style={[
-                styles.measureText,
-                {
-                  fontFamily: family,
-                  fontWeight: fontWeight as never,
-                  letterSpacing: measureLetterSpacing(d.letterSpacing, f),
-                },
-              ]}
-            >
-              {text}
-            </Text>
-          </View>
-        </View>
+        <MeasuringText
+          text={text}
+          fontFamily={family}
+          fontWeight={fontWeight}
+          letterSpacing={d.letterSpacing}
+          fontSize={f}
+          onLayout={this.onTextLayout}
+        />
       </View>
     );
   }
@@ -173,9 +165,4 @@ export class ARTText extends Component<ARTTextProps, ARTTextState> {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  // Far right of the box and invisible: it never shows and never takes space. Its row is wide, so
-  // the text is laid out on its own lines and never wrapped.
-  measure: { position: 'absolute', left: 10_000, top: 4, opacity: 0, width: 1_000_000 },
-  measureRow: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start' },
-  measureText: { fontSize: MEASURE_SIZE, flexShrink: 0 },
 });

@@ -56,7 +56,7 @@ export interface BlockDrawing {
 export const linesOf = (text: string): string[] => text.split('\n');
 
 /** The letter spacing of the measuring text: the real spacing at the measuring size. */
-export const measureLetterSpacing = (letterSpacing: number, fontSize: number): number =>
+export const measureLetterSpacing = (letterSpacing: unknown, fontSize: number): number =>
   (finiteNumber(letterSpacing) * MEASURE_SIZE) / positiveNumber(fontSize, 1);
 
 function anchorOf(alignment: string, w: number, f: number): [number, TextAnchor] {

@@ -5,8 +5,8 @@
 // publish order, an export control (one `doSave`, its picture shown), a close control unmounting
 // the canvas as leaving the editor does, and with "&batch=1" an off-screen canvas without
 // auto-save and a control exporting a batch of two pictures. The foundation's pages
-// ("&fixture=texts|tiled", "&widgets=1") are still served, and "&previews=1" shows the template
-// previews (PreviewsTestPage.tsx). No route leads here.
+// ("&fixture=texts|tiled", "&widgets=1", "&artTexts=1") are still served, and "&previews=1"
+// shows the template previews (PreviewsTestPage.tsx). No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -21,6 +21,7 @@ import {
 } from '@/main/photo-editor/editorEvents';
 import type { ImageComponent } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
+import ArtTextsPage from '@/main/tavrin-editor/foundation/testPage/ArtTextsPage';
 import TavrinTestPage from '@/main/tavrin-editor/foundation/testPage/TavrinTestPage';
 import { TAVRIN_FIXTURES } from '@/main/tavrin-editor/foundation/testPage/tavrinFixtures';
 import { UndoRedo } from '@/main/tavrin-editor/foundation/UndoRedo';
@@ -236,9 +237,15 @@ class CanvasPage extends Component<object, PageState> {
 
 const foundationPage = params().widgets === '1' || !!TAVRIN_FIXTURES[params().fixture ?? ''];
 
+const artTextsPage = params().artTexts === '1';
 const previewsPage = params().previews === '1';
-
-export default previewsPage ? PreviewsTestPage : foundationPage ? TavrinTestPage : CanvasPage;
+export default previewsPage
+  ? PreviewsTestPage
+  : artTextsPage
+    ? ArtTextsPage
+    : foundationPage
+      ? TavrinTestPage
+      : CanvasPage;
 /** The canvas page stands first in a stack of the app's screens, as the editor sits in the app. */
 export const inAppStack = !foundationPage;
 

@@ -1,0 +1,33 @@
+// Tavrin previews benchmark: in headless Chromium with the CPU slowed four times, the art-style
+// grid's time to its tiles (artStyleGrid.mjs), beside its goal.
+//
+//   node scripts/bench/tavrinPreviews.mjs [--runs 5] [--cpu 4] [--dist DIR]
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { measureArtStyleGrid, printArtStyleGrid } from './artStyleGrid.mjs';
+import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+import {
+  ensureBuilt,
+  numberArg,
+  repoRoot as root,
+  runsArg,
+  startStandInServer,
+  textArg,
+} from './harness.mjs';
+
+const runs = runsArg(5);
+const cpuRate = numberArg('cpu', 4);
+const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
+
+ensureBuilt(dist);
+const server = await startStandInServer(dist);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  console.log(`Tavrin previews, CPU slowed ×${cpuRate}, ${runs} runs`);
+  const grid = [];
+  for (let r = 0; r < runs; r++) grid.push(await measureArtStyleGrid(browser, server.url, cpuRate));
+  printArtStyleGrid(grid);
+} finally {
+  await browser.close();
+  server.stop();
+}
