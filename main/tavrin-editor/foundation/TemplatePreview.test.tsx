@@ -97,12 +97,28 @@ describe('TemplatePreview', () => {
     expect(screen.queryByTestId('pv-layer-0-picture')).toBeNull();
   });
 
-  it('waits 1,500 ms with art texts; a failed capture is logged and leaves the layers', async () => {
+  it('adds art texts at 500 ms and waits 1,500 ms for them; a failed capture is logged and leaves the layers', async () => {
     const capture = vi.spyOn(viewCapture, 'captureRef').mockRejectedValue(new Error('no canvas'));
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    show(design({ textCount: 1 }));
+    const art = {
+      id: 'a',
+      type: 'art-text',
+      position: { x: 0, y: 0 },
+      style: { fontSize: 40 },
+      data: { text: 'Art' },
+    };
+    show(
+      design({
+        textCount: 1,
+        components: [picture('p'), art] as TavrinTemplateDocument['components'],
+      }),
+    );
     load('pv-layer-0-picture');
-    await wait(1499);
+    await wait(499);
+    expect(screen.queryByTestId('pv-layer-1')).toBeNull();
+    await wait(1);
+    expect(screen.getByTestId('pv-layer-1')).toBeTruthy();
+    await wait(999);
     expect(capture).not.toHaveBeenCalled();
     await wait(1);
     expect(log).toHaveBeenCalledWith('Oops, snapshot failed', expect.any(Error));

@@ -1,6 +1,6 @@
-// A Tavrin document drawn as a thumbnail without editing: background, pictures and plain texts
-// at the scale that fits `width` (art texts are not drawn yet), replaced by a PNG snapshot of
-// itself once its awaited pictures have loaded. While its screen is not focused it draws nothing.
+// A Tavrin document drawn as a thumbnail without editing: background, pictures, plain texts and
+// (from 500 ms on) art texts at the scale that fits `width`, replaced by a PNG snapshot of itself
+// once its awaited pictures have loaded. While its screen is not focused it draws nothing.
 import { Component, createContext, createRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
@@ -9,7 +9,9 @@ import { deepCopy } from '@/main/template/clone';
 import type { ComponentEntry, ComponentRecord } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import { viewCapture } from '@/platform/viewCapture';
+import { ArtTextWrapperPreview } from './artText/ArtTextWrapperPreview';
 import { BackgroundComponentPreview } from './BackgroundComponentPreview';
+import { BaseComponentPreview } from './BaseComponentPreview';
 import { ImageComponentPreview } from './ImageComponentPreview';
 import { TextComponent } from './TextComponent';
 import { ART_TEXTS_AFTER_MS, CaptureQueue, PreviewLoads } from './preview/previewCapture';
@@ -86,8 +88,17 @@ export function TemplateLayers(p: TemplateLayersProps) {
         />
       );
     }
-    // Art texts wait for their preview renderer.
-    return null;
+    return (
+      <BaseComponentPreview key={key} component={component} testID={testID}>
+        <ArtTextWrapperPreview
+          component={component}
+          template={template}
+          templateScale={scale}
+          editable={p.editable}
+          selectedComponentId=""
+        />
+      </BaseComponentPreview>
+    );
   };
   return (
     <>
