@@ -1,7 +1,7 @@
 // "?testPage=tavrin&previews=1": a control opening the toolbox's template list of a category
 // (`&category=NAME`, the first collage category by default) as the collage options open it,
 // with a cut-out of the stand-in, so each tile draws its template holding it and turns into its
-// snapshot.
+// snapshot ("&cutout=0": without the cut-out, so the tiles show the server's previews).
 // "&live=1" draws the same documents as the previews' live layers, which never capture: what a
 // snapshot is measured against.
 import { Component } from 'react';
@@ -44,7 +44,7 @@ export class PreviewsTestPage extends Component<object, { tiles: LiveTile[] }> {
   private readonly openList = () =>
     new Navigator().push('moreTemplateToolbox', {
       categoryName: this.category,
-      image: this.image,
+      image: params().cutout === '0' ? undefined : this.image,
       isImageEditor: true,
     });
 
