@@ -14,6 +14,8 @@ export const LONG_TASK_GOAL_MS = 120;
 const CATEGORY = '预览基准';
 const TILES = 50;
 const PROBE = '__templatePreviewsBench';
+/** A list not shown whole by then is reported with the tiles it showed. */
+const DEADLINE_MS = 60_000;
 
 /** One run: the figures of one list, with the cut-out or with the server's pictures. */
 export async function measureTemplatePreviews(browser, url, cpuRate, withCutout) {
@@ -29,23 +31,31 @@ export async function measureTemplatePreviews(browser, url, cpuRate, withCutout)
   await recordProbe(page, PROBE, true);
   const started = await page.evaluate(() => globalThis.performance.now());
   await page.getByTestId('open-template-list').click();
+  // Resolves with the time of the frame showing every tile as it stays, or, after the deadline,
+  // with null and how many were shown.
   const shown = page.evaluate(
-    ([tiles, cutout]) =>
+    ([tiles, cutout, deadline]) =>
       new Promise((resolve) => {
-        const done = () => {
+        const count = () => {
           const list = globalThis.document.querySelector('[data-testid="more-template-toolbox"]');
-          if (!list) return false;
-          if (cutout) return list.querySelectorAll('[data-testid$="-snapshot"]').length >= tiles;
+          if (!list) return 0;
+          if (cutout) return list.querySelectorAll('[data-testid$="-snapshot"]').length;
           const pictures = [...list.querySelectorAll('img')];
-          return pictures.length >= tiles && pictures.every((p) => p.complete && p.naturalWidth);
+          return pictures.filter((p) => p.complete && p.naturalWidth).length;
         };
-        const check = () =>
-          done()
-            ? globalThis.requestAnimationFrame(() => resolve(globalThis.performance.now()))
-            : globalThis.setTimeout(check, 20);
+        const until = globalThis.performance.now() + deadline;
+        const check = () => {
+          const n = count();
+          if (n >= tiles) {
+            globalThis.requestAnimationFrame(() =>
+              resolve({ at: globalThis.performance.now(), n }),
+            );
+          } else if (globalThis.performance.now() > until) resolve({ at: null, n });
+          else globalThis.setTimeout(check, 20);
+        };
         check();
       }),
-    [TILES, withCutout],
+    [TILES, withCutout, DEADLINE_MS],
   );
   let finished = false;
   void shown.then(() => (finished = true));
@@ -60,22 +70,34 @@ export async function measureTemplatePreviews(browser, url, cpuRate, withCutout)
   const end = await shown;
   const figures = frameFigures(await recordProbe(page, PROBE, false));
   await context.close();
-  return { ms: end - started, p95: figures.p95, longTask: figures.longTask ?? 0 };
+  return {
+    ms: end.at === null ? null : end.at - started,
+    shown: end.n,
+    p95: figures.p95,
+    longTask: figures.longTask ?? 0,
+  };
 }
 
-const fmt = (v, unit = 'ms') => (v === null ? '–' : `${v.toFixed(v < 100 ? 1 : 0)} ${unit}`);
+const fmt = (v, unit = 'ms') =>
+  v === null || v === undefined ? '–' : `${v.toFixed(v < 100 ? 1 : 0)} ${unit}`;
 
 export function printTemplatePreviews(live, server) {
   const row = (label, runs, goal) => {
     const ms = median(runs.map((r) => r.ms));
+    const short = runs.filter((r) => r.ms === null).map((r) => r.shown);
     const p95 = median(runs.map((r) => r.p95));
     const longTask = Math.max(...runs.map((r) => r.longTask));
     const verdict = (ok) => (ok ? 'met' : 'NOT met');
     console.log(
       `${label}: last tile shown ${fmt(ms)} median` +
-        (goal ? ` (goal ≤ ${SNAPSHOTS_GOAL_MS} ms: ${verdict(ms <= SNAPSHOTS_GOAL_MS)})` : '') +
+        (goal
+          ? ` (goal ≤ ${SNAPSHOTS_GOAL_MS} ms: ${verdict(ms !== null && ms <= SNAPSHOTS_GOAL_MS)})`
+          : '') +
         `; scroll frames p95 ${fmt(p95)}` +
         (goal ? ` (goal ≤ ${FRAME_GOAL_MS} ms: ${verdict(p95 <= FRAME_GOAL_MS)})` : '') +
+        (short.length
+          ? `; runs past ${DEADLINE_MS} ms showed only ${short.join(', ')} tiles`
+          : '') +
         `; longest task ${fmt(longTask)}` +
         (goal ? ` (goal < ${LONG_TASK_GOAL_MS} ms: ${verdict(longTask < LONG_TASK_GOAL_MS)})` : ''),
     );
