@@ -1,8 +1,9 @@
 // The art-style page of the Tavrin test page ("?testPage=tavrin&artTexts=1"): a sample art text
 // drawn by the thumbnail's art-text preview, and the art-style grid under it writing its choices
-// into the sample. The preview copies its record once, so each finished edit builds it anew.
+// into the sample. The preview copies its record once, so each finished edit builds it anew. A
+// toggle hides the grid and shows a new one, as opening the panel's art-style page does.
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { installGlobal } from '@/platform/globals';
@@ -16,8 +17,8 @@ export interface ArtTextsPageHooks {
   record(): ComponentRecord;
   /** Every report of the grid, in order. */
   updates(): { group: 'style' | 'containerStyle'; patch: StylePatch; final: boolean }[];
-  /** When the page was built, on the page's clock: the benchmark times the grid's tiles from it. */
-  builtAt(): number;
+  /** When the grid was last shown (the page's toggle), on the page's clock. */
+  shownAt(): number;
 }
 
 /** The sample: template pixels, as a document stores them. */
@@ -36,18 +37,20 @@ function sampleRecord(): ComponentRecord {
 interface State {
   record: ComponentRecord;
   version: number;
+  /** The grid is shown; the toggle hides it and shows a new one, as opening the page does. */
+  grid: boolean;
 }
 
 export default class ArtTextsPage extends Component<object, State> {
-  override state: State = { record: sampleRecord(), version: 0 };
+  override state: State = { record: sampleRecord(), version: 0, grid: true };
   private readonly reports: ReturnType<ArtTextsPageHooks['updates']> = [];
-  private readonly builtAt = now();
+  private shownAt = now();
 
   override componentDidMount(): void {
     const hooks: ArtTextsPageHooks = {
       record: () => this.state.record,
       updates: () => [...this.reports],
-      builtAt: () => this.builtAt,
+      shownAt: () => this.shownAt,
     };
     installGlobal('__tavrinArtTexts', hooks);
   }
@@ -61,8 +64,13 @@ export default class ArtTextsPage extends Component<object, State> {
     }));
   }
 
+  private readonly toggleGrid = (): void => {
+    if (!this.state.grid) this.shownAt = now();
+    this.setState((s) => ({ grid: !s.grid }));
+  };
+
   override render() {
-    const { record, version } = this.state;
+    const { record, version, grid } = this.state;
     const index = (record.style as { index?: number } | undefined)?.index;
     return (
       <View style={styles.page}>
@@ -74,13 +82,18 @@ export default class ArtTextsPage extends Component<object, State> {
             templateScale={1}
           />
         </View>
+        <Pressable testID="art-styles-toggle" onPress={this.toggleGrid} style={styles.toggle}>
+          <Text>{grid ? 'Hide styles' : 'Show styles'}</Text>
+        </Pressable>
         <View style={styles.grid}>
-          <EditorArtTexts
-            initStyle={index}
-            component={record}
-            onStyleUpdate={(patch, final) => this.write('style', patch, final)}
-            onContainerStyleUpdate={(patch, final) => this.write('containerStyle', patch, final)}
-          />
+          {grid ? (
+            <EditorArtTexts
+              initStyle={index}
+              component={record}
+              onStyleUpdate={(patch, final) => this.write('style', patch, final)}
+              onContainerStyleUpdate={(patch, final) => this.write('containerStyle', patch, final)}
+            />
+          ) : null}
         </View>
       </View>
     );
@@ -96,4 +109,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#7a8fa6',
   },
   grid: { flex: 1 },
+  toggle: { padding: 8, alignItems: 'center' },
 });
