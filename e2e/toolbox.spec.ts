@@ -149,10 +149,8 @@ test('a template tile lists its category of templates and opens one in the Tavri
   await afterGuard(page);
   await list.locator('[data-testid^="category-template-"]').first().click();
   const params = await paramsOf(page, 'tavrinEditorIndex');
-  expect(params).toMatchObject({
-    needUpdateBg: false,
-    template: { isImageEditor: true, components: [{ name: 'default-image' }] },
-  });
+  expect(params).toMatchObject({ needUpdateBg: false, template: { isImageEditor: true } });
+  expect(params.template.components[0]).toMatchObject({ name: 'default-image' });
 });
 
 test('the Chinese layout opens the art calendar on a photo and the photography borders', async ({

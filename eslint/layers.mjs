@@ -108,6 +108,10 @@ export const PUBLIC_ENTRIES = {
     'panels/art-text/MeasuringText',
     'panels/text-component/componentFont',
   ],
+  // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
+  // test page draws the same list's documents live, to measure the snapshots against.
+  'tavrin-editor': ['foundation/TemplatePreview'],
+  home: ['toolbox/options/templateListModel'],
 };
 
 const matches = (path, entries) =>

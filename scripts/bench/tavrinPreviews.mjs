@@ -1,11 +1,14 @@
-// Tavrin previews benchmark: in headless Chromium with the CPU slowed four times, the art-style
-// grid's time to its tiles (artStyleGrid.mjs), beside its goal.
+// Tavrin previews benchmark: in headless Chromium with the CPU slowed four times, 50 live template
+// previews in the toolbox's list with a cut-out beside the same list of server pictures
+// (templatePreviews.mjs), and the art-style grid's time to its tiles (artStyleGrid.mjs), beside
+// their goals.
 //
 //   node scripts/bench/tavrinPreviews.mjs [--runs 5] [--cpu 4] [--dist DIR]
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { measureArtStyleGrid, printArtStyleGrid } from './artStyleGrid.mjs';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+import { measureTemplatePreviews, printTemplatePreviews } from './templatePreviews.mjs';
 import {
   ensureBuilt,
   numberArg,
@@ -24,6 +27,13 @@ const server = await startStandInServer(dist);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   console.log(`Tavrin previews, CPU slowed ×${cpuRate}, ${runs} runs`);
+  const live = [];
+  const pictures = [];
+  for (let r = 0; r < runs; r++) {
+    live.push(await measureTemplatePreviews(browser, server.url, cpuRate, true));
+    pictures.push(await measureTemplatePreviews(browser, server.url, cpuRate, false));
+  }
+  printTemplatePreviews(live, pictures);
   const grid = [];
   for (let r = 0; r < runs; r++) grid.push(await measureArtStyleGrid(browser, server.url, cpuRate));
   printArtStyleGrid(grid);

@@ -3,6 +3,7 @@ import {
   readCategoryTemplates,
   templateEditorParams,
   templateListTitle,
+  templatePreviewDocument,
   templateTiles,
 } from './templateListModel';
 
@@ -83,5 +84,31 @@ describe('category templates', () => {
 
   it('a template without a document opens nothing', () => {
     expect(templateEditorParams({ id: 1, content: '{' }, {})).toBeUndefined();
+  });
+
+  it('with a cut-out a tile draws its template holding it; without one, or a document, it does not', () => {
+    const design = JSON.stringify({
+      name: 't',
+      width: 2000,
+      height: 2000,
+      backgroundConfig: { config: { type: 'pic', image: { uri: '/oss/bg.png' } } },
+      components: [
+        { id: 'm', type: 'image', name: 'default-image', data: { uri: '/oss/slot.png' } },
+        { id: 's', type: 'image', name: 'sticker', data: { uri: '/oss/s.png' } },
+        { id: 'a', type: 'art-text', data: { text: 'A' } },
+        { id: 'y', type: 'yinzhang' },
+      ],
+    });
+    const cutout = { uri: 'file:///cache/cutout.png', width: 600, height: 800 };
+    const env = { isAndroid: false };
+    const doc = templatePreviewDocument({ content: design }, { image: cutout }, env)!;
+    expect(doc.components?.[0]).toMatchObject({ data: { uri: cutout.uri, mainReplaced: true } });
+    // The background and both pictures are awaited; one art text holds the capture back.
+    expect([doc.imageCount, doc.textCount]).toEqual([3, 1]);
+    expect(templatePreviewDocument({ content: design }, {}, env)).toBeUndefined();
+    expect(
+      templatePreviewDocument({ content: design }, { image: { uri: '' } }, env),
+    ).toBeUndefined();
+    expect(templatePreviewDocument({ content: '{' }, { image: cutout }, env)).toBeUndefined();
   });
 });

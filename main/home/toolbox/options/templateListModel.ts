@@ -1,6 +1,12 @@
 // The Tavrin templates of one named category: the server's answer read safely, each template's
 // tile sized from its document, the list's title in the interface language, and what a tapped
 // template hands to the editor.
+import {
+  parse,
+  type TavrinMainImage,
+  type TavrinParseArgs,
+  type TavrinParseEnv,
+} from '@/main/template/tavrinParse';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import { templateOfItem } from '../../launchers/HomeLaunchers';
 
@@ -115,4 +121,38 @@ export function templateEditorParams(template: CategoryTemplate, screen: Templat
     mainColors: screen.mainColors,
     needUpdateBg: false,
   };
+}
+
+const isPicture = (v: unknown): v is TavrinMainImage =>
+  isRecord(v) &&
+  typeof v.uri === 'string' &&
+  v.uri !== '' &&
+  typeof v.width === 'number' &&
+  v.width > 0 &&
+  typeof v.height === 'number' &&
+  v.height > 0;
+
+/**
+ * The document a tile draws live when the screen holds the user's cut-out: the template filled
+ * with it in preview mode. Undefined without a cut-out or a document: the server's preview shows.
+ */
+export function templatePreviewDocument(
+  template: CategoryTemplate,
+  screen: TemplateListPictures & { images?: unknown },
+  env: TavrinParseEnv,
+): TavrinTemplateDocument | undefined {
+  if (!isPicture(screen.image)) return undefined;
+  const doc = templateDocumentOf(template);
+  if (!doc || !isRecord(doc.backgroundConfig)) return undefined;
+  return parse(
+    {
+      template: doc,
+      image: screen.image,
+      cleanupBG: screen.cleanupBG as TavrinParseArgs['cleanupBG'],
+      images: screen.images,
+      mainColors: Array.isArray(screen.mainColors) ? (screen.mainColors as string[]) : undefined,
+      isPreview: true,
+    },
+    env,
+  );
 }

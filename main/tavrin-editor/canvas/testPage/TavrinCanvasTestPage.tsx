@@ -5,7 +5,8 @@
 // publish order, an export control (one `doSave`, its picture shown), a close control unmounting
 // the canvas as leaving the editor does, and with "&batch=1" an off-screen canvas without
 // auto-save and a control exporting a batch of two pictures. The foundation's pages
-// ("&fixture=texts|tiled", "&widgets=1", "&artTexts=1") are still served. No route leads here.
+// ("&fixture=texts|tiled", "&widgets=1", "&artTexts=1") are still served, and "&previews=1"
+// shows the template previews (PreviewsTestPage.tsx). No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -34,6 +35,7 @@ import { Template } from '../Template';
 import type { TavrinCanvasModel } from '../TavrinCanvasModel';
 import { DEFAULT_CANVAS_DOCUMENT, tavrinCanvasDocument } from './canvasDocuments';
 import { tavrinPictureUri } from './canvasPictures';
+import { PreviewsTestPage } from './PreviewsTestPage';
 import { TEST_PAGE_PANELS } from './testPanels';
 
 /** What the page holds as `__tavrinCanvasPage` for the browser tests. */
@@ -236,7 +238,14 @@ class CanvasPage extends Component<object, PageState> {
 const foundationPage = params().widgets === '1' || !!TAVRIN_FIXTURES[params().fixture ?? ''];
 
 const artTextsPage = params().artTexts === '1';
-export default artTextsPage ? ArtTextsPage : foundationPage ? TavrinTestPage : CanvasPage;
+const previewsPage = params().previews === '1';
+export default previewsPage
+  ? PreviewsTestPage
+  : artTextsPage
+    ? ArtTextsPage
+    : foundationPage
+      ? TavrinTestPage
+      : CanvasPage;
 /** The canvas page stands first in a stack of the app's screens, as the editor sits in the app. */
 export const inAppStack = !foundationPage;
 
