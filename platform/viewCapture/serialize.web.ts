@@ -4,6 +4,7 @@
 // CORS cannot be read and are left out; an SVG picture cannot load anything itself, so what is
 // left out never taints the canvas it is drawn on.
 import { loadedFontCSS } from './loadedFonts.web';
+import { pictureUses, shrunkPictures, pointAtShrunkPictures } from './picturesShrunk.web';
 
 export interface ViewPicture {
   image: HTMLImageElement;
@@ -31,31 +32,59 @@ function invisibleApart(node: HTMLElement): boolean {
   );
 }
 
-/** The view as an SVG picture; the elements of `leaveOut` (and their subtrees) are not in it. */
+/**
+ * The view as an SVG picture drawn at `pixels` (the capture's size); the elements of `leaveOut`
+ * (and their subtrees) are not in it. Each picture it embeds is a copy at the size it is drawn
+ * at in this capture where the file is larger (picturesShrunk.web.ts).
+ */
 export async function pictureOfView(
   el: HTMLElement,
+  pixels: { width: number; height: number },
   leaveOut: ReadonlySet<Element> = new Set(),
 ): Promise<ViewPicture> {
   const { width, height } = viewSize(el);
-  const { toSvg, getFontEmbedCSS } = await import('html-to-image');
+  const [{ getFontEmbedCSS }, { cloneNode }, { embedWebFonts }, { embedImages }, util, style] =
+    await Promise.all([
+      import('html-to-image'),
+      import('html-to-image/es/clone-node'),
+      import('html-to-image/es/embed-webfonts'),
+      import('html-to-image/es/embed-images'),
+      import('html-to-image/es/util'),
+      import('html-to-image/es/apply-style'),
+    ]);
+  const leftOut = (node: Element) => leaveOut.has(node) || invisibleApart(node as HTMLElement);
   const options = {
     width,
     height,
-    filter: (node: HTMLElement) => !leaveOut.has(node) && !invisibleApart(node),
+    filter: (node: HTMLElement) => !leftOut(node),
     // Storage pictures differ by their resize query; without it two sizes would share a copy.
     includeQueryParams: true,
     imagePlaceholder: TRANSPARENT_PIXEL,
   };
+  const shown = el.getBoundingClientRect();
+  const scale = Math.max(
+    shown.width > 0 ? pixels.width / shown.width : 0,
+    shown.height > 0 ? pixels.height / shown.height : 0,
+  );
   // html-to-image embeds only the fonts of the page's style sheets; the fonts loaded at run time
   // are added beside them.
-  const [sheetFonts, loadedFonts] = await Promise.all([
+  const [sheetFonts, loadedFonts, copies] = await Promise.all([
     getFontEmbedCSS(el, options),
     loadedFontCSS(el),
+    shrunkPictures(pictureUses(el, scale, leftOut)),
   ]);
-  const url = await toSvg(el, {
+  const fontOptions = {
     ...options,
     fontEmbedCSS: [sheetFonts, loadedFonts].filter(Boolean).join('\n'),
-  });
+  };
+  // html-to-image's toSvg, with the clone's pictures pointed at their copies before embedding.
+  const clone = await cloneNode(el, fontOptions, true);
+  if (!clone) throw new Error('The view is not drawn');
+  await embedWebFonts(clone, fontOptions);
+  pointAtShrunkPictures(clone, copies);
+  await embedImages(clone, fontOptions);
+  style.applyStyle(clone, fontOptions);
+  const url = await util.nodeToDataURL(clone, width, height);
   const image = new Image();
   image.decoding = 'async';
   image.src = url;
