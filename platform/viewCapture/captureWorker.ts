@@ -5,6 +5,7 @@
 // decoded and drawn here, one at a time, so neither their decoding nor their scaling holds the
 // page. Small pictures shown many times (a frame's pieces) are kept decoded for the capture; a
 // large one is let go once drawn.
+import { shrunkSize, type PictureUse } from './drawnSize';
 import { drawnRect, type PicturePlacement } from './pictureGeometry';
 
 export type ComposerRequest =
@@ -12,7 +13,8 @@ export type ComposerRequest =
   | { id: number; kind: 'band'; bitmap: ImageBitmap; y: number }
   | { id: number; kind: 'picture'; url: string; blob: Blob; placement: PicturePlacement }
   | { id: number; kind: 'finish'; mime: string; quality: number }
-  | { id: number; kind: 'cancel' };
+  | { id: number; kind: 'cancel' }
+  | { id: number; kind: 'shrink'; url: string; uses: PictureUse[] };
 
 export type ComposerReply =
   | { id: number; ok: true; bytes?: Uint8Array }
@@ -109,8 +111,56 @@ async function drawPicture(id: number, frame: Frame, req: ComposerRequest & { ki
   } else bitmap.close();
 }
 
+/** JPEG for an opaque picture; a picture with any transparency stays PNG. */
+const SHRUNK_JPEG_QUALITY = 0.92;
+/** A PNG of this many pixels or more is embedded as JPEG where it has no transparency. */
+const REENCODE_PIXELS = 1_000_000;
+
+/**
+ * A copy of a picture at the size the capture draws it, encoded; no bytes where the file is
+ * already that small or cannot be read (the SVG then embeds the file itself).
+ */
+async function shrink(req: ComposerRequest & { kind: 'shrink' }): Promise<ComposerReply> {
+  const none: ComposerReply = { id: req.id, ok: true };
+  const blob = await fetch(req.url)
+    .then((res) => (res.ok ? res.blob() : undefined))
+    .catch(() => undefined);
+  if (!blob) return none;
+  const bitmap = await createImageBitmap(blob).catch(() => undefined);
+  if (!bitmap) return none;
+  try {
+    const shrunk = shrunkSize(bitmap, req.uses);
+    // A large PNG drawn at its own size is still worth a JPEG copy where it is opaque: the
+    // filters' 12-megapixel snapshots are PNG files of tens of megabytes.
+    const large = blob.type !== 'image/jpeg' && bitmap.width * bitmap.height >= REENCODE_PIXELS;
+    const size = shrunk ?? (large ? { width: bitmap.width, height: bitmap.height } : undefined);
+    if (!size) return none;
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return none;
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+    const opaque = blob.type === 'image/jpeg' || isOpaque(ctx, size.width, size.height);
+    if (!shrunk && !opaque) return none;
+    const out = await canvas.convertToBlob(
+      opaque ? { type: 'image/jpeg', quality: SHRUNK_JPEG_QUALITY } : { type: 'image/png' },
+    );
+    return { id: req.id, ok: true, bytes: new Uint8Array(await out.arrayBuffer()) };
+  } finally {
+    bitmap.close();
+  }
+}
+
+function isOpaque(ctx: OffscreenCanvasRenderingContext2D, width: number, height: number) {
+  const { data } = ctx.getImageData(0, 0, width, height);
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+  return true;
+}
+
 async function handle(req: ComposerRequest): Promise<ComposerReply> {
   if (req.kind === 'start') return start(req);
+  if (req.kind === 'shrink') return shrink(req);
   const frame = frames.get(req.id);
   if (req.kind === 'cancel') {
     if (frame) void frame.pictures.then(() => letGo(frame));

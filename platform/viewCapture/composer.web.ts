@@ -2,6 +2,7 @@
 // first one; each capture is a start, its bands and a finish under one id.
 import type { ComposerReply, ComposerRequest } from './captureWorker';
 import { createWorkerClient } from '../workerClient';
+import type { PictureUse } from './drawnSize';
 import type { PicturePlacement } from './pictureGeometry';
 import { CaptureTooLarge } from './types';
 
@@ -70,4 +71,17 @@ export class Composition {
     worker.forget(this.id);
     worker.post({ id: this.id, kind: 'cancel' });
   }
+}
+
+/**
+ * A copy of the picture at `url` as large as the places it is drawn at need, made in the
+ * worker; undefined where the file itself is no larger or cannot be read.
+ */
+export async function shrunkPicture(url: string, uses: PictureUse[]): Promise<Blob | undefined> {
+  const bytes = await worker.ask({ id: worker.nextId(), kind: 'shrink', url, uses });
+  if (!bytes) return undefined;
+  // PNG starts with 0x89; anything else the worker writes is JPEG.
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], {
+    type: bytes[0] === 0x89 ? 'image/png' : 'image/jpeg',
+  });
 }

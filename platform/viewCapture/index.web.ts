@@ -75,7 +75,11 @@ export const viewCapture = {
         background: options.format === 'png' ? undefined : '#ffffff',
       });
       const pictures = await findPicturesApart(root, width, height);
-      const picture = await pictureOfView(root, new Set(pictures.map((p) => p.element)));
+      const picture = await pictureOfView(
+        root,
+        { width, height },
+        new Set(pictures.map((p) => p.element)),
+      );
       await drawBands(picture, width, height, composition, pictures);
       const bytes = await composition.finish({
         mime: mimeOf(options.format),

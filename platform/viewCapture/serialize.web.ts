@@ -4,6 +4,7 @@
 // CORS cannot be read and are left out; an SVG picture cannot load anything itself, so what is
 // left out never taints the canvas it is drawn on.
 import { loadedFontCSS } from './loadedFonts.web';
+import { pictureUses, shrunkPictures, pointAtShrunkPictures } from './picturesShrunk.web';
 
 export interface ViewPicture {
   image: HTMLImageElement;
@@ -31,36 +32,112 @@ function invisibleApart(node: HTMLElement): boolean {
   );
 }
 
-/** The view as an SVG picture; the elements of `leaveOut` (and their subtrees) are not in it. */
+/**
+ * The view as an SVG picture drawn at `pixels` (the capture's size); the elements of `leaveOut`
+ * (and their subtrees) are not in it. Each picture it embeds is a copy at the size it is drawn
+ * at in this capture where the file is larger (picturesShrunk.web.ts).
+ */
 export async function pictureOfView(
   el: HTMLElement,
+  pixels: { width: number; height: number },
   leaveOut: ReadonlySet<Element> = new Set(),
 ): Promise<ViewPicture> {
   const { width, height } = viewSize(el);
-  const { toSvg, getFontEmbedCSS } = await import('html-to-image');
+  const [{ getFontEmbedCSS }, { cloneNode }, { embedWebFonts }, { embedImages }, util, style] =
+    await Promise.all([
+      import('html-to-image'),
+      import('html-to-image/es/clone-node'),
+      import('html-to-image/es/embed-webfonts'),
+      import('html-to-image/es/embed-images'),
+      import('html-to-image/es/util'),
+      import('html-to-image/es/apply-style'),
+    ]);
+  const leftOut = (node: Element) => leaveOut.has(node) || invisibleApart(node as HTMLElement);
   const options = {
     width,
     height,
-    filter: (node: HTMLElement) => !leaveOut.has(node) && !invisibleApart(node),
+    filter: (node: HTMLElement) => !leftOut(node),
     // Storage pictures differ by their resize query; without it two sizes would share a copy.
     includeQueryParams: true,
     imagePlaceholder: TRANSPARENT_PIXEL,
   };
+  const shown = el.getBoundingClientRect();
+  const scale = Math.max(
+    shown.width > 0 ? pixels.width / shown.width : 0,
+    shown.height > 0 ? pixels.height / shown.height : 0,
+  );
   // html-to-image embeds only the fonts of the page's style sheets; the fonts loaded at run time
   // are added beside them.
-  const [sheetFonts, loadedFonts] = await Promise.all([
+  const [sheetFonts, loadedFonts, copies] = await Promise.all([
     getFontEmbedCSS(el, options),
     loadedFontCSS(el),
+    shrunkPictures(pictureUses(el, scale, leftOut)),
   ]);
-  const url = await toSvg(el, {
+  const fontOptions = {
     ...options,
     fontEmbedCSS: [sheetFonts, loadedFonts].filter(Boolean).join('\n'),
-  });
+  };
+  // html-to-image's toSvg, with the clone's pictures pointed at their copies before embedding.
+  const clone = await cloneInSlices(el, fontOptions, cloneNode);
+  await embedWebFonts(clone, fontOptions);
+  pointAtShrunkPictures(clone, copies);
+  await embedImages(clone, fontOptions);
+  style.applyStyle(clone, fontOptions);
+  const url = await util.nodeToDataURL(clone, width, height);
   const image = new Image();
   image.decoding = 'async';
   image.src = url;
   await image.decode();
   return { image, width, height };
+}
+
+/** Cloning (html-to-image copies every computed style of every element) yields this often. */
+const SLICE_MS = 40;
+
+type CloneNode = <T extends HTMLElement>(
+  node: T,
+  options: object,
+  isRoot?: boolean,
+) => Promise<T | null>;
+
+/**
+ * html-to-image's clone of `root`, made a subtree at a time with a task between slices: in one
+ * go it is a single task of seconds on a large view (a 20-layer canvas took 1.4 s at a quarter
+ * of the CPU). Each element is cloned by html-to-image itself, its children left to this walk;
+ * an element whose children it reads from elsewhere (shadow roots, slots, frames) and an SVG
+ * (cloned deep) are cloned whole.
+ */
+async function cloneInSlices<T extends HTMLElement>(
+  root: T,
+  options: { filter: (node: HTMLElement) => boolean },
+  cloneNode: CloneNode,
+): Promise<T> {
+  let sliceStart = performance.now();
+  const walk = async (node: Node, isRoot: boolean): Promise<Node | null> => {
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sliceStart = performance.now();
+    }
+    const whole =
+      !(node instanceof HTMLElement) ||
+      node.shadowRoot ||
+      node.tagName === 'SLOT' ||
+      node.tagName === 'IFRAME' ||
+      node.tagName === 'VIDEO' ||
+      node.childElementCount === 0;
+    if (whole) return cloneNode(node as HTMLElement, options, isRoot);
+    if (!isRoot && !options.filter(node)) return null;
+    const shallow = await cloneNode(node, { ...options, filter: (n: Node) => n === node }, isRoot);
+    if (!shallow) return null;
+    for (const child of [...node.childNodes]) {
+      const copy = await walk(child, false);
+      if (copy) shallow.appendChild(copy);
+    }
+    return shallow;
+  };
+  const clone = await walk(root, true);
+  if (!clone) throw new Error('The view is not drawn');
+  return clone as T;
 }
 
 const TRANSPARENT_PIXEL =

@@ -11,10 +11,15 @@
 //    layers into a PNG of the same size (goals: twice sharp, 96 MB, 120 ms).
 //
 //   node scripts/bench/tavrinCanvas.mjs [--runs 3] [--cpu 4] [--changes 50] [--dist DIR] [--fixtures DIR]
+//     [--trace DIR]
 //
+// `--trace DIR` writes Chromium traces of the first run's changes (changes.json) and export
+// (export.json) into DIR, to open in the browser's Performance panel (tracing slows the page:
+// the figures of a traced run are not comparable).
 // Long tasks are the browser's long-task entries (50 ms and longer): "none" means none reached
 // 50 ms. The heap is the page's JavaScript heap (CDP `Runtime.getHeapUsage`), sampled every 50 ms.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { URL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -46,6 +51,29 @@ const runs = runsArg(3);
 const cpuRate = numberArg('cpu', 4);
 const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
 const fixtures = path.resolve(textArg('fixtures', path.join(root, '.fixtures')));
+const traceDir = textArg('trace', undefined);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+];
+
+/** Runs `work`, traced into DIR/name when asked (and only in the first run). */
+async function traced(browser, page, name, run, work) {
+  if (!traceDir || run > 0) return work();
+  mkdirSync(path.resolve(traceDir), { recursive: true });
+  const file = path.join(path.resolve(traceDir), name);
+  await browser.startTracing(page, { path: file, categories: TRACE_CATEGORIES });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+    console.error(`trace written to ${file}`);
+  }
+}
 
 function ensureFixtures() {
   const made = spawnSync(
@@ -283,9 +311,9 @@ try {
     step('dragging');
     const dragged = await drag(page, cdp);
     step(`${CHANGES} changes`);
-    const changed = await changes(page, cdp);
+    const changed = await traced(browser, page, 'changes.json', r, () => changes(page, cdp));
     step('exporting');
-    const exported = await exportDesign(page, cdp);
+    const exported = await traced(browser, page, 'export.json', r, () => exportDesign(page, cdp));
     results.push({ dragged, changed, exported });
     await context.close();
   }
