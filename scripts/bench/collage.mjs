@@ -34,19 +34,12 @@ import {
   sharpStitch,
   startStandInServer,
   textArg,
+  CPU_TRACE_CATEGORIES,
 } from './harness.mjs';
 
 const dist = path.resolve(textArg('dist', path.join(repoRoot, 'dist')));
 const only = textArg('only', '');
 const trace = textArg('trace', undefined);
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'toplevel',
-];
 const MB = 1e6;
 const GRID = { width: 8000, height: 5892 };
 const GOALS = {
@@ -85,7 +78,7 @@ async function exportLossless(page, browserPid, tracePath) {
     await page
       .context()
       .browser()
-      .startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+      .startTracing(page, { path: tracePath, categories: CPU_TRACE_CATEGORIES });
   }
   await recordProbe(page, PROBE, true);
   const memory = memorySampler(browserPid);

@@ -403,3 +403,13 @@ export async function sharpStitch(sharp, files, direction = 'vertical') {
     .toBuffer();
   return performance.now() - started;
 }
+
+// What a bench trace records to show where the main thread spends its time.
+export const CPU_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+];

@@ -38,6 +38,7 @@ import {
   settlePage,
   startStandInServer,
   textArg,
+  CPU_TRACE_CATEGORIES,
 } from './harness.mjs';
 
 const MOVE_MS = 3000;
@@ -52,21 +53,13 @@ const cpuRate = numberArg('cpu', 4);
 const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
 const fixtures = path.resolve(textArg('fixtures', path.join(root, '.fixtures')));
 const traceDir = textArg('trace', undefined);
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'toplevel',
-];
 
 /** Runs `work`, traced into DIR/name when asked (and only in the first run). */
 async function traced(browser, page, name, run, work) {
   if (!traceDir || run > 0) return work();
   mkdirSync(path.resolve(traceDir), { recursive: true });
   const file = path.join(path.resolve(traceDir), name);
-  await browser.startTracing(page, { path: file, categories: TRACE_CATEGORIES });
+  await browser.startTracing(page, { path: file, categories: CPU_TRACE_CATEGORIES });
   try {
     return await work();
   } finally {

@@ -3,7 +3,6 @@
 // change to the layer's update operations; the panel writes nothing itself.
 import { Component, type ContextType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { CachedImage } from '@/common/Loading/CachedImage';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
@@ -14,6 +13,7 @@ import { editorBusOf, EditorEvents, EditorEventsContext } from '@/main/photo-edi
 import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import { Platform } from '@/platform/Platform';
 import { ACCENT, EditorHeader } from '../../foundation/EditorHeader';
+import { PercentRing } from '../PercentRing';
 import { CollapsibleView } from '../../foundation/widgets/CollapsibleView';
 import { CustomSlider } from '../../foundation/widgets/CustomSlider';
 import { EditorColors } from '../../foundation/widgets/EditorColors';
@@ -61,8 +61,6 @@ const HEADER_HEIGHT = 35;
 const SLIDER_EDGE = 28;
 const SECTION_MARGIN = 13;
 const GREY = '#797979';
-const RING = 40;
-const RING_WIDTH = 2;
 
 export class BackgroundEditor extends Component<BackgroundEditorProps> {
   static override contextType = EditorEventsContext;
@@ -213,37 +211,13 @@ export class BackgroundEditor extends Component<BackgroundEditorProps> {
     );
   }
 
-  private renderRing(percent: number) {
-    const r = (RING - RING_WIDTH) / 2;
-    const length = 2 * Math.PI * r;
-    return (
-      <View style={styles.ring}>
-        <View style={styles.ringSvg} pointerEvents="none">
-          <Svg width={RING} height={RING}>
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={r}
-              stroke={ACCENT}
-              strokeWidth={RING_WIDTH}
-              fill="#FFF"
-              strokeDasharray={`${(length * percent) / 100} ${length}`}
-              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-            />
-          </Svg>
-        </View>
-        <Text style={styles.ringText}>{percent}</Text>
-      </View>
-    );
-  }
-
   private renderItem(item: AdjustItem) {
     const active = this.model.values.activeAdjustIndex === item.index;
     const value = this.model.itemValue(item);
     const face = !active ? (
       <Image source={{ uri: ADJUST_ICONS[item.icon] }} style={styles.itemIcon} />
     ) : item.name === 'opacity' ? (
-      this.renderRing(value)
+      <PercentRing percent={value} fontSize={15} />
     ) : (
       <Text style={styles.itemValue}>{value}</Text>
     );
@@ -344,9 +318,6 @@ const styles = StyleSheet.create({
   itemIcon: { width: 22, height: 22 },
   itemValue: { fontSize: 15, color: ACCENT },
   itemLabel: { marginTop: 4, fontSize: 12 },
-  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
-  ringSvg: { position: 'absolute', left: 0, top: 0 },
-  ringText: { fontSize: 15, color: ACCENT },
   slider: { marginLeft: SLIDER_EDGE - SECTION_MARGIN, paddingBottom: 12 },
   tail: { height: 80 },
 });

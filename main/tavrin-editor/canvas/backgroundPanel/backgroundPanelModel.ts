@@ -3,6 +3,7 @@
 // partial records, live or final, to the layer, which draws and records them.
 import { resizedPicture } from '@/main/template/resizeQuery';
 import type { BackgroundLayerRecord } from '@/main/template/types/records';
+import { PanelValueStore } from '../panelValues';
 
 export type PartialRecord = Record<string, unknown>;
 export type PanelReport = (partial: PartialRecord, final?: boolean) => void;
@@ -164,18 +165,16 @@ function pickedPicture(uri: unknown, width: unknown, height: unknown): ChangedPi
   };
 }
 
-export class BackgroundPanelModel {
-  private current: PanelValues;
+export class BackgroundPanelModel extends PanelValueStore<PanelValues> {
   /** Bumped whenever a slider must be built again at a new start value. */
   private sliderGeneration = 0;
   private blurGeneration = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     component: BackgroundLayerRecord,
     private readonly deps: BackgroundPanelDeps,
   ) {
-    this.current = startValues(component);
+    super(startValues(component));
   }
 
   get values(): Readonly<PanelValues> {
@@ -184,24 +183,6 @@ export class BackgroundPanelModel {
 
   get sections() {
     return panelSections(this.current, this.deps.os);
-  }
-
-  /** The view redraws on every change of the panel's values. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(partial: Partial<PanelValues>): void {
-    this.current = { ...this.current, ...partial };
-    for (const l of this.listeners) l();
-  }
-
-  /** Takes a reported partial's known values into the panel's own. */
-  private take(partial: PartialRecord): void {
-    const known: PartialRecord = {};
-    for (const [k, v] of Object.entries(partial)) if (k in this.current) known[k] = v;
-    this.set(known as Partial<PanelValues>);
   }
 
   /** Reports a filter change with the panel's blur index in front (a value in the partial wins). */

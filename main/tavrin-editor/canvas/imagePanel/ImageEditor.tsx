@@ -3,7 +3,6 @@
 // which sends every change through the opener's callbacks; the panel writes nothing itself.
 import { Component, type ContextType, type ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { CachedImage } from '@/common/Loading/CachedImage';
 import { Permissions } from '@/common/permissions';
 import { Siblings } from '@/common/Siblings';
@@ -20,6 +19,7 @@ import { editorBusOf, EditorEvents, EditorEventsContext } from '@/main/photo-edi
 import type { ImageComponent } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
 import { ACCENT, EditorHeader } from '../../foundation/EditorHeader';
+import { PercentRing } from '../PercentRing';
 import { CollapsibleView } from '../../foundation/widgets/CollapsibleView';
 import { CustomSlider } from '../../foundation/widgets/CustomSlider';
 import { EditorColors } from '../../foundation/widgets/EditorColors';
@@ -89,8 +89,6 @@ const SLIDER_EDGE = 28;
 const SECTION_MARGIN = 13;
 const GREY = '#797979';
 const RED = '#E0352B';
-const RING = 40;
-const RING_WIDTH = 2;
 const SHEET_HEIGHT = 230;
 
 const ADJUST_ICONS: Record<string, string> = {
@@ -293,31 +291,6 @@ export class ImageEditor extends Component<ImageEditorProps> {
           onChange={onChange}
           testID={`img-slider-${spec.name}`}
         />
-      </View>
-    );
-  }
-
-  private renderRing(percent: number, label?: number) {
-    const r = (RING - RING_WIDTH) / 2;
-    const length = 2 * Math.PI * r;
-    const p = Math.max(0, Math.min(100, percent));
-    return (
-      <View style={styles.ring}>
-        <View style={styles.ringSvg} pointerEvents="none">
-          <Svg width={RING} height={RING}>
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={r}
-              stroke={ACCENT}
-              strokeWidth={RING_WIDTH}
-              fill="#FFF"
-              strokeDasharray={`${(length * p) / 100} ${length}`}
-              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-            />
-          </Svg>
-        </View>
-        <Text style={styles.ringText}>{Math.round(label ?? p)}</Text>
       </View>
     );
   }
@@ -527,14 +500,18 @@ export class ImageEditor extends Component<ImageEditorProps> {
             'shadow-0',
             'Tavrin_Editor_Intensity',
             v.activeShadowIndex === 0,
-            this.renderRing(v.shadowOpacity * 100),
+            <PercentRing percent={v.shadowOpacity * 100} fontSize={13} />,
             () => m.selectShadowIndex(0),
           )}
           {this.item(
             'shadow-1',
             'Tavrin_Editor_Blur',
             v.activeShadowIndex === 1,
-            v.activeShadowIndex === 1 ? this.renderRing(v.shadowRadius) : this.icon(blurIcon),
+            v.activeShadowIndex === 1 ? (
+              <PercentRing percent={v.shadowRadius} fontSize={13} />
+            ) : (
+              this.icon(blurIcon)
+            ),
             () => m.selectShadowIndex(1),
           )}
           {this.item('shadow-2', 'Tavrin_Editor_Color', false, this.swatch(v.shadowColor), () =>
@@ -570,7 +547,7 @@ export class ImageEditor extends Component<ImageEditorProps> {
             'reflection-0',
             'Tavrin_Editor_Opacity',
             v.activeReflectionIndex === 0,
-            this.renderRing(v.reflectionOpacity * 100),
+            <PercentRing percent={v.reflectionOpacity * 100} fontSize={13} />,
             () => m.selectReflection(0),
           )}
           {this.item('reflection-1', 'Tavrin_Editor_Move', false, this.icon(shadowMoveIcon), () =>
@@ -604,18 +581,22 @@ export class ImageEditor extends Component<ImageEditorProps> {
             'border-0',
             'Tavrin_Editor_Rounded_Corners',
             v.activeBorderIndex === 0,
-            v.activeBorderIndex === 0
-              ? this.renderRing(share(v.borderRadius, m.radiusMax))
-              : this.icon(borderRadiusIcon),
+            v.activeBorderIndex === 0 ? (
+              <PercentRing percent={share(v.borderRadius, m.radiusMax)} fontSize={13} />
+            ) : (
+              this.icon(borderRadiusIcon)
+            ),
             () => m.selectBorder(0),
           )}
           {this.item(
             'border-1',
             'Tavrin_Editor_Size',
             v.activeBorderIndex === 1,
-            v.activeBorderIndex === 1
-              ? this.renderRing(share(v.borderWidth, m.widthMax))
-              : this.icon(borderWidthIcon),
+            v.activeBorderIndex === 1 ? (
+              <PercentRing percent={share(v.borderWidth, m.widthMax)} fontSize={13} />
+            ) : (
+              this.icon(borderWidthIcon)
+            ),
             () => m.selectBorder(1),
           )}
           {this.item('border-2', 'Tavrin_Editor_Color', false, this.swatch(v.borderColor), () =>
@@ -652,7 +633,7 @@ export class ImageEditor extends Component<ImageEditorProps> {
             const face = !active ? (
               this.icon(ADJUST_ICONS[item.name]!)
             ) : item.name === 'opacity' ? (
-              this.renderRing(v.opacity * 100)
+              <PercentRing percent={v.opacity * 100} fontSize={13} />
             ) : (
               <Text style={styles.itemValue}>{Math.round(v[item.name])}</Text>
             );
@@ -930,9 +911,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   projectionText: { fontSize: 13, color: '#111111' },
-  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
-  ringSvg: { position: 'absolute', left: 0, top: 0 },
-  ringText: { fontSize: 13, color: ACCENT },
   tileRow: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12, gap: 12 },
   blurTile: {
     width: 60,

@@ -5,6 +5,7 @@
 import { resizedPicture } from '@/main/template/resizeQuery';
 import type { ImageComponent } from '@/main/template/types/components';
 import { outlineWidest } from '../imageEdits';
+import { PanelValueStore } from '../panelValues';
 
 export type PartialRecord = Record<string, unknown>;
 export type PanelReport = (partial: PartialRecord, final?: boolean) => void;
@@ -250,10 +251,8 @@ export function startValues(component: ImageComponent) {
 
 export type PanelValues = ReturnType<typeof startValues>;
 
-export class ImagePanelModel {
-  private current: PanelValues;
+export class ImagePanelModel extends PanelValueStore<PanelValues> {
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
   /** The outline sliders' top ends, fixed when the panel is built. */
   readonly radiusMax: number;
   readonly widthMax: number;
@@ -264,7 +263,7 @@ export class ImagePanelModel {
     private readonly cb: ImagePanelCallbacks,
     private readonly deps: ImagePanelDeps,
   ) {
-    this.current = startValues(component);
+    super(startValues(component));
     const style = group(component.style);
     const w = num(style.width);
     this.radiusMax = Math.max(0, w / 2);
@@ -296,22 +295,6 @@ export class ImagePanelModel {
       filter: this.deps.os === 'ios',
       cutoutTiles: this.photoMode ? CUTOUT_TILES.photo : CUTOUT_TILES.writing,
     };
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(partial: Partial<PanelValues>): void {
-    this.current = { ...this.current, ...partial };
-    for (const l of this.listeners) l();
-  }
-
-  private take(partial: PartialRecord): void {
-    const known: PartialRecord = {};
-    for (const [k, v] of Object.entries(partial)) if (k in this.current) known[k] = v;
-    this.set(known as Partial<PanelValues>);
   }
 
   /** Sliders and their items are built anew at their current value. */
