@@ -106,11 +106,11 @@ test('the main picture’s shadow, projection and reflection: switched on, dragg
   await expect
     .poll(async () => (await record(page, MAIN)).reflectionStyle.reflectionOpacity)
     .toBe(0.3);
-  await expect.poll(async () => (await lastDraft(page, MAIN))?.shadowStyle.id).toBe(4);
-  expect((await lastDraft(page, MAIN))?.config).toMatchObject({
-    enableShadow: true,
-    enableReflection: true,
-  });
+  // The draft after the reflection's switch: an earlier one already holds the projection.
+  await expect
+    .poll(async () => (await lastDraft(page, MAIN))?.config)
+    .toMatchObject({ enableShadow: true, enableReflection: true });
+  expect((await lastDraft(page, MAIN))?.shadowStyle.id).toBe(4);
 });
 
 test('outline, adjust and its reset, blur and a filter (iOS) reach the record as shown', async ({

@@ -107,6 +107,23 @@ describe('custom slider reports', () => {
     expect(report.mock.calls).toEqual([[{ v: 99 }, true]]);
   });
 
+  it('reports a final value once while the finger rests in the end zone, again after a change', () => {
+    const { model, report, at } = slider();
+    model.move(at(0.995), 0);
+    vi.advanceTimersByTime(REPORT_DEBOUNCE_MS);
+    model.move(at(0.999), 0);
+    vi.advanceTimersByTime(REPORT_DEBOUNCE_MS);
+    model.move(at(0.75), 0);
+    vi.advanceTimersByTime(REPORT_DEBOUNCE_MS);
+    model.move(at(0.995), 0);
+    vi.advanceTimersByTime(REPORT_DEBOUNCE_MS);
+    expect(report.mock.calls).toEqual([
+      [{ v: 100 }, true],
+      [{ v: 50 }, false],
+      [{ v: 100 }, true],
+    ]);
+  });
+
   it.each([
     [0.995, 100],
     [0.99, 99],

@@ -41,6 +41,9 @@ export class CustomSliderModel {
   private readonly decimals: number;
   private pending: { partial: Record<string, number>; final: boolean } | undefined;
   private timer: unknown;
+  /** The last final report: a finger resting in the end zone longer than the debounce would
+   * otherwise report the same final value again, and each lands as one more history entry. */
+  private lastFinal: string | undefined;
 
   constructor(
     private readonly config: CustomSliderConfig,
@@ -107,7 +110,11 @@ export class CustomSliderModel {
       this.timer = undefined;
       const due = this.pending;
       this.pending = undefined;
-      if (due) this.report(due.partial, due.final);
+      if (!due) return;
+      const key = JSON.stringify(due.partial);
+      if (due.final && key === this.lastFinal) return;
+      this.lastFinal = due.final ? key : undefined;
+      this.report(due.partial, due.final);
     }, REPORT_DEBOUNCE_MS);
   }
 }
