@@ -105,11 +105,7 @@ export function cutoutOf(
 }
 
 const assetsOf = (params: MattingParams): MattingAsset[] =>
-  'assets' in params && Array.isArray(params.assets)
-    ? params.assets
-    : 'asset' in params && params.asset
-      ? [params.asset]
-      : [];
+  Array.isArray(params.assets) ? params.assets : params.asset ? [params.asset] : [];
 
 export class MattingModel {
   private value: MattingState;
@@ -125,7 +121,7 @@ export class MattingModel {
     private readonly deps: MattingDeps,
   ) {
     this.assets = assetsOf(params);
-    this.batch = 'assets' in params;
+    this.batch = Array.isArray(params.assets);
     this.value = {
       phase: 'working',
       progress: 0,
@@ -218,8 +214,7 @@ export class MattingModel {
     if (this.closed || this.handedOver || this.value.phase !== 'done') return;
     this.handedOver = true;
     const { results } = this.value;
-    const finished = this.params.onMattingFinished as ((r: unknown) => void) | undefined;
-    finished?.(this.batch ? results : results[0]);
+    this.params.onMattingFinished?.(this.batch ? results : results[0]);
     this.close();
   }
 

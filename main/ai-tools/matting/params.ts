@@ -38,20 +38,16 @@ export interface CutoutResult {
 /** "paddleseg": writing; "common" (or none): a general subject. */
 export type MattingType = 'paddleseg' | 'common';
 
-export interface OneMattingParams {
-  asset: MattingAsset;
+/**
+ * One picture (`asset`), or the batch form (`assets`, `from` "editor"); `onMattingFinished` gets
+ * one result for `asset`, the list in the order of `assets` for the batch.
+ */
+export interface MattingParams {
+  asset?: MattingAsset;
+  assets?: MattingAsset[];
+  from?: 'editor' | string;
   mattingType?: MattingType | string;
   /** "invert" for light writing on a dark ground. */
   mode?: string;
-  onMattingFinished?(result: CutoutResult): void;
+  onMattingFinished?(result: unknown): void;
 }
-
-export interface BatchMattingParams {
-  assets: MattingAsset[];
-  from?: 'editor' | string;
-  mattingType?: MattingType | string;
-  mode?: string;
-  onMattingFinished?(results: CutoutResult[]): void;
-}
-
-export type MattingParams = OneMattingParams | BatchMattingParams;
