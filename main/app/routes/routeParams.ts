@@ -8,6 +8,7 @@ import type {
   ExhibitDetailParams,
   ExhibitSortParams,
 } from '@/main/exhibitions/params';
+import type { MattingParams } from '@/main/ai-tools/matting/params';
 import type { ExhibitViewParams } from '@/main/exhibitions/viewer/params';
 import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
@@ -97,7 +98,7 @@ export interface ScreensRouteParams {
   draftBox: DraftBoxParams;
   draftDetail: DraftDetailParams;
   imageEditor: ImageEditorParams;
-  matting: LooseParams;
+  matting: MattingParams;
   create: LooseParams;
   creativeDesign: LooseParams;
   moreTemplate: LooseParams;
