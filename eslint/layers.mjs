@@ -73,6 +73,9 @@ export const PUBLIC_ENTRIES = {
     'canvas/views/DragResizeBox',
     'elements/lunar/',
     'tools/latestRequest',
+    // The Tavrin editor's panel hosts and back action are the framing editor's, with its box.
+    'screen/panelHostModel',
+    'screen/backAction',
     // What the Tavrin editor shares with the framing editor: the same rules, one module.
     'canvas/gestures/gestureGeometry',
     'canvas/document/replacePicture',
@@ -113,7 +116,8 @@ export const PUBLIC_ENTRIES = {
   'tavrin-editor': ['foundation/TemplatePreview'],
   // The Tavrin creation screens open the editor as the home's launchers do (photo editing, a
   // photo asked for, documents sized to a photo, outside pictures checked) and list templates as
-  // the toolbox's list does, in its waterfall.
+  // the toolbox's list does, in its waterfall; the Tavrin editor sizes a document to a photo as
+  // the Photo Edit launcher does.
   home: [
     'toolbox/options/templateListModel',
     'launchers/HomeLaunchers',

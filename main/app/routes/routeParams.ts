@@ -52,6 +52,7 @@ import type { DraftDetailParams } from '@/main/user/draft-box/params';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/params';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/params';
+import type { TavrinEditorParams } from '@/main/tavrin-editor/screens/params';
 import type { ImageEditorParams } from '@/main/user/avatar/imageEditorSession';
 import type { WebViewParams } from '@/main/user/webview/params';
 import type { ScanLoginConfirmParams, ScannerParams } from '@/main/user/scan-login/scanLoginParams';
@@ -171,7 +172,7 @@ export interface VerticalRouteParams {
 /** The routes of `GestureDisabledScreens`. */
 export interface GestureDisabledRouteParams {
   photoEditorIndex: PhotoEditorParams;
-  tavrinEditorIndex: LooseParams;
+  tavrinEditorIndex: TavrinEditorParams;
   cut: CutParams;
   freeformFrame: LooseParams;
   customCrop: CustomCropParams;

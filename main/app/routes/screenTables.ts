@@ -112,7 +112,7 @@ export const verticalScreensTable: TableOf<VerticalRouteParams> = {
 /** Screens with swipe-back off. */
 export const gestureDisabledScreensTable: TableOf<GestureDisabledRouteParams> = {
   PhotoEditorIndex: () => import('@/main/photo-editor/screen/Index'),
-  TavrinEditorIndex: placeholder,
+  TavrinEditorIndex: () => import('@/main/tavrin-editor/screens/Index'),
   Cut: () => import('@/main/crop/cut/Cut'),
   FreeformFrame: placeholder,
   CustomCrop: () => import('@/main/crop/screen/CustomCropPagePorted'),
