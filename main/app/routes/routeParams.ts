@@ -24,6 +24,11 @@ import type {
   SizeMasterOptionsParams,
 } from '@/main/home/toolbox/options/params';
 import type { ImagePickerParams } from '@/main/image-picker/params';
+import type {
+  CreateParams,
+  CreativeDesignParams,
+  MoreTemplateParams,
+} from '@/main/tavrin-editor/screens/creation/params';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/params';
 import type { TemplateListParams } from '@/main/photo-editor/tools/template-list/params';
@@ -98,9 +103,9 @@ export interface ScreensRouteParams {
   draftDetail: DraftDetailParams;
   imageEditor: ImageEditorParams;
   matting: LooseParams;
-  create: LooseParams;
-  creativeDesign: LooseParams;
-  moreTemplate: LooseParams;
+  create: CreateParams;
+  creativeDesign: CreativeDesignParams;
+  moreTemplate: MoreTemplateParams;
   photoList: PhotoListParams;
   sticker: LooseParams;
   moreSticker: LooseParams;

@@ -1,5 +1,6 @@
 import { accounts } from '../accounts/index.ts';
 import { app } from '../app/index.ts';
+import { creation } from '../creation/index.ts';
 import { artistBrand } from '../artist-brand/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
@@ -40,6 +41,7 @@ export const endpointModules: readonly EndpointModule[] = [
   marks,
   elements,
   toolbox,
+  creation,
   feedback,
   profile,
   scanLogin,
