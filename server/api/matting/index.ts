@@ -97,8 +97,6 @@ function mattingAnswer(out: MattingOutput, saved: string[]): JsonObject {
       offsetY: m.y,
       width: m.width,
       height: m.height,
-      frameWidth: out.frame.width,
-      frameHeight: out.frame.height,
     },
     imageWithoutMargin: image,
     mainColors: out.colours,
