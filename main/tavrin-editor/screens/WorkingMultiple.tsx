@@ -34,6 +34,7 @@ import { BackgroundEditor } from '../canvas/backgroundPanel/BackgroundEditor';
 import type { CanvasPanels } from '../canvas/canvasHost';
 import { ImageEditor } from '../canvas/imagePanel/ImageEditor';
 import { Template } from '../canvas/Template';
+import type { TavrinCanvasServices } from '../canvas/TavrinCanvasModel';
 import { TemplatePreview } from '../foundation/TemplatePreview';
 import { UndoRedo } from '../foundation/UndoRedo';
 import batchAdd from './assets/btn_batch_add.svg';
@@ -62,6 +63,15 @@ interface State {
 const CANVAS_PANELS: CanvasPanels = {
   image: (inputs) => <ImageEditor {...inputs} />,
   background: (inputs) => <BackgroundEditor {...inputs} />,
+};
+
+/**
+ * What the hidden canvas does not share with the visible one: it keeps no draft and no history
+ * record of the editor, and leaves the missing fonts to the visible canvas's dialog.
+ */
+const HIDDEN_CANVAS_SERVICES: Partial<TavrinCanvasServices> = {
+  store: { saveDraftNew: async () => true, setTemplateHistory: () => undefined },
+  checkFonts: () => undefined,
 };
 
 const STRIP_HEIGHT = 55;
@@ -226,6 +236,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
               template={templateSave}
               editable
               autoSaveEnabled={false}
+              services={HIDDEN_CANVAS_SERVICES}
               onTemplateUpdate={this.batch.onHiddenTemplateUpdate}
               testID="tavrin-batch-hidden-canvas"
             />
