@@ -12,6 +12,7 @@ const SUBJECTS: [number, number, number][] = [
   [210, 30, 30],
   [30, 170, 40],
   [30, 50, 210],
+  [230, 200, 20],
 ];
 
 /** A grey wall with a coloured subject in its middle. */
@@ -62,7 +63,7 @@ const exportedColours = (page: Page, colours: number[][]) =>
     colours,
   );
 
-test('AI Cutout with three photos → the batch cut-out → the batch editor: switch, a template, save → three pictures in order', async ({
+test('AI Cutout with three photos → the batch cut-out → the batch editor: switch, add one, a template, save → four pictures in order', async ({
   page,
 }) => {
   test.slow();
@@ -91,6 +92,20 @@ test('AI Cutout with three photos → the batch cut-out → the batch editor: sw
   await page.getByTestId('tavrin-batch-item-1').click();
   await expect(page.getByTestId('tavrin-batch-item-1-current')).toBeVisible();
 
+  // The add tile: the picker, the cut-out in its place, a fourth item after the others.
+  await page.getByTestId('tavrin-batch-add').click();
+  await expect(page.getByTestId('picker-device')).toBeVisible();
+  const more = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-device').click();
+  await (await more).setFiles([subjectPhoto(3)]);
+  await page.getByTestId('picker-done').click();
+  await expect(page.getByTestId('matting-result-0')).toBeVisible({ timeout: 20_000 });
+  await afterGuard(page);
+  await page.getByTestId('matting-confirm').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  await expect(page.getByTestId('tavrin-batch-item-3')).toBeVisible();
+  await expect(page.getByTestId('tavrin-batch-item-1-current')).toBeVisible();
+
   // A template lays every item out afresh; the item shown stays current.
   await page.getByTestId('tavrin-editor-template').click();
   await page
@@ -109,8 +124,8 @@ test('AI Cutout with three photos → the batch cut-out → the batch editor: sw
   await expect(results).toBeVisible({ timeout: 30_000 });
   expect((await routes(page)).filter((r) => r === 'worksDoneBatch')).toHaveLength(1);
   const { first, second } = await exportedColours(page, SUBJECTS);
-  expect(second).toBe(3);
-  expect(first).toHaveLength(3);
+  expect(second).toBe(4);
+  expect(first).toHaveLength(4);
   // Each picture shows its own item's subject more than any other's: the items in their order.
   first.forEach((counts, i) => {
     expect(counts.indexOf(Math.max(...counts)), `item ${i}: ${counts}`).toBe(i);
