@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { openOnTabs, photoFile, routes, storeSignIn } from './helpers';
 
-// The Tavrin editor as a user reaches it: the toolbox's Photo Edit opens a photo on a canvas of
-// its shape; a picture is inserted, undone and inserted again; Save opens the finished work; the
+// The Tavrin editor as a user reaches it: Photo Edit (in creative design and in the toolbox) opens
+// a photo on a canvas of its shape; a picture is inserted, undone and inserted again; Save opens the finished work; the
 // work is in the My tab's "图片编辑" works and opens again as it was left. Back asks first.
 
 const ada = FIXTURE_USERS.find((u) => u.userId === 1002)!;
@@ -14,15 +14,31 @@ const pictures = (page: Page) =>
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
 
-/** Toolbox → Photo Edit → a photo of that size → the editor with it on its canvas. */
-async function openPhotoEdit(page: Page, width: number, height: number) {
-  await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('tab-IndexToolbox').click();
+/** The photo chooser `open` brings up answered with a photo of that size, then the editor. */
+async function photoEditOn(page: Page, open: () => Promise<void>, width: number, height: number) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('toolbox-tile-photoEdit').click();
+  await open();
   await (await chooser).setFiles(photoFile(width, height, 'photo.png'));
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
+}
+
+/** Home → Creative Design → Photo Edit → a photo. */
+async function openFromCreativeDesign(page: Page, width: number, height: number) {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('home-control-creativeDesign').first().click();
+  await expect(page.getByTestId('creative-design')).toBeVisible();
+  await photoEditOn(page, () => page.getByTestId('creative-photo-edit').click(), width, height);
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['homePage', 'creativeDesign', 'tavrinEditorIndex']);
+}
+
+/** Toolbox → Photo Edit → a photo. */
+async function openFromToolbox(page: Page, width: number, height: number) {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('tab-IndexToolbox').click();
+  await photoEditOn(page, () => page.getByTestId('toolbox-tile-photoEdit').click(), width, height);
 }
 
 /** Insert → the photo unchanged → a picture from the device. */
@@ -40,15 +56,15 @@ async function insertPicture(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker-device').click();
   await (await chooser).setFiles(photoFile(600, 400, 'inserted.png'));
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
 }
 
-test('Photo Edit: insert, undo, save, and the work opens again from the My tab as it was left', async ({
+test('Creative Design → Photo Edit: insert, undo, save, and the work opens again from the My tab as it was left', async ({
   page,
 }) => {
   test.slow();
   await storeSignIn(page, ada);
-  await openPhotoEdit(page, 1200, 900);
+  await openFromCreativeDesign(page, 1200, 900);
   // A landscape photo: the canvas box is as wide as the display less 26 and shaped like it.
   const box = (await page.getByTestId('tavrin-editor-canvas-box').boundingBox())!;
   const width = page.viewportSize()!.width - 26;
@@ -68,7 +84,9 @@ test('Photo Edit: insert, undo, save, and the work opens again from the My tab a
   await page.getByTestId('works-done-home').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
+  // The My tab's "图片编辑" works hold the Tavrin works.
   await page.getByTestId('tab-IndexUserHome').click();
+  await expect(page.getByTestId('user-works-tab-tavrin')).toContainText('图片编辑');
   await page.getByTestId('user-works-tab-tavrin').click();
   const work = page.getByTestId('user-home').getByTestId('user-work');
   await expect(work).toHaveCount(1);
@@ -81,7 +99,7 @@ test('Photo Edit: insert, undo, save, and the work opens again from the My tab a
 test('back closes the insert sheet first, then asks; Cancel stays, Confirm leaves', async ({
   page,
 }) => {
-  await openPhotoEdit(page, 900, 1200);
+  await openFromToolbox(page, 900, 1200);
   await page.getByTestId('tavrin-editor-insert').click();
   await expect(page.getByTestId('tavrin-insert-sheet')).toBeVisible();
   await page.goBack();
