@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { openOnTabs, photoFile, routes, storeSignIn } from './helpers';
+import { tavrinCanvasDocument } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
+import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
+import { afterGuard, nav, openOnTabs, photoFile, routes, storeSignIn } from './helpers';
 
 // The Tavrin editor as a user reaches it: Photo Edit (in creative design and in the toolbox) opens
 // a photo on a canvas of its shape; a picture is inserted, undone and inserted again; Save opens the finished work; the
@@ -117,4 +119,45 @@ test('back closes the insert sheet first, then asks; Cancel stays, Confirm leave
   await page.goBack();
   await page.getByTestId('alert').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
+});
+
+test('after the main picture is moved the AI background is offered; Confirm fills it in from the clean-up', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!).origin;
+  const cutout = tavrinPictureUri('cutout', origin);
+  await openOnTabs(page, 'lang=zh-Hans');
+  await afterGuard(page);
+  // As a creation screen opens a template with the user's cut-out and its cleaned background.
+  await nav(page, 'push', 'tavrinEditorIndex', {
+    template: tavrinCanvasDocument('photo', origin),
+    image: {
+      uri: cutout,
+      width: 400,
+      height: 600,
+      offsetX: 0,
+      offsetY: 0,
+      orgUri: tavrinPictureUri('cutoutSource', origin),
+      orgWidth: 400,
+      orgHeight: 600,
+    },
+    imageWithMargin: { uri: cutout, width: 400, height: 600 },
+    cleanupBG: null,
+    mainColors: [],
+    needUpdateBg: true,
+  });
+  const main = page.getByTestId('tavrin-element-default-image');
+  await expect(main).toBeVisible();
+  await expect(page.getByTestId('tavrin-background-colour')).toBeVisible();
+  const b = (await main.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2 + 30, b.y + b.height / 2 + 10, { steps: 8 });
+  await page.mouse.up();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('是否使用 AI 补全背景？');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('tavrin-background-colour')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('tavrin-background').locator('img').first()).toBeVisible();
 });
