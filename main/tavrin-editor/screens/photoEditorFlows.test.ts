@@ -170,8 +170,13 @@ describe('inserting', () => {
       skipBase64: true,
     });
     params.onImagesSelected([picture]);
-    expect(s.deps.pop).toHaveBeenCalled();
-    expect(s.calls).toEqual([['onAddImage', picture, true]]);
+    // Picking one, the picker may hand the record over by itself.
+    params.onImagesSelected(picture);
+    expect(s.deps.pop).toHaveBeenCalledTimes(2);
+    expect(s.calls).toEqual([
+      ['onAddImage', picture, true],
+      ['onAddImage', picture, true],
+    ]);
   });
 
   it('sends a picture to the cut-out 500 ms later, and adds the cut-out without isOrg', () => {

@@ -170,10 +170,11 @@ export class PhotoEditorFlows {
     });
   };
 
-  onImagesSelected = (list: unknown, type: InsertType, mode: InsertMode): void => {
-    const picture = Array.isArray(list)
-      ? (list[0] as Partial<AddedPicture> | undefined)
-      : undefined;
+  /** The picker hands one pick over as a list, or (picking one) as the record itself. */
+  onImagesSelected = (picked: unknown, type: InsertType, mode: InsertMode): void => {
+    const first: unknown = Array.isArray(picked) ? picked[0] : picked;
+    const picture =
+      first && typeof first === 'object' ? (first as Partial<AddedPicture>) : undefined;
     if (!this.alive || !picture) return;
     if (type === 'org') {
       this.deps.pop();
