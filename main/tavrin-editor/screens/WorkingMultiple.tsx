@@ -314,6 +314,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
               layerScrollEnable: this.state.layerScrollEnable,
               setLayerScrollEnable: this.setLayerScrollEnable,
               onComponentUpdate: this.onComponentUpdate,
+              movablePictures: true,
             })}
           </View>
           <Editor ref={this.editor} />
