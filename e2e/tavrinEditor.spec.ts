@@ -16,6 +16,22 @@ const pictures = (page: Page) =>
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
 
+const canvasBox = (page: Page) => page.getByTestId('tavrin-editor-canvas-box');
+
+const rowNames = (page: Page) => page.getByTestId(/^layer-row-\d+-name$/).allTextContents();
+
+/** Drags layer row `from` by the mouse, as a finger would, to the middle of row `to`. */
+async function dragRow(page: Page, from: number, to: number) {
+  const a = (await page.getByTestId(`layer-row-${from}`).boundingBox())!;
+  const b = (await page.getByTestId(`layer-row-${to}`).boundingBox())!;
+  const x = a.x + a.width - 20;
+  await page.mouse.move(x, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, a.y + a.height / 2 - 12, { steps: 3 });
+  await page.mouse.move(x, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** The photo chooser `open` brings up answered with a photo of that size, then the editor. */
 async function photoEditOn(page: Page, open: () => Promise<void>, width: number, height: number) {
   const chooser = page.waitForEvent('filechooser');
@@ -61,24 +77,35 @@ async function insertPicture(page: Page) {
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
 }
 
-test('Creative Design → Photo Edit: insert, undo, save, and the work opens again from the My tab as it was left', async ({
+test('Creative Design → Photo Edit: insert, a ratio, a layer drag undone, save, and the work opens again from the My tab as it was left', async ({
   page,
 }) => {
   test.slow();
   await storeSignIn(page, ada);
   await openFromCreativeDesign(page, 1200, 900);
   // A landscape photo: the canvas box is as wide as the display less 26 and shaped like it.
-  const box = (await page.getByTestId('tavrin-editor-canvas-box').boundingBox())!;
-  const width = page.viewportSize()!.width - 26;
-  expect(box.width).toBeCloseTo(width, 0);
-  expect(box.height).toBeCloseTo((width * 900) / 1200, 0);
+  const side = page.viewportSize()!.width - 26;
+  let box = (await canvasBox(page).boundingBox())!;
+  expect(box.width).toBeCloseTo(side, 0);
+  expect(box.height).toBeCloseTo((side * 900) / 1200, 0);
 
   await insertPicture(page);
   await expect(pictures(page)).toHaveCount(2);
+  await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
+
+  // The square preset: the canvas box becomes S × S.
+  await page.getByTestId('tavrin-editor-ratio').click();
+  await page.getByTestId('ratio-preset-2').click();
+  const panel = page.getByTestId('canvas-ratio-panel');
+  await panel.getByTestId('tavrin-editor-header-done').click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await canvasBox(page).boundingBox())!.height).toBeCloseTo(side, 0);
+
+  await afterGuard(page);
+  await dragRow(page, 1, 0);
+  await expect.poll(() => rowNames(page)).toEqual(['主图', '图片']);
   await page.getByTestId('tavrin-undo').click();
-  await expect(pictures(page)).toHaveCount(1);
-  await insertPicture(page);
-  await expect(pictures(page)).toHaveCount(2);
+  await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
 
   await page.getByTestId('tavrin-editor-save').click();
   await expect(page.getByTestId('works-done')).toBeVisible({ timeout: 30_000 });
@@ -94,8 +121,11 @@ test('Creative Design → Photo Edit: insert, undo, save, and the work opens aga
   await expect(work).toHaveCount(1);
   await work.first().getByTestId('user-work-open').click();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
-  await expect(pictures(page)).toHaveCount(2);
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  await expect(pictures(page)).toHaveCount(2);
+  await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
+  box = (await canvasBox(page).boundingBox())!;
+  expect([box.width, box.height].map(Math.round)).toEqual([side, side]);
 });
 
 test('back closes the insert sheet first, then asks; Cancel stays, Confirm leaves', async ({
@@ -159,5 +189,5 @@ test('after the main picture is moved the AI background is offered; Confirm fill
   await expect(alert).toContainText('是否使用 AI 补全背景？');
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('tavrin-background-colour')).toHaveCount(0, { timeout: 30_000 });
-  await expect(page.getByTestId('tavrin-background').locator('img').first()).toBeVisible();
+  await expect(page.getByTestId('tavrin-background-live')).toBeVisible();
 });
