@@ -154,3 +154,52 @@ test('in the editor: the layer list under the action bar reorders a new text, an
   await panel.getByTestId('tavrin-editor-header-done').click();
   await expect(panel).toHaveCount(0);
 });
+
+test('the template panel lists the catalogue rows; tiles and the full list hand documents back while the panel stays', async ({
+  page,
+}) => {
+  await openPanels(page);
+  await page.getByTestId('tavrin-templates').click();
+  const panel = page.getByTestId('template-panel');
+  await expect(page.getByTestId('template-panel-list')).toBeVisible();
+  const titles = await panel
+    .getByTestId(/^template-row-/)
+    .evaluateAll((rows) => rows.map((r) => r.firstElementChild?.firstElementChild?.textContent));
+  // 22, 23 and the instant backgrounds take no room.
+  expect(titles).not.toContain('节日');
+  expect(titles).not.toContain('背景补全');
+  expect(titles).not.toContain('AI即时背景');
+  expect(titles).toContain('常用尺寸');
+  const rows = panel.getByTestId(/^template-row-/);
+  const poster = rows.nth(titles.indexOf('海报'));
+  const sizes = rows.nth(titles.indexOf('常用尺寸'));
+  // Ten posters, one of them broken: eight tiles and the link; 1001 shows all eight, no link.
+  await expect(poster.getByTestId(/^template-tile-/)).toHaveCount(8);
+  await expect(poster.getByTestId(/^template-more-/)).toHaveCount(1);
+  await expect(sizes.getByTestId(/^template-tile-/)).toHaveCount(8);
+  await expect(sizes.getByTestId(/^template-more-/)).toHaveCount(0);
+
+  await sizes
+    .getByTestId(/^template-tile-/)
+    .first()
+    .click();
+  await sizes
+    .getByTestId(/^template-tile-/)
+    .nth(1)
+    .click();
+  await expect(page.getByTestId('tavrin-template-status')).toHaveText(/^\d+x\d+, \d+x\d+$/);
+  await expect(panel).toBeVisible();
+
+  await poster.getByTestId(/^template-more-/).click();
+  const list = page.getByTestId('more-template');
+  await expect(list).toBeVisible();
+  await afterGuard(page);
+  await list
+    .getByTestId(/^more-template-tile-/)
+    .first()
+    .click();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('tavrin-template-status')).toHaveText(
+    /^\d+x\d+, \d+x\d+, \d+x\d+$/,
+  );
+});
