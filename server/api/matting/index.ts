@@ -118,9 +118,9 @@ export function createMattingModule(options: { threads?: number } = {}): Endpoin
       throw error;
     }
   };
-  const keeper = createKeeper(KEPT_RESULTS);
-
   return (api) => {
+    // Each server keeps the pictures of its own upload folder.
+    const keeper = createKeeper(KEPT_RESULTS);
     const big = { bodyLimit: MATTING_BODY_LIMIT };
     api.onReset(() => keeper.reset());
 
