@@ -60,7 +60,7 @@ export const mattingKindOf = (type: unknown): MattingKind =>
   type === 'paddleseg' ? 'text' : 'subject';
 
 /** The pictures kept, oldest first, so the folder stays bounded however many cut-outs come. */
-function createKeeper(limit: number) {
+export function createKeeper(limit: number) {
   let kept: string[][] = [];
   return {
     async keep(ctx: ServerContext, files: { bytes: Uint8Array; extension: string }[]) {
