@@ -2,7 +2,7 @@
 // canvas in its box, the action bar (insert, add text, ratio, sticker), the layer list and the two
 // panel hosts. What the buttons do is `PhotoEditorFlows`; this view only draws and wires.
 import { Component, createRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Siblings } from '@/common/Siblings';
 import { Screen } from '@/main/app/constants/Screen';
 import { Navigator } from '@/main/app/navigation/Navigator';
@@ -21,15 +21,15 @@ import { ImageEditor } from '../canvas/imagePanel/ImageEditor';
 import { Template } from '../canvas/Template';
 import { ScreenImages } from './assets/screenImages';
 import { prepareEditorDocument, type EditorDocumentParams } from './editorDocument';
-import { canvasBox } from './editorGeometry';
-import { layerList, ratioPanel } from './editorPanels';
-import { InsertSheet } from './InsertSheet';
 import {
   EditorActionBar,
+  EditorCanvasBox,
   EditorNavigationBar,
-  editorFlowDeps,
-  editorScreenStyles,
+  type EditorAction,
 } from './EditorChrome';
+import { layerList, ratioPanel } from './editorPanels';
+import { InsertSheet } from './InsertSheet';
+import { editorFlowDeps } from './editorFlowDeps';
 import { Editor, PopLayer } from './PanelHosts';
 import { PhotoEditorFlows, type PhotoEditorFlowParams } from './photoEditorFlows';
 
@@ -52,12 +52,14 @@ const CANVAS_PANELS: CanvasPanels = {
   background: (inputs) => <BackgroundEditor {...inputs} />,
 };
 
-const ACTIONS = [
+type ActionId = 'insert' | 'text' | 'ratio' | 'sticker';
+
+const ACTIONS: readonly EditorAction<ActionId>[] = [
   { id: 'insert', icon: ScreenImages.editor_btn_insert, label: 'Tavrin_Editor_Insert' },
   { id: 'text', icon: ScreenImages.editor_btn_add_text, label: 'Tavrin_Editor_Add_Text' },
   { id: 'ratio', icon: ScreenImages.editor_btn_size, label: 'Tavrin_Editor_Ratio' },
   { id: 'sticker', icon: ScreenImages.btn_sticker, label: 'Tavrin_Editor_Sticker' },
-] as const;
+];
 
 export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, State> {
   readonly navigator: Navigator;
@@ -116,40 +118,12 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, State> {
     if (panel) this.events.emit(EditorEvents.showEditor, panel);
   };
 
-  private onAction(id: (typeof ACTIONS)[number]['id']): void {
+  private readonly onAction = (id: ActionId): void => {
     if (id === 'insert') this.showAddImageOption();
     else if (id === 'text') this.flows.addText();
     else if (id === 'ratio') this.canvasSetting();
     else this.flows.addImage();
-  }
-
-  private renderCanvas() {
-    const box = canvasBox(this.state.template, Screen.width);
-    return (
-      <View
-        testID="tavrin-editor-canvas-box"
-        style={[
-          styles.canvasBox,
-          {
-            width: box.width,
-            height: box.height,
-            marginHorizontal: box.marginHorizontal,
-            marginTop: box.marginTop,
-            marginBottom: box.marginBottom,
-          },
-        ]}
-      >
-        <Template
-          ref={this.canvas}
-          template={this.initialTemplate}
-          editable
-          panels={CANVAS_PANELS}
-          onTemplateUpdate={this.onTemplateUpdate}
-          onComponentPosition={this.flows.onComponentPositionUpdate}
-        />
-      </View>
-    );
-  }
+  };
 
   override render() {
     const { template, layerScrollEnable } = this.state;
@@ -157,8 +131,17 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, State> {
       <EditorEventsContext.Provider value={this.events}>
         <View style={[styles.screen, { height: Screen.height }]} testID="tavrin-editor">
           <EditorNavigationBar onBack={this.onBack} onSave={() => void this.flows.onRight()} />
-          {this.renderCanvas()}
-          <EditorActionBar actions={ACTIONS} onAction={(id) => this.onAction(id)} />
+          <EditorCanvasBox template={template}>
+            <Template
+              ref={this.canvas}
+              template={this.initialTemplate}
+              editable
+              panels={CANVAS_PANELS}
+              onTemplateUpdate={this.onTemplateUpdate}
+              onComponentPosition={this.flows.onComponentPositionUpdate}
+            />
+          </EditorCanvasBox>
+          <EditorActionBar actions={ACTIONS} onAction={this.onAction} />
           <View style={styles.layers}>
             {layerList({
               template,
@@ -176,6 +159,10 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, State> {
   }
 }
 
-const styles = editorScreenStyles;
+const styles = StyleSheet.create({
+  // Clipped: the panels wait below the screen.
+  screen: { width: '100%', backgroundColor: '#fff', overflow: 'clip' as 'hidden' },
+  layers: { flex: 1 },
+});
 
 export default PhotoEditorIndex;

@@ -35,13 +35,9 @@ import { BatchEditor, type BatchCanvas } from './batchEditor';
 import { BATCH_MAX } from './batchItems';
 import { picturesOf } from './batchPictures';
 import { canvasBox } from './editorGeometry';
+import { EditorActionBar, EditorCanvasBox, EditorNavigationBar } from './EditorChrome';
 import { layerList, ratioPanel, templatePanel } from './editorPanels';
-import {
-  EditorActionBar,
-  EditorNavigationBar,
-  editorFlowDeps,
-  editorScreenStyles,
-} from './EditorChrome';
+import { editorFlowDeps } from './editorFlowDeps';
 import { Editor, PopLayer } from './PanelHosts';
 import { PhotoEditorFlows, type PictureSource } from './photoEditorFlows';
 
@@ -146,14 +142,14 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     if (panel) this.events.emit(EditorEvents.showEditor, panel);
   }
 
-  private onAction(id: (typeof ACTIONS)[number]['id']): void {
+  private readonly onAction = (id: (typeof ACTIONS)[number]['id']): void => {
     const { template } = this.batch.state;
     if (id === 'template') {
       this.showPanel(templatePanel({ template, onTemplateSelect: this.batch.onTemplateSelect }));
     } else if (id === 'insert') this.batch.onInsertPress();
     else if (id === 'text') this.flows.addText();
     else this.showPanel(ratioPanel({ template, onBackgroundUpdate: this.onBackgroundChange }));
-  }
+  };
 
   private renderCanvases() {
     const { template, templateSave } = this.batch.state;
@@ -161,18 +157,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     const size = { width: box.width, height: box.height };
     return (
       <>
-        <View
-          testID="tavrin-editor-canvas-box"
-          style={[
-            styles.canvasBox,
-            size,
-            {
-              marginHorizontal: box.marginHorizontal,
-              marginTop: box.marginTop,
-              marginBottom: box.marginBottom,
-            },
-          ]}
-        >
+        <EditorCanvasBox template={template}>
           <Template
             ref={this.canvas}
             template={this.initialTemplate}
@@ -180,7 +165,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
             panels={CANVAS_PANELS}
             onTemplateUpdate={this.batch.onTemplateUpdate}
           />
-        </View>
+        </EditorCanvasBox>
         <EditorEventsContext.Provider value={this.hiddenEvents}>
           <View
             style={[styles.hidden, size, { top: Screen.navBarHeight + box.marginTop }]}
@@ -251,7 +236,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
           <EditorNavigationBar onBack={this.onBack} onSave={() => void this.batch.onSave()} />
           {this.renderCanvases()}
           {this.renderStrip()}
-          <EditorActionBar actions={ACTIONS} onAction={(id) => this.onAction(id)} />
+          <EditorActionBar actions={ACTIONS} onAction={this.onAction} />
           <View style={styles.layers}>
             {layerList({
               template,
@@ -271,7 +256,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
 }
 
 const styles = StyleSheet.create({
-  ...editorScreenStyles,
+  screen: { width: '100%', backgroundColor: '#fff', overflow: 'clip' as 'hidden' },
   // Laid out and drawn, never seen.
   hidden: { position: 'absolute', left: -10000 },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
@@ -279,6 +264,7 @@ const styles = StyleSheet.create({
   tile: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
   currentTile: { borderWidth: 2, borderColor: ACCENT },
   otherTile: { width: TILE, height: TILE, marginTop: 13 },
+  layers: { flex: 1 },
 });
 
 export default WorkingMultiple;
