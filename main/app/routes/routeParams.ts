@@ -8,6 +8,7 @@ import type {
   ExhibitDetailParams,
   ExhibitSortParams,
 } from '@/main/exhibitions/params';
+import type { MattingParams } from '@/main/ai-tools/matting/params';
 import type { ExhibitViewParams } from '@/main/exhibitions/viewer/params';
 import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
@@ -102,7 +103,7 @@ export interface ScreensRouteParams {
   draftBox: DraftBoxParams;
   draftDetail: DraftDetailParams;
   imageEditor: ImageEditorParams;
-  matting: LooseParams;
+  matting: MattingParams;
   create: CreateParams;
   creativeDesign: CreativeDesignParams;
   moreTemplate: MoreTemplateParams;

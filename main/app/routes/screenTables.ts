@@ -40,7 +40,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   DraftBox: () => import('@/main/user/draft-box/DraftBox'),
   DraftDetail: () => import('@/main/user/draft-box/DraftDetail'),
   ImageEditor: () => import('@/main/user/avatar/MyImageEditor'),
-  Matting: placeholder,
+  Matting: () => import('@/main/ai-tools/matting/Matting'),
   Create: () => import('@/main/tavrin-editor/screens/Create'),
   CreativeDesign: () => import('@/main/tavrin-editor/screens/CreativeDesign'),
   MoreTemplate: () => import('@/main/tavrin-editor/screens/MoreTemplate'),

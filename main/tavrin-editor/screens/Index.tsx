@@ -2,11 +2,11 @@
 // given every route parameter. It records the page view, sets the status bar on focus and hands
 // the system back action (the browser's back button, a phone's back key) to the screen.
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
 import { PhotoEditorIndex, type PhotoEditorIndexProps } from './PhotoEditorIndex';
+import { WorkingMultiple, type WorkingMultipleProps } from './WorkingMultiple';
 
 export const PAGE_NAME = 'TavrinEditor';
 
@@ -15,15 +15,6 @@ export type IndexProps = ScreenProps<'tavrinEditorIndex'>;
 /** What the route wrapper asks of the screen it shows. */
 interface EditorScreen {
   onBack(): boolean;
-}
-
-/** Stands where the batch screen will be. */
-function BatchPending({ routeName }: { routeName?: string }) {
-  return (
-    <View style={styles.pending} testID={`placeholder-${routeName ?? 'tavrinEditorIndex'}`}>
-      <Text style={styles.pendingText}>{routeName}</Text>
-    </View>
-  );
 }
 
 export class Index extends Component<IndexProps> {
@@ -58,16 +49,15 @@ export class Index extends Component<IndexProps> {
   };
 
   override render() {
-    if (this.props.isMultiple === true) return <BatchPending routeName={this.props.routeName} />;
+    if (this.props.isMultiple === true) {
+      return (
+        <WorkingMultiple ref={this.screen as never} {...(this.props as WorkingMultipleProps)} />
+      );
+    }
     // The screen checks the route's pictures and documents itself.
     const props = this.props as PhotoEditorIndexProps;
     return <PhotoEditorIndex ref={this.screen as never} {...props} />;
   }
 }
-
-const styles = StyleSheet.create({
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  pendingText: { fontSize: 18, color: '#333333' },
-});
 
 export default Index;

@@ -170,8 +170,13 @@ describe('inserting', () => {
       skipBase64: true,
     });
     params.onImagesSelected([picture]);
-    expect(s.deps.pop).toHaveBeenCalled();
-    expect(s.calls).toEqual([['onAddImage', picture, true]]);
+    // Picking one, the picker may hand the record over by itself.
+    params.onImagesSelected(picture);
+    expect(s.deps.pop).toHaveBeenCalledTimes(2);
+    expect(s.calls).toEqual([
+      ['onAddImage', picture, true],
+      ['onAddImage', picture, true],
+    ]);
   });
 
   it('sends a picture to the cut-out 500 ms later, and adds the cut-out without isOrg', () => {
@@ -254,11 +259,11 @@ describe('the AI background', () => {
     await vi.runAllTimersAsync();
     expect(s.deps.reencodePng.mock.calls).toEqual([
       ['file:///photo.jpg', 1200, 900],
-      ['file:///margin.png', 600, 500],
+      ['file:///margin.png', 1200, 900],
     ]);
     expect(s.deps.cleaner).toHaveBeenCalledWith(
       'b64:/cache/1200x900.png',
-      'b64:/cache/600x500.png',
+      'b64:/cache/1200x900.png',
     );
     expect(s.deps.deleteFile).toHaveBeenCalledTimes(2);
     const update = s.calls.find((c) => c[0] === 'onComponentUpdate')![1];

@@ -11,6 +11,7 @@ import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
 import { marks } from '../marks/index.ts';
+import { matting } from '../matting/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { scanLogin } from '../scan-login/index.ts';
@@ -47,4 +48,5 @@ export const endpointModules: readonly EndpointModule[] = [
   scanLogin,
   artistBrand,
   exhibitions,
+  matting,
 ];
