@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { afterGuard, openOnTabs, photoFile, picturesLoaded, routes } from './helpers';
+import { PNG } from 'pngjs';
 import { inPage } from './testHooks';
 
 // The Tavrin creation screens as a user reaches them from the home: the creation home ("Text
@@ -138,4 +139,63 @@ test('creative design: its own catalogue, and Photo Edit opens the photo on a ca
   expect(params).toMatchObject({ cleanupBG: null, mainColors: [], needUpdateBg: false });
   expect(params.image).toMatchObject({ width: 1200, height: 900, offsetX: 0 });
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+});
+
+/** A photographed sheet: light paper with a dark stroke in its middle third. */
+function writingPhoto() {
+  const [w, h] = [300, 200];
+  const png = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const stroke = x >= 100 && x < 200 && y >= 60 && y < 140;
+      png.data.set([...(stroke ? [30, 25, 25] : [236, 230, 214]), 255], (y * w + x) * 4);
+    }
+  }
+  return { name: 'writing.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+test('Text Cutout → a dark cut-out → live tiles → a category-23 template → the main picture moved → the AI background → save', async ({
+  page,
+}) => {
+  test.slow();
+  await openCreate(page, 'zh-Hans');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-cutout-dark').click();
+  await (await chooser).setFiles(writingPhoto());
+  const cutOut = await paramsOf(page, 'matting');
+  expect(cutOut).toMatchObject({ mattingType: 'paddleseg', mode: '', asset: { width: 300 } });
+  expect(cutOut.asset.data.length).toBeGreaterThan(100);
+  await expect(page.getByTestId('matting-checkerboard')).toBeVisible({ timeout: 30_000 });
+  await afterGuard(page);
+  await page.getByTestId('matting-confirm').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'create']);
+
+  // Every tile now draws its template holding the cut-out; the dark cut-out hides 9 and 267.
+  await expect(page.getByTestId('creation-preview-2301')).toBeVisible();
+  await expect(page.getByTestId('creation-preview-7')).toBeVisible();
+  await expect(tile(page, 9)).toHaveCount(0);
+  await expect(tile(page, 266)).toHaveCount(1);
+  await settled(page.getByTestId('create-screen'));
+  await tile(page, 2301).click();
+  const opened = await paramsOf(page, 'tavrinEditorIndex');
+  expect(opened.needUpdateBg).toBe(true);
+  expect(opened.template.backgroundConfig.config.image.uri).toBe(opened.cleanupBG.uri);
+  expect(opened.image).toMatchObject({ width: 100, height: 80, orgWidth: 300 });
+
+  const main = page.getByTestId('tavrin-element-default-image');
+  await expect(main).toBeVisible();
+  await afterGuard(page);
+  const b = (await main.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2 + 30, b.y + b.height / 2 + 10, { steps: 8 });
+  await page.mouse.up();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('是否使用 AI 补全背景？');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('tavrin-background-live')).toBeVisible({ timeout: 30_000 });
+
+  await page.getByTestId('tavrin-editor-save').click();
+  await expect(page.getByTestId('works-done')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('works-done-preview')).toBeVisible();
 });
