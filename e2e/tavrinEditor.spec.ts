@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { tavrinCanvasDocument } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
-import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
 import { afterGuard, nav, openOnTabs, photoFile, routes, storeSignIn } from './helpers';
+import { dragRow, rowNames, standInCutout } from './tavrinEditorTools';
 
 // The Tavrin editor as a user reaches it: Photo Edit (in creative design and in the toolbox) opens
 // a photo on a canvas of its shape; a picture is inserted, undone and inserted again; Save opens the finished work; the
@@ -17,20 +17,6 @@ const pictures = (page: Page) =>
     .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
 
 const canvasBox = (page: Page) => page.getByTestId('tavrin-editor-canvas-box');
-
-const rowNames = (page: Page) => page.getByTestId(/^layer-row-\d+-name$/).allTextContents();
-
-/** Drags layer row `from` by the mouse, as a finger would, to the middle of row `to`. */
-async function dragRow(page: Page, from: number, to: number) {
-  const a = (await page.getByTestId(`layer-row-${from}`).boundingBox())!;
-  const b = (await page.getByTestId(`layer-row-${to}`).boundingBox())!;
-  const x = a.x + a.width - 20;
-  await page.mouse.move(x, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, a.y + a.height / 2 - 12, { steps: 3 });
-  await page.mouse.move(x, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** The photo chooser `open` brings up answered with a photo of that size, then the editor. */
 async function photoEditOn(page: Page, open: () => Promise<void>, width: number, height: number) {
@@ -156,23 +142,14 @@ test('after the main picture is moved the AI background is offered; Confirm fill
   baseURL,
 }) => {
   const origin = new URL(baseURL!).origin;
-  const cutout = tavrinPictureUri('cutout', origin);
+  const cutout = standInCutout(origin);
   await openOnTabs(page, 'lang=zh-Hans');
   await afterGuard(page);
   // As a creation screen opens a template with the user's cut-out and its cleaned background.
   await nav(page, 'push', 'tavrinEditorIndex', {
     template: tavrinCanvasDocument('photo', origin),
-    image: {
-      uri: cutout,
-      width: 400,
-      height: 600,
-      offsetX: 0,
-      offsetY: 0,
-      orgUri: tavrinPictureUri('cutoutSource', origin),
-      orgWidth: 400,
-      orgHeight: 600,
-    },
-    imageWithMargin: { uri: cutout, width: 400, height: 600 },
+    image: cutout,
+    imageWithMargin: { uri: cutout.uri, width: 400, height: 600 },
     cleanupBG: null,
     mainColors: [],
     needUpdateBg: true,
