@@ -29,13 +29,9 @@ import {
 } from './EditorChrome';
 import { layerList, ratioPanel } from './editorPanels';
 import { InsertSheet } from './InsertSheet';
-import { appEditorDeps } from './editorServices';
+import { editorFlowDeps } from './editorFlowDeps';
 import { Editor, PopLayer } from './PanelHosts';
-import {
-  PhotoEditorFlows,
-  type EditorCanvas,
-  type PhotoEditorFlowParams,
-} from './photoEditorFlows';
+import { PhotoEditorFlows, type PhotoEditorFlowParams } from './photoEditorFlows';
 
 export interface PhotoEditorIndexProps
   extends Omit<EditorDocumentParams, 'image'>, Omit<PhotoEditorFlowParams, 'image'> {
@@ -80,14 +76,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, State> {
     this.navigator = new Navigator(props);
     this.initialTemplate = prepareEditorDocument(props, { isAndroid: Screen.isAndroid });
     this.state = { template: this.initialTemplate, layerScrollEnable: true };
-    this.flows = new PhotoEditorFlows(
-      props,
-      appEditorDeps({
-        navigator: this.navigator,
-        canvas: () => this.canvas.current?.operations as EditorCanvas | undefined,
-        hosts: () => [this.editor.current, this.popLayer.current],
-      }),
-    );
+    this.flows = new PhotoEditorFlows(props, editorFlowDeps(this));
   }
 
   override componentWillUnmount(): void {

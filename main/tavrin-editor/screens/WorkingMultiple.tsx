@@ -26,6 +26,7 @@ import { BackgroundEditor } from '../canvas/backgroundPanel/BackgroundEditor';
 import type { CanvasPanels } from '../canvas/canvasHost';
 import { ImageEditor } from '../canvas/imagePanel/ImageEditor';
 import { Template } from '../canvas/Template';
+import type { TavrinCanvasServices } from '../canvas/TavrinCanvasModel';
 import { TemplatePreview } from '../foundation/TemplatePreview';
 import batchAdd from './assets/btn_batch_add.svg';
 import templateIcon from './assets/pe_toolbar_template.svg';
@@ -36,7 +37,7 @@ import { picturesOf } from './batchPictures';
 import { canvasBox } from './editorGeometry';
 import { EditorActionBar, EditorCanvasBox, EditorNavigationBar } from './EditorChrome';
 import { layerList, ratioPanel, templatePanel } from './editorPanels';
-import { appEditorDeps } from './editorServices';
+import { editorFlowDeps } from './editorFlowDeps';
 import { Editor, PopLayer } from './PanelHosts';
 import { PhotoEditorFlows, type PictureSource } from './photoEditorFlows';
 
@@ -55,6 +56,15 @@ interface State {
 const CANVAS_PANELS: CanvasPanels = {
   image: (inputs) => <ImageEditor {...inputs} />,
   background: (inputs) => <BackgroundEditor {...inputs} />,
+};
+
+/**
+ * What the hidden canvas does not share with the visible one: it keeps no draft and no history
+ * record of the editor, and leaves the missing fonts to the visible canvas's dialog.
+ */
+const HIDDEN_CANVAS_SERVICES: Partial<TavrinCanvasServices> = {
+  store: { saveDraftNew: async () => true, setTemplateHistory: () => undefined },
+  checkFonts: () => undefined,
 };
 
 const STRIP_HEIGHT = 55;
@@ -88,14 +98,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     super(props);
     this.navigator = new Navigator(props);
     this.state = { layerScrollEnable: true };
-    this.flows = new PhotoEditorFlows(
-      props,
-      appEditorDeps({
-        navigator: this.navigator,
-        canvas: () => this.canvas.current?.operations as BatchCanvas | undefined,
-        hosts: () => [this.editor.current, this.popLayer.current],
-      }),
-    );
+    this.flows = new PhotoEditorFlows(props, editorFlowDeps(this));
     this.batch = new BatchEditor(props, newDefaultTemplate(), {
       fill,
       visible: () => this.canvas.current?.operations as BatchCanvas | undefined,
@@ -173,6 +176,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
               template={templateSave}
               editable
               autoSaveEnabled={false}
+              services={HIDDEN_CANVAS_SERVICES}
               onTemplateUpdate={this.batch.onHiddenTemplateUpdate}
               testID="tavrin-batch-hidden-canvas"
             />

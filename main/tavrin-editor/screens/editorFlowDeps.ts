@@ -1,5 +1,5 @@
-// The app's services behind the Tavrin editor screens' flows: navigation, the overlay layer,
-// dialogs, the draft store, the image jobs' PNG copies and the clean-up request.
+// The app's own services behind `PhotoEditorFlows`, for either Tavrin editor screen.
+import type { RefObject } from 'react';
 import { Siblings } from '@/common/Siblings';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
@@ -10,28 +10,30 @@ import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import { dialogs } from '@/platform/dialogs';
 import { fileSystem } from '@/platform/fs';
 import { imageJobs } from '@/platform/imageJobs';
+import type { Template } from '../canvas/Template';
+import type { Editor, PopLayer } from './PanelHosts';
 import type { EditorCanvas, PhotoEditorDeps } from './photoEditorFlows';
 
-/** What a screen hands over of itself: its navigator, canvas and panel hosts. */
-export interface EditorScreenHost {
+/** What a screen hands its flows: its navigator, canvas and the two hosts. */
+export interface FlowsScreen {
   navigator: Navigator;
-  canvas(): EditorCanvas | undefined;
-  hosts: PhotoEditorDeps['hosts'];
+  canvas: RefObject<Template | null>;
+  editor: RefObject<Editor | null>;
+  popLayer: RefObject<PopLayer | null>;
 }
 
-export function appEditorDeps(host: EditorScreenHost): PhotoEditorDeps {
-  const { navigator } = host;
+export function editorFlowDeps(screen: FlowsScreen): PhotoEditorDeps {
   return {
-    canvas: host.canvas,
-    push: (route, params) => navigator.push(route, params),
-    replace: (route, params) => navigator.replace(route, params),
-    pop: () => navigator.pop(),
+    canvas: () => screen.canvas.current?.operations as EditorCanvas | undefined,
+    push: (route, params) => screen.navigator.push(route, params),
+    replace: (route, params) => screen.navigator.replace(route, params),
+    pop: () => screen.navigator.pop(),
     hasOverlays: () => Siblings.hasSiblings(),
     destroyOverlays: () => Siblings.destroy(),
     alert: (title, message, buttons) => dialogs.showAlert(title, message, buttons),
     toast: (text) => Tools.toast(text),
     text: (key) => Locale.string(key),
-    hosts: host.hosts,
+    hosts: () => [screen.editor.current, screen.popLayer.current],
     removeDraft: () => EditorStore.removeDraft(),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
