@@ -4,14 +4,9 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Siblings } from '@/common/Siblings';
-import { API } from '@/main/app/api/API';
-import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
-import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { NavigationHandle } from '@/main/app/navigation/types';
-import { Tools } from '@/main/app/tools/Tools';
-import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import {
   createEditorBus,
   EditorEvents,
@@ -20,9 +15,6 @@ import {
 import type { TavrinMainImage } from '@/main/template/tavrinParse';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
-import { dialogs } from '@/platform/dialogs';
-import { fileSystem } from '@/platform/fs';
-import { imageJobs } from '@/platform/imageJobs';
 import { BackgroundEditor } from '../canvas/backgroundPanel/BackgroundEditor';
 import type { CanvasPanels } from '../canvas/canvasHost';
 import { ImageEditor } from '../canvas/imagePanel/ImageEditor';
@@ -37,12 +29,9 @@ import {
 } from './EditorChrome';
 import { layerList, ratioPanel } from './editorPanels';
 import { InsertSheet } from './InsertSheet';
+import { editorFlowDeps } from './editorFlowDeps';
 import { Editor, PopLayer } from './PanelHosts';
-import {
-  PhotoEditorFlows,
-  type EditorCanvas,
-  type PhotoEditorFlowParams,
-} from './photoEditorFlows';
+import { PhotoEditorFlows, type PhotoEditorFlowParams } from './photoEditorFlows';
 
 export interface PhotoEditorIndexProps
   extends Omit<EditorDocumentParams, 'image'>, Omit<PhotoEditorFlowParams, 'image'> {
@@ -87,29 +76,7 @@ export class PhotoEditorIndex extends Component<PhotoEditorIndexProps, State> {
     this.navigator = new Navigator(props);
     this.initialTemplate = prepareEditorDocument(props, { isAndroid: Screen.isAndroid });
     this.state = { template: this.initialTemplate, layerScrollEnable: true };
-    this.flows = new PhotoEditorFlows(props, {
-      canvas: () => this.canvas.current?.operations as EditorCanvas | undefined,
-      push: (route, params) => this.navigator.push(route, params),
-      replace: (route, params) => this.navigator.replace(route, params),
-      pop: () => this.navigator.pop(),
-      hasOverlays: () => Siblings.hasSiblings(),
-      destroyOverlays: () => Siblings.destroy(),
-      alert: (title, message, buttons) => dialogs.showAlert(title, message, buttons),
-      toast: (text) => Tools.toast(text),
-      text: (key) => Locale.string(key),
-      hosts: () => [this.editor.current, this.popLayer.current],
-      removeDraft: () => EditorStore.removeDraft(),
-      setTimer: (run, ms) => setTimeout(run, ms),
-      clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
-      reencodePng: async (source, width, height) =>
-        (await imageJobs.run({ source, width, height, format: 'PNG', quality: 100 })).path,
-      readBase64: (path) =>
-        new Promise<string>((resolve, reject) =>
-          Tools.getImageBase64({ uri: path, success: resolve, error: reject }),
-        ),
-      deleteFile: (path) => fileSystem.unlink(path),
-      cleaner: (image, mask) => post({ url: API.resources.cleaner, data: { image, mask } }),
-    });
+    this.flows = new PhotoEditorFlows(props, editorFlowDeps(this));
   }
 
   override componentWillUnmount(): void {

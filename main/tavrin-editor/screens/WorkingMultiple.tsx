@@ -5,16 +5,12 @@
 // texts, stickers and the background completion, the single screen's `PhotoEditorFlows`).
 import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Siblings } from '@/common/Siblings';
 import { Touchable } from '@/common/Touchable';
-import { API } from '@/main/app/api/API';
-import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { NavigationHandle } from '@/main/app/navigation/types';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import {
   createEditorBus,
   EditorEvents,
@@ -26,9 +22,6 @@ import type { ComponentRecord } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import { frameScheduler } from '@/platform/animationFrame';
 import { canvas2d } from '@/platform/canvas2d';
-import { dialogs } from '@/platform/dialogs';
-import { fileSystem } from '@/platform/fs';
-import { imageJobs } from '@/platform/imageJobs';
 import { BackgroundEditor } from '../canvas/backgroundPanel/BackgroundEditor';
 import type { CanvasPanels } from '../canvas/canvasHost';
 import { ImageEditor } from '../canvas/imagePanel/ImageEditor';
@@ -44,6 +37,7 @@ import { picturesOf } from './batchPictures';
 import { canvasBox } from './editorGeometry';
 import { EditorActionBar, EditorCanvasBox, EditorNavigationBar } from './EditorChrome';
 import { layerList, ratioPanel, templatePanel } from './editorPanels';
+import { editorFlowDeps } from './editorFlowDeps';
 import { Editor, PopLayer } from './PanelHosts';
 import { PhotoEditorFlows, type PictureSource } from './photoEditorFlows';
 
@@ -104,29 +98,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     super(props);
     this.navigator = new Navigator(props);
     this.state = { layerScrollEnable: true };
-    this.flows = new PhotoEditorFlows(props, {
-      canvas: () => this.canvas.current?.operations as BatchCanvas | undefined,
-      push: (route, params) => this.navigator.push(route, params),
-      replace: (route, params) => this.navigator.replace(route, params),
-      pop: () => this.navigator.pop(),
-      hasOverlays: () => Siblings.hasSiblings(),
-      destroyOverlays: () => Siblings.destroy(),
-      alert: (title, message, buttons) => dialogs.showAlert(title, message, buttons),
-      toast: (text) => Tools.toast(text),
-      text: (key) => Locale.string(key),
-      hosts: () => [this.editor.current, this.popLayer.current],
-      removeDraft: () => EditorStore.removeDraft(),
-      setTimer: (run, ms) => setTimeout(run, ms),
-      clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
-      reencodePng: async (source, width, height) =>
-        (await imageJobs.run({ source, width, height, format: 'PNG', quality: 100 })).path,
-      readBase64: (path) =>
-        new Promise<string>((resolve, reject) =>
-          Tools.getImageBase64({ uri: path, success: resolve, error: reject }),
-        ),
-      deleteFile: (path) => fileSystem.unlink(path),
-      cleaner: (image, mask) => post({ url: API.resources.cleaner, data: { image, mask } }),
-    });
+    this.flows = new PhotoEditorFlows(props, editorFlowDeps(this));
     this.batch = new BatchEditor(props, newDefaultTemplate(), {
       fill,
       visible: () => this.canvas.current?.operations as BatchCanvas | undefined,
