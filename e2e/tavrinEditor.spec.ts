@@ -71,7 +71,7 @@ test('Creative Design → Photo Edit: insert, a ratio, a layer drag undone, save
   await openFromCreativeDesign(page, 1200, 900);
   // A landscape photo: the canvas box is as wide as the display less 26 and shaped like it.
   const side = page.viewportSize()!.width - 26;
-  let box = (await canvasBox(page).boundingBox())!;
+  const box = (await canvasBox(page).boundingBox())!;
   expect(box.width).toBeCloseTo(side, 0);
   expect(box.height).toBeCloseTo((side * 900) / 1200, 0);
 
@@ -110,8 +110,12 @@ test('Creative Design → Photo Edit: insert, a ratio, a layer drag undone, save
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
   await expect(pictures(page)).toHaveCount(2);
   await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
-  box = (await canvasBox(page).boundingBox())!;
-  expect([box.width, box.height].map(Math.round)).toEqual([side, side]);
+  await expect
+    .poll(async () => {
+      const b = (await canvasBox(page).boundingBox())!;
+      return [b.width, b.height].map(Math.round);
+    })
+    .toEqual([side, side]);
 });
 
 test('back closes the insert sheet first, then asks; Cancel stays, Confirm leaves', async ({
