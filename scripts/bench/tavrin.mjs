@@ -16,6 +16,7 @@
 //
 // Long tasks are the browser's long-task entries (50 ms and longer): "none" means none reached
 // 50 ms. The heap is the page's JavaScript heap (CDP `Runtime.getHeapUsage`), sampled every 50 ms.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
