@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { afterGuard, photoFile } from './helpers';
 import { inPage } from './testHooks';
+import { dragRow, rowNames } from './tavrinEditorTools';
 import { chooseWith, openToolbox } from './toolboxTools';
 
 // The Tavrin editor's layer list and ratio panel as a user drives them on the Tavrin canvas test
@@ -26,20 +27,6 @@ const document = (page: Page) =>
       order: (doc.components ?? []).map((c) => c?.id),
     };
   });
-
-const rowNames = (page: Page) => page.getByTestId(/^layer-row-\d+-name$/).allTextContents();
-
-/** Drags row `from` by the mouse, as a finger would, to the middle of row `to`. */
-async function dragRow(page: Page, from: number, to: number) {
-  const a = (await page.getByTestId(`layer-row-${from}`).boundingBox())!;
-  const b = (await page.getByTestId(`layer-row-${to}`).boundingBox())!;
-  const x = a.x + a.width - 20;
-  await page.mouse.move(x, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, a.y + a.height / 2 - 12, { steps: 3 });
-  await page.mouse.move(x, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('the layer list names the layers topmost first; a drag reorders them and undo puts them back', async ({
   page,

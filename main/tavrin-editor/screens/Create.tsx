@@ -44,6 +44,7 @@ export class Create extends CreationScreen<'create'> {
       <View style={styles.buttons}>
         {BUTTONS.map((b) => (
           <Touchable
+            useGH={false}
             key={b.id}
             onPress={() => this.model.cutOut(b.mode)}
             style={[styles.button, { width }]}
