@@ -19,7 +19,7 @@ import { pickArtwork } from '../pickArtwork';
 import { PictureActions } from '../result/pictureActions';
 import { aiStyles } from '../views/aiStyles';
 import { EffectJob, EffectJobError, type EffectProgress } from './effectJob';
-import { effectIdOf, effectRatio } from './effectInput';
+import { effectIdOf } from './effectInput';
 
 interface State {
   photo: PickedArtwork | null;
@@ -82,7 +82,6 @@ export default class EffectCreate extends Component<ScreenProps<'effectCreate'>,
     try {
       const result = await job.run({
         effectId,
-        ratio: effectRatio(this.props.effect),
         image: photo.base64,
       });
       if (!this.closed) this.setState({ running: null, result });

@@ -3,7 +3,7 @@ import type { PostOptions } from '@/main/app/api/post';
 import type { EffectJobError } from './effectJob';
 import { EffectJob, type EffectProgress } from './effectJob';
 
-const input = { effectId: '225001', ratio: '3:4', image: 'QUJD' };
+const input = { effectId: '225001', image: 'QUJD' };
 
 function harness(checks: Record<string, Record<string, unknown>[]>) {
   const sent: PostOptions[] = [];
@@ -15,7 +15,7 @@ function harness(checks: Record<string, Record<string, unknown>[]>) {
       if (o.url.endsWith('/mask-image')) return { jobId: 'm1' };
       if (o.url.endsWith('/generate')) return { jobId: 'g1' };
       const id = String(o.data?.jobId);
-      return checks[id].shift() ?? { status: 'running', progress: 0.5 };
+      return checks[id].shift() ?? { status: 'running', progress: 50 };
     },
     wait: async (ms) => void (clock += ms),
     now: () => clock,
@@ -27,7 +27,7 @@ function harness(checks: Record<string, Record<string, unknown>[]>) {
 describe('effect job', () => {
   it('runs the mask job, then the generate job, and answers the picture', async () => {
     const h = harness({
-      m1: [{ status: 'running', progress: 0.5 }, { status: 'done' }],
+      m1: [{ status: 'running', progress: 50 }, { status: 'done' }],
       g1: [{ status: 'queued' }, { status: 'done', image: 'data:image/png;base64,iVBORw==' }],
     });
     expect(await h.job.run(input)).toBe('data:image/png;base64,iVBORw==');

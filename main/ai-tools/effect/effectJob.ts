@@ -31,8 +31,8 @@ export class EffectJobError extends Error {
 }
 
 export interface EffectJobInput {
+  /** The server cuts the photo to the effect's own ratio. */
   effectId: string;
-  ratio: string;
   /** The photo as Base64 text without a prefix. */
   image: string;
 }
@@ -44,8 +44,9 @@ export interface EffectJobDeps {
   progress(p: EffectProgress): void;
 }
 
-const clamp01 = (n: unknown): number =>
-  typeof n === 'number' && Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0;
+/** The check's progress, 0 to 100, as a share. */
+const shareOf = (n: unknown): number =>
+  typeof n === 'number' && Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0;
 
 function jobIdOf(answer: PostResult): string {
   const id: unknown = answer?.jobId;
@@ -71,18 +72,13 @@ export class EffectJob {
     const started = this.deps.now();
     const maskAnswer = await this.request({
       url: API.resources.effectMaskImage,
-      data: { effectId: input.effectId, ratio: input.ratio, image: input.image },
+      data: { effectId: input.effectId, image: input.image },
       alertOnError: false,
     });
     const mask = await this.follow(jobIdOf(maskAnswer), 'mask', started);
     const generateAnswer = await this.request({
       url: API.resources.effectGenerate,
-      data: {
-        effectId: input.effectId,
-        ratio: input.ratio,
-        image: input.image,
-        maskJobId: mask.jobId,
-      },
+      data: { effectId: input.effectId, image: input.image, maskJobId: mask.jobId },
       alertOnError: false,
     });
     const done = await this.follow(jobIdOf(generateAnswer), 'generate', started);
@@ -122,7 +118,7 @@ export class EffectJob {
         const message = typeof answer.message === 'string' ? answer.message : undefined;
         throw new EffectJobError(`${stage} failed`, message);
       }
-      this.report(stage, clamp01(answer?.progress));
+      this.report(stage, shareOf(answer?.progress));
       if (this.deps.now() - started > JOB_LIMIT_MS) throw new EffectJobError('time-out');
       await this.deps.wait(CHECK_INTERVAL_MS);
     }
