@@ -218,6 +218,10 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       big,
     );
 
+    api.registerDevRoute('GET', '/__dev/upscale-reports', (_req, ctx) => ({
+      reports: upscaleReports(ctx.store.db).list(),
+    }));
+
     api.registerEndpoint('POST', AI_PATHS.effectCheck, (req) => {
       const job = jobs.get(req.body.jobId);
       if (!job) throw JOB_NOT_FOUND();
