@@ -19,6 +19,7 @@ import {
 } from '../http/envelope.ts';
 import { HtmlPage, sendHtml } from '../http/htmlPage.ts';
 import type { RequestTarget } from '../http/target.ts';
+import type { NextAnswers } from '../dev/nextAnswers.ts';
 import type { ApiMethod, ApiRequest, Registry, RouteTable, ServerContext } from './registry.ts';
 
 /** What the dispatcher learnt about a request, for the request log. */
@@ -41,6 +42,8 @@ export interface DispatchOptions {
   unknownPathBodyLimit?: number;
   /** Parses a read body; by default in place. */
   parseBody?(raw: Buffer): Promise<JsonObject>;
+  /** Development: answers that tests planned for an endpoint's next request. */
+  nextAnswers?: NextAnswers;
 }
 
 /** Answers `/api/…` with the envelope and `/__dev/…` with plain JSON; never throws. */
@@ -51,6 +54,7 @@ export function createDispatcher({
   bodyBudget,
   unknownPathBodyLimit = 0,
   parseBody = async (raw) => parseJsonObject(raw),
+  nextAnswers,
 }: DispatchOptions) {
   const budget = new BodyBudget(bodyBudget ?? Number.MAX_SAFE_INTEGER);
 
@@ -87,6 +91,10 @@ export function createDispatcher({
       });
     }
     if (bodyError) throw bodyError;
+    const plan = table === registry.endpoints ? nextAnswers?.take(target.pathname) : undefined;
+    if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
+    if (plan?.mode === 'empty') return {};
+    if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));
     return match.handler(
       {
         method: req.method as ApiMethod,

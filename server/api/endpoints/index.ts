@@ -1,4 +1,5 @@
 import { accounts } from '../accounts/index.ts';
+import { ai } from '../ai/index.ts';
 import { app } from '../app/index.ts';
 import { artistBrand } from '../artist-brand/index.ts';
 import { fonts } from '../fonts/index.ts';
@@ -45,4 +46,5 @@ export const endpointModules: readonly EndpointModule[] = [
   scanLogin,
   artistBrand,
   exhibitions,
+  ai,
 ];
