@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostOptions } from '@/main/app/api/post';
 import type { AiEvaluateProcessingParams, EmbossEffect, PickedArtwork } from '../params';
-import { evaluatePlan, stereoPlan, wrinklePlan } from './flows';
+import { LocaleStrings } from '@/main/app/locale/LocaleStrings';
+import { evaluatePlan, flowLook, stereoPlan, wrinklePlan } from './flows';
 import { ProcessingModel, type ProcessingPlan } from './processingModel';
 
 const image: PickedArtwork = { uri: 'file:///a.jpg', width: 1500, height: 2000, base64: 'QUJD' };
@@ -154,6 +155,23 @@ describe('restore and emboss plans', () => {
     expect(outcome()).toEqual({
       route: 'aiWrinkleResult',
       params: { imageUri: address, sizeInfo: '3000x4000', originalImage: image, type: 1 },
+    });
+  });
+
+  it('in traditional Chinese takes stages and cancel from its table, the failure card in English', () => {
+    const tw = (key: string) => LocaleStrings.tw![key] ?? key;
+    expect(wrinklePlan({ image, type: 1 }, box, tw).stages).toEqual([
+      '上傳圖片',
+      '正在分析',
+      '正在增強畫質',
+    ]);
+    expect(flowLook('wrinkle', tw, false)).toEqual({
+      cancel: '取消',
+      failure: {
+        title: 'Generation failed',
+        text: 'Please try again or re-upload image',
+        button: 'Re-upload',
+      },
     });
   });
 });
