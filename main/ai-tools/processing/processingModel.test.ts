@@ -161,7 +161,7 @@ describe('restore and emboss plans', () => {
   it('in traditional Chinese takes stages and cancel from its table, the failure card in English', () => {
     const tw = (key: string) => LocaleStrings.tw![key] ?? key;
     expect(wrinklePlan({ image, type: 1 }, box, tw).stages).toEqual([
-      '上傳圖片',
+      '正在上傳圖片',
       '正在分析',
       '正在增強畫質',
     ]);
