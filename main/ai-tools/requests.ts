@@ -85,7 +85,6 @@ export class BadAnswerError extends Error {
 }
 
 const DATA_PICTURE = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/\r\n]+={0,2}$/i;
-const PLAIN_BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /**
  * The restore's and the emboss's picture: a `data:image/…;base64,` address or an https one;
@@ -104,17 +103,6 @@ export function pictureAddressOf(answer: PostResult): string {
     }
   }
   throw new BadAnswerError('image');
-}
-
-/** The upscale's picture: plain Base64 text of a PNG, without a prefix. */
-export function upscaleImageOf(answer: PostResult): string {
-  const image: unknown = answer?.image;
-  if (typeof image !== 'string') throw new BadAnswerError('image');
-  const text = image.replace(/\s+/g, '');
-  if (text.length < 8 || text.length % 4 !== 0 || !PLAIN_BASE64.test(text)) {
-    throw new BadAnswerError('image');
-  }
-  return text;
 }
 
 const present = (v: unknown): boolean =>

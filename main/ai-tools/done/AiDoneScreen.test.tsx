@@ -4,6 +4,7 @@ import { createMemoryNavigation, names } from '@/main/app/navigation/memoryNavig
 import { NavigationStack } from '@/main/app/navigation/NavigationStack';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/device';
+import type { Language } from '@/main/app/locale/Locale';
 import AiStereoDone from '../emboss/AiStereoDone';
 import AiWrinkleDone from '../restore/AiWrinkleDone';
 
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 function open(
-  language: string,
+  language: Language,
   element: (nav: ReturnType<typeof createMemoryNavigation>) => React.ReactElement,
   stack: string[],
 ) {
@@ -32,7 +33,7 @@ const base = (nav: ReturnType<typeof createMemoryNavigation>, routeName: string)
   ({ navigation: nav, isScene: true, routeName }) as const;
 
 describe('AI done screens', () => {
-  it.each([
+  it.each<{ language: Language; titleType: number; title: string; another: string }>([
     { language: 'zh-Hans', titleType: 2, title: 'AI绘画除皱', another: '再做一个' },
     { language: 'ja', titleType: 2, title: 'AI Painting Restore', another: 'Create another' },
     {

@@ -26,6 +26,7 @@ import type { RepairAsset } from '../params';
 import { aiStyles } from '../views/aiStyles';
 import { CompareButton } from '../views/CompareButton';
 import { startScanSweep } from '../views/scanSweep';
+import { requestUpscale } from './upscaleRequest';
 import { RepairModel, repairPictureSize, type RepairState } from './repairModel';
 
 const SCAN_START = -257;
@@ -38,12 +39,16 @@ interface State extends RepairState {
 export default class Repair extends Component<ScreenProps<'repair'>, State> {
   private readonly navigator = new Navigator(this.props);
   private readonly model = new RepairModel(this.props.asset, {
+    upscale: (data) => requestUpscale(data),
     post,
     cachePath: Constants.cachePath,
     now: () => Date.now(),
-    writeBase64: async (path, base64) => {
+    writeBytes: async (path, bytes) => {
       await fileSystem.mkdir(Constants.cachePath);
-      await fileSystem.writeFile(path, base64, 'base64');
+      // Kept as a Blob: the copies for the album then share its bytes instead of cloning them.
+      const writer = await fileSystem.createWriter(path);
+      writer.write(bytes);
+      await writer.close();
     },
     copyFile: (from, to) => fileSystem.copyFile(from, to),
     removeFile: (path) => fileSystem.unlink(path),

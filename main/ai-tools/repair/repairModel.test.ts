@@ -1,20 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostOptions } from '@/main/app/api/post';
+import { BadAnswerError } from '../requests';
 import { RepairModel, repairPictureSize, type RepairDeps, type RepairState } from './repairModel';
 
-const PNG = 'iVBORw0KGgoAAAANSUhEUg==';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const asset = { uri: 'file:///p.jpg', width: 1000, height: 800, data: 'QUJD' };
 
-function harness(answer: (o: PostOptions) => Promise<Record<string, unknown>>, now = () => 1000) {
-  const files = new Map<string, string>();
+function harness(
+  upscale: (data: string) => Promise<Uint8Array>,
+  report: () => Promise<Record<string, unknown>> = async () => ({}),
+  now = () => 1000,
+) {
+  const files = new Map<string, Uint8Array>();
   const album: string[] = [];
   const toasts: string[] = [];
   let state: Partial<RepairState> = {};
   const deps: RepairDeps = {
-    post: vi.fn(answer),
+    upscale: vi.fn(upscale),
+    post: vi.fn((_: PostOptions) => report()),
     cachePath: '/doc/cache',
     now,
-    writeBase64: async (p, b) => void files.set(p, b),
+    writeBytes: async (p, b) => void files.set(p, b),
     copyFile: async (a, b) => {
       if (!files.has(a)) throw new Error('missing');
       files.set(b, files.get(a)!);
@@ -46,16 +52,12 @@ describe('upscale repair', () => {
   });
 
   it('sends the photo after 50 ms and shows the result file, comparing while held', async () => {
-    const h = harness(async () => ({ image: PNG }));
+    const h = harness(async () => PNG);
     h.model.mount();
     await vi.advanceTimersByTimeAsync(49);
-    expect(h.deps.post).not.toHaveBeenCalled();
+    expect(h.deps.upscale).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.deps.post).toHaveBeenCalledWith({
-      url: '/api/velmora/photos/upscale',
-      data: { image: 'QUJD' },
-      timeout: 180_000,
-    });
+    expect(h.deps.upscale).toHaveBeenCalledWith('QUJD');
     expect(h.state()).toMatchObject({
       isLoading: false,
       isFinished: true,
@@ -74,13 +76,12 @@ describe('upscale repair', () => {
   it.each([
     { name: 'a failed request', answer: () => Promise.reject({ message: 'busy' }), toast: [] },
     {
-      name: 'a data address',
-      answer: async () => ({ image: `data:image/png;base64,${PNG}` }),
+      name: 'an answer without a picture',
+      answer: () => Promise.reject(new BadAnswerError('image')),
       toast: ['User_ProcessPhotoFailed'],
     },
-    { name: 'no picture', answer: async () => ({}), toast: ['User_ProcessPhotoFailed'] },
   ])('goes back after $name', async ({ answer, toast }) => {
-    const h = harness(answer);
+    const h = harness(answer as () => Promise<Uint8Array>);
     h.model.mount();
     await vi.advanceTimersByTimeAsync(50);
     expect(h.deps.pop).toHaveBeenCalledTimes(1);
@@ -89,7 +90,7 @@ describe('upscale repair', () => {
   });
 
   it('saves each time under its own name; a failed save says so', async () => {
-    const h = harness(async () => ({ image: PNG }));
+    const h = harness(async () => PNG);
     h.model.mount();
     await vi.advanceTimersByTimeAsync(50);
     expect(await h.model.download()).toBe(true);
@@ -105,8 +106,9 @@ describe('upscale repair', () => {
   it('reports only with a reason, and thanks only once the server has it', async () => {
     let reportAnswer: () => Promise<Record<string, unknown>> = () =>
       Promise.reject({ message: 'x' });
-    const h = harness((o) =>
-      o.url.endsWith('/report') ? reportAnswer() : Promise.resolve({ image: PNG }),
+    const h = harness(
+      async () => PNG,
+      () => reportAnswer(),
     );
     h.model.openReport();
     expect(h.state().showReport).toBeUndefined();

@@ -1,11 +1,10 @@
-// The upscale screen: one request 50 ms after it opens, the result written into the cache folder
-// and shown by its file's address (never held as a data address), hold to compare, save into the
+// The upscale screen: one request 50 ms after it opens, its picture read off the script thread,
+// written into the cache folder and shown by its file's address (never held as a data address), hold to compare, save into the
 // album, "make one" with another photo, and the report, which the server must receive before the
 // user is thanked.
 import type { PostOptions, PostResult } from '@/main/app/api/post';
 import type { RepairAsset } from '../params';
 import { FileNamer } from '../fileNamer';
-import { upscaleImageOf, upscaleRequest } from '../requests';
 
 export const REQUEST_DELAY_MS = 50;
 export const REPORT_CLOSE_DELAY_MS = 500;
@@ -41,10 +40,15 @@ export interface RepairState {
 }
 
 export interface RepairDeps {
+  /**
+   * The upscaled PNG's bytes. Rejects with a `BadAnswerError` when the answer holds no picture,
+   * with the failure otherwise (already shown to the user, as `post` shows its failures).
+   */
+  upscale(data: string): Promise<Uint8Array>;
   post(options: PostOptions): Promise<PostResult>;
   cachePath: string;
   now(): number;
-  writeBase64(path: string, base64: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   copyFile(from: string, to: string): Promise<void>;
   removeFile(path: string): Promise<void>;
   /** The address an image view draws for a file of the app. */
@@ -101,9 +105,9 @@ export class RepairModel {
 
   private async repair(): Promise<void> {
     this.set({ isLoading: true, isFinished: false });
-    let image: string;
+    let image: Uint8Array;
     try {
-      image = upscaleImageOf(await this.deps.post(upscaleRequest(this.asset.data)));
+      image = await this.deps.upscale(this.asset.data);
     } catch (error) {
       if (this.closed) return;
       this.deps.log('upscale failed', error);
@@ -117,7 +121,7 @@ export class RepairModel {
     if (this.closed) return;
     const path = `${this.deps.cachePath}/${this.names.next('upscale-')}`;
     try {
-      await this.deps.writeBase64(path, image);
+      await this.deps.writeBytes(path, image);
       this.resultPath = path;
       if (this.closed) {
         await this.deps.removeFile(path).catch(() => {});
