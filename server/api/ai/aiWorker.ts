@@ -16,6 +16,7 @@ import {
   type Pixels,
 } from './compute/pixels.ts';
 import { restoreArtwork } from './compute/restore.ts';
+import { pictureBytes } from './pictures.ts';
 import { upscalePicture } from './compute/upscale.ts';
 import type { AiJob, AiOutcome, AiProgress } from './jobTypes.ts';
 
@@ -31,7 +32,9 @@ const sizeText = (p: Pixels) => `${p.width}x${p.height}`;
 
 function run(cv: Cv, job: AiJob): AiOutcome {
   report('decode', 5);
-  const picture = decodePicture(job.picture);
+  const bytes = pictureBytes(job.picture);
+  if (!bytes) throw new UndecodablePictureError('not base64');
+  const picture = decodePicture(bytes);
   switch (job.kind) {
     case 'restore': {
       const out = restoreArtwork(cv, picture, (stage) =>
@@ -58,7 +61,7 @@ function run(cv: Cv, job: AiJob): AiOutcome {
     case 'appraise': {
       report('measure', 30);
       const features = measureArtwork(cv, picture);
-      return { ok: true, result: { ...appraise(features, job.type, job.level, job.picture) } };
+      return { ok: true, result: { ...appraise(features, job.type, job.level, bytes) } };
     }
     case 'effect-mask': {
       report('fit', 20);

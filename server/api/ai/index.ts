@@ -112,7 +112,11 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     });
 
     const compute = async (job: AiJob) => (await aiQueue().run(job)).result;
-    const picture = (req: ApiRequest) => requestPicture(req.body.image).bytes;
+    /** The request's picture; a full queue refuses first, before any work on the picture. */
+    const picture = (req: ApiRequest) => {
+      if (!aiQueue().hasRoom()) throw AI_BUSY();
+      return requestPicture(req.body.image).base64;
+    };
     const big = { bodyLimit: AI_PICTURE_LIMITS.bodyBytes };
 
     api.registerEndpoint(
@@ -143,9 +147,9 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       'POST',
       AI_PATHS.embossGenerate,
       async (req, ctx) => {
-        const bytes = picture(req);
+        const image = picture(req);
         const style = await embossStyleOf(ctx, req.body.effectId);
-        return compute({ kind: 'emboss', picture: bytes, style });
+        return compute({ kind: 'emboss', picture: image, style });
       },
       big,
     );
@@ -184,21 +188,19 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     }
 
     async function effectWork(req: ApiRequest, ctx: ServerContext) {
-      const bytes = picture(req);
+      const image = picture(req);
       const spec = await effectSpecOf(ctx, req.body.effectId);
-      // A full queue refuses at once, before any job is listed.
-      if (!aiQueue().hasRoom()) throw AI_BUSY();
-      return { bytes, spec, effectId: String(idNumber(req.body.effectId)) };
+      return { image, spec, effectId: String(idNumber(req.body.effectId)) };
     }
 
     api.registerEndpoint(
       'POST',
       AI_PATHS.effectMaskImage,
       async (req, ctx) => {
-        const { bytes, spec, effectId } = await effectWork(req, ctx);
+        const { image, spec, effectId } = await effectWork(req, ctx);
         const job = jobs.add('mask', effectId);
         if (!job) throw AI_BUSY();
-        return startEffectJob(job, { kind: 'effect-mask', picture: bytes, spec });
+        return startEffectJob(job, { kind: 'effect-mask', picture: image, spec });
       },
       big,
     );
@@ -207,13 +209,13 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       'POST',
       AI_PATHS.effectGenerate,
       async (req, ctx) => {
-        const { bytes, spec, effectId } = await effectWork(req, ctx);
+        const { image, spec, effectId } = await effectWork(req, ctx);
         const maskJob = req.body.maskJobId === undefined ? undefined : jobs.get(req.body.maskJobId);
         const mask =
           maskJob?.kind === 'mask' && maskJob.effectId === effectId ? maskJob.mask : undefined;
         const job = jobs.add('generate', effectId);
         if (!job) throw AI_BUSY();
-        return startEffectJob(job, { kind: 'effect', picture: bytes, spec, mask });
+        return startEffectJob(job, { kind: 'effect', picture: image, spec, mask });
       },
       big,
     );

@@ -4,8 +4,8 @@ import type { Level, WorkType } from './compute/appraise.ts';
 import type { EffectSpec } from './compute/effects.ts';
 import type { EmbossStyle } from './compute/emboss.ts';
 
-/** The picture file as the request carried it (JPEG or PNG bytes, header already checked). */
-type WithPicture<T> = T & { picture: Uint8Array };
+/** The picture file as the request carried it: base64 of a JPEG or PNG, its header checked. */
+type WithPicture<T> = T & { picture: string };
 
 export type AiJob =
   | WithPicture<{ kind: 'restore' }>
