@@ -13,6 +13,7 @@ import type { AiJob } from './jobTypes.ts';
 import { AI_PICTURE_LIMITS, requestPicture } from './pictures.ts';
 import { AI_BUSY, createAiQueue, type AiQueueOptions } from './queue.ts';
 import { upscaleReports } from './reportStore.ts';
+import { MATTING_BUSY, mattingEndpoints, type MattingRunner } from '../matting/index.ts';
 
 export const AI_PATHS = {
   appraise: '/api/velmora/appraise',
@@ -112,6 +113,16 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     });
 
     const compute = async (job: AiJob) => (await aiQueue().run(job)).result;
+
+    // The Tavrin host's cut-out and clean-up share the queue, their answers as they were.
+    const tavrin: MattingRunner = async (job) => {
+      try {
+        return (await aiQueue().run({ kind: 'tavrin', job })).tavrin!;
+      } catch (error) {
+        throw error instanceof ApiError && error.code === 50300 ? MATTING_BUSY() : error;
+      }
+    };
+    mattingEndpoints(tavrin)(api);
     /** The request's picture; a full queue refuses first, before any work on the picture. */
     const picture = (req: ApiRequest) => {
       if (!aiQueue().hasRoom()) throw AI_BUSY();

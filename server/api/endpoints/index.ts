@@ -12,7 +12,6 @@ import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
 import { marks } from '../marks/index.ts';
-import { matting } from '../matting/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { scanLogin } from '../scan-login/index.ts';
@@ -49,6 +48,6 @@ export const endpointModules: readonly EndpointModule[] = [
   scanLogin,
   artistBrand,
   exhibitions,
-  matting,
+  // Also the Tavrin host's cut-out and clean-up, on the same queue.
   ai,
 ];
