@@ -82,7 +82,9 @@ function request(base, target, { method = 'POST', body, via = agent, read = true
       });
     });
     req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+    // A prepared body (a Buffer) is sent as it is: the load's bodies are made once, so that the
+    // latency stream on this thread is not held up by making 64 megabyte-sized texts.
+    req.end(body === undefined || Buffer.isBuffer(body) ? body : JSON.stringify(body));
   });
 }
 
@@ -94,12 +96,10 @@ const ok = (answer, what) => {
 };
 
 /** The effect maker's whole job: the generate request, then checks until it has ended. */
-async function effectJob(base, image, effectId) {
+async function effectJob(base, body) {
   const started = globalThis.performance.now();
   const { jobId } = ok(
-    await request(base, '/api/velmora/photos/effect/generate', {
-      body: { effectId, image },
-    }),
+    await request(base, '/api/velmora/photos/effect/generate', { body }),
     'effect generate',
   );
   for (;;) {
@@ -170,7 +170,7 @@ async function endpointTimes(base, photo, effectId) {
     ],
     [
       'effect maker (generate + checks)',
-      () => effectJob(base, image, effectId),
+      () => effectJob(base, { effectId, image }),
       convolve,
       '3 × 3 convolution',
     ],
@@ -214,18 +214,21 @@ async function stream(base, { count = Infinity, until = () => false }) {
 async function underLoad(base, photo, effectId) {
   const image = photo.toString('base64');
   const size = `${WIDTH}x${HEIGHT}`;
+  const restoreBody = Buffer.from(JSON.stringify({ image, size }));
+  const embossBody = Buffer.from(JSON.stringify({ effectId: '31', image, size }));
+  const effectBody = Buffer.from(JSON.stringify({ effectId, image }));
   const job = (i) =>
     i % 3 === 0
       ? request(base, '/api/velmora/users/seedream/artwork/restore', {
-          body: { image, size },
+          body: restoreBody,
           read: false,
         })
       : i % 3 === 1
         ? request(base, '/api/velmora/users/seedream/effects/generate', {
-            body: { effectId: '31', image, size },
+            body: embossBody,
             read: false,
           })
-        : effectJob(base, image, effectId).then((ms) => ({ status: 200, ms }));
+        : effectJob(base, effectBody).then((ms) => ({ status: 200, ms }));
   let settled = false;
   const started = globalThis.performance.now();
   const jobs = Promise.all(Array.from({ length: jobCount }, (_, i) => job(i))).finally(() => {
@@ -241,7 +244,7 @@ async function underLoad(base, photo, effectId) {
   const filled = new Promise((resolve) => (full = resolve));
   const filler = Array.from({ length: jobCount + 32 }, () =>
     request(base, '/api/velmora/users/seedream/effects/generate', {
-      body: { effectId: '31', image, size },
+      body: embossBody,
       read: false,
     }).then((answer) => {
       if (answer.status === 503) full();
@@ -254,7 +257,7 @@ async function underLoad(base, photo, effectId) {
   for (let i = 0; i < refusalCount; i++) {
     extra.push(
       request(base, '/api/velmora/users/seedream/artwork/restore', {
-        body: { image, size },
+        body: restoreBody,
         read: false,
       }),
     );

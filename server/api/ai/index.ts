@@ -128,7 +128,13 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       if (!aiQueue().hasRoom()) throw AI_BUSY();
       return requestPicture(req.body.image).base64;
     };
-    const big = { bodyLimit: AI_PICTURE_LIMITS.bodyBytes };
+    // A full queue refuses a picture before its body is read: the refusal is as fast as a ping.
+    const big = {
+      bodyLimit: AI_PICTURE_LIMITS.bodyBytes,
+      admit() {
+        if (!aiQueue().hasRoom()) throw AI_BUSY();
+      },
+    };
 
     api.registerEndpoint(
       'POST',

@@ -28,8 +28,8 @@ export interface RequestPicture {
   height: number;
 }
 
-/** Base64 characters holding a picture's header: EXIF and ICC segments come first in a JPEG. */
-const HEADER_CHARS = 4 * 64 * 1024;
+/** Base64 of a file's first 48 KB, which holds its header unless large EXIF or ICC data come first. */
+const HEADER_CHARS = 64 * 1024;
 
 const headerOf = (bytes: Uint8Array) => {
   try {
