@@ -20,7 +20,14 @@ import {
 import { HtmlPage, sendHtml } from '../http/htmlPage.ts';
 import type { RequestTarget } from '../http/target.ts';
 import type { NextAnswers } from '../dev/nextAnswers.ts';
-import type { ApiMethod, ApiRequest, Registry, RouteTable, ServerContext } from './registry.ts';
+import type {
+  ApiMethod,
+  ApiRequest,
+  EndpointOptions,
+  Registry,
+  RouteTable,
+  ServerContext,
+} from './registry.ts';
 
 /** What the dispatcher learnt about a request, for the request log. */
 export interface DispatchNotes {
@@ -72,6 +79,11 @@ export function createDispatcher({
     let bodyError: unknown = null;
     const limit =
       match.kind === 'found' ? (match.options.bodyLimit ?? bodyLimit) : unknownPathBodyLimit;
+    const refusal = match.kind === 'found' ? admission(match.options) : null;
+    if (refusal) {
+      skipBody(req, res);
+      throw refusal;
+    }
     if (req.method === 'POST' && declaredSize(req) <= limit) {
       try {
         body = await parseBody(await readBody(req, limit, budget));
@@ -152,6 +164,16 @@ export function createDispatcher({
       }
     },
   };
+}
+
+/** What an endpoint's `admit` refused the request with, before its body is read; else null. */
+function admission(options: EndpointOptions): unknown {
+  try {
+    options.admit?.();
+    return null;
+  } catch (error) {
+    return error;
+  }
 }
 
 /** The declared length of a body; 0 when none is declared (a chunked body reads to the limit). */

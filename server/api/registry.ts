@@ -64,6 +64,11 @@ export type DevHandler = (req: ApiRequest, ctx: ServerContext) => unknown;
 export interface EndpointOptions {
   /** Largest request body in bytes, in place of the server's; a larger one is refused unread. */
   bodyLimit?: number;
+  /**
+   * Runs before the body is read; an `ApiError` it throws is the answer and the body is not read
+   * (a full job queue refuses a picture without taking it in).
+   */
+  admit?(): void;
 }
 
 export interface EndpointRegistry {

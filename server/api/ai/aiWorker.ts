@@ -16,6 +16,8 @@ import {
   type Pixels,
 } from './compute/pixels.ts';
 import { restoreArtwork } from './compute/restore.ts';
+import { pictureBytes } from './pictures.ts';
+import { runMattingJob, transferablesOf, type JobOutcome } from '../matting/mattingJobs.ts';
 import { upscalePicture } from './compute/upscale.ts';
 import type { AiJob, AiOutcome, AiProgress } from './jobTypes.ts';
 
@@ -29,9 +31,23 @@ const report = (stage: string, progress: number) =>
 
 const sizeText = (p: Pixels) => `${p.width}x${p.height}`;
 
+/** A cut-out job answers as the cut-out endpoints always did: a job that throws, as unreadable. */
+function tavrin(job: AiJob & { kind: 'tavrin' }): AiOutcome {
+  let outcome: JobOutcome;
+  try {
+    outcome = runMattingJob(job.job);
+  } catch {
+    outcome = { ok: false, refusal: 'bad-picture' };
+  }
+  return { ok: true, result: {}, tavrin: outcome };
+}
+
 function run(cv: Cv, job: AiJob): AiOutcome {
+  if (job.kind === 'tavrin') return tavrin(job);
   report('decode', 5);
-  const picture = decodePicture(job.picture);
+  const bytes = pictureBytes(job.picture);
+  if (!bytes) throw new UndecodablePictureError('not base64');
+  const picture = decodePicture(bytes);
   switch (job.kind) {
     case 'restore': {
       const out = restoreArtwork(cv, picture, (stage) =>
@@ -58,7 +74,7 @@ function run(cv: Cv, job: AiJob): AiOutcome {
     case 'appraise': {
       report('measure', 30);
       const features = measureArtwork(cv, picture);
-      return { ok: true, result: { ...appraise(features, job.type, job.level, job.picture) } };
+      return { ok: true, result: { ...appraise(features, job.type, job.level, bytes) } };
     }
     case 'effect-mask': {
       report('fit', 20);
@@ -100,5 +116,8 @@ port.on('message', (job: AiJob) => {
         ? { ok: false, reason: 'undecodable', detail: String(error.cause ?? error) }
         : { ok: false, reason: 'failed', detail: String(error) };
   }
-  port.postMessage(outcome, outcome.ok && outcome.mask ? [outcome.mask.buffer as ArrayBuffer] : []);
+  const transfer: ArrayBuffer[] = [];
+  if (outcome.ok && outcome.mask) transfer.push(outcome.mask.buffer as ArrayBuffer);
+  if (outcome.ok && outcome.tavrin) transfer.push(...transferablesOf(outcome.tavrin));
+  port.postMessage(outcome, transfer);
 });

@@ -13,6 +13,7 @@ import type { AiJob } from './jobTypes.ts';
 import { AI_PICTURE_LIMITS, requestPicture } from './pictures.ts';
 import { AI_BUSY, createAiQueue, type AiQueueOptions } from './queue.ts';
 import { upscaleReports } from './reportStore.ts';
+import { MATTING_BUSY, mattingEndpoints, type MattingRunner } from '../matting/index.ts';
 
 export const AI_PATHS = {
   appraise: '/api/velmora/appraise',
@@ -112,8 +113,28 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     });
 
     const compute = async (job: AiJob) => (await aiQueue().run(job)).result;
-    const picture = (req: ApiRequest) => requestPicture(req.body.image).bytes;
-    const big = { bodyLimit: AI_PICTURE_LIMITS.bodyBytes };
+
+    // The Tavrin host's cut-out and clean-up share the queue, their answers as they were.
+    const tavrin: MattingRunner = async (job) => {
+      try {
+        return (await aiQueue().run({ kind: 'tavrin', job })).tavrin!;
+      } catch (error) {
+        throw error instanceof ApiError && error.code === 50300 ? MATTING_BUSY() : error;
+      }
+    };
+    mattingEndpoints(tavrin)(api);
+    /** The request's picture; a full queue refuses first, before any work on the picture. */
+    const picture = (req: ApiRequest) => {
+      if (!aiQueue().hasRoom()) throw AI_BUSY();
+      return requestPicture(req.body.image).base64;
+    };
+    // A full queue refuses a picture before its body is read: the refusal is as fast as a ping.
+    const big = {
+      bodyLimit: AI_PICTURE_LIMITS.bodyBytes,
+      admit() {
+        if (!aiQueue().hasRoom()) throw AI_BUSY();
+      },
+    };
 
     api.registerEndpoint(
       'POST',
@@ -143,9 +164,9 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       'POST',
       AI_PATHS.embossGenerate,
       async (req, ctx) => {
-        const bytes = picture(req);
+        const image = picture(req);
         const style = await embossStyleOf(ctx, req.body.effectId);
-        return compute({ kind: 'emboss', picture: bytes, style });
+        return compute({ kind: 'emboss', picture: image, style });
       },
       big,
     );
@@ -184,21 +205,19 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     }
 
     async function effectWork(req: ApiRequest, ctx: ServerContext) {
-      const bytes = picture(req);
+      const image = picture(req);
       const spec = await effectSpecOf(ctx, req.body.effectId);
-      // A full queue refuses at once, before any job is listed.
-      if (!aiQueue().hasRoom()) throw AI_BUSY();
-      return { bytes, spec, effectId: String(idNumber(req.body.effectId)) };
+      return { image, spec, effectId: String(idNumber(req.body.effectId)) };
     }
 
     api.registerEndpoint(
       'POST',
       AI_PATHS.effectMaskImage,
       async (req, ctx) => {
-        const { bytes, spec, effectId } = await effectWork(req, ctx);
+        const { image, spec, effectId } = await effectWork(req, ctx);
         const job = jobs.add('mask', effectId);
         if (!job) throw AI_BUSY();
-        return startEffectJob(job, { kind: 'effect-mask', picture: bytes, spec });
+        return startEffectJob(job, { kind: 'effect-mask', picture: image, spec });
       },
       big,
     );
@@ -207,13 +226,13 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       'POST',
       AI_PATHS.effectGenerate,
       async (req, ctx) => {
-        const { bytes, spec, effectId } = await effectWork(req, ctx);
+        const { image, spec, effectId } = await effectWork(req, ctx);
         const maskJob = req.body.maskJobId === undefined ? undefined : jobs.get(req.body.maskJobId);
         const mask =
           maskJob?.kind === 'mask' && maskJob.effectId === effectId ? maskJob.mask : undefined;
         const job = jobs.add('generate', effectId);
         if (!job) throw AI_BUSY();
-        return startEffectJob(job, { kind: 'effect', picture: bytes, spec, mask });
+        return startEffectJob(job, { kind: 'effect', picture: image, spec, mask });
       },
       big,
     );

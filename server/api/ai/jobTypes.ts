@@ -3,9 +3,10 @@
 import type { Level, WorkType } from './compute/appraise.ts';
 import type { EffectSpec } from './compute/effects.ts';
 import type { EmbossStyle } from './compute/emboss.ts';
+import type { JobOutcome, MattingJob } from '../matting/mattingJobs.ts';
 
-/** The picture file as the request carried it (JPEG or PNG bytes, header already checked). */
-type WithPicture<T> = T & { picture: Uint8Array };
+/** The picture file as the request carried it: base64 of a JPEG or PNG, its header checked. */
+type WithPicture<T> = T & { picture: string };
 
 export type AiJob =
   | WithPicture<{ kind: 'restore' }>
@@ -13,7 +14,9 @@ export type AiJob =
   | WithPicture<{ kind: 'upscale' }>
   | WithPicture<{ kind: 'appraise'; type: WorkType; level: Level }>
   | WithPicture<{ kind: 'effect-mask'; spec: EffectSpec }>
-  | WithPicture<{ kind: 'effect'; spec: EffectSpec; mask?: Uint8Array }>;
+  | WithPicture<{ kind: 'effect'; spec: EffectSpec; mask?: Uint8Array }>
+  /** The Tavrin host's cut-out and clean-up, answered as their own endpoints answer. */
+  | { kind: 'tavrin'; job: MattingJob };
 
 export type AiJobKind = AiJob['kind'];
 
@@ -25,5 +28,5 @@ export interface AiProgress {
 }
 
 export type AiOutcome =
-  | { ok: true; result: Record<string, unknown>; mask?: Uint8Array }
+  | { ok: true; result: Record<string, unknown>; mask?: Uint8Array; tavrin?: JobOutcome }
   | { ok: false; reason: 'undecodable' | 'failed'; detail: string };

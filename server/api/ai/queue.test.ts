@@ -3,7 +3,6 @@ import { creasedArtwork, gradientPhoto, jpegBase64 } from './testing.ts';
 import { AI_BUSY, createAiQueue, type AiQueue } from './queue.ts';
 import type { AiProgress } from './jobTypes.ts';
 
-const bytesOf = (base64: string) => new Uint8Array(Buffer.from(base64, 'base64'));
 let queue: AiQueue;
 afterEach(() => queue.close());
 
@@ -12,7 +11,7 @@ describe('the AI queue', () => {
     queue = createAiQueue({ threads: 1 });
     const seen: AiProgress[] = [];
     const outcome = await queue.run(
-      { kind: 'restore', picture: bytesOf(jpegBase64(creasedArtwork())) },
+      { kind: 'restore', picture: jpegBase64(creasedArtwork()) },
       (p) => seen.push(p),
     );
     expect(seen.map((p) => p.stage)).toEqual(['decode', 'smooth', 'contrast', 'encode']);
@@ -26,7 +25,7 @@ describe('the AI queue', () => {
     queue = createAiQueue({ threads: 1, queueLimit: 1 });
     const job = () => ({
       kind: 'upscale' as const,
-      picture: bytesOf(jpegBase64(gradientPhoto(300, 200))),
+      picture: jpegBase64(gradientPhoto(300, 200)),
     });
     const first = queue.run(job());
     const second = queue.run(job());
@@ -39,7 +38,7 @@ describe('the AI queue', () => {
 
   it('fails a picture that does not decode as unreadable, and keeps its thread', async () => {
     queue = createAiQueue({ threads: 1 });
-    const jpeg = bytesOf(jpegBase64(creasedArtwork()));
+    const jpeg = jpegBase64(creasedArtwork());
     await expect(queue.run({ kind: 'restore', picture: jpeg.slice(0, 400) })).rejects.toMatchObject(
       {
         code: 40000,

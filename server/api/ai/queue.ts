@@ -40,7 +40,6 @@ export function createAiQueue(options: AiQueueOptions = {}): AiQueue {
       let outcome: AiOutcome;
       try {
         outcome = await pool.run(job, {
-          transfer: [job.picture.buffer as ArrayBuffer],
           onProgress: onProgress && ((value) => onProgress(value as AiProgress)),
         });
       } catch (error) {

@@ -1,6 +1,7 @@
 import { accounts } from '../accounts/index.ts';
 import { ai } from '../ai/index.ts';
 import { app } from '../app/index.ts';
+import { creation } from '../creation/index.ts';
 import { artistBrand } from '../artist-brand/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
@@ -41,10 +42,12 @@ export const endpointModules: readonly EndpointModule[] = [
   marks,
   elements,
   toolbox,
+  creation,
   feedback,
   profile,
   scanLogin,
   artistBrand,
   exhibitions,
+  // Also the Tavrin host's cut-out and clean-up, on the same queue.
   ai,
 ];
