@@ -97,6 +97,8 @@ describe('emboss catalogue', () => {
 
   it.each([
     { name: 'an answer without a list', answer: async () => ({ list: [] }) },
+    { name: 'an empty list', answer: async () => ({ effects: [], catalogVersion: 9 }) },
+    { name: 'dropped entries only', answer: async () => ({ effects: [{ id: 3, name: 'x' }] }) },
     { name: 'a failed request', answer: () => Promise.reject(new Error('offline')) },
   ])('keeps screen and cache after $name', async ({ answer }) => {
     const before = { catalogVersion: 3, effects: [{ id: 31, name: 'Old' }] };

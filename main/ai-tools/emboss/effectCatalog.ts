@@ -92,8 +92,10 @@ export class EffectCatalog {
     this.deps.show({ refreshing: true });
     try {
       const answer = await this.deps.post(catalogueRequest());
-      if (Array.isArray(answer?.effects)) {
-        const effects = normalizeEffects(answer.effects);
+      // An empty list (or one of dropped entries only) is a failed answer: what is shown and
+      // cached stays, never a blank catalogue.
+      const effects = normalizeEffects(answer?.effects);
+      if (effects.length > 0) {
         if (this.mounted) this.deps.show({ effects });
         const catalogVersion = answer.catalogVersion ?? 1;
         await this.deps.config.setItem(key, { catalogVersion, effects }).catch(() => {});
