@@ -99,6 +99,13 @@ test('home → AI restore → photo → result → save → done; after a forced
   const result = page.getByTestId('ai-wrinkle-result');
   await expect(result).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => drawnSize(page, 'ai-result-picture')).toEqual([600, 800]);
+  // Held, the compare button shows the photo that was sent; let go, the result again.
+  const compare = (await result.getByTestId('ai-result-compare').boundingBox())!;
+  await page.mouse.move(compare.x + 20, compare.y + 20);
+  await page.mouse.down();
+  await expect(result.getByTestId('ai-result-original')).toBeVisible();
+  await page.mouse.up();
+  await expect(result.getByTestId('ai-result-picture')).toBeVisible();
   await page.getByTestId('share-footer-save').click();
   const done = page.getByTestId('ai-done');
   await expect(done).toBeVisible({ timeout: 15_000 });
