@@ -21,6 +21,7 @@ import type { Outbox } from './dev/outbox.ts';
 import { redactAuthorization, redactQuery, redact } from './dev/redact.ts';
 import { createRequestLog, type RequestLog, type RequestLogLimits } from './dev/requestLog.ts';
 import { devRoutes } from './dev/routes.ts';
+import { createNextAnswers } from './dev/nextAnswers.ts';
 import { createFixtureStore, type FixtureStore } from './fixtures/store.ts';
 import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './paths.ts';
 import { Failures, failureEnvelope, sendJson, sendText } from './http/envelope.ts';
@@ -121,9 +122,10 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     settings: options.oauth,
     origin: () => baseUrl(server.address() as AddressInfo).slice(0, -1),
   });
+  const nextAnswers = dev ? createNextAnswers() : undefined;
   const registry: Registry = createRegistry([
     // First, so the reset empties the store before modules rebuild anything of theirs.
-    devRoutes(log, store, uploadFolder, () => registry.reset()),
+    devRoutes(log, store, uploadFolder, () => registry.reset(), nextAnswers),
     ...(options.endpoints ?? endpointModules),
     outside.endpoints,
     socket.devRoutes(),
@@ -144,6 +146,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     bodyBudget: options.bodyBudget ?? SERVER_LIMITS.bodyBudgetBytes,
     unknownPathBodyLimit: dev ? SERVER_LIMITS.loggedUnknownBodyBytes : 0,
     parseBody: jsonParser.parse,
+    nextAnswers,
   });
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST_DIR, () =>
     serverSources(server.address()),
@@ -294,6 +297,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
         await processImage.close?.();
         await accounts.passwords.close();
         await jsonParser.close();
+        await registry.close();
         await new Promise<void>((resolve, reject) => {
           server.close((error) => (error ? reject(error) : resolve()));
           // Idle keep-alive sockets would otherwise hold shutdown open; busy ones get a moment.

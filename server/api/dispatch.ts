@@ -19,7 +19,15 @@ import {
 } from '../http/envelope.ts';
 import { HtmlPage, sendHtml } from '../http/htmlPage.ts';
 import type { RequestTarget } from '../http/target.ts';
-import type { ApiMethod, ApiRequest, Registry, RouteTable, ServerContext } from './registry.ts';
+import type { NextAnswers } from '../dev/nextAnswers.ts';
+import type {
+  ApiMethod,
+  ApiRequest,
+  EndpointOptions,
+  Registry,
+  RouteTable,
+  ServerContext,
+} from './registry.ts';
 
 /** What the dispatcher learnt about a request, for the request log. */
 export interface DispatchNotes {
@@ -41,6 +49,8 @@ export interface DispatchOptions {
   unknownPathBodyLimit?: number;
   /** Parses a read body; by default in place. */
   parseBody?(raw: Buffer): Promise<JsonObject>;
+  /** Development: answers that tests planned for an endpoint's next request. */
+  nextAnswers?: NextAnswers;
 }
 
 /** Answers `/api/…` with the envelope and `/__dev/…` with plain JSON; never throws. */
@@ -51,6 +61,7 @@ export function createDispatcher({
   bodyBudget,
   unknownPathBodyLimit = 0,
   parseBody = async (raw) => parseJsonObject(raw),
+  nextAnswers,
 }: DispatchOptions) {
   const budget = new BodyBudget(bodyBudget ?? Number.MAX_SAFE_INTEGER);
 
@@ -68,6 +79,11 @@ export function createDispatcher({
     let bodyError: unknown = null;
     const limit =
       match.kind === 'found' ? (match.options.bodyLimit ?? bodyLimit) : unknownPathBodyLimit;
+    const refusal = match.kind === 'found' ? admission(match.options) : null;
+    if (refusal) {
+      skipBody(req, res);
+      throw refusal;
+    }
     if (req.method === 'POST' && declaredSize(req) <= limit) {
       try {
         body = await parseBody(await readBody(req, limit, budget));
@@ -87,6 +103,10 @@ export function createDispatcher({
       });
     }
     if (bodyError) throw bodyError;
+    const plan = table === registry.endpoints ? nextAnswers?.take(target.pathname) : undefined;
+    if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
+    if (plan?.mode === 'empty') return {};
+    if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));
     return match.handler(
       {
         method: req.method as ApiMethod,
@@ -144,6 +164,16 @@ export function createDispatcher({
       }
     },
   };
+}
+
+/** What an endpoint's `admit` refused the request with, before its body is read; else null. */
+function admission(options: EndpointOptions): unknown {
+  try {
+    options.admit?.();
+    return null;
+  } catch (error) {
+    return error;
+  }
 }
 
 /** The declared length of a body; 0 when none is declared (a chunked body reads to the limit). */

@@ -64,6 +64,11 @@ export type DevHandler = (req: ApiRequest, ctx: ServerContext) => unknown;
 export interface EndpointOptions {
   /** Largest request body in bytes, in place of the server's; a larger one is refused unread. */
   bodyLimit?: number;
+  /**
+   * Runs before the body is read; an `ApiError` it throws is the answer and the body is not read
+   * (a full job queue refuses a picture without taking it in).
+   */
+  admit?(): void;
 }
 
 export interface EndpointRegistry {
@@ -76,6 +81,8 @@ export interface EndpointRegistry {
   registerDevRoute(method: ApiMethod, path: string, handler: DevHandler): void;
   /** Called by `POST /__dev/reset` (after the store is emptied), for state kept outside it. */
   onReset(hook: () => void): void;
+  /** Called when the server closes, for threads and timers a module started. */
+  onClose(hook: () => void | Promise<void>): void;
 }
 
 /** One file of endpoints: registers its handlers, keeping any state in its closure. */
@@ -142,12 +149,14 @@ export interface Registry extends EndpointRegistry {
   endpoints: RouteTable<EndpointHandler>;
   devRoutes: RouteTable<DevHandler>;
   reset(): void;
+  close(): Promise<void>;
 }
 
 export function createRegistry(modules: readonly EndpointModule[]): Registry {
   const endpoints = new RouteTable<EndpointHandler>();
   const devRoutes = new RouteTable<DevHandler>();
   const hooks: (() => void)[] = [];
+  const closers: (() => void | Promise<void>)[] = [];
   const registry: Registry = {
     endpoints,
     devRoutes,
@@ -167,6 +176,12 @@ export function createRegistry(modules: readonly EndpointModule[]): Registry {
     },
     reset() {
       for (const hook of hooks) hook();
+    },
+    onClose(hook) {
+      closers.push(hook);
+    },
+    async close() {
+      await Promise.all(closers.map((hook) => hook()));
     },
   };
   for (const install of modules) install(registry);

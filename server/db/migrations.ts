@@ -275,4 +275,19 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX portfolios_by_owner ON portfolios (user_id, created_at);
     `,
   },
+  {
+    version: 10,
+    name: 'reports of upscaled pictures',
+    sql: `
+      -- A user's report of an upscale result: the reason as typed, the result's size and a
+      -- digest of the result's text (the picture itself is not kept); user_id when signed in.
+      CREATE TABLE upscale_reports (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER REFERENCES users (user_id) ON DELETE SET NULL,
+        reason TEXT NOT NULL,
+        image_digest TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -336,6 +336,7 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
     },
     reset: db.transaction(() => {
       db.exec(`
+        DELETE FROM upscale_reports;
         DELETE FROM scan_logins;
         DELETE FROM outside_accounts;
         DELETE FROM auth_failures;

@@ -7,6 +7,13 @@ import { parseJsonObject, type JsonObject } from './body.ts';
 /** Bodies up to this many bytes are parsed in place (well under a millisecond). */
 export const PARSE_IN_PLACE_BYTES = 256 * 1024;
 
+/**
+ * Large bodies waiting for a JSON thread. Bodies held at once are bounded by the server's body
+ * budget already; this lets a burst of picture uploads (the AI queue takes 64 jobs waiting) wait
+ * rather than be refused here first.
+ */
+export const JSON_QUEUE_LIMIT = 128;
+
 export interface JsonParser {
   parse(raw: Buffer): Promise<JsonObject>;
   close(): Promise<void>;
@@ -27,7 +34,7 @@ export function createJsonParser(
   const inPlaceBytes = options.inPlaceBytes ?? PARSE_IN_PLACE_BYTES;
   const pool = createWorkerPool<Uint8Array, JsonObject | null>(
     new URL('./jsonWorker.ts', import.meta.url),
-    { size: options.threads ?? 2, queueLimit: options.queueLimit ?? 32 },
+    { size: options.threads ?? 2, queueLimit: options.queueLimit ?? JSON_QUEUE_LIMIT },
   );
   return {
     async parse(raw) {

@@ -2,7 +2,7 @@
 // script thread. Jobs beyond the threads wait in a queue of bounded length; past it the pool
 // refuses at once rather than letting memory and waiting times grow without end.
 import os from 'node:os';
-import { Worker } from 'node:worker_threads';
+import { Worker, type Transferable } from 'node:worker_threads';
 
 export interface PoolOptions {
   /** Threads; by default the machine's parallelism less two, from 1 to 4. */
@@ -24,7 +24,24 @@ export class PoolBusyError extends Error {
   }
 }
 
-interface Job<I, O> {
+/** How a thread tells its job's progress before its answer: `postMessage(progressMessage(x))`. */
+const PROGRESS = '__poolProgress';
+
+export const progressMessage = (value: unknown) => ({ [PROGRESS]: value });
+
+const progressOf = (message: unknown): { value: unknown } | null =>
+  typeof message === 'object' && message !== null && PROGRESS in message
+    ? { value: (message as Record<string, unknown>)[PROGRESS] }
+    : null;
+
+export interface RunOptions {
+  /** Objects of the input handed over to the thread rather than copied. */
+  transfer?: readonly Transferable[];
+  /** Called with each progress value the thread posts for this job. */
+  onProgress?(value: unknown): void;
+}
+
+interface Job<I, O> extends RunOptions {
   input: I;
   resolve(output: O): void;
   reject(error: unknown): void;
@@ -51,6 +68,11 @@ export function createWorkerPool<I, O>(entry: URL, options: PoolOptions = {}) {
     worker.unref();
     threads.add(worker);
     worker.on('message', (output: O) => {
+      const progress = progressOf(output);
+      if (progress) {
+        running.get(worker)?.onProgress?.(progress.value);
+        return;
+      }
       const job = running.get(worker);
       running.delete(worker);
       job?.resolve(output);
@@ -74,7 +96,7 @@ export function createWorkerPool<I, O>(entry: URL, options: PoolOptions = {}) {
 
   function start(worker: Worker, job: Job<I, O>): void {
     running.set(worker, job);
-    worker.postMessage(job.input);
+    worker.postMessage(job.input, job.transfer);
   }
 
   function pump(): void {
@@ -84,14 +106,18 @@ export function createWorkerPool<I, O>(entry: URL, options: PoolOptions = {}) {
   }
 
   return {
-    run(input: I): Promise<O> {
+    run(input: I, options: RunOptions = {}): Promise<O> {
       if (closed) return Promise.reject(new Error('the picture pool is closed'));
       const free = idle.length > 0 || threads.size < size;
       if (!free && queue.length >= queueLimit) return Promise.reject(new PoolBusyError());
       return new Promise<O>((resolve, reject) => {
-        queue.push({ input, resolve, reject });
+        queue.push({ ...options, input, resolve, reject });
         pump();
       });
+    },
+    /** Jobs waiting for a thread and jobs running. */
+    get load() {
+      return { queued: queue.length, running: running.size };
     },
     async close(): Promise<void> {
       closed = true;

@@ -96,6 +96,7 @@ const RESOURCES = {
   photoSearch: '/api/tavrin/photos/search',
   cleaner: '/api/tavrin/cleaner',
   upscale: '/api/velmora/photos/upscale',
+  upscaleReport: '/api/velmora/photos/upscale/report',
   stickers: '/api/velmora/stickers',
   stickersCategories: '/api/velmora/stickers/categories',
   stickersList: '/api/velmora/stickers/list',

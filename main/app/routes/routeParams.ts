@@ -3,6 +3,21 @@
 // table and the map cannot drift apart. A route whose screen is not built yet takes any record
 // (`LooseParams`), or the fields already fixed for it.
 import type {
+  AiEvaluateProcessingParams,
+  AiEvaluateResultParams,
+  AiEvaluateUploadParams,
+  AiStereoDoneParams,
+  AiStereoProcessingParams,
+  AiStereoResultParams,
+  AiStereoUploadParams,
+  AiWrinkleDoneParams,
+  AiWrinkleProcessingParams,
+  AiWrinkleResultParams,
+  AiWrinkleSelectParams,
+  EffectCreateParams,
+  RepairParams,
+} from '@/main/ai-tools/params';
+import type {
   ExhibitAddParams,
   ExhibitCreateParams,
   ExhibitDetailParams,
@@ -118,13 +133,13 @@ export interface ScreensRouteParams {
   exhibitView: ExhibitViewParams;
   frameTemplateDetail: FrameTemplateDetailParams;
   effectList: EffectListParams;
-  effectCreate: LooseParams;
+  effectCreate: EffectCreateParams;
   sizeMasterOptions: SizeMasterOptionsParams;
   puzzleOptions: PuzzleOptionsParams;
   selectExhibitionTemplate: LooseParams;
   scanner: ScannerParams;
   moreTemplateToolbox: MoreTemplateToolboxParams;
-  repair: LooseParams;
+  repair: RepairParams;
   clearUpEditor: LooseParams;
   clearDone: LooseParams;
   imageResizeTool: ImageResizeToolParams;
@@ -133,22 +148,22 @@ export interface ScreensRouteParams {
   customer: Record<never, never>;
   customCropEntry: Record<never, never>;
   customCropResult: Record<never, never>;
-  aiEvaluateSelect: LooseParams;
-  aiEvaluateUpload: LooseParams;
-  aiEvaluateResult: LooseParams;
-  aiEvaluateProcessing: LooseParams;
+  aiEvaluateSelect: Record<never, never>;
+  aiEvaluateUpload: AiEvaluateUploadParams;
+  aiEvaluateResult: AiEvaluateResultParams;
+  aiEvaluateProcessing: AiEvaluateProcessingParams;
   artCalendar: ArtCalendarParams;
   artCalendarResult: ArtCalendarResultParams;
   artCalendarDone: ToolDoneParams;
-  aiWrinkleSelect: LooseParams;
-  aiWrinkleProcessing: LooseParams;
-  aiWrinkleResult: LooseParams;
-  aiWrinkleDone: LooseParams;
-  aiStereoEffects: LooseParams;
-  aiStereoUpload: LooseParams;
-  aiStereoProcessing: LooseParams;
-  aiStereoResult: LooseParams;
-  aiStereoDone: LooseParams;
+  aiWrinkleSelect: AiWrinkleSelectParams;
+  aiWrinkleProcessing: AiWrinkleProcessingParams;
+  aiWrinkleResult: AiWrinkleResultParams;
+  aiWrinkleDone: AiWrinkleDoneParams;
+  aiStereoEffects: Record<never, never>;
+  aiStereoUpload: AiStereoUploadParams;
+  aiStereoProcessing: AiStereoProcessingParams;
+  aiStereoResult: AiStereoResultParams;
+  aiStereoDone: AiStereoDoneParams;
   photoArtBorderTemplates: Record<never, never>;
   photoArtBorderResult: PhotoArtBorderResultParams;
   photoArtBorderDone: ToolDoneParams;

@@ -1,4 +1,5 @@
 import { accounts } from '../accounts/index.ts';
+import { ai } from '../ai/index.ts';
 import { app } from '../app/index.ts';
 import { creation } from '../creation/index.ts';
 import { artistBrand } from '../artist-brand/index.ts';
@@ -11,7 +12,6 @@ import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
 import { marks } from '../marks/index.ts';
-import { matting } from '../matting/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { scanLogin } from '../scan-login/index.ts';
@@ -48,5 +48,6 @@ export const endpointModules: readonly EndpointModule[] = [
   scanLogin,
   artistBrand,
   exhibitions,
-  matting,
+  // Also the Tavrin host's cut-out and clean-up, on the same queue.
+  ai,
 ];

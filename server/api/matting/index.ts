@@ -1,10 +1,10 @@
-// The cut-out and clean-up endpoints of the second API host. The pixel work runs on picture
-// threads of their own (`mattingWorker.ts`); this side checks the request, keeps the pictures a
-// job gives in the upload folder and answers their addresses on the host the app asked.
+// The cut-out and clean-up endpoints of the second API host. The pixel work runs on the AI
+// service's queue (`server/api/ai/queue.ts`), whose module installs these endpoints with it; this
+// side checks the request, keeps the pictures a job gives in the upload folder and answers their
+// addresses on the host the app asked.
 import { readImageHeader } from '../../../platform/imageJobs/header.ts';
 import { ApiError } from '../../http/envelope.ts';
 import type { JsonObject } from '../../http/body.ts';
-import { createWorkerPool, PoolBusyError } from '../../oss/pool.ts';
 import { withStorageHost } from '../elements/index.ts';
 import type { EndpointModule, ServerContext } from '../registry.ts';
 import type { MattingKind } from './cutOut.ts';
@@ -30,7 +30,7 @@ const REFUSALS: Record<JobRefusal, () => ApiError> = {
   'too-large': () => new ApiError(40000, '图片尺寸过大'),
   'no-subject': () => new ApiError(40000, '未识别到主体'),
 };
-const BUSY = () => new ApiError(50300, '处理的图片太多，请稍后再试');
+export const MATTING_BUSY = () => new ApiError(50300, '处理的图片太多，请稍后再试');
 
 const isBase64 = (text: string) => text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
 const DATA_PREFIX = /^data:image\/(png|jpe?g);base64,/i;
@@ -104,20 +104,10 @@ function mattingAnswer(out: MattingOutput, saved: string[]): JsonObject {
   };
 }
 
-export function createMattingModule(options: { threads?: number } = {}): EndpointModule {
-  let pool: ReturnType<typeof createWorkerPool<MattingJob, JobOutcome>> | undefined;
-  const run = async (job: MattingJob): Promise<JobOutcome> => {
-    pool ??= createWorkerPool<MattingJob, JobOutcome>(
-      new URL('./mattingWorker.ts', import.meta.url),
-      { size: options.threads ?? 2, queueLimit: 16 },
-    );
-    try {
-      return await pool.run(job);
-    } catch (error) {
-      if (error instanceof PoolBusyError) throw BUSY();
-      throw error;
-    }
-  };
+/** Runs one cut-out job; rejects with `MATTING_BUSY` when no thread or queue place is free. */
+export type MattingRunner = (job: MattingJob) => Promise<JobOutcome>;
+
+export function mattingEndpoints(run: MattingRunner): EndpointModule {
   return (api) => {
     // Each server keeps the pictures of its own upload folder.
     const keeper = createKeeper(KEPT_RESULTS);
@@ -166,5 +156,3 @@ export function createMattingModule(options: { threads?: number } = {}): Endpoin
     );
   };
 }
-
-export const matting = createMattingModule();
