@@ -114,6 +114,7 @@ export const PUBLIC_ENTRIES = {
     'elements/date/dateLayouts',
     'elements/date/DateLayoutView',
     'elements/signature/signatureDrawing',
+    'elements/signature/signatureRecords',
     'canvas/pictures/pictureAddress',
     'panels/widgets/dateWheel',
     'panels/widgets/EditorDatePicker',
