@@ -71,9 +71,19 @@ export class DateComponent extends Component<DecorationProps, DecorationState> {
     } as DateRecord;
   }
 
+  /** Edits taken but not yet in the state: two edits in a row build on each other. */
+  private pending: Partial<DecorationState> | undefined;
+  private now(): DecorationState {
+    return { ...this.state, ...this.pending };
+  }
+
   private apply(edit: DecorationEdit): void {
     if (!this.mounted) return;
-    this.setState(edit.state as DecorationState);
+    const pending = { ...this.pending, ...edit.state };
+    this.pending = pending;
+    this.setState(edit.state as DecorationState, () => {
+      if (this.pending === pending) this.pending = undefined;
+    });
     if (edit.commit) {
       this.props.onComponentUpdate?.(
         { ...this.props.component, ...edit.commit } as ComponentRecord,
@@ -83,10 +93,10 @@ export class DateComponent extends Component<DecorationProps, DecorationState> {
   }
 
   onStyleUpdate = (partial: Plain, final = false): void =>
-    this.apply(styleEdit(this.state, partial, final));
+    this.apply(styleEdit(this.now(), partial, final));
 
   onDataUpdate = (partial: Plain, final = false): void =>
-    this.apply(dataEdit(this.state, partial, final));
+    this.apply(dataEdit(this.now(), partial, final));
 
   updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
     this.base.current?.updateComponentPosition(offset);

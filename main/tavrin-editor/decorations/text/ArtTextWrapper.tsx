@@ -118,27 +118,34 @@ export class ArtTextWrapper extends Component<ArtTextWrapperProps, ArtTextState>
   }
 
   private record(): ComponentRecord {
-    const { held } = this.state;
-    return { ...this.props.component, ...held } as ComponentRecord;
+    return { ...this.props.component, ...this.held() } as ComponentRecord;
+  }
+
+  /**
+   * The parts as last committed, also before the state has taken them: an art style commits its
+   * style and its box one right after the other, and the second must keep the first.
+   */
+  private pending: HeldParts | undefined;
+  private held(): HeldParts {
+    return this.pending ?? this.state.held;
   }
 
   // ----- edits -----
 
   private commit(part: keyof HeldParts, merged: Plain): void {
-    const held = { ...this.state.held, [part]: merged };
-    this.setState({ held });
+    const held = { ...this.held(), [part]: merged };
+    this.pending = held;
+    this.setState({ held }, () => {
+      if (this.pending === held) this.pending = undefined;
+    });
     this.props.onComponentUpdate?.({ ...this.props.component, ...held } as ComponentRecord, true);
   }
 
   onStyleUpdate = (partial: Plain, final = false): void => {
     if (!this.mounted) return;
-    const merged = { ...this.state.held.style, ...partial };
-    const displayText = liveStyleText(
-      partial,
-      merged,
-      this.state.held.data,
-      this.state.displayText,
-    );
+    const held = this.held();
+    const merged = { ...held.style, ...partial };
+    const displayText = liveStyleText(partial, merged, held.data, this.state.displayText);
     // Live edits show the macros as written; a committed text has its dates set.
     this.setState({
       displayText: final ? formatText(displayText) : displayText,
@@ -149,14 +156,14 @@ export class ArtTextWrapper extends Component<ArtTextWrapperProps, ArtTextState>
 
   onContainerStyleUpdate = (partial: Plain, final = false): void => {
     if (!this.mounted) return;
-    const merged = { ...this.state.held.containerStyle, ...partial };
+    const merged = { ...this.held().containerStyle, ...partial };
     this.setState({ tempContainerStyle: final ? undefined : merged });
     if (final) this.commit('containerStyle', merged);
   };
 
   onDataUpdate = (partial: Plain, final = false): void => {
     if (!this.mounted) return;
-    const merged = { ...this.state.held.data, ...partial };
+    const merged = { ...this.held().data, ...partial };
     if (!final) {
       this.setState({ tempData: merged });
       return;
@@ -164,7 +171,7 @@ export class ArtTextWrapper extends Component<ArtTextWrapperProps, ArtTextState>
     this.setState({ tempData: undefined });
     // The text shows once the canvas hands the record back.
     this.props.onComponentUpdate?.(
-      { ...this.props.component, ...this.state.held, data: merged } as ComponentRecord,
+      { ...this.props.component, ...this.held(), data: merged } as ComponentRecord,
       true,
     );
   };
@@ -177,11 +184,11 @@ export class ArtTextWrapper extends Component<ArtTextWrapperProps, ArtTextState>
 
   /** The pinch sizes the font alone; the wrap width stays. */
   private readonly onScale = (scale: number, final?: boolean): void => {
-    this.onStyleUpdate({ fontSize: pinchedFontSize(this.state.held.style, scale) }, final);
+    this.onStyleUpdate({ fontSize: pinchedFontSize(this.held().style, scale) }, final);
   };
 
   onShadowMove = (dx: number, dy: number, final?: boolean): void =>
-    this.onStyleUpdate(movedShadow(this.state.held.style, dx, dy), final);
+    this.onStyleUpdate(movedShadow(this.held().style, dx, dy), final);
 
   onStartTouchMove = (mode: number): void => {
     if (mode !== SHADOW_MOVE_MODE) return;
