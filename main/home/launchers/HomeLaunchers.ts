@@ -127,8 +127,11 @@ export class HomeLaunchers {
     return known;
   }
 
-  /** Permission, then the library; the chosen assets, or undefined when the flow ends. */
-  private async pickFromLibrary(
+  /**
+   * Permission, then the library; the chosen assets, or undefined when the flow ends. The creation
+   * screens ask for their one photo through it too.
+   */
+  async pickFromLibrary(
     includeBase64: boolean,
     selectionLimit: number | undefined,
     traced = false,
