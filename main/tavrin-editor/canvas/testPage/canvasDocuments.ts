@@ -9,6 +9,7 @@ import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import { TAVRIN_PICTURES, tavrinPictureUri, type TavrinPictureName } from './canvasPictures';
 import {
   ART_TEXT_COMPONENTS,
+  BENCH_TEXTS,
   dateComponents,
   DOWNLOADED_FONT_TEXT,
   signatureComponents,
@@ -120,6 +121,7 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
     photo: () => page('photo', white(), [photo()]),
     'art-texts': () => decorated('art-texts', ART_TEXT_COMPONENTS()),
     'art-text-font': () => decorated('art-text-font', [DOWNLOADED_FONT_TEXT()]),
+    'art-text-bench': () => decorated('art-text-bench', BENCH_TEXTS()),
     dates: () => decorated('dates', dateComponents(origin)),
     signatures: () => decorated('signatures', signatureComponents(origin)),
     stickers: () =>

@@ -176,3 +176,23 @@ export function signatureComponents(origin: string): ComponentRecord[] {
     } as ComponentRecord;
   });
 }
+
+/** Ten art texts in a traditional font, for the art-text benchmark. */
+export const BENCH_TEXTS = (): ComponentRecord[] =>
+  Array.from({ length: 10 }, (_, i) =>
+    artText(
+      `art-bench-${i}`,
+      ['春眠不觉晓', '处处闻啼鸟', '夜来风雨声', '花落知多少', '床前明月光'][i % 5]!,
+      100 + (i % 2) * 700,
+      100 + Math.floor(i / 2) * 360,
+      {
+        color: '#333333',
+        fontSize: 100,
+        shadowColor: '#000000',
+        shadowRadius: 6,
+        stroke: '#ffffff',
+        strokeWidth: 3,
+      },
+      { data: { font: { ...TRADITIONAL_FONT } } },
+    ),
+  );
