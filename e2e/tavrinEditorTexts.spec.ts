@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { openOnTabs, photoFile } from './helpers';
 
 // Art texts in the Tavrin editor as a user reaches it (toolbox → Photo Edit): "加字" adds a text
@@ -77,4 +78,63 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
   await tap(page, 'text-delete');
   await page.getByTestId('alert-button').filter({ hasText: '确定' }).click();
   await expect(layers(page)).toHaveCount(count);
+});
+
+/** A photographed sheet: light paper with a dark stroke in its middle third. */
+function calligraphy() {
+  const [w, h] = [300, 200];
+  const png = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const stroke = x >= 100 && x < 200 && y >= 60 && y < 140;
+      png.data.set([...(stroke ? [30, 25, 25] : [236, 230, 214]), 255], (y * w + x) * 4);
+    }
+  }
+  return { name: 'writing.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+/** Toolbox → AI Calli Fix → a photo → its cut-out → the creation home. */
+async function openCreation(page: Page) {
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('toolbox-tile-calliFix').click();
+  await expect(page.getByTestId('picker-device')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-device').click();
+  await (await chooser).setFiles([calligraphy()]);
+  await page.getByTestId('matting-confirm').click();
+  await expect(page.getByTestId('create-screen')).toBeVisible();
+}
+
+test('a creation template whose fonts the device lacks: the dialog downloads them, its texts redraw in them, it closes; the traditional text shows traditional characters', async ({
+  page,
+}) => {
+  test.slow();
+  await openCreation(page);
+  // The row's "More" lists all its templates.
+  const more = page.getByTestId('creation-more-61');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await expect(page.getByTestId('more-template')).toBeVisible();
+  const tile = page.locator('[data-testid^="more-template-tile-"][data-testid$="-6102"]');
+  await tile.click();
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  const dialog = page.getByTestId('font-downloader');
+  // Two fonts: the signature font and a traditional one, their sizes summed to two decimals.
+  await expect(dialog.getByText(/Download now\(\d+\.\d\dM\)/i)).toBeVisible();
+  await page.getByTestId('font-downloader-download').click();
+  await expect(dialog).toHaveCount(0, { timeout: 30_000 });
+  const family = (id: string) =>
+    page
+      .getByTestId(`tavrin-element-${id}-text`)
+      .locator('text')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+  await expect.poll(() => family('downloaded')).toContain('Velmora Signature');
+  await expect.poll(() => family('traditional')).toContain('cwTeXKai');
+  await expect
+    .poll(() =>
+      page.getByTestId('tavrin-element-traditional-text').locator('text').allTextContents(),
+    )
+    .toContain('漢字簡體轉繁體');
 });
