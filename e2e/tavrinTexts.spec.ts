@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ComponentRecord } from '../main/template/types/components';
-import { dragSlider } from './helpers';
+import { dragSlider, slideToStart } from './helpers';
 import { inPage } from './testHooks';
 
 // Art texts, dates and signatures on the Tavrin canvas test page (390 × 844): a tapped element
@@ -28,20 +28,6 @@ async function tap(page: Page, testId: string) {
     await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass();
   await item.click();
-}
-
-/** Drags a custom slider's thumb into the end zone at the left of its track (final there). */
-async function slideToStart(page: Page, testId: string) {
-  const slider = page.getByTestId(testId);
-  await slider.scrollIntoViewIfNeeded();
-  const thumb = (await page.getByTestId(`${testId}-thumb`).boundingBox())!;
-  const track = (await slider.boundingBox())!;
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  // The track starts half a thumb (20 points) in from the slider's left edge.
-  await page.mouse.move(track.x + 21, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 const shownText = (page: Page, id: string) =>
