@@ -117,7 +117,7 @@ export const PUBLIC_ENTRIES = {
     'elements/date/dateLayouts',
     'elements/date/DateLayoutView',
     'elements/signature/signatureDrawing',
-    'elements/signature/signatureRecords',
+    'elements/signature/signatureFont',
     'canvas/pictures/pictureAddress',
     'panels/widgets/dateWheel',
     'panels/widgets/EditorDatePicker',

@@ -2,7 +2,7 @@
 // vertical (with a blank line), wrapped, styled, a date macro, a traditional and a downloaded
 // font; each of the seven date layouts; each of the nine signature layouts. The decorations'
 // pictures are the stand-in's element pictures; the signature font is the stand-in's font 131.
-import { SIGNATURE_FONT } from '@/main/photo-editor/elements/signature/signatureRecords';
+import { SIGNATURE_FONT } from '@/main/photo-editor/elements/signature/signatureFont';
 import { BaseArtText } from '@/main/template/factories/tavrin';
 import type { ComponentRecord } from '@/main/template/types/components';
 
