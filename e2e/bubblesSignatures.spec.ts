@@ -126,12 +126,12 @@ test("a signature's preset font downloads from the stand-in, passes its check an
   await openBrowser(page);
   const { id } = await pick(page, 5, 401);
   const offer = page.getByTestId('font-downloader');
-  await expect(offer.getByText('Download now(0.1M)')).toBeVisible();
+  await expect(offer.getByText('Download now(0.05M)')).toBeVisible();
   await page.getByTestId('font-downloader-download').click();
   await expect(offer).toHaveCount(0, { timeout: 20_000 });
   await closeBrowser(page);
   // A font file loads under its display name and file name.
-  const family = 'Velmora Signature-signature-131';
+  const family = 'Velmora Signature-9df108d0fa07048f5cc5c92a33c427ef';
   const text = inElement(page, id, 'signature-text');
   await expect.poll(() => text.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(family);
   expect(

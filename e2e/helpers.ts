@@ -346,7 +346,8 @@ export async function pinchByTouch(
 }
 
 /** Drags a custom slider's thumb from its place to past the track's right end, as a finger does. */
-export async function slideToEnd(page: Page, testId: string) {
+/** A slider brought into view once it stays put, and its thumb's and track's boxes. */
+async function restingSlider(page: Page, testId: string) {
   // The section may still be opening: the slider is brought into view once it is all there.
   const slider = page.getByTestId(testId);
   // A section above it may still be closing: the slider is taken once it stays put for a frame.
@@ -359,9 +360,25 @@ export async function slideToEnd(page: Page, testId: string) {
   }).toPass();
   const thumb = (await page.getByTestId(`${testId}-thumb`).boundingBox())!;
   const track = (await page.getByTestId(testId).boundingBox())!;
+  return { thumb, track };
+}
+
+export async function slideToEnd(page: Page, testId: string) {
+  const { thumb, track } = await restingSlider(page, testId);
   const y = thumb.y + thumb.height / 2;
   await page.mouse.move(thumb.x + thumb.width / 2, y);
   await page.mouse.down();
   await page.mouse.move(track.x + track.width + 20, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Drags a custom slider's thumb into the end zone at the left of its track (final there). */
+export async function slideToStart(page: Page, testId: string) {
+  const { thumb, track } = await restingSlider(page, testId);
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  // The track starts half a thumb in from the slider's left edge; inside it, its end zone.
+  await page.mouse.move(track.x + thumb.width / 2 + 1, y, { steps: 8 });
   await page.mouse.up();
 }

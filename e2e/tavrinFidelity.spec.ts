@@ -36,9 +36,25 @@ const DOCUMENTS = [
   'effect-opacity',
   'effect-transform',
   'effect-tile',
+  // Art texts (horizontal, wrapped, vertical, stroke, shadow, skew, traditional characters, a
+  // date), each date layout, a text in a downloaded font and each signature layout in one.
+  'art-texts',
+  'dates',
+  'art-text-font',
+  'signatures',
 ];
 
+/** Documents whose font the page lacks: it is downloaded through the dialog first. */
+const FONT_DOCUMENTS = new Set(['art-text-font', 'signatures']);
+
 const MAX_DIFFERENT = 0.01;
+/**
+ * Documents of texts: every glyph edge of the export, drawn at 1500 pixels and scaled down, is
+ * smoothed otherwise than the screen's (1.5 to 3 % of the pixels); the whole export moved by one
+ * pixel differs in 4 to 5 %, so a misplaced text still fails.
+ */
+const TEXT_DOCUMENTS = new Set(['art-texts', 'dates', 'art-text-font', 'signatures']);
+const TEXT_MAX_DIFFERENT = 0.035;
 
 /** Shows the document with every picture drawn through its finished stages. */
 async function showDocument(page: Page, name: string, query = '') {
@@ -46,6 +62,30 @@ async function showDocument(page: Page, name: string, query = '') {
   const capture = page.getByTestId('tavrin-capture');
   await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
   await expect(capture.locator('[data-testid$="-plain"]')).toHaveCount(0);
+}
+
+/** Waits for what art texts and signatures load late: fonts and traditional characters. */
+async function settleDecorations(page: Page, name: string) {
+  if (FONT_DOCUMENTS.has(name)) {
+    const dialog = page.getByTestId('font-downloader');
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('font-downloader-download').click();
+    await expect(dialog).toHaveCount(0, { timeout: 20_000 });
+    const texts = page.getByTestId('tavrin-capture').locator('text, [dir]');
+    await expect
+      .poll(() =>
+        texts.evaluateAll((all) =>
+          all.some((el) => getComputedStyle(el).fontFamily.includes('Velmora Signature')),
+        ),
+      )
+      .toBe(true);
+  }
+  if (name === 'art-texts') {
+    const traditional = page.getByTestId('tavrin-element-art-traditional').locator('text');
+    await expect.poll(() => traditional.allTextContents()).toContain('漢字簡體');
+  }
+  // One more frame, so what the fonts changed is laid out.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
 async function exportPicture(page: Page): Promise<Picture> {
@@ -65,6 +105,7 @@ for (const name of DOCUMENTS) {
     sharedCanvasPage: page,
   }) => {
     await showDocument(page, name);
+    await settleDecorations(page, name);
     const shot = PNG.sync.read(await screenshotOf(page, 'tavrin-capture'));
     const full = await exportPicture(page);
     const exported = over(scaleDown(full, shot.width, shot.height), shot);
@@ -81,7 +122,7 @@ for (const name of DOCUMENTS) {
       description: `${(share * 100).toFixed(2)} %`,
     });
     expect(share, `${name} differs in ${(share * 100).toFixed(2)} % of pixels`).toBeLessThanOrEqual(
-      MAX_DIFFERENT,
+      TEXT_DOCUMENTS.has(name) ? TEXT_MAX_DIFFERENT : MAX_DIFFERENT,
     );
     if (name === 'cutout-transparent') {
       // Around the cut-out nothing is drawn: the corners are transparent, its middle opaque.

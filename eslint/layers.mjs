@@ -110,6 +110,20 @@ export const PUBLIC_ENTRIES = {
     'panels/text-component/textScript',
     'panels/art-text/MeasuringText',
     'panels/text-component/componentFont',
+    // Tavrin art texts, dates and signatures: the same layout rules (with the Tavrin options),
+    // layouts, drawing, panel start values, date wheel and keyboard height.
+    'panels/art-text/artTextLayout',
+    'elements/date/dateDrawing',
+    'elements/date/dateLayouts',
+    'elements/date/DateLayoutView',
+    'elements/signature/signatureDrawing',
+    'elements/signature/signatureFont',
+    'canvas/pictures/pictureAddress',
+    'panels/widgets/dateWheel',
+    'panels/widgets/EditorDatePicker',
+    'panels/date/dateEditorValues',
+    'panels/signature/signatureEditorValues',
+    'screen/panelHostModel',
   ],
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.

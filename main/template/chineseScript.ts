@@ -6,6 +6,12 @@ export type TextConverter = (text: string) => string;
 export type ChineseScript = 'traditional' | 'simplified';
 
 const converters: Partial<Record<ChineseScript, TextConverter>> = {};
+/** The texts converted so far, per direction: a text drawn again is not converted again. */
+const converted: Record<ChineseScript, Map<string, string>> = {
+  traditional: new Map(),
+  simplified: new Map(),
+};
+const MEMO_LIMIT = 500;
 const loading: Partial<Record<ChineseScript, Promise<TextConverter>>> = {};
 
 const load: Record<ChineseScript, () => Promise<TextConverter>> = {
@@ -34,5 +40,13 @@ export function convertScript(text: string, script: ChineseScript): string | und
     loadScriptConverter(script).catch(() => undefined);
     return undefined;
   }
-  return converter(text);
+  const memo = converted[script];
+  let out = memo.get(text);
+  if (out === undefined) {
+    out = converter(text);
+    // The oldest text goes first once the memo is full.
+    if (memo.size >= MEMO_LIMIT) memo.delete(memo.keys().next().value!);
+    memo.set(text, out);
+  }
+  return out;
 }

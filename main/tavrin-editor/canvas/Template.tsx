@@ -19,6 +19,9 @@ import { ReferenceLines, SavingOverlay } from '@/main/photo-editor/canvas/views/
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import { TextComponent } from '@/main/tavrin-editor/foundation/TextComponent';
+import { DateComponent } from '@/main/tavrin-editor/decorations/date/DateComponent';
+import { SignatureComponent } from '@/main/tavrin-editor/decorations/signature/SignatureComponent';
+import { ArtTextWrapper } from '@/main/tavrin-editor/decorations/text/ArtTextWrapper';
 import type { ComponentPositionRecord } from '@/main/tavrin-editor/foundation/gestures/elementTypes';
 import { imageFilters } from '@/platform/imageFilters';
 import type { ImageFiltersLayer } from '@/platform/imageFilters/types';
@@ -182,9 +185,23 @@ export class Template extends Component<TemplateProps> {
         const { isPreview: _p, ...text } = common;
         return <TextComponent key={record.id} {...text} ref={ref} />;
       }
+      case 'art-text': {
+        // Art texts are drawn once the canvas has measured itself.
+        if (!this.model.state.initialized) return null;
+        const { isPreview: _p, ...text } = common;
+        return <ArtTextWrapper key={record.id} {...text} ref={ref} />;
+      }
+      case 'date': {
+        const { isPreview: _p, ...date } = common;
+        return <DateComponent key={record.id} {...date} ref={ref} />;
+      }
+      case 'signature': {
+        const { isPreview: _p, ...signature } = common;
+        return <SignatureComponent key={record.id} {...signature} ref={ref} />;
+      }
       default:
-        // Decorations and art texts get their renderers with their own subsystem; until then
-        // they stay in the document undrawn.
+        // The other decorations get their renderers with their own subsystem; until then they
+        // stay in the document undrawn.
         return null;
     }
   }

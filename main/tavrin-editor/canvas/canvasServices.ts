@@ -79,5 +79,6 @@ export const createCanvasFonts = (): TemplateFonts =>
   new TemplateFonts({
     frames: frameScheduler,
     checkFont: (font) => Fonts.checkFont(font),
-    showFontDownloader: (list) => void showFontDownloader(list),
+    // The Tavrin dialog writes its total size with both decimals ("14.00M").
+    showFontDownloader: (list) => void showFontDownloader(list, { twoDecimals: true }),
   });

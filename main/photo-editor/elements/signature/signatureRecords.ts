@@ -1,32 +1,14 @@
 // Signature records made from the catalogue's "英文签名N" entries: the entry's picture and
 // viewbox, the layout its number names, the text "Signature" in white at size 32 and the preset
 // font of English signatures.
-import type { FontRecord } from '@/main/app/fonts/Fonts';
 import type { HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
 import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
-import { storageUrl } from '@/main/template/storage';
 import type { ComponentRecord, SignatureComponent } from '@/main/template/types/components';
-import { DEFAULT_SIGNATURE_FONT_ID } from './signatureLayouts';
+import { SIGNATURE_FONT } from './signatureFont';
+
+export { SIGNATURE_FONT };
 
 const SIGNATURE_NAME = '英文签名';
-
-/** The preset font of English signatures: downloaded when first needed. */
-export const SIGNATURE_FONT: FontRecord = {
-  id: DEFAULT_SIGNATURE_FONT_ID,
-  name: 'Velmora Signature',
-  type: 'otf',
-  filesize: '0.1M',
-  locale: 'english',
-  lineHeightScale: 1,
-  fontWeight: 'normal',
-  file: 'signature-131.otf',
-  // The stand-in's file (scripts/fixtures/generators/fontCatalogue.ts): the download checks it.
-  md5: '9df108d0fa07048f5cc5c92a33c427ef',
-  url: storageUrl('fonts/signature-131.otf'),
-  preview: storageUrl('fonts/preview/131.svg'),
-  previewV2: storageUrl('fonts/preview/131.svg'),
-  previewPC: storageUrl('fonts/preview/131.svg'),
-};
 
 export const isSignatureElementName = (name: unknown): name is string =>
   typeof name === 'string' && name.startsWith(SIGNATURE_NAME);

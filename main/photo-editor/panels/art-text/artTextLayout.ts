@@ -7,12 +7,45 @@ import { wordWrap } from '@/main/template/wordWrap';
 
 export type StyleFields = Record<string, unknown>;
 
-/** Lines of at most box width ÷ (font size + letter spacing) − 1 weighted characters, at least 1. */
-export function wrapText(text: string, style: StyleFields): string {
+/**
+ * Where the two editors lay art texts out differently. The framing editor's rules are the
+ * default; the Tavrin editor wraps at the whole quotient, breaks a text without a width only at its
+ * own line breaks, passes the stored alignment to the renderer and puts blank columns at the
+ * right end.
+ */
+export interface LayoutRules {
+  /** The wrap width is box width ÷ (size + spacing) itself, not one less. */
+  wholeQuotient?: boolean;
+  /** Without a width the text keeps only its own line breaks. */
+  ownBreaksWithoutWidth?: boolean;
+  /** Blank lines of a vertical text stand at the right end, whatever the direction. */
+  gapsAtRightEnd?: boolean;
+  /** The renderer gets `textAlign` as stored (absent stays absent) and `lineHeight` as stored. */
+  storedAlignment?: boolean;
+}
+
+export const FRAMING_RULES: LayoutRules = {};
+export const TAVRIN_RULES: LayoutRules = {
+  wholeQuotient: true,
+  ownBreaksWithoutWidth: true,
+  gapsAtRightEnd: true,
+  storedAlignment: true,
+};
+
+/**
+ * Lines of at most box width ÷ (font size + letter spacing) − 1 weighted characters (the whole
+ * quotient under `wholeQuotient`), at least 1.
+ */
+export function wrapText(text: string, style: StyleFields, rules = FRAMING_RULES): string {
   const fontSize = positiveNumber(style.fontSize, 1);
   // A letter spacing that eats the whole size would divide by nothing: the size alone counts.
   const s = positiveNumber(fontSize + finiteNumber(style.letterSpacing), fontSize);
-  const n = Math.max(1, positiveNumber(style.width, 2.2 * s) / s - 1);
+  const width = positiveNumber(style.width, 0);
+  if (width === 0 && rules.ownBreaksWithoutWidth) {
+    return wordWrap(text, { wordWrapWidth: Number.NaN, letterSpacing: 0 });
+  }
+  const quotient = (width || 2.2 * s) / s;
+  const n = Math.max(1, rules.wholeQuotient ? quotient : quotient - 1);
   return wordWrap(text, { wordWrapWidth: n, letterSpacing: 0 });
 }
 
@@ -58,11 +91,16 @@ export interface RendererStyle {
   skewX: number;
   bold: number;
   fontSize: number;
-  alignment: string;
+  /** Absent only under `storedAlignment`, for a style without one. */
+  alignment?: string;
   fontFamily?: string;
   fontWeight: string;
-  lineHeight: number;
+  /** Absent only under `storedAlignment`: the renderer's own 1.4. */
+  lineHeight?: number;
   letterSpacing: number;
+  /** The glow around the stroke, in the stroke's colour. */
+  strokeShadowColor?: unknown;
+  strokeShadowRadius: number;
 }
 
 /**
@@ -73,6 +111,7 @@ export function rendererStyleOf(
   view: StyleFields,
   loaded: LoadedFontFields | undefined,
   os: 'android' | 'ios',
+  rules = FRAMING_RULES,
 ): RendererStyle {
   const f = positiveNumber(view.fontSize, 1);
   const shadowScale = os === 'android' ? 10 : f / 100;
@@ -91,11 +130,19 @@ export function rendererStyleOf(
     skewX: finiteNumber(view.skewX),
     bold: finiteNumber(view.bold),
     fontSize: f,
-    alignment: alignmentOf(view),
+    alignment: rules.storedAlignment
+      ? typeof view.textAlign === 'string' && view.textAlign
+        ? view.textAlign
+        : undefined
+      : alignmentOf(view),
     fontFamily: loaded?.family || undefined,
     fontWeight: loaded?.fontWeight || 'normal',
-    lineHeight: positiveNumber(view.lineHeight, 1.4),
+    lineHeight: rules.storedAlignment
+      ? positiveNumber(view.lineHeight, 0) || undefined
+      : positiveNumber(view.lineHeight, 1.4),
     letterSpacing: finiteNumber(view.letterSpacing),
+    strokeShadowColor: view.stroke,
+    strokeShadowRadius: finiteNumber(view.strokeShadowRadius),
   };
 }
 
@@ -112,6 +159,7 @@ export function horizontalLayout(
   text: string,
   view: StyleFields,
   box: StyleFields,
+  rules = FRAMING_RULES,
 ): HorizontalLayout {
   const width = positiveNumber(view.width, 0);
   if (width === 0) return { text, justify: 'flex-start' };
@@ -120,7 +168,7 @@ export function horizontalLayout(
   const justify =
     view.textAlign === 'center' ? 'center' : view.textAlign === 'right' ? 'flex-end' : 'flex-start';
   return {
-    text: wrapText(text, view),
+    text: wrapText(text, view, rules),
     width: boxWidth > 0 ? boxWidth : Math.max(width, 2.2 * f),
     justify: boxWidth > 0 ? 'flex-start' : justify,
   };
@@ -147,10 +195,15 @@ export interface VerticalLayout {
 }
 
 /** A vertical text as columns: one per line, right to left unless the alignment says left. */
-export function verticalLayout(text: string, view: StyleFields, alignment: string): VerticalLayout {
+export function verticalLayout(
+  text: string,
+  view: StyleFields,
+  alignment: string,
+  rules = FRAMING_RULES,
+): VerticalLayout {
   const f = positiveNumber(view.fontSize, 1);
   const width = positiveNumber(view.width, 0);
-  const wrapped = width > 0 ? wrapText(text, view) : text;
+  const wrapped = width > 0 ? wrapText(text, view, rules) : text;
   const columnWidth = f * positiveNumber(view.lineHeight, 1.8);
   const rowAdvance = positiveNumber(view.letterSpacing, 1.14);
   const columns = formatVerticalText(wrapped)
@@ -168,8 +221,17 @@ export function verticalLayout(text: string, view: StyleFields, alignment: strin
       };
     });
   const leftToRight = alignment.indexOf('left', 1) > 0;
+  // Right to left, each column goes before the last; a blank one is still appended at the end.
+  const placed = leftToRight
+    ? columns
+    : rules.gapsAtRightEnd
+      ? [
+          ...columns.filter((c) => c.kind === 'column').reverse(),
+          ...columns.filter((c) => c.kind === 'gap'),
+        ]
+      : [...columns].reverse();
   return {
-    columns: leftToRight ? columns : columns.reverse(),
+    columns: placed,
     ...(width > 0 ? { height: width } : {}),
   };
 }

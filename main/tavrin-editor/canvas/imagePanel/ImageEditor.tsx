@@ -20,6 +20,7 @@ import type { ImageComponent } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
 import { ACCENT, EditorHeader } from '../../foundation/EditorHeader';
 import { PercentRing } from '../PercentRing';
+import { AdjustBox, TransformBox } from '../panelBoxes';
 import { CollapsibleView } from '../../foundation/widgets/CollapsibleView';
 import { CustomSlider } from '../../foundation/widgets/CustomSlider';
 import { EditorColors } from '../../foundation/widgets/EditorColors';
@@ -27,7 +28,6 @@ import { SelectColors } from '../../foundation/widgets/SelectColors';
 import noColorIcon from '../../foundation/widgets/assets/pe_toolbar_no_bg.svg';
 import copyIcon from '../assets/pe_toolbar_copy.svg';
 import deleteIcon from '../assets/pe_toolbar_delete.svg';
-import adjustIcon from '../backgroundPanel/assets/pe_toolbar_adjust.svg';
 import blur2Icon from '../backgroundPanel/assets/pe_toolbar_blur_2.svg';
 import brightnessIcon from '../backgroundPanel/assets/pe_toolbar_brightness.svg';
 import contrastIcon from '../backgroundPanel/assets/pe_toolbar_contrast.svg';
@@ -44,7 +44,6 @@ import {
   headerTitle,
   MODE_CUTOUT,
   MODE_MOVE_SHADOW,
-  TRANSFORM_ITEMS,
   type ImagePanelCallbacks,
   type LibraryPhoto,
   type MattingMode,
@@ -61,13 +60,6 @@ import mattingIcon from './assets/pe_toolbar_matting.svg';
 import matting1Icon from './assets/pe_toolbar_matting_1.svg';
 import matting2Icon from './assets/pe_toolbar_matting_2.svg';
 import reflectionIcon from './assets/pe_toolbar_reflection.svg';
-import rotateIcon from './assets/pe_toolbar_rotate.svg';
-import rotate90Icon from './assets/pe_toolbar_rotate_90.svg';
-import verticalIcon from './assets/pe_toolbar_rotate_chuizhi.svg';
-import flipIcon from './assets/pe_toolbar_rotate_fanzhuan.svg';
-import mirrorIcon from './assets/pe_toolbar_rotate_jingxiang.svg';
-import tileIcon from './assets/pe_toolbar_rotate_pingpu.svg';
-import horizontalIcon from './assets/pe_toolbar_rotate_shuiping.svg';
 import shadowIcon from './assets/pe_toolbar_shadow.svg';
 import shadowCenterIcon from './assets/pe_toolbar_shadow_center.svg';
 import shadowLeftIcon from './assets/pe_toolbar_shadow_left.svg';
@@ -98,15 +90,6 @@ const ADJUST_ICONS: Record<string, string> = {
   saturate: saturateIcon,
   opacity: opacityIcon,
 };
-const TRANSFORM_ICONS = [
-  rotateIcon,
-  rotate90Icon,
-  mirrorIcon,
-  flipIcon,
-  tileIcon,
-  verticalIcon,
-  horizontalIcon,
-];
 const SHADOW_SHAPES = [shadowLeftIcon, shadowCenterIcon, shadowRightIcon];
 const MATTING_TILES: Record<number, { picture: string; title: string; line?: string }> = {
   1: { picture: mattingBg0, title: 'Tavrin_Editor_Original' },
@@ -618,11 +601,7 @@ export class ImageEditor extends Component<ImageEditorProps> {
     const v = m.values;
     const slider = m.adjustSlider;
     return (
-      <CollapsibleView
-        collapsed
-        icon={adjustIcon}
-        title={Locale.string('Tavrin_Editor_Adjust')}
-        showReset
+      <AdjustBox
         onReset={() => m.onReset('adjust')}
         style={[styles.section, styles.groupTop]}
         testID="img-adjust"
@@ -648,49 +627,23 @@ export class ImageEditor extends Component<ImageEditorProps> {
               slider.name === 'opacity' ? m.onStyleUpdate : m.onFilterUpdate,
             )
           : null}
-      </CollapsibleView>
+      </AdjustBox>
     );
   }
 
   private renderTransform() {
     const m = this.model;
-    const v = m.values;
     const slider = m.transformSlider;
-    const face = (index: number) => {
-      const active = v.activeRotateIndex === index;
-      if (index === 0) return <Text style={styles.itemValue}>{Math.round(v.rotate)}</Text>;
-      const field =
-        index === 4 ? 'tile' : index === 5 ? 'rotateY' : index === 6 ? 'rotateX' : undefined;
-      if (field && active) return <Text style={styles.itemValue}>{Math.round(v[field])}</Text>;
-      return this.icon(TRANSFORM_ICONS[index]!);
-    };
-    const row = (items: readonly (typeof TRANSFORM_ITEMS)[number][]) => (
-      <View style={styles.itemsLeft}>
-        {items.map((item) =>
-          this.item(
-            `rotate-${item.index}`,
-            item.label,
-            'field' in item && v.activeRotateIndex === item.index,
-            face(item.index),
-            () => m.selectRotate(item.index),
-          ),
-        )}
-      </View>
-    );
     return (
-      <CollapsibleView
-        collapsed
-        icon={rotateIcon}
-        title={Locale.string('Tavrin_Editor_Transform')}
-        showReset
+      <TransformBox
+        values={m.values}
+        onSelect={m.selectRotate}
         onReset={() => m.onReset('rotate')}
+        slider={slider ? this.renderSlider(slider, m.onTransformUpdate) : null}
         style={[styles.section, styles.groupBottom]}
+        idPrefix="img-rotate"
         testID="img-transform"
-      >
-        {row(TRANSFORM_ITEMS.slice(0, 5))}
-        {row(TRANSFORM_ITEMS.slice(5))}
-        {slider ? this.renderSlider(slider, m.onTransformUpdate) : null}
-      </CollapsibleView>
+      />
     );
   }
 

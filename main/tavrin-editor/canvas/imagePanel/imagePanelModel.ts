@@ -6,6 +6,7 @@ import { resizedPicture } from '@/main/template/resizeQuery';
 import type { ImageComponent } from '@/main/template/types/components';
 import { outlineWidest } from '../imageEdits';
 import { PanelValueStore } from '../panelValues';
+import { TRANSFORM_ITEMS, TRANSFORM_RESET, transformSliderOf, transformTap } from '../transformBox';
 
 export type PartialRecord = Record<string, unknown>;
 export type PanelReport = (partial: PartialRecord, final?: boolean) => void;
@@ -125,27 +126,7 @@ export const ADJUST_ITEMS = [
 const ADJUSTMENTS = ['brightness', 'temperature', 'saturate', 'contrast', 'highlight', 'shadow'];
 const BLUR_VALUES = ['blurValue1', 'blurValue2', 'blurValue3', 'blurValue4'] as const;
 
-/** The transform items: the field each slider drives and its range (items 1 to 3 are taps). */
-export const TRANSFORM_ITEMS = [
-  { index: 0, label: 'Tavrin_Editor_Rotate', field: 'rotate', min: -100, max: 100 },
-  { index: 1, label: 'Tavrin_Editor_Rotate_90' },
-  { index: 2, label: 'Tavrin_Editor_Mirror' },
-  { index: 3, label: 'Tavrin_Editor_Flip' },
-  { index: 4, label: 'Tavrin_Editor_Tile', field: 'tile', min: 0, max: 3 },
-  { index: 5, label: 'Tavrin_Editor_Horizontal', field: 'rotateY', min: -100, max: 100 },
-  { index: 6, label: 'Tavrin_Editor_Vertical', field: 'rotateX', min: -100, max: 100 },
-] as const;
-
-export const TRANSFORM_RESET = {
-  rotate: 0,
-  rotate90: 0,
-  rotateX: 0,
-  rotateY: 0,
-  scaleX: 1,
-  scaleY: 1,
-  scale: 1,
-  tile: 0,
-};
+export { TRANSFORM_ITEMS, TRANSFORM_RESET };
 
 /** The cut-out tiles: the original, and the cut-outs of the document's mode. */
 export const CUTOUT_TILES = { photo: [1, 2], writing: [1, 9, 10] } as const;
@@ -494,21 +475,13 @@ export class ImagePanelModel extends PanelValueStore<PanelValues> {
     this.set({ activeRotateIndex: -1 });
     this.rebuild();
     this.set({ activeRotateIndex: index });
-    if (index === 1) this.onTransformUpdate({ rotate90: v.rotate90 - 90 }, true);
-    else if (index === 2) this.onTransformUpdate({ scaleX: v.scaleX !== 1 ? 1 : -1 }, true);
-    else if (index === 3) this.onTransformUpdate({ scaleY: v.scaleY !== 1 ? 1 : -1 }, true);
+    const tap = transformTap(index, v);
+    if (tap) this.onTransformUpdate(tap, true);
   };
 
   get transformSlider(): SliderSpec | undefined {
-    const item = TRANSFORM_ITEMS[this.current.activeRotateIndex];
-    if (!item || !('field' in item)) return undefined;
-    return {
-      name: item.field,
-      min: item.min,
-      max: item.max,
-      start: this.current[item.field],
-      key: `${item.field}-${this.generation}`,
-    };
+    const slider = transformSliderOf(this.current.activeRotateIndex, this.current);
+    return slider && { ...slider, key: `${slider.name}-${this.generation}` };
   }
 
   /** The section resets: "rotate" (transform) or "adjust". */

@@ -20,6 +20,7 @@ import {
   EditorEvents,
   EditorEventsContext,
 } from '@/main/photo-editor/editorEvents';
+import { convertScript, loadScriptConverter } from '@/main/template/chineseScript';
 import type { ImageComponent } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import ArtTextsPage from '@/main/tavrin-editor/foundation/testPage/ArtTextsPage';
@@ -47,6 +48,8 @@ export interface TavrinCanvasPageHooks {
   canvas(): TavrinCanvasModel | undefined;
   /** Drafts the canvas stored, in order. */
   drafts(): TavrinTemplateDocument[];
+  /** Milliseconds of a first and a repeated conversion of `text` to traditional characters. */
+  scriptTimes(text: string): Promise<{ first: number; repeated: number }>;
 }
 
 interface PageState {
@@ -114,6 +117,14 @@ class CanvasPage extends Component<object, PageState> {
     const hooks: TavrinCanvasPageHooks = {
       canvas: () => this.canvas.current?.operations,
       drafts: () => [...this.stored],
+      scriptTimes: async (text) => {
+        await loadScriptConverter('traditional');
+        const t0 = performance.now();
+        convertScript(text, 'traditional');
+        const t1 = performance.now();
+        convertScript(text, 'traditional');
+        return { first: t1 - t0, repeated: performance.now() - t1 };
+      },
     };
     installGlobal('__tavrinCanvasPage', hooks);
   }

@@ -3,10 +3,17 @@
 // one document for each effect of the picture layer. 1500 × 2000 template pixels.
 import { newDefaultTemplate } from '@/main/template/defaults/documents';
 import { BaseImage } from '@/main/template/factories/tavrin';
-import type { ImageComponent } from '@/main/template/types/components';
+import type { ComponentRecord, ImageComponent } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import { TAVRIN_PICTURES, tavrinPictureUri, type TavrinPictureName } from './canvasPictures';
+import {
+  ART_TEXT_COMPONENTS,
+  BENCH_TEXTS,
+  dateComponents,
+  DOWNLOADED_FONT_TEXT,
+  signatureComponents,
+} from './decorationDocuments';
 
 const W = 1500;
 const H = 2000;
@@ -107,8 +114,16 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
     filterStyle: { ...BaseImage.create().filterStyle!, ...f },
   });
 
+  const decorated = (name: string, components: ComponentRecord[]) =>
+    page(name, white(), [photo(), ...components] as ImageComponent[]);
+
   return {
     photo: () => page('photo', white(), [photo()]),
+    'art-texts': () => decorated('art-texts', ART_TEXT_COMPONENTS()),
+    'art-text-font': () => decorated('art-text-font', [DOWNLOADED_FONT_TEXT()]),
+    'art-text-bench': () => decorated('art-text-bench', BENCH_TEXTS()),
+    dates: () => decorated('dates', dateComponents(origin)),
+    signatures: () => decorated('signatures', signatureComponents(origin)),
     stickers: () =>
       page('stickers', white(), [
         photo(),

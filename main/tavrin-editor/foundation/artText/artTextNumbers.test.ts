@@ -98,14 +98,12 @@ describe('drawBlock', () => {
     expect(moved.copy).toEqual({ paint: '#00ff00', dx: 5, dy: 0 });
   });
 
-  it('moves a drop shadow with zero offsets 3 points right and down; others by percent', () => {
-    const zero = measured(['A'], {
-      fontSize: 50,
-      shadowOffsetX: 0,
-      shadowOffsetY: 0,
-      shadowRadius: 10,
-    });
-    expect(zero.shadow).toMatchObject({ dx: 3, dy: 3, radius: 5 });
+  it('moves a drop shadow without offsets 3 points right and down; zero and others by percent', () => {
+    const absent = measured(['A'], { fontSize: 50, shadowRadius: 10 });
+    expect(absent.shadow).toMatchObject({ dx: 3, dy: 3, radius: 5 });
+    // The centred preset: no sideways offset at all.
+    const centred = measured(['A'], { fontSize: 50, shadowOffsetX: 0, shadowOffsetY: 10 });
+    expect(centred.shadow).toMatchObject({ dx: 0, dy: 5 });
     const set = measured(['A'], { fontSize: 50, shadowOffsetX: 20, shadowOffsetY: -10 });
     expect(set.shadow).toMatchObject({ dx: 10, dy: -5 });
     expect(measured(['A'], { fontSize: 50, bold: 6 }).boldWidth).toBeCloseTo(3, 9);

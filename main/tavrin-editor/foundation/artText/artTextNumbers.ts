@@ -11,7 +11,7 @@ export { MEASURE_SIZE };
 export const UNMEASURED = 100;
 /** The paint of an offset copy that is not shifted: it would only thicken the text. */
 export const CLEAR_PAINT = '#ffffff00';
-/** A drop shadow is never left under its own text. */
+/** Where a drop shadow falls when its style gives no offset. */
 const DEFAULT_SHADOW_OFFSET = 3;
 
 export type TextAnchor = 'start' | 'middle' | 'end';
@@ -92,6 +92,9 @@ export interface Surface {
 }
 
 const percent = (value: unknown, f: number): number => (finiteNumber(value) / 100) * f;
+/** A shadow offset given as 0 stays 0 (a centred shadow); only a missing one takes the default. */
+const shadowOffset = (value: unknown, f: number): number =>
+  Number.isFinite(finiteNumber(value, NaN)) ? percent(value, f) : DEFAULT_SHADOW_OFFSET;
 
 function anchorOf(alignment: unknown, surface: Surface): [number, TextAnchor] {
   if (alignment === 'center') return [surface.width / 2, 'middle'];
@@ -129,8 +132,8 @@ export function drawBlock(
     copy: { paint: ox !== 0 || oy !== 0 ? style.overlayColor : CLEAR_PAINT, dx: ox, dy: oy },
     glow: { dx: 0, dy: 0, radius: percent(style.strokeShadowRadius, f), color: style.stroke },
     shadow: {
-      dx: percent(style.shadowOffsetX, f) || DEFAULT_SHADOW_OFFSET,
-      dy: percent(style.shadowOffsetY, f) || DEFAULT_SHADOW_OFFSET,
+      dx: shadowOffset(style.shadowOffsetX, f),
+      dy: shadowOffset(style.shadowOffsetY, f),
       radius: percent(style.shadowRadius, f),
       color: style.shadowColor,
     },

@@ -18,6 +18,7 @@ import {
   FontDownloaderModel,
   type FontDownloaderDeps,
   type FontDownloaderState,
+  type SizeLabelOptions,
 } from './fontDownloaderModel';
 
 export interface FontDownloaderProps {
@@ -27,6 +28,8 @@ export interface FontDownloaderProps {
   onClose?: () => void;
   /** Replaces the app's services (tests). */
   deps?: FontDownloaderDeps;
+  /** How the total size is written. */
+  sizeLabel?: SizeLabelOptions;
 }
 
 export const defaultDownloaderDeps = (): FontDownloaderDeps => ({
@@ -40,10 +43,15 @@ export const defaultDownloaderDeps = (): FontDownloaderDeps => ({
 export class FontDownloader extends Component<FontDownloaderProps, FontDownloaderState> {
   private readonly deps = this.props.deps ?? defaultDownloaderDeps();
   private mounted = false;
-  private readonly model = new FontDownloaderModel(this.props.fonts, this.deps, {
-    setState: (patch) => this.mounted && this.setState(patch as FontDownloaderState),
-    close: () => this.props.onClose?.(),
-  });
+  private readonly model = new FontDownloaderModel(
+    this.props.fonts,
+    this.deps,
+    {
+      setState: (patch) => this.mounted && this.setState(patch as FontDownloaderState),
+      close: () => this.props.onClose?.(),
+    },
+    this.props.sizeLabel,
+  );
 
   override state: FontDownloaderState = this.model.state;
 

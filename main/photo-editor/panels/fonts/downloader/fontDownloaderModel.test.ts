@@ -71,6 +71,15 @@ describe('total size', () => {
   ])('%j gives %s', (sizes, text) => {
     expect(caculateSize(sizes.map((filesize, i) => font(i, { filesize })))).toBe(text);
   });
+
+  it.each([
+    [['9M', '5M'], '14.00M'],
+    [['1.005M', '2.111M'], '3.12M'],
+    [[undefined, ''], '0M'],
+  ])('with two decimals %j gives %s', (sizes, text) => {
+    const fonts = sizes.map((filesize, i) => font(i, { filesize }));
+    expect(caculateSize(fonts, { twoDecimals: true })).toBe(text);
+  });
 });
 
 describe('template font downloader', () => {

@@ -36,18 +36,28 @@ export interface FontDownloaderView {
   close(): void;
 }
 
+/** How the dialog writes its total: shortest (the framing editor) or always two decimals. */
+export interface SizeLabelOptions {
+  twoDecimals?: boolean;
+}
+
 /**
  * The sum of the fonts' size texts ("9M", "1.5M"): each read as its leading number once its
- * first "M" is gone, the sum rounded to two decimals and written shortest, then "M".
+ * first "M" is gone, the sum rounded to two decimals and written shortest, then "M"; with
+ * `twoDecimals` written with both decimals ("14.00M"), "0M" while no font has a size.
  */
-export function caculateSize(fonts: readonly FontRecord[]): string {
+export function caculateSize(fonts: readonly FontRecord[], options: SizeLabelOptions = {}): string {
   let sum = 0;
+  let sized = false;
   for (const font of fonts) {
     const text = typeof font?.filesize === 'string' ? font.filesize : '';
     if (text === '') continue;
     const value = parseFloat(text.replace('M', ''));
-    if (Number.isFinite(value)) sum += value;
+    if (!Number.isFinite(value)) continue;
+    sum += value;
+    sized = true;
   }
+  if (options.twoDecimals) return sized ? `${sum.toFixed(2)}M` : '0M';
   return `${Number(sum.toFixed(2))}M`;
 }
 
@@ -64,8 +74,13 @@ export class FontDownloaderModel {
     readonly fonts: readonly FontRecord[],
     private readonly deps: FontDownloaderDeps,
     private readonly view: FontDownloaderView,
+    sizeLabel: SizeLabelOptions = {},
   ) {
-    this.state = { fontsSize: caculateSize(fonts), downloadProgress: 0, isDownloading: false };
+    this.state = {
+      fontsSize: caculateSize(fonts, sizeLabel),
+      downloadProgress: 0,
+      isDownloading: false,
+    };
     // One finished record per id closes the dialog, even when an id is listed twice.
     this.wanted = new Set(fonts.map((f) => String(f?.id))).size;
   }

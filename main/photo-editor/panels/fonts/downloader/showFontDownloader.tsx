@@ -4,13 +4,17 @@
 import { Siblings } from '@/common/Siblings';
 import type { FontRecord } from '../types';
 import { FontDownloader } from './FontDownloader';
+import type { SizeLabelOptions } from './fontDownloaderModel';
 
 const shown = new Map<string, number>();
 
 const keyOf = (fonts: readonly FontRecord[]) =>
   [...new Set(fonts.map((f) => String(f?.id)))].sort().join(',');
 
-export function showFontDownloader(fonts: readonly FontRecord[]): number {
+export function showFontDownloader(
+  fonts: readonly FontRecord[],
+  sizeLabel?: SizeLabelOptions,
+): number {
   const key = keyOf(fonts);
   const open = shown.get(key);
   if (open !== undefined && Siblings.isShown(open)) return open;
@@ -19,7 +23,7 @@ export function showFontDownloader(fonts: readonly FontRecord[]): number {
     Siblings.remove(handle.id);
     if (shown.get(key) === handle.id) shown.delete(key);
   };
-  handle.id = Siblings.show(<FontDownloader fonts={fonts} onClose={close} />);
+  handle.id = Siblings.show(<FontDownloader fonts={fonts} onClose={close} sizeLabel={sizeLabel} />);
   shown.set(key, handle.id);
   return handle.id;
 }

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { afterGuard, openOnTabs, photoFile } from './helpers';
+
+// Art texts in the Tavrin editor as a user reaches it (toolbox → Photo Edit): "加字" adds a text
+// that opens its panel; typed text lands a second after the last key and undo takes it back; a
+// quarter turn and a mirror turn the drawn text; copy adds one, delete asks first.
+
+const layers = (page: Page) =>
+  page
+    .getByTestId('tavrin-capture')
+    .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
+
+const artTexts = (page: Page) =>
+  page
+    .getByTestId('tavrin-capture')
+    .locator('[data-testid^="tavrin-element-art-text"][data-testid$="-box"]');
+
+async function openPhotoEdit(page: Page) {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('tab-IndexToolbox').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('toolbox-tile-photoEdit').click();
+  await (await chooser).setFiles(photoFile(900, 1200, 'photo.png'));
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
+}
+
+async function tap(page: Page, testId: string) {
+  const item = page.getByTestId(testId);
+  await expect(async () => {
+    await item.scrollIntoViewIfNeeded();
+    await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass();
+  await item.click();
+}
+
+test('加字: the new text opens its panel, typing and undo, quarter turn and mirror, copy, delete after the question', async ({
+  page,
+}) => {
+  test.slow();
+  await openPhotoEdit(page);
+  await page.getByTestId('tavrin-editor-text').click();
+  await expect(artTexts(page)).toHaveCount(1);
+  const panel = page.getByTestId('text-editor');
+  await expect(panel).toBeVisible();
+  const text = artTexts(page).first().locator('text');
+  await expect.poll(() => text.allTextContents()).toContain('点击编辑');
+
+  await tap(page, 'text-edit');
+  await page.getByTestId('text-editor-input').fill('周末愉快');
+  await expect.poll(() => text.allTextContents()).toContain('周末愉快');
+  await page.getByTestId('tavrin-undo').click();
+  await expect.poll(() => text.allTextContents()).toContain('点击编辑');
+
+  await artTexts(page).first().click();
+  await expect(page.getByTestId('text-editor-main')).toBeVisible();
+  const box = artTexts(page).first();
+  const before = (await box.boundingBox())!;
+  await tap(page, 'text-transform-header');
+  await tap(page, 'text-rotate-1');
+  // A quarter turn stands the text up: its drawn box turns from wide to tall.
+  await expect
+    .poll(async () => {
+      const b = (await box.boundingBox())!;
+      return b.height > b.width;
+    })
+    .toBe(before.width > before.height);
+  await tap(page, 'text-rotate-2');
+
+  const count = await layers(page).count();
+  await tap(page, 'text-copy');
+  await expect(layers(page)).toHaveCount(count + 1);
+  await tap(page, 'text-delete');
+  await expect(page.getByTestId('alert-title')).toHaveText('删除确认');
+  await page.getByTestId('alert-button').filter({ hasText: '取消' }).click();
+  await expect(layers(page)).toHaveCount(count + 1);
+  await tap(page, 'text-delete');
+  await page.getByTestId('alert-button').filter({ hasText: '确定' }).click();
+  await expect(layers(page)).toHaveCount(count);
+});
+
+/** A photographed sheet: light paper with a dark stroke in its middle third. */
+function calligraphy() {
+  const [w, h] = [300, 200];
+  const png = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const stroke = x >= 100 && x < 200 && y >= 60 && y < 140;
+      png.data.set([...(stroke ? [30, 25, 25] : [236, 230, 214]), 255], (y * w + x) * 4);
+    }
+  }
+  return { name: 'writing.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+/** Toolbox → AI Calli Fix → a photo → its cut-out → the creation home. */
+async function openCreation(page: Page) {
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('toolbox-tile-calliFix').click();
+  await expect(page.getByTestId('picker-device')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-device').click();
+  await (await chooser).setFiles([calligraphy()]);
+  await page.getByTestId('matting-confirm').click();
+  await expect(page.getByTestId('create-screen')).toBeVisible();
+}
+
+test('a creation template whose fonts the device lacks: the dialog downloads them, its texts redraw in them, it closes; the traditional text shows traditional characters', async ({
+  page,
+}) => {
+  test.slow();
+  await openCreation(page);
+  // The row's "More" lists all its templates.
+  const more = page.getByTestId('creation-more-61');
+  await more.scrollIntoViewIfNeeded();
+  // A push within 300 ms of the last one is ignored, as a double tap would be.
+  await afterGuard(page);
+  await more.click();
+  const list = page.getByTestId('more-template');
+  await expect(list).toBeVisible();
+  await expect.poll(async () => (await list.boundingBox())?.x).toBeLessThan(10);
+  await afterGuard(page);
+  const tile = page.locator('[data-testid^="more-template-tile-"][data-testid$="-6102"]');
+  await tile.click();
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  const dialog = page.getByTestId('font-downloader');
+  // Two fonts: the signature font and a traditional one, their sizes summed to two decimals.
+  await expect(dialog.getByText(/Download now\(\d+\.\d\dM\)/i)).toBeVisible();
+  await page.getByTestId('font-downloader-download').click();
+  await expect(dialog).toHaveCount(0, { timeout: 30_000 });
+  const family = (id: string) =>
+    page
+      .getByTestId(`tavrin-element-${id}-text`)
+      .locator('text')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+  await expect.poll(() => family('downloaded')).toContain('Velmora Signature');
+  await expect.poll(() => family('traditional')).toContain('cwTeXKai');
+  await expect
+    .poll(() =>
+      page.getByTestId('tavrin-element-traditional-text').locator('text').allTextContents(),
+    )
+    .toContain('漢字簡體轉繁體');
+});

@@ -1,0 +1,62 @@
+// The edits of a Tavrin decoration (date, signature) as plain steps: the style and data it holds,
+// taken again from a record that brings other content, a style drawn while a slider moves, and
+// the record written when an edit is final. Data edits count only with the final flag.
+import { sameContent } from '@/main/photo-editor/tools/sameContent';
+
+export type Plain = Record<string, unknown>;
+
+export interface DecorationState {
+  style: Plain;
+  data: Plain;
+  /** The record's parts as last taken. */
+  taken: { style: Plain; data: Plain };
+  /** Drawn over `style` while a slider moves. */
+  tempStyle?: Plain;
+}
+
+const plain = (v: unknown): Plain =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Plain) : {};
+
+export function decorationState(record: { style?: unknown; data?: unknown }): DecorationState {
+  const parts = { style: plain(record.style), data: plain(record.data) };
+  return { ...parts, taken: parts };
+}
+
+/** A record from the canvas: a part that differs in content from the one last taken replaces it. */
+export function takeDecoration(
+  state: DecorationState,
+  record: { style?: unknown; data?: unknown },
+): Partial<DecorationState> | null {
+  const parts = { style: plain(record.style), data: plain(record.data) };
+  const style = !sameContent(parts.style, state.taken.style);
+  const data = !sameContent(parts.data, state.taken.data);
+  if (!style && !data) return null;
+  return {
+    taken: parts,
+    ...(style ? { style: parts.style } : {}),
+    ...(data ? { data: parts.data } : {}),
+  };
+}
+
+export interface DecorationEdit {
+  state: Partial<DecorationState>;
+  /** The record to hand the canvas, when the edit is final. */
+  commit?: { style: Plain; data: Plain };
+}
+
+/** A style edit: shown live, or written with the final flag. */
+export function styleEdit(state: DecorationState, partial: Plain, final: boolean): DecorationEdit {
+  const merged = { ...state.style, ...partial };
+  if (!final) return { state: { tempStyle: merged } };
+  return {
+    state: { style: merged, tempStyle: undefined },
+    commit: { style: merged, data: state.data },
+  };
+}
+
+/** A data edit: nothing without the final flag. */
+export function dataEdit(state: DecorationState, partial: Plain, final: boolean): DecorationEdit {
+  if (!final) return { state: {} };
+  const data = { ...state.data, ...partial };
+  return { state: { data }, commit: { style: state.style, data } };
+}
