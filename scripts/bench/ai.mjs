@@ -302,6 +302,7 @@ async function main() {
 
     await stream(server.url, { count: 20 });
     const idle = await stream(server.url, { count: 400 });
+    const before = os.loadavg()[0];
     const load = await underLoad(server.url, photo, effectId);
     console.log(`\npage and API latency (ms), a request every ${every} ms`);
     console.log(['phase', 'requests', 'median', 'p99', 'goal (p99)'].join('\t'));
@@ -314,6 +315,10 @@ async function main() {
         f(quantile(load.loaded, 0.99)),
         `at most ${PAGE_GOAL_MS}`,
       ].join('\t'),
+    );
+    // Other work on the machine shows in these figures: its load is printed beside them.
+    console.log(
+      `machine load (1-minute average) ${before.toFixed(1)} before, ${os.loadavg()[0].toFixed(1)} after, on ${os.availableParallelism()} cores`,
     );
     const failed = load.answers.filter((a) => a.status !== 200).length;
     console.log(
