@@ -1,5 +1,6 @@
-// AI service benchmark: each endpoint's time on a 2000 × 1500 photo beside sharp doing the
-// nearest step in the same run (Lanczos 2× for the upscale, a 3 × 3 convolution for the rest);
+// AI service benchmark: each endpoint's time on a 2000 × 1500 photo (the Tavrin host's cut-out and
+// clean-up too, which share its queue) beside sharp doing the nearest step in the same run
+// (Lanczos 2× for the upscale, a 3 × 3 convolution for the rest);
 // the latency of the app's page and of an API call while 64 AI jobs run, beside the same requests
 // with the server idle; and how fast a full queue refuses. Goals: a p99 of at most 100 ms under
 // load, a refusal within 50 ms.
@@ -115,6 +116,21 @@ async function effectJob(base, body) {
 
 const KERNEL = [-2, -1, 0, -1, 1, 1, 0, 1, 2];
 
+/** The clean-up's mask at the photo's size: white over a block in the middle, black around it. */
+function cleanerMask() {
+  const data = Buffer.alloc(WIDTH * HEIGHT * 4);
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) {
+      const on = Math.abs(x - WIDTH / 2) < 200 && Math.abs(y - HEIGHT / 2) < 150;
+      data.fill(on ? 255 : 0, (y * WIDTH + x) * 4, (y * WIDTH + x) * 4 + 3);
+      data[(y * WIDTH + x) * 4 + 3] = 255;
+    }
+  }
+  return Buffer.from(jpeg.encode({ width: WIDTH, height: HEIGHT, data }, 90).data).toString(
+    'base64',
+  );
+}
+
 async function endpointTimes(base, photo, effectId) {
   const image = photo.toString('base64');
   const sharp = loadSharp();
@@ -167,6 +183,18 @@ async function endpointTimes(base, photo, effectId) {
       post('/api/velmora/photos/upscale', { image }),
       lanczos,
       'Lanczos 2× to PNG',
+    ],
+    [
+      'cut-out (Tavrin host)',
+      post('/api/tavrin/matting', { image, mattingType: 'paddleseg', mode: '' }),
+      convolve,
+      '3 × 3 convolution',
+    ],
+    [
+      'clean-up (Tavrin host)',
+      post('/api/tavrin/cleaner', { image, mask: cleanerMask() }),
+      convolve,
+      '3 × 3 convolution',
     ],
     [
       'effect maker (generate + checks)',
@@ -302,6 +330,7 @@ async function main() {
 
     await stream(server.url, { count: 20 });
     const idle = await stream(server.url, { count: 400 });
+    const before = os.loadavg()[0];
     const load = await underLoad(server.url, photo, effectId);
     console.log(`\npage and API latency (ms), a request every ${every} ms`);
     console.log(['phase', 'requests', 'median', 'p99', 'goal (p99)'].join('\t'));
@@ -314,6 +343,10 @@ async function main() {
         f(quantile(load.loaded, 0.99)),
         `at most ${PAGE_GOAL_MS}`,
       ].join('\t'),
+    );
+    // Other work on the machine shows in these figures: its load is printed beside them.
+    console.log(
+      `machine load (1-minute average) ${before.toFixed(1)} before, ${os.loadavg()[0].toFixed(1)} after, on ${os.availableParallelism()} cores`,
     );
     const failed = load.answers.filter((a) => a.status !== 200).length;
     console.log(

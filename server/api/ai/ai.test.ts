@@ -240,6 +240,11 @@ describe('a full queue', () => {
       const refused = await busy.post(AI_PATHS.restore, { image: artwork });
       expect(refused.status).toBe(503);
       expect(await refused.json()).toEqual({ code: 50300, message: 'AI服务繁忙，请稍后再试' });
+      // Refused before its picture was read: the log holds no body for it.
+      const { requests } = await busy.dev(`/__dev/requests?path=${AI_PATHS.restore}`);
+      expect(requests.map((r: { status: number; body: unknown }) => [r.status, r.body])).toEqual([
+        [503, null],
+      ]);
     } finally {
       await busy.close();
     }

@@ -35,6 +35,7 @@ export function createAiQueue(options: AiQueueOptions = {}): AiQueue {
     size: threads,
     queueLimit,
   });
+  let closed = false;
   return {
     async run(job, onProgress) {
       let outcome: AiOutcome;
@@ -44,7 +45,8 @@ export function createAiQueue(options: AiQueueOptions = {}): AiQueue {
         });
       } catch (error) {
         if (error instanceof PoolBusyError) throw AI_BUSY();
-        console.error('[ai] thread failed:', error);
+        // Jobs still running when the server closes end with it; nobody waits for them.
+        if (!closed) console.error('[ai] thread failed:', error);
         throw AI_FAILED();
       }
       if (outcome.ok) return outcome;
@@ -59,6 +61,9 @@ export function createAiQueue(options: AiQueueOptions = {}): AiQueue {
       const { queued, running } = pool.load;
       return running < threads || queued < queueLimit;
     },
-    close: () => pool.close(),
+    close() {
+      closed = true;
+      return pool.close();
+    },
   };
 }
