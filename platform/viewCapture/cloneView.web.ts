@@ -2,10 +2,17 @@
 // has none of the page's style sheets). html-to-image's own clone writes all 479 computed
 // properties of every element one call at a time, and tests each element's kind once per
 // property; here each element is read once and carries only what differs from what its clone
-// would get anyway (styleCopy.ts), written in one go. Elements whose content html-to-image draws
+// would get anyway (styleCopy.ts), written in one go; an element like one read before (the tiles
+// of a list) reads only its laid-out values (`ComputedStyleMemo`). Elements whose content html-to-image draws
 // from elsewhere (canvases, videos, frames, shadow roots, slots, SVG symbols) are still cloned by
 // it. The clone is made a slice of elements at a time with a task between slices.
-import { cloneStyleText, styleNames, type StyleNames } from './styleCopy';
+import {
+  cloneStyleText,
+  ComputedStyleMemo,
+  styleNames,
+  type ReadStyle,
+  type StyleNames,
+} from './styleCopy';
 
 type LibraryClone = <T extends HTMLElement>(
   node: T,
@@ -22,18 +29,56 @@ export interface CloneOptions {
 const SLICE_MS = 40;
 
 let names: StyleNames | undefined;
+let memo: ComputedStyleMemo | undefined;
 
 function allNames(): StyleNames {
   names ??= styleNames([...window.getComputedStyle(document.documentElement)]);
   return names;
 }
 
-const computedValues = (el: Element, list: readonly string[]): string[] => {
-  const style = window.getComputedStyle(el);
+function valuesOf(style: CSSStyleDeclaration, list: readonly string[]): string[] {
   const values = new Array<string>(list.length);
   for (let i = 0; i < list.length; i++) values[i] = style.getPropertyValue(list[i]);
   return values;
-};
+}
+
+const computedValues = (el: Element, list: readonly string[]): string[] =>
+  valuesOf(window.getComputedStyle(el), list);
+
+/** Attributes no style sheet of the app selects on, which would only split the memo. */
+const UNSTYLED_ATTRIBUTE = /^(data-|aria-|on)|^(id|src|srcset|alt|href|title|tabindex|role|name)$/;
+
+/**
+ * What an element's computed style follows from besides its parent's: its tag and attributes;
+ * undefined for one whose style may change on its own (animated, hovered, focused, pressed).
+ */
+function ownStyleKey(el: Element): string | undefined {
+  if ((el.getAnimations?.().length ?? 1) > 0) return undefined;
+  if (el.matches(':hover, :focus-within, :active')) return undefined;
+  let key = `${el.namespaceURI ?? ''} ${el.localName}`;
+  for (const { name, value } of el.attributes) {
+    if (!UNSTYLED_ATTRIBUTE.test(name)) key += `\u0001${name}=${value}`;
+  }
+  return key;
+}
+
+/**
+ * Computed values of one element, through the memo; the view's own (no `parent`) depend on its
+ * parent in the page, so they are read, never remembered.
+ */
+function readStyle(el: Element, parent: ReadStyle | undefined): ReadStyle {
+  const { names: list } = allNames();
+  memo ??= new ComputedStyleMemo(allNames());
+  const style = window.getComputedStyle(el);
+  const scope = `${window.innerWidth}x${window.innerHeight}@${window.devicePixelRatio}`;
+  return memo.read(
+    scope,
+    parent ? ownStyleKey(el) : undefined,
+    parent,
+    () => valuesOf(style, list),
+    (i) => style.getPropertyValue(list[i]),
+  );
+}
 
 /**
  * The computed style of a bare element of each tag, read in a hidden frame of its own (the
@@ -117,11 +162,10 @@ export async function cloneView<T extends HTMLElement>(
   options: CloneOptions,
   library: Library,
 ): Promise<T> {
-  const { names: list } = allNames();
   let sliceStart = performance.now();
   const walk = async (
     node: Node,
-    parent: readonly string[] | undefined,
+    parent: ReadStyle | undefined,
     isRoot: boolean,
   ): Promise<Node | null> => {
     if (performance.now() - sliceStart > SLICE_MS) {
@@ -134,14 +178,16 @@ export async function cloneView<T extends HTMLElement>(
     // An SVG is cloned whole, as html-to-image does: its parts keep their own attributes.
     const svg = node.tagName.toUpperCase() === 'SVG';
     const clone = node.cloneNode(svg) as Element;
-    const values = computedValues(node, list);
+    const read = readStyle(node, parent);
     const style = (clone as HTMLElement).style as CSSStyleDeclaration | undefined;
-    if (style) style.cssText = cloneStyleText(allNames(), values, parent, defaults.of(node));
+    if (style) {
+      style.cssText = cloneStyleText(allNames(), read.values, parent?.values, defaults.of(node));
+    }
     library.clonePseudoElements(node, clone, options);
     copyFormValue(node, clone);
     if (!svg) {
       for (const child of [...node.childNodes]) {
-        const copy = await walk(child, values, false);
+        const copy = await walk(child, read, false);
         if (copy) clone.appendChild(copy);
       }
     }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { alwaysWritten, capturedFontSize, cloneStyleText, styleNames } from './styleCopy';
+import {
+  alwaysWritten,
+  capturedFontSize,
+  cloneStyleText,
+  ComputedStyleMemo,
+  styleNames,
+} from './styleCopy';
 
 const NAMES = styleNames([
   'display',
@@ -64,4 +70,59 @@ describe('capturedFontSize', () => {
     ['15.6px', '14.9px'],
     ['medium', 'medium'],
   ])('%s → %s', (value, written) => expect(capturedFontSize(value)).toBe(written));
+});
+
+describe('ComputedStyleMemo', () => {
+  const names = styleNames(['color', 'width', 'opacity']);
+  /** An element whose reads are counted: all values, or one of them by index. */
+  const element = (values: string[]) => {
+    const reads = { all: 0, one: [] as number[] };
+    return {
+      reads,
+      all: () => (reads.all++, values.slice()),
+      one: (i: number) => (reads.one.push(i), values[i]),
+    };
+  };
+
+  it('reads an element like one before only for its laid-out values', () => {
+    const memo = new ComputedStyleMemo(names);
+    const root = element(['red', '100px', '1']);
+    const parent = memo.read('s', undefined, undefined, root.all, root.one);
+    const first = element(['red', '10px', '0.5']);
+    memo.read('s', 'div|a', parent, first.all, first.one);
+    const second = element(['red', '20px', '0.5']);
+    expect(memo.read('s', 'div|a', parent, second.all, second.one).values).toEqual([
+      'red',
+      '20px',
+      '0.5',
+    ]);
+    expect(second.reads).toEqual({ all: 0, one: [1] });
+  });
+
+  it.each([
+    ['other attributes', 'div|b', 'red', 's'],
+    ['another inherited colour', 'div|a', 'blue', 's'],
+    ['a changed viewport', 'div|a', 'red', 't'],
+  ])('reads anew for %s', (_case, own, colour, scope) => {
+    const memo = new ComputedStyleMemo(names);
+    const red = element(['red', '100px', '1']);
+    const redParent = memo.read('s', undefined, undefined, red.all, red.one);
+    const child = element(['red', '10px', '0.5']);
+    memo.read('s', 'div|a', redParent, child.all, child.one);
+    const other = element([colour, '100px', '1']);
+    const parent = memo.read(scope, undefined, undefined, other.all, other.one);
+    const next = element([colour, '10px', '0.25']);
+    expect(memo.read(scope, own, parent, next.all, next.one).values[2]).toBe('0.25');
+    expect(next.reads.all).toBe(1);
+  });
+
+  it('never remembers an element without a key (animated, say)', () => {
+    const memo = new ComputedStyleMemo(names);
+    const root = element(['red', '100px', '1']);
+    const parent = memo.read('s', undefined, undefined, root.all, root.one);
+    memo.read('s', undefined, parent, element(['red', '1px', '1']).all, () => '');
+    const later = element(['red', '1px', '0']);
+    memo.read('s', undefined, parent, later.all, later.one);
+    expect(later.reads.all).toBe(1);
+  });
 });

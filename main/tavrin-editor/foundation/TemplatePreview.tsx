@@ -135,7 +135,11 @@ export interface PreviewFrameProps {
 export function PreviewFrame({ geometry: g, canvasRef, children, testID }: PreviewFrameProps) {
   const box = { width: Math.ceil(g.virtualWidth), height: Math.ceil(g.virtualHeight) };
   return (
-    <View style={[box, styles.centred]} pointerEvents="none" testID={testID}>
+    <View
+      style={[box, styles.centred, styles.skippedOffScreen]}
+      pointerEvents="none"
+      testID={testID}
+    >
       <View
         style={
           {
@@ -255,5 +259,8 @@ export default TemplatePreview;
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
+  // A preview the list holds off the screen is neither painted nor composed with each frame of
+  // the list; its layers still load and lay out, and its capture reads them as before.
+  skippedOffScreen: { contentVisibility: 'auto' } as ViewStyle,
   canvas: { overflow: 'hidden' },
 });
