@@ -12,7 +12,7 @@ import { differentShare, picturesLoaded, screenshotOf } from './helpers';
  * drawing. The fidelity tests allow 1 %. A snapshot is drawn at the document's points and shown
  * scaled down about twice, the live tile at the screen's pixels: light text on a dark ground
  * (the art text draws its fill three times over, which thickens it at the screen's size only)
- * differs at its edges, up to 1.8 % of a tile, so these allow 2 %.
+ * differs at its edges, up to 1.6 % of a tile, so these allow 2 %.
  */
 const MAX_DIFFERENT = 0.02;
 

@@ -135,11 +135,7 @@ export interface PreviewFrameProps {
 export function PreviewFrame({ geometry: g, canvasRef, children, testID }: PreviewFrameProps) {
   const box = { width: Math.ceil(g.virtualWidth), height: Math.ceil(g.virtualHeight) };
   return (
-    <View
-      style={[box, styles.centred, styles.skippedOffScreen]}
-      pointerEvents="none"
-      testID={testID}
-    >
+    <View style={[box, styles.centred, styles.ownLayer]} pointerEvents="none" testID={testID}>
       <View
         style={
           {
@@ -259,8 +255,10 @@ export default TemplatePreview;
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
-  // A preview the list holds off the screen is neither painted nor composed with each frame of
-  // the list; its layers still load and lay out, and its capture reads them as before.
-  skippedOffScreen: { contentVisibility: 'auto' } as ViewStyle,
+  // Each preview is a layer of the page's own: a list of live previews otherwise sorted every
+  // drawing of every tile into layers with each frame (a fifth of the main thread's time for 50
+  // tiles with the CPU slowed four times). Hiding the tiles off the screen instead
+  // (content-visibility) also skips their layout, so an art text there is never measured.
+  ownLayer: { willChange: 'transform' } as ViewStyle,
   canvas: { overflow: 'hidden' },
 });
