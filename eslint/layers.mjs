@@ -73,6 +73,9 @@ export const PUBLIC_ENTRIES = {
     'canvas/views/DragResizeBox',
     'elements/lunar/',
     'tools/latestRequest',
+    // The Tavrin editor's panel hosts and back action are the framing editor's, with its box.
+    'screen/panelHostModel',
+    'screen/backAction',
     // What the Tavrin editor shares with the framing editor: the same rules, one module.
     'canvas/gestures/gestureGeometry',
     'canvas/document/replacePicture',
@@ -111,7 +114,18 @@ export const PUBLIC_ENTRIES = {
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.
   'tavrin-editor': ['foundation/TemplatePreview'],
-  home: ['toolbox/options/templateListModel'],
+  // The Tavrin creation screens open the editor as the home's launchers do (photo editing, a
+  // photo asked for, documents sized to a photo, outside pictures checked) and list templates as
+  // the toolbox's list does, in its waterfall; the Tavrin editor sizes a document to a photo as
+  // the Photo Edit launcher does.
+  home: [
+    'toolbox/options/templateListModel',
+    'launchers/HomeLaunchers',
+    'launchers/appServices',
+    'launchers/launcherDocuments',
+    'launchers/pictureChecks',
+    'frame-template/waterfall',
+  ],
 };
 
 const matches = (path, entries) =>

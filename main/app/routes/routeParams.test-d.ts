@@ -12,7 +12,7 @@ export function routeCalls(): void {
   // A screen that is not built yet takes any record.
   navigator.push('exhibitCreate', { anything: 1 });
   navigator.replace('photoIdentify', { finalImage: { uri: 'file:///a.jpg' }, force: true });
-  navigator.resetTo('tavrinEditorIndex', { templateId: 3 });
+  navigator.resetTo('moreSticker', { templateId: 3 });
 
   // @ts-expect-error a mistyped route
   navigator.push('photoLst');

@@ -8,6 +8,7 @@ import type {
   ExhibitDetailParams,
   ExhibitSortParams,
 } from '@/main/exhibitions/params';
+import type { MattingParams } from '@/main/ai-tools/matting/params';
 import type { ExhibitViewParams } from '@/main/exhibitions/viewer/params';
 import type { ExhibitWorksInfoParams } from '@/main/exhibitions/works-info/params';
 import type { FrameTemplateDetailParams } from '@/main/home/frame-template/params';
@@ -24,6 +25,11 @@ import type {
   SizeMasterOptionsParams,
 } from '@/main/home/toolbox/options/params';
 import type { ImagePickerParams } from '@/main/image-picker/params';
+import type {
+  CreateParams,
+  CreativeDesignParams,
+  MoreTemplateParams,
+} from '@/main/tavrin-editor/screens/creation/params';
 import type { PickerParams } from '@/main/image-picker/logic/types';
 import type { PhotoIdentifyParams } from '@/main/image-picker/params';
 import type { TemplateListParams } from '@/main/photo-editor/tools/template-list/params';
@@ -47,6 +53,7 @@ import type { DraftDetailParams } from '@/main/user/draft-box/params';
 import type { WorksDoneBatchParams } from '@/main/user/works-done/batchParams';
 import type { WorksDoneParams } from '@/main/user/works-done/params';
 import type { WorksDoneTavrinParams } from '@/main/user/works-done/params';
+import type { TavrinEditorParams } from '@/main/tavrin-editor/screens/params';
 import type { ImageEditorParams } from '@/main/user/avatar/imageEditorSession';
 import type { WebViewParams } from '@/main/user/webview/params';
 import type { ScanLoginConfirmParams, ScannerParams } from '@/main/user/scan-login/scanLoginParams';
@@ -96,10 +103,10 @@ export interface ScreensRouteParams {
   draftBox: DraftBoxParams;
   draftDetail: DraftDetailParams;
   imageEditor: ImageEditorParams;
-  matting: LooseParams;
-  create: LooseParams;
-  creativeDesign: LooseParams;
-  moreTemplate: LooseParams;
+  matting: MattingParams;
+  create: CreateParams;
+  creativeDesign: CreativeDesignParams;
+  moreTemplate: MoreTemplateParams;
   photoList: PhotoListParams;
   sticker: LooseParams;
   moreSticker: LooseParams;
@@ -166,7 +173,7 @@ export interface VerticalRouteParams {
 /** The routes of `GestureDisabledScreens`. */
 export interface GestureDisabledRouteParams {
   photoEditorIndex: PhotoEditorParams;
-  tavrinEditorIndex: LooseParams;
+  tavrinEditorIndex: TavrinEditorParams;
   cut: CutParams;
   freeformFrame: LooseParams;
   customCrop: CustomCropParams;

@@ -40,10 +40,10 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   DraftBox: () => import('@/main/user/draft-box/DraftBox'),
   DraftDetail: () => import('@/main/user/draft-box/DraftDetail'),
   ImageEditor: () => import('@/main/user/avatar/MyImageEditor'),
-  Matting: placeholder,
-  Create: placeholder,
-  CreativeDesign: placeholder,
-  MoreTemplate: placeholder,
+  Matting: () => import('@/main/ai-tools/matting/Matting'),
+  Create: () => import('@/main/tavrin-editor/screens/Create'),
+  CreativeDesign: () => import('@/main/tavrin-editor/screens/CreativeDesign'),
+  MoreTemplate: () => import('@/main/tavrin-editor/screens/MoreTemplate'),
   PhotoList: () => import('@/main/image-picker/photo-libs/PhotoList'),
   Sticker: placeholder,
   MoreSticker: placeholder,
@@ -112,7 +112,7 @@ export const verticalScreensTable: TableOf<VerticalRouteParams> = {
 /** Screens with swipe-back off. */
 export const gestureDisabledScreensTable: TableOf<GestureDisabledRouteParams> = {
   PhotoEditorIndex: () => import('@/main/photo-editor/screen/Index'),
-  TavrinEditorIndex: placeholder,
+  TavrinEditorIndex: () => import('@/main/tavrin-editor/screens/Index'),
   Cut: () => import('@/main/crop/cut/Cut'),
   FreeformFrame: placeholder,
   CustomCrop: () => import('@/main/crop/screen/CustomCropPagePorted'),

@@ -42,20 +42,25 @@ export function cutOutDocument(image: PictureRecord): TavrinTemplateDocument {
   return doc;
 }
 
+/**
+ * A copy of `doc` shaped like a w × h picture with its long side 2000, and `imageScale` the factor
+ * from the picture's pixels to the canvas's.
+ */
+export function sizeToPicture(
+  doc: TavrinTemplateDocument,
+  w: number,
+  h: number,
+): TavrinTemplateDocument {
+  return w > h
+    ? { ...doc, width: LONG_SIDE, height: (LONG_SIDE / w) * h, imageScale: LONG_SIDE / w }
+    : { ...doc, height: LONG_SIDE, width: (LONG_SIDE / h) * w, imageScale: LONG_SIDE / h };
+}
+
 /** The default canvas sized to the photo, long side 2000, with the scale from photo to canvas. */
 export function originalImageDocument(picture: PictureWithSource): TavrinTemplateDocument {
-  const { width: W, height: H } = picture;
-  const doc = newDefaultTemplate();
-  if (W > H) {
-    doc.width = LONG_SIDE;
-    doc.height = (LONG_SIDE / W) * H;
-    doc.imageScale = LONG_SIDE / W;
-  } else {
-    doc.height = LONG_SIDE;
-    doc.width = (LONG_SIDE / H) * W;
-    doc.imageScale = LONG_SIDE / H;
-  }
-  doc.sizeFromDefaultImage = true;
-  doc.isImageEditor = true;
-  return doc;
+  return {
+    ...sizeToPicture(newDefaultTemplate(), picture.width, picture.height),
+    sizeFromDefaultImage: true,
+    isImageEditor: true,
+  };
 }

@@ -34,14 +34,7 @@ export interface LibraryAsset {
 }
 
 /** What the cut-out screen hands back. */
-export interface CutOutResult {
-  image: PictureRecord & Record<string, unknown>;
-  cleanupBG?: unknown;
-  imageWithMargin?: unknown;
-  imageWithoutMargin?: unknown;
-  mainColors?: unknown;
-  tags?: unknown;
-}
+export type { CutoutResult as CutOutResult } from '@/main/ai-tools/matting/params';
 
 /** One entry of the home feed, as far as the launchers read it. */
 export interface RecommendItem {

@@ -17,6 +17,10 @@ export interface BackActionDeps {
   removeDraft(): unknown;
   isMounted(): boolean;
   pop(): void;
+  /** The question's message; none by default. */
+  message?: string;
+  /** False: the question comes over an open panel too (the Tavrin editor), which Confirm closes. */
+  closePanelFirst?: boolean;
 }
 
 /** Closes the panel on top (a host's, else the toolbar's); false when none was open. */
@@ -42,8 +46,8 @@ export function onEditorBack(deps: BackActionDeps): true {
     deps.destroyOverlays();
     return true;
   }
-  if (closeOpenPanel(deps)) return true;
-  deps.alert(deps.text('Editor_ConfirmClosePage'), '', [
+  if (deps.closePanelFirst !== false && closeOpenPanel(deps)) return true;
+  deps.alert(deps.text('Editor_ConfirmClosePage'), deps.message ?? '', [
     { text: deps.text('Common_Cancel') },
     {
       text: deps.text('Common_Confirm'),

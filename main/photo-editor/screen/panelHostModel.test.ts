@@ -38,6 +38,11 @@ describe('keyboard following', () => {
     expect(hostSlideTarget('editor', undefined)).toBe(-600);
     expect(Number.isFinite(hostSlideTarget('pop-layer', 'x'))).toBe(false);
   });
+
+  it('a box of another height (the Tavrin panel box) slides to -H + o', () => {
+    expect(hostSlideTarget('editor', 40, 300)).toBe(-260);
+    expect(hostSlideTarget('pop-layer', undefined, 300)).toBe(-300);
+  });
 });
 
 describe('PanelHostModel', () => {

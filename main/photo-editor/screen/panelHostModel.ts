@@ -14,10 +14,13 @@ const TEXT_INPUT_LIFT = 210;
 
 export type HostKind = 'editor' | 'pop-layer';
 
-/** Where a host slides to for a show with offset o; a non-finite target ends up at 0. */
-export function hostSlideTarget(kind: HostKind, offset: unknown): number {
+/**
+ * Where a host slides to for a show with offset o; a non-finite target ends up at 0. `drop` is the
+ * height of a box other than the framing editor's (the Tavrin editor's panel box).
+ */
+export function hostSlideTarget(kind: HostKind, offset: unknown, drop?: number): number {
   const o = offset === undefined || offset === null ? 0 : Number(offset);
-  return (kind === 'editor' ? -BOX_DROP : -POP_LAYER_DROP) + o;
+  return -(drop ?? (kind === 'editor' ? BOX_DROP : POP_LAYER_DROP)) + o;
 }
 
 /** The keyboard's height from its final frame, with the 50-pt and the notch rules. */
@@ -53,6 +56,8 @@ export interface HostContent<E> {
 
 export interface PanelHostDeps<E> {
   kind: HostKind;
+  /** The box's height when it is not the framing editor's. */
+  drop?: number;
   slide(target: number): void;
   slideDown(): void;
   publish(next: HostContent<E>): void;
@@ -84,7 +89,7 @@ export class PanelHostModel<E> {
 
   show = (element: E, offset?: unknown, textInputOffset?: unknown): void => {
     this.cancelDrop();
-    this.deps.slide(hostSlideTarget(this.deps.kind, offset));
+    this.deps.slide(hostSlideTarget(this.deps.kind, offset, this.deps.drop));
     const t = Number(textInputOffset);
     this.set({
       content: element,

@@ -43,19 +43,28 @@ export async function publishDesign(canvas: PublishingCanvas): Promise<boolean> 
   return true;
 }
 
-/** Every picture of the batch on the off-screen canvas in turn, then one publish. */
+/**
+ * Every picture of the batch on the off-screen canvas in turn, then one publish. Each is captured
+ * `BATCH_DRAW_WAIT_MS` after it is handed over, or sooner once `loaded` says its pictures are in.
+ */
 export async function publishBatch(
   visible: PublishingCanvas,
   offscreen: OffscreenCanvas,
   pictures: readonly ImageComponent[],
   timers: Pick<FrameScheduler, 'setTimeout'>,
+  loaded?: (doc: TavrinTemplateDocument) => Promise<void>,
 ): Promise<boolean> {
   visible.preSavePhoto();
   const artImages: string[] = [];
   const artImagesNoBg: string[] = [];
   for (const picture of pictures) {
-    offscreen.replaceTemplate(changeSelectImage(visible.getTemplate(), picture));
-    await new Promise<void>((resolve) => timers.setTimeout(resolve, BATCH_DRAW_WAIT_MS));
+    const doc = changeSelectImage(visible.getTemplate(), picture);
+    offscreen.replaceTemplate(doc);
+    await new Promise<void>((resolve) => {
+      timers.setTimeout(resolve, BATCH_DRAW_WAIT_MS);
+      // A picture that never loads leaves the wait to its end.
+      loaded?.(doc).then(resolve, () => undefined);
+    });
     const first = await exportOne(offscreen, SAVE_TYPE_FIRST);
     const second = first === undefined ? undefined : await exportOne(offscreen, SAVE_TYPE_SECOND);
     if (first === undefined || second === undefined) {

@@ -22,6 +22,7 @@ beforeEach(async () => {
       ...catalogue('mats', [{ id: 32, type: 'pure_color' }]),
       ...catalogue('scenes', [{ id: 34, tags: '客厅' }]),
       ...catalogue('backgrounds', [{ id: 35, type: 'pic', parameter: '/oss/p.png' }]),
+      ...catalogue('tavrinTemplates', [{ category: { id: 53 }, templates: [] }]),
     },
   });
 });

@@ -86,6 +86,8 @@ export const editor: EndpointModule = (api) => {
       const content = JSON.stringify(await templateDocument(ctx.fixtures, t));
       list.push({ id: t.id, name: t.name, names: t.names, preview: t.preview, content });
     }
-    return { list };
+    // One path, two catalogues: the framing template list reads `list`, the Tavrin creation
+    // home `data`.
+    return { list, data: await ctx.fixtures.catalogue('tavrinTemplates') };
   });
 };

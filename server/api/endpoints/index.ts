@@ -1,5 +1,6 @@
 import { accounts } from '../accounts/index.ts';
 import { app } from '../app/index.ts';
+import { creation } from '../creation/index.ts';
 import { artistBrand } from '../artist-brand/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
@@ -10,6 +11,7 @@ import { elements } from '../elements/index.ts';
 import { geocoding } from '../geocoding/index.ts';
 import { home } from '../home/index.ts';
 import { marks } from '../marks/index.ts';
+import { matting } from '../matting/index.ts';
 import { push } from '../push/index.ts';
 import { resources } from '../resources/index.ts';
 import { scanLogin } from '../scan-login/index.ts';
@@ -40,9 +42,11 @@ export const endpointModules: readonly EndpointModule[] = [
   marks,
   elements,
   toolbox,
+  creation,
   feedback,
   profile,
   scanLogin,
   artistBrand,
   exhibitions,
+  matting,
 ];

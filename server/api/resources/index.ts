@@ -29,6 +29,8 @@ const LISTS: readonly [path: string, catalogue: string, field: 'list' | 'data'][
   ['/api/velmora/scene/list', 'scenes', 'list'],
   ['/api/velmora/background/list', 'backgrounds', 'list'],
   ['/api/velmora/foreground/list', 'foregrounds', 'list'],
+  // The Tavrin editors' canvas ratio presets, by category.
+  ['/api/velmora/category/ratios', 'categoryRatios', 'data'],
 ];
 
 export const resources: EndpointModule = (api) => {

@@ -6,7 +6,8 @@
 // the canvas as leaving the editor does, and with "&batch=1" an off-screen canvas without
 // auto-save and a control exporting a batch of two pictures. The foundation's pages
 // ("&fixture=texts|tiled", "&widgets=1", "&artTexts=1") are still served, and "&previews=1"
-// shows the template previews (PreviewsTestPage.tsx). No route leads here.
+// shows the template previews (PreviewsTestPage.tsx). "&panels=1" adds the editor's layer list
+// under the canvas and controls opening the ratio and template panels. No route leads here.
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,6 +31,9 @@ import { fileSystem } from '@/platform/fs';
 import { installGlobal } from '@/platform/globals';
 import { imageJobs } from '@/platform/imageJobs';
 import { getTestPage } from '@/platform/testPage';
+import { CanvasSizeEditor } from '../../screens/canvasSize/CanvasSizeEditor';
+import { LayerList } from '../../screens/layers/LayerList';
+import { TemplateSettingEditor } from '../../screens/templatePanel/TemplateSettingEditor';
 import { publishBatch, publishDesign } from '../saveFlows';
 import { Template } from '../Template';
 import type { TavrinCanvasModel } from '../TavrinCanvasModel';
@@ -54,6 +58,10 @@ interface PageState {
   exportStatus?: string;
   exportPicture?: string;
   saveStatus?: string;
+  /** With the layer list: the document as the canvas last reported it. */
+  doc?: TavrinTemplateDocument;
+  layerScrollEnable: boolean;
+  templateStatus?: string;
 }
 
 const params = () => getTestPage()?.params ?? {};
@@ -63,6 +71,7 @@ class CanvasPage extends Component<object, PageState> {
   private readonly canvas = createRef<Template>();
   private readonly offscreen = createRef<Template>();
   private readonly batch = params().batch === '1';
+  private readonly panels = params().panels === '1';
   private subscriptions: EventSubscription[] = [];
   private readonly stored: TavrinTemplateDocument[] = [];
   private readonly document: TavrinTemplateDocument;
@@ -73,7 +82,14 @@ class CanvasPage extends Component<object, PageState> {
     const asked = params().fixture ?? DEFAULT_CANVAS_DOCUMENT;
     const fixture = tavrinCanvasDocument(asked, origin) ? asked : DEFAULT_CANVAS_DOCUMENT;
     this.document = tavrinCanvasDocument(fixture, origin)!;
-    this.state = { fixture, closed: false, panelKey: 0, saves: 0 };
+    this.state = {
+      fixture,
+      closed: false,
+      panelKey: 0,
+      saves: 0,
+      doc: this.document,
+      layerScrollEnable: true,
+    };
   }
 
   private readonly store = {
@@ -160,6 +176,48 @@ class CanvasPage extends Component<object, PageState> {
     );
   };
 
+  private readonly onTemplateUpdate = (doc: TavrinTemplateDocument) => this.setState({ doc });
+
+  private readonly showRatios = () =>
+    this.events.emit(
+      EditorEvents.showEditor,
+      <CanvasSizeEditor
+        template={this.state.doc ?? this.document}
+        onBackgroundUpdate={(change, final) =>
+          this.canvas.current?.operations.onBackgroundChange(change, final)
+        }
+      />,
+    );
+
+  private readonly showTemplates = () =>
+    this.events.emit(
+      EditorEvents.showEditor,
+      <TemplateSettingEditor
+        template={this.state.doc}
+        onTemplateSelect={(doc) =>
+          this.setState((s) => ({
+            templateStatus: `${s.templateStatus ? `${s.templateStatus}, ` : ''}${doc.width}x${doc.height}`,
+          }))
+        }
+      />,
+    );
+
+  private renderLayers() {
+    const { doc, layerScrollEnable, closed } = this.state;
+    if (!this.panels || closed || !doc) return null;
+    return (
+      <LayerList
+        template={doc}
+        canvas={() => this.canvas.current?.operations}
+        layerScrollEnable={layerScrollEnable}
+        onLayerScrollEnable={(enabled) => this.setState({ layerScrollEnable: enabled })}
+        onComponentUpdate={(record, final) =>
+          this.canvas.current?.operations.onComponentUpdate(record, final)
+        }
+      />
+    );
+  }
+
   private button(id: string, label: string, onPress: () => void) {
     return (
       <Pressable testID={id} style={styles.button} onPress={onPress}>
@@ -183,10 +241,15 @@ class CanvasPage extends Component<object, PageState> {
             {this.button('tavrin-export', 'Export', this.exportDesign)}
             {this.button('tavrin-close', 'Close', () => this.setState({ closed: true }))}
             {this.batch ? this.button('tavrin-batch', 'Batch', this.saveBatch) : null}
+            {this.panels ? this.button('tavrin-ratio', 'Ratio', this.showRatios) : null}
+            {this.panels ? this.button('tavrin-templates', 'Templates', this.showTemplates) : null}
             <Text testID="tavrin-saves">saves {saves}</Text>
           </View>
           <Text testID="tavrin-export-status">{exportStatus ?? ''}</Text>
           <Text testID="tavrin-save-status">{saveStatus ?? ''}</Text>
+          {this.panels ? (
+            <Text testID="tavrin-template-status">{this.state.templateStatus ?? ''}</Text>
+          ) : null}
           <View style={styles.main}>
             {closed ? (
               <Text testID="tavrin-closed">closed</Text>
@@ -197,9 +260,11 @@ class CanvasPage extends Component<object, PageState> {
                 template={this.document}
                 panels={TEST_PAGE_PANELS}
                 services={{ store: this.store }}
+                onTemplateUpdate={this.panels ? this.onTemplateUpdate : undefined}
               />
             )}
           </View>
+          {this.renderLayers()}
           {exportPicture ? (
             <View testID="tavrin-export-picture" style={styles.exported}>
               <Image

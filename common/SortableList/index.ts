@@ -1,0 +1,2 @@
+export { SortableList, type SortableListProps } from './SortableList';
+export { dropIndex, type SortableListReports } from './sortableListGesture';

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { coverPicture, rowForm, rowLoaded } from './rowModel';
+import { entry } from './testing/creationFixtures';
+
+describe('category rows', () => {
+  it.each([
+    [entry(123, [], { isCategory: true }), { kind: 'effects' }],
+    [entry(7, [], { type: 'instant-background-banner' }), { kind: 'none' }],
+    [entry(53), { kind: 'cutOut' }],
+    [entry(22), { kind: 'titled', more: false }],
+    [entry(23), { kind: 'titled', more: false }],
+    [entry(1001), { kind: 'titled', more: false }],
+    [entry(8, [], { type: 'instant-background' }), { kind: 'titled', more: true }],
+    [entry(9), { kind: 'titled', more: true }],
+  ])('chooses the form of row %#', (e, form) => {
+    expect(rowForm(e)).toEqual(form);
+  });
+
+  it('builds a strip once the list comes within half a screen of its row', () => {
+    const screen = 844;
+    expect(rowLoaded(4, 0, screen)).toBe(true);
+    expect(rowLoaded(5, 0, screen)).toBe(false);
+    expect(rowLoaded(5, 79, screen)).toBe(true);
+  });
+
+  it('asks the storage for reduced covers and refuses addresses no view may load', () => {
+    expect(coverPicture({ cover: 'https://oss.example/c.png' })).toBe(
+      'https://oss.example/c.png?x-oss-process=image/resize,w_250',
+    );
+    expect(coverPicture({ cover: 'file:///cache/c.png' })).toBe('file:///cache/c.png');
+    expect(coverPicture({ cover: 'javascript:alert(1)' })).toBe('');
+    expect(coverPicture({ cover: '/pictures/c.png' })).toBe('/pictures/c.png');
+    expect(coverPicture({ cover: '//evil.example/c.png' })).toBe('');
+    expect(coverPicture({})).toBe('');
+  });
+});
