@@ -9,10 +9,12 @@ import { differentShare, picturesLoaded, screenshotOf } from './helpers';
 
 /**
  * Share of differing pixels (pixelmatch, threshold 0.1) a snapshot may show against its live
- * drawing. The fidelity tests allow 1 %; the art texts' bold weight comes out regular in a
- * capture, which alone costs 1 to 2 % of a tile, so these allow 3 % until it is mended.
+ * drawing. The fidelity tests allow 1 %. A snapshot is drawn at the document's points and shown
+ * scaled down about twice, the live tile at the screen's pixels: light text on a dark ground
+ * (the art text draws its fill three times over, which thickens it at the screen's size only)
+ * differs at its edges, up to 1.6 % of a tile, so these allow 2 %.
  */
-const MAX_DIFFERENT = 0.03;
+const MAX_DIFFERENT = 0.02;
 
 async function tileKeys(page: Page): Promise<string[]> {
   const tiles = page.locator('[data-testid^="category-template-"]');

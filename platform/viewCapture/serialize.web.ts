@@ -3,6 +3,7 @@
 // shadows, filters, transforms, gradients, masks and all). Pictures of other origins that refuse
 // CORS cannot be read and are left out; an SVG picture cannot load anything itself, so what is
 // left out never taints the canvas it is drawn on.
+import { cloneView } from './cloneView.web';
 import { loadedFontCSS } from './loadedFonts.web';
 import { pictureUses, shrunkPictures, pointAtShrunkPictures } from './picturesShrunk.web';
 
@@ -43,15 +44,23 @@ export async function pictureOfView(
   leaveOut: ReadonlySet<Element> = new Set(),
 ): Promise<ViewPicture> {
   const { width, height } = viewSize(el);
-  const [{ getFontEmbedCSS }, { cloneNode }, { embedWebFonts }, { embedImages }, util, style] =
-    await Promise.all([
-      import('html-to-image'),
-      import('html-to-image/es/clone-node'),
-      import('html-to-image/es/embed-webfonts'),
-      import('html-to-image/es/embed-images'),
-      import('html-to-image/es/util'),
-      import('html-to-image/es/apply-style'),
-    ]);
+  const [
+    { getFontEmbedCSS },
+    { cloneNode },
+    { clonePseudoElements },
+    { embedWebFonts },
+    { embedImages },
+    util,
+    style,
+  ] = await Promise.all([
+    import('html-to-image'),
+    import('html-to-image/es/clone-node'),
+    import('html-to-image/es/clone-pseudos'),
+    import('html-to-image/es/embed-webfonts'),
+    import('html-to-image/es/embed-images'),
+    import('html-to-image/es/util'),
+    import('html-to-image/es/apply-style'),
+  ]);
   const leftOut = (node: Element) => leaveOut.has(node) || invisibleApart(node as HTMLElement);
   const options = {
     width,
@@ -78,7 +87,7 @@ export async function pictureOfView(
     fontEmbedCSS: [sheetFonts, loadedFonts].filter(Boolean).join('\n'),
   };
   // html-to-image's toSvg, with the clone's pictures pointed at their copies before embedding.
-  const clone = await cloneInSlices(el, fontOptions, cloneNode);
+  const clone = await cloneView(el, fontOptions, { cloneNode, clonePseudoElements });
   await embedWebFonts(clone, fontOptions);
   pointAtShrunkPictures(clone, copies);
   await embedImages(clone, fontOptions);
@@ -89,55 +98,6 @@ export async function pictureOfView(
   image.src = url;
   await image.decode();
   return { image, width, height };
-}
-
-/** Cloning (html-to-image copies every computed style of every element) yields this often. */
-const SLICE_MS = 40;
-
-type CloneNode = <T extends HTMLElement>(
-  node: T,
-  options: object,
-  isRoot?: boolean,
-) => Promise<T | null>;
-
-/**
- * html-to-image's clone of `root`, made a subtree at a time with a task between slices: in one
- * go it is a single task of seconds on a large view (a 20-layer canvas took 1.4 s at a quarter
- * of the CPU). Each element is cloned by html-to-image itself, its children left to this walk;
- * an element whose children it reads from elsewhere (shadow roots, slots, frames) and an SVG
- * (cloned deep) are cloned whole.
- */
-async function cloneInSlices<T extends HTMLElement>(
-  root: T,
-  options: { filter: (node: HTMLElement) => boolean },
-  cloneNode: CloneNode,
-): Promise<T> {
-  let sliceStart = performance.now();
-  const walk = async (node: Node, isRoot: boolean): Promise<Node | null> => {
-    if (performance.now() - sliceStart > SLICE_MS) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      sliceStart = performance.now();
-    }
-    const whole =
-      !(node instanceof HTMLElement) ||
-      node.shadowRoot ||
-      node.tagName === 'SLOT' ||
-      node.tagName === 'IFRAME' ||
-      node.tagName === 'VIDEO' ||
-      node.childElementCount === 0;
-    if (whole) return cloneNode(node as HTMLElement, options, isRoot);
-    if (!isRoot && !options.filter(node)) return null;
-    const shallow = await cloneNode(node, { ...options, filter: (n: Node) => n === node }, isRoot);
-    if (!shallow) return null;
-    for (const child of [...node.childNodes]) {
-      const copy = await walk(child, false);
-      if (copy) shallow.appendChild(copy);
-    }
-    return shallow;
-  };
-  const clone = await walk(root, true);
-  if (!clone) throw new Error('The view is not drawn');
-  return clone as T;
 }
 
 const TRANSPARENT_PIXEL =

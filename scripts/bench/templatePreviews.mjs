@@ -6,7 +6,7 @@
 // last tile shown as it stays (every snapshot, or every server picture loaded), the longest task
 // and the 95th percentile of the frame times meanwhile, beside the goals.
 import { URL } from 'node:url';
-import { frameFigures, instrument, median, recordProbe } from './harness.mjs';
+import { CPU_TRACE_CATEGORIES, frameFigures, instrument, median, recordProbe } from './harness.mjs';
 
 export const SNAPSHOTS_GOAL_MS = 5000;
 export const FRAME_GOAL_MS = 16.7;
@@ -17,8 +17,11 @@ const PROBE = '__templatePreviewsBench';
 /** A list not shown whole by then is reported with the tiles it showed. */
 const DEADLINE_MS = 60_000;
 
-/** One run: the figures of one list, with the cut-out or with the server's pictures. */
-export async function measureTemplatePreviews(browser, url, cpuRate, withCutout) {
+/**
+ * One run: the figures of one list, with the cut-out or with the server's pictures; with
+ * `traceFile`, a Chromium trace of the run (CPU samples included) is written there.
+ */
+export async function measureTemplatePreviews(browser, url, cpuRate, withCutout, traceFile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.setDefaultTimeout(90_000);
@@ -29,6 +32,9 @@ export async function measureTemplatePreviews(browser, url, cpuRate, withCutout)
   await page.goto(new URL(withCutout ? query : `${query}&cutout=0`, url).href);
   await page.getByTestId('open-template-list').waitFor();
   await recordProbe(page, PROBE, true);
+  if (traceFile) {
+    await browser.startTracing(page, { path: traceFile, categories: CPU_TRACE_CATEGORIES });
+  }
   const started = await page.evaluate(() => globalThis.performance.now());
   await page.getByTestId('open-template-list').click();
   // Resolves with the time of the frame showing every tile as it stays, or, after the deadline,
@@ -69,6 +75,7 @@ export async function measureTemplatePreviews(browser, url, cpuRate, withCutout)
   }
   const end = await shown;
   const figures = frameFigures(await recordProbe(page, PROBE, false));
+  if (traceFile) await browser.stopTracing();
   await context.close();
   return {
     ms: end.at === null ? null : end.at - started,

@@ -38,6 +38,8 @@ export interface TemplatePreviewProps {
 }
 
 interface State {
+  /** Its turn to draw its layers has come (previews of a list take turns). */
+  drawn: boolean;
   initialized: boolean;
   viewShotURI?: string;
   isBlur: boolean;
@@ -133,7 +135,7 @@ export interface PreviewFrameProps {
 export function PreviewFrame({ geometry: g, canvasRef, children, testID }: PreviewFrameProps) {
   const box = { width: Math.ceil(g.virtualWidth), height: Math.ceil(g.virtualHeight) };
   return (
-    <View style={[box, styles.centred]} pointerEvents="none" testID={testID}>
+    <View style={[box, styles.centred, styles.ownLayer]} pointerEvents="none" testID={testID}>
       <View
         style={
           {
@@ -158,7 +160,7 @@ export function PreviewFrame({ geometry: g, canvasRef, children, testID }: Previ
 export class TemplatePreview extends Component<TemplatePreviewProps, State> {
   static override contextType = PreviewCaptures;
   declare context: CaptureQueue;
-  override state: State = { initialized: false, isBlur: false };
+  override state: State = { drawn: false, initialized: false, isBlur: false };
   private readonly loads = new PreviewLoads(
     Number(this.props.template.imageCount) || 0,
     Number(this.props.template.textCount) || 0,
@@ -173,6 +175,7 @@ export class TemplatePreview extends Component<TemplatePreviewProps, State> {
     this.subscriptions = [
       this.navigator.onFocus(() => this.setState({ isBlur: false })),
       this.navigator.onBlur(() => this.setState({ isBlur: true })),
+      this.context.turns.ask(() => this.setState({ drawn: true })),
     ];
     this.later(ART_TEXTS_AFTER_MS, () => this.setState({ initialized: true }));
   }
@@ -223,10 +226,10 @@ export class TemplatePreview extends Component<TemplatePreviewProps, State> {
     const { template, width, isPreview, editable, testID } = this.props;
     if (!isPreview || this.state.isBlur) return <View />;
     const g = previewGeometry(template, width, Screen.pixelRatio);
-    const { viewShotURI, initialized } = this.state;
+    const { viewShotURI, initialized, drawn } = this.state;
     return (
       <PreviewFrame geometry={g} canvasRef={this.canvas} testID={testID}>
-        {viewShotURI ? (
+        {!drawn ? null : viewShotURI ? (
           <PreviewPicture
             uri={viewShotURI}
             resizeMode="cover"
@@ -252,5 +255,10 @@ export default TemplatePreview;
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
+  // Each preview is a layer of the page's own: a list of live previews otherwise sorted every
+  // drawing of every tile into layers with each frame (a fifth of the main thread's time for 50
+  // tiles with the CPU slowed four times). Hiding the tiles off the screen instead
+  // (content-visibility) also skips their layout, so an art text there is never measured.
+  ownLayer: { willChange: 'transform' } as ViewStyle,
   canvas: { overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { CaptureQueue, PreviewLoads } from './previewCapture';
+import { describe, expect, it, vi } from 'vitest';
+import { CaptureQueue, DrawTurns, PreviewLoads } from './previewCapture';
 
 describe('PreviewLoads', () => {
   it.each([
@@ -57,5 +57,29 @@ describe('CaptureQueue', () => {
     });
     await expect(bad).rejects.toThrow('no view');
     await expect(q.run(async () => 'next')).resolves.toBe('next');
+  });
+});
+
+describe('DrawTurns', () => {
+  it('gives the first turn at once, then one a task in order, skipping the turns given up', () => {
+    vi.useFakeTimers();
+    try {
+      const turns = new DrawTurns();
+      const drawn: string[] = [];
+      for (const name of ['a', 'b', 'c']) turns.ask(() => drawn.push(name));
+      const giveUp = turns.ask(() => drawn.push('gone'));
+      turns.ask(() => drawn.push('d'));
+      giveUp();
+      expect(drawn).toEqual(['a']);
+      vi.advanceTimersToNextTimer();
+      expect(drawn).toEqual(['a', 'b']);
+      vi.runAllTimers();
+      expect(drawn).toEqual(['a', 'b', 'c', 'd']);
+      // Once all have drawn, the next asker draws at once again.
+      turns.ask(() => drawn.push('e'));
+      expect(drawn.at(-1)).toBe('e');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -41,10 +41,45 @@ export class PreviewLoads {
   }
 }
 
-/** Runs at most `limit` jobs at a time, in the order they were queued. */
+/**
+ * Turns to draw, one a task, in the order asked. A list mounting 50 previews at once drew all
+ * their layers in one task of most of a second (with the CPU slowed four times); taking turns,
+ * each preview draws in a short task of its own and the list scrolls in between. The first turn
+ * asked while none is running is given at once.
+ */
+export class DrawTurns {
+  private readonly waiting: { draw: () => void; cancelled: boolean }[] = [];
+  private pending = false;
+
+  /** Calls `draw` on its turn; the answer gives the turn up before it comes. */
+  ask(draw: () => void): () => void {
+    const entry = { draw, cancelled: false };
+    this.waiting.push(entry);
+    if (!this.pending) this.next();
+    return () => {
+      entry.cancelled = true;
+    };
+  }
+
+  private readonly next = () => {
+    this.pending = false;
+    let entry = this.waiting.shift();
+    while (entry?.cancelled) entry = this.waiting.shift();
+    if (!entry) return;
+    this.pending = true;
+    setTimeout(this.next, 0);
+    entry.draw();
+  };
+}
+
+/**
+ * Runs at most `limit` jobs at a time, in the order they were queued; its previews also take
+ * turns to draw (`turns`).
+ */
 export class CaptureQueue {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
+  readonly turns = new DrawTurns();
 
   constructor(private readonly limit = 3) {}
 

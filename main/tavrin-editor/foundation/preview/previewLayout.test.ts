@@ -7,6 +7,7 @@ import {
   previewGeometry,
   previewLayerKind,
   previewPlacement,
+  previewTilt,
   previewTurn,
 } from './previewLayout';
 
@@ -143,4 +144,26 @@ it('draws pictures and plain texts, art texts only once due, and nothing else', 
   const none = [undefined, undefined, undefined, undefined, undefined];
   expect(kinds(false)).toEqual(['image', 'text', undefined, ...none]);
   expect(kinds(true)).toEqual(['image', 'text', 'art-text', ...none]);
+});
+
+describe('previewTilt', () => {
+  it.each([
+    // rotateX, rotateY, outer box transformed, inner box transformed
+    [undefined, undefined, false, false],
+    [0, 0, false, false],
+    [50, 0, true, false],
+    [0, -50, false, true],
+    [20, 40, true, true],
+  ])('rotateX %s, rotateY %s: outer %s, inner %s', (rotateX, rotateY, outer, inner) => {
+    const tilt = previewTilt({ rotateX, rotateY });
+    expect(tilt.outer !== undefined).toBe(outer);
+    expect(tilt.inner !== undefined).toBe(inner);
+  });
+
+  it('tilts as the canvas does where it tilts at all', () => {
+    expect(previewTilt({ rotateX: 50, rotateY: -50 })).toEqual({
+      outer: [{ perspective: 800 }, { rotateX: '30deg' }, { scaleX: 0.85 }],
+      inner: [{ perspective: 800 }, { rotateY: '-30deg' }, { scaleY: 0.85 }],
+    });
+  });
 });

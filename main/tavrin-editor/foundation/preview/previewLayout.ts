@@ -1,6 +1,7 @@
 // What a template preview draws, as plain numbers: the thumbnail's geometry, where a layer stands
 // and how it turns and tilts, the picture layer's box and mirror, the background's one drawing,
 // and which layers a preview draws at all.
+import { finiteNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/TavrinTemplateUtils';
 import type { ComponentEntry, ComponentRecord } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
@@ -88,9 +89,20 @@ export function previewTurn(transform: unknown): TransformStep[] {
   return steps;
 }
 
-/** The two tilt boxes, as on the canvas. */
-export const previewTilt = (transform: unknown) =>
-  tiltTransforms((transform && typeof transform === 'object' ? transform : {}) as Plain);
+/**
+ * The two tilt boxes, as on the canvas; a box that tilts by nothing gets no transform. An
+ * untilted perspective is the identity, yet the browser gives each box under one a layer of its
+ * own, drawn apart and scaled with the list's: the preview's texts came out softer and up to a
+ * pixel lower than its snapshot draws them, and the page composed two layers a layer.
+ */
+export function previewTilt(transform: unknown) {
+  const t = (transform && typeof transform === 'object' ? transform : {}) as Plain;
+  const { outer, inner } = tiltTransforms(t);
+  return {
+    outer: finiteNumber(t.rotateX) ? outer : undefined,
+    inner: finiteNumber(t.rotateY) ? inner : undefined,
+  };
+}
 
 export interface ImagePreviewLayout {
   /** The picture's style in points, width and height rounded up. */
