@@ -6,7 +6,8 @@ import type { AiProgress } from './jobTypes.ts';
 let queue: AiQueue;
 afterEach(() => queue.close());
 
-describe('the AI queue', () => {
+// Each test starts threads that load OpenCV's WebAssembly build: seconds on a busy machine.
+describe('the AI queue', { timeout: 20_000 }, () => {
   it('reports each stage of a job in order before its answer', async () => {
     queue = createAiQueue({ threads: 1 });
     const seen: AiProgress[] = [];
