@@ -100,8 +100,8 @@ test('home → AI restore → photo → result → save → done; after a forced
   await expect(result).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => drawnSize(page, 'ai-result-picture')).toEqual([600, 800]);
   // Held, the compare button shows the photo that was sent; let go, the result again.
-  const compare = (await result.getByTestId('ai-result-compare').boundingBox())!;
-  await page.mouse.move(compare.x + 20, compare.y + 20);
+  // hover() waits for the button to stand still: the screen may still be sliding in.
+  await result.getByTestId('ai-result-compare').hover();
   await page.mouse.down();
   await expect(result.getByTestId('ai-result-original')).toBeVisible();
   await page.mouse.up();
@@ -183,8 +183,7 @@ test('upscale: the result is twice the photo, held to compare; the album PNG has
   const src = await repair.getByTestId('repair-result').locator('img').getAttribute('src');
   expect(src ?? '').not.toMatch(/^data:/);
 
-  const compare = (await repair.getByTestId('repair-compare').boundingBox())!;
-  await page.mouse.move(compare.x + 20, compare.y + 20);
+  await repair.getByTestId('repair-compare').hover();
   await page.mouse.down();
   await expect(repair.getByTestId('repair-photo')).toBeVisible();
   await page.mouse.up();
