@@ -209,7 +209,12 @@ export class TemplateController implements CanvasOperations {
         setWorkId: (id) => {
           this.currentWorkId = id;
         },
-        onWorkCreated: (snapshot) => this.props.onTemplateUpdate?.(snapshot),
+        // The saved snapshot is the document as the save began: edits made while it was being
+        // captured and stored are newer, so the host gets the shown document with the new id.
+        onWorkCreated: (saved) =>
+          this.props.onTemplateUpdate?.(
+            this.stateValue.template ? { ...this.getTemplate(), workId: saved.workId } : saved,
+          ),
         onNotSavedChange: (notSaved) => this.setState({ draftNotSaved: notSaved }),
         onSaveFailed: (error) => services.log?.('draft save failed', error),
       },

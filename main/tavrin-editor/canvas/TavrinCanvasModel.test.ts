@@ -429,6 +429,24 @@ describe('auto-save', () => {
     );
   });
 
+  it('tells the host of a new work with the edits made while it was being saved', async () => {
+    const a = sticker('a');
+    const t = makeCanvas(page([a]));
+    let release: (path: string) => void = () => undefined;
+    t.services.capture.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (release = resolve)),
+    );
+    t.canvas.mount();
+    await vi.advanceTimersByTimeAsync(1000); // the first save is capturing its preview
+    t.canvas.onComponentUpdate({ ...a, position: { x: 5, y: 0 } });
+    release('file:///cache/ViewShot-slow.jpg');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.saved[0]?.components?.[0]?.position).not.toEqual({ x: 5, y: 0 });
+    const told = t.hostDocs.at(-1)!;
+    expect(told.workId).toBe(70);
+    expect(told.components?.[0]?.position).toEqual({ x: 5, y: 0 });
+  });
+
   it('gives a new work its id on the first save and tells the host once', async () => {
     const t = makeCanvas(page([sticker('a')]));
     t.canvas.mount();

@@ -178,7 +178,10 @@ export class TavrinCanvasModel {
         setWorkId: (id) => {
           this.currentWorkId = id;
         },
-        onWorkCreated: (snapshot) => this.inputs.onTemplateUpdate?.(snapshot as Doc),
+        // The saved snapshot is the document as the save began: edits made while it was being
+        // captured and stored are newer, so the host gets the shown document with the new id.
+        onWorkCreated: (saved) =>
+          this.inputs.onTemplateUpdate?.({ ...this.getTemplate(), workId: saved.workId }),
         ownPreviewFolder: services.previewFolder,
       },
       doc.preview,

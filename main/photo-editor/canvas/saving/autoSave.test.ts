@@ -58,13 +58,13 @@ describe('draft auto-save', () => {
     expect(h.hostProps.onTemplateUpdate).toHaveBeenCalledWith(
       expect.objectContaining({ workId: 100 }),
     );
+    const reports = vi.mocked(h.hostProps.onTemplateUpdate!).mock.calls;
     edit(h, 5);
+    const afterEdit = reports.length;
     await vi.advanceTimersByTimeAsync(800);
     expect(h.saved.map((d) => d.workId)).toEqual([100, 100]);
-    const notices = vi
-      .mocked(h.hostProps.onTemplateUpdate!)
-      .mock.calls.filter(([d]) => d === h.saved[0]);
-    expect(notices).toHaveLength(1);
+    // The second save of the same work tells the host nothing new.
+    expect(reports.length).toBe(afterEdit);
   });
 
   it.each([
