@@ -39,6 +39,19 @@ export function scaleDown(src: Picture, width: number, height: number): Picture 
   return { width, height, data };
 }
 
+/** The export laid over what lies under it on the screen, by its own alpha. */
+export function over(top: Picture, under: Picture): Picture {
+  const data = new Uint8Array(top.data.length);
+  for (let i = 0; i < data.length; i += 4) {
+    const a = top.data[i + 3]! / 255;
+    for (let c = 0; c < 3; c++) {
+      data[i + c] = Math.round(top.data[i + c]! * a + under.data[i + c]! * (1 - a));
+    }
+    data[i + 3] = 255;
+  }
+  return { width: top.width, height: top.height, data };
+}
+
 /** Whether every art text, and every date or signature text given a font, is drawn in a font the page has loaded. */
 const artTextsInLoadedFonts = (page: Page) =>
   page.evaluate(() => {

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { openOnTabs, photoFile, routes, storeSignIn } from './helpers';
+import { tavrinCanvasDocument } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
+import { afterGuard, nav, openOnTabs, photoFile, routes, storeSignIn } from './helpers';
+import { dragRow, rowNames, standInCutout } from './tavrinEditorTools';
 
-// The Tavrin editor as a user reaches it: the toolbox's Photo Edit opens a photo on a canvas of
-// its shape; a picture is inserted, undone and inserted again; Save opens the finished work; the
+// The Tavrin editor as a user reaches it: Photo Edit (in creative design and in the toolbox) opens
+// a photo on a canvas of its shape; a picture is inserted, undone and inserted again; Save opens the finished work; the
 // work is in the My tab's "图片编辑" works and opens again as it was left. Back asks first.
 
 const ada = FIXTURE_USERS.find((u) => u.userId === 1002)!;
@@ -14,15 +16,33 @@ const pictures = (page: Page) =>
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
 
-/** Toolbox → Photo Edit → a photo of that size → the editor with it on its canvas. */
-async function openPhotoEdit(page: Page, width: number, height: number) {
-  await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('tab-IndexToolbox').click();
+const canvasBox = (page: Page) => page.getByTestId('tavrin-editor-canvas-box');
+
+/** The photo chooser `open` brings up answered with a photo of that size, then the editor. */
+async function photoEditOn(page: Page, open: () => Promise<void>, width: number, height: number) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('toolbox-tile-photoEdit').click();
+  await open();
   await (await chooser).setFiles(photoFile(width, height, 'photo.png'));
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
+}
+
+/** Home → Creative Design → Photo Edit → a photo. */
+async function openFromCreativeDesign(page: Page, width: number, height: number) {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('home-control-creativeDesign').first().click();
+  await expect(page.getByTestId('creative-design')).toBeVisible();
+  await photoEditOn(page, () => page.getByTestId('creative-photo-edit').click(), width, height);
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['homePage', 'creativeDesign', 'tavrinEditorIndex']);
+}
+
+/** Toolbox → Photo Edit → a photo. */
+async function openFromToolbox(page: Page, width: number, height: number) {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('tab-IndexToolbox').click();
+  await photoEditOn(page, () => page.getByTestId('toolbox-tile-photoEdit').click(), width, height);
 }
 
 /** Insert → the photo unchanged → a picture from the device. */
@@ -40,27 +60,38 @@ async function insertPicture(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker-device').click();
   await (await chooser).setFiles(photoFile(600, 400, 'inserted.png'));
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
 }
 
-test('Photo Edit: insert, undo, save, and the work opens again from the My tab as it was left', async ({
+test('Creative Design → Photo Edit: insert, a ratio, a layer drag undone, save, and the work opens again from the My tab as it was left', async ({
   page,
 }) => {
   test.slow();
   await storeSignIn(page, ada);
-  await openPhotoEdit(page, 1200, 900);
+  await openFromCreativeDesign(page, 1200, 900);
   // A landscape photo: the canvas box is as wide as the display less 26 and shaped like it.
-  const box = (await page.getByTestId('tavrin-editor-canvas-box').boundingBox())!;
-  const width = page.viewportSize()!.width - 26;
-  expect(box.width).toBeCloseTo(width, 0);
-  expect(box.height).toBeCloseTo((width * 900) / 1200, 0);
+  const side = page.viewportSize()!.width - 26;
+  const box = (await canvasBox(page).boundingBox())!;
+  expect(box.width).toBeCloseTo(side, 0);
+  expect(box.height).toBeCloseTo((side * 900) / 1200, 0);
 
   await insertPicture(page);
   await expect(pictures(page)).toHaveCount(2);
+  await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
+
+  // The square preset: the canvas box becomes S × S.
+  await page.getByTestId('tavrin-editor-ratio').click();
+  await page.getByTestId('ratio-preset-2').click();
+  const panel = page.getByTestId('canvas-ratio-panel');
+  await panel.getByTestId('tavrin-editor-header-done').click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await canvasBox(page).boundingBox())!.height).toBeCloseTo(side, 0);
+
+  await afterGuard(page);
+  await dragRow(page, 1, 0);
+  await expect.poll(() => rowNames(page)).toEqual(['主图', '图片']);
   await page.getByTestId('tavrin-undo').click();
-  await expect(pictures(page)).toHaveCount(1);
-  await insertPicture(page);
-  await expect(pictures(page)).toHaveCount(2);
+  await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
 
   await page.getByTestId('tavrin-editor-save').click();
   await expect(page.getByTestId('works-done')).toBeVisible({ timeout: 30_000 });
@@ -68,20 +99,29 @@ test('Photo Edit: insert, undo, save, and the work opens again from the My tab a
   await page.getByTestId('works-done-home').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
+  // The My tab's "图片编辑" works hold the Tavrin works.
   await page.getByTestId('tab-IndexUserHome').click();
+  await expect(page.getByTestId('user-works-tab-tavrin')).toContainText('图片编辑');
   await page.getByTestId('user-works-tab-tavrin').click();
   const work = page.getByTestId('user-home').getByTestId('user-work');
   await expect(work).toHaveCount(1);
   await work.first().getByTestId('user-work-open').click();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
-  await expect(pictures(page)).toHaveCount(2);
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  await expect(pictures(page)).toHaveCount(2);
+  await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
+  await expect
+    .poll(async () => {
+      const b = (await canvasBox(page).boundingBox())!;
+      return [b.width, b.height].map(Math.round);
+    })
+    .toEqual([side, side]);
 });
 
 test('back closes the insert sheet first, then asks; Cancel stays, Confirm leaves', async ({
   page,
 }) => {
-  await openPhotoEdit(page, 900, 1200);
+  await openFromToolbox(page, 900, 1200);
   await page.getByTestId('tavrin-editor-insert').click();
   await expect(page.getByTestId('tavrin-insert-sheet')).toBeVisible();
   await page.goBack();
@@ -99,4 +139,36 @@ test('back closes the insert sheet first, then asks; Cancel stays, Confirm leave
   await page.goBack();
   await page.getByTestId('alert').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
+});
+
+test('after the main picture is moved the AI background is offered; Confirm fills it in from the clean-up', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!).origin;
+  const cutout = standInCutout(origin);
+  await openOnTabs(page, 'lang=zh-Hans');
+  await afterGuard(page);
+  // As a creation screen opens a template with the user's cut-out and its cleaned background.
+  await nav(page, 'push', 'tavrinEditorIndex', {
+    template: tavrinCanvasDocument('photo', origin),
+    image: cutout,
+    imageWithMargin: { uri: cutout.uri, width: 400, height: 600 },
+    cleanupBG: null,
+    mainColors: [],
+    needUpdateBg: true,
+  });
+  const main = page.getByTestId('tavrin-element-default-image');
+  await expect(main).toBeVisible();
+  await expect(page.getByTestId('tavrin-background-colour')).toBeVisible();
+  const b = (await main.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2 + 30, b.y + b.height / 2 + 10, { steps: 8 });
+  await page.mouse.up();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('是否使用 AI 补全背景？');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('tavrin-background-colour')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('tavrin-background-live')).toBeVisible();
 });

@@ -5,9 +5,9 @@ import {
   tavrinCanvasDocument,
   TAVRIN_CANVAS_DOCUMENT_NAMES,
 } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
-import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
-import { scaleDown, type Picture } from './fidelity';
+import { over, scaleDown, type Picture } from './fidelity';
 import { afterGuard, differentShare, nav, openOnTabs, routes, screenshotOf } from './helpers';
+import { standInCutout } from './tavrinEditorTools';
 
 // What the Tavrin editor saves looks like what its canvas shows: templates over the stand-in's
 // pictures (a colour and a picture background, the cut-out with an outline, a shadow or a filter,
@@ -33,19 +33,6 @@ const TEMPLATES: {
     saveConfig: { width: 750, height: 1000 },
   },
 ];
-
-/** The export laid over what lies under it on the screen, by its own alpha. */
-function over(top: Picture, under: Picture): Picture {
-  const data = new Uint8Array(top.data.length);
-  for (let i = 0; i < data.length; i += 4) {
-    const a = top.data[i + 3]! / 255;
-    for (let c = 0; c < 3; c++) {
-      data[i + c] = Math.round(top.data[i + c]! * a + under.data[i + c]! * (1 - a));
-    }
-    data[i + 3] = 255;
-  }
-  return { width: top.width, height: top.height, data };
-}
 
 /** Every picture of the canvas has reached its finished drawing. */
 async function canvasDrawn(page: Page) {
@@ -91,21 +78,11 @@ for (const t of TEMPLATES) {
     expect(TAVRIN_CANVAS_DOCUMENT_NAMES).toContain(t.document);
     const origin = new URL(baseURL!).origin;
     const template = { ...tavrinCanvasDocument(t.document, origin)!, saveConfig: t.saveConfig };
-    const cutout = tavrinPictureUri('cutout', origin);
     await openOnTabs(page, 'lang=zh-Hans');
     await afterGuard(page);
     await nav(page, 'push', 'tavrinEditorIndex', {
       template,
-      image: {
-        uri: cutout,
-        width: 400,
-        height: 600,
-        offsetX: 0,
-        offsetY: 0,
-        orgUri: tavrinPictureUri('cutoutSource', origin),
-        orgWidth: 400,
-        orgHeight: 600,
-      },
+      image: standInCutout(origin),
       cleanupBG: null,
       mainColors: [],
       needUpdateBg: false,

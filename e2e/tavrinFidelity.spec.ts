@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import { PNG } from 'pngjs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { scaleDown, showFidelityDocument, type FidelityPage, type Picture } from './fidelity';
+import { over, scaleDown, showFidelityDocument, type FidelityPage, type Picture } from './fidelity';
 import { differentShare, screenshotOf } from './helpers';
 
 // What the user exports from the Tavrin canvas looks like what the user sees: each document of
@@ -96,19 +96,6 @@ async function exportPicture(page: Page): Promise<Picture> {
   expect(await status.textContent()).toBe('exported 1500x2001');
   const src = await page.getByTestId('tavrin-export-picture').locator('img').getAttribute('src');
   return PNG.sync.read(Buffer.from(src!.split(',')[1]!, 'base64'));
-}
-
-/** The export laid over what lies under it on the screen, by its own alpha. */
-function over(top: Picture, under: Picture): Picture {
-  const data = new Uint8Array(top.data.length);
-  for (let i = 0; i < data.length; i += 4) {
-    const a = top.data[i + 3]! / 255;
-    for (let c = 0; c < 3; c++) {
-      data[i + c] = Math.round(top.data[i + c]! * a + under.data[i + c]! * (1 - a));
-    }
-    data[i + 3] = 255;
-  }
-  return { width: top.width, height: top.height, data };
 }
 
 test.describe.configure({ mode: 'parallel', timeout: 90_000 });

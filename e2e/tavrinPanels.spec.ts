@@ -1,11 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard } from './helpers';
+import { afterGuard, photoFile } from './helpers';
 import { inPage } from './testHooks';
+import { dragRow, rowNames } from './tavrinEditorTools';
+import { chooseWith, openToolbox } from './toolboxTools';
 
 // The Tavrin editor's layer list and ratio panel as a user drives them on the Tavrin canvas test
 // page ("&panels=1"): rows named from the document, a tap opening a layer's panel, a drag
 // changing the drawing order as one undoable step, and the server's ratio presets resizing the
-// canvas and its export.
+// canvas and its export; then the same through the editor's own buttons, opened from the
+// toolbox's "Photo Edit".
 
 async function openPanels(page: Page, fixture = 'stickers') {
   await page.goto(`/?testPage=tavrin&fixture=${fixture}&panels=1&lang=zh-Hans&test=1`);
@@ -24,20 +27,6 @@ const document = (page: Page) =>
       order: (doc.components ?? []).map((c) => c?.id),
     };
   });
-
-const rowNames = (page: Page) => page.getByTestId(/^layer-row-\d+-name$/).allTextContents();
-
-/** Drags row `from` by the mouse, as a finger would, to the middle of row `to`. */
-async function dragRow(page: Page, from: number, to: number) {
-  const a = (await page.getByTestId(`layer-row-${from}`).boundingBox())!;
-  const b = (await page.getByTestId(`layer-row-${to}`).boundingBox())!;
-  const x = a.x + a.width - 20;
-  await page.mouse.move(x, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, a.y + a.height / 2 - 12, { steps: 3 });
-  await page.mouse.move(x, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('the layer list names the layers topmost first; a drag reorders them and undo puts them back', async ({
   page,
@@ -115,4 +104,89 @@ test('ratio presets resize the canvas from its size at opening and set the expor
   await expect(panel).toHaveCount(0);
   await page.getByTestId('tavrin-undo').click();
   await expect.poll(() => document(page)).toMatchObject({ width: 1500, height: 1500 });
+});
+
+test('in the editor: the layer list under the action bar reorders a new text, and the ratio button opens the presets', async ({
+  page,
+}) => {
+  await openToolbox(page, 'zh-Hans');
+  await chooseWith(page, 'toolbox-tile-photoEdit', photoFile(1200, 1600));
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect(page.getByTestId('layer-row-background')).toBeVisible();
+  expect(await rowNames(page)).toEqual(['主图']);
+
+  // A new text comes on top, its row named by its text.
+  await page.getByTestId('tavrin-editor-text').click();
+  await expect.poll(async () => (await rowNames(page)).length).toBe(2);
+  const [text, main] = await rowNames(page);
+  expect([text.length > 0, main]).toEqual([true, '主图']);
+  await afterGuard(page);
+  await dragRow(page, 1, 0);
+  await expect.poll(() => rowNames(page)).toEqual(['主图', text]);
+  await page.getByTestId('tavrin-undo').click();
+  await expect.poll(() => rowNames(page)).toEqual([text, '主图']);
+
+  // A 1200 × 1600 photo makes a 1500 × 2000 document; a square preset cuts it to 1500 × 1500.
+  await page.getByTestId('tavrin-editor-ratio').click();
+  const panel = page.getByTestId('canvas-ratio-panel');
+  await expect(panel).toBeVisible();
+  await expect(page.getByTestId('ratio-preset-2-size')).toHaveText('1500 x 1500 | 1:1');
+  await page.getByTestId('ratio-preset-2').click();
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId('tavrin-editor-canvas-box').boundingBox())!;
+      return Math.round((100 * box.width) / box.height);
+    })
+    .toBe(100);
+  await panel.getByTestId('tavrin-editor-header-done').click();
+  await expect(panel).toHaveCount(0);
+});
+
+test('the template panel lists the catalogue rows; tiles and the full list hand documents back while the panel stays', async ({
+  page,
+}) => {
+  await openPanels(page);
+  await page.getByTestId('tavrin-templates').click();
+  const panel = page.getByTestId('template-panel');
+  await expect(page.getByTestId('template-panel-list')).toBeVisible();
+  const titles = await panel
+    .getByTestId(/^template-row-/)
+    .evaluateAll((rows) => rows.map((r) => r.firstElementChild?.firstElementChild?.textContent));
+  // 22, 23 and the instant backgrounds take no room.
+  expect(titles).not.toContain('节日');
+  expect(titles).not.toContain('背景补全');
+  expect(titles).not.toContain('AI即时背景');
+  expect(titles).toContain('常用尺寸');
+  const rows = panel.getByTestId(/^template-row-/);
+  const poster = rows.nth(titles.indexOf('海报'));
+  const sizes = rows.nth(titles.indexOf('常用尺寸'));
+  // Ten posters, one of them broken: eight tiles and the link; 1001 shows all eight, no link.
+  await expect(poster.getByTestId(/^template-tile-/)).toHaveCount(8);
+  await expect(poster.getByTestId(/^template-more-/)).toHaveCount(1);
+  await expect(sizes.getByTestId(/^template-tile-/)).toHaveCount(8);
+  await expect(sizes.getByTestId(/^template-more-/)).toHaveCount(0);
+
+  await sizes
+    .getByTestId(/^template-tile-/)
+    .first()
+    .click();
+  await sizes
+    .getByTestId(/^template-tile-/)
+    .nth(1)
+    .click();
+  await expect(page.getByTestId('tavrin-template-status')).toHaveText(/^\d+x\d+, \d+x\d+$/);
+  await expect(panel).toBeVisible();
+
+  await poster.getByTestId(/^template-more-/).click();
+  const list = page.getByTestId('more-template');
+  await expect(list).toBeVisible();
+  await afterGuard(page);
+  await list
+    .getByTestId(/^more-template-tile-/)
+    .first()
+    .click();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('tavrin-template-status')).toHaveText(
+    /^\d+x\d+, \d+x\d+, \d+x\d+$/,
+  );
 });

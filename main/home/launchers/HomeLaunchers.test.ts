@@ -248,7 +248,7 @@ describe('cut-outs', () => {
     t.launchers.showImagePickerCommon();
     await settle();
     expect(t.library.mock.calls[0][0]).toMatchObject({ includeBase64: true });
-    expect(t.library.mock.calls[0][0]).not.toHaveProperty('selectionLimit');
+    expect(t.library.mock.calls[0][0]).toMatchObject({ selectionLimit: 9 });
     const [route, params] = t.pushes[0];
     expect(route).toBe('matting');
     const finish = params!.onMattingFinished as (r: unknown) => void;
@@ -258,6 +258,35 @@ describe('cut-outs', () => {
     expect(t.pushes[1][1]!.template).toMatchObject({ width: 2000, height: 1000 });
 
     finish({ image: { uri: 'file:///cut.png', width: 0, height: 1500 } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.pushes).toHaveLength(2);
+    expect(t.log).toContain('toast Home_ContentUnavailable');
+  });
+});
+
+describe('several photos for a cut-out', () => {
+  it('go through the batch cut-out to the batch editor with the usable results in order', async () => {
+    const t = setup();
+    t.answer({ assets: [asset(1), asset(2), asset(3)] });
+    t.launchers.showImagePickerCommon();
+    await settle();
+    const [route, params] = t.pushes[0];
+    expect(route).toBe('matting');
+    expect(params).toMatchObject({ from: 'editor' });
+    expect((params!.assets as { uri: string }[]).map((a) => a.uri)).toEqual([
+      'file:///cache/p1.jpg',
+      'file:///cache/p2.jpg',
+      'file:///cache/p3.jpg',
+    ]);
+    const cut = (n: number) => ({ image: { uri: `cut-${n}.png`, width: 10, height: 10 } });
+    const finish = params!.onMattingFinished as (r: unknown) => void;
+    finish([cut(1), { image: null }, cut(3)]);
+    expect(t.pushes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.pushes[1][0]).toBe('tavrinEditorIndex');
+    expect(t.pushes[1][1]).toMatchObject({ isMultiple: true, mattingResults: [cut(1), cut(3)] });
+
+    finish([]);
     await vi.advanceTimersByTimeAsync(500);
     expect(t.pushes).toHaveLength(2);
     expect(t.log).toContain('toast Home_ContentUnavailable');

@@ -21,6 +21,8 @@ import type {
 /** The wait between a picker or cut-out answer and the editor push. */
 export const EDITOR_PUSH_DELAY_MS = 500;
 export const BATCH_LIMIT = 20;
+/** Photos one general cut-out takes at most (the batch editor's limit). */
+export const CUT_OUT_BATCH_LIMIT = 9;
 export const LAYOUT_GRID_HEIGHT = 480;
 /** The toast of a launcher given data it cannot open. */
 export const BAD_DATA_KEY = 'Home_ContentUnavailable';
@@ -329,9 +331,40 @@ export class HomeLaunchers {
     this.doShowImagePickerCommon();
   }
 
+  /** Up to nine photos: one goes to the editor for one picture, several to the batch editor. */
   doShowImagePickerCommon(mattingType = 'common', mode = ''): void {
-    void this.pickFromLibrary(true, undefined).then((assets) => {
-      if (assets) this.onImagesSelectedCommon(pictureOf(assets[0]), mattingType, mode);
+    void this.pickFromLibrary(true, CUT_OUT_BATCH_LIMIT).then((assets) => {
+      if (!assets) return;
+      if (assets.length === 1) this.onImagesSelectedCommon(pictureOf(assets[0]), mattingType, mode);
+      else this.onImagesSelectedCutOutBatch(assets.slice(0, CUT_OUT_BATCH_LIMIT).map(pictureOf));
+    });
+  }
+
+  /** Several photos through the cut-out's batch form, then the batch editor with every result. */
+  onImagesSelectedCutOutBatch(pictures: PictureRecord[]): void {
+    if (pictures.length === 0) return;
+    this.nav.push('matting', {
+      assets: pictures,
+      from: 'editor',
+      onMattingFinished: (results: unknown) =>
+        this.services.later(() => this.openCutOutBatch(results), EDITOR_PUSH_DELAY_MS),
+    });
+  }
+
+  private openCutOutBatch(results: unknown): void {
+    const list = Array.isArray(results) ? (results as CutOutResult[]) : [];
+    const usable = list.filter((r) => sizedPicture(r?.image));
+    if (usable.length === 0) {
+      this.rejectBadData('cut-out');
+      return;
+    }
+    const [first] = usable;
+    this.nav.push('tavrinEditorIndex', {
+      isMultiple: true,
+      mattingResults: usable,
+      image: first.image,
+      imageWithMargin: first.imageWithMargin,
+      needUpdateBg: false,
     });
   }
 

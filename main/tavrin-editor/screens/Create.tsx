@@ -17,6 +17,7 @@ const BUTTONS = [
     title: 'Tavrin_Editor_Dark_Cutout',
     description: 'Tavrin_Editor_Blac_Dark_Seal',
     mode: '',
+    ink: '#1a1a1a',
   },
   {
     id: 'light',
@@ -24,6 +25,8 @@ const BUTTONS = [
     title: 'Tavrin_Editor_Light_Cutout',
     description: 'Tavrin_Editor_White_Gold_Inscription',
     mode: 'invert',
+    // Light writing's button is dark.
+    ink: '#ffffff',
   },
 ] as const;
 
@@ -44,6 +47,7 @@ export class Create extends CreationScreen<'create'> {
       <View style={styles.buttons}>
         {BUTTONS.map((b) => (
           <Touchable
+            useGH={false}
             key={b.id}
             onPress={() => this.model.cutOut(b.mode)}
             style={[styles.button, { width }]}
@@ -54,8 +58,8 @@ export class Create extends CreationScreen<'create'> {
               style={StyleSheet.absoluteFill}
               resizeMode="stretch"
             />
-            <Text style={styles.title}>{Locale.string(b.title)}</Text>
-            <Text style={styles.description} numberOfLines={1}>
+            <Text style={[styles.title, { color: b.ink }]}>{Locale.string(b.title)}</Text>
+            <Text style={[styles.description, { color: b.ink }]} numberOfLines={1}>
               {Locale.string(b.description)}
             </Text>
           </Touchable>
@@ -82,6 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  title: { fontSize: 15, fontWeight: '600', color: '#1a1a1a' },
-  description: { marginTop: 4, fontSize: 11, color: '#555555' },
+  title: { fontSize: 15, fontWeight: '600' },
+  description: { marginTop: 4, fontSize: 11, opacity: 0.7 },
 });

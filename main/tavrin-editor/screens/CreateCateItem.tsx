@@ -93,6 +93,7 @@ export class CreateCateItem extends Component<CreateCateItemProps, State> {
     const uri = coverPicture(item);
     return (
       <Touchable
+        useGH={false}
         onPress={() => this.props.openEffect(item)}
         style={[styles.cover, { width: size.width }]}
         testID={`creation-effect-${String(item.id ?? '')}`}
@@ -143,6 +144,7 @@ export class CreateCateItem extends Component<CreateCateItemProps, State> {
           <Text style={styles.title}>{title}</Text>
           {form.more ? (
             <Touchable
+              useGH={false}
               onPress={() => this.props.showMore(entry, cell.index)}
               testID={`creation-more-${id}`}
             >

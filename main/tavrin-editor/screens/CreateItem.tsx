@@ -1,6 +1,6 @@
 // One template tile of a category row: the stored preview picture, or the template filled with the
 // user's cut-out (a live preview that turns into its snapshot). It re-renders only when one of its
-// properties changes.
+// properties changes. Its button is the plain one, as every tile in a scrolling strip.
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
@@ -42,6 +42,7 @@ function CreateItemView(p: CreateItemProps) {
   return (
     <View style={styles.cell}>
       <Touchable
+        useGH={false}
         activeOpacity={0.8}
         onPress={onPress}
         style={[styles.tile, { width, height }, plan.bordered ? styles.bordered : null]}

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BasePage } from '@/common/BasePage';
+import { Screen } from '@/main/app/constants/Screen';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { CaptureQueue, PreviewCaptures } from '@/main/tavrin-editor/foundation/TemplatePreview';
@@ -87,7 +88,9 @@ export abstract class CreationScreen<R extends CreationScreenKind> extends Compo
           statusBarStyle="default"
         >
           <FlatList
-            style={styles.list}
+            // Its own height: in the browser a screen's card would otherwise grow with its content
+            // and the page, not the list, would scroll (and the rows would never hear of it).
+            style={[styles.list, { height: Screen.bodyHeight }]}
             showsVerticalScrollIndicator={false}
             data={state.rows}
             extraData={state.held}
@@ -106,5 +109,5 @@ export abstract class CreationScreen<R extends CreationScreenKind> extends Compo
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 0 },
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { backgroundColor: '#ffffff' },
 });

@@ -44,6 +44,7 @@ export class CreativeDesign extends CreationScreen<'creativeDesign'> {
       <View style={styles.options}>
         {options.map((o) => (
           <Touchable
+            useGH={false}
             key={o.id}
             onPress={o.run}
             style={[styles.option, { width }]}

@@ -71,6 +71,7 @@ export class MoreTemplate extends Component<ScreenProps<'moreTemplate'>, State> 
     const picture = storedPicture(tile.preview);
     return (
       <Touchable
+        useGH={false}
         key={tile._key}
         activeOpacity={0.8}
         onPress={() => this.open(tile)}
@@ -103,8 +104,9 @@ export class MoreTemplate extends Component<ScreenProps<'moreTemplate'>, State> 
           loadingHidden
           statusBarStyle="default"
         >
-          <View style={styles.page}>
+          <View style={[styles.page, { height: Screen.bodyHeight }]}>
             <ScrollView
+              style={styles.scroll}
               showsVerticalScrollIndicator={false}
               contentContainerStyle={styles.content}
               testID="more-template"
@@ -129,10 +131,11 @@ export default MoreTemplate;
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 0 },
-  page: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 3 },
+  page: { backgroundColor: '#ffffff', paddingHorizontal: 3 },
   content: { paddingHorizontal: 8, paddingTop: 5, paddingBottom: 50 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: { marginTop: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: '#f4f4f4' },
+  scroll: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   columnEnd: { height: 80 },
 });

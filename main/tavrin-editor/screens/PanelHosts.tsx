@@ -185,9 +185,18 @@ export class PopLayer extends TavrinPanelHost<
   };
 
   override render() {
-    const { icon, title } = this.state;
+    const { icon, title, content } = this.state;
     return (
       <EditorBase ref={this.base} testID={this.testID}>
+        {content === undefined ? null : this.renderTitled(icon, title)}
+      </EditorBase>
+    );
+  }
+
+  /** The title bar and the panel under it, while the layer holds one. */
+  private renderTitled(icon: string | undefined, title: string | undefined) {
+    return (
+      <>
         <EditorHeader onHide={this.hideEditor} style={styles.header}>
           <View style={[styles.titleRow, { width: Screen.width - 150 }]}>
             {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
@@ -199,7 +208,7 @@ export class PopLayer extends TavrinPanelHost<
         <ScrollView style={[styles.scroll, { height: panelHeight() - 100 }]}>
           {this.renderPanel()}
         </ScrollView>
-      </EditorBase>
+      </>
     );
   }
 }

@@ -4,18 +4,13 @@
 // exported on, with a bus of its own. What the controls do is `BatchEditor` (and, for leaving,
 // texts, stickers and the background completion, the single screen's `PhotoEditorFlows`).
 import { Component, createRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@/common/icons';
-import { Siblings } from '@/common/Siblings';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
-import { API } from '@/main/app/api/API';
-import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { NavigationHandle } from '@/main/app/navigation/types';
 import { Tools } from '@/main/app/tools/Tools';
-import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import {
   createEditorBus,
   EditorEvents,
@@ -27,23 +22,22 @@ import type { ComponentRecord } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import { frameScheduler } from '@/platform/animationFrame';
 import { canvas2d } from '@/platform/canvas2d';
-import { dialogs } from '@/platform/dialogs';
-import { fileSystem } from '@/platform/fs';
-import { imageJobs } from '@/platform/imageJobs';
 import { BackgroundEditor } from '../canvas/backgroundPanel/BackgroundEditor';
 import type { CanvasPanels } from '../canvas/canvasHost';
 import { ImageEditor } from '../canvas/imagePanel/ImageEditor';
 import { Template } from '../canvas/Template';
+import type { TavrinCanvasServices } from '../canvas/TavrinCanvasModel';
 import { TemplatePreview } from '../foundation/TemplatePreview';
-import { UndoRedo } from '../foundation/UndoRedo';
 import batchAdd from './assets/btn_batch_add.svg';
 import templateIcon from './assets/pe_toolbar_template.svg';
 import { ScreenImages } from './assets/screenImages';
 import { BatchEditor, type BatchCanvas } from './batchEditor';
 import { BATCH_MAX } from './batchItems';
 import { picturesOf } from './batchPictures';
-import { ACTION_BAR_HEIGHT, ACTION_MARGIN, actionButtonWidth, canvasBox } from './editorGeometry';
+import { canvasBox } from './editorGeometry';
+import { EditorActionBar, EditorCanvasBox, EditorNavigationBar } from './EditorChrome';
 import { layerList, ratioPanel, templatePanel } from './editorPanels';
+import { editorFlowDeps } from './editorFlowDeps';
 import { Editor, PopLayer } from './PanelHosts';
 import { PhotoEditorFlows, type PictureSource } from './photoEditorFlows';
 
@@ -62,6 +56,15 @@ interface State {
 const CANVAS_PANELS: CanvasPanels = {
   image: (inputs) => <ImageEditor {...inputs} />,
   background: (inputs) => <BackgroundEditor {...inputs} />,
+};
+
+/**
+ * What the hidden canvas does not share with the visible one: it keeps no draft and no history
+ * record of the editor, and leaves the missing fonts to the visible canvas's dialog.
+ */
+const HIDDEN_CANVAS_SERVICES: Partial<TavrinCanvasServices> = {
+  store: { saveDraftNew: async () => true, setTemplateHistory: () => undefined },
+  checkFonts: () => undefined,
 };
 
 const STRIP_HEIGHT = 55;
@@ -95,29 +98,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     super(props);
     this.navigator = new Navigator(props);
     this.state = { layerScrollEnable: true };
-    this.flows = new PhotoEditorFlows(props, {
-      canvas: () => this.canvas.current?.operations as BatchCanvas | undefined,
-      push: (route, params) => this.navigator.push(route, params),
-      replace: (route, params) => this.navigator.replace(route, params),
-      pop: () => this.navigator.pop(),
-      hasOverlays: () => Siblings.hasSiblings(),
-      destroyOverlays: () => Siblings.destroy(),
-      alert: (title, message, buttons) => dialogs.showAlert(title, message, buttons),
-      toast: (text) => Tools.toast(text),
-      text: (key) => Locale.string(key),
-      hosts: () => [this.editor.current, this.popLayer.current],
-      removeDraft: () => EditorStore.removeDraft(),
-      setTimer: (run, ms) => setTimeout(run, ms),
-      clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
-      reencodePng: async (source, width, height) =>
-        (await imageJobs.run({ source, width, height, format: 'PNG', quality: 100 })).path,
-      readBase64: (path) =>
-        new Promise<string>((resolve, reject) =>
-          Tools.getImageBase64({ uri: path, success: resolve, error: reject }),
-        ),
-      deleteFile: (path) => fileSystem.unlink(path),
-      cleaner: (image, mask) => post({ url: API.resources.cleaner, data: { image, mask } }),
-    });
+    this.flows = new PhotoEditorFlows(props, editorFlowDeps(this));
     this.batch = new BatchEditor(props, newDefaultTemplate(), {
       fill,
       visible: () => this.canvas.current?.operations as BatchCanvas | undefined,
@@ -161,34 +142,14 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     if (panel) this.events.emit(EditorEvents.showEditor, panel);
   }
 
-  private onAction(id: (typeof ACTIONS)[number]['id']): void {
+  private readonly onAction = (id: (typeof ACTIONS)[number]['id']): void => {
     const { template } = this.batch.state;
     if (id === 'template') {
       this.showPanel(templatePanel({ template, onTemplateSelect: this.batch.onTemplateSelect }));
     } else if (id === 'insert') this.batch.onInsertPress();
     else if (id === 'text') this.flows.addText();
     else this.showPanel(ratioPanel({ template, onBackgroundUpdate: this.onBackgroundChange }));
-  }
-
-  private renderNavigationBar() {
-    return (
-      <View style={[styles.navBar, { height: Screen.navBarHeight }]} testID="tavrin-editor-nav">
-        <Touchable onPress={this.onBack} style={styles.back} testID="tavrin-editor-back">
-          <Ionicons name="chevron-back-outline" size={26} color="#000" />
-        </Touchable>
-        <View style={[styles.undoRedo, { left: (Screen.width - 80) / 2 }]}>
-          <UndoRedo />
-        </View>
-        <Touchable
-          onPress={() => void this.batch.onSave()}
-          style={styles.save}
-          testID="tavrin-editor-save"
-        >
-          <Text style={styles.saveText}>{Locale.string('Common_Save')}</Text>
-        </Touchable>
-      </View>
-    );
-  }
+  };
 
   private renderCanvases() {
     const { template, templateSave } = this.batch.state;
@@ -196,18 +157,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     const size = { width: box.width, height: box.height };
     return (
       <>
-        <View
-          testID="tavrin-editor-canvas-box"
-          style={[
-            styles.canvasBox,
-            size,
-            {
-              marginHorizontal: box.marginHorizontal,
-              marginTop: box.marginTop,
-              marginBottom: box.marginBottom,
-            },
-          ]}
-        >
+        <EditorCanvasBox template={template}>
           <Template
             ref={this.canvas}
             template={this.initialTemplate}
@@ -215,7 +165,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
             panels={CANVAS_PANELS}
             onTemplateUpdate={this.batch.onTemplateUpdate}
           />
-        </View>
+        </EditorCanvasBox>
         <EditorEventsContext.Provider value={this.hiddenEvents}>
           <View
             style={[styles.hidden, size, { top: Screen.navBarHeight + box.marginTop }]}
@@ -226,6 +176,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
               template={templateSave}
               editable
               autoSaveEnabled={false}
+              services={HIDDEN_CANVAS_SERVICES}
               onTemplateUpdate={this.batch.onHiddenTemplateUpdate}
               testID="tavrin-batch-hidden-canvas"
             />
@@ -277,36 +228,15 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
     );
   }
 
-  private renderActionBar() {
-    const width = actionButtonWidth(Screen.width);
-    return (
-      <View style={[styles.actionBar, { width: Screen.width - 16 }]}>
-        {ACTIONS.map((a) => (
-          <Touchable
-            key={a.id}
-            onPress={() => this.onAction(a.id)}
-            style={[styles.action, { width }]}
-            testID={`tavrin-editor-${a.id}`}
-          >
-            <Image source={{ uri: a.icon }} style={styles.actionIcon} />
-            <Text style={styles.actionLabel} numberOfLines={1}>
-              {Locale.string(a.label)}
-            </Text>
-          </Touchable>
-        ))}
-      </View>
-    );
-  }
-
   override render() {
     const { template } = this.batch.state;
     return (
       <EditorEventsContext.Provider value={this.events}>
         <View style={[styles.screen, { height: Screen.height }]} testID="tavrin-batch-editor">
-          {this.renderNavigationBar()}
+          <EditorNavigationBar onBack={this.onBack} onSave={() => void this.batch.onSave()} />
           {this.renderCanvases()}
           {this.renderStrip()}
-          {this.renderActionBar()}
+          <EditorActionBar actions={ACTIONS} onAction={this.onAction} />
           <View style={styles.layers}>
             {layerList({
               template,
@@ -314,6 +244,7 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
               layerScrollEnable: this.state.layerScrollEnable,
               setLayerScrollEnable: this.setLayerScrollEnable,
               onComponentUpdate: this.onComponentUpdate,
+              movablePictures: true,
             })}
           </View>
           <Editor ref={this.editor} />
@@ -326,37 +257,6 @@ export class WorkingMultiple extends Component<WorkingMultipleProps, State> {
 
 const styles = StyleSheet.create({
   screen: { width: '100%', backgroundColor: '#fff', overflow: 'clip' as 'hidden' },
-  navBar: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
-  back: {
-    position: 'absolute',
-    left: 10,
-    bottom: 5,
-    width: 33,
-    height: 33,
-    borderRadius: 16.5,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  undoRedo: {
-    position: 'absolute',
-    bottom: 9,
-    width: 80,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: '#F4F4F4',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  save: { position: 'absolute', right: 15, bottom: 10 },
-  saveText: { fontSize: 17, fontWeight: '500', color: '#111' },
-  canvasBox: {
-    backgroundColor: '#fff',
-    shadowColor: '#3F3F3F',
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-  },
   // Laid out and drawn, never seen.
   hidden: { position: 'absolute', left: -10000 },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
@@ -364,17 +264,6 @@ const styles = StyleSheet.create({
   tile: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
   currentTile: { borderWidth: 2, borderColor: ACCENT },
   otherTile: { width: TILE, height: TILE, marginTop: 13 },
-  actionBar: { flexDirection: 'row', height: ACTION_BAR_HEIGHT, marginHorizontal: 8 },
-  action: {
-    height: ACTION_BAR_HEIGHT,
-    marginHorizontal: ACTION_MARGIN,
-    backgroundColor: '#F5F5F5',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionIcon: { width: 20, height: 20, marginBottom: 4 },
-  actionLabel: { fontSize: 14, color: '#111' },
   layers: { flex: 1 },
 });
 

@@ -292,6 +292,18 @@ describe('saving', () => {
     expect(hidden.history).toBe(0);
   });
 
+  it('ends quietly when the screen goes during the save: nothing more is captured or opened', async () => {
+    const { editor, visible, hidden } = setup(3, () => Promise.resolve());
+    const run = editor.onSave();
+    await vi.advanceTimersByTimeAsync(300);
+    editor.dispose();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await run).toBe(false);
+    // The capture under way finishes; the next one is never taken, the last item never reached.
+    expect(hidden.replaced.length).toBeLessThan(3);
+    expect(visible.published).toBeUndefined();
+  });
+
   it('waits at most 3,000 ms for an item whose pictures do not load', async () => {
     const { editor, hidden } = setup(1);
     const run = editor.onSave();

@@ -5,6 +5,7 @@
 import { deepCopy } from '@/main/template/clone';
 import type { ImageComponent } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
+import type { SaveOptions } from '../canvas/TavrinCanvasModel';
 import { publishBatch, type OffscreenCanvas } from '../canvas/saveFlows';
 import {
   applyTemplate,
@@ -30,6 +31,9 @@ export interface BatchCanvas extends EditorCanvas {
   onChangeTemplate(doc: Doc): void;
   replaceTemplate(doc: Doc): void;
 }
+
+/** What a save asks of a canvas that shows or opens something: never once the screen is gone. */
+const ACTS_ON_SCREEN = new Set<string | symbol>(['doSave', 'savePhotoBatch', 'doShowPublish']);
 
 export interface BatchEditorDeps {
   fill: Fill;
@@ -250,6 +254,27 @@ export class BatchEditor {
 
   // ----- saving -----
 
+  /**
+   * The canvas as the save loop uses it, for as long as the screen is there: once it has gone, a
+   * capture ends the loop quietly and nothing more is shown or opened.
+   */
+  private whileShown<C extends OffscreenCanvas | BatchCanvas>(canvas: C): C {
+    const shown = () => this.alive;
+    return new Proxy(canvas, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver) as unknown;
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (shown() || !ACTS_ON_SCREEN.has(key)) {
+            return (value as (...a: unknown[]) => unknown).apply(target, args);
+          }
+          if (key === 'doSave') (args[0] as SaveOptions | undefined)?.onSaveError?.();
+          return undefined;
+        };
+      },
+    });
+  }
+
   /** Each item on the hidden canvas in turn, then the batch finished-work screen; once at a time. */
   onSave = async (): Promise<boolean> => {
     const visible = this.deps.visible();
@@ -258,8 +283,8 @@ export class BatchEditor {
     this.saving = true;
     try {
       return await publishBatch(
-        visible,
-        hidden,
+        this.whileShown(visible),
+        this.whileShown(hidden),
         this.value.defaultImages,
         { setTimeout: (run, ms) => this.deps.timers.setTimeout(run, ms) },
         (doc) => this.deps.picturesLoaded(doc),

@@ -259,11 +259,11 @@ describe('the AI background', () => {
     await vi.runAllTimersAsync();
     expect(s.deps.reencodePng.mock.calls).toEqual([
       ['file:///photo.jpg', 1200, 900],
-      ['file:///margin.png', 600, 500],
+      ['file:///margin.png', 1200, 900],
     ]);
     expect(s.deps.cleaner).toHaveBeenCalledWith(
       'b64:/cache/1200x900.png',
-      'b64:/cache/600x500.png',
+      'b64:/cache/1200x900.png',
     );
     expect(s.deps.deleteFile).toHaveBeenCalledTimes(2);
     const update = s.calls.find((c) => c[0] === 'onComponentUpdate')![1];

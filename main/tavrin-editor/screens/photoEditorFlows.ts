@@ -78,15 +78,17 @@ export interface PhotoEditorDeps {
 
 const positive = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
 
-/** The two pictures the clean-up service needs, when the route brought both. */
+/**
+ * The two pictures the clean-up service needs, when the route brought both. The mask (the cut-out
+ * in its frame of the photo's shape) goes at the photo's own size: the service lays it over the
+ * photo whole, and at the cut-out box's size it would mark the wrong place.
+ */
 export function cleanupSources(params: PhotoEditorFlowParams) {
   const { image, imageWithMargin: mask } = params;
   if (!image?.orgUri || !positive(image.orgWidth) || !positive(image.orgHeight)) return undefined;
   if (!mask?.uri || !positive(mask.width) || !positive(mask.height)) return undefined;
-  return {
-    picture: { uri: image.orgUri, width: image.orgWidth, height: image.orgHeight },
-    mask: { uri: mask.uri, width: mask.width, height: mask.height },
-  };
+  const size = { width: image.orgWidth, height: image.orgHeight };
+  return { picture: { uri: image.orgUri, ...size }, mask: { uri: mask.uri, ...size } };
 }
 
 export class PhotoEditorFlows {

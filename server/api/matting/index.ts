@@ -60,7 +60,7 @@ export const mattingKindOf = (type: unknown): MattingKind =>
   type === 'paddleseg' ? 'text' : 'subject';
 
 /** The pictures kept, oldest first, so the folder stays bounded however many cut-outs come. */
-function createKeeper(limit: number) {
+export function createKeeper(limit: number) {
   let kept: string[][] = [];
   return {
     async keep(ctx: ServerContext, files: { bytes: Uint8Array; extension: string }[]) {
@@ -97,8 +97,6 @@ function mattingAnswer(out: MattingOutput, saved: string[]): JsonObject {
       offsetY: m.y,
       width: m.width,
       height: m.height,
-      frameWidth: out.frame.width,
-      frameHeight: out.frame.height,
     },
     imageWithoutMargin: image,
     mainColors: out.colours,
@@ -120,9 +118,9 @@ export function createMattingModule(options: { threads?: number } = {}): Endpoin
       throw error;
     }
   };
-  const keeper = createKeeper(KEPT_RESULTS);
-
   return (api) => {
+    // Each server keeps the pictures of its own upload folder.
+    const keeper = createKeeper(KEPT_RESULTS);
     const big = { bodyLimit: MATTING_BODY_LIMIT };
     api.onReset(() => keeper.reset());
 

@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeImage, encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
-import { MATTING_BODY_LIMIT } from './index.ts';
+import { createKeeper, MATTING_BODY_LIMIT } from './index.ts';
 
 /** A 200 × 100 sheet of paper with a dark stroke at (60, 20), 50 × 30 pixels. */
 function sheet(ground = [235, 230, 215], ink = [30, 25, 25]): string {
@@ -129,5 +129,31 @@ describe('the clean-up', () => {
       mask: Buffer.from(blank).toString('base64'),
     });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('the pictures kept', () => {
+  it('are the last sets only: an older set is removed as a new one comes', async () => {
+    const files = new Set<string>();
+    let n = 0;
+    const ctx = {
+      uploadFolder: {
+        save: async () => {
+          const name = `/oss/uploads/matting/${++n}.png`;
+          files.add(name);
+          return name;
+        },
+        remove: async (address: string) => void files.delete(address),
+      },
+    } as unknown as Parameters<ReturnType<typeof createKeeper>['keep']>[0];
+    const keeper = createKeeper(2);
+    const picture = { bytes: new Uint8Array(1), extension: 'png' };
+    for (let i = 0; i < 3; i++) await keeper.keep(ctx, [picture, picture]);
+    expect([...files]).toEqual([
+      '/oss/uploads/matting/3.png',
+      '/oss/uploads/matting/4.png',
+      '/oss/uploads/matting/5.png',
+      '/oss/uploads/matting/6.png',
+    ]);
   });
 });

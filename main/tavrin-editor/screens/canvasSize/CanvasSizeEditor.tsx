@@ -12,7 +12,7 @@ import { TavrinEditorLayout } from '@/main/app/constants/editorLayout';
 import { Locale } from '@/main/app/locale/Locale';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import { EditorHeader } from '@/main/tavrin-editor/foundation/EditorHeader';
-import { TavrinPanelImages } from '../panelAssets/panelImages';
+import { ScreenImages } from '../assets/screenImages';
 import {
   catalogueName,
   openingSize,
@@ -95,7 +95,7 @@ export class CanvasSizeEditor extends Component<CanvasSizeEditorProps, State> {
         testID="canvas-ratio-panel"
       >
         <EditorHeader>
-          <Image source={{ uri: TavrinPanelImages.editor_btn_size }} style={styles.icon} />
+          <Image source={{ uri: ScreenImages.editor_btn_size }} style={styles.icon} />
           <Text style={styles.title}>{Locale.string('Tavrin_Editor_Ratio')}</Text>
         </EditorHeader>
         <SectionList

@@ -79,6 +79,7 @@ function setup(kind: CreationScreenKind, answers: Answers, params = {}) {
     applied,
     refuse: () => (allowed = false),
     cancelPicker: () => (photos = { didCancel: true }),
+    pick: (answer: PhotoLibraryAnswer) => (photos = answer),
   };
 }
 
@@ -182,6 +183,24 @@ describe('a cut-out made on the creation home', () => {
 });
 
 describe("creative design's ways into the editor", () => {
+  it('sends several photos of an AI cut-out through the batch cut-out to the batch editor', async () => {
+    const s = setup('creativeDesign', {});
+    s.model.mount();
+    const photo = (n: number) => ({ uri: `file:///p${n}.jpg`, width: 800, height: 600 });
+    s.pick({ assets: [photo(1), photo(2)] as never });
+    s.model.cutOut('');
+    await flush();
+    const [route, params] = s.pushes[0];
+    expect(route).toBe('matting');
+    expect(params).toMatchObject({ assets: [photo(1), photo(2)], from: 'editor' });
+    params.onMattingFinished([cutOut, cutOut]);
+    await vi.advanceTimersByTimeAsync(CUT_OUT_DELAY_MS);
+    expect(s.pushes[1]).toEqual([
+      'tavrinEditorIndex',
+      expect.objectContaining({ isMultiple: true, mattingResults: [cutOut, cutOut] }),
+    ]);
+  });
+
   it('opens the editor 500 ms after an AI cut-out, holding the cut-out for its rows', async () => {
     const s = setup('creativeDesign', {});
     s.model.mount();

@@ -3,7 +3,7 @@
 // screens, an effect category). The view draws `state` and answers `apply`; timers end with the
 // screen.
 import type { Navigator } from '@/main/app/navigation/Navigator';
-import { HomeLaunchers } from '@/main/home/launchers/HomeLaunchers';
+import { CUT_OUT_BATCH_LIMIT, HomeLaunchers } from '@/main/home/launchers/HomeLaunchers';
 import type { LauncherServices } from '@/main/home/launchers/services';
 import {
   creationRows,
@@ -129,11 +129,21 @@ export class CreationScreenModel {
       this.set({ rows: creationRows(readCategoryEntries(answer), effects) });
   }
 
-  /** A cut-out button: one photo, then the cut-out screen in that mode. */
+  /**
+   * A cut-out button: one photo, then the cut-out screen in that mode. Creative design's takes up
+   * to nine: several go through the cut-out's batch form to the batch editor.
+   */
   cutOut(mode: string): void {
-    void this.launchers.pickFromLibrary(true, 1).then((assets) => {
+    const limit = this.kind === 'creativeDesign' ? CUT_OUT_BATCH_LIMIT : 1;
+    void this.launchers.pickFromLibrary(true, limit).then((assets) => {
       const asset = assets?.[0];
       if (!asset || !this.live) return;
+      if (assets.length > 1) {
+        this.launchers.onImagesSelectedCutOutBatch(
+          assets.map(({ uri, width, height }) => ({ uri, width, height })),
+        );
+        return;
+      }
       this.host.navigator.push('matting', {
         asset: {
           uri: asset.uri,

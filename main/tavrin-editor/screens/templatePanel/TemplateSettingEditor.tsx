@@ -176,6 +176,8 @@ const styles = StyleSheet.create({
   sizeText: {
     position: 'absolute',
     fontSize: 9,
+    lineHeight: 12,
+    textAlign: 'center',
     color: '#000000',
     transform: [{ rotate: '90deg' }],
   },

@@ -58,7 +58,10 @@ describe('rows', () => {
     });
     expect(sized.tiles[8].width).toBeCloseTo(100.5, 10);
     expect(sized.tiles[10]).toMatchObject({ width: 134, height: 134 });
-    expect(sizeTextPlace(sized.tiles[9])).toEqual({ top: 240, left: -210 });
+    // Turned about its centre, the size line runs down the tile's right edge, inside it.
+    const place = sizeTextPlace(sized.tiles[9]);
+    expect(place.left + place.width / 2 + place.height / 2).toBeLessThanOrEqual(268);
+    expect(place.top + place.height / 2 - place.width / 2).toBe(0);
   });
 
   it('leaves out only a template whose content is no document, and the row fills up', () => {

@@ -118,8 +118,16 @@ export function readTemplateRows(answer: unknown): TemplateRow[] {
 export const tileDocument = (tile: Pick<TemplateTile, 'template'>) =>
   deepCopy(templateDocumentOf(tile.template));
 
-/** Where the size text of a category-1001 tile stands, by the tile's proportions. */
-export const sizeTextPlace = (tile: Pick<TemplateTile, 'width' | 'height'>) => {
-  const k = tile.width / tile.height;
-  return { top: 120 * k, left: -105 * k };
-};
+/** The line height of the size text of a category-1001 tile. */
+export const SIZE_TEXT_HEIGHT = 12;
+
+/**
+ * Where the size text of a category-1001 tile stands before it is turned by 90° about its
+ * centre: a line as long as the tile is high, so that turned it runs down the tile's right edge.
+ */
+export const sizeTextPlace = (tile: Pick<TemplateTile, 'width' | 'height'>) => ({
+  width: tile.height,
+  height: SIZE_TEXT_HEIGHT,
+  left: tile.width - SIZE_TEXT_HEIGHT / 2 - 2 - tile.height / 2,
+  top: tile.height / 2 - SIZE_TEXT_HEIGHT / 2,
+});

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
+
+// What the browser tests of the Tavrin editor share: its layer rows, a drag of one by the mouse,
+// and the cut-out a creation screen hands the editor with a template.
+
+/** The names of the layer rows, topmost first. */
+export const rowNames = (page: Page) => page.getByTestId(/^layer-row-\d+-name$/).allTextContents();
+
+/** Drags row `from` by the mouse, as a finger would, to the middle of row `to`. */
+export async function dragRow(page: Page, from: number, to: number) {
+  const a = (await page.getByTestId(`layer-row-${from}`).boundingBox())!;
+  const b = (await page.getByTestId(`layer-row-${to}`).boundingBox())!;
+  const x = a.x + a.width - 20;
+  await page.mouse.move(x, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, a.y + a.height / 2 - 12, { steps: 3 });
+  await page.mouse.move(x, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The stand-in's cut-out (400 × 600) and its source photo, as the cut-out screen hands them on. */
+export const standInCutout = (origin: string) => ({
+  uri: tavrinPictureUri('cutout', origin),
+  width: 400,
+  height: 600,
+  offsetX: 0,
+  offsetY: 0,
+  orgUri: tavrinPictureUri('cutoutSource', origin),
+  orgWidth: 400,
+  orgHeight: 600,
+});
