@@ -2,6 +2,8 @@
 // taken again from a record that brings other content, a style drawn while a slider moves, and
 // the record written when an edit is final. Data edits count only with the final flag.
 import { sameContent } from '@/main/photo-editor/tools/sameContent';
+import type { CanvasRendererExtras } from '../canvas/canvasHost';
+import type { ElementInputs } from '../foundation/gestures/elementTypes';
 
 export type Plain = Record<string, unknown>;
 
@@ -59,4 +61,16 @@ export function dataEdit(state: DecorationState, partial: Plain, final: boolean)
   if (!final) return { state: {} };
   const data = { ...state.data, ...partial };
   return { state: { data }, commit: { style: state.style, data } };
+}
+
+/** The canvas's inputs that the element base takes: without the canvas's own extras. */
+export function baseInputs(props: ElementInputs & CanvasRendererExtras): ElementInputs {
+  const {
+    onStartTouchMove: _s,
+    onCloseTouchMove: _c,
+    onComponentUnlock: _u,
+    isPreview: _p,
+    ...base
+  } = props;
+  return base;
 }

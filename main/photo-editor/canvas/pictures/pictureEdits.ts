@@ -49,8 +49,9 @@ export function styleForContainer(
   }
   if (hasNumber(container, 'borderWidth')) {
     const shrink = 2 * (borderWidth - finiteNumber(committedContainer.borderWidth)) * pixelRatio;
-    next.width = finiteNumber(style.width) - shrink;
-    next.height = finiteNumber(style.height) - shrink;
+    // A border wider than the box leaves it 1 pixel, never a negative size.
+    next.width = Math.max(1, finiteNumber(style.width) - shrink);
+    next.height = Math.max(1, finiteNumber(style.height) - shrink);
   }
   return next;
 }

@@ -5,7 +5,7 @@ import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-e
 import { Component } from 'react';
 import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictures/pictureEdits';
 import type { CanvasComponentProps } from '../../canvas/views/componentProps';
-import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
+import { pictureEditsOf, type EditedProps } from '../../canvas/views/pictureEditsOf';
 import {
   appComponentFont,
   drawnFont,
@@ -14,7 +14,9 @@ import {
   type LoadedFont,
 } from './componentFont';
 
-export abstract class FontedComponent extends Component<CanvasComponentProps> {
+export abstract class FontedComponent<
+  P extends EditedProps = CanvasComponentProps,
+> extends Component<P> {
   static override contextType = EditorEventsContext;
   declare context: EditorBus | undefined;
 
@@ -28,7 +30,7 @@ export abstract class FontedComponent extends Component<CanvasComponentProps> {
   protected loaded?: LoadedFont;
   private readonly font: ComponentFont;
 
-  constructor(props: CanvasComponentProps) {
+  constructor(props: P) {
     super(props);
     this.edits = pictureEditsOf(this);
     this.font = appComponentFont(
