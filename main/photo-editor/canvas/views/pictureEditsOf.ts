@@ -12,9 +12,13 @@ export interface EditedProps {
   onComponentUpdate?(record: ComponentRecord, final?: boolean): void;
 }
 
-export function pictureEditsOf<P extends EditedProps>(view: Component<P>): PictureEdits {
+/** `record` names the record final edits are written into: the view's own by default. */
+export function pictureEditsOf<P extends EditedProps>(
+  view: Component<P>,
+  record: () => ComponentRecord = () => view.props.component,
+): PictureEdits {
   return new PictureEdits({
-    record: () => view.props.component,
+    record,
     onComponentUpdate: (record) => view.props.onComponentUpdate?.(record),
     redraw: () => view.forceUpdate(),
     pixelRatio: positiveNumber(Screen.pixelRatio, 1),

@@ -3,6 +3,7 @@
 // the edit that a panel reporting after the element is gone can no longer make.
 import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { Component } from 'react';
+import type { ComponentRecord } from '@/main/template/types/components';
 import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictures/pictureEdits';
 import type { CanvasComponentProps } from '../../canvas/views/componentProps';
 import { pictureEditsOf, type EditedProps } from '../../canvas/views/pictureEditsOf';
@@ -32,7 +33,7 @@ export abstract class FontedComponent<
 
   constructor(props: P) {
     super(props);
-    this.edits = pictureEditsOf(this);
+    this.edits = pictureEditsOf(this, () => this.editedRecord());
     this.font = appComponentFont(
       () => this.edits.committedOf('data'),
       (entry) => {
@@ -40,6 +41,11 @@ export abstract class FontedComponent<
         this.redraw();
       },
     );
+  }
+
+  /** The record final edits are written into and reported: the one the canvas handed over. */
+  protected editedRecord(): ComponentRecord {
+    return this.props.component;
   }
 
   override componentDidMount(): void {
@@ -71,9 +77,10 @@ export abstract class FontedComponent<
     partial: FieldRecord,
     final: boolean,
     also?: Partial<Record<PictureField, FieldRecord>>,
+    report = true,
   ): void {
     if (!this.mounted) return;
-    this.edits.edit(field, partial, final, also);
+    this.edits.edit(field, partial, final, also, report);
     // The written record is drawn at once, before the canvas hands it back.
     if (final) this.forceUpdate();
   }

@@ -15,13 +15,21 @@ import { FontedComponent } from '@/main/photo-editor/panels/text-component/Fonte
 import type { DialogueComponent as DialogueRecord } from '@/main/template/types/components';
 import { bubbleDataChange } from '@/main/photo-editor/elements/bubble/bubbleRecords';
 import { BubbleView } from '@/main/photo-editor/elements/bubble/BubbleView';
+import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import type { DecorationProps } from '../date/DateComponent';
-import { baseInputs } from '../decorationEdits';
+import { baseInputs, WorkingRecord } from '../decorationEdits';
 import { DialogueEditor } from './DialogueEditor';
 
 export class DialogueComponent extends FontedComponent<DecorationProps> {
   private readonly base = createRef<BaseComponent>();
+  // Made on first use: the edits ask for the record while the base class is being built.
+  private working?: WorkingRecord;
+
+  protected override editedRecord(): ComponentRecord {
+    this.working ??= new WorkingRecord();
+    return this.working.of(this.props.component);
+  }
 
   onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
 
@@ -34,10 +42,14 @@ export class DialogueComponent extends FontedComponent<DecorationProps> {
     if (change) this.edit('data', change.data, true, change.also);
   };
 
+  /** The end of a pinch is written for the base's report of the new place: one undo step. */
   onScale = (factor: number, final = false): void =>
-    this.onContainerStyleUpdate(
+    this.edit(
+      'containerStyle',
       bubblePinch(this.edits.committedOf('containerStyle'), factor),
       final,
+      undefined,
+      false,
     );
 
   updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
@@ -47,7 +59,7 @@ export class DialogueComponent extends FontedComponent<DecorationProps> {
     this.events.emit(
       EditorEvents.showEditor,
       <DialogueEditor
-        component={this.props.component as DialogueRecord}
+        component={this.editedRecord() as DialogueRecord}
         onStyleUpdate={this.onStyleUpdate}
         onContainerStyleUpdate={this.onContainerStyleUpdate}
         onDataUpdate={this.onDataUpdate}
@@ -60,11 +72,12 @@ export class DialogueComponent extends FontedComponent<DecorationProps> {
   };
 
   override render() {
-    this.edits.follow(this.props.component);
+    const record = this.editedRecord();
+    this.edits.follow(record);
     return (
       <BaseComponent
         ref={this.base}
-        {...baseInputs(this.props)}
+        {...baseInputs(this.props, record)}
         onFocus={this.showEditor}
         onScale={this.onScale}
       >

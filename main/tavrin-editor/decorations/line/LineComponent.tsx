@@ -17,7 +17,7 @@ import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import { CanvasHostContext, type CanvasHost, type ImagePanelInputs } from '../../canvas/canvasHost';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import type { DecorationProps } from '../date/DateComponent';
-import { baseInputs } from '../decorationEdits';
+import { baseInputs, WorkingRecord } from '../decorationEdits';
 
 /** The line's tint when its style names none. */
 export const LINE_TINT = '#fff';
@@ -28,7 +28,8 @@ export class LineComponent extends Component<DecorationProps> {
   static override contextType = CanvasHostContext;
   declare context: CanvasHost | undefined;
   private readonly base = createRef<BaseComponent>();
-  readonly edits = pictureEditsOf(this);
+  private readonly working = new WorkingRecord();
+  readonly edits = pictureEditsOf(this, () => this.working.of(this.props.component));
 
   updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
     this.base.current?.updateComponentPosition(offset);
@@ -37,7 +38,7 @@ export class LineComponent extends Component<DecorationProps> {
     const style = this.edits.committedOf('style');
     const size = { width: finiteNumber(style.width), height: finiteNumber(style.height) };
     const inputs: ImagePanelInputs = {
-      component: this.props.component as ImageComponent,
+      component: this.working.of(this.props.component) as ImageComponent,
       template: this.props.template as TavrinTemplateDocument,
       templateScale: this.props.templateScale ?? 1,
       onStyleUpdate: this.edits.onStyleUpdate,
@@ -67,12 +68,13 @@ export class LineComponent extends Component<DecorationProps> {
   };
 
   override render() {
-    this.edits.follow(this.props.component);
+    const record = this.working.of(this.props.component);
+    this.edits.follow(record);
     const box = parseStyle(this.edits.effective('style'), Screen.pixelRatio);
     const tint = typeof box.tintColor === 'string' && box.tintColor ? box.tintColor : LINE_TINT;
     const uri = safePictureAddress(this.edits.committedOf('data').uri);
     return (
-      <BaseComponent ref={this.base} {...baseInputs(this.props)} onFocus={this.showEditor}>
+      <BaseComponent ref={this.base} {...baseInputs(this.props, record)} onFocus={this.showEditor}>
         <View
           style={[box, styles.row]}
           collapsable={false}

@@ -15,14 +15,22 @@ import { textInScript } from '@/main/photo-editor/panels/text-component/textScri
 import { positiveNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/TavrinTemplateUtils';
 import type { QrComponent } from '@/main/template/types/components';
+import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import type { DecorationProps } from '../date/DateComponent';
-import { baseInputs } from '../decorationEdits';
+import { baseInputs, WorkingRecord } from '../decorationEdits';
 import { QREditor } from './QREditor';
 import { qrPinchEdit, QR_TEXT_INPUT_OFFSET } from './qrRules';
 
 export class QR extends FontedComponent<DecorationProps> {
   private readonly base = createRef<BaseComponent>();
+  // Made on first use: the edits ask for the record while the base class is being built.
+  private working?: WorkingRecord;
+
+  protected override editedRecord(): ComponentRecord {
+    this.working ??= new WorkingRecord();
+    return this.working.of(this.props.component);
+  }
 
   onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
 
@@ -34,14 +42,17 @@ export class QR extends FontedComponent<DecorationProps> {
 
   onDataUpdate = (partial: FieldRecord, final = false): void => this.edit('data', partial, final);
 
-  /** The picture and the captions as one edit: one report, one undo step at the end. */
+  /**
+   * The picture and the captions as one edit. At the end of a pinch the base reports the record
+   * with its new place: the sizes are written into it for that one report, one undo step.
+   */
   onScale = (factor: number, final = false): { width: number; height: number } => {
     const next = qrPinchEdit(
       this.edits.committedOf('style'),
       this.edits.committedOf('textStyle'),
       factor,
     );
-    this.edit('style', next.style, final, { textStyle: next.textStyle });
+    this.edit('style', next.style, final, { textStyle: next.textStyle }, false);
     return next.before;
   };
 
@@ -52,7 +63,7 @@ export class QR extends FontedComponent<DecorationProps> {
     this.events.emit(
       EditorEvents.showEditor,
       <QREditor
-        component={this.props.component as QrComponent}
+        component={this.editedRecord() as QrComponent}
         template={this.props.template}
         templateScale={this.props.templateScale}
         onStyleUpdate={this.onStyleUpdate}
@@ -76,8 +87,8 @@ export class QR extends FontedComponent<DecorationProps> {
   }
 
   override render() {
-    this.edits.follow(this.props.component);
-    const record = this.props.component as QrComponent;
+    const record = this.editedRecord() as QrComponent;
+    this.edits.follow(record);
     const ratio = positiveNumber(Screen.pixelRatio, 1);
     const data = this.edits.committedOf('data');
     // The record's own font record: the element loads none.
@@ -97,7 +108,7 @@ export class QR extends FontedComponent<DecorationProps> {
     return (
       <BaseComponent
         ref={this.base}
-        {...baseInputs(this.props)}
+        {...baseInputs(this.props, record)}
         onFocus={this.showEditor}
         onScale={this.onScale}
       >

@@ -11,14 +11,22 @@ import { SealView } from '@/main/photo-editor/elements/seal/SealView';
 import { shapeList } from '@/main/photo-editor/elements/seal/shapeList';
 import { FontedComponent } from '@/main/photo-editor/panels/text-component/FontedComponent';
 import type { SealComponent } from '@/main/template/types/components';
+import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from '../../foundation/BaseComponent';
 import type { DecorationProps } from '../date/DateComponent';
-import { baseInputs } from '../decorationEdits';
+import { baseInputs, WorkingRecord } from '../decorationEdits';
 import { sealColorAfterShape, SEAL_TEXT_INPUT_OFFSET } from './sealRules';
 import { YinzhangEditor } from './YinzhangEditor';
 
 export class YinzhangComponent extends FontedComponent<DecorationProps> {
   private readonly base = createRef<BaseComponent>();
+  // Made on first use: the edits ask for the record while the base class is being built.
+  private working?: WorkingRecord;
+
+  protected override editedRecord(): ComponentRecord {
+    this.working ??= new WorkingRecord();
+    return this.working.of(this.props.component);
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -41,9 +49,10 @@ export class YinzhangComponent extends FontedComponent<DecorationProps> {
     this.edit('data', partial, true, color ? { style: { ...style, color } } : undefined);
   };
 
-  onScale = (factor: number, final?: boolean): { width: number; height: number } => {
+  /** The end of a pinch is written for the base's report of the new place: one undo step. */
+  onScale = (factor: number, final = false): { width: number; height: number } => {
     const { before, next } = scaledContainer(this.edits.committedOf('containerStyle'), factor);
-    this.onContainerStyleUpdate(next, final);
+    this.edit('containerStyle', next, final, undefined, false);
     return before;
   };
 
@@ -54,7 +63,7 @@ export class YinzhangComponent extends FontedComponent<DecorationProps> {
     this.events.emit(
       EditorEvents.showEditor,
       <YinzhangEditor
-        component={this.props.component as SealComponent}
+        component={this.editedRecord() as SealComponent}
         onStyleUpdate={this.onStyleUpdate}
         onContainerStyleUpdate={this.onContainerStyleUpdate}
         onDataUpdate={this.onDataUpdate}
@@ -68,11 +77,12 @@ export class YinzhangComponent extends FontedComponent<DecorationProps> {
   };
 
   override render() {
-    this.edits.follow(this.props.component);
+    const record = this.editedRecord();
+    this.edits.follow(record);
     return (
       <BaseComponent
         ref={this.base}
-        {...baseInputs(this.props)}
+        {...baseInputs(this.props, record)}
         onFocus={this.showEditor}
         onScale={this.onScale}
       >
