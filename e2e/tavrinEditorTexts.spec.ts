@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { openOnTabs, photoFile } from './helpers';
+import { afterGuard, openOnTabs, photoFile } from './helpers';
 
 // Art texts in the Tavrin editor as a user reaches it (toolbox → Photo Edit): "加字" adds a text
 // that opens its panel; typed text lands a second after the last key and undo takes it back; a
@@ -114,8 +114,13 @@ test('a creation template whose fonts the device lacks: the dialog downloads the
   // The row's "More" lists all its templates.
   const more = page.getByTestId('creation-more-61');
   await more.scrollIntoViewIfNeeded();
+  // A push within 300 ms of the last one is ignored, as a double tap would be.
+  await afterGuard(page);
   await more.click();
-  await expect(page.getByTestId('more-template')).toBeVisible();
+  const list = page.getByTestId('more-template');
+  await expect(list).toBeVisible();
+  await expect.poll(async () => (await list.boundingBox())?.x).toBeLessThan(10);
+  await afterGuard(page);
   const tile = page.locator('[data-testid^="more-template-tile-"][data-testid$="-6102"]');
   await tile.click();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
