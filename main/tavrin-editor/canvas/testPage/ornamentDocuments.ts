@@ -1,7 +1,9 @@
 // Documents of the Tavrin canvas test page with seals, speech bubbles, a QR code and lines: one
 // seal of each of the eleven text renderers (shapes 0 to 10; shape 9 in the default font, so in
 // traditional characters), a bubble with two shapes to choose from, a QR code with a caption above
-// and below, and two lines (one tinted, one white). The pictures are the stand-in's.
+// and below, two lines (one tinted, one white) and an avatar picture (signed out, its own
+// picture stays). The pictures are the stand-in's.
+import { BaseImage } from '@/main/template/factories/tavrin';
 import type { ComponentRecord } from '@/main/template/types/components';
 
 const transform = () => ({
@@ -96,5 +98,22 @@ export function ornamentComponents(origin: string): ComponentRecord[] {
       data: { uri: `${origin}/oss/elements/catalogue/line.png` },
       isLocked: false,
     },
+    avatar(origin),
   ] as ComponentRecord[];
+}
+
+function avatar(origin: string): ComponentRecord {
+  const uri = `${origin}/oss/elements/catalogue/avatar.png`;
+  const base = BaseImage.create({
+    name: '头像',
+    position: { x: 1200, y: 1810 },
+    style: { width: 180, height: 180 },
+    data: { uri, width: 200, height: 200, orgUri: uri, orgWidth: 200, orgHeight: 200 },
+  });
+  return {
+    ...base,
+    id: 'avatar-1',
+    subType: 'avatar',
+    viewbox: { width: 200, height: 200 },
+  } as ComponentRecord;
 }
