@@ -42,6 +42,8 @@ const DOCUMENTS = [
   'dates',
   'art-text-font',
   'signatures',
+  // A seal of each text renderer, a speech bubble, a QR code with captions and two lines.
+  'ornaments',
 ];
 
 /** Documents whose font the page lacks: it is downloaded through the dialog first. */
@@ -53,7 +55,7 @@ const MAX_DIFFERENT = 0.01;
  * smoothed otherwise than the screen's (1.5 to 3 % of the pixels); the whole export moved by one
  * pixel differs in 4 to 5 %, so a misplaced text still fails.
  */
-const TEXT_DOCUMENTS = new Set(['art-texts', 'dates', 'art-text-font', 'signatures']);
+const TEXT_DOCUMENTS = new Set(['art-texts', 'dates', 'art-text-font', 'signatures', 'ornaments']);
 const TEXT_MAX_DIFFERENT = 0.035;
 
 /** Shows the document with every picture drawn through its finished stages. */

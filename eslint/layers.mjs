@@ -124,6 +124,20 @@ export const PUBLIC_ENTRIES = {
     'panels/date/dateEditorValues',
     'panels/signature/signatureEditorValues',
     'screen/panelHostModel',
+    // Tavrin seals, bubbles, QR codes and lines: the framing element's tables, views,
+    // drawing, records and edits, and the element ground that holds edits and follows a font.
+    'elements/seal/shapeList',
+    'elements/seal/sealDrawing',
+    'elements/seal/SealView',
+    'elements/bubble/bubbleDrawing',
+    'elements/bubble/BubbleView',
+    'elements/bubble/bubbleRecords',
+    'panels/bubble/bubbleEditorValues',
+    'elements/qr/qrElement',
+    'canvas/views/LineComponent',
+    'canvas/views/pictureEditsOf',
+    'canvas/pictures/pictureEdits',
+    'panels/text-component/FontedComponent',
   ],
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.

@@ -22,6 +22,10 @@ import { TextComponent } from '@/main/tavrin-editor/foundation/TextComponent';
 import { DateComponent } from '@/main/tavrin-editor/decorations/date/DateComponent';
 import { SignatureComponent } from '@/main/tavrin-editor/decorations/signature/SignatureComponent';
 import { ArtTextWrapper } from '@/main/tavrin-editor/decorations/text/ArtTextWrapper';
+import { DialogueComponent } from '@/main/tavrin-editor/decorations/bubble/DialogueComponent';
+import { LineComponent } from '@/main/tavrin-editor/decorations/line/LineComponent';
+import { QR } from '@/main/tavrin-editor/decorations/qr/QR';
+import { YinzhangComponent } from '@/main/tavrin-editor/decorations/seal/YinzhangComponent';
 import type { ComponentPositionRecord } from '@/main/tavrin-editor/foundation/gestures/elementTypes';
 import { imageFilters } from '@/platform/imageFilters';
 import type { ImageFiltersLayer } from '@/platform/imageFilters/types';
@@ -199,6 +203,14 @@ export class Template extends Component<TemplateProps> {
         const { isPreview: _p, ...signature } = common;
         return <SignatureComponent key={record.id} {...signature} ref={ref} />;
       }
+      case 'yinzhang':
+        return <YinzhangComponent key={record.id} {...common} ref={ref} />;
+      case 'dialogue':
+        return <DialogueComponent key={record.id} {...common} ref={ref} />;
+      case 'qr':
+        return <QR key={record.id} {...common} ref={ref} />;
+      case 'line':
+        return <LineComponent key={record.id} {...common} ref={ref} />;
       default:
         // The other decorations get their renderers with their own subsystem; until then they
         // stay in the document undrawn.

@@ -2,6 +2,9 @@
 // taken again from a record that brings other content, a style drawn while a slider moves, and
 // the record written when an edit is final. Data edits count only with the final flag.
 import { sameContent } from '@/main/photo-editor/tools/sameContent';
+import type { ComponentRecord } from '@/main/template/types/components';
+import type { CanvasRendererExtras } from '../canvas/canvasHost';
+import type { ElementInputs } from '../foundation/gestures/elementTypes';
 
 export type Plain = Record<string, unknown>;
 
@@ -59,4 +62,40 @@ export function dataEdit(state: DecorationState, partial: Plain, final: boolean)
   if (!final) return { state: {} };
   const data = { ...state.data, ...partial };
   return { state: { data }, commit: { style: state.style, data } };
+}
+
+/**
+ * The canvas's inputs that the element base takes: without the canvas's own extras, and with
+ * the element's working copy of the record when it keeps one.
+ */
+export function baseInputs(
+  props: ElementInputs & CanvasRendererExtras,
+  component: ComponentRecord = props.component,
+): ElementInputs {
+  const {
+    onStartTouchMove: _s,
+    onCloseTouchMove: _c,
+    onComponentUnlock: _u,
+    isPreview: _p,
+    ...base
+  } = props;
+  return { ...base, component };
+}
+
+/**
+ * The element's own copy of the record the canvas handed it, taken again for each new one. Edits
+ * are written into the copy, never into the canvas's document (its history holds that), and the
+ * element base draws and reports the copy, so a pinch's sizes ride on the base's one report.
+ */
+export class WorkingRecord {
+  private from?: ComponentRecord;
+  private copy?: ComponentRecord;
+
+  of(component: ComponentRecord): ComponentRecord {
+    if (this.from !== component || !this.copy) {
+      this.from = component;
+      this.copy = { ...component };
+    }
+    return this.copy;
+  }
 }

@@ -55,6 +55,8 @@ describe('PictureEdits', () => {
     // A corner cannot be less than square.
     ['a radius of 0', { borderRadius: 0 }, { width: 600, height: 300, borderRadius: 0 }],
     ['a colour alone', { borderColor: '#000' }, { width: 600, height: 300 }],
+    // A border wider than half the box leaves it 1 pixel, not a negative size.
+    ['a border wider than the box', { borderWidth: 200 }, { width: 1, height: 1 }],
   ])('derives the picture style from %s', (_label, partial, style) => {
     // The committed container has a border of 6 template pixels and the screen a ratio of 3.
     const { held, edits } = setup({ containerStyle: { borderWidth: 6 } });

@@ -49,8 +49,9 @@ export function styleForContainer(
   }
   if (hasNumber(container, 'borderWidth')) {
     const shrink = 2 * (borderWidth - finiteNumber(committedContainer.borderWidth)) * pixelRatio;
-    next.width = finiteNumber(style.width) - shrink;
-    next.height = finiteNumber(style.height) - shrink;
+    // A border wider than the box leaves it 1 pixel, never a negative size.
+    next.width = Math.max(1, finiteNumber(style.width) - shrink);
+    next.height = Math.max(1, finiteNumber(style.height) - shrink);
   }
   return next;
 }
@@ -96,13 +97,15 @@ export class PictureEdits {
 
   /**
    * Merges `partial` into a copy of the committed field (and the fields it implies, in `also`),
-   * shown live, or written and reported when final.
+   * shown live, or written and reported when final. `report` false writes a final edit into the
+   * record for a report the caller knows follows (the gesture base's, after a pinch).
    */
   edit(
     field: PictureField,
     partial: FieldRecord,
     final: boolean,
     also: Partial<Record<PictureField, FieldRecord>> = {},
+    report = true,
   ): void {
     const changes = { [field]: { ...this.committed[field], ...partial }, ...also };
     if (!final) {
@@ -117,7 +120,7 @@ export class PictureEdits {
       record[key] = value;
       this.sources[key] = value;
     }
-    this.host.onComponentUpdate(record as unknown as ComponentRecord);
+    if (report) this.host.onComponentUpdate(record as unknown as ComponentRecord);
   }
 
   onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);

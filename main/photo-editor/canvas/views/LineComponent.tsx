@@ -21,6 +21,33 @@ import { pictureEditsOf } from './pictureEditsOf';
 export const LINE_COPIES = 8;
 export const LINE_PIECE = { width: 250, height: 50 };
 
+/** The row of copies, each filling its piece and tinted; nothing without a picture. */
+export function LinePieces(props: { uri?: string; tint: string; pieceTestID?: string }) {
+  const { uri, tint, pieceTestID } = props;
+  if (!uri) return null;
+  return (
+    <>
+      {Array.from({ length: LINE_COPIES }, (_, i) => (
+        <Image
+          key={`line-${i}`}
+          testID={pieceTestID}
+          source={{ uri }}
+          resizeMode="cover"
+          style={[styles.piece, { tintColor: tint }]}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The box's own layout: the row centred both ways, cut to the box. */
+export const lineRowStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;
+
 export class LineComponent extends Component<CanvasComponentProps> {
   static override contextType = EditorEventsContext;
   declare context: EditorBus | undefined;
@@ -49,17 +76,7 @@ export class LineComponent extends Component<CanvasComponentProps> {
     return (
       <BaseComponent {...this.props} onFocus={this.showEditor}>
         <View testID={`component-${this.props.component.id}`} style={[box, styles.row]}>
-          {uri
-            ? Array.from({ length: LINE_COPIES }, (_, i) => (
-                <Image
-                  key={i}
-                  testID="line-piece"
-                  source={{ uri }}
-                  resizeMode="cover"
-                  style={[styles.piece, { tintColor: tint }]}
-                />
-              ))
-            : null}
+          <LinePieces uri={uri} tint={tint} pieceTestID="line-piece" />
         </View>
       </BaseComponent>
     );
@@ -67,11 +84,6 @@ export class LineComponent extends Component<CanvasComponentProps> {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  row: lineRowStyle,
   piece: { ...LINE_PIECE, flexShrink: 0 },
 });

@@ -2,24 +2,16 @@
 // colour was chosen, and its text centred over it, sized from the box's width. A tap opens the
 // bubble panel in the bottom sheet; style and box edits without the final flag are only shown,
 // data edits are written at once. A pinch resizes the box in one committed edit.
-import { Image, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
-import { Fonts } from '@/main/app/fonts/Fonts';
-import { positiveNumber } from '@/main/template/numbers';
 import type { DialogueComponent as DialogueRecord } from '@/main/template/types/components';
-import { safePictureAddress } from '../../canvas/pictures/pictureAddress';
 import type { FieldRecord } from '../../canvas/pictures/pictureEdits';
 import { BaseComponent } from '../../canvas/views/BaseComponent';
 import { DialogueEditor } from '../../panels/bubble/DialogueEditor';
-import { quotedFamily, type LoadedFont } from '../../panels/text-component/componentFont';
-import { textInScript } from '../../panels/text-component/textScript';
 import { FontedComponent } from '../../panels/text-component/FontedComponent';
-import { bubbleDrawing, bubblePinch } from './bubbleDrawing';
-import { bubbleCandidateOf, candidateEdit } from './bubbleRecords';
-
-/** The text-input offset of the bubble panel: higher on iPhones with a notch. */
-export const bubbleTextInputOffset = (isIPhoneX: boolean): number => (isIPhoneX ? 430 : 420);
+import { bubblePinch, bubbleTextInputOffset } from './bubbleDrawing';
+import { bubbleDataChange } from './bubbleRecords';
+import { BubbleView } from './BubbleView';
 
 export class DialogueComponent extends FontedComponent {
   onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
@@ -29,13 +21,8 @@ export class DialogueComponent extends FontedComponent {
 
   /** Always written; a chosen candidate brings its picture and text inset in the same edit. */
   onDataUpdate = (partial: FieldRecord): void => {
-    const candidate = 'item' in partial ? bubbleCandidateOf(partial.item) : undefined;
-    if ('item' in partial && !candidate) return;
-    if (!candidate) return this.edit('data', partial, true);
-    const { data, style } = candidateEdit(candidate);
-    this.edit('data', { ...partial, ...data }, true, {
-      style: { ...this.edits.committedOf('style'), ...style },
-    });
+    const change = bubbleDataChange(partial, this.edits.committedOf('style'));
+    if (change) this.edit('data', change.data, true, change.also);
   };
 
   /** The end of a pinch: the picture box grows by the factor. */
@@ -63,46 +50,19 @@ export class DialogueComponent extends FontedComponent {
 
   override render() {
     this.edits.follow(this.props.component);
-    const record = this.props.component as DialogueRecord;
-    const data = this.edits.committedOf('data');
-    const { font, entry } = this.drawnFont(data);
-    const shown = entry ?? (Fonts.getFont(font) as LoadedFont);
-    const family = typeof shown?.family === 'string' && shown.family ? shown.family : undefined;
-    const drawing = bubbleDrawing({
-      containerStyle: this.edits.effective('containerStyle'),
-      style: this.edits.effective('style'),
-      pixelRatio: positiveNumber(Screen.pixelRatio, 1),
-      fontFamily: family ? quotedFamily(family) : undefined,
-      fontWeight: shown?.fontWeight,
-    });
-    const traditional = !!(font?.traditionalChinese || entry?.traditionalChinese);
-    const text = typeof data.text === 'string' ? data.text : '';
-    const uri = safePictureAddress(data.backgroundImage);
     return (
       <BaseComponent {...this.props} onFocus={this.showEditor} onScale={this.onScale}>
-        <View testID={`component-${record.id}`} style={drawing.box} collapsable={false}>
-          {uri ? (
-            <Image
-              testID="bubble-picture"
-              source={{ uri }}
-              resizeMode="contain"
-              style={[
-                StyleSheet.absoluteFill,
-                drawing.tintColor ? { tintColor: drawing.tintColor } : null,
-              ]}
-            />
-          ) : null}
-          <View style={styles.textLayer} pointerEvents="none">
-            <Text testID="bubble-text" style={drawing.text}>
-              {textInScript(text, traditional ? 'traditional' : undefined, this.redraw)}
-            </Text>
-          </View>
-        </View>
+        <BubbleView
+          containerStyle={this.edits.effective('containerStyle')}
+          style={this.edits.effective('style')}
+          data={this.edits.committedOf('data')}
+          loaded={this.loaded}
+          redraw={this.redraw}
+          testID={`component-${this.props.component.id}`}
+          pictureTestID="bubble-picture"
+          textTestID="bubble-text"
+        />
       </BaseComponent>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  textLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-});

@@ -48,3 +48,6 @@ export function bubblePinch(containerStyle: Style, factor: number): Style {
     height: finiteNumber(containerStyle.height) * factor,
   };
 }
+
+/** The text-input offset of the bubble panel: higher on iPhones with a notch. */
+export const bubbleTextInputOffset = (isIPhoneX: boolean): number => (isIPhoneX ? 430 : 420);

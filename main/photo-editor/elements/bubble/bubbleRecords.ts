@@ -63,3 +63,18 @@ export function candidateEdit(candidate: BubbleCandidate): {
     style: { paddingBottom: candidateInset(candidate) },
   };
 }
+
+/**
+ * The data edit a bubble writes, with the style it implies: a chosen candidate brings its
+ * picture and text inset; a candidate whose picture may not be shown changes nothing.
+ */
+export function bubbleDataChange(
+  partial: Record<string, unknown>,
+  committedStyle: Record<string, unknown>,
+): { data: Record<string, unknown>; also?: { style: Record<string, unknown> } } | undefined {
+  if (!('item' in partial)) return { data: partial };
+  const candidate = bubbleCandidateOf(partial.item);
+  if (!candidate) return undefined;
+  const { data, style } = candidateEdit(candidate);
+  return { data: { ...partial, ...data }, also: { style: { ...committedStyle, ...style } } };
+}

@@ -3,9 +3,10 @@
 // the edit that a panel reporting after the element is gone can no longer make.
 import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { Component } from 'react';
+import type { ComponentRecord } from '@/main/template/types/components';
 import type { FieldRecord, PictureEdits, PictureField } from '../../canvas/pictures/pictureEdits';
 import type { CanvasComponentProps } from '../../canvas/views/componentProps';
-import { pictureEditsOf } from '../../canvas/views/pictureEditsOf';
+import { pictureEditsOf, type EditedProps } from '../../canvas/views/pictureEditsOf';
 import {
   appComponentFont,
   drawnFont,
@@ -14,7 +15,9 @@ import {
   type LoadedFont,
 } from './componentFont';
 
-export abstract class FontedComponent extends Component<CanvasComponentProps> {
+export abstract class FontedComponent<
+  P extends EditedProps = CanvasComponentProps,
+> extends Component<P> {
   static override contextType = EditorEventsContext;
   declare context: EditorBus | undefined;
 
@@ -28,9 +31,9 @@ export abstract class FontedComponent extends Component<CanvasComponentProps> {
   protected loaded?: LoadedFont;
   private readonly font: ComponentFont;
 
-  constructor(props: CanvasComponentProps) {
+  constructor(props: P) {
     super(props);
-    this.edits = pictureEditsOf(this);
+    this.edits = pictureEditsOf(this, () => this.editedRecord());
     this.font = appComponentFont(
       () => this.edits.committedOf('data'),
       (entry) => {
@@ -38,6 +41,11 @@ export abstract class FontedComponent extends Component<CanvasComponentProps> {
         this.redraw();
       },
     );
+  }
+
+  /** The record final edits are written into and reported: the one the canvas handed over. */
+  protected editedRecord(): ComponentRecord {
+    return this.props.component;
   }
 
   override componentDidMount(): void {
@@ -69,9 +77,10 @@ export abstract class FontedComponent extends Component<CanvasComponentProps> {
     partial: FieldRecord,
     final: boolean,
     also?: Partial<Record<PictureField, FieldRecord>>,
+    report = true,
   ): void {
     if (!this.mounted) return;
-    this.edits.edit(field, partial, final, also);
+    this.edits.edit(field, partial, final, also, report);
     // The written record is drawn at once, before the canvas hands it back.
     if (final) this.forceUpdate();
   }

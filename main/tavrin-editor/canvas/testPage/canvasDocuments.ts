@@ -14,6 +14,7 @@ import {
   DOWNLOADED_FONT_TEXT,
   signatureComponents,
 } from './decorationDocuments';
+import { ornamentComponents } from './ornamentDocuments';
 
 const W = 1500;
 const H = 2000;
@@ -124,6 +125,7 @@ function documentsAt(origin: string): Record<string, () => TavrinTemplateDocumen
     'art-text-bench': () => decorated('art-text-bench', BENCH_TEXTS()),
     dates: () => decorated('dates', dateComponents(origin)),
     signatures: () => decorated('signatures', signatureComponents(origin)),
+    ornaments: () => decorated('ornaments', ornamentComponents(origin)),
     stickers: () =>
       page('stickers', white(), [
         photo(),

@@ -10,7 +10,7 @@ import { tavrinGridDeps, tavrinTileDeps } from './tavrinFonts';
 
 export type FontsProps = Pick<
   FontGridProps,
-  'initValue' | 'onChange' | 'gridDeps' | 'tileDeps' | 'style' | 'style'
+  'initValue' | 'onChange' | 'gridDeps' | 'tileDeps' | 'style' | 'fonts' | 'scrollEnabled'
 >;
 
 export function Fonts({ gridDeps, tileDeps, ...props }: FontsProps) {
