@@ -40,10 +40,6 @@ const TEST_ENTRIES = TESTS.slice(0, 2);
  * will.
  */
 export const AHEAD_OF_CALLER = [
-  // The clean-up editor, its result screen and the cut-out eraser (subsystem 15): their models and
-  // the drawing canvas they paint on, until their screens call them.
-  '^main/ai-tools/(editing|clear-up|erase)/[^/]+\\.ts$',
-  '^platform/drawingCanvas/[^/]+\\.ts$',
   // Exhibitions (subsystem 18) frame their works with it off screen.
   '^main/photo-editor/canvas/views/ArtImageExhibitionComponent\\.tsx$',
   // The framing canvas draws its scene with it once the live scene preview is switched on

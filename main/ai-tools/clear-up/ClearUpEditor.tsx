@@ -1,0 +1,151 @@
+// Route `clearUpEditor`: paint over what should go; each lift sends the photo and the mask to the
+// cleaner and the answer becomes a step of the history. A thin view of `ClearUpModel`.
+import { Component } from 'react';
+import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { BasePage } from '@/common/BasePage';
+import { CachedImage } from '@/common/Loading/CachedImage';
+import { Touchable } from '@/common/Touchable';
+import { Screen } from '@/main/app/constants/Screen';
+import { Locale } from '@/main/app/locale/Locale';
+import { Navigator } from '@/main/app/navigation/Navigator';
+import type { ScreenProps } from '@/main/app/routes/types';
+import { CustomSlider } from '@/main/tavrin-editor/foundation/widgets/CustomSlider';
+import { DrawingCanvasView } from '@/platform/drawingCanvas/DrawingCanvasView';
+import { displaySize } from '../editing/displaySize';
+import { BusyLayer, SizeRing, UndoRedo } from '../editing/EditingParts';
+import saveIcon from './assets/save_album.svg';
+import { ClearUpModel, type ClearUpAsset } from './clearUpModel';
+import { clearUpDeps } from './clearUpServices';
+
+const ACCENT = '#F01152';
+
+export class ClearUpEditor extends Component<ScreenProps<'clearUpEditor'>> {
+  readonly navigator = new Navigator(this.props);
+  private readonly asset = this.props.asset as ClearUpAsset;
+  readonly model = new ClearUpModel(
+    this.asset,
+    displaySize(Screen, this.asset, 50),
+    clearUpDeps,
+    () => this.forceUpdate(),
+  );
+  private readonly pan = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderMove: (_e, g) => this.model.paintAt(g.x0 + g.dx, g.y0 + g.dy),
+    onPanResponderRelease: () => this.model.lift(),
+    onPanResponderTerminate: () => this.model.lift(),
+  });
+
+  override componentWillUnmount(): void {
+    this.model.dispose();
+  }
+
+  private onBoxLayout = (e: LayoutChangeEvent) => this.model.setCanvasTop(e.nativeEvent.layout.y);
+
+  private next = () => {
+    const template = this.model.nextDocument();
+    this.navigator.replace('tavrinEditorIndex', { template });
+  };
+
+  private openDone = () => this.navigator.push('clearDone', { asset: this.model.shownAsset() });
+
+  override render() {
+    const { imageWidth, imageHeight } = this.model.display;
+    const s = this.model.state;
+    return (
+      <BasePage navBarHidden statusBarStyle="default" loadingHidden>
+        <View style={styles.root} testID="clear-up-editor">
+          <View style={styles.stage}>
+            <View
+              onLayout={this.onBoxLayout}
+              style={{ width: imageWidth, height: imageHeight }}
+              testID="clear-up-picture"
+              {...this.pan.panHandlers}
+            >
+              <CachedImage
+                source={{ uri: s.assetData }}
+                style={{ width: imageWidth, height: imageHeight }}
+                resizeMode="stretch"
+                testID="clear-up-image"
+              />
+              <DrawingCanvasView
+                width={imageWidth}
+                height={imageHeight}
+                testID="clear-up-mask"
+                onReady={(canvas) => {
+                  canvas.setSize(imageWidth, imageHeight);
+                  this.model.attachMask(canvas);
+                }}
+              />
+            </View>
+          </View>
+          <View style={[styles.topBar, { top: Screen.statusBarHeight + 20 }]}>
+            <Touchable onPress={() => this.navigator.pop()} testID="clear-up-cancel">
+              <Text style={styles.barText}>{Locale.string('Common_Cancel')}</Text>
+            </Touchable>
+            <View style={styles.row}>
+              <UndoRedo
+                tints={this.model.tints}
+                onUndo={this.model.undo}
+                onRedo={this.model.redo}
+              />
+              <Touchable onPress={this.openDone} testID="clear-up-save" style={styles.save}>
+                <CachedImage source={{ uri: saveIcon }} style={styles.saveIcon} />
+              </Touchable>
+            </View>
+            <Touchable onPress={this.next} testID="clear-up-next">
+              <Text style={styles.barText}>{Locale.string('User_Next')}</Text>
+            </Touchable>
+          </View>
+          <View style={[styles.slider, { bottom: Screen.tabbarHeight - 20 }]}>
+            <CustomSlider
+              name="eraseSize"
+              width={Screen.width - 56}
+              height={40}
+              thumbSize={40}
+              edgeWidth={28}
+              min={5}
+              max={100}
+              step={1}
+              defaultValue={s.eraseSize}
+              onChange={(v) => this.model.changeEraseSize(Number(v.eraseSize))}
+              onAfterChange={() => this.model.afterChangeEraseSize()}
+              testID="clear-up-size"
+            />
+          </View>
+          {s.showErasePreview ? <SizeRing size={s.eraseSize} /> : null}
+          {s.isLoading ? <BusyLayer /> : null}
+        </View>
+      </BasePage>
+    );
+  }
+}
+
+export default ClearUpEditor;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  stage: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topBar: {
+    position: 'absolute',
+    left: 16,
+    width: Screen.width - 32,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  barText: { color: ACCENT, fontSize: 17, fontWeight: '500' },
+  save: { padding: 6 },
+  saveIcon: { width: 18, height: 18 },
+  slider: { position: 'absolute', left: 28 },
+});
