@@ -21,10 +21,11 @@ export const toast = (key: string): void => Tools.toast(Locale.string(key), { po
 export const readBase64 = (path: string): Promise<string> => fileSystem.readFile(path, 'base64');
 export const deleteFile = (path: string): Promise<void> => fileSystem.unlink(path);
 
+/** PNG bytes in a new cache file; answers its "file://" address, which pictures draw from. */
 export async function writePng(stem: string, bytes: Uint8Array): Promise<string> {
   const path = cacheFile(stem, 'png');
   await fileSystem.writeBytes(path, bytes);
-  return path;
+  return `file://${path}`;
 }
 
 /** The picture written at exactly that size; answers the file. */
