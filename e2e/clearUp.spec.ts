@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { openOnTabs, routes } from './helpers';
+import { openOnTabs, routes, settledBox } from './helpers';
 import { inPage } from './testHooks';
 import { chooseWith } from './toolboxTools';
 
@@ -26,19 +26,7 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   await chooseWith(page, 'toolbox-tile-magicEraser', photoWithLine());
   await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor']);
 
-  const picture = page.getByTestId('clear-up-picture');
-  await expect(picture).toBeVisible();
-  // The screen slides in: its box is read once it has come to rest.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await picture.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  const box = (await picture.boundingBox())!;
+  const box = await settledBox(page, 'clear-up-picture');
   const toBox = (fx: number, fy: number) => [box.x + fx * box.width, box.y + fy * box.height];
   const before = await page.getByTestId('clear-up-image').locator('img').getAttribute('src');
   // A tap that paints nothing sends nothing.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routes } from './helpers';
+import { routes, settledBox } from './helpers';
 import { inPage } from './testHooks';
 
 // The eraser opened from the Tavrin canvas test page's image panel on its cut-out layer.
@@ -12,22 +12,6 @@ const cutout = (page: Page) =>
     }[];
     return list.find((c) => c.id === 'cutout')!.data.uri;
   });
-
-/** A box read once the sliding screen has come to rest. */
-async function settledBox(page: Page, testId: string) {
-  const el = page.getByTestId(testId);
-  await expect(el).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await el.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return (await el.boundingBox())!;
-}
 
 test('Tavrin editor → the cut-out layer → Refine → strokes, undo and redo → Done: the layer shows the new cut-out', async ({
   page,

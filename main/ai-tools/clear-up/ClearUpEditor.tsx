@@ -1,7 +1,7 @@
 // Route `clearUpEditor`: paint over what should go; each lift sends the photo and the mask to the
 // cleaner and the answer becomes a step of the history. A thin view of `ClearUpModel`.
 import { Component } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BasePage } from '@/common/BasePage';
 import { CachedImage } from '@/common/Loading/CachedImage';
 import { Touchable } from '@/common/Touchable';
@@ -9,15 +9,12 @@ import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
-import { CustomSlider } from '@/main/tavrin-editor/foundation/widgets/CustomSlider';
 import { DrawingCanvasView } from '@/platform/drawingCanvas/DrawingCanvasView';
 import { displaySize } from '../editing/displaySize';
-import { BusyLayer, SizeRing, UndoRedo } from '../editing/EditingParts';
+import { BrushSlider, BusyLayer, SizeRing, TopBar, UndoRedo } from '../editing/EditingParts';
 import saveIcon from './assets/save_album.svg';
 import { ClearUpModel, type ClearUpAsset } from './clearUpModel';
 import { clearUpDeps } from './clearUpServices';
-
-const ACCENT = '#F01152';
 
 export class ClearUpEditor extends Component<ScreenProps<'clearUpEditor'>> {
   readonly navigator = new Navigator(this.props);
@@ -79,10 +76,18 @@ export class ClearUpEditor extends Component<ScreenProps<'clearUpEditor'>> {
               />
             </View>
           </View>
-          <View style={[styles.topBar, { top: Screen.statusBarHeight + 20 }]}>
-            <Touchable onPress={() => this.navigator.pop()} testID="clear-up-cancel">
-              <Text style={styles.barText}>{Locale.string('Common_Cancel')}</Text>
-            </Touchable>
+          <TopBar
+            left={{
+              text: Locale.string('Common_Cancel'),
+              onPress: () => this.navigator.pop(),
+              testID: 'clear-up-cancel',
+            }}
+            right={{
+              text: Locale.string('User_Next'),
+              onPress: this.next,
+              testID: 'clear-up-next',
+            }}
+          >
             <View style={styles.row}>
               <UndoRedo
                 tints={this.model.tints}
@@ -93,26 +98,15 @@ export class ClearUpEditor extends Component<ScreenProps<'clearUpEditor'>> {
                 <CachedImage source={{ uri: saveIcon }} style={styles.saveIcon} />
               </Touchable>
             </View>
-            <Touchable onPress={this.next} testID="clear-up-next">
-              <Text style={styles.barText}>{Locale.string('User_Next')}</Text>
-            </Touchable>
-          </View>
-          <View style={[styles.slider, { bottom: Screen.tabbarHeight - 20 }]}>
-            <CustomSlider
-              name="eraseSize"
-              width={Screen.width - 56}
-              height={40}
-              thumbSize={40}
-              edgeWidth={28}
-              min={5}
-              max={100}
-              step={1}
-              defaultValue={s.eraseSize}
-              onChange={(v) => this.model.changeEraseSize(Number(v.eraseSize))}
-              onAfterChange={() => this.model.afterChangeEraseSize()}
-              testID="clear-up-size"
-            />
-          </View>
+          </TopBar>
+          <BrushSlider
+            min={5}
+            value={s.eraseSize}
+            bottom={Screen.tabbarHeight - 20}
+            onChange={(v) => this.model.changeEraseSize(v)}
+            onAfterChange={() => this.model.afterChangeEraseSize()}
+            testID="clear-up-size"
+          />
           {s.showErasePreview ? <SizeRing size={s.eraseSize} /> : null}
           {s.isLoading ? <BusyLayer /> : null}
         </View>
@@ -134,18 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topBar: {
-    position: 'absolute',
-    left: 16,
-    width: Screen.width - 32,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  barText: { color: ACCENT, fontSize: 17, fontWeight: '500' },
   save: { padding: 6 },
   saveIcon: { width: 18, height: 18 },
-  slider: { position: 'absolute', left: 28 },
 });

@@ -1,8 +1,10 @@
 // Pieces the clean-up editor and the eraser share: the undo and redo icons, the busy layer and
 // the brush-size ring.
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import { Screen } from '@/main/app/constants/Screen';
+import { CustomSlider } from '@/main/tavrin-editor/foundation/widgets/CustomSlider';
 import redoIcon from './assets/pe_toolbar_redo.svg';
 import undoIcon from './assets/pe_toolbar_undo.svg';
 
@@ -24,6 +26,55 @@ export function UndoRedo({
         <Image source={{ uri: redoIcon }} style={[styles.iconImage, { tintColor: tints.redo }]} />
       </Touchable>
     </>
+  );
+}
+
+/** The brush size slider, `Screen.width` − 56 wide, up to 100 points. */
+export function BrushSlider(props: {
+  min: number;
+  value: number;
+  bottom: number;
+  onChange(value: number): void;
+  onAfterChange(): void;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.slider, { bottom: props.bottom }]}>
+      <CustomSlider
+        name="eraseSize"
+        width={Screen.width - 56}
+        height={40}
+        thumbSize={40}
+        edgeWidth={28}
+        min={props.min}
+        max={100}
+        step={1}
+        defaultValue={props.value}
+        onChange={(v) => props.onChange(Number(v.eraseSize))}
+        onAfterChange={() => props.onAfterChange()}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+/** The screen's own top bar: a text action at each end and the history controls between. */
+export function TopBar(props: {
+  left: { text: string; onPress(): void; testID: string };
+  right: { text: string; onPress(): void; testID: string };
+  children: ReactNode;
+}) {
+  const end = (a: typeof props.left) => (
+    <Touchable onPress={a.onPress} testID={a.testID}>
+      <Text style={styles.barText}>{a.text}</Text>
+    </Touchable>
+  );
+  return (
+    <View style={[styles.topBar, { top: Screen.statusBarHeight + 20 }]}>
+      {end(props.left)}
+      {props.children}
+      {end(props.right)}
+    </View>
   );
 }
 
@@ -52,6 +103,17 @@ export function SizeRing({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
+  slider: { position: 'absolute', left: 28 },
+  topBar: {
+    position: 'absolute',
+    left: 16,
+    width: Screen.width - 32,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  barText: { color: '#F01152', fontSize: 17, fontWeight: '500' },
   icon: { padding: 6 },
   iconImage: { width: 15, height: 15 },
   busy: {

@@ -9,12 +9,11 @@ import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
-import { CustomSlider } from '@/main/tavrin-editor/foundation/widgets/CustomSlider';
 import { drawingCanvas } from '@/platform/drawingCanvas';
 import { DrawingCanvasView } from '@/platform/drawingCanvas/DrawingCanvasView';
 import type { DrawingCanvas } from '@/platform/drawingCanvas/types';
 import { displaySize } from '../editing/displaySize';
-import { BusyLayer, SizeRing, UndoRedo } from '../editing/EditingParts';
+import { BrushSlider, BusyLayer, SizeRing, TopBar, UndoRedo } from '../editing/EditingParts';
 import { deleteFile, later, readBase64, toast, writePng } from '../editing/editingServices';
 import eraseIcon from './assets/btn_erase.svg';
 import restoreIcon from './assets/btn_recover.svg';
@@ -160,10 +159,18 @@ export class Erase extends Component<ScreenProps<'erase'>> {
               </View>
             </View>
           </View>
-          <View style={[styles.topBar, { top: Screen.statusBarHeight + 20 }]}>
-            <Touchable onPress={() => this.navigator.pop()} testID="erase-cancel">
-              <Text style={styles.barText}>{Locale.string('Common_Cancel')}</Text>
-            </Touchable>
+          <TopBar
+            left={{
+              text: Locale.string('Common_Cancel'),
+              onPress: () => this.navigator.pop(),
+              testID: 'erase-cancel',
+            }}
+            right={{
+              text: Locale.string('Common_Done'),
+              onPress: () => this.model.done(),
+              testID: 'erase-done',
+            }}
+          >
             <View style={styles.pill}>
               <UndoRedo
                 tints={this.model.tints}
@@ -171,10 +178,7 @@ export class Erase extends Component<ScreenProps<'erase'>> {
                 onRedo={() => void this.model.redo()}
               />
             </View>
-            <Touchable onPress={() => this.model.done()} testID="erase-done">
-              <Text style={styles.barText}>{Locale.string('Common_Done')}</Text>
-            </Touchable>
-          </View>
+          </TopBar>
           <View style={styles.panel}>
             <View style={styles.header}>
               <Image source={{ uri: headerIcon }} style={styles.headerIcon} />
@@ -187,22 +191,14 @@ export class Erase extends Component<ScreenProps<'erase'>> {
                 {this.modeButton(1, eraseIcon, 'Matting_Erase')}
                 {this.modeButton(2, restoreIcon, 'Matting_Restore')}
               </View>
-              <View style={[styles.slider, { bottom: Screen.tabbarHeight - 35 }]}>
-                <CustomSlider
-                  name="eraseSize"
-                  width={Screen.width - 56}
-                  height={40}
-                  thumbSize={40}
-                  edgeWidth={28}
-                  min={1}
-                  max={100}
-                  step={1}
-                  defaultValue={10}
-                  onChange={(v) => this.model.changeEraseSize(Number(v.eraseSize))}
-                  onAfterChange={() => this.model.afterChangeEraseSize()}
-                  testID="erase-size"
-                />
-              </View>
+              <BrushSlider
+                min={1}
+                value={10}
+                bottom={Screen.tabbarHeight - 35}
+                onChange={(v) => this.model.changeEraseSize(v)}
+                onAfterChange={() => this.model.afterChangeEraseSize()}
+                testID="erase-size"
+              />
             </View>
           </View>
           {s.showErasePreview ? <SizeRing size={s.eraseSize} /> : null}
@@ -227,15 +223,6 @@ const styles = StyleSheet.create({
     borderColor: ACCENT,
     backgroundColor: '#FFFFFF',
   },
-  topBar: {
-    position: 'absolute',
-    left: 16,
-    width: Screen.width - 32,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   pill: {
     width: 100,
     height: 26,
@@ -245,7 +232,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  barText: { color: ACCENT, fontSize: 17, fontWeight: '500' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 225 },
   header: {
     height: 35,
@@ -263,5 +249,4 @@ const styles = StyleSheet.create({
   mode: { width: 50, marginHorizontal: 40, alignItems: 'center' },
   modeIcon: { width: 40, height: 40 },
   modeText: { fontSize: 13, marginTop: 4 },
-  slider: { position: 'absolute', left: 28 },
 });
