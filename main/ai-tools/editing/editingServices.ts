@@ -4,6 +4,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { frameScheduler } from '@/platform/animationFrame';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
+import { readFileBase64 } from '@/platform/fs/base64Reader';
 import { imageJobs } from '@/platform/imageJobs';
 
 let written = 0;
@@ -18,7 +19,7 @@ export const later = (fn: () => void, ms: number): (() => void) => {
 
 export const toast = (key: string): void => Tools.toast(Locale.string(key), { position: 'center' });
 
-export const readBase64 = (path: string): Promise<string> => fileSystem.readFile(path, 'base64');
+export const readBase64 = (path: string): Promise<string> => readFileBase64(path);
 export const deleteFile = (path: string): Promise<void> => fileSystem.unlink(path);
 
 /** PNG bytes in a new cache file; answers its "file://" address, which pictures draw from. */

@@ -7,6 +7,7 @@ import { EraseModel, eraseGeometry } from '@/main/ai-tools/erase/eraseModel';
 import { drawingCanvas } from '@/platform/drawingCanvas';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
 import { imageJobs } from '@/platform/imageJobs';
+import { readFileBase64 } from '@/platform/fs/base64Reader';
 
 const longTasks: number[] = [];
 new PerformanceObserver((list) => {
@@ -38,7 +39,7 @@ async function benchClean(job: { url: string; width: number; height: number }) {
       later: (fn) => (wait = fn),
       resizePng: async (u, w, h) =>
         (await imageJobs.run({ source: u, width: w, height: h, format: 'PNG', quality: 100 })).path,
-      readBase64: (p) => fileSystem.readFile(p, 'base64'),
+      readBase64: readFileBase64,
       deleteFile: (p) => fileSystem.unlink(p),
       cleaner: async () => ({ image: 'https://storage.example/cleaned.jpg' }),
       keepInline: async () => cacheFile('png'),
