@@ -382,3 +382,19 @@ export async function slideToStart(page: Page, testId: string) {
   await page.mouse.move(track.x + thumb.width / 2 + 1, y, { steps: 8 });
   await page.mouse.up();
 }
+
+/** An element's box once a sliding screen has brought it to rest (two equal reads in a row). */
+export async function settledBox(page: Page, testId: string) {
+  const el = page.getByTestId(testId);
+  await expect(el).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await el.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return (await el.boundingBox())!;
+}

@@ -141,7 +141,7 @@ export const PUBLIC_ENTRIES = {
   ],
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.
-  'tavrin-editor': ['foundation/TemplatePreview'],
+  'tavrin-editor': ['foundation/TemplatePreview', 'foundation/widgets/CustomSlider'],
   // The Tavrin creation screens open the editor as the home's launchers do (photo editing, a
   // photo asked for, documents sized to a photo, outside pictures checked) and list templates as
   // the toolbox's list does, in its waterfall; the Tavrin editor sizes a document to a photo as

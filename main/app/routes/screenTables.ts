@@ -62,8 +62,8 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   Scanner: () => import('@/main/user/scan-login/Scanner'),
   MoreTemplateToolbox: () => import('@/main/home/toolbox/options/MoreTemplateToolbox'),
   Repair: () => import('@/main/ai-tools/repair/Repair'),
-  ClearUpEditor: placeholder,
-  ClearDone: placeholder,
+  ClearUpEditor: () => import('@/main/ai-tools/clear-up/ClearUpEditor'),
+  ClearDone: () => import('@/main/ai-tools/clear-up/ClearDone'),
   ImageResizeTool: () => import('@/main/home/toolbox-tools/size-master/ImageResizeTool'),
   ImageResizeResult: () => import('@/main/home/toolbox-tools/size-master/ImageResizeResult'),
   ImageResizeDone: () => import('@/main/home/toolbox-tools/done/ImageResizeDone'),
@@ -106,7 +106,7 @@ export const verticalScreensTable: TableOf<VerticalRouteParams> = {
   PreLoginOversea: () => import('@/main/user/pre-login/PreLoginOversea'),
   ImagePickerTab: () => import('@/main/image-picker/ImagePickerTab'),
   ImagePickerTabLibs: () => import('@/main/image-picker/ImagePickerTabLibs'),
-  Erase: placeholder,
+  Erase: () => import('@/main/ai-tools/erase/Erase'),
 };
 
 /** Screens with swipe-back off. */

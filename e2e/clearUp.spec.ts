@@ -1,0 +1,79 @@
+import { PNG } from 'pngjs';
+import { expect, test } from './fixtures';
+import { openOnTabs, routes, settledBox } from './helpers';
+import { inPage } from './testHooks';
+import { chooseWith } from './toolboxTools';
+
+/** A grey photo with a dark line across its middle: what the clean-up should remove. */
+function photoWithLine() {
+  const [w, h] = [400, 200];
+  const png = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const line = x >= 150 && x < 250 && y >= 98 && y < 102;
+      png.data.set(line ? [20, 20, 20, 255] : [180, 180, 180, 255], (y * w + x) * 4);
+    }
+  }
+  return { name: 'line.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo; HD save at the photo size; Next opens the Tavrin editor', async ({
+  page,
+  album,
+}) => {
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexToolbox').click();
+  await chooseWith(page, 'toolbox-tile-magicEraser', photoWithLine());
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor']);
+
+  const box = await settledBox(page, 'clear-up-picture');
+  const toBox = (fx: number, fy: number) => [box.x + fx * box.width, box.y + fy * box.height];
+  const before = await page.getByTestId('clear-up-image').locator('img').getAttribute('src');
+  // A tap that paints nothing sends nothing.
+  await page.mouse.click(...(toBox(0.1, 0.1) as [number, number]));
+  await expect(page.getByTestId('edit-busy')).toHaveCount(0);
+
+  const cleaned = page.waitForResponse('**/api/tavrin/cleaner');
+  await page.mouse.move(...(toBox(0.3, 0.5) as [number, number]));
+  await page.mouse.down();
+  // A finger moves in many small steps: the translucent circles build up along the stroke.
+  await page.mouse.move(...(toBox(0.7, 0.5) as [number, number]), { steps: 80 });
+  await page.mouse.up();
+  await expect(page.getByTestId('edit-busy')).toBeVisible();
+  const answer = await cleaned;
+  expect(answer.ok(), await answer.text()).toBe(true);
+  await expect(page.getByTestId('edit-busy')).toHaveCount(0);
+  const image = page.getByTestId('clear-up-image').locator('img');
+  await expect(image).not.toHaveAttribute('src', before ?? '');
+  const after = await image.getAttribute('src');
+
+  await page.getByTestId('edit-undo').click();
+  await expect(image).not.toHaveAttribute('src', after ?? '');
+  await page.getByTestId('edit-redo').click();
+  await expect(image).toHaveAttribute('src', after ?? '');
+
+  await page.getByTestId('clear-up-save').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor', 'clearDone']);
+  await page.getByTestId('clear-done-hd').click();
+  await expect.poll(async () => (await album.sizes()).length).toBe(1);
+  expect(await album.sizes()).toEqual([{ width: 400, height: 200 }]);
+  // Under the stroke the line is gone; away from it the photo is as it was.
+  const [under, away] = await album.pixels([
+    [0.5, 0.5],
+    [0.1, 0.2],
+  ]);
+  expect(under[0]).toBeGreaterThan(100);
+  expect(away).toEqual([180, 180, 180]);
+
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor']);
+  await page.getByTestId('clear-up-next').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  const template = await inPage(page, (g) => {
+    const top = g.__velmoraTest.NavigationStack.routes().at(-1) as { params?: any };
+    return JSON.parse(JSON.stringify(top.params.template)) as Record<string, any>;
+  });
+  expect([template.width, template.height, template.isImageEditor]).toEqual([2000, 1000, true]);
+  expect(template.components[0]).toMatchObject({ name: 'clear-up-image', viewbox: { width: 400 } });
+  expect(template.components[0].data.uri).toMatch(/^http.*\/oss\//);
+});
