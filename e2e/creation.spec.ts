@@ -48,7 +48,7 @@ test('the creation home lists the catalogue: the AI effects after the cut-out ro
   const ids = await screen
     .locator('[data-testid^="creation-row-"]')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice(13)));
-  expect(ids).toEqual(['53', '123', '23', '5', '22', '1001', '40', '6', '8', '61']);
+  expect(ids).toEqual(['53', '123', '23', '5', '22', '1001', '40', '6', '8', '61', '62']);
   await expect(row(page, 123)).toContainText('AI Effects');
   await expect(row(page, 123)).toContainText('Torn Paper Effect');
 
