@@ -121,6 +121,11 @@ test('in the editor: the layer list under the action bar reorders a new text, an
   await expect.poll(async () => (await rowNames(page)).length).toBe(2);
   const [text, main] = await rowNames(page);
   expect([text.length > 0, main]).toEqual([true, '主图']);
+  // The new text opens its panel a moment later; closed, the rows stand still for the drag.
+  const textPanel = page.getByTestId('text-editor');
+  await expect(textPanel).toBeVisible();
+  await textPanel.getByTestId('tavrin-editor-header-done').click();
+  await expect(textPanel).toHaveCount(0);
   await afterGuard(page);
   await dragRow(page, 1, 0);
   await expect.poll(() => rowNames(page)).toEqual(['主图', text]);
