@@ -43,6 +43,23 @@ describe('fetchFreeformTemplates', () => {
     expect(page).toMatchObject({ page: 1, hasMore: false });
   });
 
+  it('reads an enveloped list and resolves storage paths', async () => {
+    const { d } = deps(200, {
+      code: 20000,
+      data: { templates: [{ id: 'a', baseImage: '/oss/a.png' }], page: 2 },
+    });
+    const page = await fetchFreeformTemplates(
+      { ...d, resolvePicture: (u) => u.replace('/oss/', 'https://s/') },
+      2,
+    );
+    expect(page.page).toBe(2);
+    expect(page.templates[0]).toMatchObject({
+      frameImage: 'https://s/a.png',
+      thumbnail: 'https://s/a.png',
+      previewImage: '',
+    });
+  });
+
   it('adds search text and category, encoded, before visibility', async () => {
     const { d, requests } = deps(200, { templates: [] });
     await fetchFreeformTemplates(d, 2, { query: ' 金 框 ', category: 'Poster' });

@@ -29,6 +29,8 @@ export interface CatalogueDeps {
   post: PostFunction;
   publicUrl: string;
   mineUrl: string;
+  /** Storage paths ("/oss/…") of the pictures as full addresses. */
+  resolvePicture?(uri: string): string;
 }
 
 /** A failed fetch; `code` is the server's, when `post` carried one. */
@@ -50,14 +52,26 @@ export function appendQuery(address: string, fields: Record<string, unknown>): s
   return parts.length === 0 ? address : `${address}?${parts.join('&')}`;
 }
 
-export function pageFrom(payload: unknown, asked: number): FreeformTemplatePage {
+export function pageFrom(
+  payload: unknown,
+  asked: number,
+  resolve: (uri: string) => string = (uri) => uri,
+): FreeformTemplatePage {
   const body = isRecord(payload) ? payload : {};
   const list = Array.isArray(body.templates) ? (body.templates as unknown[]) : [];
   const page = numberOf(body.page);
   return {
     page: page !== undefined && page !== 0 ? page : asked,
     hasMore: list.length >= PAGE_SIZE,
-    templates: list.map(normalizeFreeformTemplate).filter((t): t is FreeformTemplate => t !== null),
+    templates: list
+      .map(normalizeFreeformTemplate)
+      .filter((t): t is FreeformTemplate => t !== null)
+      .map((t) => ({
+        ...t,
+        frameImage: resolve(t.frameImage),
+        previewImage: t.previewImage && resolve(t.previewImage),
+        thumbnail: t.thumbnail && resolve(t.thumbnail),
+      })),
   };
 }
 
@@ -74,7 +88,7 @@ export async function fetchFreeformTemplates(
   if (options.scope === 'mine') {
     try {
       const payload = await deps.post({ url: deps.mineUrl, data: fields, alertOnError: false });
-      return pageFrom(payload, page);
+      return pageFrom(payload, page, deps.resolvePicture);
     } catch (failure) {
       const f = isRecord(failure) ? failure : {};
       const message = typeof f.message === 'string' ? f.message : 'freeform_templates_failed';
@@ -101,7 +115,10 @@ export async function fetchFreeformTemplates(
       typeof body.message === 'string' && body.message ? body.message : 'freeform_templates_failed';
     throw new CatalogueError(message);
   }
-  return pageFrom(body, page);
+  // The list sits at the top of the body; an enveloped answer carries it in `data`.
+  const payload =
+    isRecord(body) && !('templates' in body) && isRecord(body.data) ? body.data : body;
+  return pageFrom(payload, page, deps.resolvePicture);
 }
 
 /** The current list followed by the new page; the first copy of each id stays. */
