@@ -55,6 +55,7 @@ export const AHEAD_OF_CALLER = [
   '^main/template/componentRules\\.ts$',
   // The frame try-on screen (subsystem 14) pages and draws its catalogue with these.
   '^main/crop/freeform/',
+  '^platform/frameGL/',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
