@@ -53,9 +53,6 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
-  // The frame try-on screen (subsystem 14) pages and draws its catalogue with these.
-  '^main/crop/freeform/',
-  '^platform/frameGL/',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
