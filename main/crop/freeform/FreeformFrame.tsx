@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -75,6 +76,7 @@ type Size = { width: number; height: number };
 export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   const navigator = useMemo(() => new Navigator(props), []); // eslint-disable-line react-hooks/exhaustive-deps
   const images = useMemo(() => createRendererImages(), []);
+  const windowHeight = useWindowDimensions().height;
   const [catalogue, setCatalogue] = useState<CatalogueState>(initialCatalogueState);
   const pager = useMemo(
     () =>
@@ -712,9 +714,11 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
       loadingHidden
       statusBarStyle="default"
     >
-      <View style={styles.page}>
+      {/* A bounded height: the page scrolls inside itself, so it can report its end. */}
+      <View style={[styles.page, { height: windowHeight - Screen.navBarHeight }]}>
         <ScrollView
           ref={scroll}
+          style={{ flex: 1 }}
           scrollEnabled={!dragging}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -785,7 +789,7 @@ export { GPU_BACKEND, categoryLabel };
 export default FreeformFrame;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f1ec' },
+  page: { backgroundColor: '#f4f1ec' },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   section: { gap: 12 },
   eyebrow: { fontSize: 13, fontWeight: '700', color: '#8a6a3b' },
