@@ -22,14 +22,15 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   await expect(page.getByTestId('freeform-home')).toBeVisible();
   await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
 
-  // Scrolling to the end pages in the next ten.
-  const scroller = page.getByTestId('freeform-scroll');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(20, {
-      timeout: 1000,
-    });
-  }).toPass();
+  // Scrolling towards the end pages in the next ten.
+  const box0 = (await page.getByTestId('freeform-scroll').boundingBox())!;
+  await page.mouse.move(box0.x + 40, box0.y + 200);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return page.locator('[data-testid^="freeform-card-"]').count();
+    })
+    .toBeGreaterThanOrEqual(20);
 
   // The server search narrows the list to the frames of the text.
   await page.getByTestId('freeform-search').fill('三窗画框 3');
