@@ -5,6 +5,7 @@
 // same frame photograph's size. (The CanvasKit reference is not measured yet.)
 //
 //   node scripts/bench/tryon.mjs [--runs 3] [--cpu 4]
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
@@ -43,8 +44,8 @@ async function once() {
   const page = await context.newPage();
   await page.addInitScript(instrument, { name: PROBE, longTasks: true });
   await page.addInitScript(() => {
-    localStorage.setItem('velmora-kv:config-privacy-popup', String(Date.now()));
-    localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now()));
+    globalThis.localStorage.setItem('velmora-kv:config-privacy-popup', String(Date.now()));
+    globalThis.localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now()));
   });
   await page.goto(`${server.url}?test=1&lang=zh-Hans`);
   await page.getByTestId('tab-IndexToolbox').click();
@@ -57,7 +58,7 @@ async function once() {
   }
   await page.getByTestId(`freeform-card-${TEMPLATE}`).click();
   const png = await page.evaluate(async () => {
-    const c = new OffscreenCanvas(1200, 800);
+    const c = new globalThis.OffscreenCanvas(1200, 800);
     const g = c.getContext('2d');
     const grad = g.createLinearGradient(0, 0, 1200, 800);
     grad.addColorStop(0, '#c0392b');
@@ -118,10 +119,10 @@ async function once() {
     const m = cv.getPerspectiveTransform(from, to);
     const times = [];
     for (let i = 0; i < 5; i++) {
-      const t = performance.now();
+      const t = globalThis.performance.now();
       // Three openings, as the renderer draws them.
       for (let j = 0; j < 3; j++) cv.warpPerspective(src, dst, m, new cv.Size(960, 720));
-      times.push(performance.now() - t);
+      times.push(globalThis.performance.now() - t);
     }
     [src, dst, from, to, m].forEach((x) => x.delete());
     times.sort((a, b) => a - b);
