@@ -48,6 +48,13 @@ export interface BuildSettings {
   /** Title and address of the international edition's App Store listing (the app's share). */
   appStoreTitle: string;
   appStoreUrl: string;
+  /** The seller studio page of the international web site. */
+  sellerStudioUrl: string;
+  /** The freeform template page and the template workbench, domestic site and international web-app. */
+  freeformPageDomestic: string;
+  freeformPageInternational: string;
+  freeformWorkbenchDomestic: string;
+  freeformWorkbenchInternational: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -93,4 +100,18 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   shopOrdersUrl: setting('SHOP_ORDERS_URL', 'https://shop.velmora.example/orders.html'),
   appStoreTitle: setting('APP_STORE_TITLE', 'Corvelle - Frame and present your artworks'),
   appStoreUrl: setting('APP_STORE_URL', 'https://apps.apple.com/app/corvelle/id6450000000'),
+  sellerStudioUrl: setting('SELLER_STUDIO_URL', 'https://www.corvelle.example/seller'),
+  freeformPageDomestic: setting('FREEFORM_PAGE_DOMESTIC', 'https://www.velmora.example/freeform/'),
+  freeformPageInternational: setting(
+    'FREEFORM_PAGE_INTL',
+    'https://app.corvelle.example/freeform/',
+  ),
+  freeformWorkbenchDomestic: setting(
+    'FREEFORM_WORKBENCH_DOMESTIC',
+    'https://www.velmora.example/freeform/workbench',
+  ),
+  freeformWorkbenchInternational: setting(
+    'FREEFORM_WORKBENCH_INTL',
+    'https://app.corvelle.example/freeform/workbench',
+  ),
 });

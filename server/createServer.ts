@@ -36,6 +36,7 @@ import { forbidFraming, serverSources, setSecurityHeaders } from './http/securit
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
 import { serveWebSignIn, WEB_SIGN_IN_PREFIX } from './api/scan-login/webPage.ts';
+import { isFreeformPage, serveFreeformPage } from './api/freeform/webPages.ts';
 import { EXHIBITION_SHARE_PREFIX, serveExhibitionPage } from './api/exhibitions/sharePage.ts';
 import { createStaticHandler } from './static.ts';
 
@@ -181,6 +182,11 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     // The web edition's sign-in page, whose QR code the app scans.
     if (pathname.startsWith(WEB_SIGN_IN_PREFIX)) {
       serveWebSignIn(req, res, pathname);
+      return;
+    }
+    // The template page, workbench and seller studio the frame try-on links to.
+    if (isFreeformPage(pathname)) {
+      serveFreeformPage(req, res, pathname);
       return;
     }
     // An exhibition's share page, opened by whoever the link was sent to.

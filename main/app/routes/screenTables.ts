@@ -114,7 +114,7 @@ export const gestureDisabledScreensTable: TableOf<GestureDisabledRouteParams> = 
   PhotoEditorIndex: () => import('@/main/photo-editor/screen/Index'),
   TavrinEditorIndex: () => import('@/main/tavrin-editor/screens/Index'),
   Cut: () => import('@/main/crop/cut/Cut'),
-  FreeformFrame: placeholder,
+  FreeformFrame: () => import('@/main/crop/freeform/FreeformFrame'),
   CustomCrop: () => import('@/main/crop/screen/CustomCropPagePorted'),
 };
 

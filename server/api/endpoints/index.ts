@@ -5,6 +5,7 @@ import { creation } from '../creation/index.ts';
 import { artistBrand } from '../artist-brand/index.ts';
 import { fonts } from '../fonts/index.ts';
 import { frameTemplates } from '../frame-templates/index.ts';
+import { freeform } from '../freeform/index.ts';
 import { editor } from '../editor/index.ts';
 import { exhibitions } from '../exhibitions/index.ts';
 import { feedback } from '../feedback/index.ts';
@@ -50,4 +51,5 @@ export const endpointModules: readonly EndpointModule[] = [
   exhibitions,
   // Also the Tavrin host's cut-out and clean-up, on the same queue.
   ai,
+  freeform,
 ];

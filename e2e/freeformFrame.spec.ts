@@ -1,0 +1,84 @@
+import { jpegFile } from '../platform/imageJobs/testing/fixtures';
+import { expect, test } from './fixtures';
+import { chooseWith, openToolbox } from './toolboxTools';
+
+// The frame try-on as a user takes it: the toolbox tile, the catalogue paged in and searched, a
+// three-opening frame, an artwork uploaded, dragged, fitted and scaled, the preview saved; a
+// frame whose licence refuses it, and a shop link that is not https.
+
+const artwork = () => ({
+  name: 'art.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from(jpegFile(600, 400, (x, y) => [200 + (x % 40), 60 + (y % 30), 40, 255])),
+});
+
+test('toolbox → 真实画框 → pages, search, three openings, upload, drag, fit, scale, download', async ({
+  page,
+  album,
+}) => {
+  test.slow();
+  await openToolbox(page, 'zh-Hans');
+  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await expect(page.getByTestId('freeform-home')).toBeVisible();
+  await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
+
+  // Scrolling towards the end pages in the next ten.
+  const box0 = (await page.getByTestId('freeform-scroll').boundingBox())!;
+  await page.mouse.move(box0.x + 40, box0.y + 200);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return page.locator('[data-testid^="freeform-card-"]').count();
+    })
+    .toBeGreaterThanOrEqual(20);
+
+  // The server search narrows the list to the frames of the text.
+  await page.getByTestId('freeform-search').fill('三窗画框 3');
+  await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(1);
+  await expect(page.getByTestId('freeform-card-ff-003')).toBeVisible();
+  await page.getByTestId('freeform-search').fill('');
+  await expect(page.getByTestId('freeform-card-ff-006')).toBeVisible();
+
+  // ff-006: three openings, "commercial-preview".
+  await page.getByTestId('freeform-card-ff-006').click();
+  await expect(page.getByTestId('freeform-try-on')).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="freeform-opening-slot"], [data-testid="freeform-opening-main"]'),
+  ).toHaveCount(3);
+  await chooseWith(page, 'freeform-upload', artwork());
+  await expect(page.getByTestId('freeform-renderer')).toBeVisible();
+  await expect(page.getByTestId('freeform-status')).toBeHidden({ timeout: 10_000 });
+
+  const box = (await page.getByTestId('freeform-drag-layer').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 10, { steps: 5 });
+  await page.mouse.up();
+
+  await page.getByTestId('freeform-action-调整').click();
+  await page.getByTestId('adjust-fit-contain').click();
+  await page.getByTestId('adjust-minus').click();
+  await expect(page.getByTestId('adjust-scale')).toHaveText('90%');
+  await page.getByTestId('adjust-done').click();
+  await expect(page.getByTestId('freeform-status')).toBeHidden({ timeout: 10_000 });
+
+  await page.getByTestId('freeform-action-下载预览').click();
+  await expect(page.getByTestId('toast')).toHaveText('已保存到相册', { timeout: 10_000 });
+  // The export is the frame photograph's own size.
+  expect(await album.sizes()).toEqual([{ width: 960, height: 720 }]);
+});
+
+test('a "licensed-download" frame refuses the preview; a plain-http shop does not open', async ({
+  page,
+}) => {
+  await openToolbox(page, 'zh-Hans');
+  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  // ff-002: "licensed-download"; ff-003: shop at an http address.
+  await page.getByTestId('freeform-card-ff-002').click();
+  await page.getByTestId('freeform-action-下载预览').click();
+  await expect(page.getByTestId('toast')).toHaveText('该模板不允许下载或转发预览图。');
+  await page.getByTestId('freeform-back-home').click();
+  await page.getByTestId('freeform-card-ff-003').click();
+  await page.getByTestId('freeform-action-访问店铺').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('打开店铺失败');
+});
