@@ -41,14 +41,15 @@ test('the layer list names the layers topmost first; a drag reorders them and un
   await expect
     .poll(async () => (await document(page)).order)
     .toEqual(['sticker-star', 'sticker-heart', 'default-image']);
-  expect(await rowNames(page)).toEqual(['主图', '贴纸', '贴纸']);
+  // The list redraws from the document the canvas reports.
+  await expect.poll(() => rowNames(page)).toEqual(['主图', '贴纸', '贴纸']);
 
   await afterGuard(page);
   await page.getByTestId('tavrin-undo').click();
   await expect
     .poll(async () => (await document(page)).order)
     .toEqual(['default-image', 'sticker-star', 'sticker-heart']);
-  expect(await rowNames(page)).toEqual(['贴纸', '贴纸', '主图']);
+  await expect.poll(() => rowNames(page)).toEqual(['贴纸', '贴纸', '主图']);
 });
 
 test('a tap on a row selects its layer and opens its panel; the background row opens the background panel', async ({
