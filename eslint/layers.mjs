@@ -124,6 +124,8 @@ export const PUBLIC_ENTRIES = {
     'panels/date/dateEditorValues',
     'panels/signature/signatureEditorValues',
     'screen/panelHostModel',
+    // The Tavrin sticker library runs the element browser's conversion table on its own form.
+    'tools/element-browser/elementConversions',
   ],
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.

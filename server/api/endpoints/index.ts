@@ -19,6 +19,7 @@ import { photos } from '../photos/index.ts';
 import { profile } from '../profile/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { staff } from '../staff/index.ts';
+import { stickers } from '../stickers/index.ts';
 import { toolbox } from '../toolbox/index.ts';
 import { users } from '../users/index.ts';
 
@@ -49,4 +50,5 @@ export const endpointModules: readonly EndpointModule[] = [
   artistBrand,
   exhibitions,
   matting,
+  stickers,
 ];
