@@ -126,6 +126,8 @@ export const PUBLIC_ENTRIES = {
     'screen/panelHostModel',
     // The Tavrin sticker library runs the element browser's conversion table on its own form.
     'tools/element-browser/elementConversions',
+    // Its own stickers are uploaded and addressed like the user's QR codes and logos.
+    'tools/digital-marks/userMarks',
   ],
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.

@@ -127,7 +127,7 @@ export const extraRoutesTable: Readonly<Record<keyof ExtraRouteParams, ScreenLoa
   aiBackground: placeholder,
   aiTemplateEditor: placeholder,
   stickers: placeholder,
-  customStickers: placeholder,
+  customStickers: () => import('@/main/tavrin-editor/screens/stickers/CustomStickers'),
   templateList: () => import('@/main/photo-editor/tools/template-list/TemplateList'),
   sentenceSearch: placeholder,
   photoIdentify: () => import('@/main/image-picker/PhotoIdentify'),

@@ -8,6 +8,7 @@ import type {
 } from '../../../scripts/fixtures/generators/elementCatalogue.ts';
 import { searchElements, withStorageHost } from '../elements/index.ts';
 import type { EndpointModule } from '../registry.ts';
+import { signedIn } from '../users/index.ts';
 
 export const ROW_SIZE = 30;
 
@@ -79,5 +80,18 @@ export const stickers: EndpointModule = (api) => {
       listOf(await catalogue(ctx), req.body.tags).map(stickerOf),
       req.headers.host,
     ),
+  }));
+  // The signed-in user's own stickers, newest first, as the library adds them; they are uploaded
+  // through "/api/velmora/users/stickers/create" with the QR codes' and logos' rules.
+  api.registerEndpoint('POST', '/api/velmora/users/stickers', (req, ctx) => ({
+    stickers: ctx.store.userMarks
+      .list(signedIn(req, ctx).userId, 'sticker')
+      .map(({ id, url, width, height }) => ({
+        id,
+        name: 'custom-sticker',
+        image: url,
+        width,
+        height,
+      })),
   }));
 };

@@ -4,7 +4,9 @@ import { TAVRIN_FORM } from '@/main/tavrin-editor/screens/stickers/stickerForm';
 import { convertEntry } from '@/main/photo-editor/tools/element-browser/elementConversions';
 import { generateFixtures } from '../../../scripts/fixtures/generate.ts';
 import { elementCatalogue } from '../../../scripts/fixtures/generators/elementCatalogue.ts';
+import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
+import { FIXTURE_USERS } from '../users/fixtures.ts';
 
 interface Sticker {
   id: number;
@@ -53,5 +55,26 @@ describe('sticker library', () => {
       ((await data('/api/velmora/stickers/list', { tags })) as { stickers: Sticker[] }).stickers;
     expect((await list('花草')).length).toBeGreaterThan(30);
     expect(await list(undefined)).toEqual([]);
+  });
+});
+
+describe('own stickers', () => {
+  const [mohan, ada] = FIXTURE_USERS;
+  const auth = (user: { token?: string }) => ({ Authorization: `Bearer ${user.token}` });
+  const png = Buffer.from(
+    encodeImage({ width: 6, height: 4, data: new Uint8Array(96).fill(90) }, 'PNG', 100),
+  ).toString('base64');
+  const own = async (user: { token?: string }) =>
+    (await t.post('/api/velmora/users/stickers', {}, auth(user))).json();
+
+  it('lists the uploads of the token’s user as custom stickers, and refuses no token', async () => {
+    await t.post('/api/velmora/users/stickers/create', { image: png }, auth(mohan));
+    const mine = (await own(mohan)).data.stickers;
+    expect(mine).toEqual([
+      expect.objectContaining({ name: 'custom-sticker', width: 6, height: 4 }),
+    ]);
+    expect(mine[0].image).toMatch(/^\/oss\/uploads\/stickers\//);
+    expect((await own(ada)).data.stickers).toEqual([]);
+    expect((await t.post('/api/velmora/users/stickers', {})).status).toBe(401);
   });
 });
