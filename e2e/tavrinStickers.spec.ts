@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
+import { afterGuard } from './helpers';
 import { canvasLayers, openPhotoEdit } from './tavrinEditorTools';
 
 // The sticker library of the Tavrin editor as a user reaches it ("贴纸"): a tapped sticker lands on
@@ -57,6 +58,8 @@ test('stickers from the rows, the full list and the user’s own land on the can
   await page.getByTestId('tavrin-editor-sticker').click();
   await page.getByTestId('sticker-0-0').click();
   await expect(page.getByTestId('custom-stickers')).toBeVisible();
+  // A push waits for the one before it to settle.
+  await afterGuard(page);
   await page.getByTestId('custom-sticker-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker-device').click();
