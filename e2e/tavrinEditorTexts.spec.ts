@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { openOnTabs } from './helpers';
+import { afterGuard, openOnTabs } from './helpers';
 import { canvasLayers, openPhotoEdit } from './tavrinEditorTools';
 
 // Art texts in the Tavrin editor as a user reaches it (toolbox → Photo Edit): "加字" adds a text
@@ -100,8 +100,13 @@ test('a creation template whose fonts the device lacks: the dialog downloads the
   // The row's "More" lists all its templates.
   const more = page.getByTestId('creation-more-61');
   await more.scrollIntoViewIfNeeded();
+  // A push within 300 ms of the last one is ignored, as a double tap would be.
+  await afterGuard(page);
   await more.click();
-  await expect(page.getByTestId('more-template')).toBeVisible();
+  const list = page.getByTestId('more-template');
+  await expect(list).toBeVisible();
+  await expect.poll(async () => (await list.boundingBox())?.x).toBeLessThan(10);
+  await afterGuard(page);
   const tile = page.locator('[data-testid^="more-template-tile-"][data-testid$="-6102"]');
   await tile.click();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
