@@ -1,30 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { afterGuard, openOnTabs, photoFile } from './helpers';
+import { afterGuard, openOnTabs } from './helpers';
+import { canvasLayers, openPhotoEdit } from './tavrinEditorTools';
 
 // Art texts in the Tavrin editor as a user reaches it (toolbox → Photo Edit): "加字" adds a text
 // that opens its panel; typed text lands a second after the last key and undo takes it back; a
 // quarter turn and a mirror turn the drawn text; copy adds one, delete asks first.
 
-const layers = (page: Page) =>
-  page
-    .getByTestId('tavrin-capture')
-    .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
-
 const artTexts = (page: Page) =>
   page
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-art-text"][data-testid$="-box"]');
-
-async function openPhotoEdit(page: Page) {
-  await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('tab-IndexToolbox').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('toolbox-tile-photoEdit').click();
-  await (await chooser).setFiles(photoFile(900, 1200, 'photo.png'));
-  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
-  await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
-}
 
 async function tap(page: Page, testId: string) {
   const item = page.getByTestId(testId);
@@ -68,16 +54,16 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
     .toBe(before.width > before.height);
   await tap(page, 'text-rotate-2');
 
-  const count = await layers(page).count();
+  const count = await canvasLayers(page).count();
   await tap(page, 'text-copy');
-  await expect(layers(page)).toHaveCount(count + 1);
+  await expect(canvasLayers(page)).toHaveCount(count + 1);
   await tap(page, 'text-delete');
   await expect(page.getByTestId('alert-title')).toHaveText('删除确认');
   await page.getByTestId('alert-button').filter({ hasText: '取消' }).click();
-  await expect(layers(page)).toHaveCount(count + 1);
+  await expect(canvasLayers(page)).toHaveCount(count + 1);
   await tap(page, 'text-delete');
   await page.getByTestId('alert-button').filter({ hasText: '确定' }).click();
-  await expect(layers(page)).toHaveCount(count);
+  await expect(canvasLayers(page)).toHaveCount(count);
 });
 
 /** A photographed sheet: light paper with a dark stroke in its middle third. */

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { openOnTabs, photoFile } from './helpers';
 import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
 
 // What the browser tests of the Tavrin editor share: its layer rows, a drag of one by the mouse,
@@ -30,3 +31,20 @@ export const standInCutout = (origin: string) => ({
   orgWidth: 400,
   orgHeight: 600,
 });
+
+/** Opens the Tavrin editor as a user does (toolbox → Photo Edit) on a 900 × 1200 photo. */
+export async function openPhotoEdit(page: Page) {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('tab-IndexToolbox').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('toolbox-tile-photoEdit').click();
+  await (await chooser).setFiles(photoFile(900, 1200, 'photo.png'));
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
+}
+
+/** The canvas's top-level elements. */
+export const canvasLayers = (page: Page) =>
+  page
+    .getByTestId('tavrin-capture')
+    .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');

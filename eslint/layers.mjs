@@ -138,6 +138,12 @@ export const PUBLIC_ENTRIES = {
     'canvas/views/pictureEditsOf',
     'canvas/pictures/pictureEdits',
     'panels/text-component/FontedComponent',
+    // The Tavrin sticker library runs the element browser's conversion table on its own form.
+    'tools/element-browser/elementConversions',
+    // Its own stickers are uploaded and addressed like the user's QR codes and logos.
+    'tools/digital-marks/userMarks',
+    // The Tavrin canvas builds and feeds the framing watermark overlay.
+    'elements/watermark/Watermark',
   ],
   // The toolbox's template lists draw Tavrin documents with the preview renderer; the Tavrin
   // test page draws the same list's documents live, to measure the snapshots against.

@@ -290,4 +290,26 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 11,
+    name: "the users' own stickers beside their QR codes and logos",
+    sql: `
+      -- The check on kind can only widen by a new table.
+      CREATE TABLE user_marks_next (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL CHECK (kind IN ('qr', 'logo', 'sticker')),
+        user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+        url TEXT NOT NULL,
+        subject TEXT NOT NULL DEFAULT '',
+        width INTEGER NOT NULL,
+        height INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      INSERT INTO user_marks_next (id, kind, user_id, url, subject, width, height, created_at)
+        SELECT id, kind, user_id, url, subject, width, height, created_at FROM user_marks;
+      DROP TABLE user_marks;
+      ALTER TABLE user_marks_next RENAME TO user_marks;
+      CREATE INDEX user_marks_by_owner ON user_marks (user_id, kind);
+    `,
+  },
 ];

@@ -60,7 +60,7 @@ export interface StaffUploadStore {
   list(): StaffUpload[];
 }
 
-export type MarkKind = 'qr' | 'logo';
+export type MarkKind = 'qr' | 'logo' | 'sticker';
 
 /** A QR code or logo picture a user uploaded. */
 export interface UserMark {

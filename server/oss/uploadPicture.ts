@@ -88,6 +88,7 @@ export async function checkUploadQuota(
   const files = [
     ...ctx.store.userMarks.list(user.userId, 'qr'),
     ...ctx.store.userMarks.list(user.userId, 'logo'),
+    ...ctx.store.userMarks.list(user.userId, 'sticker'),
   ].map((mark) => mark.url);
   if (user.avatar !== replaced) files.push(user.avatar);
   const sizes = await Promise.all(files.map((file) => ctx.uploadFolder.sizeOf(file)));

@@ -443,6 +443,17 @@ export class TavrinCanvasModel {
   }
 
   /** Placed by default when it has no position, on top, and selected. */
+  /** The watermark overlay the view built last, which `onWatermarkChange` feeds. */
+  private watermarkOverlay: { onWatermarkChange(settings: unknown): void } | undefined;
+
+  setWatermarkOverlay(overlay: { onWatermarkChange(settings: unknown): void } | undefined): void {
+    this.watermarkOverlay = overlay;
+  }
+
+  onWatermarkChange = (settings: unknown): void => {
+    this.watermarkOverlay?.onWatermarkChange(settings);
+  };
+
   onAddComponent(input: ComponentRecord): void {
     const { record } = placeComponent(input, this.placement());
     const { doc, added } = appendComponents(this.value.template, [record]);

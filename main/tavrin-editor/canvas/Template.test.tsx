@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '@/main/app/events/events';
@@ -64,7 +64,7 @@ function renderCanvas(
     />,
     events,
   );
-  return { canvas: () => ref.current!.operations, shown };
+  return { canvas: () => ref.current!.operations, view: () => ref.current!, events, shown };
 }
 
 describe('Template', () => {
@@ -98,6 +98,19 @@ describe('Template', () => {
     expect(
       (canvas().state.template.backgroundConfig as BackgroundLayerRecord).config.parameter,
     ).toBe('#123456');
+  });
+});
+
+describe('the watermark overlay', () => {
+  it('is built for the document from the stored settings and fed by the canvas', async () => {
+    const { canvas, view, events } = renderCanvas();
+    renderInEditor(<>{view().renderWaterMark()}</>, events);
+    // Nothing stored: the picture-only style.
+    await waitFor(() => expect(screen.getByTestId('watermark-layout-Watermark0')).toBeTruthy());
+    act(() => canvas().onWatermarkChange({ enableWatermark: false }));
+    expect(screen.queryByTestId('watermark-layout-Watermark0')).toBeNull();
+    act(() => canvas().onWatermarkChange({ enableWatermark: true, watermarkType: 'Watermark2' }));
+    expect(screen.getByTestId('watermark-layout-Watermark2')).toBeTruthy();
   });
 });
 

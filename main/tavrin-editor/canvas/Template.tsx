@@ -16,6 +16,7 @@ import {
   type EditorBus,
 } from '@/main/photo-editor/editorEvents';
 import { ReferenceLines, SavingOverlay } from '@/main/photo-editor/canvas/views/Overlays';
+import { Watermark } from '@/main/photo-editor/elements/watermark/Watermark';
 import type { ComponentRecord } from '@/main/template/types/components';
 import type { BackgroundLayerRecord } from '@/main/template/types/records';
 import { TextComponent } from '@/main/tavrin-editor/foundation/TextComponent';
@@ -92,6 +93,18 @@ export class Template extends Component<TemplateProps> {
   /** What hosts ask of the canvas. */
   get operations(): TavrinCanvasModel {
     return this.model;
+  }
+
+  private readonly watermarkRef = (element: Watermark | null) =>
+    this.model.setWatermarkOverlay(element ?? undefined);
+
+  /**
+   * The watermark overlay of the current document, from the user's stored settings; the model's
+   * `onWatermarkChange` feeds the one built last. No screen shows it yet and the canvas's own
+   * drawing leaves it out.
+   */
+  renderWaterMark(): ReactNode {
+    return <Watermark ref={this.watermarkRef} template={this.model.state.template} />;
   }
 
   override componentDidMount(): void {

@@ -20,6 +20,7 @@ import { photos } from '../photos/index.ts';
 import { profile } from '../profile/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { staff } from '../staff/index.ts';
+import { stickers } from '../stickers/index.ts';
 import { toolbox } from '../toolbox/index.ts';
 import { users } from '../users/index.ts';
 
@@ -52,4 +53,5 @@ export const endpointModules: readonly EndpointModule[] = [
   // Also the Tavrin host's cut-out and clean-up, on the same queue.
   ai,
   freeform,
+  stickers,
 ];

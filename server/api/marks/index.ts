@@ -19,6 +19,8 @@ const BAD_ID = () => new ApiError(40000, '参数错误');
 const KINDS: readonly [kind: MarkKind, group: string, folder: string][] = [
   ['qr', 'qrs', 'qrs'],
   ['logo', 'logos', 'logos'],
+  // The Tavrin sticker library's own stickers: uploaded and listed the same way.
+  ['sticker', 'stickers', 'stickers'],
 ];
 
 function subjectOf(value: unknown): string {

@@ -19,14 +19,14 @@ beforeEach(async () => {
   await t.dev('/__dev/reset', {});
 });
 
-async function call(kind: 'qrs' | 'logos', op: string, body: unknown, user = mohan) {
+async function call(kind: 'qrs' | 'logos' | 'stickers', op: string, body: unknown, user = mohan) {
   const res = await t.post(`/api/velmora/users/${kind}/${op}`, body, auth(user));
   return { status: res.status, body: await res.json() };
 }
-const list = async (kind: 'qrs' | 'logos', user = mohan) =>
+const list = async (kind: 'qrs' | 'logos' | 'stickers', user = mohan) =>
   (await call(kind, 'index', {}, user)).body.data.list;
 
-describe.each(['qrs', 'logos'] as const)('the user’s %s', (kind) => {
+describe.each(['qrs', 'logos', 'stickers'] as const)('the user’s %s', (kind) => {
   it('lists what the user uploaded, newest first, with a reachable picture', async () => {
     const first = await call(kind, 'create', { image: png(30, 20), subject: ' 公众号 ' });
     const second = await call(kind, 'create', { image: `data:image/png;base64,${png(8, 8)}` });

@@ -1,7 +1,11 @@
 // Speech-bubble records: made from the catalogue's "对话框" entry, which must bring at least one
 // bubble picture (a shape candidate), and the reading of a stored record's candidates and the
 // edit a chosen candidate makes.
-import { safePictureAddress, type HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import {
+  safePictureAddress,
+  type HTMLConvertorService,
+  type HtmlElementEntry,
+} from '@/main/template/html/HTMLConvertor';
 import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import { finiteNumber } from '@/main/template/numbers';
 import type { DialogueComponent } from '@/main/template/types/components';
@@ -40,8 +44,11 @@ export const candidateInset = (candidate: BubbleCandidate): number =>
  * A new bubble from the catalogue entry; none when the entry has no drawable shape candidate,
  * since the bubble takes its picture and inset from the first one.
  */
-export function convertDialogueElement(entry: HtmlElementEntry): DialogueComponent | undefined {
-  const record = HTMLConvertor.convertDialogue(entry);
+export function convertDialogueElement(
+  entry: HtmlElementEntry,
+  convertor: Pick<HTMLConvertorService, 'convertDialogue'> = HTMLConvertor,
+): DialogueComponent | undefined {
+  const record = convertor.convertDialogue(entry);
   const candidates = bubbleCandidates(record);
   const first = candidates[0];
   if (!first) return undefined;

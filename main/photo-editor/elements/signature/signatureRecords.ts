@@ -1,7 +1,7 @@
 // Signature records made from the catalogue's "英文签名N" entries: the entry's picture and
 // viewbox, the layout its number names, the text "Signature" in white at size 32 and the preset
 // font of English signatures.
-import type { HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
+import type { HTMLConvertorService, HtmlElementEntry } from '@/main/template/html/HTMLConvertor';
 import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
 import type { ComponentRecord, SignatureComponent } from '@/main/template/types/components';
 import { SIGNATURE_FONT } from './signatureFont';
@@ -28,10 +28,13 @@ export function toSignatureRecord(picture: ComponentRecord, name: string): Signa
 }
 
 /** The signature record of a catalogue entry named "英文签名…"; none for other entries. */
-export function convertSignatureElement(entry: HtmlElementEntry): SignatureComponent | undefined {
+export function convertSignatureElement(
+  entry: HtmlElementEntry,
+  convertor: Pick<HTMLConvertorService, 'convertElement'> = HTMLConvertor,
+): SignatureComponent | undefined {
   const name = entry.name ?? entry.content?.name;
   if (!isSignatureElementName(name)) return undefined;
-  const picture = HTMLConvertor.convertElement(entry);
+  const picture = convertor.convertElement(entry);
   // A signature draws its entry's picture; an entry that brings none is no signature.
   return picture?.type === 'image' && picture.data?.uri
     ? toSignatureRecord(picture, name)

@@ -1,6 +1,7 @@
 // What a pick in the element browser becomes: the entry's `name` selects one conversion, the
 // first rule that matches wins. Each kind has its own function, so the element that draws the
-// record owns how it is built. A conversion that yields nothing makes the pick a no-op.
+// record owns how it is built. A conversion that yields nothing makes the pick a no-op. The
+// Tavrin sticker library runs the same table on its own document form (`ConversionForm`).
 import { convertDialogueElement } from '@/main/photo-editor/elements/bubble/bubbleRecords';
 import { toDateRecord, isDateElementName } from '@/main/photo-editor/elements/date/dateRecords';
 import { convertSignatureElement } from '@/main/photo-editor/elements/signature/signatureRecords';
@@ -8,6 +9,7 @@ import * as Framing from '@/main/template/factories/framing';
 import {
   DIALOGUE_NAME,
   SEAL_NAME,
+  type HTMLConvertorService,
   type HtmlElementEntry,
 } from '@/main/template/html/HTMLConvertor';
 import { HTMLConvertor } from '@/main/photo-editor/canvas/modelServices';
@@ -45,6 +47,18 @@ export const AVATAR_NAME = '头像';
 export const SIGNATURE_PREFIX = '英文签名';
 export const RECT_FRAME_PICTURE = storageUrl('elements/rect-frame.png');
 
+/** The document form records are built in: its converter and its picture factory. */
+export interface ConversionForm {
+  convertor: Pick<HTMLConvertorService, 'convertElement' | 'convertYinzhang' | 'convertDialogue'>;
+  /** A new picture record of this size showing `uri`. */
+  picture(viewbox: { width: number; height: number }, uri: string): ImageComponent;
+}
+
+export const FRAMING_FORM: ConversionForm = {
+  convertor: HTMLConvertor,
+  picture: (viewbox, uri) => Framing.BaseImage.create({ viewbox, uri }),
+};
+
 /** A record for the canvas, the custom stickers screen, or nothing. */
 export type Conversion =
   { kind: 'record'; record: ComponentRecord } | { kind: 'customStickers' } | { kind: 'none' };
@@ -76,31 +90,36 @@ export function elementKindOf(name: unknown): ElementKind {
   return 'plain';
 }
 
-const plain = (entry: ElementRecord) => HTMLConvertor.convertElement(entry);
+const plain = (entry: ElementRecord, form: ConversionForm) => form.convertor.convertElement(entry);
 
 /** A sticker's record: a picture whose address was refused would show nothing, so none. */
-function sticker(entry: ElementRecord): ReturnType<typeof plain> {
-  const record = plain(entry);
+function sticker(entry: ElementRecord, form: ConversionForm): ReturnType<typeof plain> {
+  const record = plain(entry, form);
   return record?.type === 'image' && !record.data?.uri ? undefined : record;
 }
 
-export function toSealRecord(): ComponentRecord {
-  return HTMLConvertor.convertYinzhang(0);
+export function toSealRecord(form: ConversionForm = FRAMING_FORM): ComponentRecord {
+  return form.convertor.convertYinzhang(0);
 }
 
 /** A bubble takes its picture from its first drawable shape candidate: none, no bubble. */
-export const toDialogueRecord = (entry: ElementRecord): ComponentRecord | undefined =>
-  convertDialogueElement(entry);
+export const toDialogueRecord = (
+  entry: ElementRecord,
+  form: ConversionForm = FRAMING_FORM,
+): ComponentRecord | undefined => convertDialogueElement(entry, form.convertor);
 
-export function toRectFrameRecord(): ComponentRecord {
+export function toRectFrameRecord(form: ConversionForm = FRAMING_FORM): ComponentRecord {
   return {
-    ...Framing.BaseImage.create({ viewbox: { width: 200, height: 100 }, uri: RECT_FRAME_PICTURE }),
+    ...form.picture({ width: 200, height: 100 }, RECT_FRAME_PICTURE),
     canChangeColor: true,
   };
 }
 
-export function toLineRecord(entry: ElementRecord): ComponentRecord | undefined {
-  const picture = sticker(entry);
+export function toLineRecord(
+  entry: ElementRecord,
+  form: ConversionForm = FRAMING_FORM,
+): ComponentRecord | undefined {
+  const picture = sticker(entry, form);
   if (!picture) return undefined;
   return {
     ...picture,
@@ -111,8 +130,11 @@ export function toLineRecord(entry: ElementRecord): ComponentRecord | undefined 
   } as ComponentRecord;
 }
 
-export function toAvatarRecord(entry: ElementRecord): ComponentRecord | undefined {
-  const picture = sticker(entry);
+export function toAvatarRecord(
+  entry: ElementRecord,
+  form: ConversionForm = FRAMING_FORM,
+): ComponentRecord | undefined {
+  const picture = sticker(entry, form);
   if (!picture) return undefined;
   return {
     ...picture,
@@ -128,17 +150,26 @@ export function toAvatarRecord(entry: ElementRecord): ComponentRecord | undefine
   } as ComponentRecord;
 }
 
-export function toDateElementRecord(entry: ElementRecord, now: Date): ComponentRecord | undefined {
-  const picture = plain(entry);
+export function toDateElementRecord(
+  entry: ElementRecord,
+  now: Date,
+  form: ConversionForm = FRAMING_FORM,
+): ComponentRecord | undefined {
+  const picture = plain(entry, form);
   return picture ? toDateRecord(picture, String(entry.name), now) : undefined;
 }
 
 /** A signature draws its entry's picture: an entry without one makes none. */
-export const toSignatureRecord = (entry: ElementRecord): ComponentRecord | undefined =>
-  convertSignatureElement(entry);
+export const toSignatureRecord = (
+  entry: ElementRecord,
+  form: ConversionForm = FRAMING_FORM,
+): ComponentRecord | undefined => convertSignatureElement(entry, form.convertor);
 
 /** A picture of the sticker's size; nothing when it has no usable picture or size. */
-export function toCustomStickerRecord(entry: ElementRecord): ComponentRecord | undefined {
+export function toCustomStickerRecord(
+  entry: ElementRecord,
+  form: ConversionForm = FRAMING_FORM,
+): ComponentRecord | undefined {
   const custom = entry as Partial<CustomSticker>;
   const { image, width, height } = custom;
   // The screen's own address is kept as it is once the check passes.
@@ -146,40 +177,43 @@ export function toCustomStickerRecord(entry: ElementRecord): ComponentRecord | u
   const positive = (n: unknown): n is number =>
     typeof n === 'number' && Number.isFinite(n) && n > 0;
   if (!uri || !positive(width) || !positive(height)) return undefined;
-  const record: ImageComponent = Framing.BaseImage.create({ viewbox: { width, height }, uri });
-  return record;
+  return form.picture({ width, height }, uri);
 }
 
 /** What a picked entry becomes. */
-export function convertEntry(entry: ElementRecord, now: Date = new Date()): Conversion {
+export function convertEntry(
+  entry: ElementRecord,
+  now: Date = new Date(),
+  form: ConversionForm = FRAMING_FORM,
+): Conversion {
   if (!entry || typeof entry !== 'object') return { kind: 'none' };
   const kind = elementKindOf(entry.name);
   if (kind === 'customTile') return { kind: 'customStickers' };
-  const record = recordOf(kind, entry, now);
+  const record = recordOf(kind, entry, now, form);
   return record ? { kind: 'record', record } : { kind: 'none' };
 }
 
-function recordOf(kind: ElementKind, entry: ElementRecord, now: Date) {
+function recordOf(kind: ElementKind, entry: ElementRecord, now: Date, form: ConversionForm) {
   switch (kind) {
     case 'seal':
-      return toSealRecord();
+      return toSealRecord(form);
     case 'dialogue':
-      return toDialogueRecord(entry);
+      return toDialogueRecord(entry, form);
     case 'rectFrame':
-      return toRectFrameRecord();
+      return toRectFrameRecord(form);
     case 'line':
-      return toLineRecord(entry);
+      return toLineRecord(entry, form);
     case 'avatar':
-      return toAvatarRecord(entry);
+      return toAvatarRecord(entry, form);
     case 'date':
-      return toDateElementRecord(entry, now);
+      return toDateElementRecord(entry, now, form);
     case 'signature':
-      return toSignatureRecord(entry);
+      return toSignatureRecord(entry, form);
     case 'customSticker':
-      return toCustomStickerRecord(entry);
+      return toCustomStickerRecord(entry, form);
     case 'customTile':
       return undefined;
     case 'plain':
-      return sticker(entry);
+      return sticker(entry, form);
   }
 }

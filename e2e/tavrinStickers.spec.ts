@@ -1,0 +1,77 @@
+import { PNG } from 'pngjs';
+import { expect, test } from './fixtures';
+import { afterGuard } from './helpers';
+import { canvasLayers, openPhotoEdit } from './tavrinEditorTools';
+
+// The sticker library of the Tavrin editor as a user reaches it ("贴纸"): a tapped sticker lands on
+// the canvas and the library closes; the tool and English rows are left out; a second visit shows
+// the stored list even when the server does not answer; "查看更多" and the user's own stickers
+// close back to the editor with the sticker added.
+
+const uploadFile = () => {
+  const png = new PNG({ width: 40, height: 30 });
+  png.data.fill(200);
+  return { name: 'mine.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+};
+
+test('stickers from the rows, the full list and the user’s own land on the canvas', async ({
+  page,
+  signedInUser: _user,
+}) => {
+  test.slow();
+  await openPhotoEdit(page);
+  const layers = canvasLayers(page);
+  const start = await layers.count();
+  const library = page.getByTestId('sticker-library');
+
+  // A date of the check-in row; the hidden tool (1) and English (3) rows are not drawn.
+  await page.getByTestId('tavrin-editor-sticker').click();
+  // The first visit waits for the server's list.
+  await expect(page.getByTestId('sticker-2-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sticker-category-1')).toHaveCount(0);
+  await expect(page.getByTestId('sticker-category-3')).toHaveCount(0);
+  await expect(page.getByTestId('sticker-category-7')).toBeVisible();
+  await page.getByTestId('sticker-2-0').click();
+  await expect(library).toHaveCount(0);
+  await expect(layers).toHaveCount(start + 1);
+
+  // The second visit draws the stored list: the server's answer is held meanwhile. A broken
+  // sticker is ignored and the library stays; the full list of the flower row closes both screens.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/velmora/stickers/categories', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('tavrin-editor-sticker').click();
+  await page.getByTestId('sticker-5-0').click();
+  await expect(library).toBeVisible();
+  await page.getByTestId('sticker-more-6').click();
+  await page.getByTestId('more-sticker-0').click();
+  await expect(page.getByTestId('more-sticker')).toHaveCount(0);
+  await expect(library).toHaveCount(0);
+  await expect(layers).toHaveCount(start + 2);
+  // Later visits hear the server at once again.
+  release();
+
+  // The "custom" tile: an uploaded picture is added at once.
+  await page.getByTestId('tavrin-editor-sticker').click();
+  await page.getByTestId('sticker-0-0').click();
+  await expect(page.getByTestId('custom-stickers')).toBeVisible();
+  // A push waits for the one before it to settle.
+  await afterGuard(page);
+  await page.getByTestId('custom-sticker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-device').click();
+  await (await chooser).setFiles(uploadFile());
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect(page.getByTestId('custom-stickers')).toHaveCount(0);
+  await expect(library).toHaveCount(0);
+  await expect(layers).toHaveCount(start + 3);
+
+  // A signature of the signature row (its font is then offered for download).
+  await page.getByTestId('tavrin-editor-sticker').click();
+  await page.getByTestId('sticker-4-0').click();
+  await expect(library).toHaveCount(0);
+  await expect(layers).toHaveCount(start + 4);
+});
