@@ -15,7 +15,6 @@
 // Frame times are the gaps between the page's animation frames; commits are counted through the
 // hook React offers its developer tools. The photographs are written into the fixtures folder the
 // first time (a few seconds), so `npm start` never makes them.
-import { spawnSync } from 'node:child_process';
 import { URL } from 'node:url';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -31,6 +30,7 @@ import {
   runsArg,
   startStandInServer,
   textArg,
+  writeFixtures,
 } from './harness.mjs';
 
 const DRAG_MS = 2000;
@@ -60,15 +60,6 @@ const TRACE_CATEGORIES = [
 ];
 const traceFile = (run) =>
   run === 0 ? path.resolve(trace) : path.resolve(trace).replace(/(\.json)?$/, `-${run + 1}.json`);
-
-function ensureFixtures() {
-  const made = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'scripts/bench/canvasFixtures.ts', '--out', fixtures],
-    { cwd: root, stdio: ['ignore', 2, 2] },
-  );
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
 
 function frameFigures(times) {
   const gaps = times
@@ -202,7 +193,7 @@ async function measure(browser, url, run) {
 }
 
 ensureBuilt(dist);
-ensureFixtures();
+writeFixtures('scripts/bench/canvasFixtures.ts', fixtures);
 const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {

@@ -11,7 +11,6 @@
 // 1.5 × sharp's time. Figures only; nothing is asserted.
 //
 //   node scripts/bench/exhibition.mjs [--works 20] [--cpu 4] [--dist DIR] [--fixtures DIR]
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -29,6 +28,7 @@ import {
   SHARP_VERSION,
   startStandInServer,
   textArg,
+  writeFixtures,
 } from './harness.mjs';
 
 const dist = path.resolve(textArg('dist', path.join(repoRoot, 'dist')));
@@ -40,15 +40,6 @@ const PROBE = '__exhibitionBench';
 // The canvas benchmark's photographs (4000 × 3000), written into the fixtures' storage.
 const PHOTOS = Array.from({ length: 6 }, (_, i) => `canvas/bench/photo-${i}.jpg`);
 const PICA = path.join(repoRoot, 'node_modules/pica/dist/pica.min.js');
-
-function ensureFixtures() {
-  const made = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'scripts/bench/canvasFixtures.ts', '--out', fixtures],
-    { cwd: repoRoot, stdio: ['ignore', 2, 2] },
-  );
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
 
 /** pica in the page: each photo fetched, decoded, resized to 800 wide and encoded as JPEG 0.8. */
 function picaRecompress(addresses) {
@@ -97,7 +88,7 @@ const f2 = (n) => n.toFixed(2);
 const met = (ok) => (ok ? 'met' : 'NOT met');
 
 ensureBuilt(dist);
-ensureFixtures();
+writeFixtures('scripts/bench/canvasFixtures.ts', fixtures);
 const sharp = loadSharp();
 const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

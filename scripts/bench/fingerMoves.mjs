@@ -117,3 +117,12 @@ export async function measureFrameCase(browser, url, c, { probe, record, cpuRate
   await context.close();
   return { idle, moved };
 }
+
+/** Each case measured `runs` times (see measureFrameCase), then printed beside `goals`. */
+export async function runFrameCases(browser, url, cases, { runs, goals, ...options }) {
+  for (const c of cases) {
+    const results = [];
+    for (let r = 0; r < runs; r++) results.push(await measureFrameCase(browser, url, c, options));
+    printFrameCase(c.name, results, goals);
+  }
+}

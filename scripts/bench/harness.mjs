@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { clearInterval, setInterval } from 'node:timers';
+import { URL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
@@ -47,6 +48,33 @@ export function ensureBuilt(dist) {
 }
 
 /** Debian's ImageMagick itself, not a wrapper that may stand before it on PATH. */
+/** Writes a benchmark's fixtures with its generator (`SCRIPT --out DIR`); a failure ends the run. */
+export function writeFixtures(script, out) {
+  const made = spawnSync(process.execPath, ['--import', 'tsx', script, '--out', out], {
+    cwd: repoRoot,
+    stdio: ['ignore', 2, 2],
+  });
+  if (made.status !== 0) process.exit(made.status ?? 1);
+}
+
+/**
+ * The Tavrin test page on its "bench" document in a fresh 390 × 844 page, its layers drawn, then
+ * the CPU slowed `cpuRate` times.
+ */
+export async function openTavrinBench(browser, url, { probe, cpuRate, timeout, query = '' }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(timeout);
+  await page.addInitScript(instrument, { name: probe, longTasks: true });
+  await page.goto(new URL(`/?testPage=tavrin&fixture=bench&os=ios${query}`, url).href);
+  const capture = page.getByTestId('tavrin-capture');
+  await capture.locator('[data-testid="tavrin-element-default-image-live"]').waitFor();
+  await capture.locator('[data-testid="tavrin-background-live"]').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page, cdp };
+}
+
 export function findConvert() {
   for (const candidate of ['/usr/bin/convert', '/usr/bin/convert-im6.q16']) {
     if (fs.existsSync(candidate)) return candidate;

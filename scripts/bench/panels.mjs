@@ -15,7 +15,6 @@
 // hook React offers its developer tools; tasks through the browser's long-task entries (50 ms and
 // longer), so "none" means no task reached 50 ms. The fixtures folder (a temporary one unless
 // given) gets the long list the first time.
-import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { URL } from 'node:url';
@@ -34,6 +33,7 @@ import {
   runsArg,
   startStandInServer,
   textArg,
+  writeFixtures,
 } from './harness.mjs';
 
 const DRAG_MS = 3000;
@@ -51,15 +51,6 @@ const cpuRate = numberArg('cpu', 4);
 const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
 const fixtures = path.resolve(textArg('fixtures', path.join(os.tmpdir(), 'velmora-bench-panels')));
 const only = textArg('only', '');
-
-function ensureFixtures() {
-  const made = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'scripts/bench/panels/longFrameList.ts', '--out', fixtures],
-    { cwd: root, stdio: ['ignore', 2, 2] },
-  );
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
 
 const figures = frameFigures;
 const settle = (page) => settlePage(page, record);
@@ -317,7 +308,7 @@ function printEditor(results) {
 }
 
 ensureBuilt(dist);
-ensureFixtures();
+writeFixtures('scripts/bench/panels/longFrameList.ts', fixtures);
 const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {

@@ -17,7 +17,6 @@
 // Long tasks are the browser's long-task entries (50 ms and longer): "none" means none reached
 // 50 ms. The heap is the page's JavaScript heap (CDP `Runtime.getHeapUsage`), sampled every 50 ms.
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,6 +36,8 @@ import {
   settlePage,
   startStandInServer,
   textArg,
+  writeFixtures,
+  openTavrinBench,
 } from './harness.mjs';
 
 const GOALS = { firstRowMs: 1000, heapOfStored: 2, task: 120, ofSharp: 2, heapMB: 96 };
@@ -49,16 +50,6 @@ const runs = runsArg(3);
 const cpuRate = numberArg('cpu', 4);
 const dist = path.resolve(textArg('dist', path.join(root, 'dist')));
 const fixtures = path.resolve(textArg('fixtures', path.join(root, '.fixtures')));
-
-/** The bench document's pictures (the Tavrin canvas benchmark's), and the stand-in's fixtures. */
-function ensureFixtures() {
-  const made = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'scripts/bench/canvasFixtures.ts', '--out', fixtures],
-    { cwd: root, stdio: ['ignore', 2, 2] },
-  );
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
 
 /**
  * A fixtures folder of the benchmark's own: the stand-in's, with the template catalogue widened
@@ -219,19 +210,8 @@ async function creationHome(browser, url, withCutout) {
 }
 
 /** Opens the Tavrin test page on the bench document, its layers drawn. */
-async function openBenchDesign(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(180_000);
-  await page.addInitScript(instrument, { name: PROBE, longTasks: true });
-  await page.goto(new URL('/?testPage=tavrin&fixture=bench&os=ios&test=1', url).href);
-  const capture = page.getByTestId('tavrin-capture');
-  await capture.locator('[data-testid="tavrin-element-default-image-live"]').waitFor();
-  await capture.locator('[data-testid="tavrin-background-live"]').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  return { context, page, cdp };
-}
+const openBenchDesign = (browser, url) =>
+  openTavrinBench(browser, url, { probe: PROBE, cpuRate, timeout: 180_000, query: '&test=1' });
 
 /** The design's exported picture as PNG bytes, from the test page's export control. */
 async function exportedPicture(browser, url) {
@@ -329,7 +309,8 @@ const met = (ok) => (ok ? 'met' : 'NOT met');
 const task = (ms) => (ms ? `${ms.toFixed(0)} ms` : 'none ≥ 50 ms');
 
 ensureBuilt(dist);
-ensureFixtures();
+// The bench document's pictures (the Tavrin canvas benchmark's), and the stand-in's fixtures.
+writeFixtures('scripts/bench/canvasFixtures.ts', fixtures);
 const sharp = loadSharp();
 const widened = widenedFixtures();
 const server = await startStandInServer(dist, widened);

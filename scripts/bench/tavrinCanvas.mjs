@@ -18,17 +18,14 @@
 // the figures of a traced run are not comparable).
 // Long tasks are the browser's long-task entries (50 ms and longer): "none" means none reached
 // 50 ms. The heap is the page's JavaScript heap (CDP `Runtime.getHeapUsage`), sampled every 50 ms.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { URL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
   ensureBuilt,
   feedAtRate,
   frameFigures,
-  instrument,
   loadSharp,
   median,
   numberArg,
@@ -39,6 +36,8 @@ import {
   startStandInServer,
   textArg,
   CPU_TRACE_CATEGORIES,
+  writeFixtures,
+  openTavrinBench,
 } from './harness.mjs';
 
 const MOVE_MS = 3000;
@@ -68,28 +67,8 @@ async function traced(browser, page, name, run, work) {
   }
 }
 
-function ensureFixtures() {
-  const made = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'scripts/bench/canvasFixtures.ts', '--out', fixtures],
-    { cwd: root, stdio: ['ignore', 2, 2] },
-  );
-  if (made.status !== 0) process.exit(made.status ?? 1);
-}
-
-async function openBench(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(120_000);
-  await page.addInitScript(instrument, { name: PROBE, longTasks: true });
-  await page.goto(new URL('/?testPage=tavrin&fixture=bench&os=ios', url).href);
-  const capture = page.getByTestId('tavrin-capture');
-  await capture.locator('[data-testid="tavrin-element-default-image-live"]').waitFor();
-  await capture.locator('[data-testid="tavrin-background-live"]').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  return { context, page, cdp };
-}
+const openBench = (browser, url) =>
+  openTavrinBench(browser, url, { probe: PROBE, cpuRate, timeout: 120_000 });
 
 /** Case 1: a sticker circled for MOVE_MS, beside the page left alone for as long. */
 async function drag(page, cdp) {
@@ -290,7 +269,7 @@ const f = (n) => (n === null || n === undefined ? 'none' : n.toFixed(1));
 const met = (ok) => (ok ? 'met' : 'NOT met');
 
 ensureBuilt(dist);
-ensureFixtures();
+writeFixtures('scripts/bench/canvasFixtures.ts', fixtures);
 const sharp = loadSharp();
 const server = await startStandInServer(dist, fixtures);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

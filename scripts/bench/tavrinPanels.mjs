@@ -13,7 +13,7 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
-import { circleOn, measureFrameCase, printFrameCase, sweepAcross } from './fingerMoves.mjs';
+import { circleOn, runFrameCases, sweepAcross } from './fingerMoves.mjs';
 import {
   ensureBuilt,
   numberArg,
@@ -74,14 +74,8 @@ try {
   console.log(
     `Tavrin panels, CPU slowed ×${cpuRate}, ${runs} runs, ${MOVE_MS} ms moves at ${FEED_HZ} Hz`,
   );
-  for (const c of CASES) {
-    const results = [];
-    for (let r = 0; r < runs; r++) {
-      const options = { probe: PROBE, record, cpuRate, ms: MOVE_MS };
-      results.push(await measureFrameCase(browser, server.url, c, options));
-    }
-    printFrameCase(c.name, results, GOALS);
-  }
+  const options = { probe: PROBE, record, cpuRate, ms: MOVE_MS, runs, goals: GOALS };
+  await runFrameCases(browser, server.url, CASES, options);
 } finally {
   await browser.close();
   server.stop();

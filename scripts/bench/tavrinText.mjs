@@ -14,7 +14,7 @@ import path from 'node:path';
 import { URL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
-import { measureFrameCase, printFrameCase, sweepAcross } from './fingerMoves.mjs';
+import { runFrameCases, sweepAcross } from './fingerMoves.mjs';
 import {
   ensureBuilt,
   median,
@@ -102,14 +102,8 @@ try {
   console.log(
     `Tavrin art texts, CPU slowed ×${cpuRate}, ${runs} runs, ${MOVE_MS} ms moves at ${FEED_HZ} Hz`,
   );
-  for (const c of CASES) {
-    const results = [];
-    for (let r = 0; r < runs; r++) {
-      const options = { probe: PROBE, record, cpuRate, ms: MOVE_MS };
-      results.push(await measureFrameCase(browser, server.url, c, options));
-    }
-    printFrameCase(c.name, results, GOALS);
-  }
+  const options = { probe: PROBE, record, cpuRate, ms: MOVE_MS, runs, goals: GOALS };
+  await runFrameCases(browser, server.url, CASES, options);
   const conversions = [];
   for (let r = 0; r < runs; r++) conversions.push(await conversionTimes(browser, server.url));
   const first = median(conversions.map((t) => t.first));

@@ -3,103 +3,35 @@
 // size, with the layout over it; the others take the size of their texts. A tap opens the date
 // panel; a style edit without the final flag is only shown, a data edit lands only with it. The
 // element loads no font: the canvas fetches missing ones.
-import { Component, createElement, createRef } from 'react';
+import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { dateDrawing } from '@/main/photo-editor/elements/date/dateDrawing';
 import { layoutOf } from '@/main/photo-editor/elements/date/dateLayouts';
 import { DateLayoutView } from '@/main/photo-editor/elements/date/DateLayoutView';
-import {
-  EditorEvents,
-  EditorEventsContext,
-  editorBusOf,
-  type EditorBus,
-} from '@/main/photo-editor/editorEvents';
+import { EditorEvents, editorBusOf } from '@/main/photo-editor/editorEvents';
 import { safePictureAddress } from '@/main/photo-editor/canvas/pictures/pictureAddress';
 import { quotedFamily } from '@/main/photo-editor/panels/text-component/componentFont';
 import { startDate } from '@/main/photo-editor/panels/widgets/dateWheel';
 import { parseStyle } from '@/main/template/TavrinTemplateUtils';
-import type {
-  ComponentRecord,
-  DateComponent as DateRecord,
-} from '@/main/template/types/components';
+import type { DateComponent as DateRecord } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import type { ElementInputs } from '../../foundation/gestures/elementTypes';
-import type { CanvasRendererExtras } from '../../canvas/canvasHost';
-import {
-  dataEdit,
-  decorationState,
-  styleEdit,
-  takeDecoration,
-  type DecorationEdit,
-  type DecorationState,
-  type Plain,
-} from '../decorationEdits';
+import { DecorationElement, type DecorationProps } from '../DecorationElement';
+import { decorationState, type DecorationState } from '../decorationEdits';
 import { DateEditor } from './DateEditor';
 
-export type DecorationProps = ElementInputs & CanvasRendererExtras;
+export type { DecorationProps } from '../DecorationElement';
 
-export class DateComponent extends Component<DecorationProps, DecorationState> {
-  static override contextType = EditorEventsContext;
-  declare context: EditorBus | undefined;
-  private readonly base = createRef<BaseComponent>();
-  private mounted = false;
-
+export class DateComponent extends DecorationElement<DecorationState> {
   constructor(props: DecorationProps) {
     super(props);
     this.state = decorationState(props.component);
   }
 
-  static getDerivedStateFromProps(props: DecorationProps, state: DecorationState) {
-    return takeDecoration(state, props.component);
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private get record(): DateRecord {
-    return {
-      ...this.props.component,
-      style: this.state.style,
-      data: this.state.data,
-    } as DateRecord;
+    return this.heldRecord as DateRecord;
   }
-
-  /** Edits taken but not yet in the state: two edits in a row build on each other. */
-  private pending: Partial<DecorationState> | undefined;
-  private now(): DecorationState {
-    return { ...this.state, ...this.pending };
-  }
-
-  private apply(edit: DecorationEdit): void {
-    if (!this.mounted) return;
-    const pending = { ...this.pending, ...edit.state };
-    this.pending = pending;
-    this.setState(edit.state as DecorationState, () => {
-      if (this.pending === pending) this.pending = undefined;
-    });
-    if (edit.commit) {
-      this.props.onComponentUpdate?.(
-        { ...this.props.component, ...edit.commit } as ComponentRecord,
-        true,
-      );
-    }
-  }
-
-  onStyleUpdate = (partial: Plain, final = false): void =>
-    this.apply(styleEdit(this.now(), partial, final));
-
-  onDataUpdate = (partial: Plain, final = false): void =>
-    this.apply(dataEdit(this.now(), partial, final));
-
-  updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
-    this.base.current?.updateComponentPosition(offset);
 
   showEditor = (): void => {
     const record = this.record;
@@ -134,14 +66,8 @@ export class DateComponent extends Component<DecorationProps, DecorationState> {
     });
     const layout = layoutOf(record.dateType);
     const uri = layout.picture ? safePictureAddress(data.uri) : undefined;
-    const {
-      onStartTouchMove: _s,
-      onCloseTouchMove: _c,
-      onComponentUnlock: _u,
-      ...base
-    } = this.props;
     return (
-      <BaseComponent ref={this.base} {...base} onFocus={this.showEditor}>
+      <BaseComponent ref={this.base} {...this.baseProps} onFocus={this.showEditor}>
         <View
           style={drawing.box}
           collapsable={false}

@@ -3,17 +3,12 @@
 // is loaded (again on "font-downloaded-" + id, when the layout is built anew). A tap opens the
 // signature panel; a style edit without the final flag is only shown, a data edit lands only
 // with it.
-import { Component, createElement, createRef } from 'react';
+import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { DateLayoutView } from '@/main/photo-editor/elements/date/DateLayoutView';
 import { signatureDrawing } from '@/main/photo-editor/elements/signature/signatureDrawing';
-import {
-  EditorEvents,
-  EditorEventsContext,
-  editorBusOf,
-  type EditorBus,
-} from '@/main/photo-editor/editorEvents';
+import { EditorEvents, editorBusOf } from '@/main/photo-editor/editorEvents';
 import { safePictureAddress } from '@/main/photo-editor/canvas/pictures/pictureAddress';
 import {
   appComponentFont,
@@ -23,22 +18,11 @@ import {
   type LoadedFont,
 } from '@/main/photo-editor/panels/text-component/componentFont';
 import { positiveNumber } from '@/main/template/numbers';
-import type {
-  ComponentRecord,
-  SignatureComponent as SignatureRecord,
-} from '@/main/template/types/components';
+import type { SignatureComponent as SignatureRecord } from '@/main/template/types/components';
 import { Platform } from '@/platform/Platform';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import type { DecorationProps } from '../date/DateComponent';
-import {
-  dataEdit,
-  decorationState,
-  styleEdit,
-  takeDecoration,
-  type DecorationEdit,
-  type DecorationState,
-  type Plain,
-} from '../decorationEdits';
+import { DecorationElement, type DecorationProps } from '../DecorationElement';
+import { decorationState, type DecorationState } from '../decorationEdits';
 import { SignatureEditor } from './SignatureEditor';
 
 /** Where the signature panel's text input sits above the keyboard. */
@@ -50,11 +34,7 @@ interface SignatureState extends DecorationState {
   generation: number;
 }
 
-export class SignatureComponent extends Component<DecorationProps, SignatureState> {
-  static override contextType = EditorEventsContext;
-  declare context: EditorBus | undefined;
-  private readonly base = createRef<BaseComponent>();
-  private mounted = false;
+export class SignatureComponent extends DecorationElement<SignatureState> {
   private readonly font = appComponentFont(
     () => this.state.data,
     (entry) =>
@@ -66,12 +46,8 @@ export class SignatureComponent extends Component<DecorationProps, SignatureStat
     this.state = { ...decorationState(props.component), generation: 0 };
   }
 
-  static getDerivedStateFromProps(props: DecorationProps, state: SignatureState) {
-    return takeDecoration(state, props.component);
-  }
-
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.font.start();
   }
 
@@ -80,44 +56,13 @@ export class SignatureComponent extends Component<DecorationProps, SignatureStat
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.font.stop();
   }
 
   private get record(): SignatureRecord {
-    const { style, data } = this.state;
-    return { ...this.props.component, style, data } as SignatureRecord;
+    return this.heldRecord as SignatureRecord;
   }
-
-  /** Edits taken but not yet in the state: two edits in a row build on each other. */
-  private pending: Partial<DecorationState> | undefined;
-  private now(): DecorationState {
-    return { ...this.state, ...this.pending };
-  }
-
-  private apply(edit: DecorationEdit): void {
-    if (!this.mounted) return;
-    const pending = { ...this.pending, ...edit.state };
-    this.pending = pending;
-    this.setState(edit.state as SignatureState, () => {
-      if (this.pending === pending) this.pending = undefined;
-    });
-    if (edit.commit) {
-      this.props.onComponentUpdate?.(
-        { ...this.props.component, ...edit.commit } as ComponentRecord,
-        true,
-      );
-    }
-  }
-
-  onStyleUpdate = (partial: Plain, final = false): void =>
-    this.apply(styleEdit(this.now(), partial, final));
-
-  onDataUpdate = (partial: Plain, final = false): void =>
-    this.apply(dataEdit(this.now(), partial, final));
-
-  updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
-    this.base.current?.updateComponentPosition(offset);
 
   showEditor = (): void => {
     editorBusOf(this.context).emit(
@@ -150,14 +95,8 @@ export class SignatureComponent extends Component<DecorationProps, SignatureStat
       pixelRatio: positiveNumber(Screen.pixelRatio, 1),
     });
     const uri = safePictureAddress(data.uri);
-    const {
-      onStartTouchMove: _s,
-      onCloseTouchMove: _c,
-      onComponentUnlock: _u,
-      ...base
-    } = this.props;
     return (
-      <BaseComponent ref={this.base} {...base} onFocus={this.showEditor}>
+      <BaseComponent ref={this.base} {...this.baseProps} onFocus={this.showEditor}>
         <View
           style={drawing.frame}
           collapsable={false}
