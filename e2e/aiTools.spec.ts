@@ -153,8 +153,10 @@ test('emboss: the catalogue shows from its cache after a reload; an effect gener
 
   await afterGuard(page);
   await cards.first().click();
-  await expect(page.getByTestId('ai-stereo-upload')).toBeVisible();
+  const upload = page.getByTestId('ai-stereo-upload');
+  await expect(upload).toBeVisible();
   await chooseWith(page, 'ai-choice-picture', photo);
+  await expect(upload.getByTestId('ai-choice-chosen')).toBeVisible();
   await afterGuard(page);
   await page.getByTestId('ai-choice-use').click();
   await expect(page.getByTestId('ai-stereo-processing')).toBeVisible();
