@@ -25,6 +25,8 @@ test('stickers from the rows, the full list and the user’s own land on the can
   const library = page.getByTestId('sticker-library');
 
   // A date of the check-in row; the hidden tool (1) and English (3) rows are not drawn.
+  // A push waits for the one that opened the editor to settle.
+  await afterGuard(page);
   await page.getByTestId('tavrin-editor-sticker').click();
   // The first visit waits for the server's list.
   await expect(page.getByTestId('sticker-2-0')).toBeVisible({ timeout: 15_000 });
