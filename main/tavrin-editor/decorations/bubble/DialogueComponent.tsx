@@ -3,7 +3,6 @@
 // drawing and records). A pinch resizes the box; a tap, or the canvas selecting it, opens the
 // bubble panel. Style and box edits without the final flag are only shown; data edits are
 // written at once, a chosen shape with its text inset.
-import { createRef } from 'react';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { FieldRecord } from '@/main/photo-editor/canvas/pictures/pictureEdits';
@@ -11,31 +10,15 @@ import {
   bubblePinch,
   bubbleTextInputOffset,
 } from '@/main/photo-editor/elements/bubble/bubbleDrawing';
-import { FontedComponent } from '@/main/photo-editor/panels/text-component/FontedComponent';
 import type { DialogueComponent as DialogueRecord } from '@/main/template/types/components';
 import { bubbleDataChange } from '@/main/photo-editor/elements/bubble/bubbleRecords';
 import { BubbleView } from '@/main/photo-editor/elements/bubble/BubbleView';
-import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import type { DecorationProps } from '../date/DateComponent';
-import { baseInputs, WorkingRecord } from '../decorationEdits';
+import { baseInputs } from '../decorationEdits';
+import { FontedDecoration } from '../FontedDecoration';
 import { DialogueEditor } from './DialogueEditor';
 
-export class DialogueComponent extends FontedComponent<DecorationProps> {
-  private readonly base = createRef<BaseComponent>();
-  // Made on first use: the edits ask for the record while the base class is being built.
-  private working?: WorkingRecord;
-
-  protected override editedRecord(): ComponentRecord {
-    this.working ??= new WorkingRecord();
-    return this.working.of(this.props.component);
-  }
-
-  onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
-
-  onContainerStyleUpdate = (partial: FieldRecord, final = false): void =>
-    this.edit('containerStyle', partial, final);
-
+export class DialogueComponent extends FontedDecoration {
   /** Always written; a chosen candidate brings its picture and text inset in the same edit. */
   onDataUpdate = (partial: FieldRecord): void => {
     const change = bubbleDataChange(partial, this.edits.committedOf('style'));
@@ -51,9 +34,6 @@ export class DialogueComponent extends FontedComponent<DecorationProps> {
       undefined,
       false,
     );
-
-  updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
-    this.base.current?.updateComponentPosition(offset);
 
   showEditor = (): void => {
     this.events.emit(

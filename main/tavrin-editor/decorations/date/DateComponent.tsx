@@ -21,8 +21,6 @@ import { DecorationElement, type DecorationProps } from '../DecorationElement';
 import { decorationState, type DecorationState } from '../decorationEdits';
 import { DateEditor } from './DateEditor';
 
-export type { DecorationProps } from '../DecorationElement';
-
 export class DateComponent extends DecorationElement<DecorationState> {
   constructor(props: DecorationProps) {
     super(props);

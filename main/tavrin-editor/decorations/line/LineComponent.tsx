@@ -16,7 +16,7 @@ import type { ImageComponent } from '@/main/template/types/components';
 import type { TavrinTemplateDocument } from '@/main/template/types/document';
 import { CanvasHostContext, type CanvasHost, type ImagePanelInputs } from '../../canvas/canvasHost';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import type { DecorationProps } from '../date/DateComponent';
+import type { DecorationProps } from '../DecorationElement';
 import { baseInputs, WorkingRecord } from '../decorationEdits';
 
 /** The line's tint when its style names none. */

@@ -2,7 +2,6 @@
 // optional caption above (`description`) and below (`subject`), in the record's font, in
 // traditional characters for a traditional font. A pinch scales the picture and the captions
 // together and commits once; a tap opens `QREditor`. Edits without the final flag are only shown.
-import { createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
@@ -10,33 +9,17 @@ import { safePictureAddress } from '@/main/photo-editor/canvas/pictures/pictureA
 import type { FieldRecord } from '@/main/photo-editor/canvas/pictures/pictureEdits';
 import { qrCaptions } from '@/main/photo-editor/elements/qr/qrElement';
 import { quotedFamily } from '@/main/photo-editor/panels/text-component/componentFont';
-import { FontedComponent } from '@/main/photo-editor/panels/text-component/FontedComponent';
 import { textInScript } from '@/main/photo-editor/panels/text-component/textScript';
 import { positiveNumber } from '@/main/template/numbers';
 import { parseStyle } from '@/main/template/TavrinTemplateUtils';
 import type { QrComponent } from '@/main/template/types/components';
-import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import type { DecorationProps } from '../date/DateComponent';
-import { baseInputs, WorkingRecord } from '../decorationEdits';
+import { baseInputs } from '../decorationEdits';
+import { FontedDecoration } from '../FontedDecoration';
 import { QREditor } from './QREditor';
 import { qrPinchEdit, QR_TEXT_INPUT_OFFSET } from './qrRules';
 
-export class QR extends FontedComponent<DecorationProps> {
-  private readonly base = createRef<BaseComponent>();
-  // Made on first use: the edits ask for the record while the base class is being built.
-  private working?: WorkingRecord;
-
-  protected override editedRecord(): ComponentRecord {
-    this.working ??= new WorkingRecord();
-    return this.working.of(this.props.component);
-  }
-
-  onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
-
-  onContainerStyleUpdate = (partial: FieldRecord, final = false): void =>
-    this.edit('containerStyle', partial, final);
-
+export class QR extends FontedDecoration {
   onTextStyleUpdate = (partial: FieldRecord, final = false): void =>
     this.edit('textStyle', partial, final);
 
@@ -55,9 +38,6 @@ export class QR extends FontedComponent<DecorationProps> {
     this.edit('style', next.style, final, { textStyle: next.textStyle }, false);
     return next.before;
   };
-
-  updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
-    this.base.current?.updateComponentPosition(offset);
 
   showEditor = (): void => {
     this.events.emit(

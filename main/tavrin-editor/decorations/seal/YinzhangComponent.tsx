@@ -2,32 +2,20 @@
 // text over it drawn by its shape's renderer (the framing seal's tables and renderers). A pinch
 // resizes the box and keeps the centre; a tap opens the seal panel. Style and box edits without
 // the final flag are only shown; data edits are written at once, a shape with its text colour.
-import { createRef } from 'react';
 import { Fonts } from '@/main/app/fonts/Fonts';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import type { FieldRecord } from '@/main/photo-editor/canvas/pictures/pictureEdits';
 import { scaledContainer } from '@/main/photo-editor/elements/seal/sealDrawing';
 import { SealView } from '@/main/photo-editor/elements/seal/SealView';
 import { shapeList } from '@/main/photo-editor/elements/seal/shapeList';
-import { FontedComponent } from '@/main/photo-editor/panels/text-component/FontedComponent';
 import type { SealComponent } from '@/main/template/types/components';
-import type { ComponentRecord } from '@/main/template/types/components';
 import { BaseComponent } from '../../foundation/BaseComponent';
-import type { DecorationProps } from '../date/DateComponent';
-import { baseInputs, WorkingRecord } from '../decorationEdits';
+import { baseInputs } from '../decorationEdits';
+import { FontedDecoration } from '../FontedDecoration';
 import { sealColorAfterShape, SEAL_TEXT_INPUT_OFFSET } from './sealRules';
 import { YinzhangEditor } from './YinzhangEditor';
 
-export class YinzhangComponent extends FontedComponent<DecorationProps> {
-  private readonly base = createRef<BaseComponent>();
-  // Made on first use: the edits ask for the record while the base class is being built.
-  private working?: WorkingRecord;
-
-  protected override editedRecord(): ComponentRecord {
-    this.working ??= new WorkingRecord();
-    return this.working.of(this.props.component);
-  }
-
+export class YinzhangComponent extends FontedDecoration {
   override componentDidMount(): void {
     super.componentDidMount();
     // The built-in seal font is drawable once its file is in.
@@ -35,11 +23,6 @@ export class YinzhangComponent extends FontedComponent<DecorationProps> {
       console.warn('seal font load error', String(error)),
     );
   }
-
-  onStyleUpdate = (partial: FieldRecord, final = false): void => this.edit('style', partial, final);
-
-  onContainerStyleUpdate = (partial: FieldRecord, final = false): void =>
-    this.edit('containerStyle', partial, final);
 
   /** Written at once; a shape brings its text colour in the same document change. */
   onDataUpdate = (partial: FieldRecord): void => {
@@ -55,9 +38,6 @@ export class YinzhangComponent extends FontedComponent<DecorationProps> {
     this.edit('containerStyle', next, final, undefined, false);
     return before;
   };
-
-  updateComponentPosition = (offset?: { dx?: number; dy?: number }): void =>
-    this.base.current?.updateComponentPosition(offset);
 
   showEditor = (): void => {
     this.events.emit(
