@@ -135,6 +135,23 @@ describe('imageJobs (Node)', () => {
     expect(await imageJobs.getSize(src)).toEqual({ width: 400, height: 300 });
   });
 
+  it('answers base64 text of a PNG of the asked size, without writing a file', async () => {
+    const src = await stored('inline.jpg', jpegFile(400, 300));
+    const folder = `${cachesDirectoryPath()}/image-jobs`;
+    const before = await fileSystem.readDir(folder).catch(() => []);
+    const out = await imageJobs.runBase64({
+      source: src,
+      width: 123,
+      height: 45,
+      format: 'PNG',
+      quality: 100,
+    });
+    expect(out).toMatchObject({ width: 123, height: 45 });
+    const bytes = Uint8Array.from(Buffer.from(out.base64, 'base64'));
+    expect(readSize(bytes)).toEqual({ width: 123, height: 45 });
+    expect(await fileSystem.readDir(folder).catch(() => [])).toEqual(before);
+  });
+
   it('sizes and crops a turned photo as it is shown', async () => {
     // Stored: red above, blue below; EXIF 6 shows it turned a quarter clockwise, blue on the left.
     const file = withOrientation(

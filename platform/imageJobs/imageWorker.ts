@@ -18,6 +18,8 @@ export type WorkerRequest =
       height: number;
       mime: 'image/jpeg' | 'image/png';
       quality: number;
+      /** "base64": the encoded picture comes back as base64 text instead of bytes. */
+      answer?: 'base64';
     }
   | { id: number; kind: 'size'; source: WorkerSource }
   | {
@@ -31,7 +33,14 @@ export type WorkerRequest =
   | { id: number; kind: 'decode'; source: WorkerSource };
 
 export type WorkerReply =
-  | { id: number; ok: true; bytes?: Uint8Array; width: number; height: number }
+  | {
+      id: number;
+      ok: true;
+      bytes?: Uint8Array;
+      base64?: string;
+      width: number;
+      height: number;
+    }
   | { id: number; ok: false; stage: ImageJobStage; message: string };
 
 type RunRequest = WorkerRequest & { kind: 'run' };
@@ -193,11 +202,23 @@ async function run(req: RunRequest): Promise<WorkerReply> {
     bitmap.close();
     return c;
   });
-  const bytes = await step('encode', async () => {
-    const encoded = await canvas.convertToBlob({ type: req.mime, quality: req.quality / 100 });
-    return new Uint8Array(await encoded.arrayBuffer());
-  });
-  return { id: req.id, ok: true, bytes, width: req.width, height: req.height };
+  const encoded = await step('encode', () =>
+    canvas.convertToBlob({ type: req.mime, quality: req.quality / 100 }),
+  );
+  const size = { id: req.id, ok: true as const, width: req.width, height: req.height };
+  if (req.answer === 'base64') {
+    // Encoded here, the megabytes of text never pass through the script thread's encoder.
+    const base64 = await step('encode', async () => base64Of(encoded));
+    return { ...size, base64 };
+  }
+  return { ...size, bytes: new Uint8Array(await encoded.arrayBuffer()) };
+}
+
+declare const FileReaderSync: { new (): { readAsDataURL(blob: Blob): string } };
+
+function base64Of(blob: Blob): string {
+  const url = new FileReaderSync().readAsDataURL(blob);
+  return url.slice(url.indexOf(',') + 1);
 }
 
 async function size(req: WorkerRequest): Promise<WorkerReply> {

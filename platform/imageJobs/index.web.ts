@@ -7,6 +7,7 @@ import { checkJob, checkPixelJob, locateSource, readFileBytes, writeResult } fro
 import type { WorkerReply, WorkerRequest, WorkerSource } from './imageWorker';
 import {
   ImageJobError,
+  type Base64JobsLayer,
   type ImageJob,
   type ImageJobsLayer,
   type PixelJob,
@@ -55,19 +56,28 @@ async function headerOf(source: WorkerSource): Promise<ImageHeader | null> {
   }
 }
 
+async function runJob(job: ImageJob, answer?: 'base64') {
+  checkJob(job);
+  return ask({
+    kind: 'run',
+    source: await sourceOf(job.source),
+    crop: job.crop,
+    width: job.width,
+    height: job.height,
+    mime: job.format === 'PNG' ? 'image/png' : 'image/jpeg',
+    quality: Math.max(0, Math.min(100, job.quality)),
+    answer,
+  });
+}
+
 export const imageJobs = {
   async run(job: ImageJob) {
-    checkJob(job);
-    const reply = await ask({
-      kind: 'run',
-      source: await sourceOf(job.source),
-      crop: job.crop,
-      width: job.width,
-      height: job.height,
-      mime: job.format === 'PNG' ? 'image/png' : 'image/jpeg',
-      quality: Math.max(0, Math.min(100, job.quality)),
-    });
+    const reply = await runJob(job);
     return writeResult(job, reply.bytes ?? new Uint8Array(0), reply.width, reply.height);
+  },
+  async runBase64(job: ImageJob) {
+    const reply = await runJob(job, 'base64');
+    return { base64: reply.base64 ?? '', width: reply.width, height: reply.height };
   },
   async getSize(source: string) {
     const from = await sourceOf(source);
@@ -92,6 +102,6 @@ export const imageJobs = {
     const reply = await ask({ kind: 'decode', source: await sourceOf(source) });
     return { width: reply.width, height: reply.height, data: reply.bytes ?? new Uint8Array(0) };
   },
-} satisfies ImageJobsLayer & PixelJobsLayer;
+} satisfies ImageJobsLayer & PixelJobsLayer & Base64JobsLayer;
 
 export * from './types';

@@ -12,6 +12,7 @@ import {
 import { applyPixelOp } from './pixelOps';
 import {
   ImageJobError,
+  type Base64JobsLayer,
   type ImageJob,
   type ImageJobsLayer,
   type PixelJob,
@@ -43,16 +44,24 @@ export function createImageJobs({ base = pageAddress }: NodeImageJobsOptions = {
     return orientRgba(decodeImage(bytes), headerOf(bytes)?.orientation ?? 1);
   }
 
+  async function encoded(job: ImageJob): Promise<Uint8Array> {
+    checkJob(job);
+    const bytes = await readBytes(job.source);
+    const head = headerOf(bytes);
+    // Upright first, as a browser shows the picture: crops are in shown pixels.
+    let img = orientRgba(decodeImage(bytes), head?.orientation ?? 1);
+    if (job.crop) img = cropRgba(img, job.crop);
+    img = resizeRgba(img, job.width, job.height);
+    return encodeImage(img, job.format, job.quality);
+  }
+
   return {
     async run(job: ImageJob) {
-      checkJob(job);
-      const bytes = await readBytes(job.source);
-      const head = headerOf(bytes);
-      // Upright first, as a browser shows the picture: crops are in shown pixels.
-      let img = orientRgba(decodeImage(bytes), head?.orientation ?? 1);
-      if (job.crop) img = cropRgba(img, job.crop);
-      img = resizeRgba(img, job.width, job.height);
-      return writeResult(job, encodeImage(img, job.format, job.quality), job.width, job.height);
+      return writeResult(job, await encoded(job), job.width, job.height);
+    },
+    async runBase64(job: ImageJob) {
+      const base64 = Buffer.from(await encoded(job)).toString('base64');
+      return { base64, width: job.width, height: job.height };
     },
     async getSize(source: string) {
       const bytes = await readBytes(source);
@@ -74,5 +83,5 @@ export function createImageJobs({ base = pageAddress }: NodeImageJobsOptions = {
       return writeResult(job, encodeImage(out, job.format, job.quality), out.width, out.height);
     },
     decode: decodeShown,
-  } satisfies ImageJobsLayer & PixelJobsLayer;
+  } satisfies ImageJobsLayer & PixelJobsLayer & Base64JobsLayer;
 }

@@ -77,6 +77,18 @@ export interface PixelJobsLayer {
   decode(source: string): Promise<DecodedPicture>;
 }
 
+/** A job's picture as base64 text (no "data:" prefix), no file written. */
+export interface Base64JobResult {
+  base64: string;
+  width: number;
+  height: number;
+}
+
+/** Picture work whose result is sent on at once, as a request body's base64 text. */
+export interface Base64JobsLayer {
+  runBase64(job: Omit<ImageJob, 'outputPath'>): Promise<Base64JobResult>;
+}
+
 /** Picture work off the script thread: decode, crop, scale and encode. */
 export interface ImageJobsLayer {
   run(job: ImageJob): Promise<ImageJobResult>;

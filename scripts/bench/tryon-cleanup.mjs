@@ -1,9 +1,9 @@
-// The clean-up editor's and the eraser's part of the try-on benchmark, in headless Chromium with the
-// CPU slowed four times: the clean-up's own work after its 500 ms wait on a 2000-px photo (the mask
-// exported, the photo re-encoded as PNG at its size in the image worker and read as base64; the
-// cleaner answered at once), beside ImageMagick encoding the same photo as PNG; and the renderer
-// memory the eraser takes for 30 strokes (two canvases and a cover file each). Goals: the
-// clean-up within 300 ms with no main-thread task of 120 ms.
+// The clean-up editor's and the eraser's part of the try-on benchmark, in headless Chromium with
+// the CPU slowed four times: the clean-up's own work after its 500 ms wait on a 2000-px photo (the
+// mask exported, the photo re-encoded as PNG at its size and turned into base64 in the image
+// worker; the cleaner answered at once), with its stages, beside ImageMagick encoding the same
+// photo as PNG; and the renderer memory the eraser takes for 30 strokes (two canvases and a cover
+// file each). Goals: the clean-up within 300 ms with no main-thread task of 120 ms.
 //
 //   node scripts/bench/tryon-cleanup.mjs [--runs 5] [--cpu 4]
 import { spawnSync } from 'node:child_process';
@@ -95,6 +95,12 @@ export async function runCleanupBench({ runs = runsArg(), cpuRate = numberArg('c
         ours <= 300 ? 'yes' : 'no',
       ].join('\t'),
     );
+    for (const [name, label] of [
+      ['mask', '  mask exported as PNG'],
+      ['png', '  photo as PNG base64 at its size'],
+    ]) {
+      console.log([label, ms(median(clean.map((r) => r.stages[name]))), '–', '–', '–'].join('\t'));
+    }
     console.log(
       ['longest main-thread task', ms(longest), '–', '< 120 ms', longest < 120 ? 'yes' : 'no'].join(
         '\t',

@@ -15,8 +15,7 @@ function setup(over: Partial<ClearUpDeps> = {}, picture = asset) {
   let n = 0;
   const deps: ClearUpDeps = {
     later: (fn) => void timers.push(fn),
-    resizePng: vi.fn(async () => '/caches/resized.png'),
-    readBase64: vi.fn(async () => 'UkVTSVpFRA=='),
+    pngBase64: vi.fn(async () => 'UkVTSVpFRA=='),
     deleteFile: vi.fn(async () => undefined),
     cleaner: vi.fn(async () => ({ image: `https://oss.example/clean-${++n}.jpg` })),
     keepInline: vi.fn(async () => `/caches/clean-${++n}.png`),
@@ -48,9 +47,8 @@ describe('ClearUpModel strokes', () => {
     expect(timers).toHaveLength(1);
     timers.shift()?.();
     await vi.waitFor(() => expect(model.state.isLoading).toBe(false));
-    expect(deps.resizePng).toHaveBeenCalledWith('data:image/png;base64,UEhPVE8=', 1600, 800);
+    expect(deps.pngBase64).toHaveBeenCalledWith('data:image/png;base64,UEhPVE8=', 1600, 800);
     expect(deps.cleaner).toHaveBeenCalledWith('UkVTSVpFRA==', 'TUFTSw==');
-    expect(deps.deleteFile).toHaveBeenCalledWith('/caches/resized.png');
     expect(mask.clear).toHaveBeenCalledTimes(1);
     expect(model.state.history).toEqual({
       entries: ['file:///photo.jpg', 'https://oss.example/clean-1.jpg'],
@@ -58,7 +56,7 @@ describe('ClearUpModel strokes', () => {
     });
     // the next clean-up starts from the cleaned picture
     await stroke();
-    expect(deps.resizePng).toHaveBeenLastCalledWith('https://oss.example/clean-1.jpg', 1600, 800);
+    expect(deps.pngBase64).toHaveBeenLastCalledWith('https://oss.example/clean-1.jpg', 1600, 800);
   });
 
   it('sends nothing for a tap that painted nothing', () => {
@@ -94,8 +92,7 @@ describe('ClearUpModel strokes', () => {
 
 describe('ClearUpModel failures', () => {
   it.each<[string, Partial<ClearUpDeps>, boolean]>([
-    ['the resize', { resizePng: async () => Promise.reject(new Error('resize')) }, true],
-    ['the file read', { readBase64: async () => Promise.reject(new Error('read')) }, true],
+    ['the PNG encoding', { pngBase64: async () => Promise.reject(new Error('encode')) }, true],
     [
       'the request (it tells the user)',
       { cleaner: async () => Promise.reject({ message: 'x' }) },

@@ -32,9 +32,8 @@ export const PROCESS_FAILED = 'User_ProcessPhotoFailed';
 
 export interface ClearUpDeps {
   later(fn: () => void, ms: number): void;
-  /** Writes the picture as a PNG of exactly that size; answers the file. */
-  resizePng(uri: string, width: number, height: number): Promise<string>;
-  readBase64(path: string): Promise<string>;
+  /** The picture encoded as a PNG of exactly that size, as base64 text. */
+  pngBase64(uri: string, width: number, height: number): Promise<string>;
   deleteFile(path: string): Promise<void>;
   /** The cleaner request; it tells the user itself when it fails. */
   cleaner(image: string, mask: string): Promise<unknown>;
@@ -144,20 +143,13 @@ export class ClearUpModel {
   }
 
   private async readTexts(): Promise<{ image: string; mask: string } | undefined> {
-    let resized: string | undefined;
     try {
       if (!this.mask) return undefined;
       const mask = pngBase64(await this.mask.toPngDataUrl());
-      resized = await this.deps.resizePng(
-        this.state.assetData,
-        this.asset.width,
-        this.asset.height,
-      );
-      return { image: await this.deps.readBase64(resized), mask };
+      const { width, height } = this.asset;
+      return { image: await this.deps.pngBase64(this.state.assetData, width, height), mask };
     } catch {
       return undefined;
-    } finally {
-      if (resized) void this.deps.deleteFile(resized).catch(() => undefined);
     }
   }
 

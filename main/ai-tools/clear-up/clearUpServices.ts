@@ -4,14 +4,7 @@ import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { buildSettings } from '@/platform/buildSettings';
 import { fileSystem } from '@/platform/fs';
-import {
-  cacheFile,
-  deleteFile,
-  encodePicture,
-  later,
-  readBase64,
-  toast,
-} from '../editing/editingServices';
+import { cacheFile, deleteFile, later, pngBase64, toast } from '../editing/editingServices';
 import type { ClearUpDeps } from './clearUpModel';
 
 const EXTENSIONS: Record<string, string> = { jpeg: 'jpg', jpg: 'jpg', png: 'png', webp: 'webp' };
@@ -31,8 +24,7 @@ export const isTrustedRemote = (uri: string): boolean =>
 
 export const clearUpDeps: ClearUpDeps = {
   later: (fn, ms) => void later(fn, ms),
-  resizePng: (uri, width, height) => encodePicture(uri, width, height, 'PNG', 100),
-  readBase64,
+  pngBase64,
   deleteFile,
   cleaner: (image, mask) => post({ url: API.resources.cleaner, data: { image, mask } }),
   keepInline,

@@ -29,6 +29,22 @@ export async function writePng(stem: string, bytes: Uint8Array): Promise<string>
   return `file://${path}`;
 }
 
+/**
+ * The picture as base64 text of a PNG of exactly that size, encoded by the image jobs without a
+ * file in between (a photo's PNG is megabytes: written, read back and encoded here it took longer
+ * than the encoding itself).
+ */
+export async function pngBase64(uri: string, width: number, height: number): Promise<string> {
+  const out = await imageJobs.runBase64({
+    source: uri,
+    width: Math.round(width),
+    height: Math.round(height),
+    format: 'PNG',
+    quality: 100,
+  });
+  return out.base64;
+}
+
 /** The picture written at exactly that size; answers the file. */
 export async function encodePicture(
   uri: string,

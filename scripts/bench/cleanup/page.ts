@@ -3,11 +3,10 @@
 // is timed), and the eraser's model taking 30 strokes with a cover file each.
 import { ClearUpModel } from '@/main/ai-tools/clear-up/clearUpModel';
 import { displaySize } from '@/main/ai-tools/editing/displaySize';
+import { pngBase64 } from '@/main/ai-tools/editing/editingServices';
 import { EraseModel, eraseGeometry } from '@/main/ai-tools/erase/eraseModel';
 import { drawingCanvas } from '@/platform/drawingCanvas';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
-import { imageJobs } from '@/platform/imageJobs';
-import { readFileBase64 } from '@/platform/fs/base64Reader';
 
 const longTasks: number[] = [];
 new PerformanceObserver((list) => {
@@ -29,6 +28,17 @@ async function benchClean(job: { url: string; width: number; height: number }) {
   const uri = await photoFile(job.url);
   const asset = { uri, width: job.width, height: job.height };
   const display = displaySize(phone, asset, 50);
+  const stages = { mask: 0, png: 0 };
+  const timed =
+    <A extends unknown[], R>(name: keyof typeof stages, fn: (...a: A) => Promise<R>) =>
+    async (...a: A): Promise<R> => {
+      const t = performance.now();
+      try {
+        return await fn(...a);
+      } finally {
+        stages[name] += performance.now() - t;
+      }
+    };
   let wait: (() => void) | undefined;
   let done!: () => void;
   const settled = new Promise<void>((r) => (done = r));
@@ -37,9 +47,7 @@ async function benchClean(job: { url: string; width: number; height: number }) {
     display,
     {
       later: (fn) => (wait = fn),
-      resizePng: async (u, w, h) =>
-        (await imageJobs.run({ source: u, width: w, height: h, format: 'PNG', quality: 100 })).path,
-      readBase64: readFileBase64,
+      pngBase64: timed('png', pngBase64),
       deleteFile: (p) => fileSystem.unlink(p),
       cleaner: async () => ({ image: 'https://storage.example/cleaned.jpg' }),
       keepInline: async () => cacheFile('png'),
@@ -51,7 +59,11 @@ async function benchClean(job: { url: string; width: number; height: number }) {
     },
   );
   const mask = await drawingCanvas.create(display.imageWidth, display.imageHeight);
-  model.attachMask(mask);
+  model.attachMask({
+    fillCircle: (...a) => mask.fillCircle(...a),
+    clear: () => mask.clear(),
+    toPngDataUrl: timed('mask', () => mask.toPngDataUrl()),
+  });
   for (let i = 0; i < 200; i++) model.paintAt(40 + i, 200 + (i % 20));
   model.lift();
   longTasks.length = 0;
@@ -61,7 +73,8 @@ async function benchClean(job: { url: string; width: number; height: number }) {
   const ms = performance.now() - t0;
   model.dispose();
   await fileSystem.unlink(uri);
-  return { ms, longestTask: longTasks.length ? Math.max(...longTasks) : 0 };
+  mask.dispose();
+  return { ms, stages, longestTask: longTasks.length ? Math.max(...longTasks) : 0 };
 }
 
 async function pngOf(w: number, h: number, color: string): Promise<string> {
