@@ -1,6 +1,10 @@
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import type { Page } from '@playwright/test';
+import { scaleDown } from './fidelity';
 import { expect, test } from './fixtures';
-import { openOnTabs, routes, settledBox } from './helpers';
+import { differentShare, openOnTabs, routes, screenshotOf, settledBox } from './helpers';
+import { canvasDrawn } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 import { chooseWith } from './toolboxTools';
 
@@ -15,6 +19,22 @@ function photoWithLine() {
     }
   }
   return { name: 'line.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+/** One stroke along the photo's line, and the cleaner's answer: the cleaned picture's address. */
+async function strokeAcrossLine(page: Page): Promise<string> {
+  const box = await settledBox(page, 'clear-up-picture');
+  const cleaned = page.waitForResponse('**/api/tavrin/cleaner');
+  await page.mouse.move(box.x + 0.3 * box.width, box.y + 0.5 * box.height);
+  await page.mouse.down();
+  // A finger moves in many small steps: the translucent circles build up along the stroke.
+  await page.mouse.move(box.x + 0.7 * box.width, box.y + 0.5 * box.height, { steps: 80 });
+  await page.mouse.up();
+  await expect(page.getByTestId('edit-busy')).toBeVisible();
+  const answer = await cleaned;
+  expect(answer.ok(), await answer.text()).toBe(true);
+  await expect(page.getByTestId('edit-busy')).toHaveCount(0);
+  return ((await answer.json()) as { data: { image: string } }).data.image;
 }
 
 test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo; HD save at the photo size; Next opens the Tavrin editor', async ({
@@ -33,16 +53,7 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   await page.mouse.click(...(toBox(0.1, 0.1) as [number, number]));
   await expect(page.getByTestId('edit-busy')).toHaveCount(0);
 
-  const cleaned = page.waitForResponse('**/api/tavrin/cleaner');
-  await page.mouse.move(...(toBox(0.3, 0.5) as [number, number]));
-  await page.mouse.down();
-  // A finger moves in many small steps: the translucent circles build up along the stroke.
-  await page.mouse.move(...(toBox(0.7, 0.5) as [number, number]), { steps: 80 });
-  await page.mouse.up();
-  await expect(page.getByTestId('edit-busy')).toBeVisible();
-  const answer = await cleaned;
-  expect(answer.ok(), await answer.text()).toBe(true);
-  await expect(page.getByTestId('edit-busy')).toHaveCount(0);
+  await strokeAcrossLine(page);
   const image = page.getByTestId('clear-up-image').locator('img');
   await expect(image).not.toHaveAttribute('src', before ?? '');
   const after = await image.getAttribute('src');
@@ -76,4 +87,28 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   expect([template.width, template.height, template.isImageEditor]).toEqual([2000, 1000, true]);
   expect(template.components[0]).toMatchObject({ name: 'clear-up-image', viewbox: { width: 400 } });
   expect(template.components[0].data.uri).toMatch(/^http.*\/oss\//);
+});
+
+test('home → magic eraser → a photo → one stroke → Next: the Tavrin editor draws the cleaned picture', async ({
+  page,
+}) => {
+  await openOnTabs(page, 'lang=en');
+  await chooseWith(page, 'home-control-magicEraser', photoWithLine());
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor']);
+  const cleanedUri = await strokeAcrossLine(page);
+
+  await page.getByTestId('clear-up-next').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await canvasDrawn(page);
+  const shot = PNG.sync.read(await screenshotOf(page, 'tavrin-capture'));
+  const file = await page.request.get(cleanedUri);
+  expect(file.ok()).toBe(true);
+  const cleaned = jpeg.decode(await file.body(), { useTArray: true });
+  const drawn = scaleDown(cleaned, shot.width, shot.height);
+  const share = differentShare(shot, drawn);
+  expect(share, `differs in ${(share * 100).toFixed(2)} % of pixels`).toBeLessThanOrEqual(0.01);
+  // Where the photo's dark line ran, the canvas shows the filled-in grey.
+  const i = (Math.floor(shot.height / 2) * shot.width + Math.floor(shot.width / 2)) * 4;
+  expect(shot.data[i]).toBeGreaterThan(100);
 });

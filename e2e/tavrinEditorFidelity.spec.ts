@@ -7,7 +7,7 @@ import {
 } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
 import { over, scaleDown, type Picture } from './fidelity';
 import { afterGuard, differentShare, nav, openOnTabs, routes, screenshotOf } from './helpers';
-import { standInCutout } from './tavrinEditorTools';
+import { canvasDrawn, standInCutout } from './tavrinEditorTools';
 
 // What the Tavrin editor saves looks like what its canvas shows: templates over the stand-in's
 // pictures (a colour and a picture background, the cut-out with an outline, a shadow or a filter,
@@ -33,27 +33,6 @@ const TEMPLATES: {
     saveConfig: { width: 750, height: 1000 },
   },
 ];
-
-/** Every picture of the canvas has reached its finished drawing. */
-async function canvasDrawn(page: Page) {
-  const capture = page.getByTestId('tavrin-capture');
-  await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
-  await expect(capture.locator('[data-testid$="-plain"]')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      capture.evaluate((root) =>
-        Promise.all(
-          [...root.querySelectorAll('img')].map((img) =>
-            img.decode().then(
-              () => img.naturalWidth > 0,
-              () => false,
-            ),
-          ),
-        ).then((all) => all.every(Boolean)),
-      ),
-    )
-    .toBe(true);
-}
 
 /** The finished-work screen's picture, decoded. */
 async function savedPicture(page: Page): Promise<Picture> {

@@ -3,7 +3,8 @@ import { openOnTabs, photoFile } from './helpers';
 import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
 
 // What the browser tests of the Tavrin editor share: its layer rows, a drag of one by the mouse,
-// and the cut-out a creation screen hands the editor with a template.
+// the cut-out a creation screen hands the editor with a template, and the wait for the canvas's
+// finished drawing.
 
 /** The names of the layer rows, topmost first. */
 export const rowNames = (page: Page) => page.getByTestId(/^layer-row-\d+-name$/).allTextContents();
@@ -48,3 +49,24 @@ export const canvasLayers = (page: Page) =>
   page
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
+
+/** Every picture of the canvas has reached its finished drawing. */
+export async function canvasDrawn(page: Page) {
+  const capture = page.getByTestId('tavrin-capture');
+  await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
+  await expect(capture.locator('[data-testid$="-plain"]')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      capture.evaluate((root) =>
+        Promise.all(
+          [...root.querySelectorAll('img')].map((img) =>
+            img.decode().then(
+              () => img.naturalWidth > 0,
+              () => false,
+            ),
+          ),
+        ).then((all) => all.every(Boolean)),
+      ),
+    )
+    .toBe(true);
+}

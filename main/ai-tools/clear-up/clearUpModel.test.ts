@@ -5,16 +5,20 @@ import { ClearUpModel, type ClearUpDeps } from './clearUpModel';
 const phone = { width: 375, height: 812, navBarHeight: 88, tabbarHeight: 80 };
 const asset = { uri: 'file:///photo.jpg', width: 1600, height: 800, data: 'UEhPVE8=' };
 
-function setup(over: Partial<ClearUpDeps> = {}, picture = asset) {
+function setup(
+  over: Partial<ClearUpDeps> = {},
+  picture = asset,
+  maskExport = async () => '"data:image/png;base64,TUFTSw=="',
+) {
   const timers: (() => void)[] = [];
-  const mask = {
-    fillCircle: vi.fn(),
-    clear: vi.fn(),
-    toPngDataUrl: vi.fn(async () => '"data:image/png;base64,TUFTSw=="'),
-  };
+  const waits: number[] = [];
+  const mask = { fillCircle: vi.fn(), clear: vi.fn(), toPngDataUrl: vi.fn(maskExport) };
   let n = 0;
   const deps: ClearUpDeps = {
-    later: (fn) => void timers.push(fn),
+    later: (fn, ms) => {
+      timers.push(fn);
+      waits.push(ms);
+    },
     pngBase64: vi.fn(async () => 'UkVTSVpFRA=='),
     deleteFile: vi.fn(async () => undefined),
     cleaner: vi.fn(async () => ({ image: `https://oss.example/clean-${++n}.jpg` })),
@@ -34,17 +38,18 @@ function setup(over: Partial<ClearUpDeps> = {}, picture = asset) {
     timers.shift()?.();
     await vi.waitFor(() => expect(model.state.isLoading).toBe(false));
   };
-  return { model, deps, mask, timers, stroke };
+  return { model, deps, mask, timers, waits, stroke };
 }
 
 describe('ClearUpModel strokes', () => {
   it('paints in canvas units and sends the resized photo and the bare mask after the wait', async () => {
-    const { model, deps, mask, timers, stroke } = setup();
+    const { model, deps, mask, timers, waits, stroke } = setup();
     model.paintAt(50, 150);
     expect(mask.fillCircle).toHaveBeenCalledWith(32, 50, 5, '#F0115240', 'source-over');
     model.lift();
     expect(deps.cleaner).not.toHaveBeenCalled();
-    expect(timers).toHaveLength(1);
+    expect(mask.toPngDataUrl).not.toHaveBeenCalled();
+    expect(waits).toEqual([500]);
     timers.shift()?.();
     await vi.waitFor(() => expect(model.state.isLoading).toBe(false));
     expect(deps.pngBase64).toHaveBeenCalledWith('data:image/png;base64,UEhPVE8=', 1600, 800);
@@ -91,7 +96,9 @@ describe('ClearUpModel strokes', () => {
 });
 
 describe('ClearUpModel failures', () => {
-  it.each<[string, Partial<ClearUpDeps>, boolean]>([
+  const maskFails = async () => Promise.reject(new Error('export'));
+  it.each<[string, Partial<ClearUpDeps>, boolean, (() => Promise<string>)?]>([
+    ['the mask export', {}, true, maskFails],
     ['the PNG encoding', { pngBase64: async () => Promise.reject(new Error('encode')) }, true],
     [
       'the request (it tells the user)',
@@ -101,8 +108,8 @@ describe('ClearUpModel failures', () => {
     ['an http answer', { cleaner: async () => ({ image: 'http://elsewhere/x.jpg' }) }, true],
     ['a script answer', { cleaner: async () => ({ image: 'javascript:alert(1)' }) }, true],
     ['an answer without image', { cleaner: async () => ({}) }, true],
-  ])('%s failing keeps strokes and history', async (_, over, toasts) => {
-    const { model, deps, mask, stroke } = setup(over);
+  ])('%s failing keeps strokes and history', async (_, over, toasts, maskExport) => {
+    const { model, deps, mask, stroke } = setup(over, asset, maskExport);
     await stroke();
     expect(model.state.history.entries).toEqual(['file:///photo.jpg']);
     expect(mask.clear).not.toHaveBeenCalled();
