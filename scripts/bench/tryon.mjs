@@ -20,6 +20,7 @@ import {
   runsArg,
   startStandInServer,
 } from './harness.mjs';
+import { runCleanupBench } from './tryon-cleanup.mjs';
 
 const runs = runsArg(3);
 const cpuRate = numberArg('cpu', 4);
@@ -151,3 +152,5 @@ try {
   await browser.close();
   server.stop();
 }
+
+await runCleanupBench({ runs, cpuRate });
