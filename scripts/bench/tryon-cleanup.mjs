@@ -1,9 +1,10 @@
 // The clean-up editor's and the eraser's part of the try-on benchmark, in headless Chromium with
 // the CPU slowed four times: the clean-up's own work after its 500 ms wait on a 2000-px photo (the
-// mask exported, the photo re-encoded as PNG at its size and turned into base64 in the image
-// worker; the cleaner answered at once), with its stages, beside ImageMagick encoding the same
-// photo as PNG; and the renderer memory the eraser takes for 30 strokes (two canvases and a cover
-// file each). Goals: the clean-up within 300 ms with no main-thread task of 120 ms.
+// mask exported, and what is left of the photo's PNG base64, which the image worker begins
+// encoding with the stroke; the cleaner answered at once), with its stages, beside ImageMagick
+// encoding the same photo as PNG; and the renderer memory the eraser takes for 30 strokes (two
+// canvases and a cover file each). Goals: the clean-up within 300 ms with no main-thread task of
+// 120 ms from the stroke to the answer.
 //
 //   node scripts/bench/tryon-cleanup.mjs [--runs 5] [--cpu 4]
 import { spawnSync } from 'node:child_process';
@@ -97,7 +98,8 @@ export async function runCleanupBench({ runs = runsArg(), cpuRate = numberArg('c
     );
     for (const [name, label] of [
       ['mask', '  mask exported as PNG'],
-      ['png', '  photo as PNG base64 at its size'],
+      ['png', '  photo as PNG base64 at its size, begun with the stroke'],
+      ['pngAfterWait', '    of which after the wait'],
     ]) {
       console.log([label, ms(median(clean.map((r) => r.stages[name]))), '–', '–', '–'].join('\t'));
     }

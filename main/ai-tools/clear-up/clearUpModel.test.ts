@@ -46,13 +46,13 @@ describe('ClearUpModel strokes', () => {
     const { model, deps, mask, timers, waits, stroke } = setup();
     model.paintAt(50, 150);
     expect(mask.fillCircle).toHaveBeenCalledWith(32, 50, 5, '#F0115240', 'source-over');
+    expect(deps.pngBase64).toHaveBeenCalledWith('data:image/png;base64,UEhPVE8=', 1600, 800);
     model.lift();
     expect(deps.cleaner).not.toHaveBeenCalled();
     expect(mask.toPngDataUrl).not.toHaveBeenCalled();
     expect(waits).toEqual([500]);
     timers.shift()?.();
     await vi.waitFor(() => expect(model.state.isLoading).toBe(false));
-    expect(deps.pngBase64).toHaveBeenCalledWith('data:image/png;base64,UEhPVE8=', 1600, 800);
     expect(deps.cleaner).toHaveBeenCalledWith('UkVTSVpFRA==', 'TUFTSw==');
     expect(mask.clear).toHaveBeenCalledTimes(1);
     expect(model.state.history).toEqual({
@@ -62,6 +62,28 @@ describe('ClearUpModel strokes', () => {
     // the next clean-up starts from the cleaned picture
     await stroke();
     expect(deps.pngBase64).toHaveBeenLastCalledWith('https://oss.example/clean-1.jpg', 1600, 800);
+  });
+
+  it('encodes each shown picture once, from the first circle on, and a failed one afresh', async () => {
+    const pngBase64 = vi
+      .fn<ClearUpDeps['pngBase64']>()
+      .mockRejectedValueOnce(new Error('encode'))
+      .mockResolvedValue('UkVTSVpFRA==');
+    const { model, deps, timers, stroke } = setup({ pngBase64 });
+    model.paintAt(50, 150);
+    model.paintAt(60, 150);
+    expect(pngBase64).toHaveBeenCalledTimes(1);
+    model.lift();
+    timers.shift()?.();
+    await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('User_ProcessPhotoFailed'));
+    await stroke();
+    await stroke();
+    expect(pngBase64).toHaveBeenCalledTimes(3);
+    expect(deps.cleaner).toHaveBeenCalledTimes(2);
+    // After an undo the picture shown is the one sent.
+    model.undo();
+    await stroke();
+    expect(pngBase64).toHaveBeenLastCalledWith('https://oss.example/clean-1.jpg', 1600, 800);
   });
 
   it('sends nothing for a tap that painted nothing', () => {

@@ -58,6 +58,8 @@ export class ClearUpModel {
   state: ClearUpState;
   private mask: Pick<DrawingCanvas, 'fillCircle' | 'clear' | 'toPngDataUrl'> | undefined;
   private painted = false;
+  /** The shown picture's PNG text, begun with the first stroke on it (see `photoPng`). */
+  private prepared: { from: string; text: Promise<string> } | undefined;
   /** Result files this screen wrote; deleted when it closes. */
   private readonly owned = new Set<string>();
   private alive = true;
@@ -103,6 +105,21 @@ export class ClearUpModel {
     const y = screenY - this.state.canvasTop;
     this.mask.fillCircle(x, y, this.state.eraseSize, MASK_COLOR, 'source-over');
     this.painted = true;
+    void this.photoPng().catch(() => undefined);
+  }
+
+  /**
+   * The shown picture as PNG base64 at the photo's size, encoded once per picture and begun while
+   * the finger still paints: the encoding of a photo's PNG is most of a clean-up's work, and this
+   * way it runs during the stroke and the wait instead of after them.
+   */
+  private photoPng(): Promise<string> {
+    const from = this.state.assetData;
+    if (this.prepared?.from !== from) {
+      const text = this.deps.pngBase64(from, this.asset.width, this.asset.height);
+      this.prepared = { from, text };
+    }
+    return this.prepared.text;
   }
 
   /** The finger lifted: after the wait, the photo and the mask go to the cleaner. */
@@ -139,6 +156,7 @@ export class ClearUpModel {
     this.forget(dropped);
     this.mask?.clear();
     this.painted = false;
+    this.prepared = undefined;
     this.set({ assetData: uri, history, isLoading: false });
   }
 
@@ -146,9 +164,10 @@ export class ClearUpModel {
     try {
       if (!this.mask) return undefined;
       const mask = pngBase64(await this.mask.toPngDataUrl());
-      const { width, height } = this.asset;
-      return { image: await this.deps.pngBase64(this.state.assetData, width, height), mask };
+      return { image: await this.photoPng(), mask };
     } catch {
+      // A failed encoding is tried afresh with the next stroke.
+      this.prepared = undefined;
       return undefined;
     }
   }
@@ -211,6 +230,7 @@ export class ClearUpModel {
   /** The screen closed: late answers are dropped and the results it wrote deleted. */
   dispose(): void {
     this.alive = false;
+    this.prepared = undefined;
     this.forget([...this.owned]);
   }
 }

@@ -1,6 +1,6 @@
 // The clean-up and eraser bench page: the clean-up editor's model over the browser's drawing canvas
-// and image worker (the cleaner answered at once, so only the app's own work after its 500 ms wait
-// is timed), and the eraser's model taking 30 strokes with a cover file each.
+// and image worker, with its real 500 ms wait (the cleaner answered at once, so only the app's own
+// work after the wait is timed), and the eraser's model taking 30 strokes with a cover file each.
 import { ClearUpModel } from '@/main/ai-tools/clear-up/clearUpModel';
 import { displaySize } from '@/main/ai-tools/editing/displaySize';
 import { pngBase64 } from '@/main/ai-tools/editing/editingServices';
@@ -28,7 +28,7 @@ async function benchClean(job: { url: string; width: number; height: number }) {
   const uri = await photoFile(job.url);
   const asset = { uri, width: job.width, height: job.height };
   const display = displaySize(phone, asset, 50);
-  const stages = { mask: 0, png: 0 };
+  const stages = { mask: 0, png: 0, pngAfterWait: 0 };
   const timed =
     <A extends unknown[], R>(name: keyof typeof stages, fn: (...a: A) => Promise<R>) =>
     async (...a: A): Promise<R> => {
@@ -39,15 +39,25 @@ async function benchClean(job: { url: string; width: number; height: number }) {
         stages[name] += performance.now() - t;
       }
     };
-  let wait: (() => void) | undefined;
+  // When the 500 ms wait ended, and when the photo's PNG text was ready.
+  let waited = 0;
+  let pngReady = 0;
   let done!: () => void;
   const settled = new Promise<void>((r) => (done = r));
   const model = new ClearUpModel(
     asset,
     display,
     {
-      later: (fn) => (wait = fn),
-      pngBase64: timed('png', pngBase64),
+      later: (fn, ms) =>
+        void setTimeout(() => {
+          waited = performance.now();
+          fn();
+        }, ms),
+      pngBase64: timed('png', async (u: string, w: number, h: number) => {
+        const text = await pngBase64(u, w, h);
+        pngReady = performance.now();
+        return text;
+      }),
       deleteFile: (p) => fileSystem.unlink(p),
       cleaner: async () => ({ image: 'https://storage.example/cleaned.jpg' }),
       keepInline: async () => cacheFile('png'),
@@ -64,13 +74,12 @@ async function benchClean(job: { url: string; width: number; height: number }) {
     clear: () => mask.clear(),
     toPngDataUrl: timed('mask', () => mask.toPngDataUrl()),
   });
+  longTasks.length = 0;
   for (let i = 0; i < 200; i++) model.paintAt(40 + i, 200 + (i % 20));
   model.lift();
-  longTasks.length = 0;
-  const t0 = performance.now();
-  wait?.();
   await settled;
-  const ms = performance.now() - t0;
+  const ms = performance.now() - waited;
+  stages.pngAfterWait = Math.max(0, pngReady - waited);
   model.dispose();
   await fileSystem.unlink(uri);
   mask.dispose();
