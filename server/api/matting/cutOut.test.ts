@@ -6,6 +6,7 @@ import {
   marginBox,
   maskBox,
   maskOfPicture,
+  stretchMarks,
   otsuThreshold,
   subjectAlpha,
 } from './cutOut.ts';
@@ -114,7 +115,7 @@ describe('what the cut-out hands on', () => {
     expect(mainColours(img)).toEqual(['#fa0000', '#0000fa']);
   });
 
-  it.each([
+  it.each<[string, Rgba, number[], number?]>([
     [
       'a cut-out: its opaque pixels, dark ones too',
       card(4, 1, [0, 0, 0, 0], [10, 10, 10, 255], [0, 0, 2, 1]),
@@ -125,7 +126,24 @@ describe('what the cut-out hands on', () => {
       card(4, 1, [0, 0, 0], [255, 255, 255], [2, 0, 2, 1]),
       [0, 0, 255, 255],
     ],
-  ])('a mask picture marks %s', (_name, picture, marks) => {
-    expect(Array.from(maskOfPicture(picture))).toEqual(marks);
+    [
+      'a translucent stroke, with every painted pixel counting',
+      {
+        width: 4,
+        height: 1,
+        data: Uint8Array.from([0, 0, 0, 0, 240, 17, 82, 64, 9, 9, 9, 1, 0, 0, 0, 0]),
+      },
+      [0, 255, 255, 0],
+      1,
+    ],
+  ])('a mask picture marks %s', (_name, picture, marks, minAlpha) => {
+    expect(Array.from(maskOfPicture(picture, minAlpha))).toEqual(marks);
+  });
+
+  it('stretches marks onto the picture, each pixel taking the mark it falls on', () => {
+    const marks = Uint8Array.from([255, 0, 0, 255]);
+    expect(
+      Array.from(stretchMarks(marks, { width: 2, height: 2 }, { width: 4, height: 3 })),
+    ).toEqual([255, 255, 0, 0, 0, 0, 255, 255, 0, 0, 255, 255]);
   });
 });

@@ -327,10 +327,11 @@ export function mainColours(cut: Rgba, count = 5): string[] {
 }
 
 /**
- * A mask picture's marks: where it has transparency, its opaque pixels (a cut-out or a stroke on a
- * transparent ground); a picture opaque throughout marks with its light pixels (white on black).
+ * A mask picture's marks: where it has transparency, its pixels of at least `minAlpha` (a cut-out's
+ * opaque ones, or every painted one of a translucent stroke with 1); a picture opaque throughout
+ * marks with its light pixels (white on black).
  */
-export function maskOfPicture(mask: Rgba): Uint8Array {
+export function maskOfPicture(mask: Rgba, minAlpha = 128): Uint8Array {
   const n = mask.width * mask.height;
   const d = mask.data;
   let transparent = false;
@@ -338,8 +339,27 @@ export function maskOfPicture(mask: Rgba): Uint8Array {
   const out = new Uint8Array(n);
   for (let p = 0; p < n; p++) {
     const i = p * 4;
-    const on = transparent ? d[i + 3] >= 128 : luminance(d, i) >= 128;
+    const on = transparent ? d[i + 3] >= minAlpha : luminance(d, i) >= 128;
     out[p] = on ? 255 : 0;
+  }
+  return out;
+}
+
+/** Marks stretched to another size, each taking the mark it falls on. */
+export function stretchMarks(
+  marks: Uint8Array,
+  from: { width: number; height: number },
+  to: { width: number; height: number },
+): Uint8Array {
+  const out = new Uint8Array(to.width * to.height);
+  const cols = new Uint32Array(to.width);
+  for (let x = 0; x < to.width; x++) {
+    cols[x] = Math.min(from.width - 1, Math.floor(((x + 0.5) * from.width) / to.width));
+  }
+  for (let y = 0; y < to.height; y++) {
+    const sy = Math.min(from.height - 1, Math.floor(((y + 0.5) * from.height) / to.height));
+    const row = sy * from.width;
+    for (let x = 0; x < to.width; x++) out[y * to.width + x] = marks[row + cols[x]];
   }
   return out;
 }

@@ -100,23 +100,31 @@ describe('the cut-out', () => {
 });
 
 describe('the clean-up', () => {
-  it('fills the marked part of the picture from around it, with the mask stretched over it', async () => {
-    const image = sheet();
-    // A mask of half the picture's size marking the stroke's place.
-    const mask = new PNG({ width: 100, height: 50 });
-    for (let y = 8; y < 27; y++)
-      for (let x = 28; x < 57; x++) mask.data.set([255, 255, 255, 255], (y * 100 + x) * 4);
-    for (let i = 3; i < mask.data.length; i += 4) mask.data[i] = 255;
-    const { status, body } = await ask('/api/tavrin/cleaner', {
-      image,
-      mask: PNG.sync.write(mask).toString('base64'),
-    });
-    expect(status).toBe(200);
-    expect(body.data).toMatchObject({ width: 200, height: 100 });
-    const done = await pictureAt(body.data.image);
-    const centre = (35 * 200 + 85) * 4;
-    expect(done.data[centre]).toBeGreaterThan(200);
-  });
+  it.each([
+    // White on black, opaque throughout.
+    ['an opaque mask', [255, 255, 255, 255], 255],
+    // The app's brush passing once: a quarter's opacity on a transparent ground.
+    ['one translucent pass of the brush', [240, 17, 82, 64], 0],
+  ])(
+    'fills the part %s marks from around it, the mask stretched over the picture',
+    async (_, paint, ground) => {
+      const image = sheet();
+      // A mask of half the picture's size marking the stroke's place.
+      const mask = new PNG({ width: 100, height: 50 });
+      for (let i = 3; i < mask.data.length; i += 4) mask.data[i] = ground;
+      for (let y = 8; y < 27; y++)
+        for (let x = 28; x < 57; x++) mask.data.set(paint, (y * 100 + x) * 4);
+      const { status, body } = await ask('/api/tavrin/cleaner', {
+        image,
+        mask: PNG.sync.write(mask).toString('base64'),
+      });
+      expect(status).toBe(200);
+      expect(body.data).toMatchObject({ width: 200, height: 100 });
+      const done = await pictureAt(body.data.image);
+      const centre = (35 * 200 + 85) * 4;
+      expect(done.data[centre]).toBeGreaterThan(200);
+    },
+  );
 
   it('refuses a mask that marks nothing', async () => {
     const blank = encodeImage(

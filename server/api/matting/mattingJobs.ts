@@ -16,6 +16,7 @@ import {
   maskBox,
   maskOfPicture,
   placeInFrame,
+  stretchMarks,
   subjectAlpha,
   type Box,
   type MattingKind,
@@ -105,14 +106,18 @@ function matting(bytes: Uint8Array, kind: MattingKind, invert: boolean): JobOutc
   };
 }
 
-/** The mask is stretched over the picture, whatever its own size. */
+/**
+ * The mask is stretched over the picture, whatever its own size. Every painted pixel of it counts:
+ * the app's brush paints at a quarter's opacity, and a stroke passing once is still a stroke.
+ */
 function cleaner(pictureBytes: Uint8Array, maskBytes: Uint8Array): JobOutcome {
   const read = picture(pictureBytes);
   if (!read.ok) return read;
   const mask = picture(maskBytes);
   if (!mask.ok) return mask;
   const img = read.image;
-  const marks = maskOfPicture(resizeRgba(mask.image, img.width, img.height));
+  // Marked at the mask's own size, then stretched: a photo's worth of RGBA is never resampled.
+  const marks = stretchMarks(maskOfPicture(mask.image, 1), mask.image, img);
   if (!marks.some((m) => m > 0)) return refused('no-subject');
   return {
     ok: true,
