@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { afterGuard, openOnTabs, photoFile, picturesLoaded, routes } from './helpers';
-import { PNG } from 'pngjs';
+import { writingPhoto } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 
 // The Tavrin creation screens as a user reaches them from the home: the creation home ("Text
@@ -140,19 +140,6 @@ test('creative design: its own catalogue, and Photo Edit opens the photo on a ca
   expect(params.image).toMatchObject({ width: 1200, height: 900, offsetX: 0 });
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
 });
-
-/** A photographed sheet: light paper with a dark stroke in its middle third. */
-function writingPhoto() {
-  const [w, h] = [300, 200];
-  const png = new PNG({ width: w, height: h });
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const stroke = x >= 100 && x < 200 && y >= 60 && y < 140;
-      png.data.set([...(stroke ? [30, 25, 25] : [236, 230, 214]), 255], (y * w + x) * 4);
-    }
-  }
-  return { name: 'writing.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
 
 test('Text Cutout → a dark cut-out → live tiles → a category-23 template → the main picture moved → the AI background → save', async ({
   page,

@@ -1,8 +1,11 @@
+import { PNG } from 'pngjs';
 import { expect, test, type Page } from '@playwright/test';
-import { routes, settledBox } from './helpers';
+import { routes, screenshotOf, settledBox, slideToEnd } from './helpers';
+import { canvasLayers, openPhotoEdit, writingPhoto } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 
-// The eraser opened from the Tavrin canvas test page's image panel on its cut-out layer.
+// The eraser opened from the image panel on a cut-out layer: on the Tavrin canvas test page, and in
+// the Tavrin editor on a cut-out the user inserted.
 
 const cutout = (page: Page) =>
   inPage(page, (g) => {
@@ -66,4 +69,49 @@ test('Tavrin editor → the cut-out layer → Refine → strokes, undo and redo 
   // Between them the cut-out keeps the source picture.
   expect(alpha[2]).toBeGreaterThan(0);
   await expect(undo).toHaveCount(0);
+});
+
+test('Tavrin editor → insert a cut-out → its layer → Refine → a wide stroke → Done: the editor draws the new cut-out', async ({
+  page,
+}) => {
+  test.slow();
+  await openPhotoEdit(page);
+  await page.getByTestId('tavrin-editor-insert').click();
+  await page.getByTestId('tavrin-insert-sheet').getByTestId('tavrin-insert-1').click();
+  await expect(page.getByTestId('picker-device')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-device').click();
+  await (await chooser).setFiles(writingPhoto());
+  await expect(page.getByTestId('matting-checkerboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('matting-confirm').click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
+  const layer = canvasLayers(page).last();
+  const id = (await layer.getAttribute('data-testid'))!;
+  await expect(page.getByTestId(`${id}-live`)).toBeVisible();
+
+  // The cut-out is the sheet's dark stroke: dark across its middle until the eraser.
+  const middleRow = async () => {
+    const shot = PNG.sync.read(await screenshotOf(page, id));
+    const y = Math.floor(shot.height / 2);
+    return [0.3, 0.5, 0.7].map(
+      (fx) => shot.data[(y * shot.width + Math.floor(fx * shot.width)) * 4]!,
+    );
+  };
+  expect(Math.max(...(await middleRow()))).toBeLessThan(80);
+  await layer.click();
+  await expect(page.getByTestId('tavrin-image-panel')).toBeVisible();
+  await page.getByTestId('img-refine').click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('erase');
+
+  // The widest brush along the middle, past both ends of the cut-out.
+  await slideToEnd(page, 'erase-size');
+  const a = await settledBox(page, 'erase-area');
+  await page.mouse.move(a.x + 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width - 2, a.y + a.height / 2, { steps: 30 });
+  await page.mouse.up();
+  await page.getByTestId('erase-done').click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
+  // Where the stroke ran the editor shows what lies under the layer, no longer the ink.
+  await expect.poll(async () => Math.min(...(await middleRow()))).toBeGreaterThan(120);
 });

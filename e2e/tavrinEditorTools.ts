@@ -1,10 +1,11 @@
+import { PNG } from 'pngjs';
 import { expect, type Page } from '@playwright/test';
 import { openOnTabs, photoFile } from './helpers';
 import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
 
 // What the browser tests of the Tavrin editor share: its layer rows, a drag of one by the mouse,
-// the cut-out a creation screen hands the editor with a template, and the wait for the canvas's
-// finished drawing.
+// the cut-out a creation screen hands the editor with a template, the wait for the canvas's
+// finished drawing, and a photographed sheet to cut out.
 
 /** The names of the layer rows, topmost first. */
 export const rowNames = (page: Page) => page.getByTestId(/^layer-row-\d+-name$/).allTextContents();
@@ -69,4 +70,17 @@ export async function canvasDrawn(page: Page) {
       ),
     )
     .toBe(true);
+}
+
+/** A photographed sheet: light paper with a dark stroke in its middle third. */
+export function writingPhoto() {
+  const [w, h] = [300, 200];
+  const png = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const stroke = x >= 100 && x < 200 && y >= 60 && y < 140;
+      png.data.set([...(stroke ? [30, 25, 25] : [236, 230, 214]), 255], (y * w + x) * 4);
+    }
+  }
+  return { name: 'writing.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
