@@ -37,6 +37,24 @@ test('stickers from the rows, the full list and the user’s own land on the can
   await expect(library).toHaveCount(0);
   await expect(layers).toHaveCount(start + 1);
 
+  // A seal of the tools row: a new seal, selected, reading the product's name; the library closes.
+  await page.getByTestId('tavrin-editor-sticker').click();
+  await page.getByTestId('sticker-0-5').click();
+  await expect(library).toHaveCount(0);
+  const seal = page.locator('[data-testid^="tavrin-element-yinzhang-"][data-testid$="-seal"]');
+  await expect(seal).toHaveCount(1);
+  await expect(seal).toContainText('雅裱');
+  // The selection bar stands centred over the seal.
+  const bar = page.getByTestId('tavrin-selection-bar');
+  await expect(bar).toBeVisible();
+  await expect(async () => {
+    const [b, s] = [(await bar.boundingBox())!, (await seal.boundingBox())!];
+    expect(Math.abs(b.x + b.width / 2 - (s.x + s.width / 2))).toBeLessThan(2);
+    expect(s.y - b.y).toBeGreaterThan(20);
+    expect(s.y - b.y).toBeLessThan(50);
+  }).toPass();
+  await expect(layers).toHaveCount(start + 2);
+
   // The second visit draws the stored list: the server's answer is held meanwhile. A broken
   // sticker is ignored and the library stays; the full list of the flower row closes both screens.
   let release = () => {};
@@ -52,7 +70,7 @@ test('stickers from the rows, the full list and the user’s own land on the can
   await page.getByTestId('more-sticker-0').click();
   await expect(page.getByTestId('more-sticker')).toHaveCount(0);
   await expect(library).toHaveCount(0);
-  await expect(layers).toHaveCount(start + 2);
+  await expect(layers).toHaveCount(start + 3);
   // Later visits hear the server at once again.
   release();
 
@@ -69,11 +87,11 @@ test('stickers from the rows, the full list and the user’s own land on the can
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await expect(page.getByTestId('custom-stickers')).toHaveCount(0);
   await expect(library).toHaveCount(0);
-  await expect(layers).toHaveCount(start + 3);
+  await expect(layers).toHaveCount(start + 4);
 
   // A signature of the signature row (its font is then offered for download).
   await page.getByTestId('tavrin-editor-sticker').click();
   await page.getByTestId('sticker-4-0').click();
   await expect(library).toHaveCount(0);
-  await expect(layers).toHaveCount(start + 4);
+  await expect(layers).toHaveCount(start + 5);
 });
