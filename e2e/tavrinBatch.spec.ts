@@ -115,7 +115,6 @@ test('AI Cutout with three photos → the batch cut-out → the batch editor: sw
   await expect(page.getByTestId('tavrin-batch-item-1-current')).toBeVisible();
   await page.getByTestId('template-panel').getByTestId('tavrin-editor-header-done').click();
   await expect(page.getByTestId('template-panel')).toBeHidden();
-  await page.getByTestId('tavrin-editor-text').click();
 
   // The insert picker's sticker tab opens the library: a seal lands on the shown canvas, selected,
   // and both screens close. Its selection bar takes it off again before the save.
@@ -132,6 +131,8 @@ test('AI Cutout with three photos → the batch cut-out → the batch editor: sw
   await page.getByTestId('tavrin-selection-delete').click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(seal).toHaveCount(0);
+
+  await page.getByTestId('tavrin-editor-text').click();
 
   // A second tap on Save while the first runs changes nothing.
   await page.getByTestId('tavrin-editor-save').click();
