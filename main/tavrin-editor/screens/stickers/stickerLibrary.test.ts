@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { storageUrl } from '@/main/template/storage';
 import { TAVRIN_FORM } from './stickerForm';
+import { addSticker } from './stickerHandOver';
 import {
-  addSticker,
   parseCachedCategories,
   STICKERS_CACHE_KEY,
   StickerLibrary,
