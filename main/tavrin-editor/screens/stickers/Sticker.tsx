@@ -22,7 +22,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { AsyncStorage } from '@/main/app/storage/AsyncStorage';
-import { rowLoaded } from '../creation/lazyRows';
+import { buildsStrips, rowLoaded } from '../creation/lazyRows';
 import {
   StickerLibrary,
   stickerRows,
@@ -170,12 +170,9 @@ export class Sticker extends Component<ScreenProps<'sticker'>, ScreenState> {
   /** A scroll further down than before builds the strips it brings near. */
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    const { offsetY } = this.state;
-    if (y <= offsetY) return;
-    const builds = this.shownRows().some(
-      (_r, i) => rowLoaded(i, y, Screen.height) && !rowLoaded(i, offsetY, Screen.height),
-    );
-    if (builds) this.setState({ offsetY: y });
+    if (buildsStrips(this.shownRows().length, this.state.offsetY, y, Screen.height)) {
+      this.setState({ offsetY: y });
+    }
   };
 
   renderCategory = ({ item, index }: { item: StickerRow; index: number }) => (
