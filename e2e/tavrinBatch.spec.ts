@@ -115,6 +115,23 @@ test('AI Cutout with three photos → the batch cut-out → the batch editor: sw
   await expect(page.getByTestId('tavrin-batch-item-1-current')).toBeVisible();
   await page.getByTestId('template-panel').getByTestId('tavrin-editor-header-done').click();
   await expect(page.getByTestId('template-panel')).toBeHidden();
+
+  // The insert picker's sticker tab opens the library: a seal lands on the shown canvas, selected,
+  // and both screens close. Its selection bar takes it off again before the save.
+  await page.getByTestId('tavrin-editor-insert').click();
+  await page.getByTestId('picker-tab-sticker').click();
+  await afterGuard(page);
+  await page.getByTestId('picker-sticker-library').click();
+  await page.getByTestId('sticker-0-5').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
+  const seal = page
+    .getByTestId('tavrin-capture')
+    .locator('[data-testid^="tavrin-element-yinzhang-"][data-testid$="-seal"]');
+  await expect(seal).toContainText('雅裱');
+  await page.getByTestId('tavrin-selection-delete').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(seal).toHaveCount(0);
+
   await page.getByTestId('tavrin-editor-text').click();
 
   // A second tap on Save while the first runs changes nothing.

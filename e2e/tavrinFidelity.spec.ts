@@ -42,7 +42,8 @@ const DOCUMENTS = [
   'dates',
   'art-text-font',
   'signatures',
-  // A seal of each text renderer, a speech bubble, a QR code with captions and two lines.
+  // A seal of each text renderer, a speech bubble, a QR code with captions, two lines and an
+  // avatar.
   'ornaments',
 ];
 
@@ -126,6 +127,17 @@ for (const name of DOCUMENTS) {
     expect(share, `${name} differs in ${(share * 100).toFixed(2)} % of pixels`).toBeLessThanOrEqual(
       TEXT_DOCUMENTS.has(name) ? TEXT_MAX_DIFFERENT : MAX_DIFFERENT,
     );
+    if (name === 'ornaments') {
+      // The avatar's white ring is round in the export, over the photo: white at the middle of
+      // its top edge and of its left edge, the photo at the corner of its box.
+      const rgb = (x: number, y: number) => [
+        ...full.data.subarray((y * full.width + x) * 4, (y * full.width + x) * 4 + 3),
+      ];
+      const white = (c: number[]) => c.every((v) => v > 200);
+      expect(white(rgb(1243, 1516)), `top ${rgb(1243, 1516)}`).toBe(true);
+      expect(white(rgb(1150, 1609)), `left ${rgb(1150, 1609)}`).toBe(true);
+      expect(white(rgb(1150, 1516)), `corner ${rgb(1150, 1516)}`).toBe(false);
+    }
     if (name === 'cutout-transparent') {
       // Around the cut-out nothing is drawn: the corners are transparent, its middle opaque.
       const alpha = (x: number, y: number) => full.data[(y * full.width + x) * 4 + 3];

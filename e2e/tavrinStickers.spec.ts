@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { afterGuard } from './helpers';
+import { afterGuard, devRoute } from './helpers';
 import { canvasLayers, openPhotoEdit } from './tavrinEditorTools';
 
 // The sticker library of the Tavrin editor as a user reaches it ("贴纸"): a tapped sticker lands on
@@ -14,9 +14,11 @@ const uploadFile = () => {
   return { name: 'mine.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
 };
 
+const CATEGORIES = '/api/velmora/stickers/categories';
+
 test('stickers from the rows, the full list and the user’s own land on the canvas', async ({
   page,
-  signedInUser: _user,
+  signedInUser: user,
 }) => {
   test.slow();
   await openPhotoEdit(page);
@@ -37,24 +39,46 @@ test('stickers from the rows, the full list and the user’s own land on the can
   await expect(library).toHaveCount(0);
   await expect(layers).toHaveCount(start + 1);
 
-  // The second visit draws the stored list: the server's answer is held meanwhile. A broken
-  // sticker is ignored and the library stays; the full list of the flower row closes both screens.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/velmora/stickers/categories', async (route) => {
-    await held;
-    await route.continue();
+  // A seal of the tools row: a new seal, selected, reading the product's name; the library closes.
+  await page.getByTestId('tavrin-editor-sticker').click();
+  await page.getByTestId('sticker-0-5').click();
+  await expect(library).toHaveCount(0);
+  const seal = page.locator('[data-testid^="tavrin-element-yinzhang-"][data-testid$="-seal"]');
+  await expect(seal).toHaveCount(1);
+  await expect(seal).toContainText('雅裱');
+  // The selection bar stands centred over the seal.
+  const bar = page.getByTestId('tavrin-selection-bar');
+  await expect(bar).toBeVisible();
+  await expect(async () => {
+    const [b, s] = [(await bar.boundingBox())!, (await seal.boundingBox())!];
+    expect(Math.abs(b.x + b.width / 2 - (s.x + s.width / 2))).toBeLessThan(2);
+    expect(s.y - b.y).toBeGreaterThan(20);
+    expect(s.y - b.y).toBeLessThan(50);
+  }).toPass();
+  await expect(layers).toHaveCount(start + 2);
+
+  // The second visit draws the stored list: the stand-in holds this user's next answer for 15 s
+  // (under the app's time-out), and the rows are there long before it. A broken sticker is
+  // ignored and the library stays; the full list of the flower row closes both screens.
+  await devRoute(page.request, '/__dev/next-answer', {
+    path: CATEGORIES,
+    mode: 'wait',
+    ms: 15_000,
+    token: user.token,
   });
   await page.getByTestId('tavrin-editor-sticker').click();
+  await expect(page.getByTestId('sticker-5-0')).toBeVisible();
+  // The library's request takes the plan and is held.
+  await expect
+    .poll(async () => Object.keys((await devRoute(page.request, '/__dev/next-answer')).plans))
+    .not.toContain(`${CATEGORIES} [redacted]`);
   await page.getByTestId('sticker-5-0').click();
   await expect(library).toBeVisible();
   await page.getByTestId('sticker-more-6').click();
   await page.getByTestId('more-sticker-0').click();
   await expect(page.getByTestId('more-sticker')).toHaveCount(0);
   await expect(library).toHaveCount(0);
-  await expect(layers).toHaveCount(start + 2);
-  // Later visits hear the server at once again.
-  release();
+  await expect(layers).toHaveCount(start + 3);
 
   // The "custom" tile: an uploaded picture is added at once.
   await page.getByTestId('tavrin-editor-sticker').click();
@@ -69,11 +93,11 @@ test('stickers from the rows, the full list and the user’s own land on the can
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await expect(page.getByTestId('custom-stickers')).toHaveCount(0);
   await expect(library).toHaveCount(0);
-  await expect(layers).toHaveCount(start + 3);
+  await expect(layers).toHaveCount(start + 4);
 
   // A signature of the signature row (its font is then offered for download).
   await page.getByTestId('tavrin-editor-sticker').click();
   await page.getByTestId('sticker-4-0').click();
   await expect(library).toHaveCount(0);
-  await expect(layers).toHaveCount(start + 4);
+  await expect(layers).toHaveCount(start + 5);
 });

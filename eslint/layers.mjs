@@ -53,6 +53,8 @@ export const PUBLIC_ENTRIES = {
     'artImageLayout/geometry',
     'html/TemplateHTML',
     'html/HTMLConvertor',
+    // Picture addresses alone, for views that show server pictures without converting them.
+    'html/addresses',
   ],
   user: [
     'draft/Draft',

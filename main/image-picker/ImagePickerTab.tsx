@@ -1,5 +1,8 @@
 // The picker that rises from the bottom with two tabs: album pictures for `selectImage`, and
-// album pictures placed as stickers through `addSticker`.
+// stickers for `addSticker`: the sticker library (which closes down to the editor with its pick)
+// or an album picture placed as it is.
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/common/Touchable';
 import { Locale } from '@/main/app/locale/Locale';
 import { Tools } from '@/main/app/tools/Tools';
 import { randomId } from '@/main/template/ids';
@@ -39,19 +42,49 @@ export class ImagePickerTab extends TabbedPicker {
     }
   };
 
+  /** The library converts its stickers itself and hands them to the same `addSticker`. */
+  private openLibrary = () => {
+    const addSticker = this.props._parent?.addSticker;
+    this.navigator.push('sticker', { from: 'template', _parent: { addSticker } });
+  };
+
   protected secondTab(): PickerTab {
     return {
       key: 'sticker',
       title: Locale.string('ImagePicker_Stickers'),
       render: () => (
-        <PickerGrid
-          from={this.props.from ?? 'template'}
-          allowMax={1}
-          onShowPhotoEditor={(i) => void this.addSticker(i)}
-        />
+        <View style={styles.fill}>
+          <Touchable
+            onPress={this.openLibrary}
+            style={styles.library}
+            testID="picker-sticker-library"
+          >
+            <Text style={styles.libraryText}>{Locale.string('ImagePicker_StickerLibrary')}</Text>
+            <Text style={styles.libraryText}>›</Text>
+          </Touchable>
+          <PickerGrid
+            from={this.props.from ?? 'template'}
+            allowMax={1}
+            onShowPhotoEditor={(i) => void this.addSticker(i)}
+          />
+        </View>
       ),
     };
   }
 }
 
 export default ImagePickerTab;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  library: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  libraryText: { fontSize: 15, color: '#333333' },
+});

@@ -10,6 +10,11 @@
 // The 60 categories are the stand-in's rows repeated; the bench answers the categories request
 // with them (the stand-in serves its own short list). Tasks are the browser's long-task entries
 // (50 ms and longer), so "none" means no task reached 50 ms.
+//
+// The library is reached from the editor, after the navigator has pushed screens: the app's very
+// first push sets up the stack itself (some 600 ms at ×4, whatever the screen). So each visit
+// first opens and closes the About screen, and the bench prints beside the library an empty
+// screen pushed the same way: the navigation's own share of the figures.
 import path from 'node:path';
 import { URL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -79,43 +84,88 @@ async function newPage(browser, url, stored) {
   return { context, page, cdp };
 }
 
-/** One visit: push `sticker`, time to the first tile drawn, and the longest task meanwhile. */
-async function visit(browser, url, list, cached) {
-  const { context, page, cdp } = await newPage(browser, url, cached ? JSON.stringify(list) : null);
-  try {
-    await page.route(CATEGORIES_PATH, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 20000, message: 'ok', data: { categories: list } }),
+/** Opens and closes the About screen, as pushes before the library's would. */
+async function warmNavigator(page) {
+  await page.evaluate(() => new globalThis.__velmoraTest.Navigator().push('about', {}));
+  await page.getByTestId('about').waitFor();
+  // A push or pop within 300 ms of the one before is ignored.
+  await page.waitForTimeout(400);
+  await page.evaluate(() => new globalThis.__velmoraTest.Navigator().pop());
+  await page.getByTestId('about').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Time from a push of `route` until an element matching `selector` is drawn (with `picture`, an
+ * image inside it that has loaded).
+ */
+function pushAndWait(page, route, params, selector, picture) {
+  return page.evaluate(
+    ([name, args, sel, withPicture]) =>
+      new Promise((resolve) => {
+        const start = globalThis.performance.now();
+        const seen = () => {
+          const found = globalThis.document.querySelector(withPicture ? `${sel} img` : sel);
+          if (found && (!withPicture || (found.complete && found.naturalWidth > 0)))
+            resolve(globalThis.performance.now() - start);
+          else globalThis.requestAnimationFrame(seen);
+        };
+        // None within 30 s counts as none.
+        globalThis.setTimeout(() => resolve(null), 30_000);
+        new globalThis.__velmoraTest.Navigator().push(name, args);
+        globalThis.requestAnimationFrame(seen);
       }),
-    );
+    [route, params, selector, picture],
+  );
+}
+
+/**
+ * One visit in a fresh page: the app opened on its tabs and slowed, a push of `route` timed until
+ * `selector` is drawn, and the longest task meanwhile.
+ */
+async function pushVisit(browser, url, { stored, prepare, route, params, selector, picture }) {
+  const { context, page, cdp } = await newPage(browser, url, stored);
+  try {
+    await prepare?.(page);
     await page.goto('/?test=1&lang=zh-Hans');
-    await page.waitForFunction(() => (globalThis.__velmoraTest?.routes().length ?? 0) > 0);
     await page.getByTestId('tab-IndexToolbox').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await warmNavigator(page);
     await page.evaluate(() => globalThis.__stickersBench.splice(0));
-    const ms = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const start = globalThis.performance.now();
-          const seen = () => {
-            const tile = globalThis.document.querySelector('[data-testid="sticker-0-0"] img');
-            if (tile && tile.complete && tile.naturalWidth > 0)
-              resolve(globalThis.performance.now() - start);
-            else globalThis.requestAnimationFrame(seen);
-          };
-          // No tile within 30 s counts as none.
-          globalThis.setTimeout(() => resolve(null), 30_000);
-          new globalThis.__velmoraTest.Navigator().push('sticker', { _parent: {} });
-          globalThis.requestAnimationFrame(seen);
-        }),
-    );
+    const ms = await pushAndWait(page, route, params, selector, picture);
     const tasks = await page.evaluate(() => [...globalThis.__stickersBench]);
     return { ms, longTask: tasks.length ? Math.max(...tasks) : null };
   } finally {
     await context.close();
   }
 }
+
+/** The library, with the big list stored or only on the server, to its first tile's picture. */
+const visit = (browser, url, list, cached) =>
+  pushVisit(browser, url, {
+    stored: cached ? JSON.stringify(list) : null,
+    prepare: (page) =>
+      page.route(CATEGORIES_PATH, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 20000, message: 'ok', data: { categories: list } }),
+        }),
+      ),
+    route: 'sticker',
+    params: { _parent: {} },
+    selector: '[data-testid="sticker-0-0"]',
+    picture: true,
+  });
+
+/** An empty screen pushed the same way: the More list of a category without tags. */
+const emptyScreen = (browser, url) =>
+  pushVisit(browser, url, {
+    stored: null,
+    route: 'moreSticker',
+    params: { category: {}, _parent: {} },
+    selector: '[data-testid="more-sticker"]',
+    picture: false,
+  });
 
 /** The same tiles as plain pictures in a page of their own. */
 async function plainPage(browser, url, list) {
@@ -173,6 +223,7 @@ try {
   const cases = [
     ['from the stored list', () => visit(browser, server.url, list, true)],
     ['from the server', () => visit(browser, server.url, list, false)],
+    ['an empty screen pushed (reference)', () => emptyScreen(browser, server.url)],
     ['plain pictures (reference)', () => plainPage(browser, server.url, list)],
   ];
   for (const [name, run] of cases) {

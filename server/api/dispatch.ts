@@ -103,7 +103,10 @@ export function createDispatcher({
       });
     }
     if (bodyError) throw bodyError;
-    const plan = table === registry.endpoints ? nextAnswers?.take(target.pathname) : undefined;
+    const plan =
+      table === registry.endpoints
+        ? nextAnswers?.take(target.pathname, bearerToken(req.headers.authorization))
+        : undefined;
     if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
     if (plan?.mode === 'empty') return {};
     if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));

@@ -13,8 +13,12 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const echoAnswer = async () => {
-  const res = await t.post('/api/velmora/echo', {});
+const echoAnswer = async (token?: string) => {
+  const res = await t.post(
+    '/api/velmora/echo',
+    {},
+    token ? { Authorization: `Bearer ${token}` } : undefined,
+  );
   return { status: res.status, ...(await res.json()) };
 };
 
@@ -42,7 +46,19 @@ describe('planned next answers', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it("serves a plan given a token only to that token's next request, and never shows the token", async () => {
+    await t.dev('/__dev/next-answer', { path: '/api/velmora/echo', mode: 'empty', token: 'tok-a' });
+    expect((await t.dev('/__dev/next-answer')).plans).toEqual({
+      '/api/velmora/echo [redacted]': { mode: 'empty' },
+    });
+    expect((await echoAnswer()).data.image).toBe('x');
+    expect((await echoAnswer('tok-b')).data.image).toBe('x');
+    expect((await echoAnswer('tok-a')).data).toEqual({});
+    expect((await echoAnswer('tok-a')).data.image).toBe('x');
+  });
+
   it.each([
+    [{ path: '/api/velmora/echo', mode: 'empty', token: '' }],
     [{ path: '/__dev/reset', mode: 'fail' }],
     [{ path: '/api/velmora/echo', mode: 'crash' }],
     [{ path: '/api/velmora/echo', mode: 'wait', ms: -1 }],

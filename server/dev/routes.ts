@@ -22,8 +22,8 @@ export function devRoutes(
         plans: nextAnswers.list(),
       }));
       registry.registerDevRoute('POST', '/__dev/next-answer', (req) => {
-        const { path, plan } = planOf(req.body);
-        nextAnswers.set(path, plan);
+        const { path, plan, token } = planOf(req.body);
+        nextAnswers.set(path, plan, token);
         return { ok: true, path, plan };
       });
     }

@@ -13,14 +13,8 @@ import {
   type TemplateListItem,
 } from './creation/catalogue';
 import type { ChosenTemplate } from './creation/editorParams';
-import {
-  coverPicture,
-  coverSize,
-  effectKey,
-  rowForm,
-  rowLoaded,
-  templateKey,
-} from './creation/rowModel';
+import { rowLoaded } from './creation/lazyRows';
+import { coverPicture, coverSize, effectKey, rowForm, templateKey } from './creation/rowModel';
 import type { HeldPictures } from './creation/templateTile';
 import { CreateItem } from './CreateItem';
 

@@ -1,8 +1,8 @@
 // Documents of the Tavrin canvas test page with seals, speech bubbles, a QR code and lines: one
 // seal of each of the eleven text renderers (shapes 0 to 10; shape 9 in the default font, so in
 // traditional characters), a bubble with two shapes to choose from, a QR code with a caption above
-// and below, two lines (one tinted, one white) and an avatar picture (signed out, its own
-// picture stays). The pictures are the stand-in's.
+// and below, two lines (one tinted, one white) and an avatar picture as the sticker library makes
+// one: round, in a white ring (signed out, its own picture stays). The pictures are the stand-in's.
 import { BaseImage } from '@/main/template/factories/tavrin';
 import type { ComponentRecord } from '@/main/template/types/components';
 
@@ -106,7 +106,7 @@ function avatar(origin: string): ComponentRecord {
   const uri = `${origin}/oss/elements/catalogue/avatar.png`;
   const base = BaseImage.create({
     name: '头像',
-    position: { x: 1200, y: 1810 },
+    position: { x: 1150, y: 1515 },
     style: { width: 180, height: 180 },
     data: { uri, width: 200, height: 200, orgUri: uri, orgWidth: 200, orgHeight: 200 },
   });
@@ -115,5 +115,13 @@ function avatar(origin: string): ComponentRecord {
     id: 'avatar-1',
     subType: 'avatar',
     viewbox: { width: 200, height: 200 },
+    containerStyle: {
+      ...base.containerStyle,
+      borderRadius: 200,
+      borderWidth: 4,
+      borderColor: '#ffffff',
+    },
+    style: { ...base.style, borderRadius: 200 },
+    disableShadow: false,
   } as ComponentRecord;
 }

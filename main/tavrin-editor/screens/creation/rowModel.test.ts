@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverPicture, rowForm, rowLoaded } from './rowModel';
+import { coverPicture, rowForm } from './rowModel';
 import { entry } from './testing/creationFixtures';
 
 describe('category rows', () => {
@@ -14,13 +14,6 @@ describe('category rows', () => {
     [entry(9), { kind: 'titled', more: true }],
   ])('chooses the form of row %#', (e, form) => {
     expect(rowForm(e)).toEqual(form);
-  });
-
-  it('builds a strip once the list comes within half a screen of its row', () => {
-    const screen = 844;
-    expect(rowLoaded(4, 0, screen)).toBe(true);
-    expect(rowLoaded(5, 0, screen)).toBe(false);
-    expect(rowLoaded(5, 79, screen)).toBe(true);
   });
 
   it('asks the storage for reduced covers and refuses addresses no view may load', () => {

@@ -34,13 +34,6 @@ export function rowForm(entry: TemplateCategoryEntry): RowForm {
   return { kind: 'titled', more: !WITHOUT_MORE.includes(id) };
 }
 
-/** Points of list per row, for the lazy strips. */
-const ROW_PITCH = 100;
-
-/** Whether a row's strip may be built with the list scrolled to `offsetY`. */
-export const rowLoaded = (index: number, offsetY: number, screenHeight: number) =>
-  index * ROW_PITCH < offsetY + screenHeight / 2;
-
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export const templateKey = (item: TemplateListItem, i: number) =>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { storageUrl } from '@/main/template/storage';
 import { TAVRIN_FORM } from './stickerForm';
+import { addSticker } from './stickerHandOver';
 import {
-  addSticker,
   parseCachedCategories,
   STICKERS_CACHE_KEY,
   StickerLibrary,
@@ -102,15 +102,6 @@ describe('addSticker on the Tavrin form', () => {
 
   it.each<[string, unknown, Record<string, unknown>]>([
     [
-      'a seal at shape 0 with white text',
-      sticker('印章', ''),
-      {
-        type: 'yinzhang',
-        data: { text: '雅裱', font: 'Zhuanti', shapeIndex: 0 },
-        style: { color: '#ffffff', fontSize: 41 },
-      },
-    ],
-    [
       'a picture whose data carries the original',
       sticker('贴纸'),
       { type: 'image', data: expect.objectContaining({ uri: pic, orgUri: pic, width: 60 }) },
@@ -139,6 +130,21 @@ describe('addSticker on the Tavrin form', () => {
     expect(added).toHaveLength(1);
     expect(added[0]).toMatchObject(expected);
     expect(deps.backToEditor).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a seal sticker a new seal of shape 0 whose white text reads the product name, boxed by the canvas', () => {
+    const { result, added } = run(sticker('印章', '', { fields: [{ type: 'shape', list: [] }] }));
+    expect(result).toBe('added');
+    expect(added).toEqual([
+      {
+        id: expect.stringMatching(/^yinzhang-\d+$/),
+        name: '印章',
+        type: 'yinzhang',
+        viewbox: { width: 100, height: 100 },
+        data: { text: '雅裱', font: 'Zhuanti', shapeIndex: 0 },
+        style: { fontSize: 41, color: '#ffffff' },
+      },
+    ]);
   });
 
   it('returns to the editor even when the opener takes no stickers', () => {

@@ -1,10 +1,6 @@
 // The sticker library: the server's categories, shown from the device's copy at once when there is
-// one and refreshed behind it, and what a tapped sticker becomes on the Tavrin canvas.
-import {
-  convertEntry,
-  type ConversionForm,
-  type ElementRecord,
-} from '@/main/photo-editor/tools/element-browser/elementConversions';
+// one and refreshed behind it, and the rows they make.
+import type { ElementRecord } from '@/main/photo-editor/tools/element-browser/elementConversions';
 
 export const STICKERS_CACHE_KEY = 'stickers-list';
 /** Categories for other tools; their stickers are reached from no row. */
@@ -117,6 +113,8 @@ export class StickerLibrary {
       const categories = categoriesOf(await this.deps.fetchCategories());
       if (!categories) return;
       if (!cached) this.set({ categorys: categories });
+      // The rows are drawn first; the stored copy (a long text) is written after them.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await this.deps.storage.setItem(STICKERS_CACHE_KEY, JSON.stringify(categories));
     } catch {
       // The request has shown its failure; the list and the stored copy stay.
@@ -124,34 +122,4 @@ export class StickerLibrary {
       if (this.state.isLoading) this.set({ isLoading: false });
     }
   }
-}
-
-export interface HandOverDeps {
-  form: ConversionForm;
-  now(): Date;
-  /** `addSticker` of the opener, when it has one. */
-  addSticker?: (record: unknown) => void;
-  openCustomStickers(onAddSticker: (sticker: unknown) => void): void;
-  backToEditor(): void;
-}
-
-/**
- * A tapped sticker: converted and handed to the editor, which every screen above closes to; the
- * "custom" tile opens the user's own stickers instead; a sticker that converts to nothing is
- * ignored. Returns what happened.
- */
-export function addSticker(
-  sticker: unknown,
-  deps: HandOverDeps,
-): 'added' | 'customStickers' | 'ignored' {
-  if (!isRecord(sticker)) return 'ignored';
-  const conversion = convertEntry(sticker as ElementRecord, deps.now(), deps.form);
-  if (conversion.kind === 'customStickers') {
-    deps.openCustomStickers((custom) => addSticker(custom, deps));
-    return 'customStickers';
-  }
-  if (conversion.kind === 'none') return 'ignored';
-  deps.addSticker?.(conversion.record);
-  deps.backToEditor();
-  return 'added';
 }

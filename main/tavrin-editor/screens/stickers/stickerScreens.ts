@@ -1,8 +1,14 @@
 // What the sticker screens share: the library's hand-over bound to the app, and a tile's picture.
+import { Locale } from '@/main/app/locale/Locale';
 import type { Navigator } from '@/main/app/navigation/Navigator';
-import { safePictureAddress } from '@/main/template/html/HTMLConvertor';
-import { TAVRIN_FORM } from './stickerForm';
-import { addSticker, type StickerRecord } from './stickerLibrary';
+import { Tools } from '@/main/app/tools/Tools';
+import { safePictureAddress } from '@/main/template/html/addresses';
+import type { StickerRecord } from './stickerLibrary';
+
+/** The rule table and the Tavrin converter load with the first tap: the rows draw without them. */
+const conversion = () => Promise.all([import('./stickerHandOver'), import('./stickerForm')]);
+/** They could not be loaded: the app's connection message, and the library stays. */
+const onFailure = () => Tools.toast(Locale.string('Common_ConnectionLost'));
 
 export interface StickerParent {
   addSticker?: (record: unknown) => void;
@@ -13,14 +19,25 @@ export function stickerAdder(
   navigator: Navigator,
   parent: StickerParent | undefined,
 ): (sticker: unknown) => void {
+  // A second tap while the first is handed over is not a second sticker.
+  let busy = false;
   return (sticker) => {
-    addSticker(sticker, {
-      form: TAVRIN_FORM,
-      now: () => new Date(),
-      addSticker: typeof parent?.addSticker === 'function' ? parent.addSticker : undefined,
-      openCustomStickers: (onAddSticker) => navigator.push('customStickers', { onAddSticker }),
-      backToEditor: () => navigator.popTo('tavrinEditorIndex'),
-    });
+    if (busy) return;
+    busy = true;
+    conversion()
+      .then(([{ addSticker }, { TAVRIN_FORM }]) =>
+        addSticker(sticker, {
+          form: TAVRIN_FORM,
+          now: () => new Date(),
+          addSticker: typeof parent?.addSticker === 'function' ? parent.addSticker : undefined,
+          openCustomStickers: (onAddSticker) => navigator.push('customStickers', { onAddSticker }),
+          backToEditor: () => navigator.popTo('tavrinEditorIndex'),
+        }),
+      )
+      .catch(onFailure)
+      .finally(() => {
+        busy = false;
+      });
   };
 }
 
