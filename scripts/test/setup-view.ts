@@ -1,6 +1,5 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { loadRecognisers } from '@/common/Touchable/recogniserModule';
 import { loadStringTable } from '@/main/app/locale/LocaleStrings';
 import { TABLE_NAMES } from '@/main/app/locale/tableTypes';
 
@@ -12,6 +11,3 @@ afterEach(() => cleanup());
 // The browser loads one string table before the first screen; view tests switch the language
 // freely, so all five are in place before they run.
 await Promise.all(TABLE_NAMES.map(loadStringTable));
-// The browser loads the touch areas' recognisers after its first paint; view tests render with
-// them in place from the start.
-await loadRecognisers();
