@@ -40,9 +40,10 @@ if (testPage) {
   );
 } else {
   // The root view's modules (the navigators and the shell) are a graph of their own, compiled and
-  // evaluated after the entry's (React and the platform) instead of in one long task with them.
+  // evaluated after the entry's (React and the platform) instead of in one long task with them;
+  // even their import, which puts in a preload link per module, waits for a task of its own.
   // The home route's chunk then starts loading, and the root renders, each in a task of its own.
-  const app = import('./App');
+  const app = new Promise((resolve) => setTimeout(resolve, 0)).then(() => import('./App'));
   void app.then((root) => setTimeout(root.preloadHomeRoute, 0));
   void Promise.all([app, currentTableReady]).then(([root]) =>
     setTimeout(() => registerRootComponent(appName.name, root.default), 0),
