@@ -16,8 +16,8 @@ export const ENTRIES = [
   '^server/pages/.+\\.js$',
   '^scripts/(?!test/)',
   '^[^/]+\\.config\\.(ts|mjs)$',
-  // vite.config.ts puts it in place of the `color` package that the stack navigator's cards use.
-  '^platform/navigation/cardColor\\.ts$',
+  // vite.config.ts puts it in place of the `color` package where the navigators use it.
+  '^platform/navigation/navigatorColor\\.ts$',
 ];
 
 /** The tests and what only they use. */

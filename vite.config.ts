@@ -154,7 +154,8 @@ const beside = (id: string, relative: string) =>
 /**
  * Modules of the navigators that use a sliver of a large module, given a stand-in that holds
  * just that sliver; the large module loads with the screens that use the rest of it.
- * - The cards ask the `color` package only for a colour's alpha and for a colour at another alpha.
+ * - The stack's cards ask the `color` package only for a colour's alpha and for a colour at
+ *   another alpha; the tab buttons for the mix of two theme colours, a badge whether it is light.
  * - The screen containers of the stack and the tabs take the whole `react-native-screens`
  *   namespace (a `require`, which the bundler cannot trim) and use its `Screen` and
  *   `ScreenContainer`.
@@ -162,9 +163,11 @@ const beside = (id: string, relative: string) =>
  */
 const STAND_INS: Substitute[] = [
   {
-    importer: new RegExp(`${STACK}(views/Stack/Card|utils/getShadowStyle)\\.js$`),
+    importer: new RegExp(
+      `(${STACK}(views/Stack/Card|utils/getShadowStyle)|${TABS}views/BottomTabItem|${ELEMENTS}Badge)\\.js$`,
+    ),
     source: /^color$/,
-    file: `${root}/platform/navigation/cardColor.ts`,
+    file: `${root}/platform/navigation/navigatorColor.ts`,
   },
   {
     importer: new RegExp(`(${STACK}views/Screens|${TABS}views/ScreenFallback)\\.js$`),

@@ -20,11 +20,17 @@ declare module 'react-native-gesture-handler/lib/module/GestureHandlerRootViewCo
   export default GestureHandlerRootViewContext;
 }
 
-// The colour package the stack navigator uses (untyped); its test compares the cards' stand-in.
+// The colour package the navigators use (untyped); its test compares the navigators' stand-in.
 declare module 'color' {
   interface Color {
     alpha(): number;
     alpha(value: number): Color;
+    rgb(): Color;
+    mix(other: Color, weight?: number): Color;
+    isDark(): boolean;
+    isLight(): boolean;
+    hex(): string;
+    string(): string;
     toString(): string;
   }
   export default function Color(input: string): Color;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, type View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { describe, expect, it, vi } from 'vitest';
@@ -58,5 +58,37 @@ describe('Touchable', () => {
 
     given.onLongPress({ nativeEvent: { pageX: 30, pageY: 70 } });
     expect(onLongPress).toHaveBeenCalledWith({ x: 30, y: 70 });
+  });
+
+  it('takes clicks as taps, innermost first, until the recognisers are in, then leaves taps to them', async () => {
+    // A fresh copy of the kit, whose recognisers wait for a first paint this test gives.
+    let paint = () => {};
+    vi.resetModules();
+    vi.doMock('@/platform/perf', () => ({
+      afterFirstPaint: () => new Promise<void>((resolve) => (paint = resolve)),
+    }));
+    const { Touchable: Fresh } = await import('./Touchable');
+    const { loadRecognisers } = await import('./recogniserModule');
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <Fresh testID="outer" onPress={outer}>
+        <Fresh testID="inner" onPress={inner} onLongPress={fn}>
+          <Text>label</Text>
+        </Fresh>
+      </Fresh>,
+    );
+
+    fireEvent.click(screen.getByText('label'));
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+
+    await act(async () => {
+      paint();
+      await loadRecognisers();
+    });
+    fireEvent.click(screen.getByText('label'));
+    expect(screen.getByTestId('inner').textContent).toBe('label');
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+    vi.doUnmock('@/platform/perf');
   });
 });

@@ -1,11 +1,7 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { TouchableOpacity, View, type GestureResponderEvent, type ViewProps } from 'react-native';
-import {
-  LongPressGestureHandler,
-  State,
-  TapGestureHandler,
-  type HandlerStateChangeEvent,
-} from 'react-native-gesture-handler';
+import { useRecognisers } from './recogniserModule';
+import type { RecogniserReport } from './recognisers';
 import {
   INITIAL_TOUCH_STATE,
   nextTouchState,
@@ -14,8 +10,6 @@ import {
   planRecognisers,
   selectTouchMode,
   type HitSlopProp,
-  type RecogniserLayer,
-  type RecogniserStateChange,
   type TouchOutcome,
   type TouchPoint,
 } from './touchLogic';
@@ -40,15 +34,6 @@ export interface TouchableProps extends PassedViewProps {
   children?: ReactNode;
 }
 
-type StateChange = HandlerStateChangeEvent<{ absoluteX?: number; absoluteY?: number }>;
-
-const FINISHED: number[] = [State.END, State.FAILED, State.CANCELLED];
-
-function phaseOf(state: number): RecogniserStateChange['state'] {
-  if (state === State.ACTIVE) return 'active';
-  return FINISHED.includes(state) ? 'finished' : 'began';
-}
-
 export function Touchable(props: TouchableProps): ReactElement {
   const {
     onPress,
@@ -65,6 +50,7 @@ export function Touchable(props: TouchableProps): ReactElement {
   const doubleTapRef = useRef(null);
   const mode = selectTouchMode({ useGH, onLongPress, onDoublePress });
   const insets = normalizeHitSlop(hitSlop);
+  const recognisers = useRecognisers(mode !== 'plain');
 
   if (mode === 'plain') {
     return (
@@ -88,61 +74,13 @@ export function Touchable(props: TouchableProps): ReactElement {
     else if (outcome?.type === 'longPress') onLongPress?.(outcome.point);
     else if (outcome?.type === 'doublePress') onDoublePress?.();
   };
-  const onStateChange =
-    (recogniser: RecogniserLayer['kind']) =>
-    ({ nativeEvent }: StateChange) => {
-      const next = nextTouchState(touchState.current, {
-        recogniser,
-        state: phaseOf(nativeEvent.state),
-        numberOfPointers: nativeEvent.numberOfPointers,
-        touches: touches.current,
-        absoluteX: nativeEvent.absoluteX ?? 0,
-        absoluteY: nativeEvent.absoluteY ?? 0,
-      });
-      touchState.current = next.state;
-      // The recogniser begins on the pointer, before the view's touch event: the count of a
-      // finished tap must not leak into the next one.
-      if (recogniser === 'tap' && phaseOf(nativeEvent.state) === 'finished') touches.current = 0;
-      report(next.outcome);
-    };
-
-  const wrap = (child: ReactElement, layer: RecogniserLayer): ReactElement => {
-    switch (layer.kind) {
-      case 'longPress':
-        return (
-          <LongPressGestureHandler
-            minDurationMs={layer.minDurationMs}
-            maxDist={layer.maxDist}
-            hitSlop={layer.hitSlop}
-            shouldCancelWhenOutside={layer.shouldCancelWhenOutside}
-            onHandlerStateChange={onStateChange('longPress')}
-          >
-            {child}
-          </LongPressGestureHandler>
-        );
-      case 'tap':
-        return (
-          <TapGestureHandler
-            maxDurationMs={layer.maxDurationMs}
-            maxDist={layer.maxDist}
-            hitSlop={layer.hitSlop}
-            waitFor={layer.waitForDoubleTap ? doubleTapRef : undefined}
-            onHandlerStateChange={onStateChange('tap')}
-          >
-            {child}
-          </TapGestureHandler>
-        );
-      case 'doubleTap':
-        return (
-          <TapGestureHandler
-            ref={doubleTapRef}
-            numberOfTaps={layer.numberOfTaps}
-            onHandlerStateChange={onStateChange('doubleTap')}
-          >
-            {child}
-          </TapGestureHandler>
-        );
-    }
+  const onRecogniser: RecogniserReport = (change) => {
+    const next = nextTouchState(touchState.current, { ...change, touches: touches.current });
+    touchState.current = next.state;
+    // The recogniser begins on the pointer, before the view's touch event: the count of a
+    // finished tap must not leak into the next one.
+    if (change.recogniser === 'tap' && change.state === 'finished') touches.current = 0;
+    report(next.outcome);
   };
 
   // The fingers of the current touch, counted from the view's own touch events: a touch whose
@@ -157,12 +95,33 @@ export function Touchable(props: TouchableProps): ReactElement {
     touches.current = Math.max(touches.current, fingersOf(event));
   };
 
-  // No press feedback here: the recognisers wrap a plain view.
-  return planRecognisers(mode, insets).reduceRight(
-    wrap,
+  // No press feedback here: the recognisers wrap a plain view. Until their module is in, a click
+  // on the view stands for a tap.
+  if (!recognisers) {
+    return (
+      <View
+        {...viewProps}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        {...{
+          onClick: (event: { stopPropagation(): void }) => {
+            // As a recogniser would, the innermost touch area takes the tap.
+            event.stopPropagation();
+            onPress?.();
+          },
+        }}
+      >
+        {children}
+      </View>
+    );
+  }
+  return recognisers.wrapInRecognisers(
+    planRecognisers(mode, insets),
     <View {...viewProps} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
       {children}
     </View>,
+    onRecogniser,
+    doubleTapRef,
   );
 }
 

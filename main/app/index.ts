@@ -1,16 +1,13 @@
-// The bundle entry: the root view module, the crash-report switch, the global error handler on
-// Android, then, once the language's string table is in, registration of the root view.
+// The bundle entry: the crash-report switch, the global error handler on Android, then, once the
+// root view module and the language's string table are in, registration of the root view.
 import type { ComponentType } from 'react';
 import { currentTableReady } from './locale/currentTable';
-import App from './App';
 import { appName } from './appName';
 import { getNativeModules } from '@/platform/native/ToolsModule';
 import { Platform } from '@/platform/Platform';
 import { registerRootComponent } from '@/platform/registerRoot';
 import { getTestPage } from '@/platform/testPage';
 import { applyCrashReportSwitch } from './startup/crashReportSwitch';
-import { preloadHomeRoute } from './routes/screenSets';
-import { withAppScreens } from './routes/testPageStack';
 import { getCrashReporter } from './tools/CrashReporter';
 import { Diagnostics } from './tools/Diagnostics';
 
@@ -30,7 +27,10 @@ const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
   fonts: () => import('@/main/photo-editor/panels/fonts/testPage/FontsTestPage'),
   motion: () => import('@/main/calligraphy-motion/testPage/MotionTestPage'),
   tavrin: () =>
-    import('@/main/tavrin-editor/canvas/testPage/TavrinCanvasTestPage').then(withAppScreens),
+    Promise.all([
+      import('@/main/tavrin-editor/canvas/testPage/TavrinCanvasTestPage'),
+      import('./routes/testPageStack'),
+    ]).then(([page, stack]) => stack.withAppScreens(page)),
 };
 const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
 // Every screen reads its texts as it renders.
@@ -39,7 +39,13 @@ if (testPage) {
     registerRootComponent(appName.name, page.default),
   );
 } else {
-  // A task of its own: the evaluation of the start-up modules is long enough already.
-  setTimeout(preloadHomeRoute, 0);
-  void currentTableReady.then(() => registerRootComponent(appName.name, App));
+  // The root view's modules (the navigators and the shell) are a graph of their own, compiled and
+  // evaluated after the entry's (React and the platform) instead of in one long task with them;
+  // even their import, which puts in a preload link per module, waits for a task of its own.
+  // The home route's chunk then starts loading, and the root renders, each in a task of its own.
+  const app = new Promise((resolve) => setTimeout(resolve, 0)).then(() => import('./App'));
+  void app.then((root) => setTimeout(root.preloadHomeRoute, 0));
+  void Promise.all([app, currentTableReady]).then(([root]) =>
+    setTimeout(() => registerRootComponent(appName.name, root.default), 0),
+  );
 }

@@ -54,7 +54,10 @@ function makeHome(
       after?.();
     },
     privacyRef: () => privacy,
-    loadCachedRecommends: () => void calls.push('loadCachedRecommends'),
+    loadCachedRecommends: () =>
+      void calls.push(
+        `loadCachedRecommends, gate ${state.privacyGateResolved ? 'open' : 'closed'}`,
+      ),
     scheduleGetRecommends: (delay, reason) => void calls.push(`feed ${delay} ${reason}`),
     hasRecommends: () => recommends > 0,
     recommendCacheHit: () => cacheHit,
@@ -129,6 +132,21 @@ describe('privacy gate', () => {
     // The component's own resolution later changes nothing.
     home.scheduler.onPrivacyResolved({ source: 'stored' });
     expect(home.labels().filter((l) => l === 'Home privacy gate resolved')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a stored consent', { distribution: 'domestic', storedConsent: async () => true }, 'closed'],
+    ['an ungated build', { distribution: 'play' }, 'open'],
+  ])('asks once for the first cards with %s, before the gate opens', async (_, options, gate) => {
+    const home = makeHome(options);
+    home.scheduler.mount();
+    await vi.runAllTicks();
+    await Promise.resolve();
+    expect(home.state().privacyGateResolved).toBe(true);
+    // Asked for while the gate is closed, they render with the layout, not in a pass after it.
+    expect(home.calls.filter((c) => c.startsWith('loadCachedRecommends'))).toEqual([
+      `loadCachedRecommends, gate ${gate}`,
+    ]);
   });
 
   it.each([

@@ -155,8 +155,10 @@ export class HomeScheduler {
     this.removers.push(this.deps.onFocus(() => !this.homeFocused && this.onFocus()));
     this.removers.push(this.deps.onBlur(() => this.homeFocused && this.onBlur()));
     if (this.deps.os === 'ios') this.removers.push(this.deps.onNetState((s) => this.onNetState(s)));
-    if (this.host.getState().privacyGateResolved) this.startHomeStartup('mount');
-    else {
+    if (this.host.getState().privacyGateResolved) {
+      this.host.loadCachedRecommends();
+      this.startHomeStartup('mount');
+    } else {
       this.deps.mark('Home privacy gate waiting', { distribution: this.deps.distribution });
       this.readConsentAhead();
     }
@@ -194,7 +196,6 @@ export class HomeScheduler {
     if (this.homeStartupStarted || this.unmounted) return;
     this.homeStartupStarted = true;
     this.deps.mark('Home startup start', { reason });
-    this.host.loadCachedRecommends();
     this.reload();
     this.scheduleHomeBackgroundWork(BACKGROUND_DELAY_MS);
     this.scheduleStartupExtras(EXTRAS_DELAY_MS);
@@ -410,6 +411,9 @@ export class HomeScheduler {
     this.privacyGateResolving = true;
     this.deps.mark('Home privacy gate resolved', { source });
     this.privacyGateHandledInSession = true;
+    // The first cards (remembered, or the shipped ones) are in the state before the gate opens,
+    // so they render with the layout instead of in a pass of their own after it.
+    this.host.loadCachedRecommends();
     this.host.setState({ privacyGateResolved: true, storedConsentPending: false }, () => {
       this.startHomeStartup(`privacy ${source || 'resolved'}`);
       if (this.homeFocused) this.onFocus();

@@ -1,0 +1,80 @@
+// The gesture recognisers a Touchable wraps its view in. The gesture library is large, so this
+// module is a chunk of its own, loaded by recogniserModule.ts once the first screen is painted.
+import type { ReactElement, RefObject } from 'react';
+import {
+  LongPressGestureHandler,
+  State,
+  TapGestureHandler,
+  type HandlerStateChangeEvent,
+} from 'react-native-gesture-handler';
+import type { RecogniserLayer, RecogniserStateChange } from './touchLogic';
+
+type StateChange = HandlerStateChangeEvent<{ absoluteX?: number; absoluteY?: number }>;
+
+/** A recogniser's state change as the touch rules read it (without the finger count). */
+export type RecogniserReport = (change: Omit<RecogniserStateChange, 'touches'>) => void;
+
+const FINISHED: number[] = [State.END, State.FAILED, State.CANCELLED];
+
+function phaseOf(state: number): RecogniserStateChange['state'] {
+  if (state === State.ACTIVE) return 'active';
+  return FINISHED.includes(state) ? 'finished' : 'began';
+}
+
+const reportOf =
+  (recogniser: RecogniserLayer['kind'], report: RecogniserReport) =>
+  ({ nativeEvent }: StateChange) =>
+    report({
+      recogniser,
+      state: phaseOf(nativeEvent.state),
+      numberOfPointers: nativeEvent.numberOfPointers,
+      absoluteX: nativeEvent.absoluteX ?? 0,
+      absoluteY: nativeEvent.absoluteY ?? 0,
+    });
+
+/** `view` inside the recognisers of `layers`, the first layer outermost. */
+export function wrapInRecognisers(
+  layers: readonly RecogniserLayer[],
+  view: ReactElement,
+  report: RecogniserReport,
+  doubleTapRef: RefObject<null>,
+): ReactElement {
+  return layers.reduceRight((child: ReactElement, layer: RecogniserLayer) => {
+    switch (layer.kind) {
+      case 'longPress':
+        return (
+          <LongPressGestureHandler
+            minDurationMs={layer.minDurationMs}
+            maxDist={layer.maxDist}
+            hitSlop={layer.hitSlop}
+            shouldCancelWhenOutside={layer.shouldCancelWhenOutside}
+            onHandlerStateChange={reportOf('longPress', report)}
+          >
+            {child}
+          </LongPressGestureHandler>
+        );
+      case 'tap':
+        return (
+          <TapGestureHandler
+            maxDurationMs={layer.maxDurationMs}
+            maxDist={layer.maxDist}
+            hitSlop={layer.hitSlop}
+            waitFor={layer.waitForDoubleTap ? doubleTapRef : undefined}
+            onHandlerStateChange={reportOf('tap', report)}
+          >
+            {child}
+          </TapGestureHandler>
+        );
+      case 'doubleTap':
+        return (
+          <TapGestureHandler
+            ref={doubleTapRef}
+            numberOfTaps={layer.numberOfTaps}
+            onHandlerStateChange={reportOf('doubleTap', report)}
+          >
+            {child}
+          </TapGestureHandler>
+        );
+    }
+  }, view);
+}
