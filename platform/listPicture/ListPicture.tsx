@@ -2,11 +2,11 @@
 import { Image } from 'react-native';
 import type { ListPictureProps } from './types';
 
-export function ListPicture({ uri, size }: ListPictureProps) {
+export function ListPicture({ uri, size, radius }: ListPictureProps) {
   return (
     <Image
       source={uri ? { uri } : undefined}
-      style={{ width: size, height: size }}
+      style={{ width: size, height: size, borderRadius: radius }}
       resizeMode="contain"
     />
   );

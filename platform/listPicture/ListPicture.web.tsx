@@ -4,14 +4,20 @@
 import { createElement } from 'react';
 import type { ListPictureProps } from './types';
 
-export function ListPicture({ uri, size }: ListPictureProps) {
+export function ListPicture({ uri, size, radius }: ListPictureProps) {
   if (!uri) return null;
   return createElement('img', {
     src: uri,
     alt: '',
     draggable: false,
     decoding: 'async',
-    style: { width: size, height: size, objectFit: 'contain', display: 'block' },
+    style: {
+      width: size,
+      height: size,
+      objectFit: 'contain',
+      display: 'block',
+      borderRadius: radius,
+    },
   });
 }
 

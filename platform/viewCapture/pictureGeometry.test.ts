@@ -159,4 +159,14 @@ describe('the pictures drawn apart from the SVG', () => {
     });
     expect(picturesDrawnApart([cropped, element(at(0, 100, 100, 100))])).toEqual([0]);
   });
+
+  it.each<[string, Rect, number[]]>([
+    // A shadow picture cut to a band beside its box overhangs a neighbour's picture.
+    ['a later box whose clip keeps it off the picture', at(40, 0, 100, 100), [0]],
+    ['a later box whose clip still covers part of it', at(5, 0, 100, 100), []],
+    ['a later box cut away whole', at(0, 0, 0, 0), [0]],
+  ])('judges a later box by what its clip lets it paint: %s', (_, shows, apart) => {
+    const overhanging = element(at(0, 0, 100, 100), { shows });
+    expect(picturesDrawnApart([picture(at(10, 10)), overhanging])).toEqual(apart);
+  });
 });

@@ -22,16 +22,24 @@ export interface PaintedElement {
   paints: boolean;
   /** How far beyond its box it may paint (shadows, outlines, filters); Infinity: anywhere. */
   reach: number;
+  /** What its ancestors' clips let it paint in; anywhere when absent. */
+  shows?: Rect;
   /** Its z-index when it is a number. */
   zIndex: number;
   /** A picture that can be drawn apart, with the box it shows in and what clips it. */
   picture?: { url: string; clip: Rect; parentStacks: boolean };
 }
 
-/** Its box grown by how far it may paint beyond it. */
-function reached({ rect, reach }: PaintedElement): Rect {
+/** Its box grown by how far it may paint beyond it, cut to what its ancestors let show. */
+function reached({ rect, reach, shows }: PaintedElement): Rect | undefined {
   const r = Math.min(reach, 1e9);
-  return { x: rect.x - r, y: rect.y - r, width: rect.width + 2 * r, height: rect.height + 2 * r };
+  const grown = {
+    x: rect.x - r,
+    y: rect.y - r,
+    width: rect.width + 2 * r,
+    height: rect.height + 2 * r,
+  };
+  return shows ? intersect(grown, shows) : grown;
 }
 
 export function intersect(a: Rect, b: Rect): Rect | undefined {
@@ -46,8 +54,8 @@ export function intersect(a: Rect, b: Rect): Rect | undefined {
 /** Boxes that only touch overlap by a rounding error of their scaling, which draws nothing. */
 const TOUCH = 1e-3;
 
-function overlaps(a: Rect, b: Rect): boolean {
-  const common = intersect(a, b);
+function overlaps(a: Rect | undefined, b: Rect): boolean {
+  const common = a && intersect(a, b);
   return common !== undefined && common.width > TOUCH && common.height > TOUCH;
 }
 

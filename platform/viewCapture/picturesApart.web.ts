@@ -150,6 +150,9 @@ export async function findPicturesApart(
   const mixed = new WeakSet<Element>();
   const clips = new WeakMap<Element, Rect>();
   clips.set(root, { x: 0, y: 0, width, height });
+  // What each element's ancestors let it paint in: a rounded clip counts as its whole box here.
+  const showing = new WeakMap<Element, Rect>();
+  const nowhere = { x: 0, y: 0, width: 0, height: 0 };
   const elements: PaintedElement[] = [];
   const candidates: (Omit<PictureApart, 'clip'> | undefined)[] = [];
   // Reading the styles of a large view takes a while: the page gets a turn now and then.
@@ -175,7 +178,12 @@ export async function findPicturesApart(
     const rect = toCapture(el.getBoundingClientRect());
     const parentClip = clips.get(parent) ?? { x: 0, y: 0, width, height };
     let clip = parentClip;
-    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+    const shows = style.position === 'fixed' ? undefined : showing.get(parent);
+    const clipsContent = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    if (clipsContent) {
+      showing.set(el, intersect(shows ?? clip, paddingBox(rect, style, kx, ky)) ?? nowhere);
+    } else if (shows) showing.set(el, shows);
+    if (clipsContent) {
       const rounded = ['Top-left', 'Top-right', 'Bottom-left', 'Bottom-right'].some(
         (corner) => parseFloat(style.getPropertyValue(`border-${corner.toLowerCase()}-radius`)) > 0,
       );
@@ -206,6 +214,7 @@ export async function findPicturesApart(
     const clipped = apart ? intersect(clip, rect) : undefined;
     elements.push({
       rect,
+      shows,
       paints: shown && paints(el, style),
       reach: Number.isFinite(reach) ? reach : Infinity,
       zIndex,

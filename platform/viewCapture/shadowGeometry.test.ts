@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shadowLayout, type BoxShadow } from './shadowGeometry';
+import { insetScale, shadowLayout, shadowPieces, type BoxShadow } from './shadowGeometry';
 
 const shadow = (x: number, y: number, radius: number): BoxShadow => ({
   x,
@@ -34,5 +34,43 @@ describe('shadow picture layout', () => {
       Math.min(2, Math.min(...shadows.map((s) => s.radius)) / 2),
     );
     expect(layout.scale).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('inset shadow picture scale', () => {
+  it.each([
+    ['a small box, 1:1', 300, 400, 1],
+    ['a megapixel, 1:1', 1000, 1000, 1],
+    ['four megapixels, halved', 2000, 2000, 0.5],
+  ])('%s', (_name, width, height, scale) => {
+    expect(insetScale(width, height)).toBeCloseTo(scale, 6);
+  });
+});
+
+describe('shadow picture pieces', () => {
+  const area = (r: { width: number; height: number }) => r.width * r.height;
+  const overlap = (a: { left: number; top: number; width: number; height: number }, b: typeof a) =>
+    Math.max(0, Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left)) *
+    Math.max(0, Math.min(a.top + a.height, b.top + b.height) - Math.max(a.top, b.top));
+
+  it.each([
+    ['reaching out on every side', { left: -40, top: -40, width: 380, height: 480 }],
+    ['shifted right and down', { left: -5, top: -5, width: 400, height: 500 }],
+    ['no larger than the box', { left: 0, top: 0, width: 300, height: 400 }],
+  ])('%s: the box and bands cover the picture once, the bands off the box', (_name, rect) => {
+    const box = { left: 0, top: 0, width: 300, height: 400 };
+    const pieces = shadowPieces(rect, 300, 400);
+    expect(pieces[0]).toEqual(box);
+    const bounds = {
+      left: Math.min(rect.left, 0),
+      top: Math.min(rect.top, 0),
+      width: Math.max(rect.left + rect.width, 300) - Math.min(rect.left, 0),
+      height: Math.max(rect.top + rect.height, 400) - Math.min(rect.top, 0),
+    };
+    expect(pieces.reduce((sum, p) => sum + area(p), 0)).toBeCloseTo(area(bounds), 6);
+    for (const [i, p] of pieces.entries()) {
+      expect(overlap(p, bounds)).toBeCloseTo(area(p), 6);
+      for (const q of pieces.slice(i + 1)) expect(overlap(p, q)).toBe(0);
+    }
   });
 });

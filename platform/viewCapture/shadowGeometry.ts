@@ -45,3 +45,48 @@ export function shadowLayout(
     height: Math.max(1, Math.ceil((height + 2 * reach) * scale)),
   };
 }
+
+/** A shadow cast into a box by what lies about it: offset, blur radius, CSS colour with its opacity. */
+export interface InsetShadow {
+  x: number;
+  y: number;
+  radius: number;
+  color: string;
+}
+
+/** A box edge to edge, in the box's own coordinates. */
+export interface CasterRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Pixels of an inset shadow's picture at most: its blur is narrow, but the box may be large. */
+const INSET_PIXELS = 1_000_000;
+
+/** Picture pixels per unit of a `width` × `height` box: 1:1, less for a large box. */
+export function insetScale(width: number, height: number): number {
+  const area = width * height;
+  return area > INSET_PIXELS ? Math.sqrt(INSET_PIXELS / area) : 1;
+}
+
+/**
+ * Where a shadow picture of `rect` (a box's units, the box at 0, 0 and `width` × `height`) is shown
+ * in pieces: the part under the box and the four bands about it, which together cover the
+ * picture once. Laid in pieces, the bands lie under nothing of the box: a view capture can draw
+ * them apart from its SVG picture, and neighbours' pictures that they reach stay apart too.
+ */
+export function shadowPieces(rect: CasterRect, width: number, height: number): CasterRect[] {
+  const left = Math.min(rect.left, 0);
+  const top = Math.min(rect.top, 0);
+  const right = Math.max(rect.left + rect.width, width);
+  const bottom = Math.max(rect.top + rect.height, height);
+  return [
+    { left: 0, top: 0, width, height },
+    { left, top, width: right - left, height: -top },
+    { left, top: height, width: right - left, height: bottom - height },
+    { left, top: 0, width: -left, height },
+    { left: width, top: 0, width: right - width, height },
+  ].filter((p) => p.width > 0 && p.height > 0);
+}

@@ -2,9 +2,16 @@
 // as a picture. A CSS drop-shadow over a whole box is worked out again at every drawing of it,
 // which makes each band of a view capture cost as much as the whole box; a picture costs only its
 // pixels.
-import { shadowLayout, type BoxShadow, type ShadowPicture } from './shadowGeometry';
+import {
+  insetScale,
+  shadowLayout,
+  type BoxShadow,
+  type CasterRect,
+  type InsetShadow,
+  type ShadowPicture,
+} from './shadowGeometry';
 
-export type { BoxShadow, ShadowPicture } from './shadowGeometry';
+export type { BoxShadow, CasterRect, InsetShadow, ShadowPicture } from './shadowGeometry';
 
 /** Pictures by box size and shadows; a canvas shows a handful of different artworks at most. */
 const drawn = new Map<string, ShadowPicture | undefined>();
@@ -76,6 +83,57 @@ export function boxShadowPicture(
   if (!drawn.has(key)) {
     if (drawn.size >= KEPT) drawn.delete(drawn.keys().next().value!);
     drawn.set(key, draw(width, height, visible));
+  }
+  return drawn.get(key);
+}
+
+function drawInset(
+  width: number,
+  height: number,
+  casters: readonly CasterRect[],
+  s: InsetShadow,
+): ShadowPicture | undefined {
+  if (typeof OffscreenCanvas !== 'function') return undefined;
+  const scale = insetScale(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.ceil(width * scale));
+  canvas.height = Math.max(1, Math.ceil(height * scale));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  // The casters are drawn far to the left and only their shadow comes back, as in `cast`: what
+  // lies about the box shows in it only by its shadow.
+  const away = canvas.width * 2 + 1000;
+  ctx.shadowColor = s.color;
+  ctx.shadowBlur = s.radius * scale;
+  ctx.shadowOffsetX = s.x * scale + away;
+  ctx.shadowOffsetY = s.y * scale;
+  ctx.fillStyle = '#000000';
+  for (const c of casters) {
+    ctx.fillRect(c.left * scale - away, c.top * scale, c.width * scale, c.height * scale);
+  }
+  return {
+    uri: canvas.toDataURL('image/png'),
+    rect: { left: 0, top: 0, width, height },
+  };
+}
+
+/**
+ * The shadow that `casters` (boxes about a `width` × `height` box, in its coordinates) cast into
+ * it, as a picture of the box; none where nothing can be drawn, and the caller keeps its CSS
+ * drop-shadow. A filter over the casters made every band of a view capture draw all of it, and
+ * kept what lies under it in the capture's SVG.
+ */
+export function insetShadowPicture(
+  width: number,
+  height: number,
+  casters: readonly CasterRect[],
+  shadow: InsetShadow,
+): ShadowPicture | undefined {
+  if (!(width > 0 && height > 0) || casters.length === 0) return undefined;
+  const key = JSON.stringify(['inset', width, height, casters, shadow]);
+  if (!drawn.has(key)) {
+    if (drawn.size >= KEPT) drawn.delete(drawn.keys().next().value!);
+    drawn.set(key, drawInset(width, height, casters, shadow));
   }
   return drawn.get(key);
 }

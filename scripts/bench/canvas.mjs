@@ -37,6 +37,7 @@ const DRAG_MS = 2000;
 const FEED_HZ = 120;
 const LONG_FRAME_MS = 33;
 const PICTURES = 99;
+const GOALS = { p95: 16.7, over: 0 };
 const PHOTOS = 6;
 
 const PROBE = '__canvasBench';
@@ -233,6 +234,13 @@ try {
     `all runs: ${total((r) => r.over)} of ${total((r) => r.frames)} drag frames over ` +
       `${LONG_FRAME_MS} ms, in ${results.filter((r) => r.over > 0).length} of ${runs} runs; ` +
       `longest ${f(Math.max(...results.map((r) => r.longest)))} ms`,
+  );
+  const met = (ok) => (ok ? 'met' : 'NOT met');
+  const p95 = med((r) => r.p95);
+  console.log(
+    `goals: drag p95 ≤ ${GOALS.p95} ms: ${f(p95)} ms, ${met(p95 <= GOALS.p95)} ` +
+      `(reference ${f(med((r) => r.reference.p95))} ms); no frame over ${LONG_FRAME_MS} ms: ` +
+      `${total((r) => r.over)} in all runs, ${met(total((r) => r.over) <= GOALS.over)}`,
   );
 } finally {
   await browser.close();

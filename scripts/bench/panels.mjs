@@ -6,7 +6,7 @@
 // screen, and to their pictures; and in the element browser (on the canvas test page, which
 // mounts it as the toolbar does: no tab of the app opens it) the time from a tap on the label of
 // its 1,000-entry category to the first tiles, and the frame times of three seconds of scrolling
-// that grid. Each figure is printed beside its goal.
+// that grid beside those of the grid left alone as long. Each figure is printed beside its goal.
 //
 //   node scripts/bench/panels.mjs [--runs 3] [--cpu 4] [--dist DIR] [--fixtures DIR]
 //     [--only elements|editor (the element browser's figures, or the editor's)]
@@ -171,6 +171,11 @@ async function measureElements(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await settle(page);
   const drawn = await firstElementTiles(page);
+  // Reference: the grid left alone for as long as the scroll lasts, the floor of its figures.
+  await settle(page);
+  await record(page, true);
+  await page.waitForTimeout(DRAG_MS);
+  const reference = figures(await record(page, false));
   await settle(page);
   const scroll = await scrollGrid(page, cdp);
   const list = await (
@@ -179,7 +184,7 @@ async function measureElements(browser, url) {
     })
   ).json();
   await context.close();
-  return { drawn, scroll, listLength: list.data.elements.length };
+  return { drawn, scroll, reference, listLength: list.data.elements.length };
 }
 
 async function openEditor(page, url) {
@@ -257,6 +262,11 @@ function printElements(elements) {
     `Element browser, first tiles of the ${elements[0].listLength}-entry category after the ` +
       `label tap: ${f(elementTiles)} ms (goal ≤ ${GOALS.firstTiles} ms: ` +
       `${met(elementTiles <= GOALS.firstTiles)}); runs ${elements.map((e) => f(e.drawn)).join(', ')}`,
+  );
+  const ref = (k) => median(elements.map((e) => e.reference[k]));
+  console.log(
+    `Reference, the grid left alone: frame time median ${f(ref('median'))} ms, ` +
+      `p95 ${f(ref('p95'))} ms (the display's own frame interval and its jitter)`,
   );
   const scroll = (k) => median(elements.map((e) => e.scroll[k]));
   console.log(

@@ -33,6 +33,7 @@ import type { ArtImageHandle } from '../types';
 import { BaseComponent } from './BaseComponent';
 import type { CanvasComponentProps } from './componentProps';
 import { CanvasImages } from '../assets/images';
+import { shadowPieces } from '@/platform/viewCapture/shadowGeometry';
 import { boxShadowPicture } from '@/platform/viewCapture/shadowPicture';
 import { dropShadowStyle, renderFrames, renderImageBorders, renderMasks } from './FramePieces';
 
@@ -314,7 +315,8 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     );
     const casts = three ? [shadows.C, shadows.A, shadows.B] : [single ?? shadows.C];
     // The shadows as a picture laid under the artwork where the browser can draw one: a CSS
-    // drop-shadow is worked out over the whole box at every drawing, captures included.
+    // drop-shadow is worked out over the whole box at every drawing, captures included. It is laid
+    // in pieces, so that the bands about the artwork lie under nothing of it (see shadowPieces).
     const castPicture = boxShadowPicture(outer.width, outer.height, casts);
     const shadowC = <View style={shadowView(casts[0])}>{group}</View>;
     return (
@@ -339,12 +341,24 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
         ) : null}
         {castPicture ? (
           <>
-            <Image
-              testID="artwork-shadows"
-              source={{ uri: castPicture.uri }}
-              resizeMode="stretch"
-              style={{ position: 'absolute', ...castPicture.rect }}
-            />
+            {shadowPieces(castPicture.rect, outer.width, outer.height).map((piece, i) => (
+              <View
+                key={i}
+                testID={i === 0 ? 'artwork-shadows' : undefined}
+                style={{ position: 'absolute', ...piece, overflow: 'hidden' }}
+              >
+                <Image
+                  source={{ uri: castPicture.uri }}
+                  resizeMode="stretch"
+                  style={{
+                    position: 'absolute',
+                    ...castPicture.rect,
+                    left: castPicture.rect.left - piece.left,
+                    top: castPicture.rect.top - piece.top,
+                  }}
+                />
+              </View>
+            ))}
             {group}
           </>
         ) : three ? (

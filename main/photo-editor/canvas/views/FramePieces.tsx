@@ -3,6 +3,7 @@
 import { Image, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { FrameRecord, LinerRecord, MatRecord } from '@/main/template/types/records';
+import { insetShadowPicture } from '@/platform/viewCapture/shadowPicture';
 import {
   colorWithOpacity,
   isColorString,
@@ -190,6 +191,38 @@ export function renderMasks({ boxes, mat, liner, shadow }: MaskProps) {
   // A texture's parameter is a picture: its strips stay empty and cast nothing.
   if (!fill) return null;
   const { mat: box, picture } = boxes;
+  // The strips lie about the picture and show in it only by their shadow: drawn as a picture
+  // where the browser can draw one, since a drop-shadow over the mat box is worked out over the
+  // whole box at every drawing, captures included, and keeps the photo under it in the capture.
+  const cast =
+    shadow.opacity > 0
+      ? insetShadowPicture(
+          picture.width,
+          picture.height,
+          strips.map((s) => ({
+            ...s,
+            left: s.left - picture.margin.left,
+            top: s.top - picture.margin.top,
+          })),
+          {
+            x: shadow.x,
+            y: shadow.y,
+            radius: shadow.radius,
+            color: colorWithOpacity(shadow.color, shadow.opacity),
+          },
+        )
+      : undefined;
+  if (cast || !(shadow.opacity > 0)) {
+    return cast ? (
+      <View pointerEvents="none" testID="mat-mask" style={abs(0, 0, picture.width, picture.height)}>
+        <Image
+          source={{ uri: cast.uri }}
+          resizeMode="stretch"
+          style={abs(0, 0, picture.width, picture.height)}
+        />
+      </View>
+    ) : null;
+  }
   return (
     <View
       pointerEvents="none"

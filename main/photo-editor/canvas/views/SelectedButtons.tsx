@@ -132,30 +132,42 @@ export class SelectedButtons
     );
   }
 
+  /**
+   * The buttons stay built while nothing is selected, hidden and without their test ids: building
+   * their recognisers takes longer than a frame, and a drag that selects its component would
+   * otherwise pay for it in its first frame.
+   */
   override render() {
     const { showDeleteButton, showActionButton, showRotateButton } = this.props;
-    if (!this.state.selected) return null;
+    const shown = this.state.selected;
+    const id = (testID: string) => (shown ? testID : undefined);
     const places = buttonPlaces(this.state);
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="selection-buttons">
+      <View
+        style={shown ? StyleSheet.absoluteFill : styles.hidden}
+        pointerEvents="box-none"
+        testID={id('selection-buttons')}
+      >
         {showDeleteButton
-          ? cornerButton(places.delete, 'close', this.buttons.delete, 'selection-delete')
+          ? cornerButton(places.delete, 'close', this.buttons.delete, id('selection-delete'))
           : null}
         {showActionButton
-          ? cornerButton(places.more, 'menu', this.buttons.openMenu, 'selection-more')
+          ? cornerButton(places.more, 'menu', this.buttons.openMenu, id('selection-more'))
           : null}
         {showRotateButton ? (
           <GestureDetector gesture={this.rotateGesture}>
             <View
               {...ownTouch}
               style={[styles.button, { left: places.rotate.x, top: places.rotate.y }]}
-              testID="selection-rotate"
+              testID={id('selection-rotate')}
             >
               <SelectionIcons name="sync" size={13} color="#ffffff" />
             </View>
           </GestureDetector>
         ) : null}
-        {showActionButton && this.state.showActionsMenu ? this.renderMenu(places.corners) : null}
+        {shown && showActionButton && this.state.showActionsMenu
+          ? this.renderMenu(places.corners)
+          : null}
       </View>
     );
   }
@@ -170,7 +182,12 @@ const ownTouch = {
   onResponderTerminationRequest: keepTouch,
 };
 
-function cornerButton(place: Point, icon: SelectionGlyph, onPress: () => void, testID: string) {
+function cornerButton(
+  place: Point,
+  icon: SelectionGlyph,
+  onPress: () => void,
+  testID: string | undefined,
+) {
   return (
     <View {...ownTouch} style={[styles.button, { left: place.x, top: place.y }]}>
       <Touchable style={styles.fill} onPress={onPress} testID={testID}>
@@ -181,6 +198,7 @@ function cornerButton(place: Point, icon: SelectionGlyph, onPress: () => void, t
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   button: {
     position: 'absolute',
     width: BUTTON_SIZE,

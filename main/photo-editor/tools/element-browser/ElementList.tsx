@@ -3,7 +3,6 @@
 // to the panel; a pick that converts to nothing is ignored and not remembered.
 import { Component, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Touchable } from '@/common/Touchable';
 import { API } from '@/main/app/api/API';
 import { post } from '@/main/app/api/request';
 import { Screen } from '@/main/app/constants/Screen';
@@ -20,13 +19,12 @@ import { resizedPicture } from '@/main/template/resizeQuery';
 import { ListPicture } from '@/platform/listPicture/ListPicture';
 import { Platform } from '@/platform/Platform';
 import { ToolImages } from '../toolImages';
-import { WindowedGrid } from '../WindowedGrid';
+import { GridTile, WindowedGrid } from '@/common/WindowedGrid';
 import {
   PAGE_SIZE,
   PAGER_HEIGHT,
   RECENT_CATEGORY,
   categoryPage,
-  entryKey,
   tileSize,
   visibleElements,
   type ElementCategoryRecord,
@@ -67,9 +65,12 @@ const thumbUri = (thumb: unknown, size: number) => {
   return ToolImages[thumb] ?? resizedPicture(thumb, size * Screen.pixelRatio);
 };
 
+const TILE = tileSize(Screen.width);
+const TILE_RADIUS = 6;
+
 /**
- * One tile: the platform's plain button over its picture, drawn again only for another entry, so
- * a scrolled grid builds its new rows cheaply.
+ * One tile: the grid's light tile over its picture, drawn again only for another entry, so a
+ * scrolled grid updates its rows cheaply.
  */
 const ElementTile = memo(function ElementTile(props: {
   entry: ElementRecord;
@@ -77,16 +78,14 @@ const ElementTile = memo(function ElementTile(props: {
   onPick(entry: ElementRecord): void;
 }) {
   const { entry, index, onPick } = props;
-  const size = tileSize(Screen.width);
   return (
-    <Touchable
-      useGH={false}
+    <GridTile
       onPress={() => onPick(entry)}
-      style={[styles.tile, { width: size, height: size }]}
+      style={styles.tile}
       testID={`element-tile-${entry.id ?? index}`}
     >
-      <ListPicture uri={thumbUri(entry.imageThumb, size)} size={size} />
-    </Touchable>
+      <ListPicture uri={thumbUri(entry.imageThumb, TILE)} size={TILE} radius={TILE_RADIUS} />
+    </GridTile>
   );
 });
 
@@ -192,7 +191,6 @@ export class ElementList extends Component<ElementListProps, ElementListState> {
           columns={5}
           rowStep={rowStep()}
           viewportHeight={search ? SEARCH_HEIGHT : PAGER_HEIGHT}
-          keyExtractor={entryKey}
           renderItem={this.renderItem}
           paddingTop={6}
           paddingHorizontal={1}
@@ -215,12 +213,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#1c1c1c',
   },
   tile: {
+    width: TILE,
+    height: TILE,
     marginHorizontal: TILE_MARGIN,
     marginVertical: TILE_GAP,
     backgroundColor: '#000',
-    borderRadius: 6,
+    borderRadius: TILE_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
 });

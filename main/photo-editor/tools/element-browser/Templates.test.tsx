@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tapTile } from '@/common/WindowedGrid/testing/tapTile';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import { Config } from '@/main/app/storage/Config';
 import { storageUrl } from '@/main/template/storage';
@@ -75,9 +76,9 @@ describe('Templates', () => {
   it('hands a pick on as a record and shows it on the recent page; a repeat stays one entry', async () => {
     const { onSelectElement } = mount();
     fireEvent.click(await screen.findByTestId('element-category-3'));
-    fireEvent.click(await screen.findByTestId('element-tile-32'));
-    fireEvent.click(screen.getByTestId('element-tile-31'));
-    fireEvent.click(screen.getByTestId('element-tile-32'));
+    tapTile(await screen.findByTestId('element-tile-32'));
+    tapTile(screen.getByTestId('element-tile-31'));
+    tapTile(screen.getByTestId('element-tile-32'));
     expect(onSelectElement).toHaveBeenCalledTimes(3);
     expect(onSelectElement.mock.calls[0][0]).toMatchObject({ type: 'image', data: { uri: pic } });
     await waitFor(async () =>
@@ -96,7 +97,7 @@ describe('Templates', () => {
   it('opens the custom stickers screen from its tile and adds a sticker without remembering it', async () => {
     const push = vi.spyOn(Navigator.prototype, 'push').mockImplementation(() => {});
     const { onSelectElement } = mount();
-    fireEvent.click(await screen.findByTestId('element-tile-custom'));
+    tapTile(await screen.findByTestId('element-tile-custom'));
     expect(onSelectElement).not.toHaveBeenCalled();
     const { onAddSticker } = push.mock.calls[0][1] as { onAddSticker(s: unknown): void };
     expect(push.mock.calls[0][0]).toBe('customStickers');

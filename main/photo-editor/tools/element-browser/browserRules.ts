@@ -70,9 +70,6 @@ export const stripScrollX = (labelLeft: number, screenWidth: number): number =>
 /** Five tiles with their margins fill the screen width. */
 export const tileSize = (screenWidth: number): number => (screenWidth - 122) / 5;
 
-export const entryKey = (entry: ElementRecord, index: number): string =>
-  typeof entry.key === 'string' ? entry.key : `item${entry.id ?? index}`;
-
 /** The pages the pager builds: the current one and one on each side. */
 export const isPageBuilt = (index: number, active: number): boolean =>
   Math.abs(index - active) <= 1;

@@ -1,6 +1,7 @@
 // A scrolling grid of equal rows that builds only the rows on screen and a few on each side. Rows
-// stand at places computed from their index, so nothing is measured while the grid scrolls, and
-// a row is drawn once while it stays in the window.
+// stand at places computed from their index, so nothing is measured while the grid scrolls; a
+// row is drawn once while it stays in the window, and a row that scrolls in is drawn into the
+// views of the row that left, so scrolling updates tiles instead of building them.
 import {
   Fragment,
   memo,
@@ -18,7 +19,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { firstRowAt, rowWindow } from './windowedRows';
+import { firstRowAt, rowSlot, rowWindow, windowSlots } from './windowedRows';
 
 export interface WindowedGridProps<T> {
   data: readonly T[];
@@ -27,8 +28,10 @@ export interface WindowedGridProps<T> {
   rowStep: number;
   /** The grid's visible height, as its container fixes it. */
   viewportHeight: number;
-  keyExtractor(item: T, index: number): string;
-  /** Kept the same while the tiles stay the same: rows are drawn again only for a new one. */
+  /**
+   * Kept the same while the tiles stay the same: rows are drawn again only for a new one. A tile
+   * may be handed another item as the grid scrolls, so it keeps no state of its item's.
+   */
   renderItem(item: T, index: number): ReactElement;
   paddingTop?: number;
   paddingHorizontal?: number;
@@ -45,10 +48,11 @@ type Layout<T> = Omit<WindowedGridProps<T>, 'footerHeight'> & {
 };
 
 function GridRowView<T>(props: Layout<T> & { row: number }) {
-  const { data, row, columns, keyExtractor, renderItem } = props;
+  const { data, row, columns, renderItem } = props;
   const cells: ReactElement[] = [];
+  // Keyed by column: the row's next items are drawn into the same tiles.
   for (let i = row * columns; i < Math.min(data.length, (row + 1) * columns); i++) {
-    cells.push(<Fragment key={keyExtractor(data[i], i)}>{renderItem(data[i], i)}</Fragment>);
+    cells.push(<Fragment key={i - row * columns}>{renderItem(data[i], i)}</Fragment>);
   }
   const top = props.paddingTop + row * props.rowStep;
   return (
@@ -73,8 +77,13 @@ function GridRowsView<T>(props: Layout<T> & { follow(move: (first: number) => vo
     rows: Math.ceil(props.data.length / props.columns),
     overscan: OVERSCAN,
   });
+  // Listed in slot order, which the scroll leaves as it is: the rows' views are updated in place
+  // and never moved among their siblings.
+  const slots = windowSlots(props.viewportHeight, props.rowStep, OVERSCAN);
+  const rowOfSlot: number[] = [];
+  for (let row = start; row < end; row++) rowOfSlot[rowSlot(row, slots)] = row;
   const rows: ReactElement[] = [];
-  for (let row = start; row < end; row++) rows.push(<GridRow key={row} {...props} row={row} />);
+  rowOfSlot.forEach((row, slot) => rows.push(<GridRow key={slot} {...props} row={row} />));
   return <>{rows}</>;
 }
 

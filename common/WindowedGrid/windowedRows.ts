@@ -37,3 +37,15 @@ export function rowWindow({ first, viewport, rowStep, rows, overscan }: RowWindo
     end: Math.min(rows, top + visible + overscan),
   };
 }
+
+/** The most rows a window holds: those on screen, one partly scrolled, and the overscan. */
+export function windowSlots(viewport: number, rowStep: number, overscan: number): number {
+  if (!(rowStep > 0)) return 1;
+  return Math.ceil(Math.max(0, viewport) / rowStep) + 1 + 2 * overscan;
+}
+
+/**
+ * The slot a row is drawn in: rows of one window never share one, so a row that scrolls in takes
+ * over the slot of the row that left and its views are updated instead of built anew.
+ */
+export const rowSlot = (row: number, slots: number): number => row % slots;

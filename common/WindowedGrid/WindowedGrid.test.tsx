@@ -5,7 +5,6 @@ import { WindowedGrid } from './WindowedGrid';
 
 const entries = Array.from({ length: 1000 }, (_, i) => i);
 const renderItem = (n: number) => <Text testID={`tile-${n}`}>{n}</Text>;
-const key = (n: number) => String(n);
 
 function mount() {
   const view = render(
@@ -14,16 +13,15 @@ function mount() {
       columns={5}
       rowStep={50}
       viewportHeight={180}
-      keyExtractor={key}
       renderItem={renderItem}
       paddingTop={6}
       footerHeight={20}
     />,
   );
   const shown = () =>
-    [...view.container.querySelectorAll('[data-testid^="tile-"]')].map((e) =>
-      Number(e.textContent),
-    );
+    [...view.container.querySelectorAll('[data-testid^="tile-"]')]
+      .map((e) => Number(e.textContent))
+      .sort((a, b) => a - b);
   return { view, shown };
 }
 
@@ -49,5 +47,20 @@ describe('WindowedGrid', () => {
       fireEvent.scroll(scroller);
     });
     expect(shown()).toEqual(entries.slice(0, 35));
+  });
+
+  it('draws the rows that scroll in into the views of the rows that left', () => {
+    const { view, shown } = mount();
+    const scroller = view.container.firstElementChild as HTMLElement;
+    const rowViews = () => [...scroller.firstElementChild!.children];
+    const before = rowViews();
+    act(() => {
+      scroller.scrollTop = 6 + 10 * 50;
+      fireEvent.scroll(scroller);
+    });
+    expect(shown()).toEqual(entries.slice(8 * 5, 17 * 5));
+    const after = rowViews();
+    expect(after).toHaveLength(before.length);
+    expect(after.every((row, i) => row === before[i])).toBe(true);
   });
 });

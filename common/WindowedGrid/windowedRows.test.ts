@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstRowAt, rowWindow } from './windowedRows';
+import { firstRowAt, rowSlot, rowWindow, windowSlots } from './windowedRows';
 
 describe('rowWindow', () => {
   // Rows 50 apart under a 180-high screen: four rows show, five once the top one is cut.
@@ -37,5 +37,26 @@ describe('firstRowAt', () => {
     [Number.NaN, 0],
   ])('offset %s is row %s', (offset, row) => {
     expect(firstRowAt(offset, 50)).toBe(row);
+  });
+});
+
+describe('rowSlot', () => {
+  it('gives the rows of any window slots of their own, within the count', () => {
+    for (const [viewport, rowStep] of [
+      [180, 50],
+      [180, 65.6],
+      [220, 45],
+      [40, 50],
+    ]) {
+      const slots = windowSlots(viewport, rowStep, 2);
+      for (let offset = 0; offset < 100 * rowStep; offset += 13) {
+        const first = firstRowAt(offset, rowStep);
+        const { start, end } = rowWindow({ first, viewport, rowStep, rows: 100, overscan: 2 });
+        const taken = new Set<number>();
+        for (let row = start; row < end; row++) taken.add(rowSlot(row, slots));
+        expect(taken.size).toBe(end - start);
+        expect(Math.max(...taken)).toBeLessThan(slots);
+      }
+    }
   });
 });

@@ -1,0 +1,2 @@
+export { WindowedGrid, type WindowedGridProps } from './WindowedGrid';
+export { GridTile, type GridTileProps } from './GridTile';
