@@ -378,6 +378,8 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   hasArtworkRef.current = hasArtwork;
   const offsetRef = useRef(offset);
   offsetRef.current = offset;
+  const controlsRef = useRef(controls);
+  controlsRef.current = controls;
   const dragStart = useRef({ x: 0, y: 0 });
   const pan = useMemo(
     () =>
@@ -392,8 +394,14 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           setDragging(true);
           dragStart.current = offsetRef.current;
         },
+        // While the finger moves, only the renderer hears of it (one draw per frame); the
+        // screen takes the offset when the drag ends.
         onPanResponderMove: (_e, g) =>
-          setOffset({ x: dragStart.current.x + g.dx, y: dragStart.current.y + g.dy }),
+          renderer.current?.setLiveControls({
+            ...controlsRef.current,
+            offsetX: dragStart.current.x + g.dx,
+            offsetY: dragStart.current.y + g.dy,
+          }),
         onPanResponderRelease: (_e, g) => {
           setOffset({ x: dragStart.current.x + g.dx, y: dragStart.current.y + g.dy });
           setDragging(false);
