@@ -23,8 +23,21 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   await expect(page.getByTestId('freeform-home')).toBeVisible();
   await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
 
-  // Scrolling towards the end pages in the next ten.
+  // A pull down at the top of the catalogue reloads its first page.
   const box0 = (await page.getByTestId('freeform-scroll').boundingBox())!;
+  const reload = page.waitForRequest((r) =>
+    r.url().includes('/api/corvelle/freeform/templates?page=1&'),
+  );
+  await page.mouse.move(box0.x + 40, box0.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box0.x + 40, box0.y + 260, { steps: 8 });
+  await expect(page.getByTestId('freeform-refreshing')).toBeVisible();
+  await page.mouse.up();
+  await reload;
+  await expect(page.getByTestId('freeform-refreshing')).toBeHidden();
+  await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
+
+  // Scrolling towards the end pages in the next ten.
   await page.mouse.move(box0.x + 40, box0.y + 200);
   await expect
     .poll(async () => {

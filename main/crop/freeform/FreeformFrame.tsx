@@ -29,6 +29,7 @@ import { imageJobs } from '@/platform/imageJobs';
 import { links } from '@/platform/links';
 import { openAllowedURL } from '@/platform/links/allowList';
 import { PictureView } from '@/platform/pictureView';
+import { PullRefreshControl } from '@/platform/refreshControl';
 import { share } from '@/platform/share';
 import { AdjustModal } from './AdjustModal';
 import { fetchFreeformTemplates, type TemplateScope } from './freeformCatalogue';
@@ -679,6 +680,16 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           ref={scroll}
           style={{ flex: 1 }}
           scrollEnabled={!dragging}
+          refreshControl={
+            <PullRefreshControl
+              enabled={view === 'home'}
+              refreshing={catalogue.refreshing}
+              onRefresh={() =>
+                void pager.loadTemplatesPage(1, 'refresh', { query, category, scope })
+              }
+              testID="freeform-refreshing"
+            />
+          }
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
