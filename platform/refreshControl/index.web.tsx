@@ -28,10 +28,18 @@ export function PullRefreshControl({
     const start = (y: number) => {
       if (live.current.enabled) gesture.start(y, top());
     };
-    const move = (y: number) => setPull(gesture.move(y, top()));
+    // Every pointer move of the page passes here (a drag in the try-on too): only a change of
+    // the pull re-renders.
+    let shown = 0;
+    const show = (distance: number) => {
+      if (distance === shown) return;
+      shown = distance;
+      setPull(distance);
+    };
+    const move = (y: number) => show(gesture.move(y, top()));
     const end = () => {
       if (gesture.end() && live.current.enabled) live.current.onRefresh();
-      setPull(0);
+      show(0);
     };
     const onPointerDown = (e: PointerEvent) => e.pointerType !== 'touch' && start(e.clientY);
     const onPointerMove = (e: PointerEvent) => e.pointerType !== 'touch' && move(e.clientY);
