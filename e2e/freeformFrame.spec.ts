@@ -60,6 +60,7 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
     page.locator('[data-testid^="freeform-opening-slot"], [data-testid="freeform-opening-main"]'),
   ).toHaveCount(3);
   await chooseWith(page, 'freeform-upload', artwork());
+  await expect(page.getByTestId('freeform-upload')).toHaveText('更换作品');
   await expect(page.getByTestId('freeform-renderer')).toBeVisible();
   await expect(page.getByTestId('freeform-status')).toBeHidden({ timeout: 10_000 });
 

@@ -120,6 +120,8 @@ export class FrameGLRenderer {
   private readonly effectProg: Program;
   private readonly buffer: WebGLBuffer;
   private readonly textures = new Map<string, Texture>();
+  private readonly loading = new Map<string, Promise<Texture>>();
+  private disposed = false;
   /** Frame pixels → opening units, per opening of the scene (the same across a drag). */
   private readonly toSlot = new WeakMap<GLSlot, number[]>();
 
@@ -137,10 +139,22 @@ export class FrameGLRenderer {
     this.buffer = gl.createBuffer()!;
   }
 
-  /** Uploads the picture once; resolves with its size. */
-  async load(uri: string): Promise<Texture> {
+  /**
+   * Uploads the picture once, however many openings show it and however often it is asked for
+   * while the upload runs; resolves with its size.
+   */
+  load(uri: string): Promise<Texture> {
     const kept = this.textures.get(uri);
-    if (kept) return kept;
+    if (kept) return Promise.resolve(kept);
+    let loading = this.loading.get(uri);
+    if (!loading) {
+      loading = this.upload(uri).finally(() => this.loading.delete(uri));
+      this.loading.set(uri, loading);
+    }
+    return loading;
+  }
+
+  private async upload(uri: string): Promise<Texture> {
     const res = await fetch(uri);
     if (!res.ok) throw new Error(`picture ${res.status}`);
     const bitmap = await createImageBitmap(await res.blob(), { imageOrientation: 'none' });
@@ -156,7 +170,8 @@ export class FrameGLRenderer {
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     const entry = { texture, width: bitmap.width, height: bitmap.height };
     bitmap.close();
-    this.textures.set(uri, entry);
+    if (this.disposed) gl.deleteTexture(texture);
+    else this.textures.set(uri, entry);
     return entry;
   }
 
@@ -277,6 +292,7 @@ export class FrameGLRenderer {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const t of this.textures.values()) this.gl.deleteTexture(t.texture);
     this.textures.clear();
     this.gl.getExtension('WEBGL_lose_context')?.loseContext();

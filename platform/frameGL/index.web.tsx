@@ -66,13 +66,13 @@ export const FrameGLView = forwardRef<FrameGLHandle, FrameGLViewProps>(function 
     const renderer = rendererRef.current;
     if (!renderer || width <= 0 || height <= 0) return undefined;
     let live = true;
-    const uris = [scene.frameUri, ...scene.slots.map((s) => s.artworkUri)].filter(
-      (u): u is string => !!u,
+    const uris = new Set(
+      [scene.frameUri, ...scene.slots.map((s) => s.artworkUri)].filter((u): u is string => !!u),
     );
     if (renderer.ready(scene)) queue.request();
     else {
       // Textures are kept per address: only pictures new to this view are uploaded.
-      Promise.all(uris.map((u) => renderer.load(u))).then(
+      Promise.all([...uris].map((u) => renderer.load(u))).then(
         () => live && queue.request(),
         () => {
           // A picture that will not load leaves the view undrawn; the screen's watchdog reports it.

@@ -81,6 +81,15 @@ async function once() {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('freeform-upload').click();
   await (await chooser).setFiles(file);
+  // The artwork is placed once the button reads "更换作品"; its render state follows a frame
+  // later, so the drag starts only once that render is drawn.
+  await page.getByTestId('freeform-upload').getByText('更换作品').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(done)),
+      ),
+  );
   await page.getByTestId('freeform-status').waitFor({ state: 'hidden', timeout: 30_000 });
 
   const cdp = await context.newCDPSession(page);
