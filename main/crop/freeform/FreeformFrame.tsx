@@ -47,7 +47,7 @@ import { isRemote } from './rendererImages';
 import { GPU_BACKEND, RenderWatchdog, getRenderKey, type RenderStatus } from './renderState';
 import { TemplatesPager, initialCatalogueState, type CatalogueState } from './templatesPager';
 import {
-  artworksForNewTemplate,
+  dropOpeningArtworks,
   hasArtwork,
   openSellerStore,
   openStudio,
@@ -237,7 +237,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   const openTemplate = (template: FreeformTemplate) => {
     setCatalogue((s) => ({ ...s, selectedId: template.id }));
     setFitMode(template.defaultFitMode ?? 'cover');
-    setArtworks(artworksForNewTemplate);
+    setArtworks(dropOpeningArtworks);
     setArtworkScale(1);
     setOffset({ x: 0, y: 0 });
     measure(template);
@@ -562,7 +562,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
               <Text style={styles.eyebrow}>多开口作品</Text>
               {Object.keys(slotArtworkUris).length > 0 ? (
                 <Touchable
-                  onPress={() => setArtworks(artworksForNewTemplate)}
+                  onPress={() => setArtworks(dropOpeningArtworks)}
                   testID="freeform-openings-clear"
                 >
                   <Text style={styles.link}>清空</Text>

@@ -4,7 +4,7 @@ import { openAllowedURL } from '@/platform/links/allowList';
 import { normalizeFreeformTemplate, type FreeformTemplate } from './freeformTemplates';
 import {
   PICK_OPTIONS,
-  artworksForNewTemplate,
+  dropOpeningArtworks,
   hasArtwork,
   openSellerStore,
   openStudio,
@@ -116,7 +116,7 @@ describe('artworks: one upload for every frame, openings of their own', () => {
       slotArtworkUris: { 'slot-2': 'two', 'slot-3': 'three' },
     });
     // Another frame: the upload stays, the openings' own go.
-    a = artworksForNewTemplate(a);
+    a = dropOpeningArtworks(a);
     expect(a).toEqual({ artworkUri: 'main', slotArtworkUris: {} });
     expect(hasArtwork(a)).toBe(true);
     expect(hasArtwork({ artworkUri: null, slotArtworkUris: { main: 'x' } })).toBe(true);

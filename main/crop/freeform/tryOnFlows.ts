@@ -88,8 +88,11 @@ export function placeArtwork(a: Artworks, uri: string, slotId?: string): Artwork
   };
 }
 
-/** Another template: the main artwork stays (one upload serves every frame), openings' go. */
-export const artworksForNewTemplate = (a: Artworks): Artworks => ({
+/**
+ * The openings' own artworks go (another template, or "清空"); the main artwork stays, so one
+ * upload serves every frame.
+ */
+export const dropOpeningArtworks = (a: Artworks): Artworks => ({
   artworkUri: a.artworkUri,
   slotArtworkUris: {},
 });
