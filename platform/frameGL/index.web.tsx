@@ -17,6 +17,7 @@ export const FrameGLView = forwardRef<FrameGLHandle, FrameGLViewProps>(function 
   const rendererRef = useRef<FrameGLRenderer | null>(null);
   const sceneRef = useRef(scene);
   const controlsRef = useRef<GLControls>(scene.controls);
+  const liveRef = useRef(false);
   const onDrawnRef = useRef(onDrawn);
   const sizeRef = useRef({ width, height });
   onDrawnRef.current = onDrawn;
@@ -32,8 +33,11 @@ export const FrameGLView = forwardRef<FrameGLHandle, FrameGLViewProps>(function 
         const canvas = canvasRef.current;
         const { width: vw, height: vh } = sizeRef.current;
         if (!renderer || !canvas || vw <= 0 || vh <= 0) return;
-        const w = Math.round(vw * ratio);
-        const h = Math.round(vh * ratio);
+        // While a drag moves the artworks, frames are drawn at one pixel per point (a quarter of
+        // the fill on a 2× screen); the drag's end gives a new scene, drawn sharp again.
+        const r = liveRef.current ? 1 : ratio;
+        const w = Math.round(vw * r);
+        const h = Math.round(vh * r);
         if (canvas.width !== w || canvas.height !== h) {
           canvas.width = w;
           canvas.height = h;
@@ -63,6 +67,7 @@ export const FrameGLView = forwardRef<FrameGLHandle, FrameGLViewProps>(function 
   useEffect(() => {
     sceneRef.current = scene;
     controlsRef.current = scene.controls;
+    liveRef.current = false;
     const renderer = rendererRef.current;
     if (!renderer || width <= 0 || height <= 0) return undefined;
     let live = true;
@@ -90,6 +95,7 @@ export const FrameGLView = forwardRef<FrameGLHandle, FrameGLViewProps>(function 
     () => ({
       setControls(controls) {
         controlsRef.current = controls;
+        liveRef.current = true;
         queue.request();
       },
       async exportPng() {
