@@ -4,7 +4,8 @@ import { chooseWith, openToolbox } from './toolboxTools';
 
 // The frame try-on as a user takes it: the toolbox tile, the catalogue paged in and searched, a
 // three-opening frame, an artwork uploaded, dragged, fitted and scaled, the preview saved; a
-// frame whose licence refuses it, and a shop link that is not https.
+// frame whose licence refuses it, a shop link that is not https, a frame whose photograph the
+// storage lacks, and the user's own frames while signed out.
 
 const artwork = () => ({
   name: 'art.jpg',
@@ -22,8 +23,21 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   await expect(page.getByTestId('freeform-home')).toBeVisible();
   await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
 
-  // Scrolling towards the end pages in the next ten.
+  // A pull down at the top of the catalogue reloads its first page.
   const box0 = (await page.getByTestId('freeform-scroll').boundingBox())!;
+  const reload = page.waitForRequest((r) =>
+    r.url().includes('/api/corvelle/freeform/templates?page=1&'),
+  );
+  await page.mouse.move(box0.x + 40, box0.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box0.x + 40, box0.y + 260, { steps: 8 });
+  await expect(page.getByTestId('freeform-refreshing')).toBeVisible();
+  await page.mouse.up();
+  await reload;
+  await expect(page.getByTestId('freeform-refreshing')).toBeHidden();
+  await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
+
+  // Scrolling towards the end pages in the next ten.
   await page.mouse.move(box0.x + 40, box0.y + 200);
   await expect
     .poll(async () => {
@@ -46,6 +60,7 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
     page.locator('[data-testid^="freeform-opening-slot"], [data-testid="freeform-opening-main"]'),
   ).toHaveCount(3);
   await chooseWith(page, 'freeform-upload', artwork());
+  await expect(page.getByTestId('freeform-upload')).toHaveText('更换作品');
   await expect(page.getByTestId('freeform-renderer')).toBeVisible();
   await expect(page.getByTestId('freeform-status')).toBeHidden({ timeout: 10_000 });
 
@@ -81,4 +96,30 @@ test('a "licensed-download" frame refuses the preview; a plain-http shop does no
   await page.getByTestId('freeform-card-ff-003').click();
   await page.getByTestId('freeform-action-访问店铺').click();
   await expect(page.getByTestId('toast').last()).toHaveText('打开店铺失败');
+});
+
+test('a frame whose photograph answers 404 shows the render failure as soon as an artwork is in', async ({
+  page,
+}) => {
+  await openToolbox(page, 'zh-Hans');
+  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  // ff-missing: a catalogue record whose photograph is not in the storage.
+  await page.getByTestId('freeform-search').fill('缺图');
+  await page.getByTestId('freeform-card-ff-missing').click();
+  await chooseWith(page, 'freeform-upload', artwork());
+  // Well before the 6.5 s watchdog: the failed download itself is the answer.
+  await expect(page.getByTestId('freeform-status')).toHaveText('真实画框渲染失败，请稍后重试', {
+    timeout: 3000,
+  });
+});
+
+test('"mine" while signed out shows the sign-in hint', async ({ page }) => {
+  await openToolbox(page, 'zh-Hans');
+  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await expect(page.locator('[data-testid^="freeform-card-"]').first()).toBeVisible();
+  await page.getByTestId('freeform-scope-mine').click();
+  await expect(page.getByTestId('freeform-empty')).toContainText('还没有自己的真实画框');
+  await expect(page.getByTestId('freeform-empty')).toContainText(
+    '登录后才能查看你上传的真实画框。',
+  );
 });

@@ -55,6 +55,9 @@ export interface BuildSettings {
   freeformPageInternational: string;
   freeformWorkbenchDomestic: string;
   freeformWorkbenchInternational: string;
+  /** The international web site, and where the sample frames' stock photographs are kept. */
+  internationalSiteUrl: string;
+  sampleFramePhotoBase: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -113,5 +116,10 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   freeformWorkbenchInternational: setting(
     'FREEFORM_WORKBENCH_INTL',
     'https://app.corvelle.example/freeform/workbench',
+  ),
+  internationalSiteUrl: setting('INTERNATIONAL_SITE_URL', 'https://www.corvelle.example'),
+  sampleFramePhotoBase: setting(
+    'SAMPLE_FRAME_PHOTO_BASE',
+    'https://images.corvelle.example/stock/frames/',
   ),
 });

@@ -50,13 +50,13 @@ void main() {
   outColor = texture(uArt, a);
 }`;
 
-// One pass per effect: 0 edge press and 1 inner shadow darken (multiplied), 2 glass and
-// 3 soft highlight lighten (added).
+// All four effects in one pass, blended as dst × alpha + rgb: edge press and inner shadow darken
+// (their factors multiplied into alpha), glass and soft highlight lighten (added as rgb).
 const EFFECT_FRAG = `#version 300 es
 precision highp float;
 ${LOCAL}
 uniform vec2 uSlotSize;
-uniform int uEffect;
+uniform vec4 uEffects; // edge press, inner shadow, glass, soft highlight: 1 on, 0 off
 out vec4 outColor;
 void main() {
   vec2 s = slotUnits(framePx());
@@ -64,22 +64,16 @@ void main() {
   float m = min(uSlotSize.x, uSlotSize.y);
   vec2 n = s / uSlotSize;
   float edge = min(min(s.x, s.y), min(uSlotSize.x - s.x, uSlotSize.y - s.y)) / m;
-  if (uEffect == 0) {
-    float k = mix(0.62, 1.0, smoothstep(0.0, 0.025, edge));
-    outColor = vec4(vec3(k), 1.0);
-  } else if (uEffect == 1) {
-    float fromTop = s.y / m;
-    float fromLeft = s.x / m;
-    float k = 1.0 - 0.32 * (1.0 - smoothstep(0.0, 0.09, fromTop)) - 0.18 * (1.0 - smoothstep(0.0, 0.06, fromLeft));
-    outColor = vec4(vec3(k), 1.0);
-  } else if (uEffect == 2) {
-    float band = 1.0 - smoothstep(0.0, 0.12, abs(n.x + n.y * 0.6 - 0.55));
-    float wide = 1.0 - smoothstep(0.0, 0.5, abs(n.x + n.y * 0.6 - 0.45));
-    outColor = vec4(vec3(0.10 * band + 0.035 * wide), 1.0);
-  } else {
-    float d = length((n - vec2(0.3, 0.15)) * vec2(1.0, 1.4));
-    outColor = vec4(vec3(0.09 * exp(-d * d * 6.0)), 1.0);
-  }
+  float press = mix(0.62, 1.0, smoothstep(0.0, 0.025, edge));
+  float shadow = 1.0 - 0.32 * (1.0 - smoothstep(0.0, 0.09, s.y / m))
+    - 0.18 * (1.0 - smoothstep(0.0, 0.06, s.x / m));
+  float band = 1.0 - smoothstep(0.0, 0.12, abs(n.x + n.y * 0.6 - 0.55));
+  float wide = 1.0 - smoothstep(0.0, 0.5, abs(n.x + n.y * 0.6 - 0.45));
+  float glass = 0.10 * band + 0.035 * wide;
+  float d = length((n - vec2(0.3, 0.15)) * vec2(1.0, 1.4));
+  float highlight = 0.09 * exp(-d * d * 6.0);
+  float darken = mix(1.0, press, uEffects.x) * mix(1.0, shadow, uEffects.y);
+  outColor = vec4(vec3(glass * uEffects.z + highlight * uEffects.w), darken);
 }`;
 
 type Program = { program: WebGLProgram; loc(name: string): WebGLUniformLocation | null };
@@ -126,12 +120,14 @@ export class FrameGLRenderer {
   private readonly effectProg: Program;
   private readonly buffer: WebGLBuffer;
   private readonly textures = new Map<string, Texture>();
+  private readonly loading = new Map<string, Promise<Texture>>();
+  private disposed = false;
+  /** Frame pixels → opening units, per opening of the scene (the same across a drag). */
+  private readonly toSlot = new WeakMap<GLSlot, number[]>();
 
   static create(canvas: HTMLCanvasElement): FrameGLRenderer | null {
-    const gl = canvas.getContext('webgl2', {
-      preserveDrawingBuffer: true,
-      premultipliedAlpha: false,
-    });
+    // The export reads the canvas in the task that drew it, so the buffer need not be kept.
+    const gl = canvas.getContext('webgl2', { premultipliedAlpha: false });
     return gl ? new FrameGLRenderer(gl) : null;
   }
 
@@ -143,10 +139,22 @@ export class FrameGLRenderer {
     this.buffer = gl.createBuffer()!;
   }
 
-  /** Uploads the picture once; resolves with its size. */
-  async load(uri: string): Promise<Texture> {
+  /**
+   * Uploads the picture once, however many openings show it and however often it is asked for
+   * while the upload runs; resolves with its size.
+   */
+  load(uri: string): Promise<Texture> {
     const kept = this.textures.get(uri);
-    if (kept) return kept;
+    if (kept) return Promise.resolve(kept);
+    let loading = this.loading.get(uri);
+    if (!loading) {
+      loading = this.upload(uri).finally(() => this.loading.delete(uri));
+      this.loading.set(uri, loading);
+    }
+    return loading;
+  }
+
+  private async upload(uri: string): Promise<Texture> {
     const res = await fetch(uri);
     if (!res.ok) throw new Error(`picture ${res.status}`);
     const bitmap = await createImageBitmap(await res.blob(), { imageOrientation: 'none' });
@@ -162,7 +170,8 @@ export class FrameGLRenderer {
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     const entry = { texture, width: bitmap.width, height: bitmap.height };
     bitmap.close();
-    this.textures.set(uri, entry);
+    if (this.disposed) gl.deleteTexture(texture);
+    else this.textures.set(uri, entry);
     return entry;
   }
 
@@ -217,7 +226,11 @@ export class FrameGLRenderer {
     for (const slot of scene.slots) {
       const art = slot.artworkUri ? this.textures.get(slot.artworkUri) : undefined;
       const quad = this.quadOf(slot, s, ox, oy);
-      const toSlot = invert3(slot.toFrame);
+      let toSlot = this.toSlot.get(slot);
+      if (!toSlot) {
+        toSlot = invert3(slot.toFrame);
+        this.toSlot.set(slot, toSlot);
+      }
       const setSlot = (p: Program) => {
         gl.uniformMatrix3fv(p.loc('uToSlot'), true, toSlot);
         gl.uniform2f(p.loc('uSlotSize'), slot.width, slot.height);
@@ -232,20 +245,24 @@ export class FrameGLRenderer {
           gl.uniform4f(p.loc('uArtRect'), r.x, r.y, r.width, r.height);
         });
       }
-      const effects = scene.effects;
-      [effects.edgePress, effects.innerShadow, effects.glass, effects.softHighlight].forEach(
-        (on, i) => {
-          if (!on) return;
-          gl.enable(gl.BLEND);
-          if (i < 2) gl.blendFunc(gl.DST_COLOR, gl.ZERO);
-          else gl.blendFunc(gl.ONE, gl.ONE);
-          this.pass(this.effectProg, quad, W, H, toTarget, (p) => {
-            setSlot(p);
-            gl.uniform1i(p.loc('uEffect'), i);
-          });
-          gl.disable(gl.BLEND);
-        },
-      );
+      const fx = scene.effects;
+      if (fx.edgePress || fx.innerShadow || fx.glass || fx.softHighlight) {
+        gl.enable(gl.BLEND);
+        // rgb: dst × src alpha + src rgb; the canvas's own alpha stays as it is.
+        gl.blendFuncSeparate(gl.ONE, gl.SRC_ALPHA, gl.ZERO, gl.ONE);
+        this.pass(this.effectProg, quad, W, H, toTarget, (p) => {
+          setSlot(p);
+          const on = (b: boolean) => (b ? 1 : 0);
+          gl.uniform4f(
+            p.loc('uEffects'),
+            on(fx.edgePress),
+            on(fx.innerShadow),
+            on(fx.glass),
+            on(fx.softHighlight),
+          );
+        });
+        gl.disable(gl.BLEND);
+      }
     }
   }
 
@@ -275,6 +292,7 @@ export class FrameGLRenderer {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const t of this.textures.values()) this.gl.deleteTexture(t.texture);
     this.textures.clear();
     this.gl.getExtension('WEBGL_lose_context')?.loseContext();

@@ -12,6 +12,7 @@ export const FrameGLView = forwardRef<FrameGLHandle, FrameGLViewProps>(function 
 ) {
   useImperativeHandle(ref, () => ({
     exportPng: () => Promise.reject(new Error('preview_not_ready')),
+    setControls: () => undefined,
   }));
   return <View testID={testID} style={{ width, height }} />;
 });

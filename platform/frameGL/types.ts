@@ -50,4 +50,9 @@ export interface FrameGLViewProps {
 export interface FrameGLHandle {
   /** The scene drawn at the frame photograph's own size, as a PNG data URL. */
   exportPng(): Promise<string>;
+  /**
+   * Moves the artworks without a new scene (a drag in progress): drawn at the next frame, with
+   * the pictures and geometry kept. The next scene given as a property replaces these controls.
+   */
+  setControls(controls: GLControls): void;
 }

@@ -1,12 +1,18 @@
 // Frame try-on benchmark, in headless Chromium with the CPU slowed four times: the real app on
 // the stand-in, a three-opening frame with all four effects, an artwork uploaded, then the frame
-// times of a three-second drag (goal: p95 ≤ 16.7 ms) and the time of the preview export. The
-// reference in the same run and page is OpenCV's warpPerspective of the same artwork into the
-// same frame photograph's size. (The CanvasKit reference is not measured yet.)
+// times of a three-second drag (goal: p95 ≤ 16.7 ms, no React commit per move) and the time of
+// the preview export. References in the same run: OpenCV's warpPerspective of the same artwork
+// into the same frame photograph's size, in the same browser; and CanvasKit in Node drawing the
+// frame photograph with the artwork warped into its three openings, through the app's own
+// openings and projective maps.
 //
 //   node scripts/bench/tryon.mjs [--runs 3] [--cpu 4]
 import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import CanvasKitInit from 'canvaskit-wasm';
+import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
@@ -76,6 +82,15 @@ async function once() {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('freeform-upload').click();
   await (await chooser).setFiles(file);
+  // The artwork is placed once the button reads "更换作品"; its render state follows a frame
+  // later, so the drag starts only once that render is drawn.
+  await page.getByTestId('freeform-upload').getByText('更换作品').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(done)),
+      ),
+  );
   await page.getByTestId('freeform-status').waitFor({ state: 'hidden', timeout: 30_000 });
 
   const cdp = await context.newCDPSession(page);
@@ -133,7 +148,79 @@ async function once() {
   return { drag, exportMs, opencvMs };
 }
 
+/** CanvasKit's CPU raster of one try-on frame (photo plus three warped openings), in Node. */
+async function canvasKitReference() {
+  const { normalizeFreeformTemplate, getRenderSlots } = await tsImport(
+    '../../main/crop/freeform/freeformTemplates.ts',
+    import.meta.url,
+  );
+  const { glSlotOf } = await tsImport('../../main/crop/freeform/frameScene.ts', import.meta.url);
+  const fixtures = path.join(repoRoot, '.fixtures');
+  const records = JSON.parse(
+    fs.readFileSync(path.join(fixtures, 'catalogues/freeformTemplates.json'), 'utf8'),
+  );
+  const record = records.find((r) => r.publicId === TEMPLATE);
+  const CK = await CanvasKitInit();
+  const frame = CK.MakeImageFromEncoded(fs.readFileSync(path.join(fixtures, record.baseImage)));
+  const size = { width: frame.width(), height: frame.height() };
+  const slots = getRenderSlots(normalizeFreeformTemplate(record), size).map((s) => glSlotOf(s));
+  const artSurface = CK.MakeSurface(1200, 800);
+  const artPaint = new CK.Paint();
+  artPaint.setShader(
+    CK.Shader.MakeLinearGradient(
+      [0, 0],
+      [1200, 800],
+      [CK.Color(192, 57, 43), CK.Color(44, 62, 80)],
+      null,
+      CK.TileMode.Clamp,
+    ),
+  );
+  artSurface.getCanvas().drawRect(CK.XYWHRect(0, 0, 1200, 800), artPaint);
+  const art = artSurface.makeImageSnapshot();
+  const surface = CK.MakeSurface(size.width, size.height);
+  const canvas = surface.getCanvas();
+  const paint = new CK.Paint();
+  paint.setAntiAlias(true);
+  const drawFrame = () => {
+    canvas.drawImage(frame, 0, 0, paint);
+    for (const slot of slots) {
+      const quad = new CK.PathBuilder()
+        .addPolygon(
+          slot.corners.flatMap((p) => [p.x, p.y]),
+          true,
+        )
+        .detachAndDelete();
+      canvas.save();
+      canvas.clipPath(quad, CK.ClipOp.Intersect, true);
+      canvas.concat(slot.toFrame);
+      // "cover": the opening filled, the artwork's overflow cut off about its centre.
+      const k = Math.max(slot.width / 1200, slot.height / 800);
+      const [sw, sh] = [slot.width / k, slot.height / k];
+      canvas.drawImageRectOptions(
+        art,
+        CK.XYWHRect((1200 - sw) / 2, (800 - sh) / 2, sw, sh),
+        CK.XYWHRect(0, 0, slot.width, slot.height),
+        CK.FilterMode.Linear,
+        CK.MipmapMode.None,
+        paint,
+      );
+      canvas.restore();
+      quad.delete();
+    }
+    surface.flush();
+  };
+  const times = [];
+  for (let i = 0; i < 40; i++) {
+    const t = performance.now();
+    drawFrame();
+    times.push(performance.now() - t);
+  }
+  [frame, art, artSurface, surface, paint, artPaint].forEach((x) => x.delete());
+  return { ms: median(times.slice(5)), ...size };
+}
+
 try {
+  const ck = await canvasKitReference();
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await once());
   const p95 = median(results.map((r) => r.drag.p95));
@@ -141,12 +228,20 @@ try {
   console.log(
     `  frame time median ${median(results.map((r) => r.drag.median)).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (goal ≤ 16.7 ms)`,
   );
-  console.log(`  longest task ${median(results.map((r) => r.drag.longTask ?? 0)).toFixed(0)} ms`);
+  console.log(
+    `  React commits per frame ${median(results.map((r) => r.drag.commitsPerFrame)).toFixed(2)} (goal 0: the drag reaches the renderer only)`,
+  );
+  console.log(
+    `  longest task ${median(results.map((r) => r.drag.longTask ?? 0)).toFixed(0)} ms (goal < 120 ms)`,
+  );
   console.log(
     `  preview export to the album ${median(results.map((r) => r.exportMs)).toFixed(0)} ms`,
   );
   console.log(
     `  reference: OpenCV warpPerspective of three openings at 960 × 720 ${median(results.map((r) => r.opencvMs)).toFixed(1)} ms per frame`,
+  );
+  console.log(
+    `  reference: CanvasKit (CPU, Node, not slowed) frame photo and three warped openings at ${ck.width} × ${ck.height} ${ck.ms.toFixed(1)} ms per frame`,
   );
 } finally {
   await browser.close();

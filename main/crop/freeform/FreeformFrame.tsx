@@ -29,12 +29,12 @@ import { imageJobs } from '@/platform/imageJobs';
 import { links } from '@/platform/links';
 import { openAllowedURL } from '@/platform/links/allowList';
 import { PictureView } from '@/platform/pictureView';
+import { PullRefreshControl } from '@/platform/refreshControl';
 import { share } from '@/platform/share';
 import { AdjustModal } from './AdjustModal';
 import { fetchFreeformTemplates, type TemplateScope } from './freeformCatalogue';
 import {
   getAccessLabel,
-  getPreviewDownloadDisabledMessage,
   getRenderSlots,
   getTemplatePreviewDownloadAllowed,
   getTemplateSlots,
@@ -46,6 +46,20 @@ import { FreeformFrameRenderer, type FreeformFrameRendererHandle } from './Freef
 import { isRemote } from './rendererImages';
 import { GPU_BACKEND, RenderWatchdog, getRenderKey, type RenderStatus } from './renderState';
 import { TemplatesPager, initialCatalogueState, type CatalogueState } from './templatesPager';
+import {
+  dropOpeningArtworks,
+  hasArtwork,
+  openSellerStore,
+  openStudio,
+  pickArtworkPhoto,
+  placeArtwork,
+  savePreviewToAlbum,
+  shareTemplate,
+  sharePreviewImage,
+  type Artworks,
+  type LinkDeps,
+  type PreviewDeps,
+} from './tryOnFlows';
 import { catalogueDeps, createRendererImages } from './tryOnServices';
 import {
   categoryLabel,
@@ -59,8 +73,6 @@ import {
   settleCategory,
   stepScale,
   studioLink,
-  templateShareLink,
-  templateShareMessage,
 } from './tryOnModel';
 
 const LINKS = {
@@ -90,8 +102,8 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   const [scope, setScope] = useState<TemplateScope>('public');
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('All');
-  const [artworkUri, setArtworkUri] = useState<string | null>(null);
-  const [slotArtworkUris, setSlotArtworkUris] = useState<Record<string, string>>({});
+  const [artworks, setArtworks] = useState<Artworks>({ artworkUri: null, slotArtworkUris: {} });
+  const { artworkUri, slotArtworkUris } = artworks;
   const [frameSizes, setFrameSizes] = useState<Record<string, Size>>({});
   const [fitMode, setFitMode] = useState<FitMode>('cover');
   const [artworkScale, setArtworkScale] = useState(1);
@@ -121,7 +133,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   const { templates } = catalogue;
   const current = getCurrentTemplate(templates, catalogue.selectedId);
   const frameSize = current ? (frameSizes[current.id] ?? null) : null;
-  const hasArtwork = !!artworkUri || Object.keys(slotArtworkUris).length > 0;
+  const withArtwork = hasArtwork(artworks);
   const openings = useMemo(() => getTemplateSlots(current, frameSize), [current, frameSize]);
   const renderSlots = useMemo(() => getRenderSlots(current, frameSize), [current, frameSize]);
   const controls = useMemo(
@@ -217,15 +229,15 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   }, [current]);
 
   useEffect(() => {
-    watchdog.update(renderKey, hasArtwork, frameFailed);
-  }, [watchdog, renderKey, hasArtwork, frameFailed]);
+    watchdog.update(renderKey, withArtwork, frameFailed);
+  }, [watchdog, renderKey, withArtwork, frameFailed]);
 
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
 
   const openTemplate = (template: FreeformTemplate) => {
     setCatalogue((s) => ({ ...s, selectedId: template.id }));
     setFitMode(template.defaultFitMode ?? 'cover');
-    setSlotArtworkUris({});
+    setArtworks(dropOpeningArtworks);
     setArtworkScale(1);
     setOffset({ x: 0, y: 0 });
     measure(template);
@@ -248,113 +260,39 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   };
 
   const pickArtwork = async (slotId?: string) => {
-    try {
-      await Permissions.requestPhotos();
-    } catch {
-      return;
-    }
-    const { PhotoLibrary } = await import('@/main/image-picker/photoLibrary');
-    const answer = await PhotoLibrary.launchImageLibrary({
-      title: '选择作品图片',
-      mediaType: 'photo',
-      selectionLimit: 1,
-      quality: 0.92,
-      includeBase64: false,
-      maxWidth: 2000,
-      maxHeight: 2000,
-    }).catch(() => ({ errorMessage: 'picker' }) as const);
-    if ('errorMessage' in answer && answer.errorMessage) {
-      Tools.toast('选择图片失败，请重试');
-      return;
-    }
-    const picked = 'assets' in answer ? answer.assets?.[0] : undefined;
-    if (!picked) return;
-    let uri = picked.uri;
-    if (Constants.isIOS && uri?.startsWith('ph://'))
-      uri = Images.resolveAsset(uri, picked.fileName);
-    if (!uri) {
-      Tools.toast('没有读取到图片，请重试');
-      return;
-    }
-    let prepared: string;
-    try {
-      prepared = await images.prepareRendererImage(uri, {
-        fileName: picked.fileName,
-        width: picked.width,
-        height: picked.height,
-        forceTranscode: !!Constants.isIOS,
-      });
-    } catch {
-      Tools.toast('处理图片失败，请重试');
-      return;
-    }
-    if (!alive.current) return;
-    if (slotId) {
-      setSlotArtworkUris((m) => ({ ...m, [slotId]: prepared }));
-      setArtworkUri((a) => a ?? prepared);
-    } else setArtworkUri(prepared);
+    const prepared = await pickArtworkPhoto({
+      requestPhotos: () => Permissions.requestPhotos(),
+      async launchImageLibrary(options) {
+        const { PhotoLibrary } = await import('@/main/image-picker/photoLibrary');
+        return PhotoLibrary.launchImageLibrary(options);
+      },
+      isIOS: !!Constants.isIOS,
+      resolveAsset: (uri, fileName) => Images.resolveAsset(uri, fileName),
+      prepare: (uri, options) => images.prepareRendererImage(uri, options),
+      toast: (text) => Tools.toast(text),
+    });
+    if (!prepared || !alive.current) return;
+    setArtworks((a) => placeArtwork(a, prepared, slotId));
     setArtworkScale(1);
     setOffset({ x: 0, y: 0 });
     setView('try-on');
     toTop();
   };
 
-  const exportPreviewImage = async (): Promise<string> => {
-    if (status.rendering || !renderer.current) throw new Error('preview_not_ready');
-    const dataUrl = await renderer.current.exportImageDataUrl();
-    return images.writePreviewDataUrl(dataUrl);
+  const previewDeps: PreviewDeps = {
+    toast: (text) => Tools.toast(text),
+    alert: (title, text) => Tools.alert(title, text),
+    async exportPreview() {
+      if (status.rendering || !renderer.current) throw new Error('preview_not_ready');
+      return images.writePreviewDataUrl(await renderer.current.exportImageDataUrl());
+    },
+    saveToCameraRoll: (file) => Images.saveToCameraRoll(file),
+    shareFile: (file) => share.shareFile({ path: file, title: current?.name }),
   };
-
-  const guardPreview = (action: 'save' | 'share'): boolean => {
-    if (!getTemplatePreviewDownloadAllowed(current)) {
-      Tools.toast(getPreviewDownloadDisabledMessage(current));
-      return false;
-    }
-    if (!hasArtwork) {
-      Tools.alert(
-        '请先上传作品',
-        action === 'save' ? '添加作品图片后再保存预览图。' : '添加作品图片后再分享预览图。',
-      );
-      return false;
-    }
-    return true;
-  };
-
-  const savePreviewToAlbum = async () => {
-    if (!guardPreview('save')) return;
-    try {
-      const file = await exportPreviewImage();
-      await Images.saveToCameraRoll(file);
-      Tools.toast('已保存到相册');
-    } catch {
-      Tools.toast('保存失败，请稍后重试');
-    }
-  };
-
-  const sharePreviewImage = async () => {
-    if (!guardPreview('share')) return;
-    try {
-      const file = await exportPreviewImage();
-      await share.shareFile({ path: file, title: current?.name });
-    } catch {
-      // Sharing fails silently, as a cancelled share does.
-    }
-  };
-
-  const shareTemplate = () => {
-    if (!current) return;
-    const link = templateShareLink(LINKS, Locale.getLanguage(), current.id);
-    const m = templateShareMessage(current, link);
-    share.shareLink({ title: m.title, text: m.message, url: m.url }).catch(() => undefined);
-  };
-
-  const openSellerStore = async () => {
-    if (!current?.sellerStoreUrl) return;
-    if (!(await openAllowedURL(links, current.sellerStoreUrl))) Tools.toast('打开店铺失败');
-  };
-
-  const openStudio = async () => {
-    if (!(await openAllowedURL(links, studio))) Tools.toast(t('openWorkbenchFailed'));
+  const linkDeps: LinkDeps = {
+    openURL: (url) => openAllowedURL(links, url),
+    shareLink: (request) => share.shareLink(request),
+    toast: (text) => Tools.toast(text),
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -374,10 +312,12 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
       });
   };
 
-  const hasArtworkRef = useRef(hasArtwork);
-  hasArtworkRef.current = hasArtwork;
+  const hasArtworkRef = useRef(withArtwork);
+  hasArtworkRef.current = withArtwork;
   const offsetRef = useRef(offset);
   offsetRef.current = offset;
+  const controlsRef = useRef(controls);
+  controlsRef.current = controls;
   const dragStart = useRef({ x: 0, y: 0 });
   const pan = useMemo(
     () =>
@@ -392,8 +332,14 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           setDragging(true);
           dragStart.current = offsetRef.current;
         },
+        // While the finger moves, only the renderer hears of it (one draw per frame); the
+        // screen takes the offset when the drag ends.
         onPanResponderMove: (_e, g) =>
-          setOffset({ x: dragStart.current.x + g.dx, y: dragStart.current.y + g.dy }),
+          renderer.current?.setLiveControls({
+            ...controlsRef.current,
+            offsetX: dragStart.current.x + g.dx,
+            offsetY: dragStart.current.y + g.dy,
+          }),
         onPanResponderRelease: (_e, g) => {
           setOffset({ x: dragStart.current.x + g.dx, y: dragStart.current.y + g.dy });
           setDragging(false);
@@ -533,7 +479,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   const overlay = () => {
     if (status.renderError)
       return <Text style={styles.overlayText}>真实画框渲染失败，请稍后重试</Text>;
-    if (hasArtwork && (current?.pointSlots?.length ?? 0) > 0 && renderSlots.length === 0) {
+    if (withArtwork && (current?.pointSlots?.length ?? 0) > 0 && renderSlots.length === 0) {
       return (
         <>
           <ActivityIndicator color="#fff" />
@@ -589,7 +535,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           />
           <View
             style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(255,255,255,0.01)' }]}
-            pointerEvents={hasArtwork ? 'auto' : 'none'}
+            pointerEvents={withArtwork ? 'auto' : 'none'}
             testID="freeform-drag-layer"
             {...pan.panHandlers}
           />
@@ -615,7 +561,10 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
             <View style={styles.rowBetween}>
               <Text style={styles.eyebrow}>多开口作品</Text>
               {Object.keys(slotArtworkUris).length > 0 ? (
-                <Touchable onPress={() => setSlotArtworkUris({})} testID="freeform-openings-clear">
+                <Touchable
+                  onPress={() => setArtworks(dropOpeningArtworks)}
+                  testID="freeform-openings-clear"
+                >
                   <Text style={styles.link}>清空</Text>
                 </Touchable>
               ) : null}
@@ -672,10 +621,21 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           ) : null}
         </View>
         <View style={styles.row}>
-          <Action label="分享模板" onPress={shareTemplate} />
-          <Action label="分享预览" dim={!allowed} onPress={() => void sharePreviewImage()} />
-          <Action label="下载预览" dim={!allowed} onPress={() => void savePreviewToAlbum()} />
-          <Action label="访问店铺" onPress={() => void openSellerStore()} />
+          <Action
+            label="分享模板"
+            onPress={() => void shareTemplate(current, LINKS, Locale.getLanguage(), linkDeps)}
+          />
+          <Action
+            label="分享预览"
+            dim={!allowed}
+            onPress={() => void sharePreviewImage(current, withArtwork, previewDeps)}
+          />
+          <Action
+            label="下载预览"
+            dim={!allowed}
+            onPress={() => void savePreviewToAlbum(current, withArtwork, previewDeps)}
+          />
+          <Action label="访问店铺" onPress={() => void openSellerStore(current, linkDeps)} />
         </View>
         {related.length > 0 ? (
           <View>
@@ -720,6 +680,16 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           ref={scroll}
           style={{ flex: 1 }}
           scrollEnabled={!dragging}
+          refreshControl={
+            <PullRefreshControl
+              enabled={view === 'home'}
+              refreshing={catalogue.refreshing}
+              onRefresh={() =>
+                void pager.loadTemplatesPage(1, 'refresh', { query, category, scope })
+              }
+              testID="freeform-refreshing"
+            />
+          }
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
@@ -732,7 +702,10 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           {view === 'try-on' ? (
             <Action label="调整" onPress={() => setAdjustVisible(true)} />
           ) : null}
-          <Action label={t('createTemplate')} onPress={() => void openStudio()} />
+          <Action
+            label={t('createTemplate')}
+            onPress={() => void openStudio(studio, t('openWorkbenchFailed'), linkDeps)}
+          />
           <Touchable
             style={styles.darkButton}
             onPress={() => (view === 'try-on' ? goHome() : navigator.pop())}

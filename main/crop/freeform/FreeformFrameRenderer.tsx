@@ -5,7 +5,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { FrameGLView, type FrameGLHandle } from '@/platform/frameGL';
 import { drawableUri } from '@/platform/fs/drawable';
 import { PictureView } from '@/platform/pictureView';
-import { buildFrameScene, type RendererControls } from './frameScene';
+import { buildFrameScene, glControlsOf, type RendererControls } from './frameScene';
 import type { FreeformRenderSlot, FreeformTemplate } from './freeformTemplates';
 
 export interface FreeformFrameRendererProps {
@@ -23,6 +23,8 @@ export interface FreeformFrameRendererProps {
 
 export interface FreeformFrameRendererHandle {
   exportImageDataUrl(): Promise<string>;
+  /** A drag in progress: the artworks move at the next frame, without a new scene. */
+  setLiveControls(controls: RendererControls): void;
 }
 
 /** Browser-drawable addresses of the scene's pictures (object URLs of the app's files). */
@@ -86,9 +88,14 @@ export const FreeformFrameRenderer = forwardRef<
     view,
   ]);
 
+  const viewRef = useRef(view);
+  viewRef.current = view;
   useImperativeHandle(ref, () => ({
     exportImageDataUrl: () =>
       gl.current ? gl.current.exportPng() : Promise.reject(new Error('preview_not_ready')),
+    setLiveControls(controls) {
+      if (frameSize) gl.current?.setControls(glControlsOf(controls, viewRef.current, frameSize));
+    },
   }));
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -1,6 +1,6 @@
 // The renderer's scene: each render slot as an opening rect projected onto its four corners, the
 // artwork chosen per opening, and the drag offset turned from preview points into frame pixels.
-import type { FrameGLScene, GLSlot } from '@/platform/frameGL/types';
+import type { FrameGLScene, GLControls, GLSlot } from '@/platform/frameGL/types';
 import { getPerspectiveTransform } from '../engine/homography';
 import type { FreeformRenderSlot, FreeformTemplate, Point } from './freeformTemplates';
 
@@ -41,6 +41,21 @@ export function frameScaleInView(
   return 1 / Math.min(view.width / frame.width, view.height / frame.height);
 }
 
+/** The screen's controls for the GPU view: the drag offset from preview points to frame pixels. */
+export function glControlsOf(
+  controls: RendererControls,
+  viewSize: { width: number; height: number },
+  frameSize: { width: number; height: number },
+): GLControls {
+  const k = frameScaleInView(viewSize, frameSize);
+  return {
+    scale: controls.scale,
+    fitMode: controls.fitMode,
+    offsetX: controls.offsetX * k,
+    offsetY: controls.offsetY * k,
+  };
+}
+
 export function buildFrameScene(input: {
   template: FreeformTemplate;
   renderSlots: readonly FreeformRenderSlot[];
@@ -51,7 +66,6 @@ export function buildFrameScene(input: {
   controls: RendererControls;
   viewSize: { width: number; height: number };
 }): FrameGLScene {
-  const k = frameScaleInView(input.viewSize, input.frameSize);
   const fx = input.template.foregroundEffects;
   return {
     frameUri: input.frameUri,
@@ -60,12 +74,7 @@ export function buildFrameScene(input: {
     slots: input.renderSlots.map((s) =>
       glSlotOf(s, input.slotArtworkUris[s.id] ?? input.artworkUri),
     ),
-    controls: {
-      scale: input.controls.scale,
-      fitMode: input.controls.fitMode,
-      offsetX: input.controls.offsetX * k,
-      offsetY: input.controls.offsetY * k,
-    },
+    controls: glControlsOf(input.controls, input.viewSize, input.frameSize),
     effects: {
       edgePress: !!fx.edgePress,
       innerShadow: !!fx.innerShadow,

@@ -6,6 +6,7 @@ import {
   getTemplatePreviewDownloadAllowed,
   getTemplateSlots,
   normalizeFreeformTemplate,
+  TEMPLATES,
   type FreeformTemplate,
 } from './freeformTemplates';
 
@@ -151,6 +152,21 @@ describe('openings and render slots', () => {
     expect(getRenderSlots(t, { width: 100, height: 100 })[0].points).toEqual(
       corners(18, 22, 82, 80),
     );
+  });
+
+  it('a sample frame in rect form lists its slots as they stand and draws them clockwise', () => {
+    const gallery = TEMPLATES.find((t) => t.id === 'gallery-black')!;
+    expect(getTemplateSlots(gallery, null)).toBe(gallery.slots);
+    expect(getRenderSlots(gallery, null)).toEqual([]);
+    const render = getRenderSlots(gallery, { width: 1000, height: 2000 });
+    expect(render.map((s) => [s.id, s.label])).toEqual([
+      ['slot-1', '上方开口'],
+      ['slot-2', '中间开口'],
+      ['slot-3', '下方开口'],
+    ]);
+    expect(render[1].points).toEqual(corners(350, 860, 650, 1220));
+    // The single-opening samples fall back to the default slot.
+    expect(getTemplateSlots(TEMPLATES[0], null)).toEqual([expect.objectContaining({ id: 'main' })]);
   });
 
   it('draws no percent points as pixels while the frame size is unknown', () => {

@@ -352,3 +352,75 @@ export function getPreviewDownloadDisabledMessage(
     ? '该模板仅供个人预览，不能下载或转发预览图。'
     : '该模板不允许下载或转发预览图。';
 }
+
+const samplePhoto = (name: string) => `${buildSettings.sampleFramePhotoBase}${name}`;
+const ALL_EFFECTS: ForegroundEffects = {
+  edgePress: true,
+  innerShadow: true,
+  glass: true,
+  softHighlight: true,
+};
+
+/**
+ * Sample frames, already normalised, for trying the renderer without the catalogue: the third
+ * carries its openings in rect form. The screen lists the server's templates only.
+ */
+export const TEMPLATES: readonly FreeformTemplate[] = [
+  {
+    id: 'classic-gold',
+    name: '古典鎏金画框',
+    sellerName: 'Golden Leaf Studio',
+    sellerRegion: '上海',
+    pickupAvailable: true,
+    groupId: 'ornate-gold-set',
+    category: 'Calligraphy',
+    style: 'Classic',
+    frameDimensions: '16x20 in',
+    artworkDimensions: '11x14 in',
+    frameImage: samplePhoto('classic-gold.jpg'),
+    sellerStoreUrl: buildSettings.internationalSiteUrl,
+    access: 'commercial-preview',
+    description: '雕花鎏金边框，适合书法与传统题材。',
+    foregroundEffects: { ...ALL_EFFECTS },
+  },
+  {
+    id: 'minimal-oak',
+    name: '极简橡木画框',
+    sellerName: 'Oak & Ash Framers',
+    sellerRegion: '杭州',
+    pickupAvailable: false,
+    groupId: 'minimal-gallery-set',
+    category: 'Photography',
+    style: 'Minimal',
+    frameDimensions: '18x24 in',
+    artworkDimensions: '12x18 in',
+    frameImage: samplePhoto('minimal-oak.jpg'),
+    sellerStoreUrl: buildSettings.internationalSiteUrl,
+    access: 'personal-preview',
+    description: '浅色橡木细边，留白卡纸，适合摄影作品。',
+    // A plain oak frame shows no glass.
+    foregroundEffects: { edgePress: true, innerShadow: true, softHighlight: true, glass: false },
+  },
+  {
+    id: 'gallery-black',
+    name: '画廊黑色三窗画框',
+    sellerName: 'Northlight Gallery',
+    sellerRegion: '北京',
+    pickupAvailable: false,
+    groupId: 'minimal-gallery-set',
+    category: 'Poster',
+    style: 'Modern',
+    frameDimensions: '24x36 in',
+    artworkDimensions: '20x30 in',
+    frameImage: samplePhoto('gallery-black.jpg'),
+    sellerStoreUrl: buildSettings.internationalSiteUrl,
+    access: 'licensed-download',
+    description: '黑色窄边画廊框，上中下三个开口，适合海报组图。',
+    foregroundEffects: { ...ALL_EFFECTS },
+    slots: [
+      { id: 'slot-1', label: '上方开口', x: 35, y: 18, width: 30, height: 18 },
+      { id: 'slot-2', label: '中间开口', x: 35, y: 43, width: 30, height: 18 },
+      { id: 'slot-3', label: '下方开口', x: 35, y: 68, width: 30, height: 18 },
+    ],
+  },
+];

@@ -66,6 +66,15 @@ describe('RenderWatchdog', () => {
     expect(dog.state).toEqual({ rendering: false, renderError: null });
   });
 
+  it('reports a change once: the ready reports of later draws re-render nothing', () => {
+    dog.update('k', true, false);
+    for (let i = 0; i < 5; i++) dog.onReady('webgl');
+    expect(seen).toEqual([
+      { rendering: true, renderError: null },
+      { rendering: false, renderError: null },
+    ]);
+  });
+
   it('a failed frame shows at once, and nothing runs without an artwork', () => {
     dog.update('k', true, true);
     expect(dog.state).toEqual({ rendering: false, renderError: 'frame_image_failed' });

@@ -106,8 +106,12 @@ export class RenderWatchdog {
     this.timer = null;
   }
 
+  /** Reports changes only: every draw reports ready, and an unchanged state re-renders nothing. */
   private set(status: RenderStatus): void {
+    const was = this.status;
     this.status = status;
-    this.onChange(status);
+    if (was.rendering !== status.rendering || was.renderError !== status.renderError) {
+      this.onChange(status);
+    }
   }
 }

@@ -87,6 +87,25 @@ describe('prepareRendererImage', () => {
     expect(deps.download).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for a held task (stale files going) before it looks at the cache', async () => {
+    const { images, files, deps } = fakeDeps();
+    files.set(`/c/r/${deps.md5('https://o/f.png')}.png`, 10);
+    let sweep!: () => void;
+    images.holdUntil(
+      new Promise<void>((resolve) => {
+        sweep = () => {
+          files.clear();
+          resolve();
+        };
+      }),
+    );
+    const prepared = images.prepareRendererImage('https://o/f.png');
+    await Promise.resolve();
+    sweep();
+    await prepared;
+    expect(deps.download).toHaveBeenCalledTimes(1);
+  });
+
   it('deletes an empty or undecodable cached file and fetches again', async () => {
     const { deps, files, images } = fakeDeps();
     const url = 'https://oss.example/f.jpg';

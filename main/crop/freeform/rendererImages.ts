@@ -79,8 +79,17 @@ const PREVIEW_DATA_URL = /^data:image\/(png|jpeg|jpg|webp);base64,([A-Za-z0-9+/=
 export class RendererImages {
   /** One preparation per cache key at a time: two callers share the same temporary file. */
   private readonly inFlight = new Map<string, Promise<string>>();
+  private held: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: RendererImageDeps) {}
+
+  /**
+   * Preparations wait for this task first (the removal of stale cache files), so a cached file
+   * is never handed out while it is being deleted. Its failure is ignored.
+   */
+  holdUntil(task: Promise<unknown>): void {
+    this.held = task.catch(() => undefined);
+  }
 
   private cacheFile(key: string, ext: string): string {
     return `${this.deps.cacheDir}/${this.deps.md5(key)}.${ext}`;
@@ -120,6 +129,7 @@ export class RendererImages {
 
   async prepareRendererImage(uri: string, opts: PrepareOptions = {}): Promise<string> {
     if (!uri) return uri;
+    await this.held;
     await this.deps.mkdir(this.deps.cacheDir);
     if (isRemote(uri)) return this.downloadToRendererCache(uri, getImageExtension(uri));
     if (this.deps.os() !== 'ios' || !isPhotoAsset(uri)) {

@@ -11,8 +11,10 @@ import { httpClient } from '@/platform/http';
 import { imageJobs } from '@/platform/imageJobs';
 import type { CatalogueDeps } from './freeformCatalogue';
 import { RendererImages } from './rendererImages';
+import { removeStaleTryOnFiles } from './staleFiles';
 
 const STORAGE_PREFIX = '/oss/';
+const RENDERER_CACHE = 'freeform-renderer';
 
 export const resolvePicture = (uri: string): string =>
   uri.startsWith(STORAGE_PREFIX)
@@ -42,12 +44,13 @@ export const catalogueDeps: CatalogueDeps = {
   resolvePicture,
 };
 
+/** The picture cache of one opening of the try-on; files older than a week go first. */
 export function createRendererImages(): RendererImages {
   const caches = cachesDirectoryPath();
-  return new RendererImages({
+  const images = new RendererImages({
     os: () => Platform.OS,
     md5: (t) => Crypto.md5(t),
-    cacheDir: `${caches}/freeform-renderer`,
+    cacheDir: `${caches}/${RENDERER_CACHE}`,
     previewDir: caches,
     now: () => Date.now(),
     exists: (p) => fileSystem.exists(p),
@@ -68,4 +71,7 @@ export function createRendererImages(): RendererImages {
     copyPhotoAsset: () => Promise.reject(new Error('no photo library assets here')),
     allowedRemote,
   });
+  const dirs = { cacheDir: `${caches}/${RENDERER_CACHE}`, previewDir: caches };
+  images.holdUntil(removeStaleTryOnFiles(fileSystem, dirs, Date.now()));
+  return images;
 }
