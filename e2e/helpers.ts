@@ -80,7 +80,9 @@ export async function lastCode(request: APIRequestContext, to: string): Promise<
   return messages.at(-1).data.code;
 }
 
-export const routes = (page: Page) => inPage(page, (g) => g.__velmoraTest.routes());
+/** The stack's route names; none while the app's test hooks are still loading (after a reload). */
+export const routes = (page: Page) =>
+  inPage(page, (g): string[] => (g.__velmoraTest ? g.__velmoraTest.routes() : []));
 
 /** Navigator operations through a navigator without a screen of its own. */
 export async function nav(page: Page, op: string, ...args: unknown[]): Promise<void> {
