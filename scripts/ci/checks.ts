@@ -26,7 +26,9 @@ export function checkJobs({ rebuildNatives = false } = {}): Job[] {
     npmScript('format', 'lint:format'),
     npmScript('dependencies', 'lint:deps'),
     npmScript('types', 'typecheck'),
-    { ...npmScript('unit tests', 'test:unit'), after: needsNatives },
+    // The view tests run in jsdom and open no database: they need no native module.
+    npmScript('view tests', 'test:unit', '--project', 'view'),
+    { ...npmScript('unit tests', 'test:unit', '--project', 'unit'), after: needsNatives },
     npmScript('build', 'build'),
     npmScript('fixtures', 'fixtures', '--if-stale'),
   ];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import vitestConfig from '../../vitest.config.ts';
 import { checkJobs } from './checks.ts';
 import { checkOrder, runJobs, summary, type Job } from './jobs.ts';
 
@@ -102,6 +103,14 @@ describe('checkJobs', () => {
       expect(jobs.find((job) => job.name === 'unit tests')!.after).toEqual(
         rebuildNatives ? ['native modules'] : [],
       );
+      // Between them the test jobs run every project of Vitest's configuration.
+      const projects = jobs.flatMap((job) =>
+        job.args.includes('test:unit') ? [job.args.at(-1)] : [],
+      );
+      const configured = (vitestConfig.test!.projects as { test: { name: string } }[]).map(
+        (p) => p.test.name,
+      );
+      expect(projects.sort()).toEqual(configured.sort());
     },
   );
 });
