@@ -24,13 +24,17 @@ if (!fs.existsSync(new URL('./dist/index.html', import.meta.url))) {
 // Most of a browser test is waiting on the page, so more workers than half the cores pay off;
 // two cores are left to the server and the system, and past eight the long export tests no
 // longer shorten the run.
-const WORKERS = Math.max(2, Math.min(8, os.availableParallelism() - 2));
+// `VELMORA_E2E_WORKERS` sets another number (a machine shared with other work).
+const WORKERS =
+  Number(process.env.VELMORA_E2E_WORKERS) ||
+  Math.max(2, Math.min(8, os.availableParallelism() - 2));
 
 export default defineConfig({
   testDir: 'e2e',
   workers: WORKERS,
   forbidOnly: CI,
-  retries: CI ? 1 : 0,
+  // A test that fails once is mended, never run again until it passes.
+  retries: 0,
   reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,

@@ -120,7 +120,10 @@ export async function devRoute(
   return res.json();
 }
 
-/** Every picture inside the element with `testId` (backgrounds and <img>) has loaded with pixels. */
+/**
+ * Every picture inside the element with `testId` (backgrounds, <img> and SVG <image>, which the
+ * filtered stages draw with) has loaded with pixels.
+ */
 export const picturesLoaded = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((root) => {
     const urls = new Set<string>();
@@ -128,6 +131,7 @@ export const picturesLoaded = (page: Page, testId: string) =>
       const m = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
       if (m) urls.add(m[1]);
       if (el instanceof HTMLImageElement) urls.add(el.currentSrc || el.src);
+      if (el instanceof SVGImageElement && el.href.baseVal) urls.add(el.href.baseVal);
     }
     return Promise.all(
       [...urls].map(

@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { browserFilming } from './fakeCamera';
 import { afterGuard, openOnTabs, storeSignIn } from './helpers';
+import { inPage, waitInPage } from './testHooks';
 
 const ada = FIXTURE_USERS[1];
 
@@ -35,9 +36,13 @@ async function openScanner(app: Page) {
   await expect(app.getByTestId('camera-video')).toBeVisible();
 }
 
+/** Confirms on the confirmation screen shown, whose route key it leaves as `__shownConfirmKey`. */
 async function confirmOnPhone(app: Page) {
   const screen = app.getByTestId('scan-confirm');
   await expect(screen).toBeVisible();
+  await inPage(app, (g) => {
+    g.__shownConfirmKey = g.__velmoraTest.NavigationStack.routes().at(-1)?.key;
+  });
   await expect(app.getByTestId('scan-confirm-account')).toHaveText('Ada');
   await app.getByTestId('scan-confirm-ok').click();
   const prompt = app.getByRole('alertdialog');
@@ -65,6 +70,12 @@ test('a web page is signed in by scanning its code with the app, once', async ({
   await expect(qr).toBeHidden();
 
   // Back on the scanner, which reads the same code again: the server refuses a second confirm.
+  // The first confirmation closes a moment after its toast, so the test waits for the one the
+  // scanner opens next (a screen of its own, with a route key of its own).
+  await waitInPage(app, (g) => {
+    const top = g.__velmoraTest.NavigationStack.routes().at(-1);
+    return top?.name === 'corvelleScanLoginConfirm' && top.key !== g.__shownConfirmKey;
+  });
   await confirmOnPhone(app);
   const refusal = app.getByRole('alertdialog');
   await expect(refusal.getByTestId('alert-message')).toHaveText(
