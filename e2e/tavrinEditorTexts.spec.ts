@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 import { afterGuard, openOnTabs } from './helpers';
-import { canvasLayers, openPhotoEdit } from './tavrinEditorTools';
+import { canvasLayers, openPhotoEdit, writingPhoto } from './tavrinEditorTools';
 
 // Art texts in the Tavrin editor as a user reaches it (toolbox → Photo Edit): "加字" adds a text
 // that opens its panel; typed text lands a second after the last key and undo takes it back; a
@@ -66,19 +65,6 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
   await expect(canvasLayers(page)).toHaveCount(count);
 });
 
-/** A photographed sheet: light paper with a dark stroke in its middle third. */
-function calligraphy() {
-  const [w, h] = [300, 200];
-  const png = new PNG({ width: w, height: h });
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const stroke = x >= 100 && x < 200 && y >= 60 && y < 140;
-      png.data.set([...(stroke ? [30, 25, 25] : [236, 230, 214]), 255], (y * w + x) * 4);
-    }
-  }
-  return { name: 'writing.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
-
 /** Toolbox → AI Calli Fix → a photo → its cut-out → the creation home. */
 async function openCreation(page: Page) {
   await openOnTabs(page, 'lang=en');
@@ -87,7 +73,7 @@ async function openCreation(page: Page) {
   await expect(page.getByTestId('picker-device')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker-device').click();
-  await (await chooser).setFiles([calligraphy()]);
+  await (await chooser).setFiles([writingPhoto()]);
   await page.getByTestId('matting-confirm').click();
   await expect(page.getByTestId('create-screen')).toBeVisible();
 }
