@@ -26,7 +26,7 @@ export interface CalligraphyEncodeRequest extends CalligraphyConfig {
 export interface CalligraphyEncoderDeps {
   encoder: MotionVideoEncoderLayer;
   createFrameSource(setup: FrameSetup, width: number, height: number): FrameSource;
-  /** The packaged brand watermark's address. */
+  /** The packaged brand watermark's address (served with the app, not a file of the phone). */
   watermarkUri: string;
   platform: string;
 }
@@ -86,9 +86,7 @@ export async function encodeCalligraphy(
     },
     fps,
     scale: width / EXPORT_STAGE_WIDTH,
-    watermark: watermarkEnabled
-      ? { uri: await drawableUri(deps.watermarkUri), ...PREVIEW_WATERMARK }
-      : undefined,
+    watermark: watermarkEnabled ? { uri: deps.watermarkUri, ...PREVIEW_WATERMARK } : undefined,
   };
   return deps.encoder.encodeFrames({
     width,
