@@ -143,12 +143,45 @@ async function rawFrames(frames: number, count: number) {
   return out;
 }
 
+/** A camera path over the scroll, `frames` long, encoded at 1080 × 1920 with the music. */
+async function cameraRun(frames: number, withMusic: boolean) {
+  const path = `${cachesDirectoryPath()}/bench-scroll.png`;
+  await fileSystem.writeBytes(
+    path,
+    new Uint8Array(await (await fetch(await scroll())).arrayBuffer()),
+  );
+  const span = Math.round(((frames / FPS) * 1000) / 3);
+  const start = performance.now();
+  const out = await motionVideoEncoder.encode({
+    imagePath: path,
+    waypoints: [
+      { x: 50, y: 50, zoom: 1, duration: span },
+      { x: 50, y: 10, zoom: 3, duration: span },
+      { x: 50, y: 90, zoom: 2, duration: span },
+      { x: 50, y: 50, zoom: 1, duration: 0 },
+    ],
+    fps: FPS,
+    width: 1080,
+    height: 1920,
+    output: `${cachesDirectoryPath()}/bench-camera.mp4`,
+    ...(withMusic ? { bgmPath: await music() } : {}),
+  });
+  const ms = performance.now() - start;
+  const bytes = await fileSystem.readBytes(out);
+  await fileSystem.unlink(out);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return { ms, base64: btoa(text) };
+}
+
 Object.assign(globalThis, {
   benchVideo: {
     exportRun,
     drawRun,
     encodeRun,
     rawFrames,
+    cameraRun,
     available: () => motionVideoEncoder.isAvailable(),
   },
 });
