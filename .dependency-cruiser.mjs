@@ -9,6 +9,8 @@ import fs from 'node:fs';
 export const ENTRIES = [
   '^main/app/index\\.ts$',
   '^platform/[^/]+/[A-Za-z0-9]+Worker\\.ts$',
+  // A feature's workers: the calligraphy motion's frame painters.
+  '^main/calligraphy-motion/export/frameWorker\\.ts$',
   '^server/main\\.ts$',
   // The stand-in's worker threads (resizing, hashing, parsing, drawing).
   '^server/.+[wW]orker\\.(ts|mjs)$',
