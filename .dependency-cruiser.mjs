@@ -53,6 +53,9 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
+  // The artwork video (subsystem 16): its screen places them once the video encoder is in.
+  '^main/artwork-video/',
+  '^platform/videoPlayer/',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
