@@ -17,8 +17,6 @@ describe('process-wide objects', () => {
           Promise.resolve({ path: '/a/1.jpg' })
         ),
         list: () => Promise.resolve([]),
-        saveVideo: () => Promise.reject(new Error('no videos here')),
-        listVideos: () => Promise.resolve([]),
       },
       jobs: {
         getSize: (source: string) => (

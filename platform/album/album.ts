@@ -3,7 +3,6 @@ import type { FileSystem } from '../fs/types';
 import type { AlbumLayer } from './types';
 
 const PICTURE = /\.(jpe?g|png|gif|webp|heic)$/i;
-const VIDEO = /\.mp4$/i;
 
 /** Album folders sit under the document directory; a name is one plain folder name. */
 export function albumFolder(album: string): string {
@@ -20,29 +19,26 @@ export function createAlbum(
   fs: FileSystem = fileSystem,
   offer: (path: string, data: Blob) => void = () => {},
 ): AlbumLayer {
-  async function save(path: string, album: string, ext: string) {
-    const source = path.replace(/^file:\/\//i, '').trim();
-    const folder = albumFolder(album);
-    await fs.mkdir(folder);
-    serial = (serial + 1) % 1000;
-    const target = `${folder}/${Date.now()}${String(serial).padStart(3, '0')}.${ext}`;
-    // Copied by file: a stitched picture or a video of tens of megabytes never comes into the page.
-    await fs.copyFile(source, target);
-    offer(target, await fs.readBlob(target));
-    return { path: target };
-  }
-  async function listOf(album: string, kind: RegExp) {
-    const folder = albumFolder(album);
-    if (!(await fs.exists(folder))) return [];
-    return (await fs.readDir(folder))
-      .filter((n) => kind.test(n))
-      .sort()
-      .map((n) => `${folder}/${n}`);
-  }
   return {
-    savePhoto: (path, album) => save(path, album, /\.png$/i.test(path.trim()) ? 'png' : 'jpg'),
-    saveVideo: (path, album) => save(path, album, 'mp4'),
-    list: (album) => listOf(album, PICTURE),
-    listVideos: (album) => listOf(album, VIDEO),
+    async savePhoto(path, album) {
+      const source = path.replace(/^file:\/\//i, '').trim();
+      const ext = /\.png$/i.test(source) ? 'png' : 'jpg';
+      const folder = albumFolder(album);
+      await fs.mkdir(folder);
+      serial = (serial + 1) % 1000;
+      const target = `${folder}/${Date.now()}${String(serial).padStart(3, '0')}.${ext}`;
+      // Copied by file: a stitched picture of tens of megabytes never comes into the page.
+      await fs.copyFile(source, target);
+      offer(target, await fs.readBlob(target));
+      return { path: target };
+    },
+    async list(album) {
+      const folder = albumFolder(album);
+      if (!(await fs.exists(folder))) return [];
+      return (await fs.readDir(folder))
+        .filter((n) => PICTURE.test(n))
+        .sort()
+        .map((n) => `${folder}/${n}`);
+    },
   };
 }

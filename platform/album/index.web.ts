@@ -5,11 +5,7 @@ import type { AlbumLayer } from './types';
 
 function offerDownload(path: string, data: Blob): void {
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const type = /\.mp4$/i.test(path)
-    ? 'video/mp4'
-    : /\.png$/i.test(path)
-      ? 'image/png'
-      : 'image/jpeg';
+  const type = /\.png$/i.test(path) ? 'image/png' : 'image/jpeg';
   // A blob of a blob shares its bytes; only the type is new.
   const url = URL.createObjectURL(new Blob([data], { type }));
   const a = document.createElement('a');

@@ -7,10 +7,6 @@ export interface SavedPhoto {
 export interface AlbumLayer {
   /** Copies a picture file into the album; rejects when the file cannot be read or written. */
   savePhoto(path: string, album: string): Promise<SavedPhoto>;
-  /** Copies an MP4 video file into the album; rejects when it cannot be read or written. */
-  saveVideo(path: string, album: string): Promise<SavedPhoto>;
   /** Paths of the album's pictures, oldest first. */
   list(album: string): Promise<string[]>;
-  /** Paths of the album's videos, oldest first. */
-  listVideos(album: string): Promise<string[]>;
 }
