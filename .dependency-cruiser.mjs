@@ -53,9 +53,11 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
-  // The artwork video (subsystem 16): its screen places them once the video encoder is in.
-  '^main/artwork-video/',
-  '^platform/videoPlayer/',
+  // The video makers (subsystem 16): the video encoder and the packaged music.
+  '^platform/videoEncoder/index\\.web\\.ts$',
+  '^platform/packaged/index\\.web\\.ts$',
+  '^platform/videoEncoder/index\\.ts$',
+  '^platform/packaged/index\\.ts$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';

@@ -16,6 +16,7 @@ describe('process-wide objects', () => {
           saved.push([path, album]),
           Promise.resolve({ path: '/a/1.jpg' })
         ),
+        saveVideo: () => Promise.reject(new Error('no videos here')),
         list: () => Promise.resolve([]),
       },
       jobs: {

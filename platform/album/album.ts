@@ -2,7 +2,7 @@ import { documentDirectoryPath, fileSystem } from '../fs';
 import type { FileSystem } from '../fs/types';
 import type { AlbumLayer } from './types';
 
-const PICTURE = /\.(jpe?g|png|gif|webp|heic)$/i;
+const PICTURE = /\.(jpe?g|png|gif|webp|heic|mp4)$/i;
 
 /** Album folders sit under the document directory; a name is one plain folder name. */
 export function albumFolder(album: string): string {
@@ -19,18 +19,24 @@ export function createAlbum(
   fs: FileSystem = fileSystem,
   offer: (path: string, data: Blob) => void = () => {},
 ): AlbumLayer {
+  async function copyIn(path: string, album: string, ext: string) {
+    const source = path.replace(/^file:\/\//i, '').trim();
+    const folder = albumFolder(album);
+    await fs.mkdir(folder);
+    serial = (serial + 1) % 1000;
+    const target = `${folder}/${Date.now()}${String(serial).padStart(3, '0')}.${ext}`;
+    // Copied by file: a stitched picture or a video of tens of megabytes never comes into the page.
+    await fs.copyFile(source, target);
+    offer(target, await fs.readBlob(target));
+    return { path: target };
+  }
   return {
-    async savePhoto(path, album) {
-      const source = path.replace(/^file:\/\//i, '').trim();
-      const ext = /\.png$/i.test(source) ? 'png' : 'jpg';
-      const folder = albumFolder(album);
-      await fs.mkdir(folder);
-      serial = (serial + 1) % 1000;
-      const target = `${folder}/${Date.now()}${String(serial).padStart(3, '0')}.${ext}`;
-      // Copied by file: a stitched picture of tens of megabytes never comes into the page.
-      await fs.copyFile(source, target);
-      offer(target, await fs.readBlob(target));
-      return { path: target };
+    savePhoto(path, album) {
+      return copyIn(path, album, /\.png$/i.test(path.trim()) ? 'png' : 'jpg');
+    },
+    async saveVideo(path, album) {
+      if (!/\.mp4$/i.test(path.trim())) throw new Error('Only MP4 videos are saved to the album');
+      return copyIn(path, album, 'mp4');
     },
     async list(album) {
       const folder = albumFolder(album);

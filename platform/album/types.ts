@@ -7,6 +7,8 @@ export interface SavedPhoto {
 export interface AlbumLayer {
   /** Copies a picture file into the album; rejects when the file cannot be read or written. */
   savePhoto(path: string, album: string): Promise<SavedPhoto>;
-  /** Paths of the album's pictures, oldest first. */
+  /** Copies an MP4 video file into the album; rejects when the file cannot be read or written. */
+  saveVideo(path: string, album: string): Promise<SavedPhoto>;
+  /** Paths of the album's pictures and videos, oldest first. */
   list(album: string): Promise<string[]>;
 }

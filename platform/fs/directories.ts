@@ -14,7 +14,12 @@ export function cachesDirectoryPath(): string {
     : '/var/mobile/Containers/Data/Application/velmora/Library/Caches';
 }
 
+/** The iOS main bundle directory: the files packaged with the app. */
+export function mainBundlePath(): string {
+  return '/var/containers/Bundle/Application/velmora/Velmora.app';
+}
+
 /** Every folder the file system lets the app reach. */
 export function appRootFolders(): string[] {
-  return [documentDirectoryPath(), cachesDirectoryPath()];
+  return [documentDirectoryPath(), cachesDirectoryPath(), mainBundlePath()];
 }

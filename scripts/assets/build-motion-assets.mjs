@@ -9,21 +9,11 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { random } from './seededRandom.mjs';
 
 const ASSETS = fileURLToPath(new URL('../../main/calligraphy-motion/assets/', import.meta.url));
 const W = 450;
 const H = 800;
-
-function random(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Smooth value noise in [0, 1] of a few octaves, over a lattice of `cell` pixels. */
 function noise(seed, cell, octaves = 4) {

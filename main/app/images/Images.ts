@@ -156,6 +156,13 @@ export class Images {
     const name = deps.os() === 'android' ? ALBUM_NAME : CAMERA_ROLL;
     return (await deps.album.savePhoto(plainPath(uri.trim()), name)).path;
   }
+
+  /** Saves an MP4 video where `saveToCameraRoll` saves pictures. */
+  static async saveVideoToCameraRoll(uri: string): Promise<string> {
+    if (typeof uri !== 'string' || uri.trim() === '') throw new Error('No video');
+    const name = deps.os() === 'android' ? ALBUM_NAME : CAMERA_ROLL;
+    return (await deps.album.saveVideo(plainPath(uri.trim()), name)).path;
+  }
 }
 
 export default Images;
