@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { devRoute, openOnTabs, photoFile } from './helpers';
+import { devRoute, openOnTabs, photoFile, routes } from './helpers';
 import { inPage } from './testHooks';
 
 // The artwork video as a user makes one: the home's control, a mode, a picture from the phone,
@@ -81,8 +81,13 @@ test('home → artwork video → Calligraphy → picture → plays → music off
   await expect(page.getByTestId('orlenza-player-video')).toHaveJSProperty('muted', true);
   await page.getByTestId('orlenza-player-save').click();
   await expect(page.getByTestId('toast').filter({ hasText: '正在生成视频...' })).toBeVisible();
+  // While the save runs, the screen's back and the browser's are held.
+  await expect(page.getByTestId('orlenza-player-save')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('orlenza-back').click();
+  await page.goBack();
   await expect(page.getByTestId('orlenza-saved')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('orlenza-saved')).toContainText('保存成功');
+  expect(await routes(page)).toEqual(['homePage', 'orlenzaVideo']);
 
   const videos = await albumVideos(page);
   expect(videos).toHaveLength(1);
