@@ -9,6 +9,8 @@ import fs from 'node:fs';
 export const ENTRIES = [
   '^main/app/index\\.ts$',
   '^platform/[^/]+/[A-Za-z0-9]+Worker\\.ts$',
+  // A feature's workers: the calligraphy motion's frame painters.
+  '^main/calligraphy-motion/export/frameWorker\\.ts$',
   '^server/main\\.ts$',
   // The stand-in's worker threads (resizing, hashing, parsing, drawing).
   '^server/.+[wW]orker\\.(ts|mjs)$',
@@ -53,11 +55,6 @@ export const AHEAD_OF_CALLER = [
   // mask colour, seal colours and style fallbacks.
   '^main/template/photoFilters\\.ts$',
   '^main/template/componentRules\\.ts$',
-  // The video makers (subsystem 16): the video encoder and the packaged music.
-  '^platform/videoEncoder/index\\.web\\.ts$',
-  '^platform/packaged/index\\.web\\.ts$',
-  '^platform/videoEncoder/index\\.ts$',
-  '^platform/packaged/index\\.ts$',
 ];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';

@@ -29,3 +29,7 @@ declare module 'color' {
   }
   export default function Color(input: string): Color;
 }
+declare module '*.m4a' {
+  const url: string;
+  export default url;
+}

@@ -131,3 +131,6 @@ export interface MotionFrame {
   cornerRadius: number;
   layers: FrameLayer[];
 }
+
+/** The font family of the ending's title plate, on the stage and in the video. */
+export const TITLE_FONT_FAMILY = 'sans-serif';

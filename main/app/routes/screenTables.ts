@@ -96,7 +96,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   VevidPintuEditor: () => import('@/main/stitching/screen/VevidPintuEditor'),
   HelpCenter: () => import('@/main/user/customer/HelpCenter'),
   ArtistBrandAI: () => import('@/main/exhibitions/ArtistBrandAI'),
-  CalligraphyMotion: placeholder,
+  CalligraphyMotion: () => import('@/main/calligraphy-motion/screen/CalligraphyMotion'),
   CorvelleScanLoginConfirm: () => import('@/main/user/scan-login/CorvelleScanLoginConfirm'),
 };
 

@@ -5,8 +5,9 @@ import Svg, { LinearGradient, RadialGradient, Rect, Stop } from 'react-native-sv
 import { PictureView } from '@/platform/pictureView';
 import type { BoxNode, FrameNode, GradientStop, TextNode } from '../frameTypes';
 import type { FrameWriter } from './FrameWriter';
+import { TITLE_FONT_FAMILY } from '../frameTypes';
 
-export const TITLE_FONT_FAMILY = 'sans-serif';
+export { TITLE_FONT_FAMILY };
 
 interface NodeProps {
   writer: FrameWriter;

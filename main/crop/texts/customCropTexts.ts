@@ -1,8 +1,7 @@
 // The custom crop's own text table in five languages, with its lookups. The language is read at
 // every call, so a change of language shows at the next drawing.
 import { Locale } from '@/main/app/locale/Locale';
-
-export type LanguageKey = 'en' | 'zh-Hans' | 'zh-Hant' | 'ja' | 'ko';
+import { languageKeyOf, type LanguageKey } from '@/main/app/locale/featureTables';
 
 const en = {
   productName: 'Correct & Crop',
@@ -211,14 +210,7 @@ export const CUSTOM_CROP_TEXTS: Record<LanguageKey, CustomCropCopy> = {
   },
 };
 
-/** The table's language for a UI language code; English for any other. */
-export function languageKeyOf(language: string | undefined): LanguageKey {
-  if (language === 'zh-Hant' || language === 'zh-TW' || language === 'tw') return 'zh-Hant';
-  if (language === 'zh-Hans' || language === 'zh-CN' || language === 'zh') return 'zh-Hans';
-  if (language === 'ja' || language === 'jp') return 'ja';
-  if (language === 'ko') return 'ko';
-  return 'en';
-}
+export { languageKeyOf, type LanguageKey };
 
 export const getLanguageKey = (): LanguageKey => languageKeyOf(Locale.getLanguage());
 
