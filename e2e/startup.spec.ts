@@ -27,21 +27,21 @@ test('loads a screen on its first push only, and goes back', async ({ page }) =>
     inPage(page, (g) => g.__velmoraTest.screenLoaders.screens.isLoaded('OrlenzaVideo'));
   expect(await isLoaded()).toBe(false);
   await nav(page, 'push', 'orlenzaVideo');
-  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
+  await expect(page.getByTestId('orlenza-video')).toBeVisible();
   expect(await isLoaded()).toBe(true);
   expect(trace.lines.some((l) => /route require OrlenzaVideo end \{"duration":\d+\}/.test(l))).toBe(
     true,
   );
 
   await afterGuard(page);
-  await page.getByTestId('placeholder-orlenzaVideo').getByTestId('placeholder-close').click();
+  await page.getByTestId('orlenza-back').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   const scripts: string[] = [];
   page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
   await afterGuard(page);
   await nav(page, 'push', 'orlenzaVideo');
-  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
+  await expect(page.getByTestId('orlenza-video')).toBeVisible();
   expect(scripts).toEqual([]);
 });
 
@@ -52,7 +52,7 @@ test('drops a second push within 300 ms', async ({ page }) => {
     new t.Navigator().push('orlenzaVideo');
     new t.Navigator().push('calligraphyMotion');
   });
-  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
+  await expect(page.getByTestId('orlenza-video')).toBeVisible();
   expect(await routes(page)).toEqual(['homePage', 'orlenzaVideo']);
   await afterGuard(page);
   await nav(page, 'push', 'calligraphyMotion');
@@ -94,7 +94,7 @@ test('a vertical route rises from the bottom, a plain one enters from the right'
   expect(rising.at(-1)).toEqual({ x: 0, y: 0 });
 
   await afterGuard(page);
-  const entering = await track('orlenzaVideo');
+  const entering = await track('orlenzaVideo', 'orlenza-video');
   expect(entering.some((p) => p.x > 10 && p.x < 390)).toBe(true);
   expect(entering.at(-1)).toEqual({ x: 0, y: 0 });
 });
@@ -113,7 +113,7 @@ test('the browser back button closes the top screen and the stack follows it', a
   await expect.poll(() => routes(page)).toEqual(['homePage', 'orlenzaVideo', 'calligraphyMotion']);
   await nav(page, 'popTo', 'orlenzaVideo');
   await expect.poll(() => routes(page)).toEqual(['homePage', 'orlenzaVideo']);
-  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
+  await expect(page.getByTestId('orlenza-video')).toBeVisible();
 });
 
 test('the page is titled with the app or the tab, and each tab is named once', async ({ page }) => {
@@ -133,7 +133,7 @@ test('the page is titled with the app or the tab, and each tab is named once', a
   await page.getByRole('tab', { name: 'Velmora', exact: true }).click();
   await expect(page).toHaveTitle('Velmora');
   await nav(page, 'push', 'orlenzaVideo');
-  await expect(page.getByTestId('placeholder-orlenzaVideo')).toBeVisible();
+  await expect(page.getByTestId('orlenza-video')).toBeVisible();
   await expect(page).toHaveTitle('Velmora');
 
   // The app's name follows the language: the English edition is called Corvelle.

@@ -121,6 +121,9 @@ const SEEDREAM = {
   effectGenerate: '/api/velmora/users/seedream/effects/generate',
 };
 
+/** The artwork video's analyser, which stands where the Doubao service would be asked. */
+const ARTWORK_VIDEO = { cameraPath: '/api/velmora/artwork/camera-path' };
+
 const COMMON = {
   crashReports: '/api/velmora/crash-reports',
   checkVersion: '/api/velmora/common/check-version',
@@ -163,6 +166,7 @@ export function createAPI(hosts: ApiHosts) {
     resources: prefixed(RESOURCES, hostFor),
     aiEvaluate: prefixed(AI_EVALUATE, onMain),
     seedream: prefixed(SEEDREAM, onMain),
+    artworkVideo: prefixed(ARTWORK_VIDEO, onMain),
     common: prefixed(COMMON, onMain),
     elements: prefixed(ELEMENTS, onMain),
     templates: prefixed(TEMPLATES, onMain),

@@ -92,7 +92,7 @@ export const screensTable: TableOf<ScreensRouteParams> = {
   PhotoArtBorderResult: () => import('@/main/home/toolbox-tools/art-border/PhotoArtBorderResult'),
   PhotoArtBorderDone: () => import('@/main/home/toolbox-tools/done/PhotoArtBorderDone'),
   VevidPuzzle: () => import('@/main/stitching/puzzle/VevidPuzzle'),
-  OrlenzaVideo: placeholder,
+  OrlenzaVideo: () => import('@/main/artwork-video/OrlenzaVideo'),
   VevidPintuEditor: () => import('@/main/stitching/screen/VevidPintuEditor'),
   HelpCenter: () => import('@/main/user/customer/HelpCenter'),
   ArtistBrandAI: () => import('@/main/exhibitions/ArtistBrandAI'),

@@ -53,8 +53,9 @@ export const CacheFiles = {
 /** Files directly under the platform's caches directory. */
 export const CachesDirFiles = {
   vevidPuzzle: (time: number) => `vevid-puzzle-${time}.png`,
-  orlenzaExport: (time: number) => `orlenza-export-${time}.mp4`,
-  orlenzaPregen: (time: number) => `orlenza-pregen-${time}.mp4`,
+  /** `stamp`: the milliseconds, then a counter ("1735460000000-0"). */
+  orlenzaExport: (stamp: number | string) => `orlenza-export-${stamp}.mp4`,
+  orlenzaPregen: (stamp: number | string) => `orlenza-pregen-${stamp}.mp4`,
   orlenzaMusic: ['orlenza-bgm.m4a', 'orlenza-bgm.aac', 'orlenza-bgm.mp3'],
   calligraphyMotion: (time: number) => `calligraphy-motion-${time}.mp4`,
   calligraphyMotionAudio: (time: number) => `calligraphy-motion-${time}-audio.mp4`,

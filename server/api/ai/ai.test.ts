@@ -225,6 +225,24 @@ describe('effect maker', () => {
   });
 });
 
+describe('camera path', () => {
+  it('orders the picture detail into stops between the whole picture, and checks the mode', async () => {
+    const answer = await call(AI_PATHS.cameraPath, { image: artwork, mode: 'calligraphy' });
+    expect(answer.code).toBe(20000);
+    const stops = answer.data.simulationWaypoints;
+    expect(stops[0]).toMatchObject({ x: 50, y: 50, zoom: 1.15 });
+    expect(stops.at(-1)).toMatchObject({ x: 50, y: 50, zoom: 1 });
+    // The thin crease at x 140 of 200 is the picture's densest detail; calligraphy reads down it.
+    expect(stops.slice(1, -1).map((s: { x: number; y: number }) => [s.x, s.y])).toEqual([
+      [70, 10],
+      [70, 50],
+      [70, 90],
+    ]);
+    const wrong = await call(AI_PATHS.cameraPath, { image: artwork, mode: 'sculpture' });
+    expect(wrong).toMatchObject({ status: 400, code: 40000 });
+  });
+});
+
 describe('a full queue', () => {
   it('refuses at once with 503 and a message', async () => {
     const busy = await startTestServer({

@@ -6,6 +6,7 @@ import os from 'node:os';
 import { parentPort } from 'node:worker_threads';
 import { progressMessage } from '../../oss/pool.ts';
 import { appraise, measureArtwork } from './compute/appraise.ts';
+import { measureDetail, planPath } from './compute/cameraPath.ts';
 import { composeEffect, effectMask, fitToRatio, maskPixels } from './compute/effects.ts';
 import { embossPicture } from './compute/emboss.ts';
 import { loadOpenCv, type Cv } from './compute/opencv.ts';
@@ -92,6 +93,12 @@ function run(cv: Cv, job: AiJob): AiOutcome {
       report('measure', 30);
       const features = measureArtwork(cv, picture);
       return { ok: true, result: { ...appraise(features, job.type, job.level, bytes) } };
+    }
+    case 'camera-path': {
+      report('detail', 40);
+      const cells = measureDetail(cv, picture);
+      report('path', 80);
+      return { ok: true, result: { simulationWaypoints: planPath(cells, job.mode) } };
     }
     case 'effect-mask': {
       report('fit', 20);

@@ -6,6 +6,7 @@ import { ApiError } from '../../http/envelope.ts';
 import { createWindowCounter } from '../../http/windowCounter.ts';
 import type { ApiRequest, EndpointModule, ServerContext } from '../registry.ts';
 import type { Level, WorkType } from './compute/appraise.ts';
+import type { AnalysisMode } from './compute/cameraPath.ts';
 import { EFFECT_LOOKS, type EffectLook, type EffectSpec } from './compute/effects.ts';
 import type { EmbossStyle } from './compute/emboss.ts';
 import { checkAnswer, createEffectJobs, type EffectJob } from './effectJobs.ts';
@@ -25,6 +26,7 @@ export const AI_PATHS = {
   effectMaskImage: '/api/velmora/photos/effect/mask-image',
   effectGenerate: '/api/velmora/photos/effect/generate',
   effectCheck: '/api/velmora/photos/effect/check',
+  cameraPath: '/api/velmora/artwork/camera-path',
 } as const;
 
 export const NEEDS_SIGN_IN = () => new ApiError(40001, '请先登录', { status: 401 });
@@ -38,6 +40,7 @@ export const REPORT_LIMITS = { reasonChars: 500, perHour: 20 };
 
 const WORK_TYPES: readonly WorkType[] = ['shufa', 'guohua'];
 const LEVELS: readonly string[] = ['national', 'provincial', 'city'];
+const ANALYSIS_MODES: readonly string[] = ['painting', 'calligraphy', 'photography'];
 
 function levelOf(value: unknown): Level {
   if (value === null || value === undefined || value === '') return null;
@@ -153,6 +156,18 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       'POST',
       AI_PATHS.restore,
       (req) => compute({ kind: 'restore', picture: picture(req) }),
+      big,
+    );
+
+    // The artwork video's analyser: the picture's detail ordered into a camera path.
+    api.registerEndpoint(
+      'POST',
+      AI_PATHS.cameraPath,
+      (req) => {
+        const mode = req.body.mode;
+        if (!ANALYSIS_MODES.includes(mode as string)) throw BAD_PARAMETER();
+        return compute({ kind: 'camera-path', picture: picture(req), mode: mode as AnalysisMode });
+      },
       big,
     );
 

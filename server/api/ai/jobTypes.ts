@@ -1,6 +1,7 @@
 // What the server's script thread sends the AI threads and what they answer: one job, its
 // progress as it goes, one outcome.
 import type { Level, WorkType } from './compute/appraise.ts';
+import type { AnalysisMode } from './compute/cameraPath.ts';
 import type { EffectSpec } from './compute/effects.ts';
 import type { EmbossStyle } from './compute/emboss.ts';
 import type { JobOutcome, MattingJob } from '../matting/mattingJobs.ts';
@@ -15,6 +16,7 @@ export type AiJob =
   | WithPicture<{ kind: 'appraise'; type: WorkType; level: Level }>
   | WithPicture<{ kind: 'effect-mask'; spec: EffectSpec }>
   | WithPicture<{ kind: 'effect'; spec: EffectSpec; mask?: Uint8Array }>
+  | WithPicture<{ kind: 'camera-path'; mode: AnalysisMode }>
   /** The Tavrin host's cut-out and clean-up, answered as their own endpoints answer. */
   | { kind: 'tavrin'; job: MattingJob };
 

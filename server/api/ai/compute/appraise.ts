@@ -3,7 +3,7 @@
 // association level. The same picture, type and level always give the same answer.
 import { createHash } from 'node:crypto';
 import { type Cv, withMats } from './opencv.ts';
-import { matOf, type Pixels } from './pixels.ts';
+import { greyWithin, type Pixels } from './pixels.ts';
 
 export type WorkType = 'shufa' | 'guohua';
 export type Level = 'national' | 'provincial' | 'city' | null;
@@ -22,19 +22,7 @@ const MEASURE_SIDE = 1000;
 
 export function measureArtwork(cv: Cv, picture: Pixels): ArtworkFeatures {
   return withMats((keep) => {
-    const rgba = keep(matOf(cv, picture));
-    let grey = keep(new cv.Mat());
-    cv.cvtColor(rgba, grey, cv.COLOR_RGBA2GRAY);
-    const scale = MEASURE_SIDE / Math.max(picture.width, picture.height);
-    if (scale < 1) {
-      const small = keep(new cv.Mat());
-      const size = new cv.Size(
-        Math.max(1, Math.round(picture.width * scale)),
-        Math.max(1, Math.round(picture.height * scale)),
-      );
-      cv.resize(grey, small, size, 0, 0, cv.INTER_AREA);
-      grey = small;
-    }
+    const grey = greyWithin(cv, picture, MEASURE_SIDE, keep);
     const binary = keep(new cv.Mat());
     cv.threshold(grey, binary, 0, 255, cv.THRESH_BINARY + cv.THRESH_OTSU);
     const paperShare = cv.mean(binary)[0] / 255;

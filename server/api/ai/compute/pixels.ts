@@ -60,6 +60,30 @@ export function matOf(cv: Cv, p: Pixels): Mat {
   return mat;
 }
 
+/**
+ * A grey copy of the picture of at most `side` pixels a side (smaller pictures keep their size),
+ * so measured figures do not depend on the size; its mats go to `keep`.
+ */
+export function greyWithin(
+  cv: Cv,
+  picture: Pixels,
+  side: number,
+  keep: <M extends { delete(): void }>(m: M) => M,
+): Mat {
+  const rgba = keep(matOf(cv, picture));
+  const grey = keep(new cv.Mat());
+  cv.cvtColor(rgba, grey, cv.COLOR_RGBA2GRAY);
+  const scale = side / Math.max(picture.width, picture.height);
+  if (scale >= 1) return grey;
+  const small = keep(new cv.Mat());
+  const size = new cv.Size(
+    Math.max(1, Math.round(picture.width * scale)),
+    Math.max(1, Math.round(picture.height * scale)),
+  );
+  cv.resize(grey, small, size, 0, 0, cv.INTER_AREA);
+  return small;
+}
+
 /** The pixels of an RGBA, RGB or grey 8-bit mat, as RGBA (opaque unless it had alpha). */
 export function pixelsOf(cv: Cv, mat: Mat): Pixels {
   const channels = mat.channels();
