@@ -23,8 +23,8 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 import {
   buildBenchPage,
-  instrument,
   median,
+  openBenchPage,
   recordProbe,
   runsArg,
   serveBenchPage,
@@ -37,17 +37,11 @@ const PICTURE = { width: 3000, height: 2000 };
 
 /** One pass of the page's three measures at a CPU slowdown. */
 async function measure(browser, base, cpuRate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(600_000);
-  await page.addInitScript(instrument, { name: PROBE, longTasks: true });
-  await page.goto(new URL('/page.html', base).href);
-  await page.waitForFunction(() => globalThis.document.title === 'ready');
+  const { context, page, cdp } = await openBenchPage(browser, base, PROBE);
   const setup = await page.evaluate(
     (p) => globalThis.cameraBench.setup(p.width, p.height),
     PICTURE,
   );
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const draw = await page.evaluate(() => globalThis.cameraBench.drawOnly());
   const encode = await page.evaluate(() => globalThis.cameraBench.encodeOnly());

@@ -127,6 +127,21 @@ export function serveBenchPage(pageDir, work, headers = {}) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/**
+ * Opens a built bench page (at `base`) in a phone-sized context with the long-task probe `probe`
+ * installed, once the page has set its title to "ready"; also hands back its CDP session.
+ */
+export async function openBenchPage(browser, base, probe) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(600_000);
+  await page.addInitScript(instrument, { name: probe, longTasks: true });
+  await page.goto(new URL('/page.html', base).href);
+  await page.waitForFunction(() => globalThis.document.title === 'ready');
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
 /** The median of the figures that were read (null ones are left out); null when none was. */
 export const median = (xs) => {
   const s = xs.filter((x) => x !== null).sort((a, b) => a - b);

@@ -7,24 +7,12 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { setInterval, clearInterval } from 'node:timers';
-import { URL } from 'node:url';
-import { instrument, recordProbe } from '../harness.mjs';
+import { openBenchPage, recordProbe } from '../harness.mjs';
 
 const FRAMES = 510;
 const FPS = 30;
 const PROBE = '__videoBench';
 export const CALLIGRAPHY_GOALS = { realTime: 4, realTimeSlow: 1, x264: 2, longTask: 120 };
-
-async function openPage(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  page.setDefaultTimeout(600_000);
-  await page.addInitScript(instrument, { name: PROBE, longTasks: true });
-  await page.goto(new URL('/page.html', base).href);
-  await page.waitForFunction(() => globalThis.document.title === 'ready');
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
 
 async function measured(page, cdp, run) {
   await cdp.send('Performance.enable');
@@ -94,7 +82,7 @@ async function x264(frames) {
 }
 
 export async function calligraphyPart(browser, base, cpuRate) {
-  const { context, page, cdp } = await openPage(browser, base);
+  const { context, page, cdp } = await openBenchPage(browser, base, PROBE);
   if (!(await page.evaluate(() => globalThis.benchVideo.available()))) {
     await context.close();
     throw new Error('this Chromium cannot encode H.264');
