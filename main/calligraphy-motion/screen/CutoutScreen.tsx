@@ -13,6 +13,7 @@ import {
 import { Touchable } from '@/common/Touchable';
 import { Tools } from '@/main/app/tools/Tools';
 import { inkCutout } from '@/platform/inkCutout';
+import { fileSystem } from '@/platform/fs';
 import { drawableUri } from '@/platform/fs/drawable';
 import type { CalligraphyConfig } from '../config';
 import {
@@ -113,6 +114,8 @@ export function CutoutScreen(props: CutoutScreenProps) {
     try {
       const uri = await work();
       if (alive.current && mine === token.current) onResult(uri);
+      // A result that a newer request superseded, or that came after the step closed, is dropped.
+      else void fileSystem.unlink(uri).catch(() => undefined);
     } catch {
       if (alive.current && mine === token.current) fail();
     } finally {
