@@ -38,6 +38,9 @@ test('toolbox → 润格评估 → photo and level → sign in → the appraisal
   test.slow();
   await openToolbox(page, 'zh-Hans');
   await page.getByTestId('toolbox-tile-appraisal').click();
+  // The type's push is dropped while the navigator still guards the tile's own push.
+  await expect(page.getByTestId('ai-evaluate-type-shufa')).toBeVisible();
+  await afterGuard(page);
   await page.getByTestId('ai-evaluate-type-shufa').click();
   await expect(page.getByTestId('ai-evaluate-upload')).toBeVisible();
   await expect(page.getByTestId('nav-title').last()).toHaveText('AI书法润格');
