@@ -353,6 +353,16 @@ export async function pinchByTouch(
 
 /** Drags a custom slider's thumb from its place to past the track's right end, as a finger does. */
 /** A slider brought into view once it stays put, and its thumb's and track's boxes. */
+/** Taps an item once it is wholly in view (a panel's list may still be sliding in). */
+export async function tapInView(page: Page, testId: string): Promise<void> {
+  const item = page.getByTestId(testId);
+  await expect(async () => {
+    await item.scrollIntoViewIfNeeded();
+    await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass();
+  await item.click();
+}
+
 async function restingSlider(page: Page, testId: string) {
   // The section may still be opening: the slider is brought into view once it is all there.
   const slider = page.getByTestId(testId);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterGuard, openOnTabs } from './helpers';
+import { afterGuard, openOnTabs, tapInView } from './helpers';
 import { canvasLayers, openPhotoEdit, writingPhoto } from './tavrinEditorTools';
 
 // Art texts in the Tavrin editor as a user reaches it (toolbox → Photo Edit): "加字" adds a text
@@ -10,15 +10,6 @@ const artTexts = (page: Page) =>
   page
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-art-text"][data-testid$="-box"]');
-
-async function tap(page: Page, testId: string) {
-  const item = page.getByTestId(testId);
-  await expect(async () => {
-    await item.scrollIntoViewIfNeeded();
-    await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
-  }).toPass();
-  await item.click();
-}
 
 test('加字: the new text opens its panel, typing and undo, quarter turn and mirror, copy, delete after the question', async ({
   page,
@@ -32,7 +23,7 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
   const text = artTexts(page).first().locator('text');
   await expect.poll(() => text.allTextContents()).toContain('点击编辑');
 
-  await tap(page, 'text-edit');
+  await tapInView(page, 'text-edit');
   await page.getByTestId('text-editor-input').fill('周末愉快');
   await expect.poll(() => text.allTextContents()).toContain('周末愉快');
   await page.getByTestId('tavrin-undo').click();
@@ -42,8 +33,8 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
   await expect(page.getByTestId('text-editor-main')).toBeVisible();
   const box = artTexts(page).first();
   const before = (await box.boundingBox())!;
-  await tap(page, 'text-transform-header');
-  await tap(page, 'text-rotate-1');
+  await tapInView(page, 'text-transform-header');
+  await tapInView(page, 'text-rotate-1');
   // A quarter turn stands the text up: its drawn box turns from wide to tall.
   await expect
     .poll(async () => {
@@ -51,16 +42,16 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
       return b.height > b.width;
     })
     .toBe(before.width > before.height);
-  await tap(page, 'text-rotate-2');
+  await tapInView(page, 'text-rotate-2');
 
   const count = await canvasLayers(page).count();
-  await tap(page, 'text-copy');
+  await tapInView(page, 'text-copy');
   await expect(canvasLayers(page)).toHaveCount(count + 1);
-  await tap(page, 'text-delete');
+  await tapInView(page, 'text-delete');
   await expect(page.getByTestId('alert-title')).toHaveText('删除确认');
   await page.getByTestId('alert-button').filter({ hasText: '取消' }).click();
   await expect(canvasLayers(page)).toHaveCount(count + 1);
-  await tap(page, 'text-delete');
+  await tapInView(page, 'text-delete');
   await page.getByTestId('alert-button').filter({ hasText: '确定' }).click();
   await expect(canvasLayers(page)).toHaveCount(count);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { ComponentRecord } from '../main/template/types/components';
-import { afterGuard, routes, slideToEnd } from './helpers';
+import { afterGuard, routes, slideToEnd, tapInView } from './helpers';
 import { inPage } from './testHooks';
 
 // The image layer panel on the Tavrin canvas test page (390 × 844): a tapped picture opens it in
@@ -46,14 +46,7 @@ async function openSection(page: Page, name: string) {
   await header.click();
 }
 
-async function tapItem(page: Page, id: string) {
-  const item = page.getByTestId(`img-${id}`);
-  await expect(async () => {
-    await item.scrollIntoViewIfNeeded();
-    await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
-  }).toPass();
-  await item.click();
-}
+const tapItem = (page: Page, id: string) => tapInView(page, `img-${id}`);
 
 /** A pan through the touch area, as a finger does. */
 async function panTouchArea(page: Page, dx: number, dy: number) {

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { dragSlider, pinchByTouch, slideToEnd } from './helpers';
+import { dragSlider, pinchByTouch, slideToEnd, tapInView } from './helpers';
 import { inPage } from './testHooks';
 
 // Seals, speech bubbles, a QR code and lines on the Tavrin canvas test page (390 × 844): a tapped
@@ -20,15 +20,6 @@ async function open(page: Page) {
   await expect(page.getByTestId('tavrin-element-yinzhang-0-seal')).toBeVisible();
 }
 
-async function tap(page: Page, testId: string) {
-  const item = page.getByTestId(testId);
-  await expect(async () => {
-    await item.scrollIntoViewIfNeeded();
-    await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
-  }).toPass();
-  await item.click();
-}
-
 test('a seal: a red-outline shape turns white text red in one undo step, the size keeps the ratio, a fifth character is refused', async ({
   page,
 }) => {
@@ -36,7 +27,7 @@ test('a seal: a red-outline shape turns white text red in one undo step, the siz
   await page.getByTestId('tavrin-element-yinzhang-0-seal').click();
   await expect(page.getByTestId('tavrin-seal-editor')).toBeVisible();
 
-  await tap(page, 'tavrin-seal-shape-7');
+  await tapInView(page, 'tavrin-seal-shape-7');
   await expect.poll(async () => (await record(page, 'yinzhang-0')).data.shapeIndex).toBe(7);
   expect((await record(page, 'yinzhang-0')).style.color).toBe('#c53127');
   await page.getByTestId('tavrin-undo').click();
@@ -51,7 +42,7 @@ test('a seal: a red-outline shape turns white text red in one undo step, the siz
   const box = (await record(page, 'yinzhang-0')).containerStyle;
   expect(box.height).toBeCloseTo(box.width, 5);
 
-  await tap(page, 'tavrin-seal-editor-tabs-2');
+  await tapInView(page, 'tavrin-seal-editor-tabs-2');
   const input = page.getByTestId('tavrin-seal-text-input');
   await input.fill('一二三四');
   await expect.poll(async () => (await record(page, 'yinzhang-0')).data.text).toBe('一二三四');
@@ -70,8 +61,8 @@ test('a seal font downloads, is verified and shows the text in traditional chara
   // In the seal-script font the text stands as stored.
   await expect(text).toHaveText('国风雅');
   await page.getByTestId('tavrin-element-yinzhang-2-seal').click();
-  await tap(page, 'tavrin-seal-editor-tabs-1');
-  await tap(page, 'font-tile-43');
+  await tapInView(page, 'tavrin-seal-editor-tabs-1');
+  await tapInView(page, 'font-tile-43');
   await expect
     .poll(async () => (await record(page, 'yinzhang-2')).data.font?.id, { timeout: 30_000 })
     .toBe(43);
@@ -85,18 +76,18 @@ test('a bubble: a shape brings its text inset, a colour its opacity digits, and 
   await page.getByTestId('tavrin-element-dialogue-1-bubble').click();
   await expect(page.getByTestId('tavrin-bubble-editor')).toBeVisible();
 
-  await tap(page, 'tavrin-bubble-shape-1');
+  await tapInView(page, 'tavrin-bubble-shape-1');
   await expect
     .poll(async () => (await record(page, 'dialogue-1')).data.backgroundImage)
     .toMatch(/bubble2\.png$/);
   expect((await record(page, 'dialogue-1')).style.paddingBottom).toBeCloseTo(10, 5);
 
-  await tap(page, 'tavrin-bubble-tint-#C12424');
+  await tapInView(page, 'tavrin-bubble-tint-#C12424');
   await expect
     .poll(async () => (await record(page, 'dialogue-1')).containerStyle.tintColor)
     .toMatch(/^#c12424ff$/i);
 
-  await tap(page, 'tavrin-bubble-editor-tabs-3');
+  await tapInView(page, 'tavrin-bubble-editor-tabs-3');
   await page.getByTestId('tavrin-bubble-text-input').fill('第一行\n第二行');
   await expect
     .poll(async () => (await record(page, 'dialogue-1')).data.text)
@@ -139,7 +130,7 @@ test('a QR code: captions land from the text tab, and a pinch is one undo step',
 
   await page.getByTestId('tavrin-element-qr-1-qr').tap();
   await expect(page.getByTestId('tavrin-qr-editor')).toBeVisible();
-  await tap(page, 'tavrin-qr-editor-tabs-1');
+  await tapInView(page, 'tavrin-qr-editor-tabs-1');
   await page.getByTestId('tavrin-qr-description').fill('新的标题');
   await expect.poll(async () => (await record(page, 'qr-1')).data.description).toBe('新的标题');
   await expect(page.getByTestId('tavrin-element-qr-1-qr-above')).toHaveText('新的标题');
@@ -151,7 +142,7 @@ test('a line opens the image panel, and a border narrows its box', async ({ page
   const before = (await record(page, 'line-tinted')).style;
   await page.getByTestId('tavrin-element-line-tinted-line').click();
   await page.getByTestId('img-border-switch').click();
-  await tap(page, 'img-border-1');
+  await tapInView(page, 'img-border-1');
   await slideToEnd(page, 'img-slider-borderWidth');
   await expect
     .poll(async () => (await record(page, 'line-tinted')).containerStyle?.borderWidth ?? 0)

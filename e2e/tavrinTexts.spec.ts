@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ComponentRecord } from '../main/template/types/components';
-import { dragSlider, slideToStart } from './helpers';
+import { dragSlider, slideToStart, tapInView } from './helpers';
 import { inPage } from './testHooks';
 
 // Art texts, dates and signatures on the Tavrin canvas test page (390 × 844): a tapped element
@@ -21,15 +21,6 @@ async function open(page: Page, fixture: string, first: string) {
   await expect(page.getByTestId(`tavrin-element-${first}`)).toBeVisible();
 }
 
-async function tap(page: Page, testId: string) {
-  const item = page.getByTestId(testId);
-  await expect(async () => {
-    await item.scrollIntoViewIfNeeded();
-    await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
-  }).toPass();
-  await item.click();
-}
-
 const shownText = (page: Page, id: string) =>
   page.getByTestId(`tavrin-element-${id}`).locator('text').allTextContents();
 
@@ -42,7 +33,7 @@ test('an art text: typing lands a second after the last key and undo restores it
   await expect(panel).toBeVisible();
   await expect(page.getByTestId('text-editor-title')).toHaveText('你好世界');
 
-  await tap(page, 'text-edit');
+  await tapInView(page, 'text-edit');
   await page.getByTestId('text-editor-input').fill('新的文字');
   await expect.poll(async () => (await record(page, 'art-horizontal'))?.data.text).toBe('新的文字');
   await expect.poll(() => shownText(page, 'art-horizontal')).toContain('新的文字');
@@ -53,28 +44,28 @@ test('an art text: typing lands a second after the last key and undo restores it
   await page.getByTestId('tavrin-element-art-horizontal-box').click();
   await expect(page.getByTestId('text-editor-main')).toBeVisible();
 
-  await tap(page, 'text-style');
-  await tap(page, 'art-style-3');
+  await tapInView(page, 'text-style');
+  await tapInView(page, 'art-style-3');
   await expect.poll(async () => (await record(page, 'art-horizontal'))?.style.index).toBe(3);
   await page.getByTestId('tavrin-editor-header-done').click();
 
   // A lowered opacity goes into the colour's digits; a new colour is full again.
-  await tap(page, 'text-adjust-header');
+  await tapInView(page, 'text-adjust-header');
   await slideToStart(page, 'text-slider-opacity');
   await expect
     .poll(async () => (await record(page, 'art-horizontal'))?.style.color)
     .toMatch(/^#[0-9a-f]{6}00$/i);
-  await tap(page, 'text-editor-colors-#000000');
+  await tapInView(page, 'text-editor-colors-#000000');
   await expect
     .poll(async () => (await record(page, 'art-horizontal'))?.style.color)
     .toBe('#000000');
 
-  await tap(page, 'text-shadow-header');
-  await tap(page, 'text-shadow-preset-1');
+  await tapInView(page, 'text-shadow-header');
+  await tapInView(page, 'text-shadow-preset-1');
   await expect
     .poll(async () => (await record(page, 'art-horizontal'))?.style)
     .toMatchObject({ id: 2, shadowOffsetX: 0, shadowOffsetY: 5, shadowRadius: 10 });
-  await tap(page, 'text-shadow-move');
+  await tapInView(page, 'text-shadow-move');
   await expect(page.getByTestId('text-editor-move-hint')).toBeVisible();
   const area = (await page.getByTestId('tavrin-touch-area').boundingBox())!;
   await page.mouse.move(area.x + 80, area.y + 80);
@@ -86,18 +77,18 @@ test('an art text: typing lands a second after the last key and undo restores it
     .toBeGreaterThan(20);
   await page.getByTestId('tavrin-editor-header-done').click();
 
-  await tap(page, 'text-transform-header');
-  await tap(page, 'text-rotate-1');
-  await tap(page, 'text-rotate-2');
+  await tapInView(page, 'text-transform-header');
+  await tapInView(page, 'text-rotate-1');
+  await tapInView(page, 'text-rotate-2');
   await expect
     .poll(async () => (await record(page, 'art-horizontal'))?.transformStyle)
     .toMatchObject({ rotate90: -90, scaleX: -1 });
 
   const count = (await components(page)).length;
-  await tap(page, 'text-copy');
+  await tapInView(page, 'text-copy');
   await expect.poll(async () => (await components(page)).length).toBe(count + 1);
   // The copy is selected and opens its own panel: deleting asks first.
-  await tap(page, 'text-delete');
+  await tapInView(page, 'text-delete');
   const confirm = page.getByTestId('alert-button').last();
   await expect(page.getByTestId('alert-title')).toBeVisible();
   await confirm.click();
@@ -186,7 +177,7 @@ test('a signature: its text, text size and font', async ({ page }) => {
     .poll(async () => (await record(page, 'signature-signature1'))?.style.fontSize)
     .toBeGreaterThan(45);
   await page.getByTestId('tavrin-signature-tabs-2').click();
-  await tap(page, 'font-tile-101');
+  await tapInView(page, 'font-tile-101');
   await expect
     .poll(async () => (await record(page, 'signature-signature1'))?.data.font?.id, {
       timeout: 20_000,
