@@ -1,5 +1,6 @@
-// Loads the gesture recognisers (recognisers.tsx) once, after the first screen is painted: the
-// first screen's touch areas draw without them and take them when they are in.
+// Loads the gesture recognisers (recognisers.tsx) once, after the first screen is painted (or at
+// once for a screen that asks): the first screen's touch areas draw without them and take them
+// when they are in.
 import { startTransition, useEffect, useState } from 'react';
 import { afterFirstPaint } from '@/platform/perf';
 import type * as RecognisersModule from './recognisers';
@@ -7,20 +8,33 @@ import type * as RecognisersModule from './recognisers';
 type Recognisers = typeof RecognisersModule;
 
 let loaded: Recognisers | null = null;
-let loading: Promise<Recognisers> | null = null;
+let importing: Promise<Recognisers> | null = null;
+let waiting: Promise<Recognisers> | null = null;
 
-/** Loads the recognisers' module; a failed load may be asked for again. */
-export function loadRecognisers(): Promise<Recognisers> {
-  loading ??= afterFirstPaint()
-    .then(() => import('./recognisers'))
-    .then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  return loading;
+function importRecognisers(): Promise<Recognisers> {
+  importing ??= import('./recognisers').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      importing = null;
+      throw error;
+    },
+  );
+  return importing;
+}
+
+/**
+ * Loads the recognisers' module after the first paint, or at once with `now` (a screen whose
+ * touch areas must not change over while it shows); a failed load may be asked for again.
+ */
+export function loadRecognisers(now = false): Promise<Recognisers> {
+  if (now) return importRecognisers();
+  waiting ??= afterFirstPaint()
+    .then(importRecognisers)
+    .catch((error: unknown) => {
+      waiting = null;
+      throw error;
+    });
+  return waiting;
 }
 
 /**

@@ -2,6 +2,7 @@
 // for a language other than zh-Hans. Uses its own navigation object, not Navigator.
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadRecognisers } from '@/common/Touchable';
 import { Locale } from '../locale/Locale';
 import type { NavigationHandle } from '../navigation/types';
 import { HOME_ROUTE, SPLASH_ROUTE } from '../navigation/routeNames';
@@ -35,7 +36,10 @@ export default class Splash extends Component<SplashProps, SplashState> {
   }
 
   private async showSwiper(): Promise<void> {
-    this.Swiper = (await import('./SplashSwiper')).default;
+    // The start button's recognisers come with the swiper: arriving later, they would remount
+    // the button under a finger already on it.
+    const [swiper] = await Promise.all([import('./SplashSwiper'), loadRecognisers(true)]);
+    this.Swiper = swiper.default;
     if (!this.unmounted) this.setState({ showSplash: true });
   }
 
