@@ -49,6 +49,16 @@ const pictureSizes = async (page: Page, testId: string, within?: Locator) =>
     await pictureUrls(page, testId, within),
   );
 
+/**
+ * A gallery page shows whole batches of 12 tiles while it fills, then all `total`: how far it has
+ * come when the test looks depends on the machine, the batch rule does not.
+ */
+async function expectWholeBatches(tiles: Locator, total: number) {
+  await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+  const shown = await tiles.count();
+  expect(shown % 12 === 0 || shown === total, `${shown} tiles shown`).toBe(true);
+}
+
 test.describe('the template tab', () => {
   test('a category, a template, try: the editor opens with the template and the chosen photo', async ({
     page,
@@ -57,10 +67,11 @@ test.describe('the template tab', () => {
     await page.getByTestId('tab-IndexTemplate').click();
     const gallery = page.getByTestId('frame-template');
     await expect(gallery.getByTestId('frame-template-tab-351')).toHaveText('Wood');
-    // The first category's first batch is shown; its tiles ask for pictures 300 pixels wide.
-    await expect(
+    // The first category fills in batches; its tiles ask for pictures 300 pixels wide.
+    await expectWholeBatches(
       gallery.getByTestId('frame-template-page-351').getByTestId(/^frame-template-tile-/),
-    ).toHaveCount(12);
+      28,
+    );
     expect(await pictureUrls(page, 'frame-template-tile-35101')).toContainEqual(
       expect.stringContaining(
         '/oss/frame-template/preview/35101.png?x-oss-process=image/resize,w_300',
@@ -69,7 +80,7 @@ test.describe('the template tab', () => {
 
     await gallery.getByTestId('frame-template-tab-353').click();
     const page353 = gallery.getByTestId('frame-template-page-353');
-    await expect(page353.getByTestId(/^frame-template-tile-/)).toHaveCount(12);
+    await expectWholeBatches(page353.getByTestId(/^frame-template-tile-/), 30);
     // Further batches follow while the tab is shown.
     await expect(page353.getByTestId(/^frame-template-tile-/)).toHaveCount(30, { timeout: 5000 });
     await page353.getByTestId('frame-template-tile-35302').click();
