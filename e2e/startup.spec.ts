@@ -26,9 +26,15 @@ test('loads a screen on its first push only, and goes back', async ({ page }) =>
   const isLoaded = () =>
     inPage(page, (g) => g.__velmoraTest.screenLoaders.screens.isLoaded('OrlenzaVideo'));
   expect(await isLoaded()).toBe(false);
+  // Chunks the start-up defers (the touch recognisers, say) may arrive at any time: what counts
+  // is that the screen's own scripts are not asked for again.
+  const scripts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
   await nav(page, 'push', 'orlenzaVideo');
   await expect(page.getByTestId('orlenza-video')).toBeVisible();
   expect(await isLoaded()).toBe(true);
+  const screenScripts = scripts.splice(0);
+  expect(screenScripts.length).toBeGreaterThan(0);
   expect(trace.lines.some((l) => /route require OrlenzaVideo end \{"duration":\d+\}/.test(l))).toBe(
     true,
   );
@@ -37,12 +43,10 @@ test('loads a screen on its first push only, and goes back', async ({ page }) =>
   await page.getByTestId('orlenza-back').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
-  const scripts: string[] = [];
-  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
   await afterGuard(page);
   await nav(page, 'push', 'orlenzaVideo');
   await expect(page.getByTestId('orlenza-video')).toBeVisible();
-  expect(scripts).toEqual([]);
+  expect(scripts.filter((url) => screenScripts.includes(url))).toEqual([]);
 });
 
 test('drops a second push within 300 ms', async ({ page }) => {
