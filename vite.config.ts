@@ -183,12 +183,52 @@ export default { State };`,
   },
 ];
 
+/** Ids of the modules that `from` imports statically, itself included, directly or through others. */
+function staticClosure(
+  getInfo: (id: string) => { importedIds: readonly string[] } | null,
+  from: string,
+): Set<string> {
+  const seen = new Set<string>();
+  const queue = [from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(getInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+const ENTRY = `${root}main/app/index.ts`;
+const ROOT_VIEW = `${root}main/app/App.tsx`;
+
+/**
+ * The root view's static graph less the entry's, as one chunk: split by what lazy screens share
+ * with it, it came as some forty small chunks, each a preload link, a request and a compile
+ * before the first screen. Every screen loads after it, so sharing it costs them nothing.
+ */
+function rootViewChunk(): { plugin: Plugin; test: (id: string) => boolean } {
+  let members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'root-view-chunk',
+    apply: 'build',
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      const entry = staticClosure(info, ENTRY);
+      members = new Set([...staticClosure(info, ROOT_VIEW)].filter((id) => !entry.has(id)));
+    },
+  };
+  return { plugin, test: (id) => members.has(id) };
+}
+
+const rootView = rootViewChunk();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     reactNativeWebExports(),
     substitutes('lazy-components-of-startup', LAZY_COMPONENTS),
     substitutes('stand-ins-of-startup', STAND_INS),
+    rootView.plugin,
   ],
   resolve: { alias, extensions },
   // Data files (icon glyph maps and the like) as one JSON text: one parse is quicker to load than
@@ -207,6 +247,11 @@ export default defineConfig(({ mode }) => ({
       // building style sheets and flags: the components nothing renders drop out.
       treeshake: {
         moduleSideEffects: [{ test: /\/node_modules\/react-native-screens\//, sideEffects: false }],
+      },
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'App', test: rootView.test, includeDependenciesRecursively: false }],
+        },
       },
     },
     outDir: 'dist',
