@@ -250,7 +250,11 @@ export default defineConfig(({ mode }) => ({
       },
       output: {
         codeSplitting: {
-          groups: [{ name: 'App', test: rootView.test, includeDependenciesRecursively: false }],
+          groups: [
+            { name: 'App', test: rootView.test, includeDependenciesRecursively: false },
+            // React apart from the rest of the entry: each file compiles in a task of its own.
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
         },
       },
     },
