@@ -160,6 +160,9 @@ const beside = (id: string, relative: string) =>
  *   namespace (a `require`, which the bundler cannot trim) and use its `Screen` and
  *   `ScreenContainer`.
  * - The keyboard manager reads `TextInput.State`, the focus record, not the text input itself.
+ * - The stack's interaction manager takes the whole `react-native` namespace for its
+ *   `InteractionManager`: through react-native-web's index every component (lists, inputs,
+ *   modals, pickers) would be evaluated with the root view.
  */
 const STAND_INS: Substitute[] = [
   {
@@ -180,6 +183,12 @@ export { default as ScreenContainer } from ${beside(id, 'components/ScreenContai
     source: /\/exports\/TextInput$/,
     stub: (id) => `import State from ${beside(id, '../../modules/TextInputState')};
 export default { State };`,
+  },
+  {
+    importer: new RegExp(`${STACK}views/InteractionManager\\.js$`),
+    source: /^react-native(-web)?$/,
+    stub: () =>
+      "export { default as InteractionManager } from 'react-native-web/dist/exports/InteractionManager';",
   },
 ];
 
