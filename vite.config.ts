@@ -160,6 +160,9 @@ const beside = (id: string, relative: string) =>
  *   namespace (a `require`, which the bundler cannot trim) and use its `Screen` and
  *   `ScreenContainer`.
  * - The keyboard manager reads `TextInput.State`, the focus record, not the text input itself.
+ * - The stack's interaction manager takes the whole `react-native` namespace for its
+ *   `InteractionManager`: through react-native-web's index every component (lists, inputs,
+ *   modals, pickers) would be evaluated with the root view.
  */
 const STAND_INS: Substitute[] = [
   {
@@ -181,7 +184,52 @@ export { default as ScreenContainer } from ${beside(id, 'components/ScreenContai
     stub: (id) => `import State from ${beside(id, '../../modules/TextInputState')};
 export default { State };`,
   },
+  {
+    importer: new RegExp(`${STACK}views/InteractionManager\\.js$`),
+    source: /^react-native(-web)?$/,
+    stub: () =>
+      "export { default as InteractionManager } from 'react-native-web/dist/exports/InteractionManager';",
+  },
 ];
+
+/** Ids of the modules that `from` imports statically, itself included, directly or through others. */
+function staticClosure(
+  getInfo: (id: string) => { importedIds: readonly string[] } | null,
+  from: string,
+): Set<string> {
+  const seen = new Set<string>();
+  const queue = [from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(getInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+const ENTRY = `${root}main/app/index.ts`;
+const ROOT_VIEW = `${root}main/app/App.tsx`;
+
+/**
+ * The root view's static graph less the entry's, as one chunk: split by what lazy screens share
+ * with it, it came as some forty small chunks, each a preload link, a request and a compile
+ * before the first screen. Every screen loads after it, so sharing it costs them nothing.
+ */
+function rootViewChunk(): { plugin: Plugin; test: (id: string) => boolean } {
+  let members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'root-view-chunk',
+    apply: 'build',
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      const entry = staticClosure(info, ENTRY);
+      members = new Set([...staticClosure(info, ROOT_VIEW)].filter((id) => !entry.has(id)));
+    },
+  };
+  return { plugin, test: (id) => members.has(id) };
+}
+
+const rootView = rootViewChunk();
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -189,6 +237,7 @@ export default defineConfig(({ mode }) => ({
     reactNativeWebExports(),
     substitutes('lazy-components-of-startup', LAZY_COMPONENTS),
     substitutes('stand-ins-of-startup', STAND_INS),
+    rootView.plugin,
   ],
   resolve: { alias, extensions },
   // Data files (icon glyph maps and the like) as one JSON text: one parse is quicker to load than
@@ -207,6 +256,15 @@ export default defineConfig(({ mode }) => ({
       // building style sheets and flags: the components nothing renders drop out.
       treeshake: {
         moduleSideEffects: [{ test: /\/node_modules\/react-native-screens\//, sideEffects: false }],
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'App', test: rootView.test, includeDependenciesRecursively: false },
+            // React apart from the rest of the entry: each file compiles in a task of its own.
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
       },
     },
     outDir: 'dist',

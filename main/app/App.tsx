@@ -9,7 +9,7 @@ import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import { markAppMount } from '@/platform/perf';
 import { StartupTrace } from './startup/StartupTrace';
 
-export { preloadHomeRoute } from './routes/screenSets';
+export { preloadFirstRoutes } from './routes/screenSets';
 
 export default class App extends Component {
   private firstRender = true;

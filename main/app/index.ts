@@ -42,10 +42,14 @@ if (testPage) {
   // The root view's modules (the navigators and the shell) are a graph of their own, compiled and
   // evaluated after the entry's (React and the platform) instead of in one long task with them;
   // even their import, which puts in a preload link per module, waits for a task of its own.
-  // The home route's chunk then starts loading, and the root renders, each in a task of its own.
+  // The first routes' chunks then start loading, and the root renders, each in a task of its
+  // own, once the splash is in, so its first render draws the splash itself.
   const app = new Promise((resolve) => setTimeout(resolve, 0)).then(() => import('./App'));
-  void app.then((root) => setTimeout(root.preloadHomeRoute, 0));
-  void Promise.all([app, currentTableReady]).then(([root]) =>
+  const firstRoute = app.then(
+    (root) =>
+      new Promise<void>((done) => setTimeout(() => void root.preloadFirstRoutes().then(done), 0)),
+  );
+  void Promise.all([app, currentTableReady, firstRoute]).then(([root]) =>
     setTimeout(() => registerRootComponent(appName.name, root.default), 0),
   );
 }

@@ -90,11 +90,17 @@ export const screenLoaders = {
 };
 
 /**
- * Starts loading the home route's chunk: it follows the splash on every start, so it loads beside
- * the root's first render instead of after the splash has led on. A failure is left to the route.
+ * Starts loading the first two routes' chunks: the splash, which the root's first render draws at
+ * once when it is in (rather than a stand-in and a second render), and the home, which follows the
+ * splash on every start, so it loads beside the root's first render instead of after the splash
+ * has led on. Resolves once the splash is in, or could not be: a failure is left to the route.
  */
-export function preloadHomeRoute(): void {
+export function preloadFirstRoutes(): Promise<void> {
   screenLoaders.screens.load('HomePage').catch(() => {});
+  return screenLoaders.screens.load('Splash').then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function screensOptions(key: string): StackNavigationOptions {

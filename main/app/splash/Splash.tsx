@@ -26,13 +26,17 @@ export default class Splash extends Component<SplashProps, SplashState> {
 
   override componentDidMount(): void {
     const language = Locale.getLanguage();
-    // The stored sign-in is in place before any screen behind the splash reads it.
-    void Promise.all([decideSplashStart(language, AsyncStorage), User.restored]).then(([start]) => {
-      if (this.unmounted) return;
-      // Should the swiper's chunk not load, the run goes on to the tabs rather than stay blank.
-      if (start === 'swiper') this.showSwiper().catch(() => this.finish(true));
-      else this.finish(language !== 'zh-Hans');
-    });
+    // The stored sign-in is in place before any screen behind the splash reads it. The splash
+    // leads on in a task of its own: the next screen's render does not join the root's commit.
+    const ready = Promise.all([decideSplashStart(language, AsyncStorage), User.restored]);
+    void ready.then(([start]) =>
+      setTimeout(() => {
+        if (this.unmounted) return;
+        // Should the swiper's chunk not load, the run goes on to the tabs rather than stay blank.
+        if (start === 'swiper') this.showSwiper().catch(() => this.finish(true));
+        else this.finish(language !== 'zh-Hans');
+      }, 0),
+    );
   }
 
   private async showSwiper(): Promise<void> {
