@@ -60,15 +60,18 @@ test('a turned photo is cropped and scaled where it is shown', async ({ page }) 
   ]);
 });
 
-test("a job's written picture is the next job's source, and a missing file fails the read", async ({
+test("a job's written picture is the next job's source, read as its bytes are; a missing file fails the read", async ({
   page,
 }) => {
   await openApp(page);
-  const path = await storeCacheFile(
-    page,
-    'plain.jpg',
-    jpegFile(640, 480, () => [40, 160, 220, 255]),
-  );
+  // Texture, so that pixels decoded another way would show in the bytes written.
+  const texture = (x: number, y: number): [number, number, number, number] => [
+    (x * 7) & 255,
+    (y * 5) & 255,
+    ((x ^ y) * 3) & 255,
+    255,
+  ];
+  const path = await storeCacheFile(page, 'plain.jpg', jpegFile(640, 480, texture));
   const results = await inPage(
     page,
     async ({ __velmoraTest: t }, file) => {
@@ -76,18 +79,24 @@ test("a job's written picture is the next job's source, and a missing file fails
       const job = { format: 'JPEG', quality: 80 } as const;
       const first = await imageJobs.run({ ...job, source: file, width: 320, height: 240 });
       const square = file.replace('plain.jpg', 'square.jpg');
-      const second = await imageJobs.run({
+      const crop = {
         ...job,
-        source: `file://${first.path}`,
         crop: { x: 80, y: 0, width: 240, height: 240 },
         width: 240,
         height: 240,
+      };
+      const second = await imageJobs.run({
+        ...crop,
+        source: `file://${first.path}`,
         outputPath: square,
       });
       const bytes = await fileSystem.readBytes(second.path);
       const shown = await createImageBitmap(new Blob([bytes as BlobPart]));
-      const ctx = new OffscreenCanvas(shown.width, shown.height).getContext('2d')!;
-      ctx.drawImage(shown, 0, 0);
+      // The same job on the first picture's bytes written as bytes, not kept as the worker's Blob.
+      const copy = file.replace('plain.jpg', 'copy.jpg');
+      await fileSystem.writeBytes(copy, await fileSystem.readBytes(first.path));
+      const again = await imageJobs.run({ ...crop, source: copy, outputPath: `${copy}.out.jpg` });
+      const same = String(await fileSystem.readBytes(again.path)) === String(bytes);
       const missing = await imageJobs
         .run({ ...job, source: file.replace('plain', 'gone'), width: 10, height: 10 })
         .then(
@@ -100,7 +109,7 @@ test("a job's written picture is the next job's source, and a missing file fails
           second.size === bytes.length,
         ],
         second: [second.path === square, shown.width, shown.height],
-        px: Array.from(ctx.getImageData(120, 120, 1, 1).data.slice(0, 3)),
+        same,
         missing,
       };
     },
@@ -108,6 +117,6 @@ test("a job's written picture is the next job's source, and a missing file fails
   );
   expect(results.sizes).toEqual([true, true]);
   expect(results.second).toEqual([true, 240, 240]);
-  results.px.forEach((v, i) => expect(Math.abs(v - [40, 160, 220][i])).toBeLessThan(8));
+  expect(results.same).toBe(true);
   expect(results.missing).toMatch(/^read \| read: ENOENT: .*gone\.jpg/);
 });

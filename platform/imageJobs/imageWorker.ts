@@ -73,9 +73,11 @@ const readStored = storedFileReader((globalThis as unknown as { indexedDB: IDBFa
 async function blobOf(source: WorkerSource): Promise<Blob> {
   if ('bytes' in source) return new Blob([source.bytes as Uint8Array<ArrayBuffer>]);
   if ('key' in source) {
-    // Read here, the file's bytes never pass through the script thread.
+    // Read here, the file's bytes never pass through the script thread. A stored Blob is read
+    // into one in memory, as bytes are: ImageDecoder's pixels depend on the pieces its stream
+    // brings, and a Blob backed by the store's file brings others.
     const data = await readStored(source.key);
-    return isBlob(data) ? data : new Blob([data as Uint8Array<ArrayBuffer>]);
+    return new Blob([isBlob(data) ? await data.arrayBuffer() : (data as Uint8Array<ArrayBuffer>)]);
   }
   const res = await fetch(source.url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
