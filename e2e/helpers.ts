@@ -265,6 +265,24 @@ export async function openCanvas(page: Page, fixture = 'background', query = '')
 /** The undo button of the canvas test page or of the framing editor. */
 export const undo = (page: Page) => page.getByTestId('undo-button').click();
 
+/** The app's caches folder on the test phone. */
+export const CACHE_DIR = '/storage/emulated/0/Android/data/com.velmora.app/files/cache';
+
+/** Stores a file in the app's caches folder through its file system (the app is open); its path. */
+export async function storeCacheFile(page: Page, name: string, bytes: Uint8Array): Promise<string> {
+  const path = `${CACHE_DIR}/${name}`;
+  await inPage(
+    page,
+    async (g, [dir, to, b64]) => {
+      const { fileSystem } = g.__velmoraTest.services;
+      await fileSystem.mkdir(dir);
+      await fileSystem.writeFile(to, b64, 'base64');
+    },
+    [CACHE_DIR, path, Buffer.from(bytes).toString('base64')] as const,
+  );
+  return path;
+}
+
 /**
  * A photo of an artwork as the phone's file chooser offers it, a JPEG or (named "….png") a PNG:
  * its red grows to the right and its blue downwards, so a crop or a turn shows.

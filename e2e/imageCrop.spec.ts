@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
-import { openApp } from './helpers';
+import { openApp, storeCacheFile } from './helpers';
 import { inPage } from './testHooks';
 
 // The image worker crops an upright photo at odd offsets to the pixel, at full scale and shrunk.
@@ -11,15 +11,13 @@ test('an upright photo is cropped to the pixel at odd offsets', async ({ page })
     x >= 801 !== y >= 601 ? [255, 255, 255, 255] : [0, 0, 0, 255],
   );
   await openApp(page);
+  const path = await storeCacheFile(page, 'board.jpg', stored);
   const results = await inPage(
     page,
-    async (g, b64: string) => {
+    async (g, file: string) => {
       const t = g.__velmoraTest;
       const { imageJobs } = await t.loadServiceHooks();
       const { fileSystem } = t.services;
-      const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache';
-      await fileSystem.mkdir(dir);
-      await fileSystem.writeFile(`${dir}/board.jpg`, b64, 'base64');
       const crop = { x: 401, y: 301, width: 801, height: 601 };
       const out = [];
       // At its own size the crop is not resampled: its corner is exactly at (400, 300). Halved,
@@ -28,7 +26,7 @@ test('an upright photo is cropped to the pixel at odd offsets', async ({ page })
         [801, 601, 0],
         [400, 300, 1],
       ]) {
-        const job = { source: `${dir}/board.jpg`, crop, width, height, format: 'JPEG' as const };
+        const job = { source: file, crop, width, height, format: 'JPEG' as const };
         const result = await imageJobs.run({ ...job, quality: 100 });
         const bytes = await fileSystem.readBytes(result.path);
         const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
@@ -48,7 +46,7 @@ test('an upright photo is cropped to the pixel at odd offsets', async ({ page })
       }
       return out;
     },
-    Buffer.from(stored).toString('base64'),
+    path,
   );
   expect(results).toEqual([
     [801, 601, 0, 1, 0, 1],

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { jpegFile, withOrientation } from '../platform/imageJobs/testing/fixtures';
-import { openApp } from './helpers';
+import { openApp, storeCacheFile } from './helpers';
 import { inPage } from './testHooks';
 
-// The image worker on photos whose camera stored them turned: crops land where the user sees them.
+// The image worker on photos whose camera stored them turned: crops land where the user sees them;
+// and on the files it reads and writes itself.
 
 test('a turned photo is cropped and scaled where it is shown', async ({ page }) => {
   // Stored 1600 × 1200 in quarters, red green / blue yellow; EXIF 6 shows it 1200 × 1600 as
@@ -15,18 +16,15 @@ test('a turned photo is cropped and scaled where it is shown', async ({ page }) 
     [230, 230, 20, 255],
   ];
   const stored = jpegFile(1600, 1200, (x, y) => colours[(y < 600 ? 0 : 2) + (x < 800 ? 0 : 1)]);
-  const file = Buffer.from(withOrientation(stored, 6)).toString('base64');
   await openApp(page);
+  const path = await storeCacheFile(page, 'turned.jpg', withOrientation(stored, 6));
   const results = await inPage(
     page,
-    async (g, b64) => {
+    async (g, file) => {
       const t = g.__velmoraTest;
       const { imageJobs } = await t.loadServiceHooks();
       const { fileSystem } = t.services;
-      const dir = '/storage/emulated/0/Android/data/com.velmora.app/files/cache';
-      await fileSystem.mkdir(dir);
-      await fileSystem.writeFile(`${dir}/turned.jpg`, b64, 'base64');
-      const size = await imageJobs.getSize(`${dir}/turned.jpg`);
+      const size = await imageJobs.getSize(file);
       const crops = [
         // The shown top-right quarter at full scale, then the bottom-left one shrunk to a tenth.
         { crop: { x: 600, y: 0, width: 600, height: 800 }, width: 600, height: 800 },
@@ -35,7 +33,7 @@ test('a turned photo is cropped and scaled where it is shown', async ({ page }) 
       const centres = [];
       for (const c of crops) {
         const out = await imageJobs.run({
-          source: `file://${dir}/turned.jpg`,
+          source: `file://${file}`,
           ...c,
           format: 'JPEG',
           quality: 90,
@@ -53,11 +51,72 @@ test('a turned photo is cropped and scaled where it is shown', async ({ page }) 
       }
       return { size, centres };
     },
-    file,
+    path,
   );
   expect(results.size).toEqual({ width: 1200, height: 1600 });
   expect(results.centres).toEqual([
     [600, 800, 1, 0, 0],
     [60, 80, 1, 1, 0],
   ]);
+});
+
+test("a job's written picture is the next job's source, read as its bytes are; a missing file fails the read", async ({
+  page,
+}) => {
+  await openApp(page);
+  // Texture, so that pixels decoded another way would show in the bytes written.
+  const texture = (x: number, y: number): [number, number, number, number] => [
+    (x * 7) & 255,
+    (y * 5) & 255,
+    ((x ^ y) * 3) & 255,
+    255,
+  ];
+  const path = await storeCacheFile(page, 'plain.jpg', jpegFile(640, 480, texture));
+  const results = await inPage(
+    page,
+    async ({ __velmoraTest: t }, file) => {
+      const [{ imageJobs }, { fileSystem }] = [await t.loadServiceHooks(), t.services];
+      const job = { format: 'JPEG', quality: 80 } as const;
+      const first = await imageJobs.run({ ...job, source: file, width: 320, height: 240 });
+      const square = file.replace('plain.jpg', 'square.jpg');
+      const crop = {
+        ...job,
+        crop: { x: 80, y: 0, width: 240, height: 240 },
+        width: 240,
+        height: 240,
+      };
+      const second = await imageJobs.run({
+        ...crop,
+        source: `file://${first.path}`,
+        outputPath: square,
+      });
+      const bytes = await fileSystem.readBytes(second.path);
+      const shown = await createImageBitmap(new Blob([bytes as BlobPart]));
+      // The same job on the first picture's bytes written as bytes, not kept as the worker's Blob.
+      const copy = file.replace('plain.jpg', 'copy.jpg');
+      await fileSystem.writeBytes(copy, await fileSystem.readBytes(first.path));
+      const again = await imageJobs.run({ ...crop, source: copy, outputPath: `${copy}.out.jpg` });
+      const same = String(await fileSystem.readBytes(again.path)) === String(bytes);
+      const missing = await imageJobs
+        .run({ ...job, source: file.replace('plain', 'gone'), width: 10, height: 10 })
+        .then(
+          () => 'written',
+          (error: Error & { stage?: string }) => `${error.stage} | ${error.message}`,
+        );
+      return {
+        sizes: [
+          first.size === (await fileSystem.stat(first.path)).size,
+          second.size === bytes.length,
+        ],
+        second: [second.path === square, shown.width, shown.height],
+        same,
+        missing,
+      };
+    },
+    path,
+  );
+  expect(results.sizes).toEqual([true, true]);
+  expect(results.second).toEqual([true, 240, 240]);
+  expect(results.same).toBe(true);
+  expect(results.missing).toMatch(/^read \| read: ENOENT: .*gone\.jpg/);
 });

@@ -1,7 +1,7 @@
 // The worker of the browser's file hashes: it reads the file's record from the file system's
 // IndexedDB itself and hashes it by slices, so the bytes never cross the script thread.
-import { isBlob, type FileData } from '../fs/fileWriter';
-import { FS_STORE, openFileDatabase } from '../fs/idbStore';
+import { isBlob } from '../fs/fileWriter';
+import { storedFileReader } from '../fs/idbStore';
 import { md5OfBytes } from './md5';
 
 export type HashRequest = { id: number; key: string };
@@ -14,25 +14,12 @@ const scope = self as unknown as {
   postMessage(reply: HashReply): void;
 };
 
-let opening: Promise<IDBDatabase> | undefined;
+const readStored = storedFileReader(scope.indexedDB);
 
 async function readFile(key: string): Promise<Uint8Array> {
-  opening ??= openFileDatabase(scope.indexedDB).catch((error: unknown) => {
-    opening = undefined;
-    throw error;
-  });
-  const db = await opening;
-  const entry = await new Promise<{ kind?: string; data?: FileData } | undefined>(
-    (resolve, reject) => {
-      const req = db.transaction(FS_STORE, 'readonly').objectStore(FS_STORE).get(key);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB failed'));
-    },
-  );
-  if (!entry || entry.kind !== 'file') throw new Error(`ENOENT: No such file ${key}`);
+  const data = await readStored(key);
   // A file written in pieces is a Blob; its bytes are read here, off the script thread.
-  if (isBlob(entry.data)) return new Uint8Array(await entry.data.arrayBuffer());
-  return entry.data ?? new Uint8Array();
+  return isBlob(data) ? new Uint8Array(await data.arrayBuffer()) : data;
 }
 
 scope.onmessage = (e) => {

@@ -45,6 +45,16 @@ describe('file system operations', () => {
     expect([...(await fs.readBytes(`${DOC}/cache/c.bin`))]).toEqual([0xff, 0xd8, 0]);
   });
 
+  it('stores a Blob as it is, read back as bytes, and only in an existing folder', async () => {
+    const blob = new Blob([new Uint8Array([1, 2, 3])]);
+    await expect(fs.writeBlob(`${CACHES}/jobs/a.jpg`, blob)).rejects.toThrow(/ENOENT/);
+    await fs.mkdir(`${CACHES}/jobs`);
+    await fs.writeBlob(`${CACHES}/jobs/a.jpg`, blob);
+    expect([...(await fs.readBytes(`${CACHES}/jobs/a.jpg`))]).toEqual([1, 2, 3]);
+    expect((await fs.stat(`${CACHES}/jobs/a.jpg`)).size).toBe(3);
+    await expect(fs.writeBlob(`${CACHES}/jobs`, blob)).rejects.toThrow(/EISDIR/);
+  });
+
   it('needs the folder before writing, and mkdir makes parents and tolerates an existing folder', async () => {
     await expect(fs.writeFile(`${DOC}/cache/tmp/x`, '1')).rejects.toThrow(/ENOENT/);
     await fs.mkdir(`${DOC}/cache/tmp`);

@@ -125,6 +125,10 @@ export function createFileSystem(store: EntryStore, roots: () => readonly string
       // A copy: the caller keeps its buffer.
       await writeData(resolve(path), Uint8Array.prototype.slice.call(bytes));
     },
+    async writeBlob(path, blob) {
+      // A blob never changes, so it is kept, not copied.
+      await writeData(resolve(path), blob);
+    },
     async createWriter(path) {
       const p = resolve(path);
       await requireWritable(p);

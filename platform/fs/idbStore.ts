@@ -1,6 +1,6 @@
 // Where the browser keeps the file system: one IndexedDB record per normalised path. Workers
 // read files from it directly, so large files never cross the script thread.
-import { createBlobWriter, type FileWriter } from './fileWriter';
+import { createBlobWriter, type FileData, type FileWriter } from './fileWriter';
 
 export const FS_DB_NAME = 'velmora-fs';
 export const FS_STORE = 'entries';
@@ -13,6 +13,30 @@ export function openFileDatabase(factory: IDBFactory): Promise<IDBDatabase> {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB is not available'));
   });
+}
+
+/**
+ * A worker's reader of files by record key (`storedFileKey`, checked by the page): the file's data
+ * as stored, bytes or a Blob. The database opens on the first read and stays open.
+ */
+export function storedFileReader(factory: IDBFactory): (key: string) => Promise<FileData> {
+  let opening: Promise<IDBDatabase> | undefined;
+  return async (key) => {
+    opening ??= openFileDatabase(factory).catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    const db = await opening;
+    const entry = await new Promise<{ kind?: string; data?: FileData } | undefined>(
+      (resolve, reject) => {
+        const req = db.transaction(FS_STORE, 'readonly').objectStore(FS_STORE).get(key);
+        req.onsuccess = () => resolve(req.result as { kind?: string; data?: FileData } | undefined);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB failed'));
+      },
+    );
+    if (!entry || entry.kind !== 'file') throw new Error(`ENOENT: No such file ${key}`);
+    return entry.data ?? new Uint8Array();
+  };
 }
 
 /**

@@ -31,6 +31,8 @@ export interface FileSystem {
   writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
   /** Writes bytes as they are, as `writeFile` does text: pictures skip Base64 on the way in. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Stores a Blob as it is (a picture a worker encoded): its bytes never reach the caller. */
+  writeBlob(path: string, blob: Blob): Promise<void>;
   /**
    * Opens a file whose folder exists for writing in pieces (a large picture as it is encoded);
    * the file replaces an earlier one at `close`, and `abort` leaves nothing.

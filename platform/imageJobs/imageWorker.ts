@@ -1,12 +1,15 @@
-// The worker that does the long picture work: decode, crop, scale and encode, so the script
-// thread only hands over a source and receives the encoded bytes. A large JPEG is decoded at a
+// The worker that does the long picture work: read, decode, crop, scale and encode, so the script
+// thread only hands over a source and receives the encoded picture. A large JPEG is decoded at a
 // reduced scale when the output is much smaller (ImageDecoder's desired size), then resized.
+import { isBlob } from '../fs/fileWriter';
+import { storedFileReader } from '../fs/idbStore';
 import { clipRect, desiredDecodeSize, jpegScaleNumerator, scaleRect } from './decodePlan';
 import { HeaderError, mimeOf, readHeaderFrom, type ImageHeader } from './header';
 import { applyPixelOp, type PixelOp } from './pixelOps';
 import type { CropRect, ImageJobStage } from './types';
 
-export type WorkerSource = { url: string } | { bytes: Uint8Array };
+/** An address to fetch, bytes the page read, or a file of the app's file system by record key. */
+export type WorkerSource = { url: string } | { bytes: Uint8Array } | { key: string };
 
 export type WorkerRequest =
   | {
@@ -37,6 +40,8 @@ export type WorkerReply =
       id: number;
       ok: true;
       bytes?: Uint8Array;
+      /** A job's encoded picture, stored by the page as it is. */
+      blob?: Blob;
       base64?: string;
       width: number;
       height: number;
@@ -63,8 +68,17 @@ async function step<T>(stage: ImageJobStage, work: () => Promise<T>): Promise<T>
   }
 }
 
+const readStored = storedFileReader((globalThis as unknown as { indexedDB: IDBFactory }).indexedDB);
+
 async function blobOf(source: WorkerSource): Promise<Blob> {
   if ('bytes' in source) return new Blob([source.bytes as Uint8Array<ArrayBuffer>]);
+  if ('key' in source) {
+    // Read here, the file's bytes never pass through the script thread. A stored Blob is read
+    // into one in memory, as bytes are: ImageDecoder's pixels depend on the pieces its stream
+    // brings, and a Blob backed by the store's file brings others.
+    const data = await readStored(source.key);
+    return new Blob([isBlob(data) ? await data.arrayBuffer() : (data as Uint8Array<ArrayBuffer>)]);
+  }
   const res = await fetch(source.url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res.blob();
@@ -156,15 +170,19 @@ async function decodeScaled(blob: Blob, head: ImageHeader | null, req: RunReques
       const r = head
         ? scaleRect(crop, size.width / head.width, size.height / head.height, size)
         : clipRect(crop, size.width, size.height);
-      // A crop written at its own size needs no resampling pass.
+      // A crop written at its own size needs no resampling pass. A JPEG is opaque, so such a
+      // plain copy of it written as a JPEG skips premultiplying, which leaves every pixel as it
+      // is and takes a third less time (a resampled copy, or a PNG, would come out otherwise).
       const same = r.width === req.width && r.height === req.height;
+      const opaque = head?.format === 'JPEG' && req.mime === 'image/jpeg';
+      const plain: ImageBitmapOptions = opaque ? { premultiplyAlpha: 'none' } : {};
       const bitmap = await createImageBitmap(
         whole,
         r.x,
         r.y,
         r.width,
         r.height,
-        same ? {} : resize,
+        same ? plain : resize,
       );
       return { bitmap, upright: true };
     } finally {
@@ -211,7 +229,8 @@ async function run(req: RunRequest): Promise<WorkerReply> {
     const base64 = await step('encode', async () => base64Of(encoded));
     return { ...size, base64 };
   }
-  return { ...size, bytes: new Uint8Array(await encoded.arrayBuffer()) };
+  // The blob goes as it is: its bytes are neither read here nor copied on the script thread.
+  return { ...size, blob: encoded };
 }
 
 declare const FileReaderSync: { new (): { readAsDataURL(blob: Blob): string } };

@@ -1,6 +1,8 @@
 // The browser: the picture work runs in a worker with createImageBitmap, ImageDecoder and
-// OffscreenCanvas; the script thread reads the source, posts it and writes the bytes it gets
-// back. Sizes come from the file's header, read here without decoding.
+// OffscreenCanvas; the worker reads the source itself (a file from the file system's store) and
+// the script thread stores the encoded Blob it gets back, so no picture's bytes are copied here.
+// Sizes come from the file's header, read here without decoding.
+import { storedFileKey } from '../fs';
 import { HeaderError, readHeaderFrom, readImageHeader, type ImageHeader } from './header';
 import { createWorkerClient } from '../workerClient';
 import { checkJob, checkPixelJob, locateSource, readFileBytes, writeResult } from './jobFiles';
@@ -36,13 +38,27 @@ function ask(req: Request): Promise<WorkerReply & { ok: true }> {
 /** Relative addresses are read as the page's image views read them: against its address. */
 const where = (source: string) => locateSource(source, document.baseURI);
 
-async function sourceOf(source: string): Promise<WorkerSource> {
+/** The source as the worker reads it: files by their record key, checked here. */
+function sourceOf(source: string): WorkerSource {
+  const w = where(source);
+  if ('url' in w) return w;
+  try {
+    return { key: storedFileKey(w.file.trim()) };
+  } catch (error) {
+    throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
+  }
+}
+
+type ReadSource = Exclude<WorkerSource, { key: string }>;
+
+/** The source with a file's bytes read here, for the header reader. */
+async function bytesSourceOf(source: string): Promise<ReadSource> {
   const w = where(source);
   return 'url' in w ? w : { bytes: await readFileBytes(w.file) };
 }
 
 /** The header of the source's file: null for formats the reader does not know. */
-async function headerOf(source: WorkerSource): Promise<ImageHeader | null> {
+async function headerOf(source: ReadSource): Promise<ImageHeader | null> {
   try {
     if ('bytes' in source) return readImageHeader(source.bytes);
     const res = await fetch(source.url).catch((error: unknown) => {
@@ -60,7 +76,7 @@ async function runJob(job: ImageJob, answer?: 'base64') {
   checkJob(job);
   return ask({
     kind: 'run',
-    source: await sourceOf(job.source),
+    source: sourceOf(job.source),
     crop: job.crop,
     width: job.width,
     height: job.height,
@@ -73,14 +89,14 @@ async function runJob(job: ImageJob, answer?: 'base64') {
 export const imageJobs = {
   async run(job: ImageJob) {
     const reply = await runJob(job);
-    return writeResult(job, reply.bytes ?? new Uint8Array(0), reply.width, reply.height);
+    return writeResult(job, reply.blob ?? new Uint8Array(0), reply.width, reply.height);
   },
   async runBase64(job: ImageJob) {
     const reply = await runJob(job, 'base64');
     return { base64: reply.base64 ?? '', width: reply.width, height: reply.height };
   },
   async getSize(source: string) {
-    const from = await sourceOf(source);
+    const from = await bytesSourceOf(source);
     const head = await headerOf(from);
     if (head) return { width: head.width, height: head.height };
     // Another format: the worker decodes it (the bytes were only read, never moved).
@@ -91,7 +107,7 @@ export const imageJobs = {
     checkPixelJob(job);
     const reply = await ask({
       kind: 'pixels',
-      source: await sourceOf(job.source),
+      source: sourceOf(job.source),
       op: job.op,
       mime: job.format === 'PNG' ? 'image/png' : 'image/jpeg',
       quality: Math.max(0, Math.min(100, job.quality)),
@@ -99,7 +115,7 @@ export const imageJobs = {
     return writeResult(job, reply.bytes ?? new Uint8Array(0), reply.width, reply.height);
   },
   async decode(source: string) {
-    const reply = await ask({ kind: 'decode', source: await sourceOf(source) });
+    const reply = await ask({ kind: 'decode', source: sourceOf(source) });
     return { width: reply.width, height: reply.height, data: reply.bytes ?? new Uint8Array(0) };
   },
 } satisfies ImageJobsLayer & PixelJobsLayer & Base64JobsLayer;

@@ -86,9 +86,10 @@ export async function readFileBytes(path: string): Promise<Uint8Array> {
   }
 }
 
+/** Writes a job's encoded picture: bytes, or a Blob a browser worker encoded, stored as it is. */
 export async function writeResult(
   job: ImageJob | PixelJob,
-  bytes: Uint8Array,
+  data: Uint8Array | Blob,
   width: number,
   height: number,
 ): Promise<ImageJobResult> {
@@ -97,9 +98,10 @@ export async function writeResult(
     : newOutputPath(job.format);
   try {
     await fileSystem.mkdir(path.slice(0, path.lastIndexOf('/')));
-    await fileSystem.writeBytes(path, bytes);
+    if (data instanceof Uint8Array) await fileSystem.writeBytes(path, data);
+    else await fileSystem.writeBlob(path, data);
   } catch (error) {
     throw new ImageJobError('write', error instanceof Error ? error.message : String(error));
   }
-  return { path, width, height, size: bytes.length };
+  return { path, width, height, size: data instanceof Uint8Array ? data.length : data.size };
 }
