@@ -78,7 +78,7 @@ for (const t of TEMPLATES) {
     expect([full.width, full.height]).toEqual(
       t.saveConfig ? [t.saveConfig.width, t.saveConfig.height] : [1500, 2001],
     );
-    const exported = over(scaleDown(full, shot.width, shot.height), shot);
+    const exported = over(scaleDown(full, shot), shot);
     const diff = new PNG({ width: shot.width, height: shot.height });
     const share = differentShare(shot, exported, diff.data);
     if (share > MAX_DIFFERENT / 2) {
