@@ -93,10 +93,10 @@ async function expectAlike(name: string, what: string, a: Picture, b: Picture, [
       PNG.sync.write(diff),
     );
   }
-  expect(
-    share,
-    `${name}: ${what} differ in ${(share * 100).toFixed(2)} % of pixels`,
-  ).toBeLessThanOrEqual(MAX_DIFFERENT);
+  // Soft: the scene export is still compared when the screen and the export differ.
+  expect
+    .soft(share, `${name}: ${what} differ in ${(share * 100).toFixed(2)} % of pixels`)
+    .toBeLessThanOrEqual(MAX_DIFFERENT);
 }
 
 // Each document is a test of its own, so the documents spread over the workers.
@@ -136,6 +136,7 @@ test('a failing scene export falls back to the view capture and is reported once
     waitForPictures: false,
   });
   expect(await skiaFailures(page)).toBe(0);
+  // Only whether the saved picture reads matters here.
   const size = { width: 1, height: 1 };
   for (let round = 0; round < 2; round++) {
     expect((await sceneSave(page, size)).by).toBe('view capture');
