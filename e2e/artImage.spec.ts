@@ -52,7 +52,10 @@ test('frames the photograph with each catalogue frame', async ({ page }, info) =
     // The frame reaches outside the mat on every side.
     expect(box.x).toBeLessThan(picture.x);
     expect(box.x + box.width).toBeGreaterThan(picture.x + picture.width);
-    await page.waitForTimeout(100);
+    // The loaded pieces are painted by the next frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await page.getByTestId('canvas-capture').screenshot({
       path: path.join(dir, `${frame.frameID}-${frame.frameType}.png`),
     });

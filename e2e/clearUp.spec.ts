@@ -105,7 +105,7 @@ test('home → magic eraser → a photo → one stroke → Next: the Tavrin edit
   const file = await page.request.get(cleanedUri);
   expect(file.ok()).toBe(true);
   const cleaned = jpeg.decode(await file.body(), { useTArray: true });
-  const drawn = scaleDown(cleaned, shot.width, shot.height);
+  const drawn = scaleDown(cleaned, shot);
   const share = differentShare(shot, drawn);
   expect(share, `differs in ${(share * 100).toFixed(2)} % of pixels`).toBeLessThanOrEqual(0.01);
   // Where the photo's dark line ran, the canvas shows the filled-in grey.

@@ -77,11 +77,15 @@ test('the domestic Android build asks for consent before the home starts, and re
 test('a tapped notification opens an allowed page and nothing else', async ({ page }) => {
   await openApp(page);
   await hooks(page);
+  const listening = () => inPage(page, (g) => g.__services.notificationListeners());
+  const before = await listening();
   await inPage(page, (g) => {
     const { Siblings } = g.__velmoraTest;
     Siblings.show(g.__services.pushElement());
   });
-  await page.waitForTimeout(700);
+  // The push component listens once it has mounted.
+  await expect.poll(listening).toBe(before + 1);
+  const start = await routes(page);
   const deliver = (payload: unknown) =>
     inPage(
       page,
@@ -90,10 +94,10 @@ test('a tapped notification opens an allowed page and nothing else', async ({ pa
     );
   await deliver({ type: 'webview', params: { url: 'http://evil.example/' } });
   await deliver({ type: 'app-page', page: 'photoEditorIndex' });
-  await page.waitForTimeout(400);
-  expect(await routes(page)).not.toContain('webview');
   await deliver({ type: 'app-page', page: 'about', params: { from: 'push' } });
-  await expect.poll(() => routes(page)).toContain('about');
+  // Notifications open their pages in the order they come: had either of the first two opened
+  // one, it would lie under the page about (or have kept it out).
+  await expect.poll(() => routes(page)).toEqual([...start, 'about']);
 });
 
 test('a signed-in user keeps an authorised socket and hears pushed messages', async ({

@@ -1,7 +1,7 @@
 // The export-fidelity documents of the canvas test page and what the export tests share: showing
 // a document as a user would see it (pictures and run-time fonts in), downloading the fonts a
 // design names, and scaling an export down to the canvas's size on the screen.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   FIDELITY_FRAME_IDS,
   FIDELITY_FRAME_TAG,
@@ -14,9 +14,13 @@ export interface Picture {
   data: Uint8Array;
 }
 
-/** Each output pixel is the mean of the source pixels it covers (a box filter, as a resize). */
-export function scaleDown(src: Picture, width: number, height: number): Picture {
+/**
+ * Each output pixel is the mean of the source pixels it covers (a box filter, as a resize). It
+ * refers to nothing outside itself, so it runs in the page as it is (see `shrinkInPage`).
+ */
+export function scaleDown(src: Picture, { width, height }: { width: number; height: number }) {
   const data = new Uint8Array(width * height * 4);
+  const from = src.data;
   const kx = src.width / width;
   const ky = src.height / height;
   for (let y = 0; y < height; y++) {
@@ -25,18 +29,74 @@ export function scaleDown(src: Picture, width: number, height: number): Picture 
     for (let x = 0; x < width; x++) {
       const x0 = Math.floor(x * kx);
       const x1 = Math.max(x0 + 1, Math.floor((x + 1) * kx));
-      const sum = [0, 0, 0, 0];
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
       for (let sy = y0; sy < y1; sy++) {
-        for (let sx = x0; sx < x1; sx++) {
-          const i = (sy * src.width + sx) * 4;
-          for (let c = 0; c < 4; c++) sum[c] += src.data[i + c];
+        for (let i = (sy * src.width + x0) * 4, end = (sy * src.width + x1) * 4; i < end; i += 4) {
+          r += from[i]!;
+          g += from[i + 1]!;
+          b += from[i + 2]!;
+          a += from[i + 3]!;
         }
       }
       const n = (y1 - y0) * (x1 - x0);
-      for (let c = 0; c < 4; c++) data[(y * width + x) * 4 + c] = Math.round(sum[c] / n);
+      const o = (y * width + x) * 4;
+      data[o] = Math.round(r / n);
+      data[o + 1] = Math.round(g / n);
+      data[o + 2] = Math.round(b / n);
+      data[o + 3] = Math.round(a / n);
     }
   }
-  return { width, height, data };
+  return { width, height, data } satisfies Picture;
+}
+
+/**
+ * A big picture made small to be compared with a screenshot: decoded by the browser (its native
+ * decoder takes a tenth of the time a JPEG decoder in script does), from the <img> inside `source`
+ * as the page shows it or from a file's bytes, and scaled down to `size` there by `scaleDown`;
+ * only the small picture comes back.
+ */
+export async function shrinkInPage(
+  page: Page,
+  source: Locator | Uint8Array,
+  size: { width: number; height: number },
+): Promise<Picture> {
+  const img = source instanceof Uint8Array ? null : await source.locator('img').elementHandle();
+  const bytes = source instanceof Uint8Array ? Buffer.from(source).toString('base64') : '';
+  const full = await page.evaluateHandle(
+    async ({ img, bytes }) => {
+      // The pixels as the file holds them, as a decoder in script reads them.
+      const raw = { colorSpaceConversion: 'none', premultiplyAlpha: 'none' } as const;
+      let bitmap: ImageBitmap;
+      if (img) {
+        await (img as HTMLImageElement).decode();
+        bitmap = await createImageBitmap(img as HTMLImageElement, raw);
+      } else {
+        const file = Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0));
+        bitmap = await createImageBitmap(new Blob([file]), raw);
+      }
+      const { width, height } = bitmap;
+      const ctx = new OffscreenCanvas(width, height).getContext('2d', {
+        willReadFrequently: true,
+      })!;
+      ctx.drawImage(bitmap, 0, 0);
+      bitmap.close();
+      return {
+        width,
+        height,
+        data: new Uint8Array(ctx.getImageData(0, 0, width, height).data.buffer),
+      };
+    },
+    { img, bytes },
+  );
+  try {
+    return await full.evaluate(scaleDown, { width: size.width, height: size.height });
+  } finally {
+    await full.dispose();
+    await img?.dispose();
+  }
 }
 
 /** The export laid over what lies under it on the screen, by its own alpha. */

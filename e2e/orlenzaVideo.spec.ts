@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { ANALYSIS_TIMEOUT_MS } from '../main/artwork-video/ArtworkPathAnalyzer';
 import { expect, test } from './fixtures';
 import { devRoute, openOnTabs, photoFile, routes } from './helpers';
 import { inPage } from './testHooks';
@@ -108,10 +109,15 @@ test('an analyser time-out toasts and the preset path of the mode renders', asyn
     mode: 'wait',
     ms: 25_000,
   });
+  // The page's clock runs as it should, and jumps over the analyser's wait once it is asked.
+  await page.clock.install();
+  const asked = page.waitForRequest((r) => r.url().endsWith(CAMERA_PATH));
   await pickPicture(page, 'photography');
+  await asked;
+  await page.clock.fastForward(ANALYSIS_TIMEOUT_MS);
   await expect(
     page.getByTestId('toast').filter({ hasText: 'AI 分析超时，已使用本地方案' }),
-  ).toBeVisible({ timeout: 30_000 });
+  ).toBeVisible();
   await expect(page.getByTestId('orlenza-player')).toBeVisible({ timeout: 90_000 });
   // Four preset stops, ten seconds between each.
   await expect(page.getByTestId('orlenza-player-duration')).toHaveText('00:30');

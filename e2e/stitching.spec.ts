@@ -397,7 +397,7 @@ test('a lossless grid shows each photo as the preview does', async ({ page, albu
   const [file] = await album.files();
   const saved = jpeg.decode(file.bytes, { useTArray: true });
   // The export is the preview laid out again at its size: scaled down, it is the screen.
-  const share = differentShare(shot, scaleDown(saved, shot.width, shot.height));
+  const share = differentShare(shot, scaleDown(saved, shot));
   // A photo a couple of screen pixels off its place differs in about 0.4 %.
   expect(share, `${(share * 100).toFixed(2)} % of the pixels differ`).toBeLessThanOrEqual(0.003);
 });

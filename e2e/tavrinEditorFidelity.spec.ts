@@ -5,7 +5,7 @@ import {
   tavrinCanvasDocument,
   TAVRIN_CANVAS_DOCUMENT_NAMES,
 } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
-import { over, scaleDown, type Picture } from './fidelity';
+import { over, shrinkInPage } from './fidelity';
 import { afterGuard, differentShare, nav, openOnTabs, routes, screenshotOf } from './helpers';
 import { canvasDrawn, standInCutout } from './tavrinEditorTools';
 
@@ -35,16 +35,16 @@ const TEMPLATES: {
 ];
 
 /** The finished-work screen's picture, decoded. */
-async function savedPicture(page: Page): Promise<Picture> {
-  const img = page.getByTestId('works-done-preview').locator('img');
+/** The finished-work screen's picture: its full size, and it scaled down to `size`. */
+async function savedPicture(page: Page, size: { width: number; height: number }) {
+  const preview = page.getByTestId('works-done-preview');
+  const img = preview.locator('img');
   await expect(img).toBeVisible({ timeout: 30_000 });
-  const base64 = await img.evaluate(async (el) => {
-    const bytes = new Uint8Array(await (await fetch((el as HTMLImageElement).src)).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
+  const full = await img.evaluate(async (el) => {
+    await (el as HTMLImageElement).decode();
+    return [(el as HTMLImageElement).naturalWidth, (el as HTMLImageElement).naturalHeight];
   });
-  return PNG.sync.read(Buffer.from(base64, 'base64'));
+  return { full, picture: await shrinkInPage(page, preview, size) };
 }
 
 test.describe.configure({ mode: 'parallel', timeout: 90_000 });
@@ -74,11 +74,9 @@ for (const t of TEMPLATES) {
     await expect
       .poll(() => routes(page))
       .toEqual(['homePage', 'tavrinEditorIndex', 'worksDoneTavrin']);
-    const full = await savedPicture(page);
-    expect([full.width, full.height]).toEqual(
-      t.saveConfig ? [t.saveConfig.width, t.saveConfig.height] : [1500, 2001],
-    );
-    const exported = over(scaleDown(full, shot.width, shot.height), shot);
+    const { full, picture } = await savedPicture(page, shot);
+    expect(full).toEqual(t.saveConfig ? [t.saveConfig.width, t.saveConfig.height] : [1500, 2001]);
+    const exported = over(picture, shot);
     const diff = new PNG({ width: shot.width, height: shot.height });
     const share = differentShare(shot, exported, diff.data);
     if (share > MAX_DIFFERENT / 2) {

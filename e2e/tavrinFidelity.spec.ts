@@ -111,7 +111,7 @@ for (const name of DOCUMENTS) {
     await settleDecorations(page, name);
     const shot = PNG.sync.read(await screenshotOf(page, 'tavrin-capture'));
     const full = await exportPicture(page);
-    const exported = over(scaleDown(full, shot.width, shot.height), shot);
+    const exported = over(scaleDown(full, shot), shot);
     const diff = new PNG({ width: shot.width, height: shot.height });
     const share = differentShare(shot, exported, diff.data);
     if (share > MAX_DIFFERENT / 2) {

@@ -2,7 +2,11 @@
 // loaded only when a test asks, so none of it joins the start-up bundle.
 import { createElement } from 'react';
 import { imageJobs } from '@/platform/imageJobs';
-import { deliverNotification, setLaunchNotification } from '@/platform/native/NotificationEmitter';
+import {
+  deliverNotification,
+  notificationListeners,
+  setLaunchNotification,
+} from '@/platform/native/NotificationEmitter';
 import { Crypto } from './crypto/Crypto';
 import { Fonts } from './fonts/Fonts';
 import { Images } from './images/Images';
@@ -19,6 +23,7 @@ export const serviceTestHooks = {
   SocketClient,
   User,
   deliverNotification,
+  notificationListeners,
   setLaunchNotification,
   /** The invisible components, as a host screen would render them. */
   privacyElement: (props: PrivacyProps = {}) => createElement(Privacy, props),

@@ -50,6 +50,11 @@ export function setLaunchNotification(extras: unknown): void {
   launchExtras = extras;
 }
 
+/** How many handlers listen for the event (tests: a mounted push component listens). */
+export function notificationListeners(event: NotificationEvent = 'NotificationReminder'): number {
+  return handlers.get(event)?.size ?? 0;
+}
+
 /** How often `getNotificationExtras` was asked (tests). */
 export function notificationExtrasAsked(): number {
   return extrasAsked;
