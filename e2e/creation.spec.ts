@@ -30,6 +30,8 @@ async function openCreate(page: Page, lang = 'en') {
   await openOnTabs(page, `lang=${lang}`);
   await page.getByTestId('home-control-textCutout').first().click();
   await settled(page.getByTestId('create-screen'));
+  // A tile's push within the 300 ms the navigator holds after this one would be dropped.
+  await afterGuard(page);
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`creation-row-${id}`);
@@ -163,6 +165,8 @@ test('Text Cutout → a dark cut-out → live tiles → a category-23 template �
   await expect(tile(page, 9)).toHaveCount(0);
   await expect(tile(page, 266)).toHaveCount(1);
   await settled(page.getByTestId('create-screen'));
+  // The tiles may all be drawn within the 300 ms the navigator holds after the pop.
+  await afterGuard(page);
   await tile(page, 2301).click();
   const opened = await paramsOf(page, 'tavrinEditorIndex');
   expect(opened.needUpdateBg).toBe(true);
