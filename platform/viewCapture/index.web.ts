@@ -7,7 +7,12 @@
 // draws or encodes all of it.
 import { Composition } from './composer.web';
 import { captureSize, tileBands } from './limits';
-import { findDrawnApart, rasterOf, type DrawnApart, type PictureToDraw } from './picturesApart.web';
+import {
+  findDrawnApart,
+  rasterStrips,
+  type DrawnApart,
+  type PictureToDraw,
+} from './picturesApart.web';
 import { pictureOfView, viewSize, type ViewPicture } from './serialize.web';
 import { captureResult } from './tmpFile';
 import { mimeOf, type CaptureOptions, type ViewCaptureLayer } from './types';
@@ -27,7 +32,7 @@ function elementOf(view: unknown): HTMLElement {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Hands a picture over; an SVG picture is drawn here first, in a task of its own. */
+/** Hands a picture over; an SVG picture is drawn here first, a strip a task. */
 async function addPicture(composition: Composition, p: PictureToDraw): Promise<void> {
   const { box, cssWidth, cssHeight, size, position, clip, alpha } = p;
   if (!p.svg) {
@@ -39,9 +44,10 @@ async function addPicture(composition: Composition, p: PictureToDraw): Promise<v
     );
     return;
   }
-  const raster = rasterOf(p.svg, clip);
-  if (raster) composition.addRaster(raster.bitmap, raster.x, raster.y, clip, alpha);
-  await nextTask();
+  for (const strip of rasterStrips(p.svg, clip)) {
+    composition.addRaster(strip.bitmap, strip.x, strip.y, clip, alpha);
+    await nextTask();
+  }
 }
 
 async function drawBands(

@@ -3,6 +3,7 @@
 // each band from a bitmap decoded off the script thread, kept only while bands cross it.
 import { readHeaderFrom } from '../imageJobs/header';
 import { svgHasOwnSize } from './drawnSize';
+import { tileBands } from './limits';
 import { paintingOrder, type StackingBox } from './paintOrder';
 import {
   backgroundSizeOf,
@@ -400,6 +401,11 @@ export async function findDrawnApart(
   const files = new Map<string, Promise<PictureFile | undefined>>();
   for (const [i, c] of candidates.entries()) {
     if (c && elements[i].picture && !files.has(c.url)) files.set(c.url, fileOf(c.url));
+    // Starting a read of a data address parses it: many of them take a while.
+    if (performance.now() - slice > SLICE_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      slice = performance.now();
+    }
   }
   const read = await Promise.all(
     candidates.map((c, i) => (c && elements[i].picture ? files.get(c.url)! : undefined)),
@@ -483,7 +489,7 @@ export interface PictureToDraw extends PictureApart {
   alpha: number;
   /**
    * For an SVG picture, which the worker cannot decode: where it is drawn, to be drawn there on
-   * the page first (`rasterOf`), then handed over as pixels.
+   * the page first (`rasterStrips`), then handed over as pixels.
    */
   svg?: { image: HTMLImageElement; at: Rect };
 }
@@ -524,24 +530,29 @@ async function fileOf(url: string): Promise<PictureFile | undefined> {
 /** SVG files larger than this stay in the SVG: parsing them is a long task of its own. */
 const MAX_SVG_BYTES = 256_000;
 
+/** Pixels of an SVG picture drawn in one go: its filters cost about twice their share each. */
+const RASTER_STRIP_PIXELS = 300_000;
+
 /**
- * An SVG picture drawn on the page where the capture shows it (`shown`, capture pixels): the
- * pixels of the part shown and their place.
+ * An SVG picture drawn on the page where the capture shows it (`shown`, capture pixels), in
+ * strips of rows, each drawn when asked for: the pixels of each and their place.
  */
-export function rasterOf(
+export function* rasterStrips(
   svg: { image: HTMLImageElement; at: Rect },
   shown: Rect,
-): { bitmap: ImageBitmap; x: number; y: number } | undefined {
+): Generator<{ bitmap: ImageBitmap; x: number; y: number }> {
   const part = intersect(svg.at, shown);
-  if (!part) return undefined;
+  if (!part) return;
   const x = Math.floor(part.x);
-  const y = Math.floor(part.y);
-  const canvas = new OffscreenCanvas(
-    Math.max(1, Math.ceil(part.x + part.width) - x),
-    Math.max(1, Math.ceil(part.y + part.height) - y),
-  );
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return undefined;
-  ctx.drawImage(svg.image, svg.at.x - x, svg.at.y - y, svg.at.width, svg.at.height);
-  return { bitmap: canvas.transferToImageBitmap(), x, y };
+  const top = Math.floor(part.y);
+  const width = Math.max(1, Math.ceil(part.x + part.width) - x);
+  const height = Math.max(1, Math.ceil(part.y + part.height) - top);
+  for (const strip of tileBands(width, height, RASTER_STRIP_PIXELS)) {
+    const y = top + strip.y;
+    const canvas = new OffscreenCanvas(width, strip.height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.drawImage(svg.image, svg.at.x - x, svg.at.y - y, svg.at.width, svg.at.height);
+    yield { bitmap: canvas.transferToImageBitmap(), x, y };
+  }
 }
