@@ -1,17 +1,35 @@
 // The worker that puts a capture together: the script thread draws the view band by band and
 // hands each band over as an ImageBitmap; here the bands are laid on one canvas of the whole
 // size, which is then encoded, so neither the whole frame nor its encoding ever blocks the page.
-// The pictures drawn apart from the view's SVG come as files once their last band is in: each is
-// decoded and drawn here, one at a time, so neither their decoding nor their scaling holds the
-// page. Small pictures shown many times (a frame's pieces) are kept decoded for the capture; a
+// The pictures and colours drawn apart from the view's SVG come before the bands they lie under,
+// or as files once the last band they lie over is in: they are drawn in the order they come,
+// pictures decoded here one at a time, so neither their decoding nor their scaling holds the
+// page; a band waits only for what lies under it. Small pictures shown many times (a frame's pieces) are kept decoded for the capture; a
 // large one is let go once drawn.
 import { shrunkSize, type PictureUse } from './drawnSize';
-import { drawnRect, type PicturePlacement } from './pictureGeometry';
+import { drawnRect, type PicturePlacement, type Rect } from './pictureGeometry';
 
 export type ComposerRequest =
   | { id: number; kind: 'start'; width: number; height: number; background?: string }
   | { id: number; kind: 'band'; bitmap: ImageBitmap; y: number }
-  | { id: number; kind: 'picture'; url: string; blob: Blob; placement: PicturePlacement }
+  | { id: number; kind: 'fill'; color: string; area: Rect; alpha: number }
+  | {
+      id: number;
+      kind: 'picture';
+      url: string;
+      blob: Blob;
+      placement: PicturePlacement;
+      alpha: number;
+    }
+  | {
+      id: number;
+      kind: 'raster';
+      bitmap: ImageBitmap;
+      x: number;
+      y: number;
+      clip: Rect;
+      alpha: number;
+    }
   | { id: number; kind: 'finish'; mime: string; quality: number }
   | { id: number; kind: 'cancel' }
   | { id: number; kind: 'shrink'; url: string; uses: PictureUse[] };
@@ -23,8 +41,12 @@ export type ComposerReply =
 interface Frame {
   canvas: OffscreenCanvas;
   ctx: OffscreenCanvasRenderingContext2D;
-  /** The pictures handed over so far, drawn one after another. */
-  pictures: Promise<void>;
+  /** The pictures and colours handed over so far, drawn one after another in the order they came. */
+  drawn: Promise<void>;
+  /** What lies under the bands: what was handed over before the first band. */
+  under?: Promise<void>;
+  /** The bands drawn so far. */
+  bands: Promise<void>;
   /** Small pictures kept decoded, by address, and their pixels in all. */
   kept: Map<string, ImageBitmap>;
   keptPixels: number;
@@ -73,7 +95,8 @@ function start(req: ComposerRequest & { kind: 'start' }): ComposerReply {
   frames.set(req.id, {
     canvas: canvas!,
     ctx,
-    pictures: Promise.resolve(),
+    drawn: Promise.resolve(),
+    bands: Promise.resolve(),
     kept: new Map(),
     keptPixels: 0,
   });
@@ -96,6 +119,7 @@ async function drawPicture(id: number, frame: Frame, req: ComposerRequest & { ki
     ctx.clip();
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'high';
+    ctx.globalAlpha = req.alpha;
     ctx.drawImage(bitmap, at.x, at.y, at.width, at.height);
     ctx.restore();
   }
@@ -163,24 +187,65 @@ async function handle(req: ComposerRequest): Promise<ComposerReply> {
   if (req.kind === 'shrink') return shrink(req);
   const frame = frames.get(req.id);
   if (req.kind === 'cancel') {
-    if (frame) void frame.pictures.then(() => letGo(frame));
+    if (frame) void Promise.allSettled([frame.drawn, frame.bands]).then(() => letGo(frame));
     frames.delete(req.id);
     return { id: req.id, ok: true };
   }
   if (!frame) {
-    if (req.kind === 'band') req.bitmap.close();
+    if (req.kind === 'band' || req.kind === 'raster') req.bitmap.close();
     return { id: req.id, ok: false, tooLarge: false, message: 'capture not started' };
   }
   if (req.kind === 'band') {
-    frame.ctx.drawImage(req.bitmap, 0, req.y);
-    req.bitmap.close();
+    // Bands do not overlap, nor do the pictures over them lie under a later band.
+    frame.under ??= frame.drawn;
+    const band = frame.under.then(
+      () => {
+        if (frames.get(req.id) === frame) frame.ctx.drawImage(req.bitmap, 0, req.y);
+        req.bitmap.close();
+      },
+      (error: unknown) => {
+        req.bitmap.close();
+        throw error;
+      },
+    );
+    frame.bands = Promise.all([frame.bands, band]).then(() => undefined);
+    return { id: req.id, ok: true };
+  }
+  if (req.kind === 'fill') {
+    frame.drawn = frame.drawn.then(() => {
+      const { area } = req;
+      if (frames.get(req.id) !== frame) return;
+      const { ctx } = frame;
+      ctx.save();
+      ctx.globalAlpha = req.alpha;
+      ctx.fillStyle = req.color;
+      ctx.fillRect(area.x, area.y, area.width, area.height);
+      ctx.restore();
+    });
+    return { id: req.id, ok: true };
+  }
+  if (req.kind === 'raster') {
+    frame.drawn = frame.drawn.then(() => {
+      const { ctx } = frame;
+      const { clip } = req;
+      if (frames.get(req.id) === frame) {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(clip.x, clip.y, clip.width, clip.height);
+        ctx.clip();
+        ctx.globalAlpha = req.alpha;
+        ctx.drawImage(req.bitmap, req.x, req.y);
+        ctx.restore();
+      }
+      req.bitmap.close();
+    });
     return { id: req.id, ok: true };
   }
   if (req.kind === 'picture') {
-    frame.pictures = frame.pictures.then(() => drawPicture(req.id, frame, req));
+    frame.drawn = frame.drawn.then(() => drawPicture(req.id, frame, req));
     return { id: req.id, ok: true };
   }
-  await frame.pictures;
+  await Promise.all([frame.drawn, frame.bands]);
   frames.delete(req.id);
   letGo(frame);
   const blob = await frame.canvas.convertToBlob({ type: req.mime, quality: req.quality });
@@ -193,8 +258,10 @@ async function handle(req: ComposerRequest): Promise<ComposerReply> {
 self.addEventListener('message', (e: MessageEvent<ComposerRequest>) => {
   handle(e.data).then(
     (reply) => {
-      // Band and picture answers are not awaited; only starts and finishes are.
-      if ((e.data.kind === 'band' || e.data.kind === 'picture') && reply.ok) return;
+      // Band, fill and picture answers are not awaited; only starts and finishes are.
+      const unanswered =
+        e.data.kind === 'band' || e.data.kind === 'fill' || e.data.kind === 'picture';
+      if (unanswered && reply.ok) return;
       const transfer = reply.ok && reply.bytes ? [reply.bytes.buffer] : [];
       (self as unknown as Worker).postMessage(reply, transfer);
     },

@@ -23,6 +23,8 @@ type LibraryClone = <T extends HTMLElement>(
 export interface CloneOptions {
   /** False for a node (and its subtree) the picture leaves out. */
   filter(node: HTMLElement): boolean;
+  /** True for an element whose background colour is drawn elsewhere, so its clone has none. */
+  unfilled?(node: Element): boolean;
 }
 
 /** Cloning yields to the page this often. */
@@ -182,6 +184,7 @@ export async function cloneView<T extends HTMLElement>(
     const style = (clone as HTMLElement).style as CSSStyleDeclaration | undefined;
     if (style) {
       style.cssText = cloneStyleText(allNames(), read.values, parent?.values, defaults.of(node));
+      if (options.unfilled?.(node)) style.backgroundColor = 'transparent';
     }
     library.clonePseudoElements(node, clone, options);
     copyFormValue(node, clone);

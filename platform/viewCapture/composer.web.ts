@@ -3,7 +3,7 @@
 import type { ComposerReply, ComposerRequest } from './captureWorker';
 import { createWorkerClient } from '../workerClient';
 import type { PictureUse } from './drawnSize';
-import type { PicturePlacement } from './pictureGeometry';
+import type { PicturePlacement, Rect } from './pictureGeometry';
 import { CaptureTooLarge } from './types';
 
 const worker = createWorkerClient<ComposerRequest, ComposerReply, Uint8Array | undefined>({
@@ -47,8 +47,18 @@ export class Composition {
     if (!worker.post(band, [bitmap])) throw new Error('capture worker failed');
   }
 
-  /** Hands over a picture drawn apart, once every band under it is in. */
-  addPicture(url: string, blob: Blob, placement: PicturePlacement): void {
+  /** Hands over a plain colour to lay on `area`, under the bands handed over after it. */
+  addFill(color: string, area: Rect, alpha: number): void {
+    if (this.failure) throw this.failure;
+    const fill = { id: this.id, kind: 'fill', color, area, alpha } satisfies ComposerRequest;
+    if (!worker.post(fill)) throw new Error('capture worker failed');
+  }
+
+  /**
+   * Hands over a picture drawn apart: before the bands it lies under, or once every band under
+   * it is in.
+   */
+  addPicture(url: string, blob: Blob, placement: PicturePlacement, alpha: number): void {
     if (this.failure) throw this.failure;
     const picture = {
       id: this.id,
@@ -56,8 +66,24 @@ export class Composition {
       url,
       blob,
       placement,
+      alpha,
     } satisfies ComposerRequest;
     if (!worker.post(picture)) throw new Error('capture worker failed');
+  }
+
+  /** Hands over pixels drawn on the page, to lay at `x`, `y`; the bitmap is the worker's. */
+  addRaster(bitmap: ImageBitmap, x: number, y: number, clip: Rect, alpha: number): void {
+    if (this.failure) throw this.failure;
+    const raster = {
+      id: this.id,
+      kind: 'raster',
+      bitmap,
+      x,
+      y,
+      clip,
+      alpha,
+    } satisfies ComposerRequest;
+    if (!worker.post(raster, [bitmap])) throw new Error('capture worker failed');
   }
 
   async finish(body: Body<'finish'>): Promise<Uint8Array> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shrunkSize, type PictureUse } from './drawnSize';
+import { shrunkSize, svgHasOwnSize, type PictureUse } from './drawnSize';
 
 const file = { width: 4000, height: 3000 };
 const box = (width: number, height: number) => ({ width, height });
@@ -40,5 +40,21 @@ describe('shrunkSize', () => {
 
   it('keeps the file size when the file tells none', () => {
     expect(shrunkSize(box(0, 0), [{ box: box(10, 10), fit: 'cover' }])).toBeUndefined();
+  });
+});
+
+describe('an SVG picture of a size of its own', () => {
+  it.each<[string, boolean]>([
+    [
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">',
+      true,
+    ],
+    ["<?xml version='1.0'?>\n<svg height='20.5px' width='40px'>", true],
+    ['<svg viewBox="0 0 300 300">', false],
+    ['<svg width="100%" height="300">', false],
+    ['<svg width="300"><rect height="20"/>', false],
+    ['<html width="300" height="300">', false],
+  ])('%s: %s', (text, own) => {
+    expect(svgHasOwnSize(text)).toBe(own);
   });
 });

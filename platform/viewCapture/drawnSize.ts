@@ -42,3 +42,14 @@ export function shrunkSize(file: Size, uses: readonly PictureUse[]): Size | unde
     height: Math.max(1, Math.min(file.height, Math.ceil(file.height * scale))),
   };
 }
+
+/**
+ * The root `<svg>` tag of an SVG file gives a width and a height in pixels: the picture has a size
+ * of its own, which the capture can place as the browser does.
+ */
+export function svgHasOwnSize(text: string): boolean {
+  const tag = /<svg\b[^>]*>/i.exec(text)?.[0];
+  const length = (name: string) =>
+    tag !== undefined && new RegExp(`\\s${name}\\s*=\\s*["']\\s*[\\d.]+(px)?\\s*["']`).test(tag);
+  return length('width') && length('height');
+}

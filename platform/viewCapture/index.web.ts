@@ -1,12 +1,18 @@
 // Browser: the view becomes one SVG picture drawn by the browser itself (serialize.web.ts); that
 // picture is drawn at the asked size in bands of rows, one band per task, and each band goes to
-// the capture worker, which lays the bands on one canvas and encodes it. The pictures that can be
-// drawn apart (picturesApart.web.ts) stay out of the SVG: their files go to the worker, which
-// draws each over the bands under it. The page never holds the whole frame, nor a decoded
-// picture, and no task draws or encodes all of it.
+// the capture worker, which lays the bands on one canvas and encodes it. What the worker can draw
+// itself (picturesApart.web.ts) stays out of the SVG: the pictures and plain colours that lie
+// beneath everything else are drawn under the bands, the pictures that nothing else covers over
+// them, from their files. The page never holds the whole frame, nor a decoded picture, and no task
+// draws or encodes all of it.
 import { Composition } from './composer.web';
 import { captureSize, tileBands } from './limits';
-import { findPicturesApart, type PictureToDraw } from './picturesApart.web';
+import {
+  findDrawnApart,
+  rasterStrips,
+  type DrawnApart,
+  type PictureToDraw,
+} from './picturesApart.web';
 import { pictureOfView, viewSize, type ViewPicture } from './serialize.web';
 import { captureResult } from './tmpFile';
 import { mimeOf, type CaptureOptions, type ViewCaptureLayer } from './types';
@@ -26,22 +32,44 @@ function elementOf(view: unknown): HTMLElement {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Hands a picture over; an SVG picture is drawn here first, a strip a task. */
+async function addPicture(composition: Composition, p: PictureToDraw): Promise<void> {
+  const { box, cssWidth, cssHeight, size, position, clip, alpha } = p;
+  if (!p.svg) {
+    composition.addPicture(
+      p.url,
+      p.blob,
+      { box, cssWidth, cssHeight, size, position, clip },
+      alpha,
+    );
+    return;
+  }
+  for (const strip of rasterStrips(p.svg, clip)) {
+    composition.addRaster(strip.bitmap, strip.x, strip.y, clip, alpha);
+    await nextTask();
+  }
+}
+
 async function drawBands(
   picture: ViewPicture,
   width: number,
   height: number,
   composition: Composition,
-  pictures: readonly PictureToDraw[],
+  { under, over }: DrawnApart,
 ): Promise<void> {
-  // Each picture goes, in document order, once the last band under it is in, so the worker draws
-  // it over them and over the pictures before it.
+  // The worker draws in the order it is handed things: what lies under the SVG first.
+  for (const layer of under) {
+    if ('picture' in layer) await addPicture(composition, layer.picture);
+    else composition.addFill(layer.fill.color, layer.fill.area, layer.fill.alpha);
+  }
+  // Each picture over the bands goes, in document order, once the last band under it is in, so
+  // the worker draws it over them and over the pictures before it.
   let next = 0;
-  const handOver = (below: number) => {
-    for (; next < pictures.length; next++) {
-      const p = pictures[next];
+  const handOver = async (below: number) => {
+    for (; next < over.length; next++) {
+      const p = over[next];
       if (p.clip.y + p.clip.height > below) return;
-      const { box, cssWidth, cssHeight, size, position, clip } = p;
-      composition.addPicture(p.url, p.blob, { box, cssWidth, cssHeight, size, position, clip });
+      await addPicture(composition, p);
     }
   };
   const sx = picture.width / width;
@@ -53,10 +81,10 @@ async function drawBands(
     if (!ctx) throw new Error('No 2D canvas');
     ctx.drawImage(picture.image, 0, y * sy, width * sx, rows * sy, 0, 0, width, rows);
     composition.addBand(band.transferToImageBitmap(), y);
-    handOver(y + rows);
     await nextTask();
+    await handOver(y + rows);
   }
-  handOver(Infinity);
+  await handOver(Infinity);
 }
 
 export const viewCapture = {
@@ -74,13 +102,9 @@ export const viewCapture = {
         height,
         background: options.format === 'png' ? undefined : '#ffffff',
       });
-      const pictures = await findPicturesApart(root, width, height);
-      const picture = await pictureOfView(
-        root,
-        { width, height },
-        new Set(pictures.map((p) => p.element)),
-      );
-      await drawBands(picture, width, height, composition, pictures);
+      const apart = await findDrawnApart(root, width, height);
+      const picture = await pictureOfView(root, { width, height }, apart);
+      await drawBands(picture, width, height, composition, apart);
       const bytes = await composition.finish({
         mime: mimeOf(options.format),
         quality: options.quality ?? 1,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   backgroundSizeOf,
   drawnRect,
+  drawnUnder,
   picturesDrawnApart,
   placeIn,
   positionOf,
@@ -168,5 +169,68 @@ describe('the pictures drawn apart from the SVG', () => {
   ])('judges a later box by what its clip lets it paint: %s', (_, shows, apart) => {
     const overhanging = element(at(0, 0, 100, 100), { shows });
     expect(picturesDrawnApart([picture(at(10, 10)), overhanging])).toEqual(apart);
+  });
+});
+
+describe('the pictures and colours drawn under the SVG', () => {
+  const fill = (rect: Rect, more: Partial<PaintedElement> = {}) =>
+    element(rect, { fill: rect, ...more });
+  const inOrder = (elements: PaintedElement[]) => elements.map((_, i) => i);
+
+  it.each<[string, PaintedElement[], number[]]>([
+    [
+      'a background picture with the design over it',
+      [
+        element(at(0, 0, 100, 100), { paints: false }),
+        picture(at(0, 0, 100, 100)),
+        element(at(10, 10)),
+      ],
+      [1],
+    ],
+    [
+      'the colour of the view beneath a picture, and a mat over the picture',
+      [
+        fill(at(0, 0, 100, 100)),
+        picture(at(0, 0, 100, 100)),
+        fill(at(10, 10)),
+        element(at(12, 12)),
+      ],
+      [0, 1, 2],
+    ],
+    [
+      'a picture over a box that stays in the SVG',
+      [element(at(0, 0, 100, 100)), picture(at(10, 10))],
+      [],
+    ],
+    ['a picture beside a box that stays', [element(at(0, 0)), picture(at(20, 0))], [1]],
+    [
+      'a picture within the reach of a kept shadow beneath it',
+      [element(at(25, 10), { reach: 6 }), picture(at(10, 10))],
+      [],
+    ],
+    [
+      'a box whose clip keeps it off the picture',
+      [element(at(0, 0, 100, 100), { shows: at(50, 50, 50, 50) }), picture(at(10, 10))],
+      [1],
+    ],
+    [
+      'a picture over another that is drawn under',
+      [picture(at(0, 0, 100, 100)), element(at(60, 60)), picture(at(5, 5))],
+      [0, 2],
+    ],
+  ])('%s', (_, elements, under) => {
+    expect(drawnUnder(elements, inOrder(elements), new Set())).toEqual(under);
+  });
+
+  it('goes by the painting order, not the document order', () => {
+    // The box comes later in the document but is painted first (a lower z-index).
+    const elements = [picture(at(0, 0, 100, 100)), element(at(10, 10))];
+    expect(drawnUnder(elements, [0, 1], new Set())).toEqual([0]);
+    expect(drawnUnder(elements, [1, 0], new Set())).toEqual([]);
+  });
+
+  it('leaves the pictures drawn over the bands to them, and they still cover what follows', () => {
+    const elements = [picture(at(0, 0, 100, 100)), picture(at(10, 10))];
+    expect(drawnUnder(elements, [0, 1], new Set([0]))).toEqual([]);
   });
 });

@@ -28,6 +28,8 @@ export interface PaintedElement {
   zIndex: number;
   /** A picture that can be drawn apart, with the box it shows in and what clips it. */
   picture?: { url: string; clip: Rect; parentStacks: boolean };
+  /** A box that paints nothing but a plain colour, which can be drawn under the SVG: the part shown. */
+  fill?: Rect;
 }
 
 /** Its box grown by how far it may paint beyond it, cut to what its ancestors let show. */
@@ -81,6 +83,36 @@ export function picturesDrawnApart(elements: readonly PaintedElement[]): number[
     apart[i] = !covered;
   }
   return apart.flatMap((yes, i) => (yes ? [i] : []));
+}
+
+/**
+ * The indexes of the pictures and colour boxes that can be drawn under the SVG picture, before
+ * its bands, in the order they are to be drawn: whatever paints beneath one of them (earlier in
+ * `order`, the indexes in painting order) is drawn under too. The pictures drawn `apart` over the
+ * bands are none of them. The SVG's bands are then laid over what is drawn under, which the
+ * browser's own painting would have done the same way, since nothing in the view blends with what
+ * lies beneath it (the caller's to judge).
+ */
+export function drawnUnder(
+  elements: readonly PaintedElement[],
+  order: readonly number[],
+  apart: ReadonlySet<number>,
+): number[] {
+  const under: number[] = [];
+  // What stays in the SVG so far, in painting order: each is beneath what comes after.
+  const kept: Rect[] = [];
+  for (const i of order) {
+    const el = elements[i];
+    if (!el.paints) continue;
+    const area = el.picture?.clip ?? el.fill;
+    if (area && !apart.has(i) && !kept.some((r) => overlaps(r, area))) {
+      under.push(i);
+      continue;
+    }
+    const r = reached(el);
+    if (r) kept.push(r);
+  }
+  return under;
 }
 
 /** A computed `background-position` or `object-position` component: px or %. */

@@ -33,15 +33,23 @@ function invisibleApart(node: HTMLElement): boolean {
   );
 }
 
+/** What the capture worker draws itself, so the SVG leaves it out. */
+export interface DrawnElsewhere {
+  /** Elements left out with their subtrees. */
+  leaveOut: ReadonlySet<Element>;
+  /** Elements whose background colour is left out. */
+  unfilled: ReadonlySet<Element>;
+}
+
 /**
- * The view as an SVG picture drawn at `pixels` (the capture's size); the elements of `leaveOut`
- * (and their subtrees) are not in it. Each picture it embeds is a copy at the size it is drawn
- * at in this capture where the file is larger (picturesShrunk.web.ts).
+ * The view as an SVG picture drawn at `pixels` (the capture's size), without what is drawn
+ * `elsewhere`. Each picture it embeds is a copy at the size it is drawn at in this capture where
+ * the file is larger (picturesShrunk.web.ts).
  */
 export async function pictureOfView(
   el: HTMLElement,
   pixels: { width: number; height: number },
-  leaveOut: ReadonlySet<Element> = new Set(),
+  elsewhere: DrawnElsewhere = { leaveOut: new Set(), unfilled: new Set() },
 ): Promise<ViewPicture> {
   const { width, height } = viewSize(el);
   const [
@@ -61,11 +69,13 @@ export async function pictureOfView(
     import('html-to-image/es/util'),
     import('html-to-image/es/apply-style'),
   ]);
-  const leftOut = (node: Element) => leaveOut.has(node) || invisibleApart(node as HTMLElement);
+  const leftOut = (node: Element) =>
+    elsewhere.leaveOut.has(node) || invisibleApart(node as HTMLElement);
   const options = {
     width,
     height,
     filter: (node: HTMLElement) => !leftOut(node),
+    unfilled: (node: Element) => elsewhere.unfilled.has(node),
     // Storage pictures differ by their resize query; without it two sizes would share a copy.
     includeQueryParams: true,
     imagePlaceholder: TRANSPARENT_PIXEL,
@@ -93,6 +103,8 @@ export async function pictureOfView(
   await embedImages(clone, fontOptions);
   style.applyStyle(clone, fontOptions);
   const url = await util.nodeToDataURL(clone, width, height);
+  // Parsing the SVG is a task of its own, not added to the serialising's.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const image = new Image();
   image.decoding = 'async';
   image.src = url;

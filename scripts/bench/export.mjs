@@ -11,7 +11,11 @@
 //
 // sharp is the benchmark's alone: installed on first use into node_modules/.cache.
 //
-//   node scripts/bench/export.mjs [--runs 3] [--dist DIR]
+//   node scripts/bench/export.mjs [--runs 3] [--dist DIR] [--only export9] [--view-only] [--trace FILE]
+//
+// `--only` times one design, `--view-only` leaves the scene exporter out; `--trace FILE` writes a Chromium trace of each of its view captures
+// (FILE, FILE-2…), to open in the browser's Performance panel. The trace samples the scripts, which
+// slows the page: the figures of a traced run are not those of an untraced one.
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -26,6 +30,7 @@ import {
   repoRoot,
   runsArg,
   SHARP_VERSION,
+  CPU_TRACE_CATEGORIES,
   startStandInServer,
   textArg,
 } from './harness.mjs';
@@ -37,7 +42,12 @@ const HEIGHT = 4000;
 const MB = 1e6;
 const FRAME_MB = (WIDTH * HEIGHT * 4) / MB;
 const GOALS = { ratio: 2, heapMb: 2 * FRAME_MB, taskMs: 120 };
-const DESIGNS = ['export1', 'export3', 'export9'];
+const only = textArg('only', undefined);
+const DESIGNS = only ? [only] : ['export1', 'export3', 'export9'];
+const viewOnly = process.argv.includes('--view-only');
+const trace = textArg('trace', undefined);
+const traceFile = (run) =>
+  run === 0 ? path.resolve(trace) : path.resolve(trace).replace(/(\.json)?$/, `-${run + 1}.json`);
 
 // Runs before the page's scripts: keeps the long tasks (50 ms and more) the browser reports.
 function instrument() {
@@ -105,7 +115,7 @@ const PATHS = {
 };
 
 /** One export through the page: its time, the page's peak heap and the longest task. */
-async function exportOnce(page, cdp, path = PATHS.view) {
+async function exportOnce(page, cdp, path = PATHS.view, tracePath = undefined) {
   await page.evaluate(
     ([name, value]) => {
       globalThis[name] = value;
@@ -126,6 +136,12 @@ async function exportOnce(page, cdp, path = PATHS.view) {
       await sleep(20);
     }
   })();
+  if (tracePath) {
+    await page
+      .context()
+      .browser()
+      .startTracing(page, { path: tracePath, categories: CPU_TRACE_CATEGORIES });
+  }
   const started = Date.now();
   await page.getByTestId(path.button).click();
   await page.waitForFunction(
@@ -137,6 +153,7 @@ async function exportOnce(page, cdp, path = PATHS.view) {
     { timeout: 120_000, polling: 50 },
   );
   const wall = Date.now() - started;
+  if (tracePath) await page.context().browser().stopTracing();
   sampling = false;
   await sampler;
   const status = await page.getByTestId(path.status).textContent();
@@ -261,7 +278,10 @@ try {
     const layers = await page.evaluate(collectLayers, WIDTH);
     const figures = async (path) => {
       const results = [];
-      for (let r = 0; r < runs; r++) results.push(await exportOnce(page, cdp, path));
+      for (let r = 0; r < runs; r++) {
+        const tracePath = trace && path === PATHS.view ? traceFile(r) : undefined;
+        results.push(await exportOnce(page, cdp, path, tracePath));
+      }
       const med = (pick) => median(results.map(pick));
       return {
         ms: med((r) => r.ms),
@@ -271,7 +291,7 @@ try {
       };
     };
     const view = await figures(PATHS.view);
-    const scene = await figures(PATHS.scene);
+    const scene = viewOnly ? undefined : await figures(PATHS.scene);
     const reference = await sharpFigures(sharp, server.url, layers);
     const line = (label, r) =>
       `  ${label}: ${f(r.ms)} ms (${(r.ms / reference).toFixed(1)}× sharp, goal ${GOALS.ratio}×); ` +
@@ -279,7 +299,7 @@ try {
       `longest main-thread task ${f(r.longestTask)} ms (goal under ${GOALS.taskMs} ms; 0 = none over 50)`;
     console.log(`${name} (${layers.length} layers): sharp ${f(reference)} ms`);
     console.log(line('view capture  ', view));
-    console.log(line('scene exporter', scene));
+    if (scene) console.log(line('scene exporter', scene));
   }
   await context.close();
 } finally {
