@@ -1,12 +1,11 @@
 // The worker that computes snapshots: the picture decoded and drawn at the output size on an
 // OffscreenCanvas, its pixels run through the recipe and encoded as PNG, off the script thread.
+import { pictureSourceBlob, type PictureSource } from '../imageJobs/pictureSource';
 import { fitPlacement, runRecipe, type FilterFit, type FilterRecipe } from './recipes';
-
-export type FilterSource = { url: string } | { bytes: Uint8Array };
 
 export interface FilterRequest {
   id: number;
-  source: FilterSource;
+  source: PictureSource;
   width: number;
   height: number;
   fit: FilterFit;
@@ -17,15 +16,8 @@ export type FilterReply =
   | { id: number; ok: true; bytes: Uint8Array; width: number; height: number }
   | { id: number; ok: false; message: string };
 
-async function blobOf(source: FilterSource): Promise<Blob> {
-  if ('bytes' in source) return new Blob([source.bytes as Uint8Array<ArrayBuffer>]);
-  const res = await fetch(source.url);
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.blob();
-}
-
 async function snapshot(req: FilterRequest): Promise<FilterReply> {
-  const bitmap = await createImageBitmap(await blobOf(req.source));
+  const bitmap = await createImageBitmap(await pictureSourceBlob(req.source));
   const canvas = new OffscreenCanvas(req.width, req.height);
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) throw new Error('no 2D context');

@@ -1,9 +1,10 @@
 // The browser: snapshots are computed in a worker on an OffscreenCanvas; the script thread reads
 // the source, writes the PNG it gets back into the file layer and draws it from an object address.
 import { createWorkerClient } from '../workerClient';
-import { locateSource, readFileBytes } from '../imageJobs/jobFiles';
+import { pictureSourceOf } from '../imageJobs/jobFiles';
+import { sourceTransfers } from '../imageJobs/pictureSource';
 import { ImageJobError } from '../imageJobs/types';
-import type { FilterReply, FilterRequest, FilterSource } from './filterWorker';
+import type { FilterReply, FilterRequest } from './filterWorker';
 import { checkFilterJob, deleteSnapshot, writeSnapshot } from './snapshotFiles';
 import type { FilterJob, FilterSnapshot, ImageFiltersLayer } from './types';
 
@@ -14,15 +15,10 @@ const worker = createWorkerClient<FilterRequest, FilterReply, FilterReply & { ok
   lost: (message) => new ImageJobError('pixels', message || 'worker failed'),
 });
 
-async function sourceOf(source: string): Promise<FilterSource> {
-  const where = locateSource(source, document.baseURI);
-  return 'url' in where ? where : { bytes: await readFileBytes(where.file) };
-}
-
 export const imageFilters = {
   async run(job: FilterJob): Promise<FilterSnapshot> {
     checkFilterJob(job);
-    const source = await sourceOf(job.source);
+    const source = await pictureSourceOf(job.source, document.baseURI);
     const reply = await worker.ask(
       {
         id: worker.nextId(),
@@ -32,7 +28,7 @@ export const imageFilters = {
         fit: job.fit ?? 'cover',
         recipe: job.recipe,
       },
-      'bytes' in source ? [source.bytes.buffer] : [],
+      sourceTransfers(source),
     );
     const path = await writeSnapshot(reply.bytes);
     const uri = URL.createObjectURL(

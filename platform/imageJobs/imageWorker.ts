@@ -5,11 +5,12 @@ import { isBlob } from '../fs/fileWriter';
 import { storedFileReader } from '../fs/idbStore';
 import { clipRect, desiredDecodeSize, jpegScaleNumerator, scaleRect } from './decodePlan';
 import { HeaderError, mimeOf, readHeaderFrom, type ImageHeader } from './header';
+import { pictureSourceBlob, type PictureSource } from './pictureSource';
 import { applyPixelOp, type PixelOp } from './pixelOps';
 import type { CropRect, ImageJobStage } from './types';
 
 /** An address to fetch, bytes the page read, or a file of the app's file system by record key. */
-export type WorkerSource = { url: string } | { bytes: Uint8Array } | { key: string };
+export type WorkerSource = PictureSource | { key: string };
 
 export type WorkerRequest =
   | {
@@ -71,7 +72,6 @@ async function step<T>(stage: ImageJobStage, work: () => Promise<T>): Promise<T>
 const readStored = storedFileReader((globalThis as unknown as { indexedDB: IDBFactory }).indexedDB);
 
 async function blobOf(source: WorkerSource): Promise<Blob> {
-  if ('bytes' in source) return new Blob([source.bytes as Uint8Array<ArrayBuffer>]);
   if ('key' in source) {
     // Read here, the file's bytes never pass through the script thread. A stored Blob is read
     // into one in memory, as bytes are: ImageDecoder's pixels depend on the pieces its stream
@@ -79,9 +79,7 @@ async function blobOf(source: WorkerSource): Promise<Blob> {
     const data = await readStored(source.key);
     return new Blob([isBlob(data) ? await data.arrayBuffer() : (data as Uint8Array<ArrayBuffer>)]);
   }
-  const res = await fetch(source.url);
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.blob();
+  return pictureSourceBlob(source);
 }
 
 /** The file's header; a broken one fails the job, an unknown format is left to the decoder. */

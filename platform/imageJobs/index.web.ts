@@ -5,7 +5,8 @@
 import { storedFileKey } from '../fs';
 import { HeaderError, readHeaderFrom, readImageHeader, type ImageHeader } from './header';
 import { createWorkerClient } from '../workerClient';
-import { checkJob, checkPixelJob, locateSource, readFileBytes, writeResult } from './jobFiles';
+import { checkJob, checkPixelJob, locateSource, pictureSourceOf, writeResult } from './jobFiles';
+import type { PictureSource } from './pictureSource';
 import type { WorkerReply, WorkerRequest, WorkerSource } from './imageWorker';
 import {
   ImageJobError,
@@ -49,16 +50,8 @@ function sourceOf(source: string): WorkerSource {
   }
 }
 
-type ReadSource = Exclude<WorkerSource, { key: string }>;
-
-/** The source with a file's bytes read here, for the header reader. */
-async function bytesSourceOf(source: string): Promise<ReadSource> {
-  const w = where(source);
-  return 'url' in w ? w : { bytes: await readFileBytes(w.file) };
-}
-
 /** The header of the source's file: null for formats the reader does not know. */
-async function headerOf(source: ReadSource): Promise<ImageHeader | null> {
+async function headerOf(source: PictureSource): Promise<ImageHeader | null> {
   try {
     if ('bytes' in source) return readImageHeader(source.bytes);
     const res = await fetch(source.url).catch((error: unknown) => {
@@ -96,7 +89,7 @@ export const imageJobs = {
     return { base64: reply.base64 ?? '', width: reply.width, height: reply.height };
   },
   async getSize(source: string) {
-    const from = await bytesSourceOf(source);
+    const from = await pictureSourceOf(source, document.baseURI);
     const head = await headerOf(from);
     if (head) return { width: head.width, height: head.height };
     // Another format: the worker decodes it (the bytes were only read, never moved).

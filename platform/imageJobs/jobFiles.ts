@@ -7,6 +7,7 @@ import {
   type PicType,
   type PixelJob,
 } from './types';
+import type { PictureSource } from './pictureSource';
 
 export const MAX_SIDE = 16384;
 
@@ -84,6 +85,12 @@ export async function readFileBytes(path: string): Promise<Uint8Array> {
   } catch (error) {
     throw new ImageJobError('read', error instanceof Error ? error.message : String(error));
   }
+}
+
+/** The source as a picture worker reads it: its address, or a file's bytes read here. */
+export async function pictureSourceOf(source: string, base?: string): Promise<PictureSource> {
+  const where = locateSource(source, base);
+  return 'url' in where ? where : { bytes: await readFileBytes(where.file) };
 }
 
 /** Writes a job's encoded picture: bytes, or a Blob a browser worker encoded, stored as it is. */

@@ -1,9 +1,10 @@
 // The browser: the pixel work runs in a worker of its own.
 import { fileSystem } from '../fs';
-import { locateSource, readFileBytes } from '../imageJobs/jobFiles';
+import { pictureSourceOf } from '../imageJobs/jobFiles';
+import { sourceTransfers as transfers } from '../imageJobs/pictureSource';
 import { createWorkerClient } from '../workerClient';
 import { createInkCutout } from './inkCutout';
-import type { InkReply, InkRequest, InkSource } from './inkWorker';
+import type { InkReply, InkRequest } from './inkWorker';
 
 type Done = InkReply & { ok: true };
 
@@ -13,13 +14,7 @@ const worker = createWorkerClient<InkRequest, InkReply, Done>({
   lost: (message) => new Error(message || 'The ink cut-out stopped'),
 });
 
-async function sourceOf(source: string): Promise<InkSource> {
-  const where = locateSource(source, document.baseURI);
-  return 'url' in where ? where : { bytes: await readFileBytes(where.file) };
-}
-
-const transfers = (...sources: InkSource[]) =>
-  sources.flatMap((s) => ('bytes' in s ? [s.bytes.buffer] : []));
+const sourceOf = (source: string) => pictureSourceOf(source, document.baseURI);
 
 export const inkCutout = createInkCutout(fileSystem, {
   async cutout(source, strength, softness) {

@@ -1,17 +1,16 @@
 // The ink cut-out's worker: decodes the pictures, works their pixels and encodes the PNG, so the
 // script thread only hands over sources and writes the bytes it gets back.
 import { brushRadius, brushStroke, cutOutInk } from './inkPixels';
+import { pictureSourceBlob, type PictureSource } from '../imageJobs/pictureSource';
 import type { InkStroke } from './types';
 
-export type InkSource = { url: string } | { bytes: Uint8Array };
-
 export type InkRequest =
-  | { id: number; kind: 'cutout'; source: InkSource; strength: number; softness: number }
+  | { id: number; kind: 'cutout'; source: PictureSource; strength: number; softness: number }
   | {
       id: number;
       kind: 'refine';
-      cutout: InkSource;
-      source: InkSource;
+      cutout: PictureSource;
+      source: PictureSource;
       strength: number;
       softness: number;
       stroke: InkStroke;
@@ -26,15 +25,8 @@ const scope = self as unknown as {
   postMessage(reply: InkReply, transfer?: Transferable[]): void;
 };
 
-async function pixelsOf(source: InkSource, size?: { width: number; height: number }) {
-  const blob =
-    'bytes' in source
-      ? new Blob([source.bytes as Uint8Array<ArrayBuffer>])
-      : await fetch(source.url).then((r) => {
-          if (!r.ok) throw new Error(`HTTP ${r.status}`);
-          return r.blob();
-        });
-  const bitmap = await createImageBitmap(blob);
+async function pixelsOf(source: PictureSource, size?: { width: number; height: number }) {
+  const bitmap = await createImageBitmap(await pictureSourceBlob(source));
   const width = size?.width ?? bitmap.width;
   const height = size?.height ?? bitmap.height;
   const canvas = new OffscreenCanvas(width, height);
