@@ -61,13 +61,16 @@ function mixesOtherwise(style: CSSStyleDeclaration): boolean {
   );
 }
 
+const outlined = (style: CSSStyleDeclaration) =>
+  style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+
 function paints(el: Element, style: CSSStyleDeclaration): boolean {
   if (REPLACED.has(el.tagName.toUpperCase()) || el.namespaceURI === 'http://www.w3.org/2000/svg') {
     return true;
   }
   if (!transparent(style.backgroundColor) || style.backgroundImage !== 'none') return true;
   if (style.boxShadow !== 'none' || style.filter !== 'none') return true;
-  if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) return true;
+  if (outlined(style)) return true;
   for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
     const width = parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
     if (width > 0 && !transparent(style.getPropertyValue(`border-${side.toLowerCase()}-color`))) {
@@ -161,7 +164,7 @@ function plainColour(el: Element, style: CSSStyleDeclaration): boolean {
     style.backgroundImage === 'none' &&
     (style.backgroundClip || 'border-box') === 'border-box' &&
     style.boxShadow === 'none' &&
-    !(style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) &&
+    !outlined(style) &&
     ['top', 'right', 'bottom', 'left'].every(
       (side) => !(parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0),
     ) &&
@@ -241,6 +244,8 @@ export async function findDrawnApart(
   const nowhere = { x: 0, y: 0, width: 0, height: 0 };
   // The view itself comes first: its own colour lies beneath everything in it.
   const nodes: Element[] = [root];
+  // Their computed styles, read once: the declarations stay live.
+  const styles: CSSStyleDeclaration[] = [rootStyle];
   const indexOf = new Map<Element, number>([[root, 0]]);
   const rootPositioned = rootStyle.position !== 'static';
   const boxes: StackingBox[] = [
@@ -314,8 +319,7 @@ export async function findDrawnApart(
     }
     clips.set(el, clip);
     const positioned = style.position !== 'static';
-    const parentStyle = window.getComputedStyle(parent);
-    const zApplies = positioned || /flex|grid/.test(parentStyle.display);
+    const zApplies = positioned || /flex|grid/.test(styles[indexOf.get(parent) ?? 0].display);
     const stacks = stacksItsChildren(style, zApplies);
     const zIndex = positioned ? Number(style.zIndex) || 0 : 0;
     const reach = reachOf(el, style) * Math.max(rect.width / (parseFloat(style.width) || 1), 0);
@@ -331,7 +335,7 @@ export async function findDrawnApart(
       style.imageRendering === 'auto' &&
       transparent(style.backgroundColor) &&
       style.boxShadow === 'none' &&
-      !(style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) &&
+      !outlined(style) &&
       noBoxEdges(style) &&
       positionOf(style.backgroundPosition) !== undefined &&
       backgroundSizeOf(style.backgroundSize, { width: 1, height: 1 }, { width: 1, height: 1 }) !==
@@ -349,6 +353,7 @@ export async function findDrawnApart(
         : undefined;
     indexOf.set(el, nodes.length);
     nodes.push(el);
+    styles.push(style);
     boxes.push({
       parent: indexOf.get(parent) ?? 0,
       positioned,
@@ -439,7 +444,7 @@ export async function findDrawnApart(
     gone.add(i);
     if (elements[i].picture) plan.under.push({ picture: toDraw(i) });
     else {
-      const color = window.getComputedStyle(nodes[i]).backgroundColor;
+      const color = styles[i].backgroundColor;
       const fill = { element: nodes[i], color, area: elements[i].fill!, alpha: alphas[i] };
       plan.under.push({ fill });
       plan.unfilled.add(nodes[i]);
@@ -453,7 +458,7 @@ export async function findDrawnApart(
   for (let i = elements.length - 1; i > 0; i--) {
     if (stillPaints[i]) stillPaints[boxes[i].parent] = true;
     // What holds an id stays: it may be pointed at (an SVG's filters, gradients and shapes).
-    else if (outOfFlow(window.getComputedStyle(nodes[i])) && !withId(nodes[i])) {
+    else if (outOfFlow(styles[i]) && !withId(nodes[i])) {
       plan.leaveOut.add(nodes[i]);
     }
   }
