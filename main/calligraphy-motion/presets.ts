@@ -40,69 +40,30 @@ export const backgroundEffects: readonly TonedRow[] = Object.freeze([
   { value: 'inkParticles', labelKey: 'effectInkParticles', tone: '#17140B' },
 ]);
 
-const picture = (file: string) => motionAssets[`${file}-9x16.jpg`];
+/** A row with a packaged 9:16 picture of the assets, named by its file stem. */
+const pictureRow = (
+  value: string,
+  labelKey: MotionTextKey,
+  tone: string,
+  file: string,
+): BackgroundRow => ({ value, labelKey, tone, image: motionAssets[`${file}-9x16.jpg`] });
 
 export const backgroundPresets: readonly BackgroundRow[] = Object.freeze([
   { value: 'gradientLizard', labelKey: 'backgroundGradient', tone: '#778186' },
-  {
-    value: 'sprinkleGoldBlue',
-    labelKey: 'backgroundGoldFleck',
-    tone: '#314D73',
-    image: picture('sprinkle-gold-blue'),
-  },
-  {
-    value: 'ancientScrollCream',
-    labelKey: 'backgroundAncientScroll',
-    tone: '#D7CAB0',
-    image: picture('ancient-scroll-cream'),
-  },
-  {
-    value: 'qianliLandscapeOne',
-    labelKey: 'backgroundLandscape',
-    tone: '#91A95F',
-    image: picture('qianli-landscape-1'),
-  },
+  pictureRow('sprinkleGoldBlue', 'backgroundGoldFleck', '#314D73', 'sprinkle-gold-blue'),
+  pictureRow('ancientScrollCream', 'backgroundAncientScroll', '#D7CAB0', 'ancient-scroll-cream'),
+  pictureRow('qianliLandscapeOne', 'backgroundLandscape', '#91A95F', 'qianli-landscape-1'),
   { value: 'gradientCoolBlue', labelKey: 'backgroundCoolBlue', tone: '#14629C' },
   { value: 'gradientBetweenClouds', labelKey: 'backgroundClouds', tone: '#5A8F81' },
   { value: 'gradientBloodyMary', labelKey: 'backgroundCrimson', tone: '#EF3151' },
   { value: 'gradientDeepSpace', labelKey: 'backgroundDeepSpace', tone: '#191A1B' },
   { value: 'gradientPurpleBliss', labelKey: 'backgroundPurpleBlue', tone: '#29355E' },
-  {
-    value: 'sprinkleGoldOrange',
-    labelKey: 'backgroundGoldFleck',
-    tone: '#D94C22',
-    image: picture('sprinkle-gold-orange'),
-  },
-  {
-    value: 'sprinkleGoldRed',
-    labelKey: 'backgroundGoldFleck',
-    tone: '#7E1825',
-    image: picture('sprinkle-gold-red'),
-  },
-  {
-    value: 'sprinkleGoldYellow',
-    labelKey: 'backgroundGoldFleck',
-    tone: '#D3BA13',
-    image: picture('sprinkle-gold-yellow'),
-  },
-  {
-    value: 'sprinkleGoldTangerine',
-    labelKey: 'backgroundGoldFleck',
-    tone: '#EE7D08',
-    image: picture('sprinkle-gold-tangerine'),
-  },
-  {
-    value: 'ancientScrollBlue',
-    labelKey: 'backgroundAncientScroll',
-    tone: '#6E8278',
-    image: picture('ancient-scroll-blue'),
-  },
-  {
-    value: 'qianliLandscapeTwelve',
-    labelKey: 'backgroundLandscape',
-    tone: '#D4C46A',
-    image: picture('qianli-landscape-12'),
-  },
+  pictureRow('sprinkleGoldOrange', 'backgroundGoldFleck', '#D94C22', 'sprinkle-gold-orange'),
+  pictureRow('sprinkleGoldRed', 'backgroundGoldFleck', '#7E1825', 'sprinkle-gold-red'),
+  pictureRow('sprinkleGoldYellow', 'backgroundGoldFleck', '#D3BA13', 'sprinkle-gold-yellow'),
+  pictureRow('sprinkleGoldTangerine', 'backgroundGoldFleck', '#EE7D08', 'sprinkle-gold-tangerine'),
+  pictureRow('ancientScrollBlue', 'backgroundAncientScroll', '#6E8278', 'ancient-scroll-blue'),
+  pictureRow('qianliLandscapeTwelve', 'backgroundLandscape', '#D4C46A', 'qianli-landscape-12'),
   { value: 'ancientPaper', labelKey: 'backgroundPlainPaper', tone: '#C7A66D' },
   { value: 'gradientWash', labelKey: 'backgroundLightInk', tone: '#768276' },
   { value: 'mistWash', labelKey: 'backgroundInkWash', tone: '#D8D7D1' },
