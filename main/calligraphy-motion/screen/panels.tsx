@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
-import type { CalligraphyConfig } from '../config';
+import { getEffectiveShadowConfig, type CalligraphyConfig } from '../config';
 import {
   backgroundPatch,
   customInkPatch,
@@ -130,6 +130,7 @@ export function BackgroundPanel(props: PanelProps & { onUpload(): void }) {
 export function StylePanel(props: PanelProps) {
   const { config, update } = props;
   const custom = config.inkColorEffect === 'customInk';
+  const { shadowDistance, shadowBlur } = getEffectiveShadowConfig(config);
   return (
     <View>
       <Text style={styles.heading}>{motionText('inkColor')}</Text>
@@ -185,8 +186,8 @@ export function StylePanel(props: PanelProps) {
         <>
           <LabeledSlider
             label={motionText('shadowDistance')}
-            display={String(Math.round(config.shadowDistance ?? 16))}
-            value={config.shadowDistance ?? 16}
+            display={String(Math.round(shadowDistance))}
+            value={shadowDistance}
             min={4}
             max={32}
             step={1}
@@ -196,8 +197,8 @@ export function StylePanel(props: PanelProps) {
           />
           <LabeledSlider
             label={motionText('shadowSoftness')}
-            display={String(Math.round(config.shadowBlur ?? 10))}
-            value={config.shadowBlur ?? 10}
+            display={String(Math.round(shadowBlur))}
+            value={shadowBlur}
             min={2}
             max={24}
             step={1}
