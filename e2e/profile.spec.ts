@@ -128,7 +128,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   });
 
   await page.reload();
-  await waitInPage(page, (g) => g.__velmoraTest.routes().includes('homePage'));
+  await waitInPage(page, (g) => g.__velmoraTest?.routes().includes('homePage'));
   await toSettings(page);
   await openRow(page, 'settings-profile', 'profile-screen');
   await expect(page.getByTestId('profile-nickname')).toHaveValue('Lin Mei');

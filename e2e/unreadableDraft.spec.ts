@@ -12,7 +12,7 @@ test('a draft whose design has no component list opens its message under the bar
     localStorage.setItem('velmora-kv:launch-splash-20250307', String(Date.now())),
   );
   await openApp(page, 'lang=en');
-  await waitInPage(page, (scope) => scope.__velmoraTest.routes().includes('homePage'));
+  await waitInPage(page, (scope) => scope.__velmoraTest?.routes().includes('homePage'));
   // Stored as the app stores works: a record of the "works" store, keyed by its id.
   await page.evaluate(
     () =>
