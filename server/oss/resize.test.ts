@@ -128,8 +128,10 @@ describe('object storage resize', () => {
           get(`/oss/pics/wide.jpg?x-oss-process=image/resize,w_${w}`, small),
         ),
       );
-      expect(answers.map((a) => a.res.status)).toEqual([200, 200, 503]);
-      expect(answers[2].res.headers.get('retry-after')).toBe('1');
+      // The requests travel on connections of their own: whichever arrives last is refused.
+      expect(answers.map((a) => a.res.status).sort()).toEqual([200, 200, 503]);
+      const refused = answers.find((a) => a.res.status === 503)!;
+      expect(refused.res.headers.get('retry-after')).toBe('1');
     } finally {
       await small.close();
     }
