@@ -11,7 +11,7 @@ import { TemplateFonts } from '@/main/photo-editor/canvas/fonts/templateFonts';
 import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import { EditorEvents, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { showFontDownloader } from '@/main/photo-editor/panels/fonts/downloader/showFontDownloader';
-import { TavrinFontDownloaderLook } from '../decorations/fontDownload/TavrinFontDownloaderLook';
+import { TavrinFontDownloaderLook } from '@/main/tavrin-editor/decorations/fontDownload/TavrinFontDownloaderLook';
 import { frameScheduler } from '@/platform/animationFrame';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
 import { readGlobal } from '@/platform/globals';
