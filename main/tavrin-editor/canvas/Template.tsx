@@ -232,8 +232,8 @@ export class Template extends Component<TemplateProps> {
       case 'line':
         return <LineComponent key={record.id} {...common} ref={ref} />;
       default:
-        // The other decorations get their renderers with their own subsystem; until then they
-        // stay in the document undrawn.
+        // A type without a renderer (a watermark record, an unknown type) stays in the document,
+        // undrawn.
         return null;
     }
   }
