@@ -948,8 +948,7 @@ export class TemplateController implements CanvasOperations {
   }
 }
 
-/** The history subject of an edit: a record's id, a subject text, or "" without one. */
-/** The editor's overlay fields of a change: a strength of 0 is a strength, a direction of 0 none. */
+/** The editor's overlay fields of a change: a strength of 0 is kept, a direction of 0 ignored. */
 function overlayFields(
   params: Record<string, unknown>,
   configKey: string,
@@ -965,6 +964,7 @@ function overlayFields(
   return fields;
 }
 
+/** The history subject of an edit: a record's id, a subject text, or "" without one. */
 function subjectIdOf(subject: unknown): string {
   if (typeof subject === 'string') return subject;
   if (subject && typeof subject === 'object' && 'id' in subject) {
