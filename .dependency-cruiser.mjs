@@ -42,7 +42,11 @@ const TEST_ENTRIES = TESTS.slice(0, 2);
  * deleted as unreached. Each line says what the kit is for; only its top module is listed, the
  * modules it uses are reached through it.
  */
-export const KIT_ENTRIES = [];
+export const KIT_ENTRIES = [
+  // The form kit: a scroll view that closes the keyboard on a touch outside the focused field, and
+  // the multi-line input that inserts Android's line break itself.
+  '^common/Form/index\\.ts$',
+];
 
 /** Modules built ahead of their caller: no entry reaches them yet; the line beside each says who will. */
 export const AHEAD_OF_CALLER = [
