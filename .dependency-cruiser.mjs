@@ -46,6 +46,8 @@ export const KIT_ENTRIES = [
   // The form kit: a scroll view that closes the keyboard on a touch outside the focused field, and
   // the multi-line input that inserts Android's line break itself.
   '^common/Form/index\\.ts$',
+  // The input bar of chat and comment screens, with its emoji and attachment panels.
+  '^common/MessageInput/index\\.ts$',
 ];
 
 /** Modules built ahead of their caller: no entry reaches them yet; the line beside each says who will. */
