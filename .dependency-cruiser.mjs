@@ -43,11 +43,10 @@ const TEST_ENTRIES = TESTS.slice(0, 2);
  * modules it uses are reached through it.
  */
 export const KIT_ENTRIES = [
-  // The form kit: a scroll view that closes the keyboard on a touch outside the focused field, and
-  // the multi-line input that inserts Android's line break itself.
-  '^common/Form/index\\.ts$',
-  // The input bar of chat and comment screens, with its emoji and attachment panels.
-  '^common/MessageInput/index\\.ts$',
+  // The one shared record of the services, the shared views (forms, the message input, the
+  // picker's video preview among them) and the platform primitives, for screens that take them
+  // from one place. Screens import what they use by path, so nothing on the start-up path loads it.
+  '^main/app/Common\\.ts$',
 ];
 
 /** Modules built ahead of their caller: no entry reaches them yet; the line beside each says who will. */
