@@ -1,6 +1,6 @@
 // The emoji panel: pages of 4 × 7 cells swiped sideways, each ending in the delete cell. Only
 // the pages beside the shown one are built.
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -20,7 +20,9 @@ export interface EmojiPanelProps {
   onDelete(): void;
 }
 
-export function EmojiPanel({ height, onEmoji, onDelete }: EmojiPanelProps) {
+// Typing and emoji edits change the bar, not the panel: its cells are drawn again only when its
+// height or handlers change.
+export const EmojiPanel = memo(function EmojiPanel({ height, onEmoji, onDelete }: EmojiPanelProps) {
   const pages = useMemo(() => emojiPages(EmojiList), []);
   const [page, setPage] = useState(0);
   const cellWidth = (Screen.width - 40) / EMOJI_COLUMNS;
@@ -63,7 +65,7 @@ export function EmojiPanel({ height, onEmoji, onDelete }: EmojiPanelProps) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingTop: 10 },

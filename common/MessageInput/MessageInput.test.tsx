@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 describe('MessageInput', () => {
-  it('inserts emoji at the cursor and deletes a selection, then a whole emoji', () => {
+  it('inserts an emoji over the selection and deletes it; back at the keyboard the caret is there', () => {
     render(<MessageInput />);
     type('abcd');
     select(1, 3);
@@ -56,10 +56,13 @@ describe('MessageInput', () => {
     expect(field().value).toBe(`a${smile}d`);
     fireEvent.click(screen.getAllByTestId('emoji-delete')[0]);
     expect(field().value).toBe('ad');
-    // Back at the keyboard the caret is where the edits left it; placed after "ad" instead,
-    // an emoji and the delete key cancel out.
     fireEvent.click(screen.getByTestId('message-emoji'));
     expect(field().selectionStart).toBe(1);
+  });
+
+  it('an emoji and the delete key cancel out at the cursor', () => {
+    render(<MessageInput />);
+    type('ad');
     select(2, 2);
     fireEvent.click(screen.getByTestId('message-emoji'));
     tapEmoji(0);
