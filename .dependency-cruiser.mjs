@@ -38,24 +38,30 @@ export const TESTS = [
 const TEST_ENTRIES = TESTS.slice(0, 2);
 
 /**
- * Modules built ahead of their caller: no entry reaches them yet; the subsystem named beside each
- * will.
+ * Kits the product asks for that no screen calls yet: reached from no entry, they are kept, not
+ * deleted as unreached. Each line says what the kit is for; only its top module is listed, the
+ * modules it uses are reached through it.
  */
+export const KIT_ENTRIES = [
+  // The one shared record of the services, the shared views (forms, the message input, the
+  // picker's video preview among them) and the platform primitives, for screens that take them
+  // from one place. Screens import what they use by path, so nothing on the start-up path loads it.
+  '^main/app/Common\\.ts$',
+];
+
+/** Modules built ahead of their caller: no entry reaches them yet; the line beside each says who will. */
 export const AHEAD_OF_CALLER = [
-  // Exhibitions (subsystem 18) frame their works with it off screen.
-  '^main/photo-editor/canvas/views/ArtImageExhibitionComponent\\.tsx$',
   // The framing canvas draws its scene with it once the live scene preview is switched on
   // (`shouldUseSkiaScenePreview`), loading each artwork's pictures as artworkLoading says.
   '^main/photo-editor/skia/SkiaSceneCanvas\\.tsx$',
   '^main/photo-editor/skia/artworkLoading\\.ts$',
-  // The Tavrin editor (subsystems 10 to 13): its art-image layout and document utilities.
-  '^main/template/TavrinArtImageLayout\\.ts$',
-  '^main/template/TavrinTemplateUtils\\.ts$',
-  // The Tavrin editor's image layer and decorations (subsystems 11 and 12): photo filters, the
-  // mask colour, seal colours and style fallbacks.
-  '^main/template/photoFilters\\.ts$',
+  // The Tavrin editor's image layer and decorations: the mask colour, seal colours and style
+  // fallbacks.
   '^main/template/componentRules\\.ts$',
 ];
+
+/** What no-unreached lets stand without a caller; a caller of one of them takes it off its list. */
+const LISTED = [...KIT_ENTRIES, ...AHEAD_OF_CALLER];
 
 const SOURCES = '^(main|common|platform|server|scripts|e2e|eslint|types)/';
 
@@ -69,11 +75,12 @@ export const PLAIN_TWINS = ['main', 'common', 'platform']
   .map((plain) => `^${escape(plain)}$`);
 
 /**
- * The rules; `checked` names the modules whose reach this run judges. The Node variants of the
- * platform layers stand where a device build puts its native layer, so they count as reached.
+ * The rules; `checked` names the modules whose reach this run judges, `listed` those let stand
+ * without a caller. The Node variants of the platform layers stand where a device build puts its
+ * native layer, so they count as reached.
  */
-export function rules(checked) {
-  const exempt = [...(checked.pathNot ?? []), ...ENTRIES, ...AHEAD_OF_CALLER, '\\.d\\.m?ts$'];
+export function rules(checked, listed = LISTED) {
+  const exempt = [...(checked.pathNot ?? []), ...ENTRIES, ...listed, '\\.d\\.m?ts$'];
   return [
     {
       name: 'no-circular',
@@ -87,9 +94,17 @@ export function rules(checked) {
       name: 'no-unreached',
       severity: 'error',
       comment:
-        'A module of the app, server or scripts is reached from their entries (tests do not count), or is listed in AHEAD_OF_CALLER with the feature that will call it.',
-      from: { path: [...ENTRIES, ...PLAIN_TWINS, ...AHEAD_OF_CALLER] },
+        'A module of the app, server or scripts is reached from their entries (tests do not count), or is listed in KIT_ENTRIES or AHEAD_OF_CALLER with what it is for.',
+      from: { path: [...ENTRIES, ...PLAIN_TWINS, ...listed] },
       to: { path: checked.path, pathNot: [...exempt, ...TESTS], reachable: false },
+    },
+    {
+      name: 'no-listed-with-caller',
+      severity: 'error',
+      comment:
+        'A module listed in KIT_ENTRIES or AHEAD_OF_CALLER has no caller but tests: once code imports it (code the app reaches, or code only tests reach), it leaves the list.',
+      from: { path: checked.path, pathNot: [...(checked.pathNot ?? []), ...TESTS] },
+      to: { path: listed },
     },
     {
       name: 'no-unused-test-helper',

@@ -17,6 +17,7 @@ export const APP_VIEWS = [
   'main/app/index',
   'main/app/App',
   'main/app/Main',
+  'main/app/Common',
   'main/app/startupExtras',
   'main/app/serviceTestHooks',
   'main/app/appTestHooks',
@@ -28,8 +29,8 @@ export const APP_VIEWS = [
   'main/app/placeholder/',
 ];
 
-/** The shell's module that features may import: the start-up extras' loaders. */
-export const SHELL_ENTRIES = ['main/app/startupExtras'];
+/** The shell's modules that features may import: the start-up extras' loaders and `Common`. */
+export const SHELL_ENTRIES = ['main/app/startupExtras', 'main/app/Common'];
 
 /** Views that load screens and test pages, and so may import any module of a feature. */
 export const SCREEN_LOADERS = ['main/app/routes/screenTables', 'main/app/index'];
@@ -192,7 +193,9 @@ export function resolveImport(fromFile, spec) {
 export function layerOf(path) {
   const [top, second] = path.split('/');
   if (top === 'main' && second === 'app') {
-    return matches(modulePath(path), APP_VIEWS) ? { layer: 'app-view' } : { layer: 'service' };
+    // A test stands where the module it tests stands.
+    const subject = modulePath(path).replace(/\.(test|test-d|spec)$/, '');
+    return matches(subject, APP_VIEWS) ? { layer: 'app-view' } : { layer: 'service' };
   }
   if (matches(`${modulePath(path)}/`, SERVICES_IN_COMMON)) return { layer: 'service' };
   if (`${top}/${second}` === MODEL) return { layer: 'model', feature: second };

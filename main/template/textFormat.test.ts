@@ -12,6 +12,8 @@ describe('formatText', () => {
     ['{moment(星期几)}', sunday, '星期日'],
     ['今天{moment(YYYY-MM-DD)}，{moment(周几 HH:mm)}', wednesday, '今天2025-01-01，周三 09:05'],
     ['{moment(M月D日)}{moment(h:mm:ss)}', sunday, '1月5日9:00:00'],
+    ['{moment(周几)}与{moment(周几)}', sunday, '周日与周日'],
+    ['{moment(周几 / 星期几 / 周几 / 星期几)}', wednesday, '周三 / 星期三 / 周三 / 星期三'],
     ['no macro {moment', wednesday, 'no macro {moment'],
     ['plain', wednesday, 'plain'],
     ['', wednesday, ''],

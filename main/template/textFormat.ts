@@ -4,13 +4,19 @@ import { formatDate } from './dateFormat';
 const MACRO = /\{moment\(([\s\S]*?)\)\}/g;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
-/** Expands every {moment(pattern)} with the local date and time of `now`. */
+/**
+ * Expands every {moment(pattern)} with the local date and time of `now`; every "周几" and
+ * "星期几" of a pattern names the weekday, not only its first.
+ */
 export function formatText(text: string | null | undefined, now: Date = new Date()): string {
   if (!text) return '';
   if (!text.includes('{moment')) return text;
   const weekday = WEEKDAYS[now.getDay()];
   return text.replace(MACRO, (_macro, pattern: string) =>
-    formatDate(now, pattern.replace('周几', `周${weekday}`).replace('星期几', `星期${weekday}`)),
+    formatDate(
+      now,
+      pattern.replaceAll('周几', `周${weekday}`).replaceAll('星期几', `星期${weekday}`),
+    ),
   );
 }
 

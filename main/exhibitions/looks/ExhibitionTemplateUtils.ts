@@ -1,11 +1,7 @@
 // The exhibitions' template utility: a works picture put into its look, and the framing editor's
 // conversions on this phone's screen. The filling itself is the template model's.
-import { framingMetrics } from '@/main/app/constants/editorLayout';
-import { Screen } from '@/main/app/constants/Screen';
-import { buildArtImage, parse as parseTemplate, type ParseArgs } from '@/main/template/parse';
-import { getTemplateScale, getTextPositionY, parseStyle } from '@/main/template/templateScale';
-import { formatText, formatVerticalText } from '@/main/template/textFormat';
-import type { FramingTemplateDocument } from '@/main/template/types/document';
+import { TemplateUtils } from '@/main/app/constants/templateUtils';
+import type { ParseArgs } from '@/main/template/parse';
 import type { MainImageRecord } from '@/main/template/types/records';
 
 /**
@@ -19,25 +15,11 @@ export function slotPictures(images: readonly MainImageRecord[]): MainImageRecor
   return Array.from({ length: 9 }, (_, i) => (i >= 1 && i <= 3 ? images[i] : first));
 }
 
-function parse(args: ParseArgs): FramingTemplateDocument | undefined {
+function parse(args: ParseArgs) {
   if (!args.template) return args.template;
   const images = args.template.imageCount && args.images ? slotPictures(args.images) : args.images;
-  return parseTemplate({ ...args, images }, framingMetrics());
+  return TemplateUtils.parse({ ...args, images });
 }
 
-export const ExhibitionTemplateUtils = {
-  parse,
-  buildArtImage,
-  getTextPositionY: (
-    text: string,
-    width: number,
-    height: number,
-    fontSize: number,
-    scale: number,
-  ) => getTextPositionY(text, width, height, fontSize, scale, { pixelRatio: Screen.pixelRatio }),
-  parseStyle: (style: unknown) => parseStyle(style, Screen.pixelRatio),
-  getTemplateScale: (width: number, height: number) =>
-    getTemplateScale(width, height, framingMetrics()),
-  formatText,
-  formatVerticalText,
-};
+/** The framing template utilities with the exhibitions' own slot rule. */
+export const ExhibitionTemplateUtils = { ...TemplateUtils, parse };

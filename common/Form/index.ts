@@ -1,0 +1,3 @@
+export { FormContainer, type FormContainerProps } from './FormContainer';
+export { MultilineInput, MultilineInput as MultilineTextInput } from './MultilineInput';
+export { InputField } from './InputField';
