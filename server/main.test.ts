@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { fixturesAreCurrent } from '../scripts/fixtures/generate.ts';
 import { example } from '../scripts/fixtures/generators/example.ts';
-import { FONT_SOURCES, fontPath } from '../scripts/fixtures/generators/fontCatalogue.ts';
+import { fontPath, fontSource } from '../scripts/fixtures/generators/fontCatalogue.ts';
 import { generators } from '../scripts/fixtures/generators/index.ts';
 import { parseArgs } from './main.ts';
 import { INDEX_HTML, tempTree } from './testing.ts';
@@ -164,11 +164,11 @@ describe('server process', () => {
     }
   }, 20_000);
 
-  it('starts on a machine without one of the fonts, lists the others and names the missing one once', async () => {
-    // The font folder holds every installed font of the list but the first, LXGWWenKai.
+  it('starts on a machine without some of the fonts, lists the others and names the missing once', async () => {
+    // The font folder holds two of the list's fonts (the smallest files), when installed.
     const dir = await tempTree({ 'dist/index.html': INDEX_HTML });
-    const [absent, ...others] = FONT_SOURCES;
-    const kept = others.filter((s) => existsSync(fontPath(s)));
+    const kept = [108, 109].map(fontSource).filter((s) => existsSync(fontPath(s)));
+    const absent = fontSource(101);
     for (const source of kept) {
       const link = path.join(dir, 'fonts', source.path);
       await fs.mkdir(path.dirname(link), { recursive: true });
@@ -201,5 +201,5 @@ describe('server process', () => {
       server?.kill('SIGKILL');
       await fs.rm(dir, { recursive: true, force: true });
     }
-  }, 60_000);
+  }, 20_000);
 });
