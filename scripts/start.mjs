@@ -1,5 +1,6 @@
-// `npm start`: builds the app, generates the fixtures and runs the stand-in server in the
-// foreground. Arguments go to the server (`npm start -- --port 9000`).
+// `npm start`: installs the server's missing font packages where it may run apt-get, builds the
+// app, generates the fixtures and runs the stand-in server in the foreground. Arguments go to the
+// server (`npm start -- --port 9000`).
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -40,6 +41,7 @@ function step(label, args) {
 function main() {
   const launcher = process.ppid;
   // stdout stays free for the server's address line, the user's entry point.
+  step('font packages', ['--import', 'tsx', 'scripts/setup/fontPackages.ts', '--install']);
   step('vite build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
   step('generate fixtures', ['--import', 'tsx', 'scripts/fixtures/generate.ts']);
   // `--dev`: a developer's server answers the /__dev/ routes (request log, SMS codes, reset).

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureFixtures, pickGenerators } from '../scripts/fixtures/generate.ts';
+import { fontCatalogue, missingFontsNotice } from '../scripts/fixtures/generators/fontCatalogue.ts';
 import { generators as allGenerators } from '../scripts/fixtures/generators/index.ts';
 import type { FixtureGenerator } from '../scripts/fixtures/types.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './api/registry.ts';
@@ -133,6 +134,9 @@ async function main(): Promise<void> {
   if (await ensureFixtures(options.fixturesDir, options.generators)) {
     console.error(`Generated fixtures in ${options.fixturesDir}`);
   }
+  // A machine without some of the font packages still serves the app, with the fonts it has.
+  const fontsLeftOut = options.generators.includes(fontCatalogue) && missingFontsNotice();
+  if (fontsLeftOut) console.error(fontsLeftOut);
   if (!fs.existsSync(path.join(options.distDir, 'index.html'))) {
     console.error(`No built app in ${options.distDir}: run \`npm run build\` first.`);
   }

@@ -2,7 +2,11 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateFixtures } from '../../../scripts/fixtures/generate.ts';
-import { fontCatalogue } from '../../../scripts/fixtures/generators/fontCatalogue.ts';
+import {
+  FONT_SOURCES,
+  fontCatalogue,
+  missingFontsNotice,
+} from '../../../scripts/fixtures/generators/fontCatalogue.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
 
 interface Listed {
@@ -28,7 +32,11 @@ describe('font list', () => {
     const { fonts } = (await (await t.post('/api/velmora/font/list', {})).json()).data as {
       fonts: Listed[];
     };
-    expect(fonts.length).toBeGreaterThanOrEqual(8);
+    // The list leaves out a font whose file is missing: here every one must be installed.
+    expect(
+      fonts.map((f) => f.id),
+      missingFontsNotice(),
+    ).toEqual(FONT_SOURCES.map((s) => s.id));
     expect(new Set(fonts.map((f) => f.style))).toEqual(
       new Set(['brush', 'kai', 'song', 'hei', 'rounded']),
     );

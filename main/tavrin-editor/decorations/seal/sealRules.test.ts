@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FONT_SOURCES } from '@/scripts/fixtures/generators/fontCatalogue';
+import { FONT_SOURCES, fontPath } from '@/scripts/fixtures/generators/fontCatalogue';
 import { SEAL_DOWNLOADABLE_FONTS, sealColorAfterShape, sealFonts } from './sealRules';
 
 describe('sealColorAfterShape', () => {
@@ -40,7 +40,7 @@ describe('sealFonts', () => {
   it('names files the stand-in stores: the same MD5 and size as the installed faces', () => {
     const byMd5 = new Map(
       FONT_SOURCES.map((s) => {
-        const bytes = fs.readFileSync(s.path);
+        const bytes = fs.readFileSync(fontPath(s));
         return [createHash('md5').update(bytes).digest('hex'), { s, size: bytes.byteLength }];
       }),
     );
