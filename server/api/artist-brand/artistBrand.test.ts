@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
+import { serverSources } from '../../http/securityHeaders.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 
@@ -47,7 +48,12 @@ const input = (over: Record<string, unknown> = {}) => ({
 
 const pageOf = async (id: number) => {
   const res = await fetch(new URL(`/api/velmora/artist-brand/share/${id}`, t.url));
-  return { status: res.status, html: await res.text(), type: res.headers.get('content-type') };
+  return {
+    status: res.status,
+    html: await res.text(),
+    type: res.headers.get('content-type'),
+    policy: res.headers.get('content-security-policy'),
+  };
 };
 
 describe('artist brand', () => {
@@ -90,6 +96,7 @@ describe('artist brand', () => {
     const page = await pageOf(portfolio.id);
     expect(page.status).toBe(200);
     expect(page.type).toContain('text/html');
+    expect(page.policy).toContain(`frame-ancestors ${serverSources(t.server.http.address())}`);
     expect(page.html).toContain('Lin &lt;b&gt;Mo&lt;/b&gt;');
     expect(page.html).toContain('&lt;script&gt;x&lt;/script&gt;');
     expect(page.html).not.toContain('<script>');
