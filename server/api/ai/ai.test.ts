@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { embossCatalogue } from '../../../scripts/fixtures/generators/embossCatalogue.ts';
+import { interlacedPngFile } from '../../../platform/imageJobs/testing/fixtures.ts';
 import { pngDeclaring, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 import { decodePicture } from './compute/pixels.ts';
@@ -70,6 +71,11 @@ describe('restore', () => {
       '图片无法识别，请换一张图片',
     ],
     ['a JPEG cut short', artwork.slice(0, 800), '图片无法识别，请换一张图片'],
+    [
+      'an interlaced PNG whose data unpacks far past its size',
+      Buffer.from(interlacedPngFile(16, 16, new Uint8Array(1024), 8 << 20)).toString('base64'),
+      '图片无法识别，请换一张图片',
+    ],
     [
       'a PNG declaring 5000 × 5000',
       pngDeclaring(5000, 5000).toString('base64'),

@@ -87,9 +87,9 @@ async function checkQuota(ctx: ServerContext, userId: number, incoming: number, 
 }
 
 export const artistBrand: EndpointModule = (api) => {
-  api.registerEndpoint('POST', `${BASE}/preview`, (req) => {
+  api.registerEndpoint('POST', `${BASE}/preview`, async (req) => {
     const texts = textsOf(inputOf(req.body));
-    const samples = texts.artworks.map((a) => sampleOf(a.raw.sample));
+    const samples = await Promise.all(texts.artworks.map((a) => sampleOf(a.raw.sample)));
     // The works' sizes as given, else the aspect of their small copies.
     const artworks = texts.artworks.map((a, i) => ({
       ...a,
@@ -113,9 +113,9 @@ export const artistBrand: EndpointModule = (api) => {
       const input = inputOf(req.body);
       const texts = textsOf(input);
       // Every picture is checked before anything is stored.
-      const photo: PictureField | null = input.photo ? pictureField(input.photo, kept) : null;
-      const images = texts.artworks.map((a) => pictureField(a.raw.image, kept));
-      const samples = texts.artworks.map((a) => sampleOf(a.raw.sample));
+      const photo: PictureField | null = input.photo ? await pictureField(input.photo, kept) : null;
+      const images = await Promise.all(texts.artworks.map((a) => pictureField(a.raw.image, kept)));
+      const samples = await Promise.all(texts.artworks.map((a) => sampleOf(a.raw.sample)));
       const fresh = [photo, ...images].filter(
         (p): p is { kind: 'new'; picture: UploadedPicture } => p?.kind === 'new',
       );

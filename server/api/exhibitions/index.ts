@@ -122,11 +122,13 @@ const save = (ctx: ServerContext, p: UploadedPicture) =>
   ctx.uploadFolder.save(FOLDER, p.bytes, p.extension);
 
 /** The pictures of a request, checked before anything is stored. */
-const picturesOf = (fields: Record<string, unknown>) =>
+const picturesOf = async (fields: Record<string, unknown>) =>
   Object.fromEntries(
-    Object.entries(fields)
-      .filter(([, v]) => v !== undefined && v !== null && v !== '')
-      .map(([k, v]) => [k, uploadedPictureOf(v, 'exhibition')]),
+    await Promise.all(
+      Object.entries(fields)
+        .filter(([, v]) => v !== undefined && v !== null && v !== '')
+        .map(async ([k, v]) => [k, await uploadedPictureOf(v, 'exhibition')]),
+    ),
   ) as Record<string, UploadedPicture>;
 
 const bytesOf = (pictures: Record<string, UploadedPicture>) =>
@@ -155,7 +157,7 @@ export const exhibitions: EndpointModule = (api) => {
       const user = signedIn(req, ctx);
       const name = nameOf(req.body.name);
       const description = descriptionOf(req.body.description);
-      const { cover } = picturesOf({ cover: req.body.cover });
+      const { cover } = await picturesOf({ cover: req.body.cover });
       await checkQuota(ctx, user.userId, cover ? cover.bytes.length : 0, []);
       const fields: ExhibitionFields = { name, description };
       if (cover)
@@ -191,7 +193,7 @@ export const exhibitions: EndpointModule = (api) => {
       if (!before) throw EXHIBITION_NOT_FOUND();
       const name = nameOf(req.body.name);
       const description = descriptionOf(req.body.description);
-      const pictures = picturesOf({ cover: req.body.cover, image: req.body.image });
+      const pictures = await picturesOf({ cover: req.body.cover, image: req.body.image });
       const replaced = [pictures.cover && before.cover, pictures.image && before.image].filter(
         (f): f is string => Boolean(f),
       );
@@ -256,7 +258,7 @@ export const exhibitions: EndpointModule = (api) => {
         shotAt: shotAtOf(b.shotAt),
       };
       if (typeof b.image !== 'string' || b.image === '') throw BAD_PARAMETER();
-      const pictures = picturesOf({ image: b.image, mainImage: b.mainImage });
+      const pictures = await picturesOf({ image: b.image, mainImage: b.mainImage });
       await checkQuota(ctx, user.userId, bytesOf(pictures), []);
       const image = await save(ctx, pictures.image);
       const mainImage = pictures.mainImage ? await save(ctx, pictures.mainImage) : '';

@@ -53,7 +53,7 @@ export const marks: EndpointModule = (api) => {
       async (req, ctx) => {
         const user = signedIn(req, ctx);
         const subject = subjectOf(req.body.subject);
-        const picture = uploadedPictureOf(req.body.image, 'mark');
+        const picture = await uploadedPictureOf(req.body.image, 'mark');
         await checkUploadQuota(ctx, user, picture.bytes.length);
         const url = await ctx.uploadFolder.save(folder, picture.bytes, picture.extension);
         try {

@@ -83,7 +83,7 @@ export const profile: EndpointModule = (api) => {
     '/api/velmora/users/profile/avatar/update',
     async (req, ctx) => {
       const user = signedIn(req, ctx);
-      const picture = uploadedPictureOf(req.body.base64, 'avatar');
+      const picture = await uploadedPictureOf(req.body.base64, 'avatar');
       // The new avatar takes the old one's place in the quota.
       await checkUploadQuota(ctx, user, picture.bytes.length, user.avatar);
       const url = await ctx.uploadFolder.save(AVATAR_FOLDER, picture.bytes, picture.extension);
