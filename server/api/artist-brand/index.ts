@@ -104,80 +104,86 @@ export const artistBrand: EndpointModule = (api) => {
     `${BASE}/publish`,
     async (req, ctx) => {
       const user = signedIn(req, ctx);
-      const store = portfolioStore(ctx.store.db);
-      const id = req.body.id === undefined || req.body.id === null ? null : idOf(req.body.id);
-      const before = id === null ? undefined : store.own(user.userId, id);
-      if (id !== null && !before) throw PORTFOLIO_NOT_FOUND();
-      const previous = before ? picturesOfRow(storedOf(before).input) : [];
-      const kept = new Set(previous);
-      const input = inputOf(req.body);
-      const texts = textsOf(input);
-      // Every picture is checked before anything is stored.
-      const photo: PictureField | null = input.photo ? await pictureField(input.photo, kept) : null;
-      const images = await Promise.all(texts.artworks.map((a) => pictureField(a.raw.image, kept)));
-      const samples = await Promise.all(texts.artworks.map((a) => sampleOf(a.raw.sample)));
-      const fresh = [photo, ...images].filter(
-        (p): p is { kind: 'new'; picture: UploadedPicture } => p?.kind === 'new',
-      );
-      await checkQuota(
-        ctx,
-        user.userId,
-        fresh.reduce((n, p) => n + p.picture.bytes.length, 0),
-        previous,
-      );
-      const saved: string[] = [];
-      const addressOf = async (field: PictureField) => {
-        if (field.kind === 'kept') return field.address;
-        const address = await ctx.uploadFolder.save(
-          FOLDER,
-          field.picture.bytes,
-          field.picture.extension,
+      return ctx.uploadFolder.oneAtATime(user.userId, async () => {
+        const store = portfolioStore(ctx.store.db);
+        const id = req.body.id === undefined || req.body.id === null ? null : idOf(req.body.id);
+        const before = id === null ? undefined : store.own(user.userId, id);
+        if (id !== null && !before) throw PORTFOLIO_NOT_FOUND();
+        const previous = before ? picturesOfRow(storedOf(before).input) : [];
+        const kept = new Set(previous);
+        const input = inputOf(req.body);
+        const texts = textsOf(input);
+        // Every picture is checked before anything is stored.
+        const photo: PictureField | null = input.photo
+          ? await pictureField(input.photo, kept)
+          : null;
+        const images = await Promise.all(
+          texts.artworks.map((a) => pictureField(a.raw.image, kept)),
         );
-        saved.push(address);
-        return address;
-      };
-      try {
-        const stored: StoredInput = {
-          artistName: texts.artistName,
-          tagline: texts.tagline,
-          bio: texts.bio,
-          exhibitions: texts.exhibitions,
-          style: texts.style,
-          links: texts.links,
-          videos: texts.videos,
-          photo: photo ? await addressOf(photo) : '',
-          artworks: [],
+        const samples = await Promise.all(texts.artworks.map((a) => sampleOf(a.raw.sample)));
+        const fresh = [photo, ...images].filter(
+          (p): p is { kind: 'new'; picture: UploadedPicture } => p?.kind === 'new',
+        );
+        await checkQuota(
+          ctx,
+          user.userId,
+          fresh.reduce((n, p) => n + p.picture.bytes.length, 0),
+          previous,
+        );
+        const saved: string[] = [];
+        const addressOf = async (field: PictureField) => {
+          if (field.kind === 'kept') return field.address;
+          const address = await ctx.uploadFolder.save(
+            FOLDER,
+            field.picture.bytes,
+            field.picture.extension,
+          );
+          saved.push(address);
+          return address;
         };
-        for (const [i, a] of texts.artworks.entries()) {
-          const field = images[i];
-          const { width, height } =
-            field.kind === 'new'
-              ? field.picture
-              : (storedOf(before!).input.artworks.find((w) => w.image === field.address) ?? {
-                  width: 0,
-                  height: 0,
-                });
-          stored.artworks.push({
-            image: await addressOf(field),
-            width,
-            height,
-            title: a.title,
-            description: a.description,
-            theme: a.theme,
-          });
+        try {
+          const stored: StoredInput = {
+            artistName: texts.artistName,
+            tagline: texts.tagline,
+            bio: texts.bio,
+            exhibitions: texts.exhibitions,
+            style: texts.style,
+            links: texts.links,
+            videos: texts.videos,
+            photo: photo ? await addressOf(photo) : '',
+            artworks: [],
+          };
+          for (const [i, a] of texts.artworks.entries()) {
+            const field = images[i];
+            const { width, height } =
+              field.kind === 'new'
+                ? field.picture
+                : (storedOf(before!).input.artworks.find((w) => w.image === field.address) ?? {
+                    width: 0,
+                    height: 0,
+                  });
+            stored.artworks.push({
+              image: await addressOf(field),
+              width,
+              height,
+              title: a.title,
+              description: a.description,
+              theme: a.theme,
+            });
+          }
+          const made = design({ ...stored, artworks: stored.artworks, samples });
+          const row = store.save(user.userId, id, JSON.stringify(stored), JSON.stringify(made));
+          if (!row) throw PORTFOLIO_NOT_FOUND();
+          const inUse = new Set(picturesOfRow(stored));
+          await Promise.all(
+            previous.filter((f) => !inUse.has(f)).map((f) => ctx.uploadFolder.remove(f)),
+          );
+          return { portfolio: projectOf(row) };
+        } catch (error) {
+          await Promise.all(saved.map((f) => ctx.uploadFolder.remove(f)));
+          throw error;
         }
-        const made = design({ ...stored, artworks: stored.artworks, samples });
-        const row = store.save(user.userId, id, JSON.stringify(stored), JSON.stringify(made));
-        if (!row) throw PORTFOLIO_NOT_FOUND();
-        const inUse = new Set(picturesOfRow(stored));
-        await Promise.all(
-          previous.filter((f) => !inUse.has(f)).map((f) => ctx.uploadFolder.remove(f)),
-        );
-        return { portfolio: projectOf(row) };
-      } catch (error) {
-        await Promise.all(saved.map((f) => ctx.uploadFolder.remove(f)));
-        throw error;
-      }
+      });
     },
     { bodyLimit: PORTFOLIO_LIMITS.bodyBytes },
   );
