@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
-  BodyBudget,
   ClientAbortedError,
+  unboundedBudget,
+  type BodyBudget,
   isApiError,
   logClientGone,
   parseJsonObject,
@@ -40,8 +41,13 @@ export interface DispatchOptions {
   context: ServerContext;
   /** Largest body of a route that names no limit of its own. */
   bodyLimit: number;
-  /** Bytes of bodies held at once over all requests; past it a body is refused with 503. */
-  bodyBudget?: number;
+  /**
+   * Bytes of bodies held at once, over all requests and per client address; past it a body is
+   * refused with 503. By default only the largest buffer bounds them.
+   */
+  bodyBudget?: BodyBudget;
+  /** A body that sends nothing for this long is dropped with its connection; by default none. */
+  bodyIdleMs?: number;
   /**
    * Development: a body this small sent to an unknown path is still read, so the request log
    * shows what the app sent; anything larger is not read at all. 0 reads none.
@@ -59,11 +65,12 @@ export function createDispatcher({
   context,
   bodyLimit,
   bodyBudget,
+  bodyIdleMs,
   unknownPathBodyLimit = 0,
   parseBody = async (raw) => parseJsonObject(raw),
   nextAnswers,
 }: DispatchOptions) {
-  const budget = new BodyBudget(bodyBudget ?? Number.MAX_SAFE_INTEGER);
+  const budget = bodyBudget ?? unboundedBudget();
 
   async function run<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
     table: RouteTable<H>,
@@ -86,7 +93,7 @@ export function createDispatcher({
     }
     if (req.method === 'POST' && declaredSize(req) <= limit) {
       try {
-        body = await parseBody(await readBody(req, limit, budget));
+        body = await parseBody(await readBody(req, limit, { budget, idleMs: bodyIdleMs }));
         notes.body = body;
       } catch (error) {
         bodyError = error;
@@ -132,7 +139,7 @@ export function createDispatcher({
     notes: DispatchNotes,
   ): void {
     if (error instanceof ClientAbortedError) {
-      logClientGone(req);
+      logClientGone(req, error);
       res.destroy();
       return;
     }
