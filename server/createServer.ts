@@ -62,7 +62,7 @@ export interface ServerOptions {
   /** Milliseconds a request body may send nothing before its connection is dropped. */
   bodyIdleMs?: number;
   /**
-   * Multiplies the limits per client address (the bodies held); the
+   * Multiplies the limits per client address (the bodies held, the AI jobs); the
    * browser tests, all from one address, raise them. At least 1: nothing switches them off.
    */
   addressLimitScale?: number;
@@ -159,7 +159,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       outbox: store.outbox,
       uploadFolder,
       accounts,
-      limits: { ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits },
+      limits: perAddress({ ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits }, addressScale),
     },
     bodyLimit,
     bodyBudget: new BodyBudget({
@@ -344,6 +344,12 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     },
   };
 }
+
+/** The limits that follow the address scale; the web sign-in codes have a setting of their own. */
+const perAddress = (limits: ClientLimits, scale: number): ClientLimits => ({
+  ...limits,
+  aiJobsPerClient: limits.aiJobsPerClient * scale,
+});
 
 export function baseUrl(address: AddressInfo): string {
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

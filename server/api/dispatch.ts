@@ -22,6 +22,7 @@ import { HtmlPage, sendHtml } from '../http/htmlPage.ts';
 import type { RequestTarget } from '../http/target.ts';
 import type { NextAnswers } from '../dev/nextAnswers.ts';
 import type {
+  AdmittedRequest,
   ApiMethod,
   ApiRequest,
   EndpointOptions,
@@ -86,7 +87,13 @@ export function createDispatcher({
     let bodyError: unknown = null;
     const limit =
       match.kind === 'found' ? (match.options.bodyLimit ?? bodyLimit) : unknownPathBodyLimit;
-    const refusal = match.kind === 'found' ? admission(match.options) : null;
+    const admitted = {
+      path: target.pathname,
+      token: bearerToken(req.headers.authorization),
+      address: req.socket.remoteAddress ?? '',
+      headers: req.headers,
+    };
+    const refusal = match.kind === 'found' ? admission(match.options, admitted, context) : null;
     if (refusal) {
       skipBody(req, res);
       throw refusal;
@@ -111,22 +118,17 @@ export function createDispatcher({
     }
     if (bodyError) throw bodyError;
     const plan =
-      table === registry.endpoints
-        ? nextAnswers?.take(target.pathname, bearerToken(req.headers.authorization))
-        : undefined;
+      table === registry.endpoints ? nextAnswers?.take(target.pathname, admitted.token) : undefined;
     if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
     if (plan?.mode === 'empty') return {};
     if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));
     return match.handler(
       {
+        ...admitted,
         method: req.method as ApiMethod,
-        path: target.pathname,
         params: match.params,
         query: target.query,
         body,
-        token: bearerToken(req.headers.authorization),
-        address: req.socket.remoteAddress ?? '',
-        headers: req.headers,
       },
       context,
     );
@@ -177,9 +179,13 @@ export function createDispatcher({
 }
 
 /** What an endpoint's `admit` refused the request with, before its body is read; else null. */
-function admission(options: EndpointOptions): unknown {
+function admission(
+  options: EndpointOptions,
+  req: AdmittedRequest,
+  context: ServerContext,
+): unknown {
   try {
-    options.admit?.();
+    options.admit?.(req, context);
     return null;
   } catch (error) {
     return error;

@@ -48,9 +48,14 @@ export interface ServerContext {
 export interface ClientLimits {
   /** New web sign-in codes one client address may ask for in a minute. */
   scanLoginsPerMinute: number;
+  /** AI jobs one client (a signed-in user, else an address) may have waiting or running. */
+  aiJobsPerClient: number;
 }
 
-export const DEFAULT_CLIENT_LIMITS: ClientLimits = { scanLoginsPerMinute: 10 };
+export const DEFAULT_CLIENT_LIMITS: ClientLimits = { scanLoginsPerMinute: 10, aiJobsPerClient: 8 };
+
+/** What is known of a request before its body is read. */
+export type AdmittedRequest = Pick<ApiRequest, 'path' | 'token' | 'address' | 'headers'>;
 
 /** Resolves with the success payload (`data`); throws an `ApiError` for a failure answer. */
 export type EndpointHandler = (
@@ -68,7 +73,7 @@ export interface EndpointOptions {
    * Runs before the body is read; an `ApiError` it throws is the answer and the body is not read
    * (a full job queue refuses a picture without taking it in).
    */
-  admit?(): void;
+  admit?(req: AdmittedRequest, ctx: ServerContext): void;
 }
 
 export interface EndpointRegistry {
