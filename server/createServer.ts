@@ -62,7 +62,8 @@ export interface ServerOptions {
   /** Milliseconds a request body may send nothing before its connection is dropped. */
   bodyIdleMs?: number;
   /**
-   * Multiplies the limits per client address (the bodies held, the AI jobs); the
+   * Multiplies the limits per client address (the bodies held, the AI jobs, the portfolio
+   * designs); the
    * browser tests, all from one address, raise them. At least 1: nothing switches them off.
    */
   addressLimitScale?: number;
@@ -349,6 +350,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
 const perAddress = (limits: ClientLimits, scale: number): ClientLimits => ({
   ...limits,
   aiJobsPerClient: limits.aiJobsPerClient * scale,
+  designsPerClient: limits.designsPerClient * scale,
 });
 
 export function baseUrl(address: AddressInfo): string {

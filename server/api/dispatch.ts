@@ -26,6 +26,7 @@ import type {
   ApiMethod,
   ApiRequest,
   EndpointOptions,
+  Match,
   Registry,
   RouteTable,
   ServerContext,
@@ -83,8 +84,6 @@ export function createDispatcher({
     // Routed before anything is read: a path that is not found reads no body (beyond the small
     // one development logs), and a found one reads no more than its own limit.
     const match = table.match(req.method ?? '', target.pathname);
-    let body: JsonObject = {};
-    let bodyError: unknown = null;
     const limit =
       match.kind === 'found' ? (match.options.bodyLimit ?? bodyLimit) : unknownPathBodyLimit;
     const admitted = {
@@ -93,11 +92,31 @@ export function createDispatcher({
       address: req.socket.remoteAddress ?? '',
       headers: req.headers,
     };
-    const refusal = match.kind === 'found' ? admission(match.options, admitted, context) : null;
-    if (refusal) {
+    const admit = match.kind === 'found' ? admission(match.options, admitted, context) : {};
+    if ('refusal' in admit) {
       skipBody(req, res);
-      throw refusal;
+      throw admit.refusal;
     }
+    try {
+      return await answer(table, match, req, res, target, notes, admitted, limit);
+    } finally {
+      admit.release?.();
+    }
+  }
+
+  /** Reads the body of an admitted request and hands it to its handler. */
+  async function answer<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
+    table: RouteTable<H>,
+    match: Match<H>,
+    req: IncomingMessage,
+    res: ServerResponse,
+    target: RequestTarget,
+    notes: DispatchNotes,
+    admitted: AdmittedRequest,
+    limit: number,
+  ): Promise<unknown> {
+    let body: JsonObject = {};
+    let bodyError: unknown = null;
     if (req.method === 'POST' && declaredSize(req) <= limit) {
       try {
         body = await parseBody(await readBody(req, limit, { budget, idleMs: bodyIdleMs }));
@@ -178,17 +197,19 @@ export function createDispatcher({
   };
 }
 
-/** What an endpoint's `admit` refused the request with, before its body is read; else null. */
+/**
+ * What an endpoint's `admit` refused the request with, before its body is read, or the way to give
+ * up the place it took for the request once the answer is made.
+ */
 function admission(
   options: EndpointOptions,
   req: AdmittedRequest,
   context: ServerContext,
-): unknown {
+): { refusal: unknown } | { release?: () => void } {
   try {
-    options.admit?.(req, context);
-    return null;
+    return { release: options.admit?.(req, context) ?? undefined };
   } catch (error) {
-    return error;
+    return { refusal: error };
   }
 }
 

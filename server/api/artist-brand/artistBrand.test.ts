@@ -1,7 +1,8 @@
+import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { serverSources } from '../../http/securityHeaders.ts';
-import { startTestServer, type TestServer } from '../../testing.ts';
+import { postFrom, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
@@ -137,5 +138,55 @@ describe('artist brand', () => {
     expect((await call('delete', { id: first.id }, mohan)).status).toBe(200);
     expect(await status(river)).toBe(404);
     expect((await pageOf(first.id)).status).toBe(404);
+  });
+});
+
+describe('portfolio designs at once', () => {
+  const PREVIEW = '/api/velmora/artist-brand/preview';
+
+  /** A preview whose body waits: resolves `admitted` once the server has taken it in. */
+  function heldPreview(url: string, from: string) {
+    const text = JSON.stringify({ input: input() });
+    const { hostname, port } = new URL(url);
+    const req = http.request({
+      hostname,
+      port,
+      localAddress: from,
+      path: PREVIEW,
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'Content-Length': Buffer.byteLength(text),
+        Expect: '100-continue',
+      },
+    });
+    const admitted = new Promise((resolve) => req.once('continue', resolve));
+    const answered = new Promise<number>((resolve, reject) => {
+      req.once('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.once('error', reject);
+    });
+    return { admitted, answered, finish: () => req.end(text) };
+  }
+
+  it('are limited per client, so one address cannot keep the designer to itself', async () => {
+    const own = await startTestServer({ clientLimits: { designsPerClient: 1 } });
+    try {
+      const held = heldPreview(own.url, '127.0.0.2');
+      await held.admitted;
+      const again = await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2');
+      expect(again).toEqual({
+        status: 429,
+        json: { code: 42900, message: '操作过于频繁，请稍后再试' },
+      });
+      expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.3')).status).toBe(200);
+      held.finish();
+      expect(await held.answered).toBe(200);
+      expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2')).status).toBe(200);
+    } finally {
+      await own.close();
+    }
   });
 });
