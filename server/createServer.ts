@@ -62,8 +62,8 @@ export interface ServerOptions {
   /** Milliseconds a request body may send nothing before its connection is dropped. */
   bodyIdleMs?: number;
   /**
-   * Multiplies the limits per client address (the bodies held, the AI jobs, the portfolio
-   * designs); the
+   * Multiplies the limits per client address (the bodies held and drained, the AI jobs, the
+   * portfolio designs); the
    * browser tests, all from one address, raise them. At least 1: nothing switches them off.
    */
   addressLimitScale?: number;
@@ -109,6 +109,8 @@ export const SERVER_LIMITS = {
   smallBodyReserveShare: 1 / 8,
   /** A body that sends nothing for this long has stalled; its connection is dropped. */
   bodyIdleMs: 10_000,
+  /** Refused bodies of one client address drained a second; the rest are left unread. */
+  drainsPerAddress: 4,
   /** Development reads this much of a body sent to an unknown path, for the request log. */
   loggedUnknownBodyBytes: 64 * 1024,
 };
@@ -173,6 +175,7 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       smallReserveBytes: Math.round(bodyBudget * SERVER_LIMITS.smallBodyReserveShare),
     }),
     bodyIdleMs: options.bodyIdleMs ?? SERVER_LIMITS.bodyIdleMs,
+    drainsPerAddress: SERVER_LIMITS.drainsPerAddress * addressScale,
     unknownPathBodyLimit: dev ? SERVER_LIMITS.loggedUnknownBodyBytes : 0,
     parseBody: jsonParser.parse,
     nextAnswers,

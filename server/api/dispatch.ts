@@ -7,7 +7,7 @@ import {
   logClientGone,
   parseJsonObject,
   readBody,
-  skipBody,
+  BodyDrains,
   type JsonObject,
 } from '../http/body.ts';
 import {
@@ -50,6 +50,8 @@ export interface DispatchOptions {
   bodyBudget?: BodyBudget;
   /** A body that sends nothing for this long is dropped with its connection; by default none. */
   bodyIdleMs?: number;
+  /** Bodies not read that one client address may have drained a second; by default 4. */
+  drainsPerAddress?: number;
   /**
    * Development: a body this small sent to an unknown path is still read, so the request log
    * shows what the app sent; anything larger is not read at all. 0 reads none.
@@ -68,11 +70,14 @@ export function createDispatcher({
   bodyLimit,
   bodyBudget,
   bodyIdleMs,
+  drainsPerAddress = 4,
   unknownPathBodyLimit = 0,
   parseBody = async (raw) => parseJsonObject(raw),
   nextAnswers,
 }: DispatchOptions) {
   const budget = bodyBudget ?? unboundedBudget();
+  const drains = new BodyDrains(drainsPerAddress);
+  const skipBody = (req: IncomingMessage, res: ServerResponse) => drains.skip(req, res);
 
   async function run<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
     table: RouteTable<H>,

@@ -1,7 +1,13 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { PassThrough } from 'node:stream';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BodyBudget, BodyStalledError, readBody, type BodyBudgetLimits } from './body.ts';
+import {
+  BodyBudget,
+  BodyDrains,
+  BodyStalledError,
+  readBody,
+  type BodyBudgetLimits,
+} from './body.ts';
 import { createJsonParser } from './jsonParser.ts';
 
 /** A request body as the server reads it, from a client at `address`. */
@@ -91,6 +97,33 @@ describe('a body that stops arriving', () => {
     const nextRead = readBody(next, 1000, { budget, idleMs: 1000 });
     next.end('y'.repeat(50));
     expect((await nextRead).length).toBe(50);
+  });
+});
+
+describe('bodies that are not read', () => {
+  const refused = (address: string) => {
+    const req = stream(address);
+    req.headers['content-length'] = '100';
+    return { req, res: { shouldKeepAlive: true } as ServerResponse };
+  };
+
+  it('are drained a few a second per address; past them their connections close', () => {
+    let now = 0;
+    const drains = new BodyDrains(2, () => now);
+    const [a, b, c] = ['10.0.0.1', '10.0.0.1', '10.0.0.1'].map(refused);
+    const other = refused('10.0.0.2');
+    for (const { req, res } of [a, b, c, other]) drains.skip(req, res);
+    expect([a, b, c, other].map(({ res }) => res.shouldKeepAlive)).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+    expect(c.req.isPaused()).toBe(true);
+    now = 1000;
+    const next = refused('10.0.0.1');
+    drains.skip(next.req, next.res);
+    expect(next.res.shouldKeepAlive).toBe(true);
   });
 });
 

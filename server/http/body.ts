@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError, Failures } from './envelope.ts';
+import { createWindowCounter, type WindowCounter } from './windowCounter.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -69,18 +70,28 @@ export class BodyStalledError extends ClientAbortedError {
 export const DRAIN_LIMIT = 16 * 1024 * 1024;
 
 /**
- * A body that will not be read. A small one is drained so the answer reaches the client over a
+ * Bodies that will not be read. A small one is drained so the answer reaches the client over a
  * connection that stays usable; a larger one is left unread (the client's writes stall) and the
- * connection closes once the answer has gone, so no time goes into bytes nobody wants.
+ * connection closes once the answer has gone, so no time goes into bytes nobody wants. Each client
+ * address has a few drains a second: one that sends body after refused body has the rest left
+ * unread too, so a flood of refused uploads costs the server their headers, not their bytes.
  */
-export function skipBody(req: IncomingMessage, res: ServerResponse): void {
-  const declared = Number(req.headers['content-length'] ?? 0);
-  if (Number.isFinite(declared) && declared <= DRAIN_LIMIT) {
-    req.resume();
-    return;
+export class BodyDrains {
+  private readonly drains: WindowCounter;
+  constructor(perSecond: number, now?: () => number) {
+    this.drains = createWindowCounter({ limit: perSecond, windowMs: 1000, now });
   }
-  res.shouldKeepAlive = false;
-  req.pause();
+
+  skip(req: IncomingMessage, res: ServerResponse): void {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    const small = Number.isFinite(declared) && declared <= DRAIN_LIMIT;
+    if (small && this.drains.take(req.socket?.remoteAddress ?? '')) {
+      req.resume();
+      return;
+    }
+    res.shouldKeepAlive = false;
+    req.pause();
+  }
 }
 
 /** Whether a failure only says that the client went away (an aborted upload or download). */
