@@ -6,6 +6,9 @@ import { rawRequest, startTestServer, type TestServer } from '../testing.ts';
 import { createRegistry, type ApiRequest, type EndpointModule } from './registry.ts';
 
 let seen: ApiRequest | null = null;
+/** The held endpoint's places given up, and the way to let its handler answer. */
+let placesGivenUp = 0;
+let handlerStarted: (answer: () => void) => void = () => {};
 
 const sample: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/echo', (req) => {
@@ -22,6 +25,12 @@ const sample: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/tavrin/broken', async () => {
     throw new TypeError('boom');
   });
+  api.registerEndpoint(
+    'POST',
+    '/api/velmora/held',
+    () => new Promise((answer) => handlerStarted(() => answer({}))),
+    { admit: () => () => placesGivenUp++ },
+  );
 };
 
 let t: TestServer;
@@ -163,6 +172,16 @@ describe('API envelope', () => {
     ]);
     logged.mockRestore();
     await own.close();
+  });
+
+  it('gives up the place an admitted request took once its handler has answered', async () => {
+    const started = new Promise<() => void>((resolve) => (handlerStarted = resolve));
+    const answered = t.post('/api/velmora/held', {});
+    const answer = await started;
+    expect(placesGivenUp).toBe(0);
+    answer();
+    expect((await answered).status).toBe(200);
+    expect(placesGivenUp).toBe(1);
   });
 
   it('answers a wrong method with 40500', async () => {

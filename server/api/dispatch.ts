@@ -1,13 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
+  BodyDrains,
   ClientAbortedError,
-  unboundedBudget,
-  type BodyBudget,
   isApiError,
   logClientGone,
   parseJsonObject,
   readBody,
-  BodyDrains,
+  unboundedBudget,
+  type BodyBudget,
   type JsonObject,
 } from '../http/body.ts';
 import {
@@ -26,7 +26,6 @@ import type {
   ApiMethod,
   ApiRequest,
   EndpointOptions,
-  Match,
   Registry,
   RouteTable,
   ServerContext,
@@ -77,7 +76,6 @@ export function createDispatcher({
 }: DispatchOptions) {
   const budget = bodyBudget ?? unboundedBudget();
   const drains = new BodyDrains(drainsPerAddress);
-  const skipBody = (req: IncomingMessage, res: ServerResponse) => drains.skip(req, res);
 
   async function run<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
     table: RouteTable<H>,
@@ -99,63 +97,52 @@ export function createDispatcher({
     };
     const admit = match.kind === 'found' ? admission(match.options, admitted, context) : {};
     if ('refusal' in admit) {
-      skipBody(req, res);
+      drains.skip(req, res);
       throw admit.refusal;
     }
     try {
-      return await answer(table, match, req, res, target, notes, admitted, limit);
+      let body: JsonObject = {};
+      let bodyError: unknown = null;
+      if (req.method === 'POST' && declaredSize(req) <= limit) {
+        try {
+          body = await parseBody(await readBody(req, limit, { budget, idleMs: bodyIdleMs }));
+          notes.body = body;
+        } catch (error) {
+          bodyError = error;
+        }
+      } else {
+        if (req.method === 'POST' && match.kind === 'found') bodyError = Failures.bodyTooLarge();
+        drains.skip(req, res);
+      }
+      if (bodyError instanceof ClientAbortedError) throw bodyError;
+      if (match.kind === 'none') throw Failures.notFound();
+      if (match.kind === 'wrong-method') {
+        throw new ApiError(40500, Failures.methodNotAllowed().message, {
+          extra: { allowed: match.allowed },
+        });
+      }
+      if (bodyError) throw bodyError;
+      const plan =
+        table === registry.endpoints
+          ? nextAnswers?.take(target.pathname, admitted.token)
+          : undefined;
+      if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
+      if (plan?.mode === 'empty') return {};
+      if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));
+      // Awaited here, so the place the request took is given up once the handler has answered.
+      return await match.handler(
+        {
+          ...admitted,
+          method: req.method as ApiMethod,
+          params: match.params,
+          query: target.query,
+          body,
+        },
+        context,
+      );
     } finally {
       admit.release?.();
     }
-  }
-
-  /** Reads the body of an admitted request and hands it to its handler. */
-  async function answer<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
-    table: RouteTable<H>,
-    match: Match<H>,
-    req: IncomingMessage,
-    res: ServerResponse,
-    target: RequestTarget,
-    notes: DispatchNotes,
-    admitted: AdmittedRequest,
-    limit: number,
-  ): Promise<unknown> {
-    let body: JsonObject = {};
-    let bodyError: unknown = null;
-    if (req.method === 'POST' && declaredSize(req) <= limit) {
-      try {
-        body = await parseBody(await readBody(req, limit, { budget, idleMs: bodyIdleMs }));
-        notes.body = body;
-      } catch (error) {
-        bodyError = error;
-      }
-    } else {
-      if (req.method === 'POST' && match.kind === 'found') bodyError = Failures.bodyTooLarge();
-      skipBody(req, res);
-    }
-    if (bodyError instanceof ClientAbortedError) throw bodyError;
-    if (match.kind === 'none') throw Failures.notFound();
-    if (match.kind === 'wrong-method') {
-      throw new ApiError(40500, Failures.methodNotAllowed().message, {
-        extra: { allowed: match.allowed },
-      });
-    }
-    if (bodyError) throw bodyError;
-    const plan =
-      table === registry.endpoints ? nextAnswers?.take(target.pathname, admitted.token) : undefined;
-    if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
-    if (plan?.mode === 'empty') return {};
-    if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));
-    return match.handler(
-      {
-        ...admitted,
-        method: req.method as ApiMethod,
-        params: match.params,
-        query: target.query,
-        body,
-      },
-      context,
-    );
   }
 
   function fail(
