@@ -63,8 +63,8 @@ export interface ServerOptions {
   bodyIdleMs?: number;
   /**
    * Multiplies the limits per client address (the bodies held and drained, the AI jobs, the
-   * portfolio designs); the
-   * browser tests, all from one address, raise them. At least 1: nothing switches them off.
+   * portfolio designs); the browser tests, all from one address, raise them. At least 1: nothing
+   * switches them off.
    */
   addressLimitScale?: number;
   /** Bytes of uploaded pictures one user may keep. */

@@ -36,9 +36,9 @@ export interface CliOptions {
  * nothing), `--staff 1,2` (the staff members' user ids; else `VELMORA_STAFF_IDS`, else none),
  * `--dev` (development and tests: the `/__dev/` routes answer), `--address-limit-scale N` (else
  * `VELMORA_ADDRESS_LIMIT_SCALE`, else 1: the limits per client address times N — the accounts',
- * the bodies held, the AI jobs and the portfolio designs — for browser tests that all come from one
- * address), `--scan-logins-per-minute N` (new web sign-in
- * codes one client address may ask for in a minute; else `VELMORA_SCAN_LOGINS_PER_MINUTE`, else 10;
+ * the bodies held and drained, the AI jobs and the portfolio designs — for browser tests that all
+ * come from one address), `--scan-logins-per-minute N` (new web sign-in codes one client address
+ * may ask for in a minute; else `VELMORA_SCAN_LOGINS_PER_MINUTE`, else 10;
  * never off), `--cors-origin a,b` (else `VELMORA_CORS_ORIGINS`, else none: other origins whose
  * pages may call the API, such as Vite's dev server).
  */
