@@ -250,26 +250,29 @@ describe('camera path', () => {
 });
 
 describe('clients sharing the queue', () => {
-  it('hold a few jobs each, so a second client is served while the first keeps sending', async () => {
-    const shared = await startTestServer({
+  let shared: TestServer;
+  beforeAll(async () => {
+    shared = await startTestServer({
       endpoints: [createAiEndpoints({ threads: 1 })],
       files: await fixtureFiles(),
       clientLimits: { aiJobsPerClient: 2 },
     });
-    try {
-      const big = { effectId: 225001, image: jpegBase64(gradientPhoto(1200, 900)) };
-      const send = (from: string, headers?: Record<string, string>) =>
-        postFrom(shared.url, AI_PATHS.effectGenerate, big, from, headers);
-      // The first client's jobs run one after another on the one thread; its third is refused.
-      const first = [await send('127.0.0.2'), await send('127.0.0.2'), await send('127.0.0.2')];
-      expect(first.map((a) => a.status)).toEqual([200, 200, 503]);
-      expect(first[2].json).toEqual({ code: 50300, message: 'AI服务繁忙，请稍后再试' });
-      // Another address, and a signed-in user at the first one, each have jobs of their own.
-      expect((await send('127.0.0.3')).status).toBe(200);
-      expect((await send('127.0.0.2', auth)).status).toBe(200);
-    } finally {
-      await shared.close();
-    }
+    // Its thread has loaded OpenCV before the test's jobs come.
+    expect((await shared.post(AI_PATHS.restore, { image: artwork })).status).toBe(200);
+  });
+  afterAll(() => shared.close());
+
+  it('hold a few jobs each, so a second client is served while the first keeps sending', async () => {
+    const big = { effectId: 225001, image: jpegBase64(gradientPhoto(1200, 900)) };
+    const send = (from: string, headers?: Record<string, string>) =>
+      postFrom(shared.url, AI_PATHS.effectGenerate, big, from, headers);
+    // The first client's jobs run one after another on the one thread; its third is refused.
+    const first = [await send('127.0.0.2'), await send('127.0.0.2'), await send('127.0.0.2')];
+    expect(first.map((a) => a.status)).toEqual([200, 200, 503]);
+    expect(first[2].json).toEqual({ code: 50300, message: 'AI服务繁忙，请稍后再试' });
+    // Another address, and a signed-in user at the first one, each have jobs of their own.
+    expect((await send('127.0.0.3')).status).toBe(200);
+    expect((await send('127.0.0.2', auth)).status).toBe(200);
   });
 });
 

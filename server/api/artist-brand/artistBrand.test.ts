@@ -14,8 +14,15 @@ const picture = (width: number, height: number, rgb: [number, number, number] = 
 };
 
 let t: TestServer;
+/** Starts a server whose designer's threads are up, so each test waits only for its own work. */
+async function designingServer(options: Parameters<typeof startTestServer>[0] = {}) {
+  const server = await startTestServer(options);
+  const warm = await server.post('/api/velmora/artist-brand/preview', { input: input() });
+  expect(warm.status).toBe(200);
+  return server;
+}
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await designingServer();
 });
 afterAll(() => t.close());
 beforeEach(async () => {
@@ -171,22 +178,23 @@ describe('portfolio designs at once', () => {
     return { admitted, answered, finish: () => req.end(text) };
   }
 
+  let own: TestServer;
+  beforeAll(async () => {
+    own = await designingServer({ clientLimits: { designsPerClient: 1 } });
+  });
+  afterAll(() => own.close());
+
   it('are limited per client, so one address cannot keep the designer to itself', async () => {
-    const own = await startTestServer({ clientLimits: { designsPerClient: 1 } });
-    try {
-      const held = heldPreview(own.url, '127.0.0.2');
-      await held.admitted;
-      const again = await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2');
-      expect(again).toEqual({
-        status: 429,
-        json: { code: 42900, message: '操作过于频繁，请稍后再试' },
-      });
-      expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.3')).status).toBe(200);
-      held.finish();
-      expect(await held.answered).toBe(200);
-      expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2')).status).toBe(200);
-    } finally {
-      await own.close();
-    }
+    const held = heldPreview(own.url, '127.0.0.2');
+    await held.admitted;
+    const again = await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2');
+    expect(again).toEqual({
+      status: 429,
+      json: { code: 42900, message: '操作过于频繁，请稍后再试' },
+    });
+    expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.3')).status).toBe(200);
+    held.finish();
+    expect(await held.answered).toBe(200);
+    expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2')).status).toBe(200);
   });
 });
