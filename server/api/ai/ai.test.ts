@@ -260,7 +260,7 @@ describe('clients sharing the queue', () => {
     // Its thread has loaded OpenCV before the test's jobs come.
     expect((await shared.post(AI_PATHS.restore, { image: artwork })).status).toBe(200);
   });
-  afterAll(() => shared.close());
+  afterAll(() => shared?.close());
 
   it('hold a few jobs each, so a second client is served while the first keeps sending', async () => {
     const big = { effectId: 225001, image: jpegBase64(gradientPhoto(1200, 900)) };

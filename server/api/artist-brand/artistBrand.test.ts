@@ -182,7 +182,7 @@ describe('portfolio designs at once', () => {
   beforeAll(async () => {
     own = await designingServer({ clientLimits: { designsPerClient: 1 } });
   });
-  afterAll(() => own.close());
+  afterAll(() => own?.close());
 
   it('are limited per client, so one address cannot keep the designer to itself', async () => {
     const held = heldPreview(own.url, '127.0.0.2');
