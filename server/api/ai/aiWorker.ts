@@ -1,9 +1,10 @@
 // One thread of the AI queue: OpenCV loads once when the thread starts, then each job is
 // decoded, computed and encoded here, its stages posted as it goes, so the server's script
 // thread only routes requests and sends answers.
+import fs from 'node:fs';
+import os from 'node:os';
 import { parentPort } from 'node:worker_threads';
 import { progressMessage } from '../../oss/pool.ts';
-import { yieldToRequests } from '../../oss/threadPriority.ts';
 import { appraise, measureArtwork } from './compute/appraise.ts';
 import { measureDetail, planPath } from './compute/cameraPath.ts';
 import { composeEffect, effectMask, fitToRatio, maskPixels } from './compute/effects.ts';
@@ -25,6 +26,20 @@ import type { AiJob, AiOutcome, AiProgress } from './jobTypes.ts';
 
 const port = parentPort;
 if (!port) throw new Error('aiWorker runs as a worker thread');
+
+/**
+ * On Linux a thread has a priority of its own: a computing thread is set below the server's
+ * script thread, so that when the machine is short of cores, answering requests goes first and
+ * the long jobs take the rest. Elsewhere the thread keeps the default.
+ */
+function yieldToRequests(niceness = 10): void {
+  try {
+    const tid = Number(fs.readlinkSync('/proc/thread-self').split('/').pop());
+    if (tid > 0 && tid !== process.pid) os.setPriority(tid, niceness);
+  } catch {
+    // No per-thread priority here.
+  }
+}
 
 yieldToRequests();
 const { cv } = await loadOpenCv();

@@ -1,16 +1,14 @@
 // One thread of the portfolio designer: decodes the works' small copies and computes the page
-// palette from their pixels, so a run of designs never holds the server's script thread.
+// palette from their pixels, so a run of designs never holds the server's script thread. Its jobs
+// are short (a fifth of a second for 30 works), so it keeps the default priority.
 import { parentPort } from 'node:worker_threads';
 import { ApiError } from '../../http/envelope.ts';
-import { yieldToRequests } from '../../oss/threadPriority.ts';
 import { paletteFrom } from './designer.ts';
 import type { PaletteJob, PaletteOutcome } from './palettePool.ts';
 import { sampleOf } from './portfolioInput.ts';
 
 const port = parentPort;
 if (!port) throw new Error('paletteWorker runs as a worker thread');
-
-yieldToRequests();
 
 port.on('message', async ({ samples }: PaletteJob) => {
   let outcome: PaletteOutcome;
