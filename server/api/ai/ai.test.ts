@@ -257,16 +257,15 @@ describe('clients sharing the queue', () => {
       files: await fixtureFiles(),
       clientLimits: { aiJobsPerClient: 2 },
     });
-    // Its thread has loaded OpenCV before the test's jobs come.
-    expect((await shared.post(AI_PATHS.restore, { image: artwork })).status).toBe(200);
   });
   afterAll(() => shared?.close());
 
-  it('hold a few jobs each, so a second client is served while the first keeps sending', async () => {
+  it('hold a few jobs each, so a second client gets in while the first keeps sending', async () => {
     const big = { effectId: 225001, image: jpegBase64(gradientPhoto(1200, 900)) };
     const send = (from: string, headers?: Record<string, string>) =>
       postFrom(shared.url, AI_PATHS.effectGenerate, big, from, headers);
-    // The first client's jobs run one after another on the one thread; its third is refused.
+    // The first client's jobs wait for the one thread, which loads OpenCV first and then runs
+    // them in turn; its third is refused. The effect jobs are answered with their ids at once.
     const first = [await send('127.0.0.2'), await send('127.0.0.2'), await send('127.0.0.2')];
     expect(first.map((a) => a.status)).toEqual([200, 200, 503]);
     expect(first[2].json).toEqual({ code: 50300, message: 'AI服务繁忙，请稍后再试' });
