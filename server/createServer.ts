@@ -31,7 +31,7 @@ import { createResizeProcessor } from './oss/resize.ts';
 import { createStorageHandler, STORAGE_PREFIX } from './oss/storage.ts';
 import { createUploadFolder } from './oss/uploads.ts';
 import { createJsonParser } from './http/jsonParser.ts';
-import { isClientGone, logClientGone } from './http/body.ts';
+import { BodyBudget, isClientGone, logClientGone } from './http/body.ts';
 import { forbidFraming, serverSources, setSecurityHeaders } from './http/securityHeaders.ts';
 import { createSocketHub, type SocketHub } from './socket/index.ts';
 import { createPagesHandler, PAGES_PREFIX } from './pages/index.ts';
@@ -57,6 +57,16 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** Bytes of request bodies held at once over all requests; past it 503. */
   bodyBudget?: number;
+  /** Bytes of request bodies one client address may hold at once; past it 503. */
+  bodyBudgetPerAddress?: number;
+  /** Milliseconds a request body may send nothing before its connection is dropped. */
+  bodyIdleMs?: number;
+  /**
+   * Multiplies the limits per client address (the bodies held and drained, the AI jobs, the
+   * portfolio designs); the browser tests, all from one address, raise them. At least 1: nothing
+   * switches them off.
+   */
+  addressLimitScale?: number;
   /** Bytes of uploaded pictures one user may keep. */
   uploadQuotaBytes?: number;
   /** Per-client-address limits; the browser tests, all from one address, raise them. */
@@ -93,6 +103,14 @@ export const SERVER_LIMITS = {
   bodyBytes: 1024 * 1024,
   /** Bodies held at once: a few picture uploads in parallel, never gigabytes. */
   bodyBudgetBytes: 128 * 1024 * 1024,
+  /** What one client address may hold of it: the largest body an endpoint takes (the AI's). */
+  bodyBudgetPerAddressBytes: 32 * 1024 * 1024,
+  /** The part of it only bodies of a plain API call (`bodyBytes`) may use. */
+  smallBodyReserveShare: 1 / 8,
+  /** A body that sends nothing for this long has stalled; its connection is dropped. */
+  bodyIdleMs: 10_000,
+  /** Refused bodies of one client address drained a second; the rest are left unread. */
+  drainsPerAddress: 4,
   /** Development reads this much of a body sent to an unknown path, for the request log. */
   loggedUnknownBodyBytes: 64 * 1024,
 };
@@ -133,6 +151,9 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     (api) => api.onReset(() => accounts.guards.clear()),
   ]);
   const jsonParser = createJsonParser();
+  const addressScale = Math.max(1, Math.floor(options.addressLimitScale ?? 1));
+  const bodyLimit = options.bodyLimit ?? SERVER_LIMITS.bodyBytes;
+  const bodyBudget = options.bodyBudget ?? SERVER_LIMITS.bodyBudgetBytes;
   const dispatcher = createDispatcher({
     registry,
     context: {
@@ -141,10 +162,20 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
       outbox: store.outbox,
       uploadFolder,
       accounts,
-      limits: { ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits },
+      limits: perAddress({ ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits }, addressScale),
     },
-    bodyLimit: options.bodyLimit ?? SERVER_LIMITS.bodyBytes,
-    bodyBudget: options.bodyBudget ?? SERVER_LIMITS.bodyBudgetBytes,
+    bodyLimit,
+    bodyBudget: new BodyBudget({
+      bytes: bodyBudget,
+      perAddressBytes: Math.min(
+        bodyBudget,
+        (options.bodyBudgetPerAddress ?? SERVER_LIMITS.bodyBudgetPerAddressBytes) * addressScale,
+      ),
+      smallBodyBytes: bodyLimit,
+      smallReserveBytes: Math.round(bodyBudget * SERVER_LIMITS.smallBodyReserveShare),
+    }),
+    bodyIdleMs: options.bodyIdleMs ?? SERVER_LIMITS.bodyIdleMs,
+    drainsPerAddress: SERVER_LIMITS.drainsPerAddress * addressScale,
     unknownPathBodyLimit: dev ? SERVER_LIMITS.loggedUnknownBodyBytes : 0,
     parseBody: jsonParser.parse,
     nextAnswers,
@@ -317,6 +348,13 @@ export function createServer(options: ServerOptions = {}): VelmoraServer {
     },
   };
 }
+
+/** The limits that follow the address scale; the web sign-in codes have a setting of their own. */
+const perAddress = (limits: ClientLimits, scale: number): ClientLimits => ({
+  ...limits,
+  aiJobsPerClient: limits.aiJobsPerClient * scale,
+  designsPerClient: limits.designsPerClient * scale,
+});
 
 export function baseUrl(address: AddressInfo): string {
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

@@ -22,12 +22,12 @@ export interface CliOptions {
   dev: boolean;
   /** User ids of the staff members. */
   staff: number[];
-  /** Multiplies the accounts' limits per client address (at least 1). */
+  /** Multiplies the limits per client address (at least 1). */
   addressLimitScale: number;
   /** Other origins whose pages may call the API. */
   corsOrigins: string[];
-  /** Per-client-address limits. */
-  clientLimits: ClientLimits;
+  /** Per-client-address limits set by their own flags. */
+  clientLimits: Pick<ClientLimits, 'scanLoginsPerMinute'>;
 }
 
 /**
@@ -36,9 +36,10 @@ export interface CliOptions {
  * later start without it makes them all), `--data D` (the database's folder; else `VELMORA_DATA_DIR`, else `.data/`; ":memory:" keeps
  * nothing), `--staff 1,2` (the staff members' user ids; else `VELMORA_STAFF_IDS`, else none),
  * `--dev` (development and tests: the `/__dev/` routes answer), `--address-limit-scale N` (else
- * `VELMORA_ADDRESS_LIMIT_SCALE`, else 1: the accounts' limits per client address times N, for
- * browser tests that all come from one address), `--scan-logins-per-minute N` (new web sign-in
- * codes one client address may ask for in a minute; else `VELMORA_SCAN_LOGINS_PER_MINUTE`, else 10;
+ * `VELMORA_ADDRESS_LIMIT_SCALE`, else 1: the limits per client address times N — the accounts',
+ * the bodies held and drained, the AI jobs and the portfolio designs — for browser tests that all
+ * come from one address), `--scan-logins-per-minute N` (new web sign-in codes one client address
+ * may ask for in a minute; else `VELMORA_SCAN_LOGINS_PER_MINUTE`, else 10;
  * never off), `--cors-origin a,b` (else `VELMORA_CORS_ORIGINS`, else none: other origins whose
  * pages may call the API, such as Vite's dev server).
  */
@@ -147,6 +148,7 @@ async function main(): Promise<void> {
     dev: options.dev,
     staff: options.staff,
     accounts: { guards: { addressScale: options.addressLimitScale } },
+    addressLimitScale: options.addressLimitScale,
     corsOrigins: options.corsOrigins,
     clientLimits: options.clientLimits,
   });

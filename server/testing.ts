@@ -97,6 +97,41 @@ export function rawRequest(
   });
 }
 
+/**
+ * A JSON POST sent from the loopback address `from` (127.0.0.2, …: another client to the server);
+ * resolves with the answer's status and JSON.
+ */
+export function postFrom(
+  url: string,
+  pathname: string,
+  body: unknown,
+  from: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; json: any }> {
+  const { hostname, port } = new URL(url);
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        hostname,
+        port,
+        localAddress: from,
+        path: pathname,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (res) => {
+        let answer = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (answer += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(answer) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
 /** A PNG's signature, header chunk and end chunk only: what a decompression bomb declares. */
 export function pngDeclaring(width: number, height: number): Buffer {
   const chunk = (type: string, data: Buffer) => {

@@ -4,6 +4,7 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { clipRect } from './decodePlan';
 import { readImageHeader, sniffFormat, type HeaderError, type ImageHeader } from './header';
+import { readPng } from './pngData';
 import { ImageJobError, type CropRect, type PicType } from './types';
 
 export interface Rgba {
@@ -34,7 +35,7 @@ export function decodeImage(bytes: Uint8Array): Rgba {
       return { width: img.width, height: img.height, data: img.data };
     }
     if (type === 'PNG') {
-      const img = PNG.sync.read(Buffer.from(bytes));
+      const img = readPng(bytes);
       if (img.width * img.height > MAX_PIXELS) throw new Error('picture too large');
       return { width: img.width, height: img.height, data: new Uint8Array(img.data) };
     }

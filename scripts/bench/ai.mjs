@@ -301,10 +301,14 @@ async function main() {
     throw new Error('dist/ is missing: run `npm run build` first');
   }
   const photo = benchPhoto();
+  // The load comes from one user: its share of the queue is raised past the load, so the queue
+  // itself is what the load fills.
   const server = await startStandInServer(dist, fixtures, [
     '--dev',
     '--generators',
     'embossCatalogue,toolboxCatalogue',
+    '--address-limit-scale',
+    String(jobCount),
   ]);
   const deadline = globalThis.setTimeout(() => {
     console.error(`gave up after ${TIME_LIMIT_MS / 1000} s`);

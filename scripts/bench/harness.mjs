@@ -151,7 +151,8 @@ export const median = (xs) => {
 
 /**
  * Starts the stand-in server on a free port serving `dist` (and `fixtures` when given), with
- * `args` added to its command line; resolves with its address once it prints it, and a `stop()`.
+ * `args` added to its command line; resolves with its address once it prints it, its process id
+ * and a `stop()`.
  */
 export function startStandInServer(dist, fixtures, args = []) {
   const child = spawn(
@@ -175,7 +176,7 @@ export function startStandInServer(dist, fixtures, args = []) {
     child.stdout.on('data', (chunk) => {
       out += chunk;
       const m = out.match(/Velmora is running at (\S+)/);
-      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
+      if (m) resolve({ url: m[1], pid: child.pid, stop: () => child.kill('SIGTERM') });
     });
     child.on('exit', (code) => reject(new Error(`the server exited (${code}) before listening`)));
   });

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../http/envelope.ts';
@@ -5,6 +6,9 @@ import { rawRequest, startTestServer, type TestServer } from '../testing.ts';
 import { createRegistry, type ApiRequest, type EndpointModule } from './registry.ts';
 
 let seen: ApiRequest | null = null;
+/** The held endpoint's places given up, and the way to let its handler answer. */
+let placesGivenUp = 0;
+let handlerStarted: (answer: () => void) => void = () => {};
 
 const sample: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/velmora/echo', (req) => {
@@ -21,6 +25,12 @@ const sample: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/tavrin/broken', async () => {
     throw new TypeError('boom');
   });
+  api.registerEndpoint(
+    'POST',
+    '/api/velmora/held',
+    () => new Promise((answer) => handlerStarted(() => answer({}))),
+    { admit: () => () => placesGivenUp++ },
+  );
 };
 
 let t: TestServer;
@@ -164,6 +174,16 @@ describe('API envelope', () => {
     await own.close();
   });
 
+  it('gives up the place an admitted request took once its handler has answered', async () => {
+    const started = new Promise<() => void>((resolve) => (handlerStarted = resolve));
+    const answered = t.post('/api/velmora/held', {});
+    const answer = await started;
+    expect(placesGivenUp).toBe(0);
+    answer();
+    expect((await answered).status).toBe(200);
+    expect(placesGivenUp).toBe(1);
+  });
+
   it('answers a wrong method with 40500', async () => {
     const res = await fetch(new URL('/api/velmora/echo', t.url));
     expect(res.status).toBe(405);
@@ -197,6 +217,95 @@ describe('API envelope', () => {
       });
       expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
       expect(res.headers.get('access-control-allow-headers') !== null).toBe(allowed !== null);
+    }
+  });
+});
+
+describe('bodies held open', () => {
+  const KB = 1024;
+  const upload: EndpointModule = (api) =>
+    api.registerEndpoint('POST', '/api/velmora/upload', () => ({}), { bodyLimit: 512 * KB });
+
+  /**
+   * A JSON body of `declared` bytes from a client at `from`, of which `sent` go out at once; the
+   * rest waits for `finish`. `answered` resolves with the status, or "closed" when the server
+   * dropped the connection unanswered.
+   */
+  function heldBody(url: string, from: string, declared: number, sent: number) {
+    const text = JSON.stringify({ image: 'A'.repeat(declared - 12) });
+    const { hostname, port } = new URL(url);
+    const req = http.request({
+      hostname,
+      port,
+      localAddress: from,
+      path: '/api/velmora/upload',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': text.length },
+    });
+    const answered = new Promise<number | 'closed'>((resolve) => {
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', () => resolve('closed'));
+    });
+    req.write(text.slice(0, sent));
+    return { answered, finish: () => req.end(text.slice(sent)), drop: () => req.destroy() };
+  }
+
+  it('holds no more of one address than its share, so others keep sending bodies', async () => {
+    const own = await startTestServer({
+      endpoints: [upload],
+      bodyBudget: 1024 * KB,
+      bodyBudgetPerAddress: 256 * KB,
+    });
+    const stalled = Array.from({ length: 5 }, () =>
+      heldBody(own.url, '127.0.0.2', 300 * KB, 200 * KB),
+    );
+    try {
+      // One of them fits the share; each of the others is refused as it passes it.
+      let refusals = 0;
+      await new Promise<void>((fourRefused) => {
+        for (const s of stalled) {
+          void s.answered.then((status) => {
+            if (status === 503 && ++refusals === 4) fourRefused();
+          });
+        }
+      });
+      for (const [from, size] of [
+        ['127.0.0.1', 100],
+        ['127.0.0.3', 200 * KB],
+      ] as const) {
+        const other = heldBody(own.url, from, size, 0);
+        other.finish();
+        expect(await other.answered).toBe(200);
+      }
+    } finally {
+      for (const s of stalled) s.drop();
+      await own.close();
+    }
+  });
+
+  it('drops a body that stops arriving, and its address may send again', async () => {
+    const own = await startTestServer({
+      endpoints: [upload],
+      bodyBudget: 1024 * KB,
+      bodyBudgetPerAddress: 256 * KB,
+      bodyIdleMs: 200,
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const stalled = heldBody(own.url, '127.0.0.2', 300 * KB, 200 * KB);
+      expect(await stalled.answered).toBe('closed');
+      expect(logged.mock.calls).toEqual([
+        ['[server] dropped the stalled body of POST /api/velmora/upload'],
+      ]);
+      const next = heldBody(own.url, '127.0.0.2', 250 * KB, 0);
+      next.finish();
+      expect(await next.answered).toBe(200);
+    } finally {
+      logged.mockRestore();
+      await own.close();
     }
   });
 });

@@ -1,12 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
-  BodyBudget,
+  BodyDrains,
   ClientAbortedError,
   isApiError,
   logClientGone,
   parseJsonObject,
   readBody,
-  skipBody,
+  unboundedBudget,
+  type BodyBudget,
   type JsonObject,
 } from '../http/body.ts';
 import {
@@ -21,6 +22,7 @@ import { HtmlPage, sendHtml } from '../http/htmlPage.ts';
 import type { RequestTarget } from '../http/target.ts';
 import type { NextAnswers } from '../dev/nextAnswers.ts';
 import type {
+  AdmittedRequest,
   ApiMethod,
   ApiRequest,
   EndpointOptions,
@@ -40,8 +42,15 @@ export interface DispatchOptions {
   context: ServerContext;
   /** Largest body of a route that names no limit of its own. */
   bodyLimit: number;
-  /** Bytes of bodies held at once over all requests; past it a body is refused with 503. */
-  bodyBudget?: number;
+  /**
+   * Bytes of bodies held at once, over all requests and per client address; past it a body is
+   * refused with 503. By default only the largest buffer bounds them.
+   */
+  bodyBudget?: BodyBudget;
+  /** A body that sends nothing for this long is dropped with its connection; by default none. */
+  bodyIdleMs?: number;
+  /** Bodies not read that one client address may have drained a second; by default 4. */
+  drainsPerAddress?: number;
   /**
    * Development: a body this small sent to an unknown path is still read, so the request log
    * shows what the app sent; anything larger is not read at all. 0 reads none.
@@ -59,11 +68,14 @@ export function createDispatcher({
   context,
   bodyLimit,
   bodyBudget,
+  bodyIdleMs,
+  drainsPerAddress = 4,
   unknownPathBodyLimit = 0,
   parseBody = async (raw) => parseJsonObject(raw),
   nextAnswers,
 }: DispatchOptions) {
-  const budget = new BodyBudget(bodyBudget ?? Number.MAX_SAFE_INTEGER);
+  const budget = bodyBudget ?? unboundedBudget();
+  const drains = new BodyDrains(drainsPerAddress);
 
   async function run<H extends (req: ApiRequest, ctx: ServerContext) => unknown>(
     table: RouteTable<H>,
@@ -75,54 +87,62 @@ export function createDispatcher({
     // Routed before anything is read: a path that is not found reads no body (beyond the small
     // one development logs), and a found one reads no more than its own limit.
     const match = table.match(req.method ?? '', target.pathname);
-    let body: JsonObject = {};
-    let bodyError: unknown = null;
     const limit =
       match.kind === 'found' ? (match.options.bodyLimit ?? bodyLimit) : unknownPathBodyLimit;
-    const refusal = match.kind === 'found' ? admission(match.options) : null;
-    if (refusal) {
-      skipBody(req, res);
-      throw refusal;
+    const admitted = {
+      path: target.pathname,
+      token: bearerToken(req.headers.authorization),
+      address: req.socket.remoteAddress ?? '',
+      headers: req.headers,
+    };
+    const admit = match.kind === 'found' ? admission(match.options, admitted, context) : {};
+    if ('refusal' in admit) {
+      drains.skip(req, res);
+      throw admit.refusal;
     }
-    if (req.method === 'POST' && declaredSize(req) <= limit) {
-      try {
-        body = await parseBody(await readBody(req, limit, budget));
-        notes.body = body;
-      } catch (error) {
-        bodyError = error;
+    try {
+      let body: JsonObject = {};
+      let bodyError: unknown = null;
+      if (req.method === 'POST' && declaredSize(req) <= limit) {
+        try {
+          body = await parseBody(await readBody(req, limit, { budget, idleMs: bodyIdleMs }));
+          notes.body = body;
+        } catch (error) {
+          bodyError = error;
+        }
+      } else {
+        if (req.method === 'POST' && match.kind === 'found') bodyError = Failures.bodyTooLarge();
+        drains.skip(req, res);
       }
-    } else {
-      if (req.method === 'POST' && match.kind === 'found') bodyError = Failures.bodyTooLarge();
-      skipBody(req, res);
+      if (bodyError instanceof ClientAbortedError) throw bodyError;
+      if (match.kind === 'none') throw Failures.notFound();
+      if (match.kind === 'wrong-method') {
+        throw new ApiError(40500, Failures.methodNotAllowed().message, {
+          extra: { allowed: match.allowed },
+        });
+      }
+      if (bodyError) throw bodyError;
+      const plan =
+        table === registry.endpoints
+          ? nextAnswers?.take(target.pathname, admitted.token)
+          : undefined;
+      if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
+      if (plan?.mode === 'empty') return {};
+      if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));
+      // Awaited here, so the place the request took is given up once the handler has answered.
+      return await match.handler(
+        {
+          ...admitted,
+          method: req.method as ApiMethod,
+          params: match.params,
+          query: target.query,
+          body,
+        },
+        context,
+      );
+    } finally {
+      admit.release?.();
     }
-    if (bodyError instanceof ClientAbortedError) throw bodyError;
-    if (match.kind === 'none') throw Failures.notFound();
-    if (match.kind === 'wrong-method') {
-      throw new ApiError(40500, Failures.methodNotAllowed().message, {
-        extra: { allowed: match.allowed },
-      });
-    }
-    if (bodyError) throw bodyError;
-    const plan =
-      table === registry.endpoints
-        ? nextAnswers?.take(target.pathname, bearerToken(req.headers.authorization))
-        : undefined;
-    if (plan?.mode === 'fail') throw new ApiError(plan.code, plan.message);
-    if (plan?.mode === 'empty') return {};
-    if (plan?.mode === 'wait') await new Promise((resolve) => setTimeout(resolve, plan.ms));
-    return match.handler(
-      {
-        method: req.method as ApiMethod,
-        path: target.pathname,
-        params: match.params,
-        query: target.query,
-        body,
-        token: bearerToken(req.headers.authorization),
-        address: req.socket.remoteAddress ?? '',
-        headers: req.headers,
-      },
-      context,
-    );
   }
 
   function fail(
@@ -132,7 +152,7 @@ export function createDispatcher({
     notes: DispatchNotes,
   ): void {
     if (error instanceof ClientAbortedError) {
-      logClientGone(req);
+      logClientGone(req, error);
       res.destroy();
       return;
     }
@@ -169,13 +189,19 @@ export function createDispatcher({
   };
 }
 
-/** What an endpoint's `admit` refused the request with, before its body is read; else null. */
-function admission(options: EndpointOptions): unknown {
+/**
+ * What an endpoint's `admit` refused the request with, before its body is read, or the way to give
+ * up the place it took for the request once the answer is made.
+ */
+function admission(
+  options: EndpointOptions,
+  req: AdmittedRequest,
+  context: ServerContext,
+): { refusal: unknown } | { release?: () => void } {
   try {
-    options.admit?.();
-    return null;
+    return { release: options.admit?.(req, context) ?? undefined };
   } catch (error) {
-    return error;
+    return { refusal: error };
   }
 }
 

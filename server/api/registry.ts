@@ -48,9 +48,20 @@ export interface ServerContext {
 export interface ClientLimits {
   /** New web sign-in codes one client address may ask for in a minute. */
   scanLoginsPerMinute: number;
+  /** AI jobs one client (a signed-in user, else an address) may have waiting or running. */
+  aiJobsPerClient: number;
+  /** Portfolio designs (previews) one client may have under way at once. */
+  designsPerClient: number;
 }
 
-export const DEFAULT_CLIENT_LIMITS: ClientLimits = { scanLoginsPerMinute: 10 };
+export const DEFAULT_CLIENT_LIMITS: ClientLimits = {
+  scanLoginsPerMinute: 10,
+  aiJobsPerClient: 8,
+  designsPerClient: 2,
+};
+
+/** What is known of a request before its body is read. */
+export type AdmittedRequest = Pick<ApiRequest, 'path' | 'token' | 'address' | 'headers'>;
 
 /** Resolves with the success payload (`data`); throws an `ApiError` for a failure answer. */
 export type EndpointHandler = (
@@ -66,9 +77,11 @@ export interface EndpointOptions {
   bodyLimit?: number;
   /**
    * Runs before the body is read; an `ApiError` it throws is the answer and the body is not read
-   * (a full job queue refuses a picture without taking it in).
+   * (a full job queue refuses a picture without taking it in). It may take a place for the
+   * request (one of the client's few) and answer how to give it up, which happens once the
+   * request is answered.
    */
-  admit?(): void;
+  admit?(req: AdmittedRequest, ctx: ServerContext): void | (() => void);
 }
 
 export interface EndpointRegistry {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migration } from './migrations.ts';
+import { TOKEN_DIGEST_SQL, tokenDigest } from './tokenDigest.ts';
 
 export type Db = Database.Database;
 
@@ -26,6 +27,7 @@ export function openDatabase(dataDir: string, migrations: readonly Migration[] =
   }
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
+  db.function(TOKEN_DIGEST_SQL, { deterministic: true }, (token) => tokenDigest(String(token)));
   try {
     migrate(db, migrations);
   } catch (error) {

@@ -312,4 +312,14 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX user_marks_by_owner ON user_marks (user_id, kind);
     `,
   },
+  {
+    version: 12,
+    name: 'sessions keep a digest of their token',
+    sql: `
+      -- A copy of the database must not sign anyone in: only the SHA-256 of each token is kept
+      -- (base64url, the server's token_digest_of), and the sessions it had keep working.
+      ALTER TABLE sessions RENAME COLUMN token TO token_digest;
+      UPDATE sessions SET token_digest = token_digest_of(token_digest);
+    `,
+  },
 ];

@@ -5,6 +5,7 @@ import type { FixtureUser } from '../api/users/fixtures.ts';
 import { FIXTURE_USERS } from '../api/users/fixtures.ts';
 import type { OutOfBandMessage, Outbox } from '../dev/outbox.ts';
 import type { Db } from './database.ts';
+import { tokenDigest } from './tokenDigest.ts';
 
 export type UserRecord = Omit<FixtureUser, 'token'>;
 
@@ -178,11 +179,11 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
     VALUES (@userId, @username, @avatar, @mobile, @countryCode, @birthday, @gender,
       @isOperationAccount, @allowMaxVideoLength, @newMessages)`);
   const insertSession = db.prepare(
-    'INSERT OR IGNORE INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)',
+    'INSERT OR IGNORE INTO sessions (token_digest, user_id, created_at) VALUES (?, ?, ?)',
   );
   const userByToken = db.prepare<[string, number], UserRow>(
     `SELECT users.* FROM sessions JOIN users USING (user_id)
-     WHERE sessions.token = ? AND (sessions.expires_at IS NULL OR sessions.expires_at > ?)`,
+     WHERE sessions.token_digest = ? AND (sessions.expires_at IS NULL OR sessions.expires_at > ?)`,
   );
   const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE user_id = ?');
 
@@ -240,13 +241,13 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
     SELECT ${markColumns} FROM user_marks WHERE id = ? AND user_id = ? AND kind = ?`);
   const deleteMark = db.prepare('DELETE FROM user_marks WHERE id = ?');
 
-  const deleteSession = db.prepare('DELETE FROM sessions WHERE token = ?');
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE token_digest = ?');
   const seedRows = () => {
     const now = Date.now();
-    if (!dev) for (const { token } of allSeed) if (token) deleteSession.run(token);
+    if (!dev) for (const { token } of allSeed) if (token) deleteSession.run(tokenDigest(token));
     for (const { token, ...u } of seed) {
       insertUser.run({ ...u, isOperationAccount: u.isOperationAccount ? 1 : 0 });
-      if (token) insertSession.run(token, u.userId, now);
+      if (token) insertSession.run(tokenDigest(token), u.userId, now);
     }
     for (const id of staffSeed) insertStaff.run(id);
   };
@@ -288,7 +289,8 @@ export function createStore(db: Db, options: StoreOptions = {}): ServerStore {
   return {
     db,
     users: {
-      byToken: (token) => (token ? userOf(userByToken.get(token, Date.now())) : undefined),
+      byToken: (token) =>
+        token ? userOf(userByToken.get(tokenDigest(token), Date.now())) : undefined,
       byId: (id) => userOf(userById.get(id)),
     },
     outbox,

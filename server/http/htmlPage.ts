@@ -1,7 +1,7 @@
 // A page an API path serves instead of the envelope (a published portfolio's share page): plain
 // HTML of its own, no script, styles inline, pictures from this server only.
 import type { ServerResponse } from 'node:http';
-import { CSP_HEADER } from './securityHeaders.ts';
+import { CSP_HEADER, withFramingRule } from './securityHeaders.ts';
 
 export class HtmlPage {
   constructor(
@@ -16,8 +16,10 @@ export function sendHtml(res: ServerResponse, page: HtmlPage): void {
     'Content-Length': Buffer.byteLength(page.html),
     'Cache-Control': 'no-store',
     'Referrer-Policy': 'no-referrer',
-    [CSP_HEADER]:
-      "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
+    [CSP_HEADER]: withFramingRule(
+      res,
+      "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+    ),
   });
   res.end(page.html);
 }

@@ -42,6 +42,17 @@ export function setSecurityHeaders(res: ServerResponse, sources: string): void {
   res.setHeader(CSP_HEADER, `frame-ancestors ${sources}`);
 }
 
+/**
+ * A page's own content policy joined with the framing rule the answer already carries (set for
+ * every answer above), so a page with a policy of its own is framed no more widely than the rest.
+ */
+export function withFramingRule(res: ServerResponse, policy: string): string {
+  const framing = res.getHeader(CSP_HEADER);
+  return typeof framing === 'string' && framing.startsWith('frame-ancestors ')
+    ? `${policy}; ${framing}`
+    : policy;
+}
+
 /** Nobody may frame this answer: a consent button under someone else's page is a trap. */
 export function forbidFraming(res: ServerResponse): void {
   res.setHeader(CSP_HEADER, "frame-ancestors 'none'");

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeImage } from '../../platform/imageJobs/pixels.ts';
+import { interlacedPngFile } from '../../platform/imageJobs/testing/fixtures.ts';
 import { pngDeclaring } from '../testing.ts';
 import { uploadedPictureOf, type UploadPictureKind } from './uploadPicture.ts';
 
@@ -9,6 +10,7 @@ const encoded = (format: 'PNG' | 'JPEG', width = 6, height = 4) =>
   );
 
 const b64 = (bytes: Buffer) => bytes.toString('base64');
+const rgba = (width: number, height: number) => new Uint8Array(width * height * 4).fill(90);
 const png = encoded('PNG');
 const jpeg = encoded('JPEG');
 
@@ -17,8 +19,11 @@ describe('uploaded pictures', () => {
     ['a whole PNG', b64(png), 'mark'],
     ['a whole JPEG with a data: prefix', `data:image/jpeg;base64,${b64(jpeg)}`, 'avatar'],
     ['a PNG at the pixel limit', b64(pngDeclaring(4096, 4096)), 'avatar'],
-  ])('takes %s', (_, value, kind) => {
-    expect(() => uploadedPictureOf(value, kind)).not.toThrow();
+    ['an interlaced PNG', b64(Buffer.from(interlacedPngFile(9, 5, rgba(9, 5)))), 'mark'],
+  ])('takes %s', async (_, value, kind) => {
+    await expect(uploadedPictureOf(value, kind)).resolves.toMatchObject({
+      width: expect.any(Number),
+    });
   });
 
   it.each<[string, unknown, string]>([
@@ -28,13 +33,16 @@ describe('uploaded pictures', () => {
     ['a PNG cut inside a chunk', b64(png.subarray(0, 40)), '图片无效'],
     ['a PNG with data after its end', b64(Buffer.concat([png, Buffer.from('tail')])), '图片无效'],
     ['a truncated JPEG', b64(jpeg.subarray(0, jpeg.length - 10)), '图片无效'],
+    [
+      'an interlaced PNG whose data unpacks far past its size',
+      b64(Buffer.from(interlacedPngFile(16, 16, rgba(16, 16), 8 << 20))),
+      '图片无效',
+    ],
     ['a GIF', b64(Buffer.from('GIF89a\x01\x00\x01\x00')), '图片无效'],
     ['no text', 12, '图片无效'],
-  ])('refuses %s, for every kind', (_, value, message) => {
+  ])('refuses %s, for every kind', async (_, value, message) => {
     for (const kind of ['avatar', 'mark'] as const) {
-      expect(() => uploadedPictureOf(value, kind)).toThrow(
-        expect.objectContaining({ code: 40000, message }),
-      );
+      await expect(uploadedPictureOf(value, kind)).rejects.toMatchObject({ code: 40000, message });
     }
   });
 });

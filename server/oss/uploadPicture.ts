@@ -1,8 +1,10 @@
 // Pictures users upload (avatars, their QR codes and logos): checked from their bytes before
 // anything is stored. Only whole PNG and JPEG files are taken, never larger than the resizer will
 // work on for that kind (read from the header, so a small file that unpacks to a huge picture is
-// refused unread), and never past the user's quota of stored bytes.
+// refused unread, and an interlaced PNG whose data unpacks past that size is refused before it
+// is stored), and never past the user's quota of stored bytes.
 import { readImageHeader } from '../../platform/imageJobs/header.ts';
+import { pixelDataFitsSoon } from '../../platform/imageJobs/pngData.ts';
 import type { ServerContext } from '../api/registry.ts';
 import { ApiError } from '../http/envelope.ts';
 import { MAX_OUTPUT_PIXELS } from './resize.ts';
@@ -55,7 +57,10 @@ export function isWholePicture(bytes: Uint8Array, extension: 'png' | 'jpg'): boo
 }
 
 /** The picture of an upload field (base64, with or without a data: prefix), checked whole. */
-export function uploadedPictureOf(value: unknown, kind: UploadPictureKind): UploadedPicture {
+export async function uploadedPictureOf(
+  value: unknown,
+  kind: UploadPictureKind,
+): Promise<UploadedPicture> {
   if (typeof value !== 'string') throw BAD_PICTURE();
   const text = value.replace(DATA_PREFIX, '');
   if (text === '' || !isBase64(text)) throw BAD_PICTURE();
@@ -72,6 +77,7 @@ export function uploadedPictureOf(value: unknown, kind: UploadPictureKind): Uplo
   if (width * height > UPLOAD_PIXEL_LIMITS[kind]) throw PICTURE_TOO_LARGE();
   const extension = header.format === 'PNG' ? 'png' : 'jpg';
   if (!isWholePicture(bytes, extension)) throw BAD_PICTURE();
+  if (!(await pixelDataFitsSoon(bytes))) throw BAD_PICTURE();
   return { bytes, extension, width, height };
 }
 

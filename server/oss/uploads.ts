@@ -24,6 +24,12 @@ export interface UploadFolder {
   sizeOf(address: string): Promise<number>;
   /** Bytes of uploads one user may keep. */
   readonly quotaBytes: number;
+  /**
+   * Runs `work` once the user's earlier work given here has ended, so that checking the quota and
+   * storing what it allowed are one step: uploads of one user sent at once cannot all pass the
+   * same check. Other users' uploads go on meanwhile.
+   */
+  oneAtATime<T>(userId: number, work: () => Promise<T>): Promise<T>;
   /** Removes every upload (the dev reset). */
   clear(): void;
   /** Removes a temporary folder (the in-memory data folder's); a real one stays. */
@@ -39,6 +45,8 @@ export function createUploadFolder(
     ? fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-uploads-'))
     : path.join(dataDir, UPLOADS_FOLDER);
   const prefix = UPLOADS_PREFIX;
+  /** Each user's last piece of work given to `oneAtATime`, settled or not. */
+  const lastWork = new Map<number, Promise<void>>();
   /** The file of an address below the folder, or null. */
   const fileOf = (address: string): string | null => {
     if (!address.startsWith(prefix)) return null;
@@ -49,6 +57,18 @@ export function createUploadFolder(
   return {
     dir,
     quotaBytes: options.quotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES,
+    oneAtATime(userId, work) {
+      const done = (lastWork.get(userId) ?? Promise.resolve()).then(work);
+      const settled = done.then(
+        () => undefined,
+        () => undefined,
+      );
+      lastWork.set(userId, settled);
+      void settled.then(() => {
+        if (lastWork.get(userId) === settled) lastWork.delete(userId);
+      });
+      return done;
+    },
     async save(folder, bytes, extension) {
       if (!/^[a-z][\w-]*$/.test(folder) || !/^[a-z0-9]+$/.test(extension)) {
         throw new Error(`Bad upload folder "${folder}" or extension "${extension}"`);

@@ -1,6 +1,9 @@
-// Small pictures made in tests: JPEG and PNG files, an EXIF orientation put into a JPEG.
+// Small pictures made in tests: JPEG and PNG files (interlaced ones too), an EXIF orientation put
+// into a JPEG.
+import zlib from 'node:zlib';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { ADAM7 } from '../pngData';
 
 /** `width` × `height` RGBA pixels from a colour function. */
 export function pixels(width: number, height: number, colour: Colour): Uint8Array {
@@ -50,5 +53,49 @@ export function segmentAfterSoi(file: Uint8Array, marker: number, body: Uint8Arr
   const head = Buffer.from([0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
   return new Uint8Array(
     Buffer.concat([file.subarray(0, 2), head, Buffer.from(body), file.subarray(2)]),
+  );
+}
+
+function pngChunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * An Adam7-interlaced RGBA PNG of `rgba`; `trailing` zero bytes are packed after its rows, as in
+ * a file whose data unpacks far past the size its header gives.
+ */
+export function interlacedPngFile(
+  width: number,
+  height: number,
+  rgba: Uint8Array,
+  trailing = 0,
+): Uint8Array {
+  const rows: Uint8Array[] = [];
+  for (const [x0, y0, dx, dy] of ADAM7) {
+    if (width <= x0) continue;
+    for (let y = y0; y < height; y += dy) {
+      const row: number[] = [0];
+      for (let x = x0; x < width; x += dx)
+        row.push(...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4));
+      rows.push(Uint8Array.from(row));
+    }
+  }
+  rows.push(new Uint8Array(trailing));
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 1], 8);
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9 })),
+      pngChunk('IEND', new Uint8Array(0)),
+    ]),
   );
 }

@@ -5,6 +5,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../../db/database.ts';
 import { perDatabase } from '../../db/perDatabase.ts';
+import { tokenDigest } from '../../db/tokenDigest.ts';
 import type { Outbox } from '../../dev/outbox.ts';
 import { ApiError } from '../../http/envelope.ts';
 import type { PasswordHasher } from './passwordHasher.ts';
@@ -257,17 +258,20 @@ export function createSession(
 ): { token: string; expiresAt: number } {
   const token = crypto.randomBytes(32).toString('base64url');
   const expiresAt = now + ACCOUNT_LIMITS.sessionLifetimeMs;
-  statements(db).insertSession.run(token, userId, now, expiresAt);
+  statements(db).insertSession.run(tokenDigest(token), userId, now, expiresAt);
   return { token, expiresAt };
 }
 
 export function revokeSession(db: Db, token: string): void {
-  if (statements(db).deleteSession.run(token).changes > 0) sessionsRevoked(db);
+  if (statements(db).deleteSession.run(tokenDigest(token)).changes > 0) sessionsRevoked(db);
 }
 
 /** Ends every session of the user, but `keep` when given (the device that made the change). */
 export function revokeUserSessions(db: Db, userId: number, keep?: string): void {
-  const { changes } = statements(db).deleteUserSessions.run({ userId, keep: keep ?? null });
+  const { changes } = statements(db).deleteUserSessions.run({
+    userId,
+    keep: keep === undefined ? null : tokenDigest(keep),
+  });
   if (changes > 0) sessionsRevoked(db);
 }
 
@@ -371,11 +375,11 @@ function prepare(db: Db) {
     spendCode: db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?'),
 
     insertSession: db.prepare(
-      'INSERT INTO sessions (token, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      'INSERT INTO sessions (token_digest, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ),
-    deleteSession: db.prepare('DELETE FROM sessions WHERE token = ?'),
+    deleteSession: db.prepare('DELETE FROM sessions WHERE token_digest = ?'),
     deleteUserSessions: db.prepare(
-      'DELETE FROM sessions WHERE user_id = @userId AND (@keep IS NULL OR token <> @keep)',
+      'DELETE FROM sessions WHERE user_id = @userId AND (@keep IS NULL OR token_digest <> @keep)',
     ),
   };
 }

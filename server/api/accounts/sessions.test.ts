@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { migrate, openDatabase } from '../../db/database.ts';
+import { migrate, openDatabase, type Db } from '../../db/database.ts';
 import { MIGRATIONS } from '../../db/migrations.ts';
+import { tokenDigest } from '../../db/tokenDigest.ts';
 import { buildSigned } from '../../socket/envelope.ts';
 import { SOCKET_PATH } from '../../socket/index.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
@@ -143,7 +144,9 @@ describe('ending sessions', () => {
     const socket = await authorisedSocket(user.userId, user.token);
     const cut = closed(socket);
     // Ended behind the server's back: no revocation is announced.
-    t.server.store.db.prepare('DELETE FROM sessions WHERE token = ?').run(user.token);
+    t.server.store.db
+      .prepare('DELETE FROM sessions WHERE token_digest = ?')
+      .run(tokenDigest(user.token));
     expect(
       (await t.dev('/__dev/socket/push', { userId: user.userId, message: {} })).delivered,
     ).toBe(0);
@@ -158,6 +161,62 @@ describe('ending sessions', () => {
     for (let i = 0; i < 5; i++) rest.push(await authorisedSocket(user.userId, user.token));
     expect(await cut).toBe('io server disconnect');
     expect(rest.every((s) => s.connected)).toBe(true);
+  });
+});
+
+describe('sessions at rest', () => {
+  const storedValues = (db: Db) =>
+    db.prepare<[], unknown[]>('SELECT * FROM sessions').raw().all().flat();
+
+  it('keeps no token the database could hand to whoever copies it', async () => {
+    const user = await register('13900000018');
+    expect((await call('users/profile', {}, user.token)).code).toBe(20000);
+    const stored = storedValues(t.server.store.db);
+    expect(stored).not.toContain(user.token);
+    expect(stored).not.toContain(FIXTURE_USERS[0].token);
+    expect((await call('users/profile', {}, FIXTURE_USERS[0].token)).code).toBe(20000);
+  });
+
+  it('keeps the sessions of a database that stored tokens as they were', async () => {
+    const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velmora-sessions-'));
+    const token = 'kept-token-of-an-older-server-0123456789abcdef';
+    try {
+      // Sessions as the server kept them before it stored digests.
+      const old = openDatabase(dataDir, MIGRATIONS.slice(0, 11));
+      old.prepare("INSERT INTO users (user_id, username) VALUES (3000, 'old')").run();
+      old
+        .prepare(
+          'INSERT INTO sessions (token, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(token, 3000, Date.now(), Date.now() + 86_400_000);
+      old.close();
+      const server = await startTestServer({ dataDir, endpoints: endpointModules });
+      try {
+        const res = await server.post(
+          '/api/velmora/users/profile',
+          {},
+          { Authorization: `Bearer ${token}` },
+        );
+        expect((await res.json()).data).toMatchObject({ userId: 3000, username: 'old' });
+        expect(storedValues(server.server.store.db)).not.toContain(token);
+        const out = await server.post(
+          '/api/velmora/users/logout',
+          {},
+          { Authorization: `Bearer ${token}` },
+        );
+        expect((await out.json()).code).toBe(20000);
+        const again = await server.post(
+          '/api/velmora/users/profile',
+          {},
+          { Authorization: `Bearer ${token}` },
+        );
+        expect(again.status).toBe(401);
+      } finally {
+        await server.close();
+      }
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { embossCatalogue } from '../../../scripts/fixtures/generators/embossCatalogue.ts';
-import { pngDeclaring, startTestServer, type TestServer } from '../../testing.ts';
+import { interlacedPngFile } from '../../../platform/imageJobs/testing/fixtures.ts';
+import { pngDeclaring, postFrom, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 import { decodePicture } from './compute/pixels.ts';
 import { creasedArtwork, CREASE, gradientPhoto, grey, jpegBase64, PAPER } from './testing.ts';
@@ -70,6 +71,11 @@ describe('restore', () => {
       '图片无法识别，请换一张图片',
     ],
     ['a JPEG cut short', artwork.slice(0, 800), '图片无法识别，请换一张图片'],
+    [
+      'an interlaced PNG whose data unpacks far past its size',
+      Buffer.from(interlacedPngFile(16, 16, new Uint8Array(1024), 8 << 20)).toString('base64'),
+      '图片无法识别，请换一张图片',
+    ],
     [
       'a PNG declaring 5000 × 5000',
       pngDeclaring(5000, 5000).toString('base64'),
@@ -240,6 +246,32 @@ describe('camera path', () => {
     ]);
     const wrong = await call(AI_PATHS.cameraPath, { image: artwork, mode: 'sculpture' });
     expect(wrong).toMatchObject({ status: 400, code: 40000 });
+  });
+});
+
+describe('clients sharing the queue', () => {
+  let shared: TestServer;
+  beforeAll(async () => {
+    shared = await startTestServer({
+      endpoints: [createAiEndpoints({ threads: 1 })],
+      files: await fixtureFiles(),
+      clientLimits: { aiJobsPerClient: 2 },
+    });
+  });
+  afterAll(() => shared?.close());
+
+  it('hold a few jobs each, so a second client gets in while the first keeps sending', async () => {
+    const big = { effectId: 225001, image: jpegBase64(gradientPhoto(1200, 900)) };
+    const send = (from: string, headers?: Record<string, string>) =>
+      postFrom(shared.url, AI_PATHS.effectGenerate, big, from, headers);
+    // The first client's jobs wait for the one thread, which loads OpenCV first and then runs
+    // them in turn; its third is refused. The effect jobs are answered with their ids at once.
+    const first = [await send('127.0.0.2'), await send('127.0.0.2'), await send('127.0.0.2')];
+    expect(first.map((a) => a.status)).toEqual([200, 200, 503]);
+    expect(first[2].json).toEqual({ code: 50300, message: 'AI服务繁忙，请稍后再试' });
+    // Another address, and a signed-in user at the first one, each have jobs of their own.
+    expect((await send('127.0.0.3')).status).toBe(200);
+    expect((await send('127.0.0.2', auth)).status).toBe(200);
   });
 });
 

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { ApiError } from '../../http/envelope.ts';
 import { createWindowCounter } from '../../http/windowCounter.ts';
-import type { ApiRequest, EndpointModule, ServerContext } from '../registry.ts';
+import type { AdmittedRequest, ApiRequest, EndpointModule, ServerContext } from '../registry.ts';
 import type { Level, WorkType } from './compute/appraise.ts';
 import type { AnalysisMode } from './compute/cameraPath.ts';
 import { EFFECT_LOOKS, type EffectLook, type EffectSpec } from './compute/effects.ts';
@@ -12,7 +12,8 @@ import type { EmbossStyle } from './compute/emboss.ts';
 import { checkAnswer, createEffectJobs, type EffectJob } from './effectJobs.ts';
 import type { AiJob } from './jobTypes.ts';
 import { AI_PICTURE_LIMITS, requestPicture } from './pictures.ts';
-import { AI_BUSY, createAiQueue, type AiQueueOptions } from './queue.ts';
+import { AI_BUSY, createAiQueue, type AiClient, type AiQueueOptions } from './queue.ts';
+import { clientOf } from '../clients.ts';
 import { upscaleReports } from './reportStore.ts';
 import { MATTING_BUSY, mattingEndpoints, type MattingRunner } from '../matting/index.ts';
 
@@ -115,29 +116,36 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       queue = null;
     });
 
-    const compute = async (job: AiJob) => (await aiQueue().run(job)).result;
+    /** The request's client, with the jobs it may hold. */
+    const clientOfRequest = (req: AdmittedRequest, ctx: ServerContext): AiClient => ({
+      owner: clientOf(req, ctx),
+      limit: ctx.limits.aiJobsPerClient,
+    });
+    const compute = async (job: AiJob, req: ApiRequest, ctx: ServerContext) =>
+      (await aiQueue().run(job, { client: clientOfRequest(req, ctx) })).result;
 
     // The Tavrin host's cut-out and clean-up share the queue, their answers as they were.
-    const tavrin: MattingRunner = async (job) => {
+    const tavrin: MattingRunner = async (job, req, ctx) => {
       try {
-        return (await aiQueue().run({ kind: 'tavrin', job })).tavrin!;
+        return (await aiQueue().run({ kind: 'tavrin', job }, { client: clientOfRequest(req, ctx) }))
+          .tavrin!;
       } catch (error) {
         throw error instanceof ApiError && error.code === 50300 ? MATTING_BUSY() : error;
       }
     };
     mattingEndpoints(tavrin)(api);
+    /** Refuses a job of the request's client that the queue would not take. */
+    const admit = (req: AdmittedRequest, ctx: ServerContext) => {
+      if (!aiQueue().hasRoom(clientOfRequest(req, ctx))) throw AI_BUSY();
+    };
     /** The request's picture; a full queue refuses first, before any work on the picture. */
-    const picture = (req: ApiRequest) => {
-      if (!aiQueue().hasRoom()) throw AI_BUSY();
+    const picture = (req: ApiRequest, ctx: ServerContext) => {
+      admit(req, ctx);
       return requestPicture(req.body.image).base64;
     };
-    // A full queue refuses a picture before its body is read: the refusal is as fast as a ping.
-    const big = {
-      bodyLimit: AI_PICTURE_LIMITS.bodyBytes,
-      admit() {
-        if (!aiQueue().hasRoom()) throw AI_BUSY();
-      },
-    };
+    // A full queue, or a client with all the jobs it may hold, is refused before the body is
+    // read: the refusal is as fast as a ping.
+    const big = { bodyLimit: AI_PICTURE_LIMITS.bodyBytes, admit };
 
     api.registerEndpoint(
       'POST',
@@ -147,7 +155,11 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
         const type = req.body.type;
         if (!WORK_TYPES.includes(type as WorkType)) throw BAD_PARAMETER();
         const level = levelOf(req.body.level);
-        return compute({ kind: 'appraise', picture: picture(req), type: type as WorkType, level });
+        return compute(
+          { kind: 'appraise', picture: picture(req, ctx), type: type as WorkType, level },
+          req,
+          ctx,
+        );
       },
       big,
     );
@@ -155,7 +167,7 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     api.registerEndpoint(
       'POST',
       AI_PATHS.restore,
-      (req) => compute({ kind: 'restore', picture: picture(req) }),
+      (req, ctx) => compute({ kind: 'restore', picture: picture(req, ctx) }, req, ctx),
       big,
     );
 
@@ -163,10 +175,15 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     api.registerEndpoint(
       'POST',
       AI_PATHS.cameraPath,
-      (req) => {
+      (req, ctx) => {
         const mode = req.body.mode;
         if (!ANALYSIS_MODES.includes(mode as string)) throw BAD_PARAMETER();
-        return compute({ kind: 'camera-path', picture: picture(req), mode: mode as AnalysisMode });
+        const image = picture(req, ctx);
+        return compute(
+          { kind: 'camera-path', picture: image, mode: mode as AnalysisMode },
+          req,
+          ctx,
+        );
       },
       big,
     );
@@ -179,9 +196,9 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       'POST',
       AI_PATHS.embossGenerate,
       async (req, ctx) => {
-        const image = picture(req);
+        const image = picture(req, ctx);
         const style = await embossStyleOf(ctx, req.body.effectId);
-        return compute({ kind: 'emboss', picture: image, style });
+        return compute({ kind: 'emboss', picture: image, style }, req, ctx);
       },
       big,
     );
@@ -189,7 +206,7 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     api.registerEndpoint(
       'POST',
       AI_PATHS.upscale,
-      (req) => compute({ kind: 'upscale', picture: picture(req) }),
+      (req, ctx) => compute({ kind: 'upscale', picture: picture(req, ctx) }, req, ctx),
       big,
     );
 
@@ -208,9 +225,12 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     });
 
     /** Starts an effect maker's job and answers its id; its end is read through the check. */
-    function startEffectJob(job: EffectJob, work: AiJob): { jobId: string } {
+    function startEffectJob(job: EffectJob, work: AiJob, client: AiClient): { jobId: string } {
       aiQueue()
-        .run(work, ({ stage, progress }) => jobs.progress(job, stage, progress))
+        .run(work, {
+          client,
+          onProgress: ({ stage, progress }) => jobs.progress(job, stage, progress),
+        })
         .then(
           (outcome) => jobs.finish(job, outcome.result, outcome.mask),
           (error: unknown) =>
@@ -220,19 +240,24 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
     }
 
     async function effectWork(req: ApiRequest, ctx: ServerContext) {
-      const image = picture(req);
+      const image = picture(req, ctx);
       const spec = await effectSpecOf(ctx, req.body.effectId);
-      return { image, spec, effectId: String(idNumber(req.body.effectId)) };
+      return {
+        image,
+        spec,
+        effectId: String(idNumber(req.body.effectId)),
+        client: clientOfRequest(req, ctx),
+      };
     }
 
     api.registerEndpoint(
       'POST',
       AI_PATHS.effectMaskImage,
       async (req, ctx) => {
-        const { image, spec, effectId } = await effectWork(req, ctx);
+        const { image, spec, effectId, client } = await effectWork(req, ctx);
         const job = jobs.add('mask', effectId);
         if (!job) throw AI_BUSY();
-        return startEffectJob(job, { kind: 'effect-mask', picture: image, spec });
+        return startEffectJob(job, { kind: 'effect-mask', picture: image, spec }, client);
       },
       big,
     );
@@ -241,13 +266,13 @@ export function createAiEndpoints(options: AiQueueOptions = {}): EndpointModule 
       'POST',
       AI_PATHS.effectGenerate,
       async (req, ctx) => {
-        const { image, spec, effectId } = await effectWork(req, ctx);
+        const { image, spec, effectId, client } = await effectWork(req, ctx);
         const maskJob = req.body.maskJobId === undefined ? undefined : jobs.get(req.body.maskJobId);
         const mask =
           maskJob?.kind === 'mask' && maskJob.effectId === effectId ? maskJob.mask : undefined;
         const job = jobs.add('generate', effectId);
         if (!job) throw AI_BUSY();
-        return startEffectJob(job, { kind: 'effect', picture: image, spec, mask });
+        return startEffectJob(job, { kind: 'effect', picture: image, spec, mask }, client);
       },
       big,
     );

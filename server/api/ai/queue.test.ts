@@ -13,7 +13,7 @@ describe('the AI queue', { timeout: 20_000 }, () => {
     const seen: AiProgress[] = [];
     const outcome = await queue.run(
       { kind: 'restore', picture: jpegBase64(creasedArtwork()) },
-      (p) => seen.push(p),
+      { onProgress: (p) => seen.push(p) },
     );
     expect(seen.map((p) => p.stage)).toEqual(['decode', 'smooth', 'contrast', 'encode']);
     expect(seen.map((p) => p.progress)).toEqual(

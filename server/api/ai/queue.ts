@@ -1,6 +1,9 @@
 // The AI service's job queue: a few threads that compute (each with its own OpenCV), jobs beyond
-// them waiting in a bounded queue, and a full queue refused at once. A request's job runs to its
-// end even when the client has gone, as the maker's service would.
+// them waiting in a bounded queue, and a full queue refused at once. Each job is its client's
+// (a signed-in user, else a client address): a client holds a few jobs at most and a free thread
+// serves the client with the fewest running first, so one that keeps sending leaves room and
+// turns for the rest. A request's job runs to its end even when the client has gone, as the
+// maker's service would.
 import { ApiError } from '../../http/envelope.ts';
 import { createWorkerPool, defaultPoolSize, PoolBusyError } from '../../oss/pool.ts';
 import type { AiJob, AiOutcome, AiProgress } from './jobTypes.ts';
@@ -19,12 +22,23 @@ export const AI_BUSY = () => new ApiError(50300, 'AI服务繁忙，请稍后再�
 export const AI_BAD_PICTURE = () => new ApiError(40000, '图片无法识别，请换一张图片');
 export const AI_FAILED = () => new ApiError(50000, 'AI处理失败，请稍后再试');
 
+/** Whose job it is, and how many of theirs may wait or run at once. */
+export interface AiClient {
+  owner: string;
+  limit: number;
+}
+
+export interface AiRunOptions {
+  onProgress?(p: AiProgress): void;
+  client?: AiClient;
+}
+
 export interface AiQueue {
   /** Resolves with the job's answer; rejects with an `ApiError`. */
-  run(job: AiJob, onProgress?: (p: AiProgress) => void): Promise<AiOutcome & { ok: true }>;
+  run(job: AiJob, options?: AiRunOptions): Promise<AiOutcome & { ok: true }>;
   readonly load: { queued: number; running: number };
-  /** Whether a job given now would be taken rather than refused. */
-  hasRoom(): boolean;
+  /** Whether a job of the client given now would be taken rather than refused. */
+  hasRoom(client?: AiClient): boolean;
   close(): Promise<void>;
 }
 
@@ -37,11 +51,13 @@ export function createAiQueue(options: AiQueueOptions = {}): AiQueue {
   });
   let closed = false;
   return {
-    async run(job, onProgress) {
+    async run(job, { onProgress, client } = {}) {
       let outcome: AiOutcome;
       try {
         outcome = await pool.run(job, {
           onProgress: onProgress && ((value) => onProgress(value as AiProgress)),
+          owner: client?.owner,
+          ownerLimit: client?.limit,
         });
       } catch (error) {
         if (error instanceof PoolBusyError) throw AI_BUSY();
@@ -57,9 +73,8 @@ export function createAiQueue(options: AiQueueOptions = {}): AiQueue {
     get load() {
       return pool.load;
     },
-    hasRoom() {
-      const { queued, running } = pool.load;
-      return running < threads || queued < queueLimit;
+    hasRoom(client) {
+      return pool.hasRoom(client?.owner, client?.limit);
     },
     close() {
       closed = true;

@@ -1,6 +1,8 @@
+import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
-import { startTestServer, type TestServer } from '../../testing.ts';
+import { serverSources } from '../../http/securityHeaders.ts';
+import { postFrom, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
@@ -12,8 +14,15 @@ const picture = (width: number, height: number, rgb: [number, number, number] = 
 };
 
 let t: TestServer;
+/** Starts a server whose designer's threads are up, so each test waits only for its own work. */
+async function designingServer(options: Parameters<typeof startTestServer>[0] = {}) {
+  const server = await startTestServer(options);
+  const warm = await server.post('/api/velmora/artist-brand/preview', { input: input() });
+  expect(warm.status).toBe(200);
+  return server;
+}
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await designingServer();
 });
 afterAll(() => t.close());
 beforeEach(async () => {
@@ -47,7 +56,12 @@ const input = (over: Record<string, unknown> = {}) => ({
 
 const pageOf = async (id: number) => {
   const res = await fetch(new URL(`/api/velmora/artist-brand/share/${id}`, t.url));
-  return { status: res.status, html: await res.text(), type: res.headers.get('content-type') };
+  return {
+    status: res.status,
+    html: await res.text(),
+    type: res.headers.get('content-type'),
+    policy: res.headers.get('content-security-policy'),
+  };
 };
 
 describe('artist brand', () => {
@@ -90,6 +104,7 @@ describe('artist brand', () => {
     const page = await pageOf(portfolio.id);
     expect(page.status).toBe(200);
     expect(page.type).toContain('text/html');
+    expect(page.policy).toContain(`frame-ancestors ${serverSources(t.server.http.address())}`);
     expect(page.html).toContain('Lin &lt;b&gt;Mo&lt;/b&gt;');
     expect(page.html).toContain('&lt;script&gt;x&lt;/script&gt;');
     expect(page.html).not.toContain('<script>');
@@ -130,5 +145,56 @@ describe('artist brand', () => {
     expect((await call('delete', { id: first.id }, mohan)).status).toBe(200);
     expect(await status(river)).toBe(404);
     expect((await pageOf(first.id)).status).toBe(404);
+  });
+});
+
+describe('portfolio designs at once', () => {
+  const PREVIEW = '/api/velmora/artist-brand/preview';
+
+  /** A preview whose body waits: resolves `admitted` once the server has taken it in. */
+  function heldPreview(url: string, from: string) {
+    const text = JSON.stringify({ input: input() });
+    const { hostname, port } = new URL(url);
+    const req = http.request({
+      hostname,
+      port,
+      localAddress: from,
+      path: PREVIEW,
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'Content-Length': Buffer.byteLength(text),
+        Expect: '100-continue',
+      },
+    });
+    const admitted = new Promise((resolve) => req.once('continue', resolve));
+    const answered = new Promise<number>((resolve, reject) => {
+      req.once('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.once('error', reject);
+    });
+    return { admitted, answered, finish: () => req.end(text) };
+  }
+
+  let own: TestServer;
+  beforeAll(async () => {
+    own = await designingServer({ clientLimits: { designsPerClient: 1 } });
+  });
+  afterAll(() => own?.close());
+
+  it('are limited per client, so one address cannot keep the designer to itself', async () => {
+    const held = heldPreview(own.url, '127.0.0.2');
+    await held.admitted;
+    const again = await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2');
+    expect(again).toEqual({
+      status: 429,
+      json: { code: 42900, message: '操作过于频繁，请稍后再试' },
+    });
+    expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.3')).status).toBe(200);
+    held.finish();
+    expect(await held.answered).toBe(200);
+    expect((await postFrom(own.url, PREVIEW, { input: input() }, '127.0.0.2')).status).toBe(200);
   });
 });

@@ -57,7 +57,7 @@ describe('tagline from themes', () => {
       artistName: 'Lin',
       bio: '画家，生于杭州',
       artworks: [{ width: 1, height: 1, theme: '山水', title: '' }],
-      samples: [],
+      palette: paletteFrom([]),
     };
     expect(design({ ...base, tagline: '  Ink   and light ' }).tagline).toBe('Ink and light');
     expect(design({ ...base, tagline: '' })).toMatchObject({

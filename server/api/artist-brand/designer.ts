@@ -23,8 +23,8 @@ export interface DesignInput {
   tagline: string;
   bio: string;
   artworks: { width: number; height: number; theme: string; title: string }[];
-  /** Small copies of the works, decoded. */
-  samples: Rgba[];
+  /** The works' colours (`paletteFrom` their small copies). */
+  palette: Palette;
 }
 
 export interface Design {
@@ -226,7 +226,7 @@ export function design(input: DesignInput): Design {
   return {
     tagline: given || taglineFrom(themes, input.artistName, language),
     bio,
-    palette: paletteFrom(input.samples),
+    palette: input.palette,
     layout: layoutFrom(input.artworks),
     language,
   };

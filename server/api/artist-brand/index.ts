@@ -1,12 +1,14 @@
 // The artist brand's portfolios: `preview` designs from what the artist gave (nothing is kept,
-// visitors may try it), `publish` keeps the pictures and the design under a random id for the
-// signed-in user and serves it at the share base, `list` and `delete` are the owner's. The page
-// is served only for a published portfolio.
+// visitors may try it, a few designs at a time per client), `publish` keeps the pictures and the
+// design under a random id for the signed-in user and serves it at the share base, `list` and
+// `delete` are the owner's. The page is served only for a published portfolio. The works' small
+// copies are decoded, and their palette computed, on the designer's threads.
 import type { JsonObject } from '../../http/body.ts';
 import { ApiError } from '../../http/envelope.ts';
 import { HtmlPage } from '../../http/htmlPage.ts';
 import { QUOTA_FULL, type UploadedPicture } from '../../oss/uploadPicture.ts';
-import type { EndpointModule, ServerContext } from '../registry.ts';
+import { clientOf } from '../clients.ts';
+import type { AdmittedRequest, EndpointModule, ServerContext } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
 import { design, type Design } from './designer.ts';
 import { MISSING_PAGE, portfolioPage } from './page.ts';
@@ -14,16 +16,17 @@ import {
   BAD_PORTFOLIO,
   PORTFOLIO_LIMITS,
   pictureField,
-  sampleOf,
   textsOf,
   type PictureField,
   type StoredInput,
 } from './portfolioInput.ts';
+import { createPalettePool } from './palettePool.ts';
 import { portfolioStore, type PortfolioRow } from './portfolioStore.ts';
 
 const BASE = '/api/velmora/artist-brand';
 const FOLDER = 'portfolios';
 export const PORTFOLIO_NOT_FOUND = () => new ApiError(40400, '作品集不存在');
+export const TOO_MANY_DESIGNS = () => new ApiError(42900, '操作过于频繁，请稍后再试');
 
 function inputOf(body: JsonObject): JsonObject {
   const input = body.input;
@@ -87,97 +90,132 @@ async function checkQuota(ctx: ServerContext, userId: number, incoming: number, 
 }
 
 export const artistBrand: EndpointModule = (api) => {
-  api.registerEndpoint('POST', `${BASE}/preview`, (req) => {
-    const texts = textsOf(inputOf(req.body));
-    const samples = texts.artworks.map((a) => sampleOf(a.raw.sample));
-    // The works' sizes as given, else the aspect of their small copies.
-    const artworks = texts.artworks.map((a, i) => ({
-      ...a,
-      width: size(a.raw.width) || samples[i].width,
-      height: size(a.raw.height) || samples[i].height,
-    }));
-    return { design: design({ ...texts, artworks, samples }) };
+  let pool: ReturnType<typeof createPalettePool> | null = null;
+  // Threads start with the first design, not with the server.
+  const palettes = () => (pool ??= createPalettePool());
+  api.onClose(async () => {
+    await pool?.close();
+    pool = null;
   });
+  /** Designs under way per client. */
+  const designing = new Map<string, number>();
+  /** Takes one of the client's places for a design, refused past its limit. */
+  const designPlace = (req: AdmittedRequest, ctx: ServerContext) => {
+    const client = clientOf(req, ctx);
+    const under = designing.get(client) ?? 0;
+    if (under >= ctx.limits.designsPerClient) throw TOO_MANY_DESIGNS();
+    designing.set(client, under + 1);
+    return () => {
+      const left = (designing.get(client) ?? 1) - 1;
+      if (left > 0) designing.set(client, left);
+      else designing.delete(client);
+    };
+  };
+
+  api.registerEndpoint(
+    'POST',
+    `${BASE}/preview`,
+    async (req) => {
+      const texts = textsOf(inputOf(req.body));
+      const { palette, sizes } = await palettes().paletteOf(
+        texts.artworks.map((a) => a.raw.sample),
+      );
+      // The works' sizes as given, else the aspect of their small copies.
+      const artworks = texts.artworks.map((a, i) => ({
+        ...a,
+        width: size(a.raw.width) || sizes[i].width,
+        height: size(a.raw.height) || sizes[i].height,
+      }));
+      return { design: design({ ...texts, artworks, palette }) };
+    },
+    { admit: designPlace },
+  );
 
   api.registerEndpoint(
     'POST',
     `${BASE}/publish`,
     async (req, ctx) => {
       const user = signedIn(req, ctx);
-      const store = portfolioStore(ctx.store.db);
-      const id = req.body.id === undefined || req.body.id === null ? null : idOf(req.body.id);
-      const before = id === null ? undefined : store.own(user.userId, id);
-      if (id !== null && !before) throw PORTFOLIO_NOT_FOUND();
-      const previous = before ? picturesOfRow(storedOf(before).input) : [];
-      const kept = new Set(previous);
-      const input = inputOf(req.body);
-      const texts = textsOf(input);
-      // Every picture is checked before anything is stored.
-      const photo: PictureField | null = input.photo ? pictureField(input.photo, kept) : null;
-      const images = texts.artworks.map((a) => pictureField(a.raw.image, kept));
-      const samples = texts.artworks.map((a) => sampleOf(a.raw.sample));
-      const fresh = [photo, ...images].filter(
-        (p): p is { kind: 'new'; picture: UploadedPicture } => p?.kind === 'new',
-      );
-      await checkQuota(
-        ctx,
-        user.userId,
-        fresh.reduce((n, p) => n + p.picture.bytes.length, 0),
-        previous,
-      );
-      const saved: string[] = [];
-      const addressOf = async (field: PictureField) => {
-        if (field.kind === 'kept') return field.address;
-        const address = await ctx.uploadFolder.save(
-          FOLDER,
-          field.picture.bytes,
-          field.picture.extension,
+      return ctx.uploadFolder.oneAtATime(user.userId, async () => {
+        const store = portfolioStore(ctx.store.db);
+        const id = req.body.id === undefined || req.body.id === null ? null : idOf(req.body.id);
+        const before = id === null ? undefined : store.own(user.userId, id);
+        if (id !== null && !before) throw PORTFOLIO_NOT_FOUND();
+        const previous = before ? picturesOfRow(storedOf(before).input) : [];
+        const kept = new Set(previous);
+        const input = inputOf(req.body);
+        const texts = textsOf(input);
+        // Every picture is checked before anything is stored.
+        const photo: PictureField | null = input.photo
+          ? await pictureField(input.photo, kept)
+          : null;
+        const images = await Promise.all(
+          texts.artworks.map((a) => pictureField(a.raw.image, kept)),
         );
-        saved.push(address);
-        return address;
-      };
-      try {
-        const stored: StoredInput = {
-          artistName: texts.artistName,
-          tagline: texts.tagline,
-          bio: texts.bio,
-          exhibitions: texts.exhibitions,
-          style: texts.style,
-          links: texts.links,
-          videos: texts.videos,
-          photo: photo ? await addressOf(photo) : '',
-          artworks: [],
+        const { palette } = await palettes().paletteOf(texts.artworks.map((a) => a.raw.sample));
+        const fresh = [photo, ...images].filter(
+          (p): p is { kind: 'new'; picture: UploadedPicture } => p?.kind === 'new',
+        );
+        await checkQuota(
+          ctx,
+          user.userId,
+          fresh.reduce((n, p) => n + p.picture.bytes.length, 0),
+          previous,
+        );
+        const saved: string[] = [];
+        const addressOf = async (field: PictureField) => {
+          if (field.kind === 'kept') return field.address;
+          const address = await ctx.uploadFolder.save(
+            FOLDER,
+            field.picture.bytes,
+            field.picture.extension,
+          );
+          saved.push(address);
+          return address;
         };
-        for (const [i, a] of texts.artworks.entries()) {
-          const field = images[i];
-          const { width, height } =
-            field.kind === 'new'
-              ? field.picture
-              : (storedOf(before!).input.artworks.find((w) => w.image === field.address) ?? {
-                  width: 0,
-                  height: 0,
-                });
-          stored.artworks.push({
-            image: await addressOf(field),
-            width,
-            height,
-            title: a.title,
-            description: a.description,
-            theme: a.theme,
-          });
+        try {
+          const stored: StoredInput = {
+            artistName: texts.artistName,
+            tagline: texts.tagline,
+            bio: texts.bio,
+            exhibitions: texts.exhibitions,
+            style: texts.style,
+            links: texts.links,
+            videos: texts.videos,
+            photo: photo ? await addressOf(photo) : '',
+            artworks: [],
+          };
+          for (const [i, a] of texts.artworks.entries()) {
+            const field = images[i];
+            const { width, height } =
+              field.kind === 'new'
+                ? field.picture
+                : (storedOf(before!).input.artworks.find((w) => w.image === field.address) ?? {
+                    width: 0,
+                    height: 0,
+                  });
+            stored.artworks.push({
+              image: await addressOf(field),
+              width,
+              height,
+              title: a.title,
+              description: a.description,
+              theme: a.theme,
+            });
+          }
+          const made = design({ ...stored, artworks: stored.artworks, palette });
+          const row = store.save(user.userId, id, JSON.stringify(stored), JSON.stringify(made));
+          if (!row) throw PORTFOLIO_NOT_FOUND();
+          const inUse = new Set(picturesOfRow(stored));
+          await Promise.all(
+            previous.filter((f) => !inUse.has(f)).map((f) => ctx.uploadFolder.remove(f)),
+          );
+          return { portfolio: projectOf(row) };
+        } catch (error) {
+          await Promise.all(saved.map((f) => ctx.uploadFolder.remove(f)));
+          throw error;
         }
-        const made = design({ ...stored, artworks: stored.artworks, samples });
-        const row = store.save(user.userId, id, JSON.stringify(stored), JSON.stringify(made));
-        if (!row) throw PORTFOLIO_NOT_FOUND();
-        const inUse = new Set(picturesOfRow(stored));
-        await Promise.all(
-          previous.filter((f) => !inUse.has(f)).map((f) => ctx.uploadFolder.remove(f)),
-        );
-        return { portfolio: projectOf(row) };
-      } catch (error) {
-        await Promise.all(saved.map((f) => ctx.uploadFolder.remove(f)));
-        throw error;
-      }
+      });
     },
     { bodyLimit: PORTFOLIO_LIMITS.bodyBytes },
   );

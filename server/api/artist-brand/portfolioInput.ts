@@ -58,14 +58,17 @@ export function text(value: unknown, max: number): string {
   return value;
 }
 
-export function pictureField(value: unknown, kept: ReadonlySet<string>): PictureField {
+export async function pictureField(
+  value: unknown,
+  kept: ReadonlySet<string>,
+): Promise<PictureField> {
   if (typeof value === 'string' && kept.has(value)) return { kind: 'kept', address: value };
-  return { kind: 'new', picture: uploadedPictureOf(value, 'exhibition') };
+  return { kind: 'new', picture: await uploadedPictureOf(value, 'exhibition') };
 }
 
 /** The small copy of a work, decoded for the palette. */
-export function sampleOf(value: unknown): Rgba {
-  const picture = uploadedPictureOf(value, 'exhibition');
+export async function sampleOf(value: unknown): Promise<Rgba> {
+  const picture = await uploadedPictureOf(value, 'exhibition');
   const side = PORTFOLIO_LIMITS.sampleSide;
   if (picture.width > side || picture.height > side) throw BAD_PORTFOLIO();
   try {

@@ -122,11 +122,13 @@ const save = (ctx: ServerContext, p: UploadedPicture) =>
   ctx.uploadFolder.save(FOLDER, p.bytes, p.extension);
 
 /** The pictures of a request, checked before anything is stored. */
-const picturesOf = (fields: Record<string, unknown>) =>
+const picturesOf = async (fields: Record<string, unknown>) =>
   Object.fromEntries(
-    Object.entries(fields)
-      .filter(([, v]) => v !== undefined && v !== null && v !== '')
-      .map(([k, v]) => [k, uploadedPictureOf(v, 'exhibition')]),
+    await Promise.all(
+      Object.entries(fields)
+        .filter(([, v]) => v !== undefined && v !== null && v !== '')
+        .map(async ([k, v]) => [k, await uploadedPictureOf(v, 'exhibition')]),
+    ),
   ) as Record<string, UploadedPicture>;
 
 const bytesOf = (pictures: Record<string, UploadedPicture>) =>
@@ -155,18 +157,20 @@ export const exhibitions: EndpointModule = (api) => {
       const user = signedIn(req, ctx);
       const name = nameOf(req.body.name);
       const description = descriptionOf(req.body.description);
-      const { cover } = picturesOf({ cover: req.body.cover });
-      await checkQuota(ctx, user.userId, cover ? cover.bytes.length : 0, []);
-      const fields: ExhibitionFields = { name, description };
-      if (cover)
-        fields.cover = { url: await save(ctx, cover), width: cover.width, height: cover.height };
-      try {
-        const row = exhibitionStore(ctx.store.db).create(user.userId, fields);
-        return { exhibition: exhibitionOf(row, 0) };
-      } catch (error) {
-        await removeFiles(ctx, [fields.cover?.url ?? '']);
-        throw error;
-      }
+      const { cover } = await picturesOf({ cover: req.body.cover });
+      return ctx.uploadFolder.oneAtATime(user.userId, async () => {
+        await checkQuota(ctx, user.userId, cover ? cover.bytes.length : 0, []);
+        const fields: ExhibitionFields = { name, description };
+        if (cover)
+          fields.cover = { url: await save(ctx, cover), width: cover.width, height: cover.height };
+        try {
+          const row = exhibitionStore(ctx.store.db).create(user.userId, fields);
+          return { exhibition: exhibitionOf(row, 0) };
+        } catch (error) {
+          await removeFiles(ctx, [fields.cover?.url ?? '']);
+          throw error;
+        }
+      });
     },
     big,
   );
@@ -187,32 +191,35 @@ export const exhibitions: EndpointModule = (api) => {
       const user = signedIn(req, ctx);
       const store = exhibitionStore(ctx.store.db);
       const id = idOf(req.body.id);
-      const before = store.own(user.userId, id);
-      if (!before) throw EXHIBITION_NOT_FOUND();
+      if (!store.own(user.userId, id)) throw EXHIBITION_NOT_FOUND();
       const name = nameOf(req.body.name);
       const description = descriptionOf(req.body.description);
-      const pictures = picturesOf({ cover: req.body.cover, image: req.body.image });
-      const replaced = [pictures.cover && before.cover, pictures.image && before.image].filter(
-        (f): f is string => Boolean(f),
-      );
-      await checkQuota(ctx, user.userId, bytesOf(pictures), replaced);
-      const fields: ExhibitionFields = { name, description };
-      const saved: string[] = [];
-      try {
-        if (pictures.cover) {
-          const url = await save(ctx, pictures.cover);
-          saved.push(url);
-          fields.cover = { url, width: pictures.cover.width, height: pictures.cover.height };
+      const pictures = await picturesOf({ cover: req.body.cover, image: req.body.image });
+      return ctx.uploadFolder.oneAtATime(user.userId, async () => {
+        const before = store.own(user.userId, id);
+        if (!before) throw EXHIBITION_NOT_FOUND();
+        const replaced = [pictures.cover && before.cover, pictures.image && before.image].filter(
+          (f): f is string => Boolean(f),
+        );
+        await checkQuota(ctx, user.userId, bytesOf(pictures), replaced);
+        const fields: ExhibitionFields = { name, description };
+        const saved: string[] = [];
+        try {
+          if (pictures.cover) {
+            const url = await save(ctx, pictures.cover);
+            saved.push(url);
+            fields.cover = { url, width: pictures.cover.width, height: pictures.cover.height };
+          }
+          if (pictures.image) saved.push((fields.image = await save(ctx, pictures.image)));
+          const row = store.update(user.userId, id, fields);
+          if (!row) throw EXHIBITION_NOT_FOUND();
+          await removeFiles(ctx, replaced);
+          return { exhibition: exhibitionOf(row, store.works(id).length) };
+        } catch (error) {
+          await removeFiles(ctx, saved);
+          throw error;
         }
-        if (pictures.image) saved.push((fields.image = await save(ctx, pictures.image)));
-        const row = store.update(user.userId, id, fields);
-        if (!row) throw EXHIBITION_NOT_FOUND();
-        await removeFiles(ctx, replaced);
-        return { exhibition: exhibitionOf(row, store.works(id).length) };
-      } catch (error) {
-        await removeFiles(ctx, saved);
-        throw error;
-      }
+      });
     },
     big,
   );
@@ -256,23 +263,25 @@ export const exhibitions: EndpointModule = (api) => {
         shotAt: shotAtOf(b.shotAt),
       };
       if (typeof b.image !== 'string' || b.image === '') throw BAD_PARAMETER();
-      const pictures = picturesOf({ image: b.image, mainImage: b.mainImage });
-      await checkQuota(ctx, user.userId, bytesOf(pictures), []);
-      const image = await save(ctx, pictures.image);
-      const mainImage = pictures.mainImage ? await save(ctx, pictures.mainImage) : '';
-      const added = store.addWorks({
-        exhibitionId: exhibition.id,
-        worksId,
-        ...fields,
-        image,
-        mainImage,
+      const pictures = await picturesOf({ image: b.image, mainImage: b.mainImage });
+      return ctx.uploadFolder.oneAtATime(user.userId, async () => {
+        await checkQuota(ctx, user.userId, bytesOf(pictures), []);
+        const image = await save(ctx, pictures.image);
+        const mainImage = pictures.mainImage ? await save(ctx, pictures.mainImage) : '';
+        const added = store.addWorks({
+          exhibitionId: exhibition.id,
+          worksId,
+          ...fields,
+          image,
+          mainImage,
+        });
+        if (!added) {
+          await removeFiles(ctx, [image, mainImage]);
+          throw WORKS_TAKEN();
+        }
+        const row = store.works(exhibition.id).find((w) => w.worksId === worksId)!;
+        return { works: worksOf(row) };
       });
-      if (!added) {
-        await removeFiles(ctx, [image, mainImage]);
-        throw WORKS_TAKEN();
-      }
-      const row = store.works(exhibition.id).find((w) => w.worksId === worksId)!;
-      return { works: worksOf(row) };
     },
     big,
   );

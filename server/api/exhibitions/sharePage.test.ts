@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
+import { serverSources } from '../../http/securityHeaders.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 
@@ -47,7 +48,10 @@ describe('the exhibition share page', () => {
     const res = await page(exhibition.id);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const policy = res.headers.get('content-security-policy');
+    expect(policy).toContain("default-src 'none'");
+    // Framed only where every answer of this server may be.
+    expect(policy).toContain(`frame-ancestors ${serverSources(t.server.http.address())}`);
     const html = await res.text();
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from '../../db/database.ts';
 import { sendText } from '../../http/envelope.ts';
 import { escapeHtml } from '../../http/escapeHtml.ts';
+import { CSP_HEADER, withFramingRule } from '../../http/securityHeaders.ts';
 import { STORAGE_PREFIX } from '../../oss/storage.ts';
 import { exhibitionStore } from './exhibitionStore.ts';
 
@@ -14,9 +15,10 @@ const HEADERS = {
   'Cache-Control': 'no-store',
   'Referrer-Policy': 'no-referrer',
   'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy':
-    "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
 };
+
+const POLICY =
+  "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
 
 const STYLE = `body{margin:0;background:#FFFBF3;color:#6D2B39;font-family:serif}
 .cover{width:100%;aspect-ratio:1;object-fit:cover;display:block}
@@ -81,6 +83,7 @@ export function serveExhibitionPage(
   const body = Buffer.from(page);
   res.writeHead(200, {
     ...HEADERS,
+    [CSP_HEADER]: withFramingRule(res, POLICY),
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': body.length,
   });

@@ -53,23 +53,25 @@ export const marks: EndpointModule = (api) => {
       async (req, ctx) => {
         const user = signedIn(req, ctx);
         const subject = subjectOf(req.body.subject);
-        const picture = uploadedPictureOf(req.body.image, 'mark');
-        await checkUploadQuota(ctx, user, picture.bytes.length);
-        const url = await ctx.uploadFolder.save(folder, picture.bytes, picture.extension);
-        try {
-          const row = ctx.store.userMarks.add({
-            kind,
-            userId: user.userId,
-            url,
-            subject,
-            width: picture.width,
-            height: picture.height,
-          });
-          return { data: entryOf(row) };
-        } catch (error) {
-          await ctx.uploadFolder.remove(url);
-          throw error;
-        }
+        const picture = await uploadedPictureOf(req.body.image, 'mark');
+        return ctx.uploadFolder.oneAtATime(user.userId, async () => {
+          await checkUploadQuota(ctx, user, picture.bytes.length);
+          const url = await ctx.uploadFolder.save(folder, picture.bytes, picture.extension);
+          try {
+            const row = ctx.store.userMarks.add({
+              kind,
+              userId: user.userId,
+              url,
+              subject,
+              width: picture.width,
+              height: picture.height,
+            });
+            return { data: entryOf(row) };
+          } catch (error) {
+            await ctx.uploadFolder.remove(url);
+            throw error;
+          }
+        });
       },
       { bodyLimit: MARK_BODY_LIMIT },
     );

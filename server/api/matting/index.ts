@@ -6,7 +6,7 @@ import { readImageHeader } from '../../../platform/imageJobs/header.ts';
 import { ApiError } from '../../http/envelope.ts';
 import type { JsonObject } from '../../http/body.ts';
 import { withStorageHost } from '../elements/index.ts';
-import type { EndpointModule, ServerContext } from '../registry.ts';
+import type { ApiRequest, EndpointModule, ServerContext } from '../registry.ts';
 import type { MattingKind } from './cutOut.ts';
 import {
   MAX_JOB_PIXELS,
@@ -104,8 +104,15 @@ function mattingAnswer(out: MattingOutput, saved: string[]): JsonObject {
   };
 }
 
-/** Runs one cut-out job; rejects with `MATTING_BUSY` when no thread or queue place is free. */
-export type MattingRunner = (job: MattingJob) => Promise<JobOutcome>;
+/**
+ * Runs one cut-out job as the request's client's; rejects with `MATTING_BUSY` when no thread or
+ * queue place is free.
+ */
+export type MattingRunner = (
+  job: MattingJob,
+  req: ApiRequest,
+  ctx: ServerContext,
+) => Promise<JobOutcome>;
 
 export function mattingEndpoints(run: MattingRunner): EndpointModule {
   return (api) => {
@@ -119,12 +126,16 @@ export function mattingEndpoints(run: MattingRunner): EndpointModule {
       '/api/tavrin/matting',
       async (req, ctx) => {
         const picture = pictureBytes(req.body.image);
-        const outcome = await run({
-          kind: 'matting',
-          picture,
-          matting: mattingKindOf(req.body.mattingType),
-          invert: req.body.mode === 'invert',
-        });
+        const outcome = await run(
+          {
+            kind: 'matting',
+            picture,
+            matting: mattingKindOf(req.body.mattingType),
+            invert: req.body.mode === 'invert',
+          },
+          req,
+          ctx,
+        );
         if (!outcome.ok) throw REFUSALS[outcome.refusal]();
         const out = outcome as MattingOutput;
         const saved = await keeper.keep(ctx, [
@@ -143,7 +154,7 @@ export function mattingEndpoints(run: MattingRunner): EndpointModule {
       async (req, ctx) => {
         const picture = pictureBytes(req.body.image);
         const mask = pictureBytes(req.body.mask);
-        const outcome = await run({ kind: 'cleaner', picture, mask });
+        const outcome = await run({ kind: 'cleaner', picture, mask }, req, ctx);
         if (!outcome.ok) throw REFUSALS[outcome.refusal]();
         const out = outcome as CleanerOutput;
         const [uri] = await keeper.keep(ctx, [{ bytes: out.picture, extension: 'jpg' }]);

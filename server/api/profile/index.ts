@@ -14,7 +14,7 @@ import {
 } from '../accounts/credentials.ts';
 import { AccountInputFailures, checkCode, phoneOf, sendCode } from '../accounts/index.ts';
 import type { EndpointModule } from '../registry.ts';
-import { signedIn } from '../users/index.ts';
+import { NOT_SIGNED_IN, signedIn } from '../users/index.ts';
 import { profileStoreOf, type ProfileFields } from './profileStore.ts';
 
 /** An avatar is a small square picture; a few megabytes of base64 are plenty. */
@@ -82,21 +82,26 @@ export const profile: EndpointModule = (api) => {
     'POST',
     '/api/velmora/users/profile/avatar/update',
     async (req, ctx) => {
-      const user = signedIn(req, ctx);
-      const picture = uploadedPictureOf(req.body.base64, 'avatar');
-      // The new avatar takes the old one's place in the quota.
-      await checkUploadQuota(ctx, user, picture.bytes.length, user.avatar);
-      const url = await ctx.uploadFolder.save(AVATAR_FOLDER, picture.bytes, picture.extension);
-      let old: string | undefined;
-      try {
-        old = profileStoreOf(ctx.store.db).setAvatar(user.userId, url);
-      } catch (error) {
-        await ctx.uploadFolder.remove(url);
-        throw error;
-      }
-      // Only files this server made are removed; the fixture avatars stay.
-      if (old && old !== url) await ctx.uploadFolder.remove(old);
-      return { avatar: url };
+      const { userId } = signedIn(req, ctx);
+      const picture = await uploadedPictureOf(req.body.base64, 'avatar');
+      return ctx.uploadFolder.oneAtATime(userId, async () => {
+        // As it is now: an avatar sent at the same time may have taken the old one's place.
+        const user = ctx.store.users.byId(userId);
+        if (!user) throw NOT_SIGNED_IN();
+        // The new avatar takes the old one's place in the quota.
+        await checkUploadQuota(ctx, user, picture.bytes.length, user.avatar);
+        const url = await ctx.uploadFolder.save(AVATAR_FOLDER, picture.bytes, picture.extension);
+        let old: string | undefined;
+        try {
+          old = profileStoreOf(ctx.store.db).setAvatar(user.userId, url);
+        } catch (error) {
+          await ctx.uploadFolder.remove(url);
+          throw error;
+        }
+        // Only files this server made are removed; the fixture avatars stay.
+        if (old && old !== url) await ctx.uploadFolder.remove(old);
+        return { avatar: url };
+      });
     },
     { bodyLimit: AVATAR_BODY_LIMIT },
   );

@@ -2,6 +2,7 @@
 // PNG file a request carried and encoded back for its answer.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { readPng } from '../../../../platform/imageJobs/pngData.ts';
 import type { Cv, Mat } from './opencv.ts';
 
 export interface Pixels {
@@ -24,8 +25,8 @@ const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e
 export function decodePicture(bytes: Uint8Array): Pixels {
   try {
     if (isPng(bytes)) {
-      const png = PNG.sync.read(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
-      return { width: png.width, height: png.height, data: new Uint8Array(png.data.buffer) };
+      const { width, height, data } = readPng(bytes);
+      return { width, height, data: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
     }
     const image = jpeg.decode(bytes, {
       useTArray: true,
