@@ -87,7 +87,7 @@ export function rules(checked) {
       name: 'no-unreached',
       severity: 'error',
       comment:
-        'A module of the app, server or scripts is reached from their entries (tests do not count), or is listed in AHEAD_OF_CALLER with the subsystem that will call it.',
+        'A module of the app, server or scripts is reached from their entries (tests do not count), or is listed in AHEAD_OF_CALLER with the feature that will call it.',
       from: { path: [...ENTRIES, ...PLAIN_TWINS, ...AHEAD_OF_CALLER] },
       to: { path: checked.path, pathNot: [...exempt, ...TESTS], reachable: false },
     },

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { devRoute, openOnTabs, photoFile, routes } from './helpers';
+import { devRoute, openOnTabs, photoFile, putStoredRecord, routes, storedRecord } from './helpers';
 import { inPage } from './testHooks';
 
 // An online exhibition from its creation to its share: three photos framed behind the creation
@@ -178,6 +178,39 @@ test('on an iPhone in English the share goes to the system sheet', async ({
       new URL(`/api/velmora/exhibition/share/${exhibition.id}`, page.url()).href,
   );
   expect(await inPage(page, (g) => (g.__shareKits as unknown[]).length)).toBe(0);
+});
+
+test('a stored works list that cannot be read is reported and kept, and publishes nothing', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  const exhibition = await publishedExhibition(request, signedInUser.token);
+  await openOnTabs(page, 'lang=en');
+  // The works list as the app stores it, made unreadable.
+  const key = `${exhibition.id}:works`;
+  await putStoredRecord(page, 'exhibitions', key, 'not a list');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).click();
+  await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
+  await page.getByTestId('exhibit-view-menu').click();
+  await page.getByTestId('exhibit-view-edit').click();
+
+  const notice =
+    'The works of this exhibition saved on this phone could not be read. They are kept as ' +
+    'they are, so it cannot be edited or published here.';
+  await expect(page.getByTestId('exhibit-works-unreadable')).toHaveText(notice);
+  await page.getByTestId('exhibit-publish').click();
+  await expect(page.getByTestId('alert-title')).toHaveText(notice);
+  await page.getByTestId('alert-button').click();
+  await expect(page.getByTestId('exhibit-publish-confirm')).toHaveCount(0);
+
+  expect(await storedRecord(page, 'exhibitions', key)).toBe('not a list');
+  const published = await request.post(`${EXHIBITION_API}works`, {
+    data: { exhibitionId: exhibition.id },
+    headers: { Authorization: `Bearer ${signedInUser.token}` },
+  });
+  expect((await published.json()).data.works).toHaveLength(1);
 });
 
 /** An exhibition with one published works, made through the stand-in's endpoints. */

@@ -432,3 +432,57 @@ export async function settledBox(page: Page, testId: string) {
     .toBe(true);
   return (await el.boundingBox())!;
 }
+
+/**
+ * Writes a value into one of the app's record stores as the app keeps them: IndexedDB database
+ * "velmora-db-" and the store's name, object store "records", the record under its key.
+ */
+export async function putStoredRecord(
+  page: Page,
+  store: string,
+  key: number | string,
+  value: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ({ name, key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite');
+          tx.objectStore('records').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { name: `velmora-db-${store}`, key, value },
+  );
+}
+
+/** The value under a key of one of the app's record stores, read at the database's own version. */
+export async function storedRecord(
+  page: Page,
+  store: string,
+  key: number | string,
+): Promise<unknown> {
+  return page.evaluate(
+    ({ name, key }) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('records')) return resolve(undefined);
+          const get = db.transaction('records').objectStore('records').get(key);
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+          db.close();
+        };
+      }),
+    { name: `velmora-db-${store}`, key },
+  );
+}

@@ -71,6 +71,8 @@ export const PUBLIC_ENTRIES = {
     // The exhibitions' works renderer draws the canvas with the exhibition's framed artwork.
     'canvas/views/componentViews',
     'canvas/views/ArtImageExhibitionComponent',
+    // Its light names the packaged light pictures as the editor's does.
+    'canvas/assets/lightMasks',
     // The rectangle crop screen moves and resizes its box with the canvas's crop box.
     'canvas/views/DragResizeBox',
     'elements/lunar/',

@@ -19,7 +19,11 @@ import { Works } from './editor/Works';
 vi.mock('@/platform/display', () => import('@/platform/display/index.ts'));
 vi.mock('@/platform/database', () => import('@/platform/database/index.ts'));
 vi.mock('@/common/Touchable', () => import('@/common/Touchable/testing/viewTouchable'));
-const server = vi.hoisted(() => ({ sent: [] as { path: string; body: any }[] }));
+const server = vi.hoisted(() => ({
+  sent: [] as { path: string; body: any }[],
+  /** The works the server lists as published. */
+  published: [] as unknown[],
+}));
 vi.mock('@/platform/http', () => ({
   httpClient: {
     request: async (req: HttpRequest) => {
@@ -29,7 +33,11 @@ vi.mock('@/platform/http', () => ({
       const exhibition = { id: 31, name: 'Spring', description: '', cover: '' };
       return {
         status: 200,
-        text: JSON.stringify({ code: 20000, message: 'ok', data: { exhibition, works: [] } }),
+        text: JSON.stringify({
+          code: 20000,
+          message: 'ok',
+          data: { exhibition, works: server.published },
+        }),
         contentType: 'application/json',
       };
     },
@@ -59,6 +67,7 @@ beforeEach(() => {
   records.clear();
   records.fail = null;
   server.sent = [];
+  server.published = [];
   NavigationStack.reset();
   nav = createMemoryNavigation([
     { name: 'homePage' },
@@ -198,6 +207,53 @@ describe('the editor', () => {
       title: Locale.string('Exhibition_Not_Local'),
     });
     expect(await Exhibition.has(31)).toBe(false);
+  });
+
+  it('reports a stored list it cannot read, keeps it, and neither changes nor publishes it', async () => {
+    await Exhibition.setTemplate(31, look);
+    records.putRaw('31:works', 'broken');
+    server.published = [{ id: 1 }];
+    await open(<ExhibitDetail {...props('exhibitDetail', { exhibition: { id: 31 } })} />);
+    const notice = Locale.string('Exhibition_Works_Unreadable');
+    expect(screen.getByTestId('exhibit-works-unreadable').textContent).toBe(notice);
+    const before = dialogs.shown().length;
+    await tap('exhibit-publish');
+    expect(screen.queryByTestId('exhibit-publish-confirm')).toBeNull();
+    for (const entry of ['exhibit-menu-add', 'exhibit-menu-sort']) {
+      await tap('exhibit-menu-button');
+      await tap(entry);
+    }
+    await settle();
+    expect(shownSince(before)).toEqual(
+      Array(3).fill(expect.objectContaining({ kind: 'alert', title: notice })),
+    );
+    expect(nav.routes.at(-1)!.name).toBe('exhibitDetail');
+    expect(server.sent.some((r) => r.path.endsWith('/delete/works'))).toBe(false);
+    expect(await records.get('31:works')).toBe('broken');
+  });
+
+  it('asks before an empty list is published over published works', async () => {
+    await Exhibition.create(31, look, []);
+    server.published = [{ id: 1 }];
+    await open(<ExhibitDetail {...props('exhibitDetail', { exhibition: { id: 31 } })} />);
+    const asked = () =>
+      dialogs
+        .shown()
+        .filter((d) => d.kind === 'alert' && d.title === Locale.string('Exhibition_Publish_Empty'));
+    const deletions = () => server.sent.filter((r) => r.path.endsWith('/delete/works'));
+    await tap('exhibit-publish');
+    await tap('exhibit-publish-ok');
+    expect(asked()).toHaveLength(1);
+    await act(async () => screen.getAllByTestId('alert-button').at(0)!.click());
+    await settle();
+    expect(deletions()).toEqual([]);
+
+    await tap('exhibit-publish');
+    await tap('exhibit-publish-ok');
+    expect(asked()).toHaveLength(2);
+    await act(async () => screen.getAllByTestId('alert-button').at(-1)!.click());
+    await settle();
+    expect(deletions()).toHaveLength(1);
   });
 });
 

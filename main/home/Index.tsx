@@ -55,6 +55,7 @@ export interface IndexProps {
 export interface IndexState {
   recommends: RecommendItem[];
   recentWorks: RecentWork[];
+  recentWorksUnreadable: boolean;
   listPaddingTop: number;
   bounceValueButtonAreaScrollEnable: boolean;
   startupExtrasReady: boolean;
@@ -225,6 +226,7 @@ export class Index extends Component<IndexProps, IndexState> {
     this.state = {
       recommends: [],
       recentWorks: [],
+      recentWorksUnreadable: false,
       listPaddingTop: start.listPaddingTop,
       bounceValueButtonAreaScrollEnable: false,
       ...this.scheduler.initialState(),
@@ -422,6 +424,7 @@ export class Index extends Component<IndexProps, IndexState> {
           string={Locale.string}
           banner={banner}
           recentWorks={state.recentWorks}
+          recentWorksUnreadable={state.recentWorksUnreadable}
           imageRenderKey={state.imageRenderKey}
           onControl={this.onControl}
           onOpenWork={this.onOpenWork}

@@ -1,6 +1,6 @@
 // Toasts and alerts as an overlay of the page, above the app's own views.
 import { createShownRecord } from './record';
-import type { DialogLayer, ToastPosition } from './types';
+import type { AlertButtonStyle, DialogLayer, ToastPosition } from './types';
 
 const record = createShownRecord();
 (globalThis as Record<string, unknown>).__dialogs = record.list;
@@ -18,6 +18,13 @@ function el<K extends keyof HTMLElementTagNameMap>(
   if (testId) node.dataset.testid = testId;
   return node;
 }
+
+/** The way out reads in bold and quieter; a button that destroys, in red. */
+const BUTTON_LOOKS: Record<AlertButtonStyle, Partial<CSSStyleDeclaration>> = {
+  default: { color: '#F01152', fontWeight: '400' },
+  cancel: { color: '#333', fontWeight: '600' },
+  destructive: { color: '#FF3B30', fontWeight: '400' },
+};
 
 function toastPlacement(position: ToastPosition | undefined): Partial<CSSStyleDeclaration> {
   if (position === 'center') return { top: '50%', transform: 'translate(-50%, -50%)' };
@@ -107,9 +114,9 @@ export const dialogs = {
           border: 'none',
           borderLeft: i > 0 ? '1px solid #e5e5e5' : 'none',
           background: 'transparent',
-          color: '#F01152',
           font: `16px ${FONT}`,
           cursor: 'pointer',
+          ...BUTTON_LOOKS[b.style ?? 'default'],
         },
         'alert-button',
       );

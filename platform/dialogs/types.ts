@@ -7,9 +7,14 @@ export interface ToastOptions {
   duration?: number;
 }
 
+/** How a button of an alert reads: an ordinary choice, the way out, or one that destroys. */
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
+  /** "default" when absent. */
+  style?: AlertButtonStyle;
 }
 
 export type ShownDialog =

@@ -35,7 +35,16 @@ import { WorksFramer } from '../publishing/WorksFramer';
 import { DATA_PREFIX, type ExhibitionRecord, type WorksRecord } from '../types/records';
 import { addWorks } from './addWorks';
 import { CoverPage } from './CoverPage';
-import { menuLayout, pageAt, type MenuEntry } from './editorRules';
+import {
+  LOCAL_LIST_NOTICES,
+  menuLayout,
+  pageAt,
+  publishedCount,
+  publishEmptiesServer,
+  readLocalList,
+  type LocalListProblem,
+  type MenuEntry,
+} from './editorRules';
 import { Works } from './Works';
 
 export type ExhibitDetailProps = ExhibitDetailParams & NavigatorProps;
@@ -52,8 +61,10 @@ interface State {
   prepareFinished: boolean;
   showMainMenu: boolean;
   showPublish: boolean;
-  /** Nothing of this exhibition is stored on this phone (made on another device). */
-  notLocal: boolean;
+  /** Why the local list may not be changed or published here, or null. */
+  listProblem: LocalListProblem | null;
+  /** Works the server holds as published, from the last load; null when it did not say. */
+  published: number | null;
   /** The creation overlay's title. */
   tintText: string;
   publishing: boolean;
@@ -116,7 +127,8 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
       prepareFinished: !isCreate,
       showMainMenu: false,
       showPublish: true,
-      notLocal: false,
+      listProblem: null,
+      published: null,
       tintText: CREATION_TITLES[0].key,
       publishing: false,
       finishedCount: 0,
@@ -170,12 +182,12 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     post({ url: API.users.exhibitionWorks, data: { exhibitionId: this.id } }).then(
       async (result) => {
         this.set({ isLoading: false });
-        const [works, stored] = await Promise.all([
-          Exhibition.getWorks(this.id).catch(() => [] as WorksRecord[]),
-          Exhibition.has(this.id).catch(() => true),
-        ]);
+        const { works, problem } = await readLocalList(Exhibition, this.id);
         const exhibition = { ...(result.exhibition as ExhibitionRecord), worksCount: works.length };
-        this.set({ exhibition, works, notLocal: !stored }, this.prepareCreateFirstTime);
+        this.set(
+          { exhibition, works, listProblem: problem, published: publishedCount(result) },
+          this.prepareCreateFirstTime,
+        );
       },
       () => this.set({ isLoading: false }),
     );
@@ -205,11 +217,12 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
     if (unframed > 0) Tools.toast(Locale.string('Exhibition_Framing_Incomplete'));
   };
 
-  // Nothing is written for an exhibition this phone holds nothing of: an empty list stored here
-  // would let a later publish replace the works published from the phone that holds them. A
-  // refused write ends the batch too; the user hears why, and the snapshots stay shown.
+  // Nothing is written for an exhibition this phone holds nothing of, or whose stored list cannot
+  // be read: an empty list stored here would let a later publish replace the published works, and
+  // would lose the unreadable one for good. A refused write ends the batch too; the user hears
+  // why, and the snapshots stay shown.
   private readonly storeFramed = (list: WorksRecord[]): Promise<void> =>
-    this.state.notLocal
+    this.state.listProblem
       ? Promise.resolve()
       : Exhibition.setWorks(this.id, list).catch((error: unknown) => {
           Tools.toast(storeFailureText(error));
@@ -231,14 +244,12 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
   onMenu = (entry: MenuEntry): void => {
     if (entry !== 'add') this.hideMenu();
     const { exhibition, works, activeIndex } = this.state;
+    // Works added or sorted here would become the whole list a publish sends, over the works
+    // published from the phone that holds the exhibition, or over the list that cannot be read.
+    if ((entry === 'add' || entry === 'sort') && this.refusedByList()) return;
     switch (entry) {
       case 'add':
-        // Works added here would become the whole list a publish sends, over the works
-        // published from the phone that holds the exhibition.
-        if (this.state.notLocal) {
-          this.hideMenu();
-          Tools.alert(Locale.string('Exhibition_Not_Local'));
-        } else void this.addFromAlbum();
+        void this.addFromAlbum();
         break;
       case 'sort':
         this.navigator.push('exhibitSort', { exhibition, works, reload: this.reload });
@@ -360,12 +371,28 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
 
   // ----- publishing -----
 
+  /** Says why the local list may not be changed here, when it may not. */
+  private refusedByList(): boolean {
+    const { listProblem } = this.state;
+    if (!listProblem) return false;
+    this.hideMenu();
+    Tools.alert(Locale.string(LOCAL_LIST_NOTICES[listProblem].text));
+    return true;
+  }
+
   openPublish = (): void => {
-    if (this.state.notLocal) {
-      Tools.alert(Locale.string('Exhibition_Not_Local'));
+    if (this.refusedByList()) return;
+    this.set({ showConfirm: true, menuShow: false });
+  };
+
+  /** The confirmation's Confirm: a publish that would leave the server without works asks first. */
+  confirmPublish = (): void => {
+    if (!publishEmptiesServer(this.state.works.length, this.state.published)) {
+      this.publish();
       return;
     }
-    this.set({ showConfirm: true, menuShow: false });
+    this.set({ showConfirm: false });
+    this.confirm('Exhibition_Publish_Empty', this.publish);
   };
 
   /**
@@ -461,7 +488,7 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
               <Text>{Locale.string('Common_Cancel')}</Text>
             </Touchable>
             <Touchable
-              onPress={this.publish}
+              onPress={this.confirmPublish}
               style={[styles.confirmButton, styles.ok]}
               testID="exhibit-publish-ok"
             >
@@ -483,7 +510,7 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
       showConfirm,
       isLoading,
       isCreate,
-      notLocal,
+      listProblem,
     } = this.state;
     return (
       <BasePage navBarHidden statusBarStyle="default">
@@ -540,10 +567,10 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
                 />
               ))}
             </ScrollView>
-          ) : notLocal ? (
+          ) : listProblem ? (
             <View style={[styles.veil, styles.centre, styles.notice]}>
-              <Text style={styles.noticeText} testID="exhibit-not-local">
-                {Locale.string('Exhibition_Not_Local')}
+              <Text style={styles.noticeText} testID={LOCAL_LIST_NOTICES[listProblem].testID}>
+                {Locale.string(LOCAL_LIST_NOTICES[listProblem].text)}
               </Text>
             </View>
           ) : null}

@@ -5,7 +5,7 @@ import { createExhibitionStore } from '../records/exhibitionStore';
 import { newWorksRecord, worksDocument } from '../records/works';
 import type { WorksRecord } from '../types/records';
 import { addWorks } from './addWorks';
-import { menuLayout, pageAt } from './editorRules';
+import { menuLayout, pageAt, readLocalList } from './editorRules';
 
 const screen = { width: 390, height: 780 };
 const picture = { base64: 'AAAA', width: 800, height: 600 };
@@ -51,5 +51,24 @@ describe('the editor', () => {
       mainImage: 'data:image/png;base64,AAAA',
     });
     expect((await store.getWorks(9)).map((w) => w.id)).toEqual([1, 4, 2, 5]);
+  });
+
+  it.each([
+    ['a stored list', [1, 2], { works: [1, 2], problem: null }],
+    ['nothing stored', undefined, { works: [], problem: 'not-local' }],
+    ['a list that is no list', 'broken', { works: [], problem: 'unreadable' }],
+    ['a store that fails', new Error('disk'), { works: [], problem: 'unreadable' }],
+  ])('reads %s as the local list', async (_case, value, expected) => {
+    const records = createMemoryRecordStore();
+    const store = createExhibitionStore({ records, string: (k) => k });
+    if (value instanceof Error) records.fail = value;
+    else if (Array.isArray(value))
+      await store.setWorks(
+        9,
+        value.map((id) => works(id)),
+      );
+    else if (value !== undefined) records.putRaw('9:works', value);
+    const { works: list, problem } = await readLocalList(store, 9);
+    expect({ works: list.map((w) => w.id), problem }).toEqual(expected);
   });
 });

@@ -66,13 +66,22 @@ describe('the exhibition store', () => {
     expect(raw.split('A'.repeat(5000)).length - 1).toBe(2);
   });
 
-  it('skips stored entries that are no works, and reads a list that is no list as empty', async () => {
-    const { records, store } = setup();
-    records.putRaw('9:works', [works(1), null, { id: 'x' }, works(3)]);
-    records.putRaw('10:works', 'broken');
-    expect((await store.getWorks(9)).map((w) => w.id)).toEqual([1, 3]);
-    expect(await store.getWorks(10)).toEqual([]);
-  });
+  it.each([
+    ['no list', 'broken'],
+    ['a list holding what is no works', [works(1), null, { id: 'x' }]],
+  ])(
+    'reports a stored list that is %s, and neither reads nor writes over it',
+    async (_case, value) => {
+      const { records, store } = setup();
+      records.putRaw('9:works', value);
+      const unreadable = { message: '«Exhibition_Works_Unreadable»' };
+      await expect(store.getWorks(9)).rejects.toMatchObject(unreadable);
+      await expect(store.add(9, works(2))).rejects.toMatchObject(unreadable);
+      await expect(store.update(9, works(1, { name: 'card' }))).rejects.toMatchObject(unreadable);
+      expect(await records.get('9:works')).toEqual(value);
+      expect(await store.has(9)).toBe(true);
+    },
+  );
 
   it.each([
     [

@@ -1,7 +1,9 @@
 // The local store of each exhibition: its look document and the works list under edit, with the
 // pictures inline (megabytes a works). Writes run one after another, so an `add` never loses a
 // works another write put in meanwhile. A write the device refuses for space rejects with a
-// localised message the screens can show as it stands.
+// localised message the screens can show as it stands. A stored list that cannot be read is
+// reported and left as it is, never read as empty: written back, it would lose the works, and a
+// publish would then take the published ones off the server.
 import type { RecordStore } from '@/platform/database/types';
 import type { FramingTemplateDocument } from '@/main/template/types/document';
 import { newExhibitionTemplate } from '../looks/DefaultExhibitionTemplate';
@@ -74,14 +76,14 @@ function unpacked(works: WorksRecord): WorksRecord {
   };
 }
 
-/** The works a stored list holds; entries without a whole-number id are no works. */
-function worksOf(value: unknown): WorksRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(
-      (w): w is WorksRecord => isRecord(w) && typeof w.id === 'number' && Number.isInteger(w.id),
-    )
-    .map(unpacked);
+const isWorks = (w: unknown): w is WorksRecord =>
+  isRecord(w) && typeof w.id === 'number' && Number.isInteger(w.id);
+
+/** The works a stored list holds, or undefined when it is no list of works (a whole-number id each). */
+function worksOf(value: unknown): WorksRecord[] | undefined {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every(isWorks)) return undefined;
+  return value.map(unpacked);
 }
 
 const stored = (list: readonly WorksRecord[]) => list.map(packed);
@@ -120,6 +122,12 @@ export function createExhibitionStore(deps: ExhibitionStoreDeps) {
     }
   }
 
+  async function readWorks(id: number): Promise<WorksRecord[]> {
+    const list = worksOf(await read(worksKey(id)));
+    if (!list) throw new ExhibitionStoreError(deps.string('Exhibition_Works_Unreadable'), false);
+    return list;
+  }
+
   return {
     /** The look document, a fresh copy; the default look when none is stored. */
     async getTemplate(id: number): Promise<FramingTemplateDocument> {
@@ -133,20 +141,20 @@ export function createExhibitionStore(deps: ExhibitionStoreDeps) {
     async has(id: number): Promise<boolean> {
       return (await read(worksKey(id))) !== undefined;
     },
-    /** The works list as last written, in its order. */
-    async getWorks(id: number): Promise<WorksRecord[]> {
-      return worksOf(await read(worksKey(id)));
+    /** The works list as last written, in its order; rejects on a list it cannot read. */
+    getWorks(id: number): Promise<WorksRecord[]> {
+      return readWorks(id);
     },
     add(id: number, works: WorksRecord): Promise<void> {
       return serial(async () => {
-        const list = worksOf(await read(worksKey(id)));
+        const list = await readWorks(id);
         await write(worksKey(id), stored([...list, works]));
       });
     },
     /** Replaces the stored works of the same id. */
     update(id: number, works: WorksRecord): Promise<void> {
       return serial(async () => {
-        const list = worksOf(await read(worksKey(id)));
+        const list = await readWorks(id);
         await write(worksKey(id), stored(list.map((w) => (w.id === works.id ? works : w))));
       });
     },

@@ -1,6 +1,6 @@
 // The off-screen works renderer: the framing canvas fitted to the screen's width, with the
-// exhibition's framed artwork, no draft, and a picture of each document handed over once its
-// pictures have loaded (`worksCapture.ts`).
+// exhibition's framed artwork and light (`worksLight.ts`), no draft, and a picture of each
+// document handed over once its pictures have loaded (`worksCapture.ts`).
 import { createRef, PureComponent } from 'react';
 import { Platform } from '@/platform/Platform';
 import { frameScheduler } from '@/platform/animationFrame';
@@ -11,6 +11,7 @@ import { defaultComponentViews } from '@/main/photo-editor/canvas/views/componen
 import { ArtImageExhibitionComponent } from '@/main/photo-editor/canvas/views/ArtImageExhibitionComponent';
 import type { CanvasOperations } from '@/main/photo-editor/canvas/types';
 import { WorksCapture, worksCaptureRequest } from './worksCapture';
+import { worksLightRules } from './worksLight';
 
 export interface TemplateExhibitProps {
   /** The first document; a renderer is only made with one. */
@@ -82,6 +83,7 @@ export class TemplateExhibit extends PureComponent<TemplateExhibitProps> {
         fitScreenWidth
         autoSaveEnabled={NO_AUTO_SAVE}
         componentViews={EXHIBIT_VIEWS}
+        lightRules={worksLightRules}
         onItemLoaded={this.onItemLoaded}
         onTemplateUpdate={onTemplateUpdate}
         testID="template-exhibit"

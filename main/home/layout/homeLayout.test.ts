@@ -5,6 +5,7 @@ import { getRecentWorksSignature, HomeLayoutModel, type LayoutState } from './ho
 function makeLayout(query: () => Promise<Record<string, unknown>[]>) {
   let state: LayoutState = {
     recentWorks: [],
+    recentWorksUnreadable: false,
     listPaddingTop: 568.5,
     bounceValueButtonAreaScrollEnable: false,
   };
@@ -57,12 +58,23 @@ describe('recent works', () => {
     expect(l.held).toHaveLength(1);
   });
 
-  it('a failed query empties the row and sets the header for no works', async () => {
-    const l = makeLayout(async () => Promise.reject(new Error('db')));
+  it('a failed query says the works could not be read, in the row’s place, until a query reads them', async () => {
+    let query: () => Promise<Record<string, unknown>[]> = () => Promise.reject(new Error('db'));
+    const l = makeLayout(() => query());
     l.layout.getRecentWorks();
     await vi.waitFor(() => expect(l.held).toHaveLength(1));
     l.held[0]();
-    expect(l.state()).toMatchObject({ recentWorks: [], listPaddingTop: 547.5 });
+    expect(l.state()).toMatchObject({
+      recentWorks: [],
+      recentWorksUnreadable: true,
+      listPaddingTop: 617.5,
+    });
+
+    query = async () => [];
+    l.layout.getRecentWorks();
+    await vi.waitFor(() => expect(l.held).toHaveLength(2));
+    l.held[1]();
+    expect(l.state()).toMatchObject({ recentWorksUnreadable: false, listPaddingTop: 547.5 });
   });
 
   it('are signed by id and creation time', () => {

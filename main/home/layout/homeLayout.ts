@@ -19,6 +19,8 @@ export type RecentWork = Record<string, unknown> & {
 
 export interface LayoutState {
   recentWorks: RecentWork[];
+  /** The works store could not be read: the row says so instead of showing no works. */
+  recentWorksUnreadable: boolean;
   listPaddingTop: number;
   bounceValueButtonAreaScrollEnable: boolean;
 }
@@ -69,8 +71,13 @@ export class HomeLayoutModel {
     return this.headerCollapsed || this.host.getState().bounceValueButtonAreaScrollEnable;
   }
 
-  private metricsFor(works: readonly RecentWork[], collapsed = this.isHeaderCollapsed()) {
-    return getHeaderLayoutMetrics(this.deps.metrics, works.length > 0, collapsed);
+  /** The header's values for a row of these works, or of the message that they could not be read. */
+  private metricsFor(
+    row: Pick<LayoutState, 'recentWorks' | 'recentWorksUnreadable'>,
+    collapsed = this.isHeaderCollapsed(),
+  ) {
+    const shown = row.recentWorks.length > 0 || row.recentWorksUnreadable;
+    return getHeaderLayoutMetrics(this.deps.metrics, shown, collapsed);
   }
 
   setHeaderLayoutState(values: Partial<LayoutState>, reason: string): void {
@@ -90,7 +97,7 @@ export class HomeLayoutModel {
   }
 
   syncListPaddingWithHeader = (reason: string): void => {
-    const m = this.metricsFor(this.host.getState().recentWorks);
+    const m = this.metricsFor(this.host.getState());
     this.setHeaderLayoutState(
       { bounceValueButtonAreaScrollEnable: m.collapsed, listPaddingTop: m.listPaddingTop },
       reason,
@@ -102,7 +109,7 @@ export class HomeLayoutModel {
     const collapse = shouldCollapse(offsetY);
     if (collapse !== this.headerCollapsed) {
       this.headerCollapsed = collapse;
-      const m = this.metricsFor(this.host.getState().recentWorks, collapse);
+      const m = this.metricsFor(this.host.getState(), collapse);
       if (!collapse) this.host.scrollButtonRowToStart();
       this.setHeaderLayoutState(
         { bounceValueButtonAreaScrollEnable: collapse, listPaddingTop: m.listPaddingTop },
@@ -124,11 +131,13 @@ export class HomeLayoutModel {
       .then(
         (entries) => {
           const works = (Array.isArray(entries) ? entries : []).map(withoutDocument);
-          const m = this.metricsFor(works);
+          const row = { recentWorks: works, recentWorksUnreadable: false };
+          const m = this.metricsFor(row);
           const signature = getRecentWorksSignature(works);
           const state = this.host.getState();
           if (
             signature === this.recentWorksSignature &&
+            !state.recentWorksUnreadable &&
             Math.abs(state.listPaddingTop - m.listPaddingTop) < 0.5
           ) {
             this.deps.mark('Home getRecentWorks unchanged', { count: works.length });
@@ -136,23 +145,22 @@ export class HomeLayoutModel {
           }
           this.host.applyHomeUpdate('recentWorks', () => {
             // The header's height is taken when the update is applied, not when the query returned.
-            const applied = this.metricsFor(works);
-            this.host.setState(
-              { recentWorks: works, listPaddingTop: applied.listPaddingTop },
-              () => {
-                this.recentWorksSignature = signature;
-                this.deps.mark('Home getRecentWorks applied', { count: works.length });
-                this.host.setHeaderValues(applied);
-              },
-            );
+            const applied = this.metricsFor(row);
+            this.host.setState({ ...row, listPaddingTop: applied.listPaddingTop }, () => {
+              this.recentWorksSignature = signature;
+              this.deps.mark('Home getRecentWorks applied', { count: works.length });
+              this.host.setHeaderValues(applied);
+            });
           });
         },
         (error: unknown) => {
           this.deps.mark('Home getRecentWorks error', { message: messageOf(error) });
           this.deps.log('Home getRecentWorks error', error);
+          // An unreadable store is no empty one: the row says the works could not be read.
           this.host.applyHomeUpdate('recentWorksError', () => {
-            const applied = this.metricsFor([]);
-            this.host.setState({ recentWorks: [], listPaddingTop: applied.listPaddingTop }, () =>
+            const row = { recentWorks: [], recentWorksUnreadable: true };
+            const applied = this.metricsFor(row);
+            this.host.setState({ ...row, listPaddingTop: applied.listPaddingTop }, () =>
               this.host.setHeaderValues(applied),
             );
           });

@@ -36,6 +36,7 @@ export interface HomeHeaderProps {
   string(key: string): string;
   banner: ReactNode;
   recentWorks: readonly RecentWork[];
+  recentWorksUnreadable: boolean;
   imageRenderKey: number;
   onControl(name: ControlName): void;
   onOpenWork(work: RecentWork): void;
@@ -168,6 +169,9 @@ export function HomeHeader(props: HomeHeaderProps) {
             </View>
             <RecentWorks
               works={props.recentWorks}
+              unreadableText={
+                props.recentWorksUnreadable ? string('Draft_StoreUnreadable') : undefined
+              }
               imageRenderKey={props.imageRenderKey}
               language={language}
               onOpen={props.onOpenWork}

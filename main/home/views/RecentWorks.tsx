@@ -7,6 +7,8 @@ import type { RecentWork } from '../layout/homeLayout';
 
 export interface RecentWorksProps {
   works: readonly RecentWork[];
+  /** Shown in place of the works when the works store could not be read. */
+  unreadableText?: string;
   imageRenderKey: number;
   language: string;
   onOpen(work: RecentWork): void;
@@ -16,7 +18,15 @@ export interface RecentWorksProps {
 /** From four works on, the row scrolls and an "All" button lies over its end. */
 export const SCROLLING_FROM = 4;
 
-export function RecentWorks({ works, imageRenderKey, language, onOpen, onAll }: RecentWorksProps) {
+export function RecentWorks(props: RecentWorksProps) {
+  const { works, unreadableText, imageRenderKey, language, onOpen, onAll } = props;
+  if (unreadableText !== undefined) {
+    return (
+      <View style={[styles.row, styles.box]} testID="home-recent-works-unreadable">
+        <Text style={styles.noMoreText}>{unreadableText}</Text>
+      </View>
+    );
+  }
   if (!works.length) return null;
   const chinese = language === 'zh-Hans';
   const tiles = works.map((work) => (
@@ -58,7 +68,12 @@ export function RecentWorks({ works, imageRenderKey, language, onOpen, onAll }: 
   return (
     <View style={[styles.row, styles.flat]} testID="home-recent-works">
       {tiles}
-      <Touchable useGH={false} onPress={onAll} style={styles.noMore} testID="home-recent-all">
+      <Touchable
+        useGH={false}
+        onPress={onAll}
+        style={[styles.box, styles.fill]}
+        testID="home-recent-all"
+      >
         <Text style={styles.noMoreText}>{chinese ? '暂无更多作品' : 'No more works'}</Text>
       </Touchable>
     </View>
@@ -81,8 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   allText: { fontSize: 12, color: '#999999', textAlign: 'center' },
-  noMore: {
-    flex: 1,
+  box: {
     height: 65,
     borderRadius: 10,
     borderWidth: 1,
@@ -90,5 +104,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noMoreText: { fontSize: 13, color: '#999999' },
+  fill: { flex: 1 },
+  noMoreText: { fontSize: 13, color: '#999999', textAlign: 'center', paddingHorizontal: 10 },
 });

@@ -428,30 +428,30 @@ export class TemplateController implements CanvasOperations {
     else this.showDocument(next, this.scene.dropAll());
   };
 
-  /** Light fields on a copy of the document; `lightStrength` 0 is a strength, direction 0 none. */
+  /** Light fields on a copy of the document, as the host's light rules pick them. */
   onLightChange = (params: Record<string, unknown>, final = true): void => {
-    this.applyOverlay(params, final, 'lightConfig', 'lightDirection', 'lightStrength');
+    if (!params) return;
+    const rules = this.props.lightRules;
+    this.applyOverlay(
+      rules
+        ? rules.pick(params)
+        : overlayFields(params, 'lightConfig', 'lightDirection', 'lightStrength'),
+      final,
+    );
   };
 
   onHighLightChange = (params: Record<string, unknown>, final = true): void => {
-    this.applyOverlay(params, final, 'highLightConfig', 'highLightDirection', 'highLightStrength');
+    if (!params) return;
+    this.applyOverlay(
+      overlayFields(params, 'highLightConfig', 'highLightDirection', 'highLightStrength'),
+      final,
+    );
   };
 
-  private applyOverlay(
-    params: Record<string, unknown>,
-    final: boolean,
-    configKey: string,
-    directionKey: string,
-    strengthKey: string,
-  ): void {
+  private applyOverlay(fields: Record<string, unknown>, final: boolean): void {
     const doc = this.stateValue.template;
-    if (!doc || !params) return;
-    const next: Record<string, unknown> = { ...doc };
-    if (params[configKey] !== undefined) next[configKey] = params[configKey];
-    if (params[directionKey] !== undefined && params[directionKey] !== 0) {
-      next[directionKey] = params[directionKey];
-    }
-    if (params[strengthKey] !== undefined) next[strengthKey] = params[strengthKey];
+    if (!doc) return;
+    const next: Record<string, unknown> = { ...doc, ...fields };
     if (final)
       this.updateTemplate(
         next as unknown as TemplateDocument,
@@ -946,6 +946,22 @@ export class TemplateController implements CanvasOperations {
   waitForLegacyPreview(): Promise<boolean> {
     return this.scene.waitForLegacyPreview();
   }
+}
+
+/** The editor's overlay fields of a change: a strength of 0 is kept, a direction of 0 ignored. */
+function overlayFields(
+  params: Record<string, unknown>,
+  configKey: string,
+  directionKey: string,
+  strengthKey: string,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  if (params[configKey] !== undefined) fields[configKey] = params[configKey];
+  if (params[directionKey] !== undefined && params[directionKey] !== 0) {
+    fields[directionKey] = params[directionKey];
+  }
+  if (params[strengthKey] !== undefined) fields[strengthKey] = params[strengthKey];
+  return fields;
 }
 
 /** The history subject of an edit: a record's id, a subject text, or "" without one. */

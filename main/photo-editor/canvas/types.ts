@@ -6,9 +6,10 @@ import type { FontRecord } from '@/main/app/fonts/Fonts';
 import type { RouteParamsOf } from '@/main/app/routes/routeParams';
 import type { RendererMode } from '../skia/rendererMode';
 import type { ArtImageComponent, ComponentRecord } from '@/main/template/types/components';
-import type { TemplateDocument } from '@/main/template/types/document';
+import type { FramingTemplateDocument, TemplateDocument } from '@/main/template/types/document';
 import type { ItemRelayout } from '@/main/template/ArtImageLayout';
 import type { CanvasScreen } from './drawing/geometry';
+import type { LightLayer } from './drawing/layers';
 import type { EditorMode } from './document/documentEdits';
 import type { HistoryAnnouncement } from './document/history';
 import type { Picture, Sentence } from './document/componentOperations';
@@ -33,6 +34,16 @@ export interface TemplateHostProps {
   /** Switch on the selection's more menu and rotate handle; the framing editor leaves them off. */
   showActionButton?: boolean;
   showRotateButton?: boolean;
+  /** How the light is drawn and changed, where a host's rules differ from the editor's. */
+  lightRules?: LightRules;
+}
+
+/** A host's own light: how a document's light is drawn, and what a light change writes. */
+export interface LightRules {
+  /** The light overlay of a document on a canvas of these points, or none. */
+  describe(doc: FramingTemplateDocument, width: number, height: number): LightLayer | undefined;
+  /** The fields of a light change that a copy of the document takes. */
+  pick(change: Record<string, unknown>): Record<string, unknown>;
 }
 
 /** The editor's bus, as the canvas talks over it. */

@@ -105,8 +105,9 @@ describe('the watermark overlay', () => {
   it('is built for the document from the stored settings and fed by the canvas', async () => {
     const { canvas, view, events } = renderCanvas();
     renderInEditor(<>{view().renderWaterMark()}</>, events);
-    // Nothing stored: the picture-only style.
+    // Nothing stored: the picture-only style, at the Tavrin size 65: 1500 pixels scale by 2.4375.
     await waitFor(() => expect(screen.getByTestId('watermark-layout-Watermark0')).toBeTruthy());
+    expect(screen.getByTestId('watermark-picture-mark0').style.width).toBe('97.5px');
     act(() => canvas().onWatermarkChange({ enableWatermark: false }));
     expect(screen.queryByTestId('watermark-layout-Watermark0')).toBeNull();
     act(() => canvas().onWatermarkChange({ enableWatermark: true, watermarkType: 'Watermark2' }));

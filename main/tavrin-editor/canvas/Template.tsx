@@ -27,6 +27,7 @@ import { DialogueComponent } from '@/main/tavrin-editor/decorations/bubble/Dialo
 import { LineComponent } from '@/main/tavrin-editor/decorations/line/LineComponent';
 import { QR } from '@/main/tavrin-editor/decorations/qr/QR';
 import { YinzhangComponent } from '@/main/tavrin-editor/decorations/seal/YinzhangComponent';
+import { TAVRIN_WATERMARK } from '@/main/tavrin-editor/decorations/watermark/tavrinWatermark';
 import type { ComponentPositionRecord } from '@/main/tavrin-editor/foundation/gestures/elementTypes';
 import { imageFilters } from '@/platform/imageFilters';
 import type { ImageFiltersLayer } from '@/platform/imageFilters/types';
@@ -104,7 +105,13 @@ export class Template extends Component<TemplateProps> {
    * drawing leaves it out.
    */
   renderWaterMark(): ReactNode {
-    return <Watermark ref={this.watermarkRef} template={this.model.state.template} />;
+    return (
+      <Watermark
+        ref={this.watermarkRef}
+        template={this.model.state.template}
+        setup={TAVRIN_WATERMARK}
+      />
+    );
   }
 
   override componentDidMount(): void {
@@ -225,8 +232,8 @@ export class Template extends Component<TemplateProps> {
       case 'line':
         return <LineComponent key={record.id} {...common} ref={ref} />;
       default:
-        // The other decorations get their renderers with their own subsystem; until then they
-        // stay in the document undrawn.
+        // A type without a renderer (a watermark record, an unknown type) stays in the document,
+        // undrawn.
         return null;
     }
   }

@@ -11,6 +11,7 @@ import { TemplateFonts } from '@/main/photo-editor/canvas/fonts/templateFonts';
 import { EditorStore } from '@/main/photo-editor/canvas/modelServices';
 import { EditorEvents, type EditorBus } from '@/main/photo-editor/editorEvents';
 import { showFontDownloader } from '@/main/photo-editor/panels/fonts/downloader/showFontDownloader';
+import { TavrinFontDownloaderLook } from '@/main/tavrin-editor/decorations/fontDownload/TavrinFontDownloaderLook';
 import { frameScheduler } from '@/platform/animationFrame';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
 import { readGlobal } from '@/platform/globals';
@@ -79,6 +80,10 @@ export const createCanvasFonts = (): TemplateFonts =>
   new TemplateFonts({
     frames: frameScheduler,
     checkFont: (font) => Fonts.checkFont(font),
-    // The Tavrin dialog writes its total size with both decimals ("14.00M").
-    showFontDownloader: (list) => void showFontDownloader(list, { twoDecimals: true }),
+    // The Tavrin dialog has its own look and writes its total size with both decimals ("14.00M").
+    showFontDownloader: (list) =>
+      void showFontDownloader(list, {
+        sizeLabel: { twoDecimals: true },
+        look: TavrinFontDownloaderLook,
+      }),
   });

@@ -5,12 +5,14 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TavrinEditorLayout } from '@/main/app/constants/editorLayout';
 import { EditorHeader } from '../foundation/EditorHeader';
-import { DecorationTabs } from './DecorationTabs';
+import { DecorationTabs, type TabRowLayout } from './DecorationTabs';
 
 export interface DecorationPanelProps {
   labels: readonly string[];
   /** One page per label, in order. */
   pages: readonly ReactNode[];
+  /** The header's tab row, when the panel fixes its sizes. */
+  tabs?: TabRowLayout;
   testID: string;
 }
 
@@ -22,7 +24,7 @@ export class DecorationPanel extends Component<DecorationPanelProps, { activeSeg
   switchSegment = (index: number): void => this.setState({ activeSegment: index });
 
   override render() {
-    const { labels, pages, testID } = this.props;
+    const { labels, pages, tabs, testID } = this.props;
     const { activeSegment } = this.state;
     return (
       <View style={styles.panel} testID={testID}>
@@ -32,6 +34,7 @@ export class DecorationPanel extends Component<DecorationPanelProps, { activeSeg
             active={activeSegment}
             onChange={this.switchSegment}
             testID={`${testID}-tabs`}
+            {...tabs}
           />
         </EditorHeader>
         <View style={{ height: TavrinEditorLayout.editorBoxHeight - HEADER_HEIGHT }}>

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
 import { Draft } from '@/main/user/draft/Draft';
 import { confirmDraftDelete } from './confirmDelete';
-import { deletionTarget, draftEntries, type DraftBoxEntry } from './drafts';
+import { deletionTarget, readDrafts, type DraftBoxEntry } from './drafts';
 import { DraftItem } from './DraftItem';
 
 interface State {
@@ -20,10 +20,18 @@ interface State {
   deleteMode: boolean;
   chosen: DraftBoxEntry[];
   isLoading: boolean;
+  /** The works store could not be read; it is left as it is. */
+  unreadable: boolean;
 }
 
 export class DraftBox extends Component<ScreenProps<'draftBox'>, State> {
-  override state: State = { drafts: [], deleteMode: false, chosen: [], isLoading: false };
+  override state: State = {
+    drafts: [],
+    deleteMode: false,
+    chosen: [],
+    isLoading: false,
+    unreadable: false,
+  };
   readonly navigator: Navigator;
   private unmounted = false;
 
@@ -42,9 +50,8 @@ export class DraftBox extends Component<ScreenProps<'draftBox'>, State> {
   }
 
   load = (): void => {
-    Draft.query(null, false).then(
-      (works) => !this.unmounted && this.setState({ drafts: draftEntries(works ?? []) }),
-      () => !this.unmounted && this.setState({ drafts: [] }),
+    void readDrafts(() => Draft.query(null, false)).then(
+      (read) => !this.unmounted && this.setState(read),
     );
   };
 
@@ -73,7 +80,7 @@ export class DraftBox extends Component<ScreenProps<'draftBox'>, State> {
   };
 
   override render() {
-    const { drafts, deleteMode, chosen, isLoading } = this.state;
+    const { drafts, deleteMode, chosen, isLoading, unreadable } = this.state;
     return (
       <BasePage
         navItems={{
@@ -106,7 +113,13 @@ export class DraftBox extends Component<ScreenProps<'draftBox'>, State> {
                 navigator={this.navigator}
               />
             )}
-            ListEmptyComponent={<NoData type="text" text={Locale.string('Draft_NoData')} />}
+            ListEmptyComponent={
+              <NoData
+                type="text"
+                text={Locale.string(unreadable ? 'Draft_StoreUnreadable' : 'Draft_NoData')}
+                onReload={this.load}
+              />
+            }
           />
           {deleteMode ? (
             <Touchable

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRecordStore } from '@/platform/database/memory';
 import { Draft } from '@/main/user/draft/Draft';
 import { createWorksStore } from '@/main/user/draft/worksStore';
-import { createDraftDeletion, draftDesign, draftEntries, tileStateFor } from './drafts';
+import { createDraftDeletion, draftDesign, draftEntries, readDrafts, tileStateFor } from './drafts';
 
 it('the box holds the framing works, each with its design as text', () => {
   const drafts = draftEntries([
@@ -14,6 +14,22 @@ it('the box holds the framing works, each with its design as text', () => {
     [1, '{"width":3000}'],
     [3, '{"width":10}'],
   ]);
+});
+
+it('a works store that cannot be read is said so, not shown as no drafts, and left as it is', async () => {
+  const records = createMemoryRecordStore();
+  const works = createWorksStore({ records });
+  await works.put({ id: 5, create_at: 5, type: 'photo', template: '{}' });
+  records.fail = new Error('the database cannot be opened');
+  expect(await readDrafts(() => works.query(null, false))).toEqual({
+    drafts: [],
+    unreadable: true,
+  });
+  records.fail = null;
+  expect(await readDrafts(() => works.query(null, false))).toEqual({
+    drafts: [expect.objectContaining({ id: 5, content: '{}' })],
+    unreadable: false,
+  });
 });
 
 it.each([

@@ -1,4 +1,5 @@
-// The draft box's and draft view's decisions as plain functions: which works are drafts, a tile's
+// The draft box's and draft view's decisions as plain functions: which works are drafts (and
+// whether they could be read at all), a tile's
 // delete-mode state, the design a draft shows, and deleting drafts by their ids.
 import { readDocumentJson } from '@/main/template/documentRules';
 import type { TemplateDocument } from '@/main/template/types/document';
@@ -17,6 +18,17 @@ export function draftEntries(works: readonly DraftEntry[]): DraftBoxEntry[] {
       ...w,
       content: typeof w.template === 'string' ? w.template : JSON.stringify(w.template ?? null),
     }));
+}
+
+/** The draft box's drafts; a works store that cannot be read is said so, never shown as none. */
+export async function readDrafts(
+  query: () => Promise<readonly DraftEntry[] | null | undefined>,
+): Promise<{ drafts: DraftBoxEntry[]; unreadable: boolean }> {
+  try {
+    return { drafts: draftEntries((await query()) ?? []), unreadable: false };
+  } catch {
+    return { drafts: [], unreadable: true };
+  }
 }
 
 export interface TileState {

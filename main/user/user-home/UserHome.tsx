@@ -81,6 +81,7 @@ export class UserHome extends Component<UserHomeProps, State> {
   override state: State = {
     currentUser: snapshotOfUser(),
     works: [],
+    worksUnreadable: false,
     tab: 'photo',
     isSuperAdmin: false,
     drawerOpen: false,
@@ -285,12 +286,17 @@ export class UserHome extends Component<UserHomeProps, State> {
     );
   };
 
-  private renderEmpty = () => (
-    <View style={styles.empty} testID="user-works-empty">
-      <Image source={{ uri: emptyPicture }} style={{ width: 253, height: 62 }} />
-      <Text style={styles.emptyText}>{Locale.string('User_NoWorks')}</Text>
-    </View>
-  );
+  private renderEmpty = () =>
+    this.state.worksUnreadable ? (
+      <View style={styles.empty} testID="user-works-unreadable">
+        <Text style={styles.emptyText}>{Locale.string('Draft_StoreUnreadable')}</Text>
+      </View>
+    ) : (
+      <View style={styles.empty} testID="user-works-empty">
+        <Image source={{ uri: emptyPicture }} style={{ width: 253, height: 62 }} />
+        <Text style={styles.emptyText}>{Locale.string('User_NoWorks')}</Text>
+      </View>
+    );
 
   override render() {
     const { currentUser, tab, works, drawerOpen, isSuperAdmin } = this.state;
@@ -382,7 +388,13 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   workName: { flex: 1, fontSize: 13, color: '#333333' },
   empty: { alignItems: 'center', paddingTop: 60 },
-  emptyText: { marginTop: 14, fontSize: 14, color: '#999999' },
+  emptyText: {
+    marginTop: 14,
+    paddingHorizontal: 30,
+    fontSize: 14,
+    color: '#999999',
+    textAlign: 'center',
+  },
   menu: { position: 'absolute', left: 16, padding: 6 },
   share: {
     position: 'absolute',

@@ -89,7 +89,7 @@ describe('loading on focus', () => {
     expect(deps.supers).not.toHaveBeenCalled();
   });
 
-  it('a failed query shows an empty list; a failed profile keeps the card', async () => {
+  it('a failed query shows no works and says they could not be read; a failed profile keeps the card', async () => {
     const { model, state, deps } = setup({
       queryWorks: () => Promise.reject(new Error('db gone')),
       getUserInfo: () => Promise.reject(new Error('offline')),
@@ -97,9 +97,14 @@ describe('loading on focus', () => {
     state.currentUser = { isLogin: false };
     model.onFocus();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(state.works).toEqual([]);
+    expect(state).toMatchObject({ works: [], worksUnreadable: true });
     expect(deps.mark).toHaveBeenCalledWith('UserHome getWorks error', { message: 'db gone' });
     expect(state.currentUser).toEqual({ isLogin: false });
+    // Read again on the next focus, the works show once the store answers.
+    deps.queryWorks = async () => [work(3)];
+    model.onFocus();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state).toMatchObject({ works: [work(3)], worksUnreadable: false });
   });
 });
 

@@ -21,6 +21,8 @@ export interface CardUser {
 export interface UserHomeState {
   currentUser: CardUser | null;
   works: DraftEntry[];
+  /** The works store could not be read: the list says so instead of showing no works. */
+  worksUnreadable: boolean;
   tab: WorksTab;
   isSuperAdmin: boolean;
 }
@@ -126,7 +128,7 @@ export class UserHomeModel {
     void this.getWorks();
   }
 
-  /** Reads every work afresh; a failure shows an empty list. */
+  /** Reads every work afresh; a failure shows no works and says they could not be read. */
   async getWorks(): Promise<void> {
     this.deps.mark('UserHome getWorks start');
     try {
@@ -135,12 +137,12 @@ export class UserHomeModel {
       );
       const works = Array.isArray(list) ? list : [];
       this.deps.mark('UserHome getWorks end', { count: works.length });
-      this.host.setState({ works });
+      this.host.setState({ works, worksUnreadable: false });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       this.deps.mark('UserHome getWorks error', { message });
       this.deps.log('getWorks error:', error);
-      this.host.setState({ works: [] });
+      this.host.setState({ works: [], worksUnreadable: true });
     }
   }
 

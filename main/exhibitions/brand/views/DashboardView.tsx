@@ -26,8 +26,8 @@ export interface DashboardViewProps {
 /** The delete confirmation: cancel only closes it; delete removes the project. */
 export function confirmDelete(t: BrandStrings, onDelete: () => void): void {
   dialogs.showAlert(t.common.delete, t.dashboard.deleteConfirm, [
-    { text: t.common.cancel },
-    { text: t.common.delete, onPress: onDelete },
+    { text: t.common.cancel, style: 'cancel' },
+    { text: t.common.delete, onPress: onDelete, style: 'destructive' },
   ]);
 }
 

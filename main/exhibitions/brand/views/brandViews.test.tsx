@@ -63,10 +63,13 @@ describe('DashboardView', () => {
     fireEvent.click(screen.getAllByTestId('brand-card-delete')[1]);
     expect(props.handleDeleteProject).not.toHaveBeenCalled();
     const [title, message, buttons] = vi.mocked(dialogs.showAlert).mock.calls[0];
-    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+    expect([title, message, buttons.map((b) => [b.text, b.style])]).toEqual([
       'Delete',
       'Are you sure you want to delete this project?',
-      ['Cancel', 'Delete'],
+      [
+        ['Cancel', 'cancel'],
+        ['Delete', 'destructive'],
+      ],
     ]);
     expect(buttons[0].onPress).toBeUndefined();
     act(() => buttons[1].onPress!());

@@ -110,6 +110,7 @@ export function describeForeground(
 export function describeLayers(
   doc: FramingTemplateDocument,
   size: { width: number; height: number },
+  lightOf: typeof describeLight = describeLight,
 ): LayerDescription {
   const cover = doc.isMockup
     ? (doc.foregroundConfig as { config?: { image?: { uri?: string } } } | undefined)?.config?.image
@@ -118,7 +119,7 @@ export function describeLayers(
   return {
     background: describeBackground(doc),
     foreground: describeForeground(doc, size.width, size.height),
-    light: describeLight(doc, size.width, size.height),
+    light: lightOf(doc, size.width, size.height),
     mockupCover: cover || undefined,
   };
 }

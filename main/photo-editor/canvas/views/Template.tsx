@@ -214,8 +214,9 @@ export class Template extends PureComponent<TemplateProps> {
 
   /** Background or scene, foreground and light, drawn again only with the document or size. */
   private renderLayers(doc: FramingTemplateDocument, width: number, height: number) {
-    return this.layerElements.get('layers', [doc, width, height], () => {
-      const layers = describeLayers(doc, { width, height });
+    const light = this.props.lightRules?.describe;
+    return this.layerElements.get('layers', [doc, width, height, light], () => {
+      const layers = describeLayers(doc, { width, height }, light);
       return {
         under: <BackgroundView layer={layers.background} />,
         over: (

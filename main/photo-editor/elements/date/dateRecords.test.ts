@@ -22,6 +22,8 @@ describe('date records from elements', () => {
     ['打卡族5', 'Date5', { width: 200, height: 160 }, undefined],
     ['日期7', 'Date7', { width: 200, height: 160 }, undefined],
     ['日期4', 'Date4', { width: 200, height: 160 }, undefined],
+    // Each prefix is replaced once, the one behind the other too.
+    ['日期打卡族2', 'DateDate2', { width: 200, height: 160 }, undefined],
   ])('%s becomes a %s date', (name, dateType, viewbox, taboo) => {
     const record = toDateRecord(picture(name), name, NOW);
     expect(record).toMatchObject({ type: 'date', name, dateType, viewbox, elementId: 77 });

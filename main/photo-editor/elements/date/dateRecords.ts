@@ -14,8 +14,12 @@ export const DEFAULT_DATE_COLOR = '#fff';
 export const isDateElementName = (name: unknown): name is string =>
   typeof name === 'string' && DATE_NAME.test(name) && !PICTURE_ONLY.has(name);
 
-/** "打卡族3" gives "Date3", "日期5" "Date5". */
-export const dateTypeOf = (name: string): string => name.replace(DATE_NAME, 'Date');
+/**
+ * The first "日期", then the first "打卡族", each becomes "Date": "打卡族3" gives "Date3", and
+ * "日期打卡族2" "DateDate2", a key no layout has, so it draws the default one.
+ */
+export const dateTypeOf = (name: string): string =>
+  name.replace('日期', 'Date').replace('打卡族', 'Date');
 
 /** The viewbox and data that a few elements take in place of their content's. */
 const OVERRIDES: Readonly<

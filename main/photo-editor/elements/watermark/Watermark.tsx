@@ -19,6 +19,7 @@ import { convertScript, loadScriptConverter } from '@/main/template/chineseScrip
 import { watermarkPlacement, watermarkScale, watermarkText } from './watermarkLayouts';
 import {
   applyLateRead,
+  DEFAULT_WATERMARK_SIZE,
   initialWatermarkState,
   readStoredWatermark,
   readWatermarkChange,
@@ -32,9 +33,27 @@ export interface WatermarkUser {
   username?: string;
 }
 
+/** What an editor makes of the watermark: its starting size and its two texts. */
+export interface WatermarkSetup {
+  size: number;
+  /** The toolbar title a tap asks for. */
+  toolbarTitle(): string;
+  /** The first line while the user has no name. */
+  yourName(): string;
+}
+
+/** The framing editor's: size 40, its texts localised. */
+export const FRAMING_WATERMARK: WatermarkSetup = {
+  size: DEFAULT_WATERMARK_SIZE,
+  toolbarTitle: () => Locale.string('Editor_Watermark'),
+  yourName: () => Locale.string('Editor_YourName'),
+};
+
 export interface WatermarkProps {
   /** The current document; only its width is read. */
   template?: { width?: number };
+  /** The framing editor's when absent. */
+  setup?: WatermarkSetup;
   /** Replace the app's store and user (tests). */
   store?: { getItem(key: string): Promise<unknown> };
   user?: WatermarkUser;
@@ -55,8 +74,9 @@ export class Watermark extends Component<WatermarkProps, ElementState> {
   }
 
   private readonly user: WatermarkUser = this.props.user ?? User;
+  private readonly setup = this.props.setup ?? FRAMING_WATERMARK;
   override state: ElementState = {
-    ...initialWatermarkState(this.user.username),
+    ...initialWatermarkState(this.user.username, this.setup.size),
     measuredWidth: undefined,
   };
   /** Fields the panel changed before the stored settings arrived: the read leaves them. */
@@ -96,12 +116,12 @@ export class Watermark extends Component<WatermarkProps, ElementState> {
   };
 
   private readonly onPress = (): void => {
-    this.events.emit(EditorEvents.showToolbar, Locale.string('Editor_Watermark'));
+    this.events.emit(EditorEvents.showToolbar, this.setup.toolbarTitle());
   };
 
   private text(): string {
     const s = this.state;
-    const text = watermarkText(s.username, s.signature, Locale.string('Editor_YourName'));
+    const text = watermarkText(s.username, s.signature, this.setup.yourName());
     if (!s.font?.traditionalChinese) return text;
     const converted = convertScript(text, 'traditional');
     if (converted === undefined) {

@@ -54,11 +54,17 @@ export const STORED_FIELDS = ['enableWatermark', 'watermarkType', 'username', 's
 export const watermarkKey = (userId: number | undefined): string =>
   ConfigKeys.watermark(typeof userId === 'number' && userId > 0 ? userId : 0);
 
-export function initialWatermarkState(username: string | undefined): WatermarkState {
+/** The framing editor's starting size: a 3000-pixel document scales by 3. */
+export const DEFAULT_WATERMARK_SIZE = 40;
+
+export function initialWatermarkState(
+  username: string | undefined,
+  size = DEFAULT_WATERMARK_SIZE,
+): WatermarkState {
   return {
     enableWatermark: true,
     watermarkType: 'Watermark0',
-    size: 40,
+    size,
     position: 'bottom-right',
     font: undefined,
     username: username ?? '',

@@ -21,6 +21,8 @@ import { QR_TABS } from './qrRules';
 
 type Edit = (partial: Plain, final?: boolean) => void;
 
+const TABS = { tabWidth: 70 };
+
 export interface QREditorProps {
   component: QrComponent;
   onStyleUpdate?: Edit;
@@ -48,6 +50,7 @@ export class QREditor extends Component<QREditorProps> {
     return (
       <DecorationPanel
         labels={QR_TABS}
+        tabs={TABS}
         testID="tavrin-qr-editor"
         pages={[
           <>

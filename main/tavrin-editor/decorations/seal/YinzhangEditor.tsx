@@ -5,6 +5,7 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
+import { Screen } from '@/main/app/constants/Screen';
 import { Locale } from '@/main/app/locale/Locale';
 import type { SealShape } from '@/main/photo-editor/elements/seal/shapeList';
 import type { SealComponent } from '@/main/template/types/components';
@@ -17,6 +18,8 @@ import type { Plain } from '../decorationEdits';
 import { SEAL_MAX_CHARS, SEAL_MIN_WIDTH, SEAL_SEGMENTS, sealFonts } from './sealRules';
 
 type Edit = (partial: Plain, final?: boolean) => void;
+
+const TABS = { tabWidth: 70, rowWidth: Screen.width - 20 };
 
 export interface YinzhangEditorProps {
   component: SealComponent;
@@ -75,6 +78,7 @@ export class YinzhangEditor extends Component<YinzhangEditorProps> {
     return (
       <DecorationPanel
         labels={SEAL_SEGMENTS}
+        tabs={TABS}
         testID="tavrin-seal-editor"
         pages={[
           <>

@@ -1,7 +1,17 @@
 // The dialog that downloads the fonts a document uses and the phone lacks: their total size, one
-// button that downloads them all with the combined progress, one that declines or cancels.
-import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// button that downloads them all with the combined progress, one that declines or cancels. The
+// dialog holds the logic and the workers; its look is the framing editor's unless a host gives
+// its own.
+import { Component, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { ioniconName } from '@/common/BasePage/navBarLayout';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
@@ -15,11 +25,22 @@ import { fontFiles } from '../defaultFontFiles';
 import type { FontRecord } from '../types';
 import { FontItem } from './FontItem';
 import {
+  firstButtonContent,
   FontDownloaderModel,
+  secondButtonKey,
   type FontDownloaderDeps,
   type FontDownloaderState,
   type SizeLabelOptions,
 } from './fontDownloaderModel';
+
+/** What a look of the dialog draws from. */
+export interface FontDownloaderLookProps {
+  state: FontDownloaderState;
+  /** The invisible per-font workers; they draw nothing, but must stay mounted with the look. */
+  workers: ReactNode;
+  onDownload(): void;
+  onCancel(): void;
+}
 
 export interface FontDownloaderProps {
   /** The fonts to download; fixed for the dialog's life. */
@@ -30,6 +51,8 @@ export interface FontDownloaderProps {
   deps?: FontDownloaderDeps;
   /** How the total size is written. */
   sizeLabel?: SizeLabelOptions;
+  /** How the dialog looks: the framing editor's when absent. */
+  look?: ComponentType<FontDownloaderLookProps>;
 }
 
 export const defaultDownloaderDeps = (): FontDownloaderDeps => ({
@@ -66,67 +89,81 @@ export class FontDownloader extends Component<FontDownloaderProps, FontDownloade
   private readonly downloadFonts = () => this.model.downloadFonts();
   private readonly cancelDownload = () => this.model.cancelDownload();
 
-  private renderFirstLabel(): ReactNode {
-    const { isDownloading, downloadProgress, downloadError, fontsSize } = this.state;
-    if (!isDownloading) {
-      const key = downloadError ? 'Editor_DownloadAgain' : 'Editor_DownloadNow';
-      return <Text style={styles.firstText}>{`${Locale.string(key)}(${fontsSize})`}</Text>;
-    }
-    if (downloadProgress < 100) {
-      return (
-        <View style={styles.progressRow}>
-          <ActivityIndicator color="#fff" size="small" />
-          <Text style={styles.progressText}>{`${downloadProgress}%`}</Text>
-        </View>
-      );
-    }
-    return <Text style={styles.firstText}>{Locale.string('Editor_Downloaded')}</Text>;
-  }
-
   override render(): ReactNode {
-    const { isDownloading, downloadError } = this.state;
+    const Look = this.props.look ?? FramingFontDownloaderLook;
+    const workers = this.props.fonts.map((font, index) => (
+      <FontItem
+        key={`${String(font.id)}-${index}`}
+        font={font}
+        index={index}
+        parent={this.model}
+        deps={this.deps}
+      />
+    ));
     return (
-      <View style={styles.layer} testID="font-downloader">
-        <View style={styles.box}>
-          <Text style={styles.title}>{Locale.string('Editor_DownloadFont')}</Text>
-          <Text style={styles.description}>{Locale.string('Editor_DownloadConfirm')}</Text>
-          {this.props.fonts.map((font, index) => (
-            <FontItem
-              key={`${String(font.id)}-${index}`}
-              font={font}
-              index={index}
-              parent={this.model}
-              deps={this.deps}
-            />
-          ))}
-          <Touchable
-            onPress={this.downloadFonts}
-            style={styles.firstButton}
-            testID="font-downloader-download"
-          >
-            {this.renderFirstLabel()}
-          </Touchable>
-          <Touchable
-            onPress={this.cancelDownload}
-            style={styles.secondButton}
-            testID="font-downloader-cancel"
-          >
-            <Text style={styles.secondText}>
-              {Locale.string(isDownloading ? 'Editor_CancelDownload' : 'Editor_DoNotDownload')}
-            </Text>
-          </Touchable>
-          {downloadError ? <Text style={styles.error}>{downloadError}</Text> : null}
-          <Touchable
-            onPress={this.cancelDownload}
-            style={styles.close}
-            testID="font-downloader-close"
-          >
-            <Ionicons name={ioniconName('md-close')} size={20} color={Colors.grey} />
-          </Touchable>
-        </View>
-      </View>
+      <Look
+        state={this.state}
+        workers={workers}
+        onDownload={this.downloadFonts}
+        onCancel={this.cancelDownload}
+      />
     );
   }
+}
+
+/** How a look draws the dialog's controls. */
+export interface DownloaderControlStyles {
+  firstButton: StyleProp<ViewStyle>;
+  firstText: StyleProp<TextStyle>;
+  progressText: StyleProp<TextStyle>;
+  secondButton: StyleProp<ViewStyle>;
+  secondText: StyleProp<TextStyle>;
+  close: StyleProp<ViewStyle>;
+}
+
+/** The download button, the button that declines or cancels, and the close icon, in a look. */
+export function DownloaderControls({
+  state,
+  onDownload,
+  onCancel,
+  look,
+}: Omit<FontDownloaderLookProps, 'workers'> & { look: DownloaderControlStyles }) {
+  const first = firstButtonContent(state, Locale.string);
+  return (
+    <>
+      <Touchable onPress={onDownload} style={look.firstButton} testID="font-downloader-download">
+        {first.kind === 'progress' ? (
+          <View style={styles.progressRow}>
+            <ActivityIndicator color="#fff" size="small" />
+            <Text style={look.progressText}>{`${first.percent}%`}</Text>
+          </View>
+        ) : (
+          <Text style={look.firstText}>{first.text}</Text>
+        )}
+      </Touchable>
+      <Touchable onPress={onCancel} style={look.secondButton} testID="font-downloader-cancel">
+        <Text style={look.secondText}>{Locale.string(secondButtonKey(state))}</Text>
+      </Touchable>
+      <Touchable onPress={onCancel} style={look.close} testID="font-downloader-close">
+        <Ionicons name={ioniconName('md-close')} size={20} color={Colors.grey} />
+      </Touchable>
+    </>
+  );
+}
+
+/** The framing editor's look: a white box with a title, an explanation and two filled buttons. */
+function FramingFontDownloaderLook({ state, workers, ...controls }: FontDownloaderLookProps) {
+  return (
+    <View style={styles.layer} testID="font-downloader">
+      <View style={styles.box}>
+        <Text style={styles.title}>{Locale.string('Editor_DownloadFont')}</Text>
+        <Text style={styles.description}>{Locale.string('Editor_DownloadConfirm')}</Text>
+        {workers}
+        <DownloaderControls state={state} {...controls} look={styles} />
+        {state.downloadError ? <Text style={styles.error}>{state.downloadError}</Text> : null}
+      </View>
+    </View>
+  );
 }
 
 const button = {

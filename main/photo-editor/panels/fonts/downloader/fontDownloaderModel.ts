@@ -61,6 +61,26 @@ export function caculateSize(fonts: readonly FontRecord[], options: SizeLabelOpt
   return `${Number(sum.toFixed(2))}M`;
 }
 
+/** What the download button shows: the offer with the size, the progress, or the end. */
+export type FirstButtonContent =
+  { kind: 'text'; text: string } | { kind: 'progress'; percent: number };
+
+export function firstButtonContent(
+  { isDownloading, downloadProgress, downloadError, fontsSize }: FontDownloaderState,
+  text: (key: string) => string,
+): FirstButtonContent {
+  if (!isDownloading) {
+    const key = downloadError ? 'Editor_DownloadAgain' : 'Editor_DownloadNow';
+    return { kind: 'text', text: `${text(key)}(${fontsSize})` };
+  }
+  if (downloadProgress < 100) return { kind: 'progress', percent: downloadProgress };
+  return { kind: 'text', text: text('Editor_Downloaded') };
+}
+
+/** The key of the second button: cancel while a run is under way, else decline. */
+export const secondButtonKey = ({ isDownloading }: FontDownloaderState): string =>
+  isDownloading ? 'Editor_CancelDownload' : 'Editor_DoNotDownload';
+
 export class FontDownloaderModel {
   state: FontDownloaderState;
   readonly downloadedFonts = new Map<string, FontRecord>();
