@@ -19,7 +19,7 @@ async function openPhoneSignIn(page: Page) {
   await page.getByTestId('user-home').getByTestId('user-card').click();
   await page.getByTestId('pre-login-agree').click();
   await page.getByTestId('auth-mobile').click();
-  await expect(page.getByTestId('register-title')).toHaveText('Sign In / Sign Up');
+  await expect(page.getByTestId('register-title')).toHaveText('Login / Register');
   // The phone sign-in was just pushed: a quick answer's push to the code screen within the
   // navigator's guard of that push would be dropped.
   await afterGuard(page);
@@ -61,7 +61,9 @@ test('a new number registers by SMS code, after a wrong code is refused with its
   await expect(page.getByTestId('register-mobile')).toHaveValue(SHOWN);
   await page.getByTestId('register-submit').click();
 
-  await expect(page.getByTestId('login-sms-sent-to')).toHaveText(`Code sent to +86 ${SHOWN}`);
+  await expect(page.getByTestId('login-sms-sent-to')).toHaveText(
+    `The verification code has been sent to +86 ${SHOWN}`,
+  );
   await expect(page.getByTestId('code-countdown')).toHaveText(/Resend after (60|59)s/);
   const code = await lastCode(request, `+86${MOBILE}`);
   await typeCode(page, otherThan(code));
@@ -91,7 +93,7 @@ test('recovery sets the password after the code is accepted; the password then s
   await recovery.getByTestId('register-forget-pwd').click();
   await expect(recovery.getByTestId('forget-pwd-mobile')).toHaveValue(mobile);
   await recovery.getByTestId('code-send').click();
-  await expect(recovery.getByTestId('toast')).toHaveText('Code sent');
+  await expect(recovery.getByTestId('toast')).toHaveText('Mobile verification code has been sent');
   await expect(recovery.getByTestId('code-countdown')).toHaveText(/Resend after/);
   const code = await lastCode(request, `+86${mobile}`);
   await typeCode(recovery, otherThan(code));
@@ -104,7 +106,9 @@ test('recovery sets the password after the code is accepted; the password then s
   await recovery.getByTestId('reset-pwd-password').fill(PASSWORD);
   await recovery.getByTestId('reset-pwd-passwordAgain').fill(`${PASSWORD}!`);
   await recovery.getByTestId('reset-pwd-done').click();
-  await expect(recovery.getByTestId('toast').last()).toHaveText("The passwords don't match");
+  await expect(recovery.getByTestId('toast').last()).toHaveText(
+    'The password entered twice is not the same, please re-enter.',
+  );
   await recovery.getByTestId('reset-pwd-passwordAgain').fill(PASSWORD);
   await recovery.getByTestId('reset-pwd-done').click();
   await backOnMyTab(recovery);
@@ -134,7 +138,9 @@ test('an account of another country signs in by SMS code, its dialling code pick
   await expect(page.getByTestId('register-country-code-text')).toHaveText('+1');
   await page.getByTestId('register-mobile').fill('4155550123');
   await page.getByTestId('register-submit').click();
-  await expect(page.getByTestId('login-sms-sent-to')).toHaveText('Code sent to +1 4155550123');
+  await expect(page.getByTestId('login-sms-sent-to')).toHaveText(
+    'The verification code has been sent to +1 4155550123',
+  );
   await typeCode(page, await lastCode(request, '+14155550123'));
   await page.getByTestId('login-sms-next').click();
   await backOnMyTab(page);

@@ -203,10 +203,12 @@ test('upscale: the result is twice the photo, held to compare; the album PNG has
   // The report needs a reason, and thanks only once the stand-in has it.
   await repair.getByTestId('repair-report').click();
   await repair.getByTestId('repair-report-submit').click();
-  await expect(toast(page, 'Please enter the reason')).toBeVisible();
+  await expect(toast(page, 'Please enter the reason for your report for review...')).toBeVisible();
   await repair.getByTestId('repair-report-reason').fill('Edges are blurry');
   await repair.getByTestId('repair-report-submit').click();
-  await expect(toast(page, "Report submitted. We'll look into it soon.")).toBeVisible();
+  await expect(
+    toast(page, 'Report submitted, we will review it soon. Thank you for your support!'),
+  ).toBeVisible();
   await expect(repair.getByTestId('repair-report-dialog')).toHaveCount(0);
   const { reports } = await devRoute(page.request, '/__dev/upscale-reports');
   expect(reports.map((r: { reason: string }) => r.reason)).toContain('Edges are blurry');

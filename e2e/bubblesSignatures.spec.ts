@@ -65,6 +65,11 @@ test('a speech bubble from the browser: its text edited and another picture chos
 
   await openPanel(page, bubble.id, 'bubble-editor');
   await page.getByTestId('bubble-editor-tabs-3').click();
+  // The page is in English: the bubble's Chinese text is not this language's tap-to-edit text, so
+  // its field shows it.
+  await expect(page.getByTestId('bubble-editor-input').locator('textarea')).toHaveValue(
+    '单击修改文字',
+  );
   await page.getByTestId('bubble-editor-input').locator('textarea').fill('你好');
   await expect(text).toHaveText('你好');
   expect((await last(page)).data!.text).toBe('你好');

@@ -42,8 +42,8 @@ test('the creation home lists the catalogue: the AI effects after the cut-out ro
 }) => {
   await openCreate(page);
   const screen = page.getByTestId('create-screen');
-  await expect(screen).toContainText('Dark Cutout');
-  await expect(screen).toContainText('White-gold Inscription');
+  await expect(screen).toContainText('Dark cutout');
+  await expect(screen).toContainText('White丨Gold丨Inscription');
   // Rows in the server's order, the AI-effects row right after category 53, the banner drawing
   // nothing.
   await expect(row(page, 8)).toBeAttached();

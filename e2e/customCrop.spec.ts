@@ -131,8 +131,10 @@ test('a crossed quadrilateral fails with the alert; back does nothing while a jo
   await drag(page, 'super-crop-corner-bottomRight', tl.x - br.x - 30, tl.y - br.y + 60);
   await page.getByTestId('crop-apply').click();
   const alert = page.getByTestId('alert');
-  await expect(alert.getByTestId('alert-title')).toHaveText('Something went wrong');
-  await expect(alert.getByTestId('alert-message')).toHaveText('Failed to process the photo');
+  await expect(alert.getByTestId('alert-title')).toHaveText('Error');
+  await expect(alert.getByTestId('alert-message')).toHaveText(
+    'Failed to process photo, please try again.',
+  );
   await alert.getByTestId('alert-button').click();
   await expect(page.getByTestId('crop-result-card')).toHaveCount(0);
 

@@ -118,7 +118,7 @@ test.describe('the template tab', () => {
 async function saveFramedPhoto(page: Page) {
   await page.getByTestId('home-control-addFrame').first().click();
   const sheet = page.getByTestId('action-sheet');
-  await expect(sheet.getByTestId('sheet-option')).toHaveText(['Camera', 'Select from Phone Album']);
+  await expect(sheet.getByTestId('sheet-option')).toHaveText(['Camera', 'Select from Camera Roll']);
   await choosePhoto(page, () => sheet.getByTestId('sheet-option').nth(1).click());
 
   await expect(page.getByTestId('photo-editor')).toBeVisible();

@@ -188,7 +188,9 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await page.getByTestId('change-pwd-new').fill(' secret-1 ');
   await page.getByTestId('change-pwd-again').fill('secret-1');
   await page.getByTestId('code-send').click();
-  await expect(page.getByTestId('toast').getByText('Code sent')).toBeVisible();
+  await expect(
+    page.getByTestId('toast').getByText('Mobile verification code has been sent'),
+  ).toBeVisible();
   await expect(page.getByTestId('code-countdown')).toHaveText(/Resend after (60|59)s/);
   await page.getByTestId('change-pwd-code').fill(await lastCode(request, `+86${mobile}`));
   await page.getByTestId('change-pwd-save').click();

@@ -21,13 +21,16 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
   const panel = page.getByTestId('text-editor');
   await expect(panel).toBeVisible();
   const text = artTexts(page).first().locator('text');
-  await expect.poll(() => text.allTextContents()).toContain('点击编辑');
+  await expect.poll(() => text.allTextContents()).toContain('单击修改文字');
 
+  // The new text's field opens empty under its placeholder, for typing afresh.
   await tapInView(page, 'text-edit');
+  await expect(page.getByTestId('text-editor-input')).toHaveValue('');
+  await expect(page.getByTestId('text-editor-input')).toHaveAttribute('placeholder', '请输入内容');
   await page.getByTestId('text-editor-input').fill('周末愉快');
   await expect.poll(() => text.allTextContents()).toContain('周末愉快');
   await page.getByTestId('tavrin-undo').click();
-  await expect.poll(() => text.allTextContents()).toContain('点击编辑');
+  await expect.poll(() => text.allTextContents()).toContain('单击修改文字');
 
   await artTexts(page).first().click();
   await expect(page.getByTestId('text-editor-main')).toBeVisible();
