@@ -127,6 +127,19 @@ describe('string tables', () => {
     }
   });
 
+  it('name each key once in each file (a repeated key silently replaces the first)', () => {
+    const dir = path.resolve(__dirname, 'strings');
+    for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+      const keys = [
+        ...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(/^\s*("(?:[^"\\]|\\.)*")\s*:/gm),
+      ].map((m) => JSON.parse(m[1]) as string);
+      expect(
+        keys.filter((k, i) => keys.indexOf(k) !== i),
+        file,
+      ).toEqual([]);
+    }
+  });
+
   it('give each server message in simplified Chinese as its own key', () => {
     for (const key of zhKeys.filter((k) => /[\u4e00-\u9fff]/.test(k)))
       expect(LocaleStrings.zh[key]).toBe(key);
