@@ -249,11 +249,14 @@ test('the instant backgrounds: "More" shows every style under the cut-out, the r
   await page.getByTestId('instant-background-102').click();
   const opened = await paramsOf(page, 'tavrinEditorIndex');
   expect(opened.template.name).toBe('instant-background-102');
-  expect(opened.template.backgroundConfig.config.image.uri).toBe(
-    '/oss/instant-backgrounds/102.png',
+  expect(opened.template.backgroundConfig.config.image.uri).toMatch(
+    /^http:.*\/oss\/instant-backgrounds\/102\.png$/,
   );
+  // The canvas draws the background's picture, not a colour, and the cut-out on it.
   await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
-  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect(page.getByTestId('tavrin-background-colour')).toHaveCount(0);
+  await expect.poll(() => picturesLoaded(page, 'tavrin-background')).toBe(true);
+  await expect.poll(() => picturesLoaded(page, 'tavrin-element-default-image')).toBe(true);
 });
 
 test('without a cut-out, a background of "More" opens the editor with the background as its picture', async ({
@@ -270,6 +273,7 @@ test('without a cut-out, a background of "More" opens the editor with the backgr
   await page.getByTestId('instant-background-302').click();
   const opened = await paramsOf(page, 'tavrinEditorIndex');
   expect(opened.template).toBeUndefined();
-  expect(opened.image).toMatchObject({ uri: '/oss/instant-backgrounds/302.png', width: 600 });
+  expect(opened.image).toMatchObject({ width: 600, height: 800 });
+  expect(opened.image.uri).toMatch(/^http:.*\/oss\/instant-backgrounds\/302\.png$/);
   await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
 });

@@ -14,7 +14,7 @@ beforeEach(async () => {
       ...catalogue('tavrinTemplates', [{ category: { id: 53 }, templates: [] }]),
       ...catalogue('templates', []),
       ...catalogue('instantBackgrounds', [
-        { style: { id: 1 }, backgrounds: [{ id: 101 }] },
+        { style: { id: 1 }, backgrounds: [{ id: 101, uri: '/oss/instant-backgrounds/101.png' }] },
         { style: { id: 2 }, backgrounds: [{ id: 201 }] },
       ]),
     },
@@ -48,5 +48,9 @@ describe('creation catalogue endpoints', () => {
     expect(await ids({ style: 2 })).toEqual([2]);
     expect(await ids({ style: '1' })).toEqual([1]);
     expect(await ids({ style: 9 })).toEqual([]);
+    const [landscape] = (await ask('/api/tavrin/instant-backgrounds', { style: 1 })).data;
+    expect(landscape.backgrounds[0].uri).toMatch(
+      /^http:\/\/[^/]+\/oss\/instant-backgrounds\/101\.png$/,
+    );
   });
 });

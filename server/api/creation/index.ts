@@ -1,6 +1,7 @@
 // The Tavrin creation screens' catalogues: the AI-effect categories, one page of them, creative
 // design's template list and the instant backgrounds, every style or the one asked for. The creation home's catalogue is the `data` of "/api/velmora/templates"
 // (server/api/editor), beside the framing editor's `list`.
+import { withStorageHost } from '../elements/index.ts';
 import type { EndpointModule } from '../registry.ts';
 
 interface InstantStyle {
@@ -21,8 +22,12 @@ export const creation: EndpointModule = (api) => {
   api.registerEndpoint('POST', '/api/tavrin/instant-backgrounds', async (req, ctx) => {
     const styles = await ctx.fixtures.catalogue<InstantStyle[]>('instantBackgrounds');
     const style = req.body.style;
-    if (style === undefined || style === null) return { data: styles };
     // A style the catalogue does not hold has no backgrounds, however it is spelled.
-    return { data: styles.filter((s) => String(s.style.id) === String(style)) };
+    const chosen =
+      style === undefined || style === null
+        ? styles
+        : styles.filter((s) => String(s.style.id) === String(style));
+    // Full addresses: the editor reads a picture from its address, and a bare path is a file's.
+    return { data: withStorageHost(chosen, req.headers.host) };
   });
 };
