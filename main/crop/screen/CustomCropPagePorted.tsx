@@ -288,7 +288,7 @@ export class CustomCropPagePorted extends Component<ScreenProps<'customCrop'>, C
               previewHeight={previewRect.height}
               frameRect={s.frameRect}
               shapeType={s.shapeType}
-              frameBoundsRect={overlayMode === 'shape' ? m.getFrameBoundsRect() : previewRect}
+              frameBoundsRect={m.getFrameBoundsRect()}
               overlayMode={overlayMode}
               frameEditingMode={m.getFrameEditingMode()}
               frameAspectRatio={m.frameAspectRatio()}
