@@ -73,3 +73,19 @@ test('after Apply the custom crop shows Export and Frame It whole, and its lone 
   expect((await reset.boundingBox())!.height).toBeCloseTo(44, 0);
   await expectWhollyShown(page, 'crop-reset');
 });
+
+test('the try-on’s bar stands under the page, clear of the frame details', async ({ page }) => {
+  await openToolbox(page, 'zh-Hans');
+  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await page.getByTestId('freeform-card-ff-006').click();
+  await expect(page.getByTestId('freeform-try-on')).toBeVisible();
+  const details = page.getByTestId('freeform-details');
+  await details.scrollIntoViewIfNeeded();
+  await expect(details).toBeInViewport({ ratio: 1 });
+  const bar = await settledBox(page, 'freeform-bar');
+  const scroll = (await page.getByTestId('freeform-scroll').boundingBox())!;
+  const shown = (await details.boundingBox())!;
+  expect(bar.y).toBeGreaterThanOrEqual(scroll.y + scroll.height - 0.5);
+  expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y + 0.5);
+  await expectWhollyShown(page, 'freeform-bar-home');
+});
