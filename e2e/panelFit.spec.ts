@@ -50,3 +50,34 @@ test('the canvas panel shows its row labels whole in English', async ({ page, ba
     expect(await cutOff(label), text).toBe(false);
   }
 });
+
+test('while a picture is made, the saving layer takes every tap below the navigation bar', async ({
+  page,
+  baseURL,
+}) => {
+  await openPhotoEditor(page, { image: framingPhoto(baseURL), template });
+  await expect(page.getByTestId('toolbar-area')).toBeVisible();
+  // What a tap would reach, read the moment the spinner shows: the canvas, the spinner's centre
+  // and the toolbar (its seals and panels) all lie under the overlay layer.
+  const reached = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const ids = ['canvas', 'canvas-saving', 'toolbar-area'];
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="canvas-saving"]')) return;
+          seen.disconnect();
+          resolve(
+            ids.map((id) => {
+              const r = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+              return hit?.closest('[data-testid="overlay-layer"]') ? 'overlay' : id;
+            }),
+          );
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await page.getByTestId('photo-editor-save').click();
+  expect(await reached).toEqual(['overlay', 'overlay', 'overlay']);
+  await expect(page.getByTestId('works-done')).toBeVisible();
+});
