@@ -144,9 +144,19 @@ test('a new account in English: its made-up name, the profile, the artist brand 
 
   await page.getByTestId('tab-IndexUserHome').click();
   await expect(page.getByTestId('user-card-name')).toHaveText(shownName);
+  await afterGuard(page);
   await page.getByTestId('user-home').getByTestId('user-card').click();
   await expect(page.getByTestId('profile-nickname')).toHaveValue(shownName);
   found.profile = await settledCjk(page);
+  // Saved with the name left as shown, the profile sends the server's own name back.
+  const sent = page.waitForRequest((r) => r.url().endsWith('/users/profile/update'));
+  await page.getByTestId('profile-gender-female').click();
+  await page.getByTestId('navigation-bar').getByText('Save', { exact: true }).last().click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    username: signedInUser.username,
+    gender: 'female',
+  });
+  await expect(page.getByTestId('toast').getByText('Profile has been updated')).toBeVisible();
   await page.getByTestId('nav-back').first().click();
   await afterGuard(page);
 
@@ -170,6 +180,7 @@ test('a new account in English: its made-up name, the profile, the artist brand 
 test('the English try-on, emboss catalogue and calligraphy video', async ({ page }) => {
   test.slow();
   await openOnTabs(page, 'lang=en');
+  await afterGuard(page);
   const found: Record<string, string[]> = {};
 
   await page.getByTestId('home-control-aiEmboss').first().click();
@@ -202,6 +213,7 @@ test('the English photo editing: the insert sheet, the selection menu and the le
   page,
 }) => {
   await openOnTabs(page, 'lang=en');
+  await afterGuard(page);
   await page.getByTestId('tab-IndexToolbox').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('toolbox-tile-photoEdit').first().click();
