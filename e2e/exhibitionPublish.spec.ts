@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { devRoute, openOnTabs, photoFile, putStoredRecord, routes, storedRecord } from './helpers';
+import {
+  devRoute,
+  openOnTabs,
+  photoFile,
+  publishedExhibition,
+  putStoredRecord,
+  routes,
+  storedRecord,
+} from './helpers';
 import { inPage } from './testHooks';
 
 // An online exhibition from its creation to its share: three photos framed behind the creation
@@ -212,21 +220,3 @@ test('a stored works list that cannot be read is reported and kept, and publishe
   });
   expect((await published.json()).data.works).toHaveLength(1);
 });
-
-/** An exhibition with one published works, made through the stand-in's endpoints. */
-async function publishedExhibition(request: APIRequestContext, token: string) {
-  const post = async (op: string, data: unknown) =>
-    (
-      await (
-        await request.post(`${EXHIBITION_API}${op}`, {
-          data,
-          headers: { Authorization: `Bearer ${token}` },
-        })
-      ).json()
-    ).data;
-  const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
-  const { exhibition } = await post('create', { name: 'Autumn', description: '', cover: picture });
-  await post('delete/works', { id: exhibition.id });
-  await post('works/create', { exhibitionId: exhibition.id, id: 1, image: picture });
-  return exhibition as { id: number };
-}

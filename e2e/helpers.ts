@@ -486,3 +486,21 @@ export async function storedRecord(
     { name: `velmora-db-${store}`, key },
   );
 }
+
+/** An exhibition with one published works, made through the stand-in's endpoints. */
+export async function publishedExhibition(request: APIRequestContext, token: string) {
+  const post = async (op: string, data: unknown) =>
+    (
+      await (
+        await request.post(`/api/velmora/users/exhibition/${op}`, {
+          data,
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()
+    ).data;
+  const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
+  const { exhibition } = await post('create', { name: 'Autumn', description: '', cover: picture });
+  await post('delete/works', { id: exhibition.id });
+  await post('works/create', { exhibitionId: exhibition.id, id: 1, image: picture });
+  return exhibition as { id: number };
+}
