@@ -282,7 +282,6 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
               shadow: innerShadowOf(art, direction),
             })}
             {renderImageBorders({
-              idPrefix: String(art.id),
               picture,
               mat: matRecord,
               liner: art.borderInnerLineColor,
