@@ -295,3 +295,22 @@ test('square and near-square photos become the avatar, saved unzoomed and after 
     await expect(page.getByTestId('toast')).toHaveCount(0);
   }
 });
+
+test('the avatar’s camera on a machine without one says there is no camera', async ({
+  page,
+  signedInUser: _,
+}) => {
+  await openSettings(page);
+  await openRow(page, 'settings-profile', 'profile-screen');
+  await page.getByTestId('avatar').click();
+  await page.getByText('Camera', { exact: true }).click();
+  // Access is granted as an Android phone asks for it, the app's explanation then the system's
+  // prompt: the camera itself is what the machine lacks.
+  await expect(page.getByTestId('alert-title')).toHaveText('Camera access');
+  await page.getByTestId('alert-button').filter({ hasText: 'Allow' }).click();
+  await page.getByTestId('permission-allow').click();
+  await expect(
+    page.getByTestId('toast').getByText('No camera found on this device.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('image-editor')).toHaveCount(0);
+});
