@@ -1,7 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
 import { dragSlider, openFramingEditor, undo } from './helpers';
-import { inPage } from './testHooks';
 
 // Seals on the editor screen, as a user makes them: the "印章" tab opens the shape panel, a tapped
 // shape stamps a seal with the product's name at the canvas centre, a tap on the seal opens its
@@ -96,83 +94,4 @@ test('seals from the shape panel: text and width edited in their panel, each und
   await expect(text).toHaveText('雅裱\n印章');
   await undo(page);
   await expect(text).toHaveText('雅裱');
-});
-
-interface StoredWork {
-  preview?: string;
-  /** The document, as JSON. */
-  template?: string;
-}
-
-/** The works store's first work as the app keeps it, once it has one. */
-const storedWork = (page: Page) =>
-  page.evaluate(async () => {
-    if (!(await indexedDB.databases()).some((d) => d.name === 'velmora-db-works')) return undefined;
-    return new Promise<StoredWork | undefined>((resolve) => {
-      const open = indexedDB.open('velmora-db-works');
-      open.onerror = () => resolve(undefined);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('records')) return resolve(undefined);
-        const all = db.transaction('records').objectStore('records').getAll();
-        all.onsuccess = () => resolve((all.result as StoredWork[])[0]);
-        all.onerror = () => resolve(undefined);
-        db.close();
-      };
-    });
-  });
-
-/** A preview file of the app's file system, decoded. */
-async function previewPicture(page: Page, uri: string) {
-  const base64 = await inPage(
-    page,
-    (g, path) => g.__velmoraTest.services.fileSystem.readFile(path, 'base64'),
-    uri.replace(/^file:\/\//, ''),
-  );
-  return jpeg.decode(Buffer.from(base64 as string, 'base64'), { useTArray: true });
-}
-
-test('the draft’s preview holds the seal just stamped', async ({ page, baseURL }) => {
-  await openFramingEditor(page, baseURL, 'lang=zh-Hans');
-  // The stored preview and its file, read together: a newer save replaces (and deletes) it.
-  const stored = async (wanted: (w: StoredWork | undefined) => boolean) => {
-    let found: { preview: string; picture: Awaited<ReturnType<typeof previewPicture>> } | undefined;
-    await expect(async () => {
-      const w = await storedWork(page);
-      expect(wanted(w)).toBe(true);
-      found = { preview: w!.preview!, picture: await previewPicture(page, w!.preview!) };
-    }).toPass({ timeout: 15_000 });
-    return found!;
-  };
-  const { preview: first, picture: before } = await stored((w) => !!w?.preview);
-
-  await page.getByTestId('toolbar-tab-印章').click();
-  await page.getByTestId('yinzhang-panel').getByTestId('yinzhang-shape-0').click();
-  await expect(sealsOnCanvas(page)).toHaveCount(1);
-  const seal = await sealsOnCanvas(page).first().boundingBox();
-  const canvas = (await page.getByTestId('canvas-capture').boundingBox())!;
-
-  const stamped = (w: StoredWork | undefined) =>
-    !!w?.preview &&
-    w.preview !== first &&
-    (JSON.parse(w.template ?? '{}') as { components?: { type?: string }[] }).components?.some(
-      (c) => c.type === 'yinzhang',
-    ) === true;
-  const { picture: after } = await stored(stamped);
-  expect([after.width, after.height]).toEqual([before.width, before.height]);
-
-  // Inside the seal's box the preview changed: the seal is drawn there.
-  const k = after.width / canvas.width;
-  const x0 = Math.round((seal!.x - canvas.x + seal!.width * 0.2) * k);
-  const x1 = Math.round((seal!.x - canvas.x + seal!.width * 0.8) * k);
-  const y0 = Math.round((seal!.y - canvas.y + seal!.height * 0.2) * k);
-  const y1 = Math.round((seal!.y - canvas.y + seal!.height * 0.8) * k);
-  let change = 0;
-  for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      const i = (y * after.width + x) * 4;
-      for (let c = 0; c < 3; c++) change += Math.abs(after.data[i + c]! - before.data[i + c]!);
-    }
-  }
-  expect(change / ((x1 - x0) * (y1 - y0) * 3)).toBeGreaterThan(20);
 });

@@ -773,15 +773,18 @@ export class TemplateController implements CanvasOperations {
     // After a failure the views take over; nothing is captured once the canvas has gone.
     if (scenePreview.failed && !(await this.scene.waitForLegacyPreview())) return undefined;
     if (!this.captureView) return undefined;
-    // A failed capture rejects: the saver keeps the previous preview and takes it again later.
-    const size = previewSizeOf(doc);
-    const uri = await this.services.capture(this.captureView, {
-      ...size,
-      format: 'jpg',
-      quality: 0.8,
-    });
-    if (!uri) return undefined;
-    return uri.startsWith('file://') || uri.startsWith('data:') ? uri : `file://${uri}`;
+    try {
+      const size = previewSizeOf(doc);
+      const uri = await this.services.capture(this.captureView, {
+        ...size,
+        format: 'jpg',
+        quality: 0.8,
+      });
+      if (!uri) return undefined;
+      return uri.startsWith('file://') || uri.startsWith('data:') ? uri : `file://${uri}`;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The draft preview by the scene exporter, where the renderer choice and the checks allow. */

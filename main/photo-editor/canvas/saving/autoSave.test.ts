@@ -143,49 +143,31 @@ describe('draft auto-save', () => {
     expect(savedX(h)).toEqual([1, 2]);
   });
 
-  it('does not let a preview that never comes hold saves back, and takes it again after', async () => {
+  it('does not let a preview that never comes hold saves back', async () => {
     const h = createHarness();
     h.canvas.setCaptureView({});
     h.capture.mockImplementationOnce(() => new Promise(() => undefined));
     edit(h, 1);
-    await vi.advanceTimersByTimeAsync(800 + 3000 + FAILED_SAVE_RETRIES_MS[0]);
-    // Saved without a preview; as a busy phone's capture came too late, the same document is
-    // saved again with its preview.
-    expect(savedX(h)).toEqual([1, 1]);
-    expect(h.saved.map((d) => d.preview)).toEqual([undefined, 'file:///cache/preview.jpg']);
+    await vi.advanceTimersByTimeAsync(800 + 3000);
+    expect(savedX(h)).toEqual([1]);
+    expect(h.saved[0].preview).toBeUndefined();
   });
 
-  it('keeps the previous preview when the capture fails, takes it again, and deletes a replaced file', async () => {
+  it('keeps the previous preview when the capture fails and deletes a replaced preview file', async () => {
     const h = createHarness({}, {});
     h.canvas.setCaptureView({});
     h.capture.mockResolvedValueOnce('file:///cache/a.jpg').mockRejectedValueOnce(new Error('x'));
-    h.capture.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce('/cache/c.jpg');
-    edit(h, 1);
-    await vi.advanceTimersByTimeAsync(800);
-    edit(h, 2);
-    await vi.advanceTimersByTimeAsync(800 + FAILED_SAVE_RETRIES_MS[0] + FAILED_SAVE_RETRIES_MS[1]);
-    expect(savedX(h)).toEqual([1, 2, 2, 2]);
+    h.capture.mockResolvedValueOnce('/cache/c.jpg');
+    for (const x of [1, 2, 3]) {
+      edit(h, x);
+      await vi.advanceTimersByTimeAsync(800);
+    }
     expect(h.saved.map((d) => d.preview)).toEqual([
-      'file:///cache/a.jpg',
       'file:///cache/a.jpg',
       'file:///cache/a.jpg',
       'file:///cache/c.jpg',
     ]);
     expect(h.services.deleteFile).toHaveBeenCalledWith('/cache/a.jpg');
-    // Taken, it is not taken again.
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(h.saved).toHaveLength(4);
-  });
-
-  it('stops taking a preview that keeps failing after the last wait', async () => {
-    const h = createHarness();
-    h.canvas.setCaptureView({});
-    h.capture.mockRejectedValue(new Error('x'));
-    edit(h, 1);
-    await vi.advanceTimersByTimeAsync(
-      800 + FAILED_SAVE_RETRIES_MS.reduce((a, b) => a + b) + 60_000,
-    );
-    expect(savedX(h)).toEqual([1, 1, 1, 1]);
   });
 });
 

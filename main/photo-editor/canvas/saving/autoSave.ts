@@ -2,9 +2,7 @@
 // never while a capture or publish runs, with a small preview picture. A failed save is tried
 // again a few times; after the last try the document stays pending and the saver reports that
 // the draft is not saved, until a later change, the app going to the background or the user
-// leaving the editor saves it. A save whose preview capture failed or took too long (a busy
-// phone) keeps the previous picture, so its preview is taken again after the same waits: else the
-// draft's thumbnail would miss the last change (a seal just stamped) until the next one.
+// leaving the editor saves it.
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import type { TemplateDocument } from '@/main/template/types/document';
 
@@ -25,7 +23,6 @@ export interface AutoSaveDeps {
   isBusy(): boolean;
   /** The hand-out snapshot of the canvas's current document. */
   snapshot(): TemplateDocument | undefined;
-  /** The preview's address; nothing when there is none to take; rejects when the capture fails. */
   capturePreview(doc: TemplateDocument): Promise<string | undefined>;
   saveDraft(snapshot: TemplateDocument): Promise<void>;
   deleteFile(path: string): Promise<void>;
@@ -70,9 +67,6 @@ export class DraftAutoSaver {
   private timer: unknown;
   private running = false;
   private failures = 0;
-  /** The last save kept the previous preview: its capture failed or did not answer in time. */
-  private previewMissed = false;
-  private previewRetries = 0;
   private latestPreviewPath: string | undefined;
   private readonly writtenPreviews = new Set<string>();
   private stopped = false;
@@ -108,7 +102,6 @@ export class DraftAutoSaver {
     if (!doc || this.stopped || !this.deps.isAvailable()) return;
     this.pending = doc;
     this.failures = 0;
-    this.previewRetries = 0;
     this.startTimer(immediate ? 0 : AUTO_SAVE_DEBOUNCE_MS);
   }
 
@@ -156,7 +149,6 @@ export class DraftAutoSaver {
         this.failures = 0;
         // A newer document may be waiting; it is saved below, and reports for itself.
         if (!this.pending) this.setNotSaved(false);
-        if (!this.pending && this.previewMissed) this.retryPreview(doc);
       } else if (!this.pending) {
         this.retryLater(doc);
         return;
@@ -166,15 +158,6 @@ export class DraftAutoSaver {
         this.flush(force || this.stopped);
       }
     });
-  }
-
-  /** The document saved without its own preview is saved again, with a new capture, after a wait. */
-  private retryPreview(doc: TemplateDocument): void {
-    const wait = this.stopped ? undefined : FAILED_SAVE_RETRIES_MS[this.previewRetries];
-    if (wait === undefined) return;
-    this.previewRetries++;
-    this.pending = doc;
-    this.startTimer(wait);
   }
 
   /** The failed document stays pending: tried again after a wait, or kept once the tries are spent. */
@@ -200,18 +183,12 @@ export class DraftAutoSaver {
       if (pending.workId != null && snapshot.workId == null) snapshot.workId = pending.workId;
       if (snapshot.workId == null && deps.getWorkId() != null) snapshot.workId = deps.getWorkId();
 
-      let missed = false;
       const preview = await withTimeout(
         deps.capturePreview(snapshot),
         CAPTURE_TIMEOUT_MS,
         deps.timers,
-      ).catch(() => {
-        missed = true;
-        return undefined;
-      });
-      this.previewMissed = missed;
+      ).catch(() => undefined);
       if (preview) {
-        this.previewRetries = 0;
         const old = this.latestPreviewPath;
         if (old && old !== preview && this.mayDelete(old)) {
           this.writtenPreviews.delete(old);
