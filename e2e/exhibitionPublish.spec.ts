@@ -106,14 +106,11 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
   await expect(page.locator('[data-testid^="exhibit-view-works-"]')).toHaveCount(3);
 
-  // Back on the tab, the exhibition's card is live; it opens the viewer again.
+  // Back goes straight to the tab, whose exhibition card is live; it opens the viewer again.
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
   await page.getByTestId('exhibit-view-back').click();
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'selectExhibitionTemplate']);
-  // The navigator takes no second pop within 300 ms of the first: tapped again until it does.
-  await expect(async () => {
-    if ((await routes(page)).length > 1) await page.getByTestId('nav-back').click();
-    expect(await routes(page)).toEqual(['homePage']);
-  }).toPass();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await expect(page.getByTestId('tab-IndexExhibit')).toHaveAttribute('aria-selected', 'true');
   const card = page.getByTestId(`brand-card-exhibition:${id}`);
   await expect(card.getByTestId('brand-card-live')).toBeVisible();
   // A tap within 300 ms of the last pop is not taken either.
