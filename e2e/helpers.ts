@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { DEV_HEADERS } from '../server/dev/access';
-import { inPage, waitInPage } from './testHooks';
+import { inPage, waitInPage, type PageScope } from './testHooks';
 
 export interface TraceCapture {
   lines: string[];
@@ -83,6 +83,18 @@ export async function lastCode(request: APIRequestContext, to: string): Promise<
 /** The stack's route names; none while the app's test hooks are still loading (after a reload). */
 export const routes = (page: Page) =>
   inPage(page, (g): string[] => (g.__velmoraTest ? g.__velmoraTest.routes() : []));
+
+/**
+ * Waits until the stack's route names are `names`: the screen a long job (a save, an export)
+ * opens once it is done. The job takes what the machine gives it, so this waits within the
+ * test's time rather than a poll's few seconds.
+ */
+export async function routesAfterJob(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => JSON.stringify((globalThis as PageScope).__velmoraTest?.routes() ?? []) === want,
+    JSON.stringify(names),
+  );
+}
 
 /** Navigator operations through a navigator without a screen of its own. */
 export async function nav(page: Page, op: string, ...args: unknown[]): Promise<void> {
