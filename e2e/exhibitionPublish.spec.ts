@@ -46,7 +46,7 @@ async function createWithThreePhotos(page: Page) {
   await page.getByTestId('exhibit-add-create').click();
 }
 
-test('a new exhibition is framed, carded, published, shown live and shared', async ({
+test('a new exhibition is framed, carded, published and shown live', async ({
   page,
   request,
   signedInUser,
@@ -78,7 +78,7 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   await page.getByTestId('exhibit-publish').click();
   await page.getByTestId('exhibit-publish-ok').click();
   await expect(page.getByTestId('exhibit-view')).toBeVisible({ timeout: 60_000 });
-  const { id, image } = await serverExhibition(request, signedInUser.token);
+  const { id } = await serverExhibition(request, signedInUser.token);
   // Only this exhibition's calls: tests beside this one share the server's log.
   const calls = (await exhibitionCalls(request, before)).filter(
     (c) => c.path !== `${EXHIBITION_API}works` && (c.body?.exhibitionId ?? c.body?.id) === id,
@@ -113,9 +113,36 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
     if ((await routes(page)).length === 1) await card.click();
     await expect(page.getByTestId('exhibit-view-cover')).toBeVisible({ timeout: 1_000 });
   }).toPass();
+});
 
-  // A WeChat chat gets the exhibition's message: its name and the app's, the published cover
-  // page 300 pixels wide, and the link of a page the server serves.
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function serverExhibition(request: APIRequestContext, token: string) {
+  const res = await request.post('/api/velmora/users/exhibition/list', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const [exhibition] = (await res.json()).data.list;
+  expect(exhibition).toMatchObject({ name: 'Spring Ink', published: true, worksCount: 3 });
+  return exhibition as { id: number; image: string };
+}
+
+test('a WeChat chat gets a published exhibition with its name, cover and page', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  const { id } = await publishedExhibition(request, signedInUser.token, {
+    name: 'Spring Ink',
+    works: ['Plum at dawn', 'Plum at noon', 'Plum at dusk'],
+  });
+  const { image } = await serverExhibition(request, signedInUser.token);
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId(`brand-card-exhibition:${id}`).click();
+  await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
+
+  // The message: its name and the app's, the published cover page 300 pixels wide, and the link
+  // of a page the server serves.
   await page.getByTestId('exhibit-view-share').click();
   await page.getByTestId('exhibit-share-session').click();
   await expect(page.getByTestId('exhibit-share-panel')).toBeHidden();
@@ -144,17 +171,6 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   expect(html.match(/<figure data-works=/g)).toHaveLength(3);
   expect(html).toContain('<figcaption>Plum at dawn</figcaption>');
 });
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function serverExhibition(request: APIRequestContext, token: string) {
-  const res = await request.post('/api/velmora/users/exhibition/list', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const [exhibition] = (await res.json()).data.list;
-  expect(exhibition).toMatchObject({ name: 'Spring Ink', published: true, worksCount: 3 });
-  return exhibition as { id: number; image: string };
-}
 
 test('on an iPhone in English the share goes to the system sheet', async ({
   page,
@@ -213,8 +229,12 @@ test('a stored works list that cannot be read is reported and kept, and publishe
   expect((await published.json()).data.works).toHaveLength(1);
 });
 
-/** An exhibition with one published works, made through the stand-in's endpoints. */
-async function publishedExhibition(request: APIRequestContext, token: string) {
+/** A published exhibition with its works (one, unnamed, unless told), made through the stand-in's endpoints. */
+async function publishedExhibition(
+  request: APIRequestContext,
+  token: string,
+  { name = 'Autumn', works = [''] }: { name?: string; works?: string[] } = {},
+) {
   const post = async (op: string, data: unknown) =>
     (
       await (
@@ -225,8 +245,15 @@ async function publishedExhibition(request: APIRequestContext, token: string) {
       ).json()
     ).data;
   const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
-  const { exhibition } = await post('create', { name: 'Autumn', description: '', cover: picture });
+  const { exhibition } = await post('create', { name, description: '', cover: picture });
   await post('delete/works', { id: exhibition.id });
-  await post('works/create', { exhibitionId: exhibition.id, id: 1, image: picture });
+  for (const [i, worksName] of works.entries()) {
+    await post('works/create', {
+      exhibitionId: exhibition.id,
+      id: i + 1,
+      image: picture,
+      name: worksName,
+    });
+  }
   return exhibition as { id: number };
 }

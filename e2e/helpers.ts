@@ -1,6 +1,12 @@
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { DEV_HEADERS } from '../server/dev/access';
 import { inPage, waitInPage, type PageScope } from './testHooks';
@@ -83,6 +89,15 @@ export async function lastCode(request: APIRequestContext, to: string): Promise<
 /** The stack's route names; none while the app's test hooks are still loading (after a reload). */
 export const routes = (page: Page) =>
   inPage(page, (g): string[] => (g.__velmoraTest ? g.__velmoraTest.routes() : []));
+
+/**
+ * What a long job (a save, an export) shows once it is done, waited for within the test's time:
+ * the job takes what the machine gives it, not an assertion's few seconds.
+ */
+export async function jobResult(result: Locator): Promise<Locator> {
+  await result.waitFor();
+  return result;
+}
 
 /**
  * Waits until the stack's route names are `names`: the screen a long job (a save, an export)
