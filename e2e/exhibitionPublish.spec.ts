@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { createWithThreePhotos } from './exhibitionTools';
 import { devRoute, openOnTabs, photoFile, putStoredRecord, routes, storedRecord } from './helpers';
 import { inPage } from './testHooks';
 
@@ -18,32 +19,6 @@ const EXHIBITION_API = '/api/velmora/users/exhibition/';
 async function exhibitionCalls(request: APIRequestContext, from = 0): Promise<Logged[]> {
   const { requests } = await devRoute(request, '/__dev/requests');
   return (requests as Logged[]).filter((r) => r.path.startsWith(EXHIBITION_API)).slice(from);
-}
-
-async function createWithThreePhotos(page: Page) {
-  await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-new-exhibition').click();
-  await page.getByTestId('exhibition-template-502').click();
-  await page.getByTestId('exhibition-template-next').click();
-  await page.getByTestId('exhibition-create-name').fill('Spring Ink');
-  await page.getByTestId('exhibition-create-description').fill('Three studies of plum blossom.');
-  const cover = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibition-create-cover').click();
-  await (await cover).setFiles(photoFile(1200, 900, 'cover.jpg'));
-  await expect(page.getByTestId('exhibition-create-cover').locator('img')).toBeVisible();
-  await page.getByTestId('exhibition-create-save').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibit-add-photos').click();
-  await (
-    await chooser
-  ).setFiles([
-    photoFile(900, 600, 'a.jpg'),
-    photoFile(600, 900, 'b.jpg'),
-    photoFile(800, 800, 'c.jpg'),
-  ]);
-  await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(3);
-  await page.getByTestId('exhibit-add-create').click();
 }
 
 test('a new exhibition is framed, carded, published and shown live', async ({
@@ -246,6 +221,8 @@ async function publishedExhibition(
     ).data;
   const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
   const { exhibition } = await post('create', { name, description: '', cover: picture });
+  // Publishing sends the cover page's picture, then the works.
+  await post('edit', { id: exhibition.id, name, description: '', image: picture });
   await post('delete/works', { id: exhibition.id });
   for (const [i, worksName] of works.entries()) {
     await post('works/create', {
