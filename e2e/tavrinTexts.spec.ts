@@ -24,7 +24,7 @@ async function open(page: Page, fixture: string, first: string) {
 const shownText = (page: Page, id: string) =>
   page.getByTestId(`tavrin-element-${id}`).locator('text').allTextContents();
 
-test('an art text: typing lands a second after the last key and undo restores it; style, opacity and colour, shadow, transforms, copy and delete', async ({
+test('an art text: typing lands a second after the last key and undo restores it; a style', async ({
   page,
 }) => {
   await open(page, 'art-texts', 'art-horizontal');
@@ -47,7 +47,12 @@ test('an art text: typing lands a second after the last key and undo restores it
   await tapInView(page, 'text-style');
   await tapInView(page, 'art-style-3');
   await expect.poll(async () => (await record(page, 'art-horizontal'))?.style.index).toBe(3);
-  await page.getByTestId('tavrin-editor-header-done').click();
+});
+
+test('an art text: opacity and colour, shadow, transforms, copy and delete', async ({ page }) => {
+  await open(page, 'art-texts', 'art-horizontal');
+  await page.getByTestId('tavrin-element-art-horizontal-box').click();
+  await expect(page.getByTestId('text-editor')).toBeVisible();
 
   // A lowered opacity goes into the colour's digits; a new colour is full again.
   await tapInView(page, 'text-adjust-header');
