@@ -164,7 +164,7 @@ test('a date: a new date changes the lunar column at once and is stored; the siz
     .toBe(true);
 });
 
-test('a signature: its text, text size and font', async ({ page }) => {
+test('a signature: its preset font downloaded, its text and text size', async ({ page }) => {
   await open(page, 'signatures', 'signature-signature1');
   // The preset font is missing: the dialog offers it; the signature waits in the system font.
   await expect(page.getByTestId('font-downloader')).toBeVisible();
@@ -181,6 +181,16 @@ test('a signature: its text, text size and font', async ({ page }) => {
   await expect
     .poll(async () => (await record(page, 'signature-signature1'))?.style.fontSize)
     .toBeGreaterThan(45);
+});
+
+test('a signature takes another font from its panel', async ({ page }) => {
+  await open(page, 'signatures', 'signature-signature1');
+  // The preset font's offer is declined: the font tab downloads the one chosen there.
+  await expect(page.getByTestId('font-downloader')).toBeVisible();
+  await page.getByTestId('font-downloader-cancel').click();
+  await expect(page.getByTestId('font-downloader')).toHaveCount(0);
+  await page.getByTestId('tavrin-element-signature-signature1-signature').click();
+  await expect(page.getByTestId('tavrin-signature-editor')).toBeVisible();
   await page.getByTestId('tavrin-signature-tabs-2').click();
   await tapInView(page, 'font-tile-101');
   await expect
