@@ -104,7 +104,8 @@ test('a lunar date takes another day, a colour and a size in its panel, each und
   await turnWheel(page, 'day', 22);
   await expect(inDate(page, id, 'date-lunar')).toHaveText('贰月初一');
   await expect(inDate(page, id, 'date-day')).toHaveText('22');
-  await expect(inDate(page, id, 'date-week')).toHaveText('星期三');
+  // The test page speaks English: the week day is named in English.
+  await expect(inDate(page, id, 'date-week')).toHaveText('Wednesday');
 
   await page.getByTestId('date-editor-tabs-0').click();
   await page.getByTestId('date-editor-color-swatch-#ffd012').click();

@@ -1,7 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { createWithThreePhotos } from './exhibitionTools';
-import { devRoute, openOnTabs, photoFile, putStoredRecord, routes, storedRecord } from './helpers';
+import {
+  devRoute,
+  openOnTabs,
+  publishedExhibition,
+  putStoredRecord,
+  routes,
+  storedRecord,
+} from './helpers';
 import { inPage } from './testHooks';
 
 // An online exhibition from its creation to its share: three photos framed behind the creation
@@ -73,14 +80,11 @@ test('a new exhibition is framed, carded, published and shown live', async ({
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
   await expect(page.locator('[data-testid^="exhibit-view-works-"]')).toHaveCount(3);
 
-  // Back on the tab, the exhibition's card is live; it opens the viewer again.
+  // Back goes straight to the tab, whose exhibition card is live; it opens the viewer again.
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
   await page.getByTestId('exhibit-view-back').click();
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'selectExhibitionTemplate']);
-  // The navigator takes no second pop within 300 ms of the first: tapped again until it does.
-  await expect(async () => {
-    if ((await routes(page)).length > 1) await page.getByTestId('nav-back').click();
-    expect(await routes(page)).toEqual(['homePage']);
-  }).toPass();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await expect(page.getByTestId('tab-IndexExhibit')).toHaveAttribute('aria-selected', 'true');
   const card = page.getByTestId(`brand-card-exhibition:${id}`);
   await expect(card.getByTestId('brand-card-live')).toBeVisible();
   // A tap within 300 ms of the last pop is not taken either.
@@ -203,34 +207,3 @@ test('a stored works list that cannot be read is reported and kept, and publishe
   });
   expect((await published.json()).data.works).toHaveLength(1);
 });
-
-/** A published exhibition with its works (one, unnamed, unless told), made through the stand-in's endpoints. */
-async function publishedExhibition(
-  request: APIRequestContext,
-  token: string,
-  { name = 'Autumn', works = [''] }: { name?: string; works?: string[] } = {},
-) {
-  const post = async (op: string, data: unknown) =>
-    (
-      await (
-        await request.post(`${EXHIBITION_API}${op}`, {
-          data,
-          headers: { Authorization: `Bearer ${token}` },
-        })
-      ).json()
-    ).data;
-  const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
-  const { exhibition } = await post('create', { name, description: '', cover: picture });
-  // Publishing sends the cover page's picture, then the works.
-  await post('edit', { id: exhibition.id, name, description: '', image: picture });
-  await post('delete/works', { id: exhibition.id });
-  for (const [i, worksName] of works.entries()) {
-    await post('works/create', {
-      exhibitionId: exhibition.id,
-      id: i + 1,
-      image: picture,
-      name: worksName,
-    });
-  }
-  return exhibition as { id: number };
-}

@@ -513,3 +513,36 @@ export async function storedRecord(
     { name: `velmora-db-${store}`, key },
   );
 }
+
+/**
+ * A published exhibition with its works (one, unnamed, unless told), made through the stand-in's
+ * endpoints as publishing makes it: the cover page's picture, then the works.
+ */
+export async function publishedExhibition(
+  request: APIRequestContext,
+  token: string,
+  { name = 'Autumn', works = [''] }: { name?: string; works?: string[] } = {},
+) {
+  const post = async (op: string, data: unknown) =>
+    (
+      await (
+        await request.post(`/api/velmora/users/exhibition/${op}`, {
+          data,
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()
+    ).data;
+  const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
+  const { exhibition } = await post('create', { name, description: '', cover: picture });
+  await post('edit', { id: exhibition.id, name, description: '', image: picture });
+  await post('delete/works', { id: exhibition.id });
+  for (const [i, worksName] of works.entries()) {
+    await post('works/create', {
+      exhibitionId: exhibition.id,
+      id: i + 1,
+      image: picture,
+      name: worksName,
+    });
+  }
+  return exhibition as { id: number };
+}
