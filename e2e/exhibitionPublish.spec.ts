@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { createWithThreePhotos } from './exhibitionTools';
 import {
   devRoute,
   openOnTabs,
-  photoFile,
   publishedExhibition,
   putStoredRecord,
   routes,
@@ -28,33 +28,7 @@ async function exhibitionCalls(request: APIRequestContext, from = 0): Promise<Lo
   return (requests as Logged[]).filter((r) => r.path.startsWith(EXHIBITION_API)).slice(from);
 }
 
-async function createWithThreePhotos(page: Page) {
-  await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-new-exhibition').click();
-  await page.getByTestId('exhibition-template-502').click();
-  await page.getByTestId('exhibition-template-next').click();
-  await page.getByTestId('exhibition-create-name').fill('Spring Ink');
-  await page.getByTestId('exhibition-create-description').fill('Three studies of plum blossom.');
-  const cover = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibition-create-cover').click();
-  await (await cover).setFiles(photoFile(1200, 900, 'cover.jpg'));
-  await expect(page.getByTestId('exhibition-create-cover').locator('img')).toBeVisible();
-  await page.getByTestId('exhibition-create-save').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibit-add-photos').click();
-  await (
-    await chooser
-  ).setFiles([
-    photoFile(900, 600, 'a.jpg'),
-    photoFile(600, 900, 'b.jpg'),
-    photoFile(800, 800, 'c.jpg'),
-  ]);
-  await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(3);
-  await page.getByTestId('exhibit-add-create').click();
-}
-
-test('a new exhibition is framed, carded, published, shown live and shared', async ({
+test('a new exhibition is framed, carded, published and shown live', async ({
   page,
   request,
   signedInUser,
@@ -86,7 +60,7 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   await page.getByTestId('exhibit-publish').click();
   await page.getByTestId('exhibit-publish-ok').click();
   await expect(page.getByTestId('exhibit-view')).toBeVisible({ timeout: 60_000 });
-  const { id, image } = await serverExhibition(request, signedInUser.token);
+  const { id } = await serverExhibition(request, signedInUser.token);
   // Only this exhibition's calls: tests beside this one share the server's log.
   const calls = (await exhibitionCalls(request, before)).filter(
     (c) => c.path !== `${EXHIBITION_API}works` && (c.body?.exhibitionId ?? c.body?.id) === id,
@@ -118,9 +92,36 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
     if ((await routes(page)).length === 1) await card.click();
     await expect(page.getByTestId('exhibit-view-cover')).toBeVisible({ timeout: 1_000 });
   }).toPass();
+});
 
-  // A WeChat chat gets the exhibition's message: its name and the app's, the published cover
-  // page 300 pixels wide, and the link of a page the server serves.
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function serverExhibition(request: APIRequestContext, token: string) {
+  const res = await request.post('/api/velmora/users/exhibition/list', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const [exhibition] = (await res.json()).data.list;
+  expect(exhibition).toMatchObject({ name: 'Spring Ink', published: true, worksCount: 3 });
+  return exhibition as { id: number; image: string };
+}
+
+test('a WeChat chat gets a published exhibition with its name, cover and page', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  const { id } = await publishedExhibition(request, signedInUser.token, {
+    name: 'Spring Ink',
+    works: ['Plum at dawn', 'Plum at noon', 'Plum at dusk'],
+  });
+  const { image } = await serverExhibition(request, signedInUser.token);
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId(`brand-card-exhibition:${id}`).click();
+  await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
+
+  // The message: its name and the app's, the published cover page 300 pixels wide, and the link
+  // of a page the server serves.
   await page.getByTestId('exhibit-view-share').click();
   await page.getByTestId('exhibit-share-session').click();
   await expect(page.getByTestId('exhibit-share-panel')).toBeHidden();
@@ -149,17 +150,6 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   expect(html.match(/<figure data-works=/g)).toHaveLength(3);
   expect(html).toContain('<figcaption>Plum at dawn</figcaption>');
 });
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function serverExhibition(request: APIRequestContext, token: string) {
-  const res = await request.post('/api/velmora/users/exhibition/list', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const [exhibition] = (await res.json()).data.list;
-  expect(exhibition).toMatchObject({ name: 'Spring Ink', published: true, worksCount: 3 });
-  return exhibition as { id: number; image: string };
-}
 
 test('on an iPhone in English the share goes to the system sheet', async ({
   page,
