@@ -1,6 +1,12 @@
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { DEV_HEADERS } from '../server/dev/access';
 import { inPage, waitInPage } from './testHooks';
@@ -486,3 +492,88 @@ export async function storedRecord(
     { name: `velmora-db-${store}`, key },
   );
 }
+
+type Point = { x: number; y: number };
+
+/**
+ * A finger on the page, driven as `page.mouse` is (move, down, up), by touch events through the
+ * browser's protocol: what it drags is what a phone's user drags, the browser's own panning
+ * included. One finger per page; its moves wait for the page to take each one.
+ */
+export interface Finger {
+  move(x: number, y: number, options?: { steps?: number }): Promise<void>;
+  down(): Promise<void>;
+  up(): Promise<void>;
+}
+
+const fingers = new WeakMap<Page, Finger>();
+
+export function finger(page: Page): Finger {
+  let own = fingers.get(page);
+  if (own) return own;
+  let session: Promise<CDPSession> | null = null;
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) => {
+    session ??= page.context().newCDPSession(page);
+    await (
+      await session
+    ).send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    });
+  };
+  let at: Point = { x: 0, y: 0 };
+  let isDown = false;
+  own = {
+    async move(x, y, { steps = 1 } = {}) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        if (isDown) await send('touchMove', at);
+      }
+    },
+    async down() {
+      isDown = true;
+      await send('touchStart', at);
+    },
+    async up() {
+      isDown = false;
+      await send('touchEnd');
+    },
+  };
+  fingers.set(page, own);
+  return own;
+}
+
+/**
+ * A finger laid at `from`, moved a frame at a time to `to` (past the browser's slop first, as a
+ * drag of a hand does), and lifted.
+ */
+export async function dragByTouch(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const f = finger(page);
+  await f.move(from.x, from.y);
+  await f.down();
+  for (let i = 1; i <= steps; i++) {
+    await f.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await nextFrame(page);
+  }
+  await f.up();
+}
+
+/** A quick swipe of one finger from `from` to `to` (the browser pans, or a pager turns). */
+export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  const f = finger(page);
+  await f.move(from.x, from.y);
+  await f.down();
+  await f.move(to.x, to.y, { steps: 6 });
+  await f.up();
+}
+
+/** The centre of the element with `testId`, once it is shown. */
+export async function centreOf(page: Page, testId: string): Promise<Point> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
