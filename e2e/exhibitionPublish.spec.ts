@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { devRoute, openOnTabs, photoFile, putStoredRecord, routes, storedRecord } from './helpers';
+import {
+  devRoute,
+  openOnTabs,
+  photoFile,
+  putStoredRecord,
+  routes,
+  storedRecord,
+  swipePagerOnAndBack,
+} from './helpers';
 import { inPage } from './testHooks';
 
 // An online exhibition from its creation to its share: three photos framed behind the creation
@@ -97,6 +105,8 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   // The viewer shows the server's list: the cover page and three works.
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
   await expect(page.locator('[data-testid^="exhibit-view-works-"]')).toHaveCount(3);
+  // A finger swipes from the cover page to the first works and back.
+  await swipePagerOnAndBack(page, 'exhibit-view-pages');
 
   // Back on the tab, the exhibition's card is live; it opens the viewer again.
   await page.getByTestId('exhibit-view-back').click();

@@ -577,3 +577,21 @@ export async function centreOf(page: Page, testId: string): Promise<Point> {
 
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+/** The page a horizontal pager (a paging scroll view) has come to rest on. */
+export const pagerIndex = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => el.scrollLeft / el.clientWidth);
+
+/**
+ * Swipes the pager with `testId` a page on and a page back by a finger, from within its middle
+ * (`testId`'s first page takes the finger first, a works page the second).
+ */
+export async function swipePagerOnAndBack(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [right, left] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  await swipe(page, { x: right, y }, { x: left, y });
+  await expect.poll(() => pagerIndex(page, testId)).toBe(1);
+  await swipe(page, { x: left, y }, { x: right, y });
+  await expect.poll(() => pagerIndex(page, testId)).toBe(0);
+}
