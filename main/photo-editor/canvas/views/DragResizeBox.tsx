@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { moveCropBox, type CropHandle, type Rect4 } from '../selection/cropBoxMoves';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface DragResizeBoxProps {
   box: Rect4;
@@ -69,6 +70,7 @@ export class DragResizeBox extends Component<DragResizeBoxProps, { box: Rect4 }>
             height: size,
             borderWidth: 2 * k,
           },
+          HOLDS_TOUCHES,
         ]}
       />
     );
@@ -81,7 +83,11 @@ export class DragResizeBox extends Component<DragResizeBoxProps, { box: Rect4 }>
         <View
           {...this.responders.move.panHandlers}
           testID="crop-move"
-          style={[styles.box, { left: x, top: y, width: w, height: h, borderWidth: 2 * k }]}
+          style={[
+            styles.box,
+            { left: x, top: y, width: w, height: h, borderWidth: 2 * k },
+            HOLDS_TOUCHES,
+          ]}
         />
         {corner('topLeft', x, y)}
         {corner('topRight', x + w, y)}
