@@ -100,7 +100,9 @@ export function installStrayClickGuard(page: EventSource, now: () => number): ()
     if (keepFocus) e.preventDefault();
     if (!guard.shouldDrop(e.type, at, fromTouch, e.target)) return;
     e.preventDefault();
-    e.stopImmediatePropagation();
+    // Only the click acts on a view; the views' touch handling still sees the follow-up mouse-down
+    // and -up, which end its wait for them (a real mouse is taken again after).
+    if (e.type === 'click') e.stopImmediatePropagation();
   };
   const listeners: [string, (e: Event) => void][] = [
     ['touchstart', onTouchStart],
