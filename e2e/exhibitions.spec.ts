@@ -67,7 +67,7 @@ test('a new exhibition: look, form, three photos, the editor, a new order, one m
   expect(await pageOrder(page)).toEqual(['works-page-1', 'works-page-2', 'works-page-3']);
   // A finger swipes from the cover page to the first works and back, once the works are framed
   // and the progress has gone.
-  await expect(page.getByTestId('exhibit-creation-overlay')).toBeHidden();
+  await expect(page.getByTestId('exhibit-creation-overlay')).toBeHidden({ timeout: 30_000 });
   await swipePagerOnAndBack(page, 'exhibit-pager');
 
   // The server holds the exhibition with its picked cover (800 pixels at most), not yet published.

@@ -164,7 +164,8 @@ export async function screenshotOf(page: Page, testId: string): Promise<Buffer> 
     width: Math.round(box.width),
     height: Math.round(box.height),
   };
-  return page.screenshot({ clip, animations: 'disabled' });
+  // One pixel a point, whatever the phone's scale: the tests' regions are in points.
+  return page.screenshot({ clip, animations: 'disabled', scale: 'css' });
 }
 
 /**
