@@ -155,8 +155,13 @@ export const picturesLoaded = (page: Page, testId: string) =>
 /**
  * A screenshot of the element with `testId`, its box rounded to whole pixels: the element's own
  * screenshot would take in a row of what is above when its box starts a hair above a pixel's edge.
+ * `device`: the phone's own pixels, as a capture of the view draws them.
  */
-export async function screenshotOf(page: Page, testId: string): Promise<Buffer> {
+export async function screenshotOf(
+  page: Page,
+  testId: string,
+  scale: 'css' | 'device' = 'css',
+): Promise<Buffer> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const clip = {
     x: Math.round(box.x),
@@ -164,8 +169,8 @@ export async function screenshotOf(page: Page, testId: string): Promise<Buffer> 
     width: Math.round(box.width),
     height: Math.round(box.height),
   };
-  // One pixel a point, whatever the phone's scale: the tests' regions are in points.
-  return page.screenshot({ clip, animations: 'disabled', scale: 'css' });
+  // One pixel a point unless asked, whatever the phone's scale: the tests' regions are in points.
+  return page.screenshot({ clip, animations: 'disabled', scale });
 }
 
 /**
