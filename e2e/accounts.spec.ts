@@ -33,7 +33,7 @@ async function backOnMyTab(page: Page) {
 
 /** Types a code into the cells, over any typed before: a tap on a cell opens the keyboard. */
 async function typeCode(page: Page, code: string) {
-  await page.getByTestId('code-cell-0').click();
+  await page.getByTestId('code-cell-0').tap();
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(code);
   await expect(page.getByTestId('code-cell-5')).toHaveText(code[5]);

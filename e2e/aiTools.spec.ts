@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { afterGuard, devRoute, lastCode, openOnTabs, photoFile, routes } from './helpers';
+import { afterGuard, centreOf, devRoute, lastCode, openOnTabs, photoFile, routes } from './helpers';
 import { chooseWith, drawnSize, openToolbox } from './toolboxTools';
 
 // The AI tools as a user takes them, from the home's controls and the toolbox's tiles, against the
@@ -105,6 +105,8 @@ test('home → AI restore → photo → result → save → done; after a forced
   // Held, the compare button shows the photo that was sent; let go, the result again.
   // hover() waits for the button to stand still: the screen may still be sliding in.
   await result.getByTestId('ai-result-compare').hover();
+  const resultCompare = await centreOf(page, 'ai-result-compare');
+  await page.mouse.move(resultCompare.x, resultCompare.y);
   await page.mouse.down();
   await expect(result.getByTestId('ai-result-original')).toBeVisible();
   await page.mouse.up();
@@ -189,6 +191,8 @@ test('upscale: the result is twice the photo, held to compare; the album PNG has
   expect(src ?? '').not.toMatch(/^data:/);
 
   await repair.getByTestId('repair-compare').hover();
+  const repairCompare = await centreOf(page, 'repair-compare');
+  await page.mouse.move(repairCompare.x, repairCompare.y);
   await page.mouse.down();
   await expect(repair.getByTestId('repair-photo')).toBeVisible();
   await page.mouse.up();

@@ -22,7 +22,8 @@ test('a capture draws fonts loaded at run time as the screen does', async ({ pag
   await expect.poll(() => fontLoaded(page, 'iconfont')).toBe(true);
   await expect.poll(() => fontLoaded(page, 'Ionicons')).toBe(true);
 
-  const shot = PNG.sync.read(await screenshotOf(page, 'font-sample'));
+  // The screen's own pixels: the capture is drawn at the phone's scale.
+  const shot = PNG.sync.read(await screenshotOf(page, 'font-sample', 'device'));
   // The sample draws something: a blank one would match any blank capture.
   const blank = { data: new Uint8Array(shot.data.length).fill(255) };
   expect(differentShare(shot, blank)).toBeGreaterThan(0.05);

@@ -34,6 +34,7 @@ test('cut: the box moved and resized, Done, the cut has the box’s pixel size',
     await page.getByTestId(testId).hover();
     const at = (await page.getByTestId(testId).boundingBox())!;
     const from = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+    await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
     await page.mouse.up();

@@ -8,6 +8,7 @@ import {
   putStoredRecord,
   routes,
   storedRecord,
+  swipePagerOnAndBack,
 } from './helpers';
 import { inPage } from './testHooks';
 
@@ -79,6 +80,8 @@ test('a new exhibition is framed, carded, published and shown live', async ({
   // The viewer shows the server's list: the cover page and three works.
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
   await expect(page.locator('[data-testid^="exhibit-view-works-"]')).toHaveCount(3);
+  // A finger swipes from the cover page to the first works and back.
+  await swipePagerOnAndBack(page, 'exhibit-view-pages');
 
   // Back goes straight to the tab, whose exhibition card is live; it opens the viewer again.
   await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { createWithThreePhotos } from './exhibitionTools';
-import { jobResult, openOnTabs, photoFile, routes } from './helpers';
+import { finger, jobResult, openOnTabs, photoFile, routes, swipePagerOnAndBack } from './helpers';
 
 // Making an online exhibition as its owner does: a look, the name, cover and description, three
 // photos from the phone's file chooser, then the editor on the new exhibition and its sorting.
@@ -66,6 +66,10 @@ test('a new exhibition: look, form, three photos, the editor on its works, leavi
     .toEqual(['homePage', 'selectExhibitionTemplate', 'exhibitDetail']);
   await expect(page.getByTestId('exhibition-works-count')).toHaveText('3 Works');
   expect(await pageOrder(page)).toEqual(['works-page-1', 'works-page-2', 'works-page-3']);
+  // A finger swipes from the cover page to the first works and back, once the works are framed
+  // and the progress has gone.
+  await expect(page.getByTestId('exhibit-creation-overlay')).toBeHidden({ timeout: 30_000 });
+  await swipePagerOnAndBack(page, 'exhibit-pager');
 
   // The server holds the exhibition with its picked cover (800 pixels at most), not yet published.
   const list = await request.post('/api/velmora/users/exhibition/list', {
@@ -110,11 +114,13 @@ test('the editor of a new exhibition: a new order, one more works, the cover’s
   await page.getByTestId('exhibit-sort-grid').scrollIntoViewIfNeeded();
   const from = (await page.getByTestId('exhibit-sort-1').boundingBox())!;
   const to = (await page.getByTestId('exhibit-sort-3').boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2 + 15, from.y + from.height / 2, { steps: 3 });
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
+  // By a finger, and rightwards: the drag is the grid's, not the screen's way back.
+  const touch = finger(page);
+  await touch.move(from.x + from.width / 2, from.y + from.height / 2);
+  await touch.down();
+  await touch.move(from.x + from.width / 2 + 15, from.y + from.height / 2, { steps: 3 });
+  await touch.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await touch.up();
   await page.getByTestId('exhibit-sort-done').click();
 
   // Back on the editor's cover page, the pages follow the stored order.

@@ -5,6 +5,7 @@ import {
   type APIRequestContext,
   type BrowserContext,
   type Locator,
+  type CDPSession,
   type Page,
 } from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
@@ -176,8 +177,13 @@ export const picturesLoaded = (page: Page, testId: string) =>
 /**
  * A screenshot of the element with `testId`, its box rounded to whole pixels: the element's own
  * screenshot would take in a row of what is above when its box starts a hair above a pixel's edge.
+ * `device`: the phone's own pixels, as a capture of the view draws them.
  */
-export async function screenshotOf(page: Page, testId: string): Promise<Buffer> {
+export async function screenshotOf(
+  page: Page,
+  testId: string,
+  scale: 'css' | 'device' = 'css',
+): Promise<Buffer> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const clip = {
     x: Math.round(box.x),
@@ -185,7 +191,8 @@ export async function screenshotOf(page: Page, testId: string): Promise<Buffer> 
     width: Math.round(box.width),
     height: Math.round(box.height),
   };
-  return page.screenshot({ clip, animations: 'disabled' });
+  // One pixel a point unless asked, whatever the phone's scale: the tests' regions are in points.
+  return page.screenshot({ clip, animations: 'disabled', scale });
 }
 
 /**
@@ -545,4 +552,107 @@ export async function publishedExhibition(
     });
   }
   return exhibition as { id: number };
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * A finger on the page, driven as `page.mouse` is (move, down, up), by touch events through the
+ * browser's protocol: what it drags is what a phone's user drags, the browser's own panning
+ * included. One finger per page; its moves wait for the page to take each one.
+ */
+export interface Finger {
+  move(x: number, y: number, options?: { steps?: number }): Promise<void>;
+  down(): Promise<void>;
+  up(): Promise<void>;
+}
+
+const fingers = new WeakMap<Page, Finger>();
+
+export function finger(page: Page): Finger {
+  let own = fingers.get(page);
+  if (own) return own;
+  let session: Promise<CDPSession> | null = null;
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) => {
+    session ??= page.context().newCDPSession(page);
+    await (
+      await session
+    ).send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    });
+  };
+  let at: Point = { x: 0, y: 0 };
+  let isDown = false;
+  own = {
+    async move(x, y, { steps = 1 } = {}) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        if (isDown) await send('touchMove', at);
+      }
+    },
+    async down() {
+      isDown = true;
+      await send('touchStart', at);
+    },
+    async up() {
+      isDown = false;
+      await send('touchEnd');
+    },
+  };
+  fingers.set(page, own);
+  return own;
+}
+
+/**
+ * A finger laid at `from`, moved a frame at a time to `to` (past the browser's slop first, as a
+ * drag of a hand does), and lifted.
+ */
+export async function dragByTouch(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const f = finger(page);
+  await f.move(from.x, from.y);
+  await f.down();
+  for (let i = 1; i <= steps; i++) {
+    await f.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await nextFrame(page);
+  }
+  await f.up();
+}
+
+/** A quick swipe of one finger from `from` to `to` (the browser pans, or a pager turns). */
+export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  const f = finger(page);
+  await f.move(from.x, from.y);
+  await f.down();
+  await f.move(to.x, to.y, { steps: 6 });
+  await f.up();
+}
+
+/** The centre of the element with `testId`, once it is shown. */
+export async function centreOf(page: Page, testId: string): Promise<Point> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+/** The page a horizontal pager (a paging scroll view) has come to rest on. */
+export const pagerIndex = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => el.scrollLeft / el.clientWidth);
+
+/**
+ * Swipes the pager with `testId` a page on and a page back by a finger, from within its middle
+ * (`testId`'s first page takes the finger first, a works page the second).
+ */
+export async function swipePagerOnAndBack(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [right, left] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  await swipe(page, { x: right, y }, { x: left, y });
+  await expect.poll(() => pagerIndex(page, testId)).toBe(1);
+  await swipe(page, { x: left, y }, { x: right, y });
+  await expect.poll(() => pagerIndex(page, testId)).toBe(0);
 }

@@ -3,6 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type PanResponderInstance } from 'react-native';
 import { moveItem, slotAt } from './sortOrder';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface SortableGridProps<T> {
   data: readonly T[];
@@ -90,16 +91,19 @@ export class SortableGrid<T> extends Component<SortableGridProps<T>, { dragging:
             <Animated.View
               key={keyOf(item)}
               {...this.responderOf(index).panHandlers}
-              style={{
-                position: 'absolute',
-                left: at.x,
-                top: at.y,
-                width: itemSize,
-                height: this.itemHeight,
-                zIndex: dragged ? 10 : 1,
-                opacity: dragged ? 0.85 : 1,
-                transform: dragged ? this.offset.getTranslateTransform() : [],
-              }}
+              style={[
+                {
+                  position: 'absolute',
+                  left: at.x,
+                  top: at.y,
+                  width: itemSize,
+                  height: this.itemHeight,
+                  zIndex: dragged ? 10 : 1,
+                  opacity: dragged ? 0.85 : 1,
+                  transform: dragged ? this.offset.getTranslateTransform() : [],
+                },
+                HOLDS_TOUCHES,
+              ]}
             >
               {renderItem(item, index)}
             </Animated.View>

@@ -5,6 +5,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type PanResponderInstance } from 'react-native';
 import { SortableListGesture, type SortableListReports } from './sortableListGesture';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface SortableListProps<T> extends SortableListReports<T> {
   data: readonly T[];
@@ -74,15 +75,18 @@ export class SortableList<T> extends Component<SortableListProps<T>, { dragging?
               key={keyOf(item, index)}
               testID={testID ? `${testID}-row-${index}` : undefined}
               {...this.responderOf(index).panHandlers}
-              style={{
-                position: 'absolute',
-                left: 0,
-                top: index * rowHeight,
-                width,
-                height: rowHeight,
-                zIndex: dragged ? 10 : 1,
-                transform: dragged ? [{ translateY: this.offset }, { scale: dragScale }] : [],
-              }}
+              style={[
+                {
+                  position: 'absolute',
+                  left: 0,
+                  top: index * rowHeight,
+                  width,
+                  height: rowHeight,
+                  zIndex: dragged ? 10 : 1,
+                  transform: dragged ? [{ translateY: this.offset }, { scale: dragScale }] : [],
+                },
+                HOLDS_TOUCHES,
+              ]}
             >
               {renderItem(item, index)}
             </Animated.View>

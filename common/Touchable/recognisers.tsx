@@ -32,6 +32,10 @@ const reportOf =
       absoluteY: nativeEvent.absoluteY ?? 0,
     });
 
+// A button's recognisers leave panning to the browser, so a swipe that starts on a button still
+// scrolls what it sits on (a pager's page, a list's card); the swipe cancels the tap.
+const PANS = 'manipulation';
+
 /** `view` inside the recognisers of `layers`, the first layer outermost. */
 export function wrapInRecognisers(
   layers: readonly RecogniserLayer[],
@@ -48,6 +52,7 @@ export function wrapInRecognisers(
             maxDist={layer.maxDist}
             hitSlop={layer.hitSlop}
             shouldCancelWhenOutside={layer.shouldCancelWhenOutside}
+            touchAction={PANS}
             onHandlerStateChange={reportOf('longPress', report)}
           >
             {child}
@@ -60,6 +65,7 @@ export function wrapInRecognisers(
             maxDist={layer.maxDist}
             hitSlop={layer.hitSlop}
             waitFor={layer.waitForDoubleTap ? doubleTapRef : undefined}
+            touchAction={PANS}
             onHandlerStateChange={reportOf('tap', report)}
           >
             {child}
@@ -70,6 +76,7 @@ export function wrapInRecognisers(
           <TapGestureHandler
             ref={doubleTapRef}
             numberOfTaps={layer.numberOfTaps}
+            touchAction={PANS}
             onHandlerStateChange={reportOf('doubleTap', report)}
           >
             {child}

@@ -1,6 +1,6 @@
 // The bundle entry: the crash-report switch, the global error handler on Android, then, once the
 // root view module and the language's string table are in, registration of the root view.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { currentTableReady } from './locale/currentTable';
 import { appName } from './appName';
 import { getNativeModules } from '@/platform/native/ToolsModule';
@@ -35,8 +35,12 @@ const TEST_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
 const testPage = TEST_PAGES[getTestPage()?.name ?? ''];
 // Every screen reads its texts as it renders.
 if (testPage) {
-  void Promise.all([testPage(), currentTableReady]).then(([page]) =>
-    registerRootComponent(appName.name, page.default),
+  // Under the app's gesture root, so that a test page takes touches as the app's screens do.
+  void Promise.all([testPage(), currentTableReady, import('@/platform/gestures/GestureRoot')]).then(
+    ([page, , { GestureRoot }]) =>
+      registerRootComponent(appName.name, () =>
+        createElement(GestureRoot, null, createElement(page.default)),
+      ),
   );
 } else {
   // The root view's modules (the navigators and the shell) are a graph of their own, compiled and

@@ -4,10 +4,17 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import GestureHandlerRootViewContext from 'react-native-gesture-handler/lib/module/GestureHandlerRootViewContext';
+import { installLostTouchEnds } from './lostTouchEnds';
 import { installStrayClickGuard } from './strayClicks';
 
 export function GestureRoot({ style, ...rest }: ViewProps): ReactElement {
-  useEffect(() => installStrayClickGuard(document, () => performance.now()), []);
+  useEffect(() => {
+    const undo = [
+      installStrayClickGuard(document, () => performance.now()),
+      installLostTouchEnds(document),
+    ];
+    return () => undo.forEach((u) => u());
+  }, []);
   return (
     <GestureHandlerRootViewContext.Provider value>
       <View style={style ?? styles.container} {...rest} />

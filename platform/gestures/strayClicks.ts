@@ -1,7 +1,8 @@
-// A touch screen's browser follows a tap with mouse events and a click at the same spot. When the
-// tap itself closed what it touched (a dialog's button, an overlay's mask), those land on the view
-// that was beneath it, and a button there fires. A touch belongs to what it started on: once that
-// is gone from the page, the mouse events that follow the touch are dropped.
+// A touch screen's browser follows a tap with mouse events and a click at the spot. When the tap
+// changed what stands there (it closed a dialog's button or an overlay's mask, it opened a screen),
+// those land on another view, and a button there fires. A touch belongs to what it started on: the
+// mouse events that follow it are dropped unless they land there. A tap that gave the focus (a
+// hidden input opened by a tap on its cells) keeps it: the mouse-down that follows would take it.
 
 /** Mouse events sent after a touch can be this late (a double-tap wait, a slow page). */
 export const TOUCH_FOLLOW_MS = 1000;
@@ -13,13 +14,23 @@ export interface StrayClickGuard {
   touchStart(target: unknown, at: number, fresh: boolean): void;
   /** A later event of the touch (a finger lifted). */
   touchGoesOn(at: number): void;
-  /** Whether a mouse event should be dropped; `fromTouch` is the browser's own word, when known. */
-  shouldDrop(type: string, at: number, fromTouch: boolean | undefined): boolean;
+  /**
+   * Whether the mouse event at `target` follows a touch; `fromTouch` is the browser's own word,
+   * when known, and false for a real mouse.
+   */
+  follows(at: number, fromTouch: boolean | undefined): boolean;
+  /** Whether a mouse event that lands on `target` should be dropped. */
+  shouldDrop(type: string, at: number, fromTouch: boolean | undefined, target: unknown): boolean;
 }
 
-export function createStrayClickGuard(isAttached: (target: unknown) => boolean): StrayClickGuard {
+/** `landsOn(started, target)`: the mouse event at `target` belongs to the touch begun on `started`. */
+export function createStrayClickGuard(
+  landsOn: (started: unknown, target: unknown) => boolean,
+): StrayClickGuard {
   let started: unknown = null;
   let lastAt = -Infinity;
+  const follows = (at: number, fromTouch: boolean | undefined) =>
+    started !== null && fromTouch !== false && at - lastAt <= TOUCH_FOLLOW_MS;
   return {
     touchStart(target, at, fresh) {
       if (fresh || started === null) started = target;
@@ -28,16 +39,26 @@ export function createStrayClickGuard(isAttached: (target: unknown) => boolean):
     touchGoesOn(at) {
       lastAt = at;
     },
-    shouldDrop(type, at, fromTouch) {
-      if (started === null || fromTouch === false || at - lastAt > TOUCH_FOLLOW_MS) return false;
-      const drop = !isAttached(started);
+    follows,
+    shouldDrop(type, at, fromTouch, target) {
+      if (!follows(at, fromTouch)) return false;
+      const drop = !landsOn(started, target);
       if (type === 'click') started = null;
       return drop;
     },
   };
 }
 
+/** The touch begun on `started` is still on the page, and the event lands on it or within it. */
+export function landsOnNode(started: unknown, target: unknown): boolean {
+  const node = started as Node | null;
+  if (!node?.isConnected) return false;
+  const at = target as Node | null;
+  return at === node || (!!at && (node.contains(at) || at.contains(node)));
+}
+
 interface EventSource {
+  readonly activeElement: Element | null;
   addEventListener(type: string, listener: (event: Event) => void, options: object): void;
   removeEventListener(type: string, listener: (event: Event) => void, options: object): void;
 }
@@ -45,14 +66,17 @@ interface EventSource {
 /**
  * Listens on the page (before any view) and drops the stray mouse events; returns the undo. A
  * touch's end goes to the element it started on, so it never reaches the page when that element
- * is gone: the pointer's lifting, which comes first, counts as well.
+ * is gone: the pointer's lifting, which comes first, counts as well. A click the app's own script
+ * sends is never the browser's follow-up.
  */
 export function installStrayClickGuard(page: EventSource, now: () => number): () => void {
-  const guard = createStrayClickGuard((target) => (target as Node | null)?.isConnected === true);
+  const guard = createStrayClickGuard(landsOnNode);
   const options = { capture: true, passive: false };
+  let focusAtStart: Element | null = null;
   const onTouchStart = (e: Event) => {
     const { touches, changedTouches } = e as TouchEvent;
     guard.touchStart(e.target, now(), touches.length === changedTouches.length);
+    focusAtStart = page.activeElement;
   };
   const onTouchGoesOn = (e: Event) => {
     if (e instanceof TouchEvent || (e as PointerEvent).pointerType === 'touch') {
@@ -60,11 +84,25 @@ export function installStrayClickGuard(page: EventSource, now: () => number): ()
     }
   };
   const onMouse = (e: Event) => {
+    if (!e.isTrusted) return;
     const capabilities = (e as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } })
       .sourceCapabilities;
-    if (!guard.shouldDrop(e.type, now(), capabilities?.firesTouchEvents)) return;
+    const fromTouch = capabilities?.firesTouchEvents;
+    const at = now();
+    const focused = page.activeElement;
+    // The tap moved the focus (a script focused an input): the mouse-down's own focusing would
+    // take it back to the page.
+    const keepFocus =
+      e.type === 'mousedown' &&
+      guard.follows(at, fromTouch) &&
+      focused !== focusAtStart &&
+      focused !== e.target;
+    if (keepFocus) e.preventDefault();
+    if (!guard.shouldDrop(e.type, at, fromTouch, e.target)) return;
     e.preventDefault();
-    e.stopImmediatePropagation();
+    // Only the click acts on a view; the views' touch handling still sees the follow-up mouse-down
+    // and -up, which end its wait for them (a real mouse is taken again after).
+    if (e.type === 'click') e.stopImmediatePropagation();
   };
   const listeners: [string, (e: Event) => void][] = [
     ['touchstart', onTouchStart],

@@ -15,6 +15,7 @@ import { BrushSlider, BusyLayer, SizeRing, TopBar, UndoRedo } from '../editing/E
 import saveIcon from './assets/save_album.svg';
 import { ClearUpModel, type ClearUpAsset } from './clearUpModel';
 import { clearUpDeps } from './clearUpServices';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export class ClearUpEditor extends Component<ScreenProps<'clearUpEditor'>> {
   readonly navigator = new Navigator(this.props);
@@ -55,7 +56,7 @@ export class ClearUpEditor extends Component<ScreenProps<'clearUpEditor'>> {
           <View style={styles.stage}>
             <View
               onLayout={this.onBoxLayout}
-              style={{ width: imageWidth, height: imageHeight }}
+              style={[{ width: imageWidth, height: imageHeight }, HOLDS_TOUCHES]}
               testID="clear-up-picture"
               {...this.pan.panHandlers}
             >

@@ -25,6 +25,7 @@ import {
   type EraseMode,
   type EraseSource,
 } from './eraseModel';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 const ACCENT = '#F01152';
 const ACTIVE = '#EF1151';
@@ -124,6 +125,7 @@ export class Erase extends Component<ScreenProps<'erase'>> {
               style={[
                 styles.area,
                 { left: g.canvasLeft, width: g.imageWidth, height: g.imageHeight },
+                HOLDS_TOUCHES,
               ]}
               testID="erase-area"
               {...this.pan.panHandlers}

@@ -26,6 +26,7 @@ import {
 import { motionText } from '../texts/motionTexts';
 import { LabeledSlider, StudioNav, ToolChoice, TopBar, type StudioTab } from './controls';
 import { ACCENT, SCREEN, TEXT } from './theme';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 const GROUND = '#D4CFC4';
 
@@ -216,7 +217,7 @@ export function CutoutScreen(props: CutoutScreenProps) {
         onAction={next}
       />
       <View
-        style={styles.stage}
+        style={[styles.stage, HOLDS_TOUCHES]}
         testID="motion-cutout-stage"
         onLayout={(e) =>
           setStage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })

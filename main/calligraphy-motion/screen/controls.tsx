@@ -15,6 +15,7 @@ import {
 import { Touchable } from '@/common/Touchable';
 import { motionText } from '../texts/motionTexts';
 import { ACCENT, ACCENT_FAINT, ON_ACCENT, TEXT } from './theme';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export function TopBar(props: {
   title: string;
@@ -134,7 +135,7 @@ export function LabeledSlider(props: LabeledSliderProps) {
         </Text>
       </View>
       <View
-        style={styles.track}
+        style={[styles.track, HOLDS_TOUCHES]}
         testID={props.testID}
         onLayout={(e: LayoutChangeEvent) =>
           (width.current = Math.max(1, e.nativeEvent.layout.width))

@@ -74,6 +74,7 @@ import {
   stepScale,
   studioLink,
 } from './tryOnModel';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 const LINKS = {
   pageDomestic: buildSettings.freeformPageDomestic,
@@ -533,7 +534,11 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
             onReady={(backend) => watchdog.onReady(backend)}
           />
           <View
-            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(255,255,255,0.01)' }]}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: 'rgba(255,255,255,0.01)' },
+              HOLDS_TOUCHES,
+            ]}
             pointerEvents={withArtwork ? 'auto' : 'none'}
             testID="freeform-drag-layer"
             {...pan.panHandlers}

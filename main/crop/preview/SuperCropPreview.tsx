@@ -38,6 +38,7 @@ import {
   type FrameEditingMode,
   type Guides,
 } from './previewGestures';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface SuperCropPreviewProps {
   imageUri?: string;
@@ -612,7 +613,7 @@ export class SuperCropPreview extends Component<SuperCropPreviewProps, { guides:
       <View style={[styles.card, { height }]} onLayout={this.onLayout} testID="super-crop-preview">
         {p.imageUri ? (
           <View
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, HOLDS_TOUCHES]}
             testID="super-crop-touch"
             {...(takesTouches ? this.responder.panHandlers : {})}
           >

@@ -10,6 +10,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { snapToStep } from './sliderLogic';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface SliderTrackProps {
   value: number;
@@ -57,7 +58,7 @@ export class SliderTrack extends Component<SliderTrackProps> {
     const percent = `${fraction * 100}%` as const;
     return (
       <View
-        style={styles.area}
+        style={[styles.area, HOLDS_TOUCHES]}
         onLayout={this.onLayout}
         testID={testID}
         {...this.responder.panHandlers}

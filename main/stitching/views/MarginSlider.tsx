@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { fillShareOf, sliderValue } from '../controls/sliderMath';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface MarginSliderProps {
   value: number;
@@ -62,7 +63,7 @@ export class MarginSlider extends Component<MarginSliderProps, State> {
     return (
       <View style={styles.control}>
         <View
-          style={styles.strip}
+          style={[styles.strip, HOLDS_TOUCHES]}
           onLayout={this.onLayout}
           testID={this.props.testID}
           {...this.responder.panHandlers}

@@ -26,6 +26,7 @@ import {
   type TileDragHost,
 } from '../gesture/tileDrag';
 import { copySizeOf, type PixelSize, type PreviewPictures } from './previewPictures';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface TilePictures {
   /**
@@ -212,7 +213,7 @@ export class TilePreview extends Component<TilePreviewProps> {
             <Animated.View
               key={tile.index}
               testID={`${testID}-tile-${tile.index}`}
-              style={[box, { transform: offset.getTranslateTransform() }]}
+              style={[box, { transform: offset.getTranslateTransform() }, HOLDS_TOUCHES]}
               {...(interactive && selected ? this.responderOf(tile.index).panHandlers : null)}
             >
               <View style={styles.clip}>

@@ -21,6 +21,7 @@ import { imageJobs } from '@/platform/imageJobs';
 import { picker } from '@/platform/picker';
 import { ImageEditorSession, type PicType } from './imageEditorSession';
 import { CROP_SIDE, type EditorView } from './squareEditor';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export type MyImageEditorProps = ScreenProps<'imageEditor'>;
 
@@ -175,7 +176,7 @@ export class MyImageEditor extends Component<
         isLoading={this.state.isLoading}
       >
         <View
-          style={styles.body}
+          style={[styles.body, HOLDS_TOUCHES]}
           {...this.responder.panHandlers}
           aria-busy={this.state.isLoading}
           testID="image-editor"

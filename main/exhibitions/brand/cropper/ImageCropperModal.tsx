@@ -16,6 +16,7 @@ import { useDisplayUri } from '@/main/image-picker/useDisplayUri';
 import { BOX, displaySize, previewTransform } from './cropMath';
 import { browserCropperDeps } from './cropperDeps';
 import { CropperModel, type CropperDeps, type CropperState } from './cropperModel';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface ImageCropperModalProps {
   visible: boolean;
@@ -103,7 +104,11 @@ export function ImageCropperModal(props: ImageCropperModalProps) {
           <Text style={styles.title}>{props.title || 'Crop Profile Photo'}</Text>
           {hasAddress ? (
             <View>
-              <View style={styles.area} {...responder.panHandlers} testID="brand-cropper-area">
+              <View
+                style={[styles.area, HOLDS_TOUCHES]}
+                {...responder.panHandlers}
+                testID="brand-cropper-area"
+              >
                 {preview ? (
                   <Image
                     source={{ uri: preview }}

@@ -4,6 +4,7 @@ import { Component } from 'react';
 import { uncaptured } from '@/platform/viewCapture/uncaptured';
 import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { moveCropBox, type CropHandle, type Rect4 } from '../selection/cropBoxMoves';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface DragResizeBoxProps {
   box: Rect4;
@@ -70,6 +71,7 @@ export class DragResizeBox extends Component<DragResizeBoxProps, { box: Rect4 }>
             height: size,
             borderWidth: 2 * k,
           },
+          HOLDS_TOUCHES,
         ]}
       />
     );
@@ -83,7 +85,11 @@ export class DragResizeBox extends Component<DragResizeBoxProps, { box: Rect4 }>
         <View
           {...this.responders.move.panHandlers}
           testID="crop-move"
-          style={[styles.box, { left: x, top: y, width: w, height: h, borderWidth: 2 * k }]}
+          style={[
+            styles.box,
+            { left: x, top: y, width: w, height: h, borderWidth: 2 * k },
+            HOLDS_TOUCHES,
+          ]}
         />
         {corner('topLeft', x, y)}
         {corner('topRight', x + w, y)}

@@ -15,6 +15,7 @@ import {
   type DateBounds,
   type DatePart,
 } from './dateWheel';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export type EditorDatePickerProps = Omit<WidgetProps<unknown>, 'subject'> & {
   testID?: string;
@@ -61,7 +62,7 @@ export class EditorDatePicker extends Component<EditorDatePickerProps, { selectD
     const { selectDate } = this.state;
     const testID = this.props.testID ?? 'editor-date-picker';
     return (
-      <View style={[styles.wheel, { width: Screen.width }]} testID={testID}>
+      <View style={[styles.wheel, { width: Screen.width }, HOLDS_TOUCHES]} testID={testID}>
         {PARTS.map((part) => {
           const current = partValue(selectDate, part);
           return (

@@ -22,6 +22,7 @@ import {
   type CustomSliderPosition,
 } from './customSlider';
 import type { WidgetChange } from './widgetTypes';
+import { HOLDS_TOUCHES } from '@/platform/gestures/holdsTouches';
 
 export interface CustomSliderProps {
   name: string;
@@ -121,7 +122,11 @@ export class CustomSlider extends Component<CustomSliderProps, CustomSliderPosit
     const width = processWidth + thumbSize;
     const filled = filledPart(this.state.process, offset, processWidth);
     return (
-      <View style={[styles.box, { width, height }]} testID={testID} {...this.responder.panHandlers}>
+      <View
+        style={[styles.box, { width, height }, HOLDS_TOUCHES]}
+        testID={testID}
+        {...this.responder.panHandlers}
+      >
         <View
           pointerEvents="none"
           style={[styles.track, { width, backgroundColor: maximumTrackTintColor }]}
