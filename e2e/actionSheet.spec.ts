@@ -28,7 +28,7 @@ test('an option picked from an action sheet runs once the sheet is gone', async 
   await expect
     .poll(() => page.getByTestId('action-sheet').evaluate((el) => getComputedStyle(el).bottom))
     .toBe('10px');
-  await option.click();
+  await option.tap();
 
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
   await expect

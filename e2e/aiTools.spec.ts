@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { afterGuard, centreOf, devRoute, lastCode, openOnTabs, photoFile, routes } from './helpers';
+import {
+  afterGuard,
+  centreOf,
+  devRoute,
+  finger,
+  lastCode,
+  openOnTabs,
+  photoFile,
+  routes,
+} from './helpers';
 import { chooseWith, drawnSize, openToolbox } from './toolboxTools';
 
 // The AI tools as a user takes them, from the home's controls and the toolbox's tiles, against the
@@ -20,16 +29,16 @@ const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ h
 async function signInOnLanding(page: Page) {
   const mobile = `139${String(Date.now()).slice(-8)}`;
   await expect(page.getByTestId('pre-login-agree')).toBeVisible();
-  await page.getByTestId('pre-login-agree').click();
-  await page.getByTestId('auth-mobile').click();
+  await page.getByTestId('pre-login-agree').tap();
+  await page.getByTestId('auth-mobile').tap();
   await afterGuard(page);
   await page.getByTestId('register-mobile').pressSequentially(mobile);
-  await page.getByTestId('register-submit').click();
+  await page.getByTestId('register-submit').tap();
   await expect(page.getByTestId('login-sms-sent-to')).toBeVisible();
   const code = await lastCode(page.request, `+86${mobile}`);
-  await page.getByTestId('code-cell-0').click();
+  await page.getByTestId('code-cell-0').tap();
   await page.keyboard.type(code);
-  await page.getByTestId('login-sms-next').click();
+  await page.getByTestId('login-sms-next').tap();
 }
 
 test('toolbox → 润格评估 → photo and level → sign in → the appraisal goes on by itself; back keeps both', async ({
@@ -37,23 +46,23 @@ test('toolbox → 润格评估 → photo and level → sign in → the appraisal
 }) => {
   test.slow();
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-appraisal').click();
+  await page.getByTestId('toolbox-tile-appraisal').tap();
   // The type's push is dropped while the navigator still guards the tile's own push.
   await expect(page.getByTestId('ai-evaluate-type-shufa')).toBeVisible();
   await afterGuard(page);
-  await page.getByTestId('ai-evaluate-type-shufa').click();
+  await page.getByTestId('ai-evaluate-type-shufa').tap();
   await expect(page.getByTestId('ai-evaluate-upload')).toBeVisible();
   await expect(page.getByTestId('nav-title').last()).toHaveText('AI书法润格');
 
-  await page.getByTestId('ai-evaluate-start').click();
+  await page.getByTestId('ai-evaluate-start').tap();
   await expect(page.getByTestId('toast')).toHaveText('请先上传作品');
   await chooseWith(page, 'ai-evaluate-picture', photo);
   await expect(page.getByTestId('ai-evaluate-chosen')).toBeVisible();
-  await page.getByTestId('ai-evaluate-level-city').click();
+  await page.getByTestId('ai-evaluate-level-city').tap();
   await expect(page.getByTestId('ai-evaluate-level-city')).toContainText('市级书法家协会会员');
 
   await afterGuard(page);
-  await page.getByTestId('ai-evaluate-start').click();
+  await page.getByTestId('ai-evaluate-start').tap();
   await signInOnLanding(page);
 
   // No second tap: the sign-in closes and the appraisal starts with the same picture and level.
@@ -73,7 +82,7 @@ test('toolbox → 润格评估 → photo and level → sign in → the appraisal
   ]);
 
   await afterGuard(page);
-  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('nav-back').last().tap();
   await expect(page.getByTestId('ai-evaluate-upload')).toBeVisible();
   await expect(page.getByTestId('ai-evaluate-chosen')).toBeVisible();
   await expect(page.getByTestId('ai-evaluate-level-city')).toHaveCSS(
@@ -88,14 +97,14 @@ test('home → AI restore → photo → result → save → done; after a forced
 }) => {
   test.slow();
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('home-control-aiPainting').first().click();
+  await page.getByTestId('home-control-aiPainting').first().tap();
   const select = page.getByTestId('ai-wrinkle-select');
   await expect(select).toBeVisible();
   await expect(page.getByTestId('nav-title').last()).toHaveText('AI绘画去皱');
   await chooseWith(page, 'ai-choice-picture', photo);
   await expect(select.getByTestId('ai-choice-chosen')).toBeVisible();
   await afterGuard(page);
-  await page.getByTestId('ai-choice-use').click();
+  await page.getByTestId('ai-choice-use').tap();
 
   const processing = page.getByTestId('ai-wrinkle-processing');
   await expect(processing.getByTestId('ai-processing-stage')).toHaveText('上传图片...');
@@ -106,12 +115,12 @@ test('home → AI restore → photo → result → save → done; after a forced
   // hover() waits for the button to stand still: the screen may still be sliding in.
   await result.getByTestId('ai-result-compare').hover();
   const resultCompare = await centreOf(page, 'ai-result-compare');
-  await page.mouse.move(resultCompare.x, resultCompare.y);
-  await page.mouse.down();
+  await finger(page).move(resultCompare.x, resultCompare.y);
+  await finger(page).down();
   await expect(result.getByTestId('ai-result-original')).toBeVisible();
-  await page.mouse.up();
+  await finger(page).up();
   await expect(result.getByTestId('ai-result-picture')).toBeVisible();
-  await page.getByTestId('share-footer-save').click();
+  await page.getByTestId('share-footer-save').tap();
   const done = page.getByTestId('ai-done');
   await expect(done).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('nav-title').last()).toHaveText('AI绘画除皱');
@@ -120,17 +129,17 @@ test('home → AI restore → photo → result → save → done; after a forced
 
   // Create another: back on the picture choice, which kept its picture.
   await afterGuard(page);
-  await done.getByTestId('ai-done-another').click();
+  await done.getByTestId('ai-done-another').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'aiWrinkleSelect']);
   await expect(select.getByTestId('ai-choice-chosen')).toBeVisible();
 
   await planNext(page, '/api/velmora/users/seedream/artwork/restore', { mode: 'fail' });
   await afterGuard(page);
-  await page.getByTestId('ai-choice-use').click();
+  await page.getByTestId('ai-choice-use').tap();
   const failed = page.getByTestId('ai-processing-failed');
   await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(failed).toContainText('生成失败');
-  await failed.getByTestId('ai-processing-reupload').click();
+  await failed.getByTestId('ai-processing-reupload').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'aiWrinkleSelect']);
   await expect(select.getByTestId('ai-choice-chosen')).toBeVisible();
 });
@@ -140,7 +149,7 @@ test('emboss: the catalogue shows from its cache after a reload; an effect gener
 }) => {
   test.slow();
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('home-control-aiEmboss').first().click();
+  await page.getByTestId('home-control-aiEmboss').first().tap();
   const catalogue = page.getByTestId('ai-stereo-effects');
   const cards = catalogue.locator('[data-testid^="ai-stereo-effect-"]');
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
@@ -153,17 +162,17 @@ test('emboss: the catalogue shows from its cache after a reload; an effect gener
   await page.reload();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await planNext(page, '/api/velmora/users/seedream/effects', { mode: 'wait', ms: 20_000 });
-  await page.getByTestId('home-control-aiEmboss').first().click();
+  await page.getByTestId('home-control-aiEmboss').first().tap();
   await expect(cards).toHaveCount(ids.length);
 
   await afterGuard(page);
-  await cards.first().click();
+  await cards.first().tap();
   const upload = page.getByTestId('ai-stereo-upload');
   await expect(upload).toBeVisible();
   await chooseWith(page, 'ai-choice-picture', photo);
   await expect(upload.getByTestId('ai-choice-chosen')).toBeVisible();
   await afterGuard(page);
-  await page.getByTestId('ai-choice-use').click();
+  await page.getByTestId('ai-choice-use').tap();
   await expect(page.getByTestId('ai-stereo-processing')).toBeVisible();
   await expect(page.getByTestId('ai-stereo-result')).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => drawnSize(page, 'ai-result-picture')).toEqual([600, 800]);
@@ -192,24 +201,24 @@ test('upscale: the result is twice the photo, held to compare; the album PNG has
 
   await repair.getByTestId('repair-compare').hover();
   const repairCompare = await centreOf(page, 'repair-compare');
-  await page.mouse.move(repairCompare.x, repairCompare.y);
-  await page.mouse.down();
+  await finger(page).move(repairCompare.x, repairCompare.y);
+  await finger(page).down();
   await expect(repair.getByTestId('repair-photo')).toBeVisible();
-  await page.mouse.up();
+  await finger(page).up();
   await expect(repair.getByTestId('repair-result')).toBeVisible();
 
-  await repair.getByTestId('repair-save').click();
+  await repair.getByTestId('repair-save').tap();
   await expect(page.getByTestId('toast')).toBeVisible();
   await expect
     .poll(() => album.pictures())
     .toEqual([expect.objectContaining({ jpeg: false, width: 800, height: 600 })]);
 
   // The report needs a reason, and thanks only once the stand-in has it.
-  await repair.getByTestId('repair-report').click();
-  await repair.getByTestId('repair-report-submit').click();
+  await repair.getByTestId('repair-report').tap();
+  await repair.getByTestId('repair-report-submit').tap();
   await expect(toast(page, 'Please enter the reason for your report for review...')).toBeVisible();
   await repair.getByTestId('repair-report-reason').fill('Edges are blurry');
-  await repair.getByTestId('repair-report-submit').click();
+  await repair.getByTestId('repair-report-submit').tap();
   await expect(
     toast(page, 'Report submitted, we will review it soon. Thank you for your support!'),
   ).toBeVisible();
@@ -224,19 +233,19 @@ test('effect list → an effect → a photo → progress → the result saved in
 }) => {
   test.slow();
   await openToolbox(page, 'en');
-  await page.getByTestId('toolbox-tile-puzzle-torn').click();
+  await page.getByTestId('toolbox-tile-puzzle-torn').tap();
   const tiles = page.getByTestId('effect-list').getByTestId('effect-tile');
   await expect(tiles.first()).toBeVisible();
   await afterGuard(page);
-  await tiles.first().click();
+  await tiles.first().tap();
   const maker = page.getByTestId('effect-create');
   await expect(maker.getByTestId('effect-create-preview')).toBeVisible();
   await chooseWith(page, 'effect-create-photo', photo);
   await expect(maker.getByTestId('effect-create-chosen')).toBeVisible();
-  await maker.getByTestId('effect-create-generate').click();
+  await maker.getByTestId('effect-create-generate').tap();
   await expect(maker.getByTestId('effect-create-stage')).toBeVisible();
   await expect(maker.getByTestId('effect-create-result')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('share-footer-save').click();
+  await page.getByTestId('share-footer-save').tap();
   await expect(page.getByTestId('toast')).toHaveText('Saved to the album');
   const pictures = await album.pictures();
   expect(pictures).toHaveLength(1);

@@ -12,7 +12,7 @@ test('toolbox → 摄影边框水印 → seal border around a photo, saved at fu
 }) => {
   test.slow();
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-photoArtBorder').click();
+  await page.getByTestId('toolbox-tile-photoArtBorder').tap();
   const templates = page.getByTestId('art-border-templates');
   await expect(templates).toBeVisible();
   await expect(page.getByTestId('nav-title').last()).toHaveText('摄影艺术边框');
@@ -31,7 +31,7 @@ test('toolbox → 摄影边框水印 → seal border around a photo, saved at fu
   await expect(result.getByTestId('art-border-result-size')).toHaveText('1792 × 1560 px');
   await expect.poll(() => picturesLoaded(page, 'art-border-result-page')).toBe(true);
 
-  await result.getByTestId('share-footer-save').click();
+  await result.getByTestId('share-footer-save').tap();
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible({ timeout: 60_000 });
   await expect(done.getByTestId('tool-done-message')).toHaveText('已保存到相册');
@@ -48,7 +48,7 @@ test('toolbox → 摄影边框水印 → seal border around a photo, saved at fu
   expect(seal[0]).toBeGreaterThan(150);
   expect(seal[1]).toBeLessThan(90);
 
-  await done.getByTestId('tool-done-another').click();
+  await done.getByTestId('tool-done-another').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'photoArtBorderTemplates']);
   await expect(templates).toBeVisible();
 });
@@ -59,22 +59,22 @@ test('a film border, switched to the black gallery on the result, shared; Home r
 }) => {
   test.slow();
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-photoArtBorder').click();
+  await page.getByTestId('toolbox-tile-photoArtBorder').tap();
   await chooseWith(page, 'art-border-template-film', photoFile(900, 1200));
   const result = page.getByTestId('art-border-result');
   await expect(result.getByTestId('art-border-result-size')).toHaveText('963 × 1470 px');
-  await result.getByTestId('art-border-choose-gallery').click();
+  await result.getByTestId('art-border-choose-gallery').tap();
   await expect(result.getByTestId('art-border-result-size')).toHaveText('990 × 1371 px');
   await expect(result).toContainText('900 × 1200 px');
   await expect.poll(() => picturesLoaded(page, 'art-border-result-page')).toBe(true);
 
   const download = page.waitForEvent('download');
-  await result.getByTestId('share-footer-share').click();
+  await result.getByTestId('share-footer-share').tap();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible();
   await expect(done.getByTestId('tool-done-message')).toHaveText('分享完成');
   expect(await album.sizes()).toEqual([]);
-  await done.getByTestId('tool-done-home').click();
+  await done.getByTestId('tool-done-home').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 });

@@ -30,15 +30,15 @@ test('toolbox → 艺术日历 → a Chinese lunar page of a chosen month, saved
 
   // The next month is chosen at first; the user picks another and the Chinese design.
   await expect(tool.getByTestId(`art-calendar-month-${monthAhead(1).key}`)).toBeVisible();
-  await tool.getByTestId(`art-calendar-month-${monthAhead(2).key}`).click();
-  await tool.getByTestId('art-calendar-design-chinese').click();
+  await tool.getByTestId(`art-calendar-month-${monthAhead(2).key}`).tap();
+  await tool.getByTestId('art-calendar-design-chinese').tap();
   const preview = tool.getByTestId('art-calendar-preview');
   await expect(preview).toContainText(monthAhead(2).zh);
   await expect(preview).toContainText('初二');
   // The photo's box takes the photo at its own pixels: 1600 / 860 per design unit.
   await expect(tool.getByTestId('art-calendar-size')).toHaveText('1860 × 2698 px');
 
-  await tool.getByTestId('art-calendar-make').click();
+  await tool.getByTestId('art-calendar-make').tap();
   const result = page.getByTestId('art-calendar-result');
   await expect(result).toBeVisible({ timeout: 60_000 });
   await expect(result).toContainText(monthAhead(2).dot);
@@ -49,7 +49,7 @@ test('toolbox → 艺术日历 → a Chinese lunar page of a chosen month, saved
   const paper = await pixelAt(page, 'art-calendar-result-picture', 0.03, 0.97);
   expect(paper.every((c) => c > 200)).toBe(true);
 
-  await result.getByTestId('share-footer-save').click();
+  await result.getByTestId('share-footer-save').tap();
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('nav-title').last()).toHaveText('艺术日历');
@@ -64,16 +64,16 @@ test('toolbox → 艺术日历 → a Chinese lunar page of a chosen month, saved
   await expect(tool.getByTestId('art-calendar-design-chinese')).toBeVisible();
   await expect.poll(() => picturesLoaded(page, 'art-calendar-preview')).toBe(true);
 
-  await tool.getByTestId('art-calendar-design-gallery').click();
-  await tool.getByTestId('art-calendar-make').click();
+  await tool.getByTestId('art-calendar-design-gallery').tap();
+  await tool.getByTestId('art-calendar-make').tap();
   await expect(result).toBeVisible({ timeout: 60_000 });
   // This browser cannot share files: the picture is offered as a download instead.
   const download = page.waitForEvent('download');
-  await result.getByTestId('share-footer-share').click();
+  await result.getByTestId('share-footer-share').tap();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
   await expect(done).toBeVisible();
   await expect(done.getByTestId('tool-done-picture-art_calendar_share_done')).toBeVisible();
   await expect(done.getByTestId('tool-done-message')).toHaveCount(0);
-  await done.getByTestId('tool-done-home').click();
+  await done.getByTestId('tool-done-home').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 });

@@ -2,7 +2,7 @@ import jpeg from 'jpeg-js';
 import { readImageHeader } from '../platform/imageJobs/header';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openOnTabs, photoFile, routes } from './helpers';
+import { finger, openOnTabs, photoFile, routes } from './helpers';
 import { inPage } from './testHooks';
 
 // The artist-brand tab as a signed-in artist uses it: a portfolio from the form (a profile photo
@@ -14,30 +14,30 @@ test('a portfolio: form, cropped photo, design, its draft card, publish and its 
   signedInUser,
 }) => {
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
   await expect(page.getByTestId('brand-welcome')).toContainText('Build Your');
-  await page.getByTestId('brand-new-portfolio').click();
+  await page.getByTestId('brand-new-portfolio').tap();
   await expect(page.getByTestId('brand-form')).toBeVisible();
 
   // Generating without a name or works says what is missing and keeps the form.
-  await page.getByTestId('brand-form-generate').click();
+  await page.getByTestId('brand-form-generate').tap();
   await expect(page.getByTestId('brand-form-message')).toHaveText(
     'Please provide a name and at least one artwork.',
   );
 
   const photo = page.waitForEvent('filechooser');
-  await page.getByTestId('brand-form-photo').click();
+  await page.getByTestId('brand-form-photo').tap();
   await (await photo).setFiles(photoFile(400, 300, 'me.png'));
   await expect(page.getByTestId('brand-cropper')).toContainText('Crop Profile Photo');
   await expect(page.getByTestId('brand-cropper-ready')).toBeAttached();
   // Dragged 40 points to the left: the square saved is the one the box shows.
   const area = (await page.getByTestId('brand-cropper-area').boundingBox())!;
-  await page.mouse.move(area.x + 140, area.y + 140);
-  await page.mouse.down();
+  await finger(page).move(area.x + 140, area.y + 140);
+  await finger(page).down();
   for (let step = 1; step <= 8; step++)
-    await page.mouse.move(area.x + 140 - step * 5, area.y + 140);
-  await page.mouse.up();
-  await page.getByTestId('brand-cropper-save').click();
+    await finger(page).move(area.x + 140 - step * 5, area.y + 140);
+  await finger(page).up();
+  await page.getByTestId('brand-cropper-save').tap();
   await expect(page.getByTestId('brand-cropper')).toHaveCount(0);
   await expect(page.getByTestId('brand-form-photo')).toContainText('Change Photo');
 
@@ -45,14 +45,14 @@ test('a portfolio: form, cropped photo, design, its draft card, publish and its 
   await page.getByTestId('brand-form-bio').fill('paints rivers  in ink .\nborn in hangzhou');
   await page.getByTestId('brand-form-link-website').fill('https://lin.example');
   const works = page.waitForEvent('filechooser');
-  await page.getByTestId('brand-form-add-artwork').click();
+  await page.getByTestId('brand-form-add-artwork').tap();
   await (await works).setFiles([photoFile(600, 400, 'river.jpg'), photoFile(300, 500, 'peak.jpg')]);
   await expect(page.getByTestId('brand-form-artwork-1')).toBeVisible();
   await page.getByTestId('brand-form-artwork-title-0').fill('River');
   await page.getByTestId('brand-form-artwork-theme-0').fill('rivers');
   await page.getByTestId('brand-form-artwork-theme-1').fill('mountains, rivers');
 
-  await page.getByTestId('brand-form-generate').click();
+  await page.getByTestId('brand-form-generate').tap();
   await expect(page.getByTestId('brand-result')).toBeVisible();
   // The tagline was left empty: written from the themes; the biography tidied.
   await expect(page.getByTestId('brand-result-tagline')).toHaveText(
@@ -62,25 +62,25 @@ test('a portfolio: form, cropped photo, design, its draft card, publish and its 
   await expect(page.getByTestId('brand-result-gallery-masonry')).toBeVisible();
 
   // Designed but not published: its card waits on the dashboard, also after the app restarts.
-  await page.getByTestId('brand-result-home').click();
+  await page.getByTestId('brand-result-home').tap();
   await expect(page.getByTestId('brand-card-draft:1')).toContainText('Exploring rivers');
   await expect(page.getByTestId('brand-card-live')).toHaveCount(0);
   await page.reload();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-card-draft:1').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId('brand-card-draft:1').tap();
   await expect(page.getByTestId('brand-result-tagline')).toHaveText(
     'Exploring rivers and mountains',
   );
 
   // Nothing to share before it is published.
-  await page.getByTestId('brand-result-share').click();
+  await page.getByTestId('brand-result-share').tap();
   await expect(page.getByTestId('alert')).toContainText('Publish first');
-  await page.getByTestId('alert').getByRole('button').click();
+  await page.getByTestId('alert').getByRole('button').tap();
 
-  await page.getByTestId('brand-result-publish').click();
+  await page.getByTestId('brand-result-publish').tap();
   await expect(page.getByTestId('alert')).toContainText('Your portfolio is live.');
-  await page.getByTestId('alert').getByRole('button').click();
+  await page.getByTestId('alert').getByRole('button').tap();
 
   const listed = await request.post('/api/velmora/artist-brand/list', {
     headers: { Authorization: `Bearer ${signedInUser.token}` },
@@ -102,19 +102,19 @@ test('a portfolio: form, cropped photo, design, its draft card, publish and its 
 /** A portfolio of two works designed from the form and published, as the server lists it. */
 async function publishedPortfolio(page: Page, request: APIRequestContext, token: string) {
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-new-portfolio').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId('brand-new-portfolio').tap();
   await page.getByTestId('brand-form-name').fill('Lin Mo');
   const works = page.waitForEvent('filechooser');
-  await page.getByTestId('brand-form-add-artwork').click();
+  await page.getByTestId('brand-form-add-artwork').tap();
   await (await works).setFiles([photoFile(600, 400, 'river.jpg'), photoFile(300, 500, 'peak.jpg')]);
   await page.getByTestId('brand-form-artwork-theme-0').fill('rivers');
   await page.getByTestId('brand-form-artwork-theme-1').fill('mountains, rivers');
-  await page.getByTestId('brand-form-generate').click();
+  await page.getByTestId('brand-form-generate').tap();
   await expect(page.getByTestId('brand-result')).toBeVisible();
-  await page.getByTestId('brand-result-publish').click();
+  await page.getByTestId('brand-result-publish').tap();
   await expect(page.getByTestId('alert')).toContainText('Your portfolio is live.');
-  await page.getByTestId('alert').getByRole('button').click();
+  await page.getByTestId('alert').getByRole('button').tap();
   const listed = await request.post('/api/velmora/artist-brand/list', {
     headers: { Authorization: `Bearer ${token}` },
     data: {},
@@ -128,14 +128,14 @@ test('a published portfolio: shared to WeChat, its live card, edited and publish
   signedInUser,
 }) => {
   const portfolio = await publishedPortfolio(page, request, signedInUser.token);
-  await page.getByTestId('brand-result-share').click();
+  await page.getByTestId('brand-result-share').tap();
   await expect(page.getByTestId('brand-share-sheet')).toContainText('WeChat Friends');
-  await page.getByTestId('brand-share-session').click();
+  await page.getByTestId('brand-share-session').tap();
   await expect
     .poll(() => inPage(page, (g) => (g.__shareKits as any[]).at(-1)?.data?.webpageUrl))
     .toContain(`/api/velmora/artist-brand/share/${portfolio.id}`);
 
-  await page.getByTestId('brand-result-home').click();
+  await page.getByTestId('brand-result-home').tap();
   const card = page.getByTestId(`brand-card-portfolio:${portfolio.id}`);
   await expect(card).toContainText('My Portfolio');
   await expect(card).toContainText('Exploring rivers and mountains');
@@ -143,14 +143,14 @@ test('a published portfolio: shared to WeChat, its live card, edited and publish
   await expect(page.getByTestId('brand-count')).toHaveText('1 Projects');
 
   // Edited and published again: the same page, its stored pictures kept, the new tagline shown.
-  await card.getByTestId('brand-card-edit').click();
+  await card.getByTestId('brand-card-edit').tap();
   await expect(page.getByTestId('brand-form-generate')).toHaveText('Update Portfolio');
   await page.getByTestId('brand-form-tagline').fill('Water and stone');
-  await page.getByTestId('brand-form-generate').click();
+  await page.getByTestId('brand-form-generate').tap();
   await expect(page.getByTestId('brand-result-tagline')).toHaveText('Water and stone');
-  await page.getByTestId('brand-result-publish').click();
+  await page.getByTestId('brand-result-publish').tap();
   await expect(page.getByTestId('alert')).toContainText('Your portfolio is live.');
-  await page.getByTestId('alert').getByRole('button').click();
+  await page.getByTestId('alert').getByRole('button').tap();
   const again = await request.post('/api/velmora/artist-brand/list', {
     headers: { Authorization: `Bearer ${signedInUser.token}` },
     data: {},
@@ -162,7 +162,7 @@ test('a published portfolio: shared to WeChat, its live card, edited and publish
   );
   const editedPage = await request.get(`/api/velmora/artist-brand/share/${portfolio.id}`);
   expect(await editedPage.text()).toContain('Water and stone');
-  await page.getByTestId('brand-result-home').click();
+  await page.getByTestId('brand-result-home').tap();
   await expect(card).toContainText('Water and stone');
   await expect(page.getByTestId('brand-count')).toHaveText('1 Projects');
 });
@@ -180,7 +180,7 @@ test('the dashboard lists the online exhibitions: a card opens the viewer, edit 
   const { exhibition } = (await created.json()).data;
 
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
   const card = page.getByTestId(`brand-card-exhibition:${exhibition.id}`);
   await expect(card).toContainText('Spring Ink');
   await expect(card).toContainText('Exhibition');
@@ -190,52 +190,52 @@ test('the dashboard lists the online exhibitions: a card opens the viewer, edit 
   await expect(card.getByTestId('brand-card-live')).toHaveCount(0);
 
   // The card's own buttons do not open the card as well.
-  await card.getByTestId('brand-card-edit').click();
+  await card.getByTestId('brand-card-edit').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitDetail']);
   // Leaving the editor asks first, then shows the viewer in its place.
   await page.goBack();
-  await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await card.click();
+  await card.tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
-  await card.getByTestId('brand-card-delete').click();
+  await card.getByTestId('brand-card-delete').tap();
   const alert = page.getByTestId('alert');
   await expect(alert).toContainText('Are you sure you want to delete this project?');
-  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await alert.getByRole('button', { name: 'Cancel' }).tap();
   await expect(card).toBeVisible();
-  await card.getByTestId('brand-card-delete').click();
-  await alert.getByRole('button', { name: 'Delete' }).click();
+  await card.getByTestId('brand-card-delete').tap();
+  await alert.getByRole('button', { name: 'Delete' }).tap();
   await expect(card).toHaveCount(0);
   await expect(page.getByTestId('brand-empty')).toContainText('No projects yet.');
   await expect(page.getByTestId('brand-count')).toHaveText('0 Projects');
   const listed = await request.post('/api/velmora/users/exhibition/list', { headers, data: {} });
   expect((await listed.json()).data.list).toEqual([]);
-  await page.getByTestId('brand-return-home').click();
+  await page.getByTestId('brand-return-home').tap();
   await expect(page.getByTestId('brand-welcome')).toBeVisible();
 });
 
 test('a visitor designs a portfolio and is asked to sign in to publish it', async ({ page }) => {
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
   await expect(page.getByTestId('brand-welcome')).toContainText('构建您的艺术家品牌');
-  await page.getByTestId('brand-new-portfolio').click();
+  await page.getByTestId('brand-new-portfolio').tap();
   await page.getByTestId('brand-form-name').fill('林墨');
   await page.getByTestId('brand-form-bio').fill('生于杭州 ，擅长山水');
   const works = page.waitForEvent('filechooser');
-  await page.getByTestId('brand-form-add-artwork').click();
+  await page.getByTestId('brand-form-add-artwork').tap();
   await (await works).setFiles([photoFile(500, 400, 'a.jpg')]);
   await page.getByTestId('brand-form-artwork-theme-0').fill('山水');
-  await page.getByTestId('brand-form-generate').click();
+  await page.getByTestId('brand-form-generate').tap();
   await expect(page.getByTestId('brand-result-tagline')).toHaveText('探索山水');
   await expect(page.getByTestId('brand-result-bio')).toHaveText('生于杭州，擅长山水。');
-  await page.getByTestId('brand-result-publish').click();
+  await page.getByTestId('brand-result-publish').tap();
   const alert = page.getByTestId('alert');
   await expect(alert).toContainText('请登录后再发布。');
-  await alert.getByRole('button', { name: '发布' }).click();
+  await alert.getByRole('button', { name: '发布' }).tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'preLogin']);
 });

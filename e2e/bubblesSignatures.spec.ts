@@ -22,25 +22,25 @@ const picture = (n: number) => new RegExp(`/oss/elements/bubble/bubble${n}\\.png
 
 async function openBrowser(page: Page) {
   await openCanvas(page, 'background', '&elements=1');
-  await page.getByTestId('open-elements').click();
+  await page.getByTestId('open-elements').tap();
   await expect(page.getByTestId('element-category-2')).toBeVisible();
 }
 
 async function pick(page: Page, category: number, id: number): Promise<Record_> {
-  await page.getByTestId(`element-category-${category}`).click();
+  await page.getByTestId(`element-category-${category}`).tap();
   const before = (await components(page)).length;
-  await page.getByTestId(`element-tile-${id}`).click();
+  await page.getByTestId(`element-tile-${id}`).tap();
   await expect.poll(async () => (await components(page)).length).toBe(before + 1);
   return last(page);
 }
 
 async function closeBrowser(page: Page) {
-  await page.getByTestId('element-browser').getByTestId('editor-header-hide').click();
+  await page.getByTestId('element-browser').getByTestId('editor-header-hide').tap();
 }
 
 /** Taps the element and waits for its panel in the bottom sheet. */
 async function openPanel(page: Page, id: string, panel: string) {
-  await page.getByTestId(`component-${id}`).click();
+  await page.getByTestId(`component-${id}`).tap();
   await expect(page.getByTestId('bottom-sheet').getByTestId(panel)).toBeVisible();
 }
 
@@ -64,7 +64,7 @@ test('a speech bubble from the browser: its text edited and another picture chos
   await expect(inElement(page, bubble.id, 'bubble-picture')).toBeVisible();
 
   await openPanel(page, bubble.id, 'bubble-editor');
-  await page.getByTestId('bubble-editor-tabs-3').click();
+  await page.getByTestId('bubble-editor-tabs-3').tap();
   // The page is in English: the bubble's Chinese text is not this language's tap-to-edit text, so
   // its field shows it.
   await expect(page.getByTestId('bubble-editor-input').locator('textarea')).toHaveValue(
@@ -75,12 +75,12 @@ test('a speech bubble from the browser: its text edited and another picture chos
   expect((await last(page)).data!.text).toBe('你好');
 
   // A candidate brings its picture and its text inset in one step.
-  await page.getByTestId('bubble-editor-tabs-0').click();
-  await page.getByTestId('bubble-candidate-1').click();
+  await page.getByTestId('bubble-editor-tabs-0').tap();
+  await page.getByTestId('bubble-candidate-1').tap();
   await expect.poll(async () => (await last(page)).data!.backgroundImage).toMatch(picture(2));
   expect((await last(page)).style!.paddingBottom).toBeCloseTo(15);
 
-  await page.getByTestId('bottom-sheet').getByTestId('editor-header-hide').click();
+  await page.getByTestId('bottom-sheet').getByTestId('editor-header-hide').tap();
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   await page
     .getByTestId(`component-${bubble.id}`)
@@ -112,13 +112,13 @@ test.describe('each signature layout', () => {
       // The offer of the preset font's download is declined: the text stays in the system font.
       const offer = page.getByTestId('font-downloader');
       await expect(offer).toBeVisible();
-      await page.getByTestId('font-downloader-cancel').click();
+      await page.getByTestId('font-downloader-cancel').tap();
       await expect(offer).toHaveCount(0);
       await closeBrowser(page);
       await expect(inElement(page, record.id, 'signature-text')).toHaveText('Signature ');
       await expect(inElement(page, record.id, 'signature-picture')).toBeVisible();
       await openPanel(page, record.id, 'signature-editor');
-      await page.getByTestId('bottom-sheet').getByTestId('editor-header-hide').click();
+      await page.getByTestId('bottom-sheet').getByTestId('editor-header-hide').tap();
       await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
       await page
         .getByTestId(`component-${record.id}`)
@@ -134,7 +134,7 @@ test("a signature's preset font downloads from the stand-in, passes its check an
   const { id } = await pick(page, 5, 401);
   const offer = page.getByTestId('font-downloader');
   await expect(offer.getByText('Download now(0.05M)')).toBeVisible();
-  await page.getByTestId('font-downloader-download').click();
+  await page.getByTestId('font-downloader-download').tap();
   await expect(offer).toHaveCount(0, { timeout: 20_000 });
   await closeBrowser(page);
   // A font file loads under its display name and file name.
@@ -157,17 +157,17 @@ test('a signature takes a text, a colour and a size in its panel, each undone', 
 }) => {
   await openBrowser(page);
   const { id } = await pick(page, 5, 403);
-  await page.getByTestId('font-downloader-cancel').click();
+  await page.getByTestId('font-downloader-cancel').tap();
   await closeBrowser(page);
   const text = inElement(page, id, 'signature-text');
 
   await openPanel(page, id, 'signature-editor');
-  await page.getByTestId('signature-editor-tabs-1').click();
+  await page.getByTestId('signature-editor-tabs-1').tap();
   await page.getByTestId('signature-editor-input').locator('input').fill('Anna Lee');
   await expect(text).toHaveText('Anna Lee ');
 
-  await page.getByTestId('signature-editor-tabs-0').click();
-  await page.getByTestId('signature-editor-color-swatch-#ffd012').click();
+  await page.getByTestId('signature-editor-tabs-0').tap();
+  await page.getByTestId('signature-editor-color-swatch-#ffd012').tap();
   await expect(text).toHaveCSS('color', 'rgb(255, 208, 18)');
   expect((await last(page)).style!.color).toBe('#ffd012ff');
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { openOnTabs, settledBox } from './helpers';
+import { finger, openOnTabs, settledBox } from './helpers';
 import { inPage } from './testHooks';
 
 const ffprobe: string = createRequire(import.meta.url)('@ffprobe-installer/ffprobe').path;
@@ -67,16 +67,16 @@ async function dragAcross(
   to: [number, number],
 ) {
   const box = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(box.x + box.width * from[0], box.y + box.height * from[1]);
-  await page.mouse.down();
+  await finger(page).move(box.x + box.width * from[0], box.y + box.height * from[1]);
+  await finger(page).down();
   for (let i = 1; i <= 8; i++) {
     const t = i / 8;
-    await page.mouse.move(
+    await finger(page).move(
       box.x + box.width * (from[0] + (to[0] - from[0]) * t),
       box.y + box.height * (from[1] + (to[1] - from[1]) * t),
     );
   }
-  await page.mouse.up();
+  await finger(page).up();
 }
 
 test('书画视频 → a scroll → Smart Cutout, an erase stroke → Next → background, ink, speed → Export: an H.264 720 × 1280 MP4 with music in the album, no export file left', async ({
@@ -85,15 +85,15 @@ test('书画视频 → a scroll → Smart Cutout, an erase stroke → Next → b
 }) => {
   test.setTimeout(120_000);
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('home-control-calligraphyVideo').first().click();
+  await page.getByTestId('home-control-calligraphyVideo').first().tap();
   await expect(page.getByTestId('motion-home')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('motion-upload').click();
+  await page.getByTestId('motion-upload').tap();
   await (await chooser).setFiles([scroll()]);
   await expect(page.getByTestId('motion-artwork')).toBeVisible();
 
-  await page.getByText('智能抠图').click();
+  await page.getByText('智能抠图').tap();
   await expect(page.getByTestId('motion-cutout-image')).toBeVisible();
   await expect(page.getByTestId('motion-cutout-busy')).toHaveCount(0);
   // Transparent paper, opaque ink (the first stroke of the column).
@@ -105,7 +105,7 @@ test('书画视频 → a scroll → Smart Cutout, an erase stroke → Next → b
   ).toEqual([0, 255]);
 
   // An erase stroke across the first ink stroke clears it there.
-  await page.getByTestId('motion-refine').click();
+  await page.getByTestId('motion-refine').tap();
   const before = (await cacheFiles(page, 'ink-cutout-')).length;
   await dragAcross(page, 'motion-cutout-stage', [0.42, 0.075], [0.58, 0.075]);
   await expect.poll(async () => (await cacheFiles(page, 'ink-cutout-')).length).toBe(before + 1);
@@ -117,22 +117,22 @@ test('书画视频 → a scroll → Smart Cutout, an erase stroke → Next → b
     ]),
   ).toEqual([0, 255]);
 
-  await page.getByTestId('motion-action').click();
+  await page.getByTestId('motion-action').tap();
   await expect(page.getByTestId('motion-maker')).toBeVisible();
-  await page.getByTestId('motion-tab-background').click();
-  await page.getByTestId('motion-background-sprinkleGoldBlue').click();
-  await page.getByTestId('motion-tab-style').click();
-  await page.getByTestId('motion-ink-warmGold').click();
-  await page.getByTestId('motion-tab-animation').click();
+  await page.getByTestId('motion-tab-background').tap();
+  await page.getByTestId('motion-background-sprinkleGoldBlue').tap();
+  await page.getByTestId('motion-tab-style').tap();
+  await page.getByTestId('motion-ink-warmGold').tap();
+  await page.getByTestId('motion-tab-animation').tap();
   // Speed 16 of 15–60: the vertical reveal lasts 16 s and its 2 s hold.
   // The panel has just been drawn: its track is measured once it holds still.
   const track = await settledBox(page, 'motion-speed');
-  await page.mouse.click(track.x + (track.width * 1.2) / 45, track.y + track.height / 2);
+  await page.touchscreen.tap(track.x + (track.width * 1.2) / 45, track.y + track.height / 2);
   await expect(page.getByTestId('motion-speed-value')).toHaveText('16秒');
   await expect(page.getByTestId('motion-duration-hint')).toHaveText('约 18 秒');
 
-  await page.getByTestId('motion-action').click();
-  await page.getByTestId('motion-export-standard').click();
+  await page.getByTestId('motion-action').tap();
+  await page.getByTestId('motion-export-standard').tap();
   await expect(page.getByTestId('motion-export-progress')).toBeVisible();
   await expect(page.getByTestId('alert')).toContainText('导出完成', { timeout: 90_000 });
   await expect(page.getByTestId('alert')).toContainText('720P 视频已保存到相册。');

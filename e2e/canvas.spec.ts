@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dragSlider, openCanvas } from './helpers';
+import { dragSlider, finger, openCanvas } from './helpers';
 import { inPage } from './testHooks';
 
 // The canvas test page at 390 × 844: navigation bar 64 (status bar 20 + 44), tool area 260, so the
@@ -121,13 +121,13 @@ test('edits go through the canvas, undo and redo, and reach the draft with a pre
   const moved = await box(page, 'component-artwork-1');
   expect(moved.x).toBeLessThan(artworkBox().x - 1);
 
-  await page.getByTestId('undo-button').click();
+  await page.getByTestId('undo-button').tap();
   await expect
     .poll(async () => (await box(page, 'component-artwork-1')).x)
     .toBeCloseTo(artworkBox().x, 0);
-  await page.getByTestId('undo-button').click();
+  await page.getByTestId('undo-button').tap();
   await expect(light).toHaveCSS('opacity', '0.7');
-  await page.getByTestId('redo-button').click();
+  await page.getByTestId('redo-button').tap();
   await expect
     .poll(() => light.evaluate((el) => Number(getComputedStyle(el).opacity)))
     .toBeCloseTo(dimmed, 2);
@@ -160,14 +160,14 @@ const canvasShift = (page: Page) =>
 
 async function tapArtwork(page: Page) {
   const art = await box(page, 'component-artwork-1');
-  await page.mouse.click(art.x + art.width / 2, art.y + art.height / 2);
+  await page.touchscreen.tap(art.x + art.width / 2, art.y + art.height / 2);
   await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
   // The tapped artwork is selected once its focus report has reached the canvas.
   await expect.poll(() => selectedId(page)).toBe('artwork-1');
 }
 
 async function openRotation(page: Page) {
-  await page.getByTestId('picture-rotate').click();
+  await page.getByTestId('picture-rotate').tap();
   await expect(page.getByTestId('frame-rotate-editor')).toBeVisible();
 }
 
@@ -202,7 +202,7 @@ test('a tap beside the selected artwork clears the selection, and no draft previ
 
   // A tap on the canvas just beside the artwork, over its shadow, clears the selection.
   const art = await box(page, 'component-artwork-1');
-  await page.mouse.click(art.x + art.width + 3, art.y + art.height / 2);
+  await page.touchscreen.tap(art.x + art.width + 3, art.y + art.height / 2);
   await expect.poll(() => selectedId(page)).toBeFalsy();
   await expect(page.getByTestId('selection-border')).toHaveCount(0);
 
@@ -238,10 +238,10 @@ test.describe('the framed artwork and its picture panel', () => {
     // Dragged down past that edge, a tap moves the canvas up until the artwork's bottom meets it.
     const art = await box(page, 'component-artwork-1');
     const [cx, cy] = [art.x + art.width / 2, art.y + art.height / 2];
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx, cy + 100, { steps: 8 });
-    await page.mouse.up();
+    await finger(page).move(cx, cy);
+    await finger(page).down();
+    await finger(page).move(cx, cy + 100, { steps: 8 });
+    await finger(page).up();
     await expect
       .poll(async () => (await box(page, 'component-artwork-1')).y)
       .toBeGreaterThan(art.y + 90);
@@ -256,7 +256,7 @@ test.describe('the framed artwork and its picture panel', () => {
 
     // Closing the panel lets the canvas down where it was: no band of the grey area under it.
     await openRotation(page);
-    await page.getByTestId('editor-footer-cancel').click();
+    await page.getByTestId('editor-footer-cancel').tap();
     await expect(page.getByTestId('frame-rotate-editor')).toHaveCount(0);
     await expect.poll(async () => (await box(page, 'canvas-box')).y).toBeCloseTo(rest.y, 0);
     expectBox(await box(page, 'canvas-box'), rest);
@@ -266,13 +266,13 @@ test.describe('the framed artwork and its picture panel', () => {
     await openWithBackground(page, 'artImage');
     await tapArtwork(page);
     await openRotation(page);
-    await page.getByTestId('rotate-preset-0').click();
+    await page.getByTestId('rotate-preset-0').tap();
     const turned = async () => {
       const b = await box(page, 'component-artwork-1');
       return b.width > b.height;
     };
     await expect.poll(turned).toBe(true);
-    await page.getByTestId('editor-footer-confirm').click();
+    await page.getByTestId('editor-footer-confirm').tap();
     await expect(page.getByTestId('frame-rotate-editor')).toHaveCount(0);
     const art = await box(page, 'component-artwork-1');
     expect(inside(art, await box(page, 'canvas-box'))).toBe(true);

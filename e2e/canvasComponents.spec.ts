@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   afterGuard,
+  finger,
   framingPhoto,
   nav,
   openApp,
@@ -26,7 +27,7 @@ const components = async (page: Page) =>
 const ids = async (page: Page) => (await components(page)).map((c) => c.id);
 
 async function select(page: Page) {
-  await page.getByTestId('artwork-picture').first().click();
+  await page.getByTestId('artwork-picture').first().tap();
   await expect(page.getByTestId('selection-buttons')).toBeVisible();
 }
 
@@ -67,17 +68,17 @@ test('the rotate handle turns the artwork, snapping to a quarter turn; undo turn
     x: cx + hx * Math.cos(t) - hy * Math.sin(t),
     y: cy + hx * Math.sin(t) + hy * Math.cos(t),
   };
-  await page.mouse.move(handle.x, handle.y);
-  await page.mouse.down();
+  await finger(page).move(handle.x, handle.y);
+  await finger(page).down();
   for (let i = 1; i <= 12; i++) {
     const a = (t * i) / 12;
-    await page.mouse.move(
+    await finger(page).move(
       cx + hx * Math.cos(a) - hy * Math.sin(a),
       cy + hx * Math.sin(a) + hy * Math.cos(a),
     );
   }
-  await page.mouse.move(to.x, to.y);
-  await page.mouse.up();
+  await finger(page).move(to.x, to.y);
+  await finger(page).up();
   await expect.poll(async () => (await components(page))[0].rotate).toBe(-90);
   // The turned artwork is as wide on screen as it was high.
   await expect
@@ -90,12 +91,12 @@ test('the rotate handle turns the artwork, snapping to a quarter turn; undo turn
 test('copy, move down and a confirmed delete from the menu, each undone', async ({ page }) => {
   await openCanvas(page, 'background', '&selectionMenu=1');
   await select(page);
-  await page.getByTestId('selection-more').click();
+  await page.getByTestId('selection-more').tap();
   await expect(page.getByTestId('selection-menu')).toBeVisible();
   // A framed artwork gets the four items; no replace or retouch.
   await expect(page.getByTestId('selection-menu').locator('> *')).toHaveCount(4);
 
-  await page.getByTestId('selection-menu-copy').click();
+  await page.getByTestId('selection-menu-copy').tap();
   await expect.poll(() => ids(page)).toHaveLength(2);
   const [original, copy] = await ids(page);
   expect(original).toBe('artwork-1');
@@ -106,32 +107,32 @@ test('copy, move down and a confirmed delete from the menu, each undone', async 
 
   // Copy again, then move the selected copy one layer down.
   await select(page);
-  await page.getByTestId('selection-more').click();
-  await page.getByTestId('selection-menu-copy').click();
+  await page.getByTestId('selection-more').tap();
+  await page.getByTestId('selection-menu-copy').tap();
   await expect.poll(() => ids(page)).toHaveLength(2);
   const second = (await ids(page))[1];
-  await page.getByTestId(`component-${second}`).locator('[data-testid="artwork-picture"]').click();
+  await page.getByTestId(`component-${second}`).locator('[data-testid="artwork-picture"]').tap();
   await expect(page.getByTestId('selection-buttons')).toBeVisible();
-  await page.getByTestId('selection-more').click();
-  await page.getByTestId('selection-menu-layerDown').click();
+  await page.getByTestId('selection-more').tap();
+  await page.getByTestId('selection-menu-layerDown').tap();
   await expect.poll(() => ids(page)).toEqual([second, 'artwork-1']);
   // Layer moves leave the menu open; a tap beside it closes it.
   await expect(page.getByTestId('selection-menu')).toBeVisible();
-  await page.getByTestId('selection-menu-outside').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('selection-menu-outside').tap({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('selection-menu')).toHaveCount(0);
   await undo(page);
   await expect.poll(() => ids(page)).toEqual(['artwork-1', second]);
 
   // Delete asks first: cancel keeps it, confirm removes it, undo brings it back.
-  await page.getByTestId(`component-${second}`).locator('[data-testid="artwork-picture"]').click();
-  await page.getByTestId('selection-delete').click();
+  await page.getByTestId(`component-${second}`).locator('[data-testid="artwork-picture"]').tap();
+  await page.getByTestId('selection-delete').tap();
   const buttons = page.getByTestId('alert-button');
   await expect(buttons).toHaveCount(2);
-  await buttons.nth(0).click();
+  await buttons.nth(0).tap();
   await expect(buttons).toHaveCount(0);
   expect(await ids(page)).toEqual(['artwork-1', second]);
-  await page.getByTestId('selection-delete').click();
-  await buttons.nth(1).click();
+  await page.getByTestId('selection-delete').tap();
+  await buttons.nth(1).tap();
   await expect.poll(() => ids(page)).toEqual(['artwork-1']);
   await expect(page.getByTestId(`component-${second}`)).toHaveCount(0);
   await expect(page.getByTestId('selection-buttons')).toHaveCount(0);
@@ -153,7 +154,7 @@ test('in the framing editor the selected default artwork shows no buttons', asyn
     image: framingPhoto(baseURL),
   });
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
-  await page.getByTestId('artwork-picture').first().click();
+  await page.getByTestId('artwork-picture').first().tap();
   await expect(page.getByTestId('selection-border')).toBeVisible();
   await expect(page.getByTestId('selection-buttons')).toBeVisible();
   for (const id of ['selection-delete', 'selection-more', 'selection-rotate']) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openCanvas, pinchByTouch } from './helpers';
+import { finger, openCanvas, pinchByTouch } from './helpers';
 import { inPage } from './testHooks';
 
 // Gestures on the framed artwork of the canvas test page ("artImage" fixture, 390 × 844): a drag
@@ -22,14 +22,14 @@ test('a drag snaps the artwork to the left edge and commits once', async ({ page
   const box = (await page.getByTestId('component-artwork-1').boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
-  await page.mouse.move(cx, cy);
-  await page.mouse.down();
+  await finger(page).move(cx, cy);
+  await finger(page).down();
   // The item is 1800 template pixels wide: stop 20 template pixels short of the left edge, inside
   // the snapping band of 1 % of the width.
   const k = box.width / 1800;
-  await page.mouse.move(cx - 30, cy + 5, { steps: 4 });
-  await page.mouse.move(cx - (before.position.x - 20) * k, cy + 10, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(cx - 30, cy + 5, { steps: 4 });
+  await finger(page).move(cx - (before.position.x - 20) * k, cy + 10, { steps: 8 });
+  await finger(page).up();
   await expect.poll(async () => (await artwork(page)).position.x).toBe(0);
   expect((await artwork(page)).position.y).toBeGreaterThan(before.position.y + 40);
   await expect
@@ -41,14 +41,14 @@ test('a tap opens the picture panel; a square crop and a quarter turn change the
   page,
 }) => {
   await openCanvas(page, 'artImage');
-  await page.getByTestId('artwork-picture').click();
+  await page.getByTestId('artwork-picture').tap();
   await expect(page.getByTestId('picture-frame-editor')).toBeVisible();
-  await page.getByTestId('picture-crop').click();
-  await page.getByTestId('crop-preset-1').click();
+  await page.getByTestId('picture-crop').tap();
+  await page.getByTestId('crop-preset-1').tap();
   await expect(page.getByTestId('crop-box')).toBeVisible();
   const crop = (await page.getByTestId('crop-move').boundingBox())!;
   expect(crop.width).toBeCloseTo(crop.height, 0);
-  await page.getByTestId('editor-footer-confirm').click();
+  await page.getByTestId('editor-footer-confirm').tap();
   await expect(page.getByTestId('crop-box')).toHaveCount(0);
   await expect.poll(async () => (await artwork(page)).data.realHeight).toBe(480);
   const cropped = await artwork(page);
@@ -56,10 +56,10 @@ test('a tap opens the picture panel; a square crop and a quarter turn change the
   expect(cropped.data.uri).toMatch(/^file:\/\//);
   expect(cropped.data.width).toBeCloseTo(cropped.data.height, 3);
 
-  await page.getByTestId('artwork-picture').click();
-  await page.getByTestId('picture-rotate').click();
-  await page.getByTestId('rotate-preset-0').click();
-  await page.getByTestId('editor-footer-confirm').click();
+  await page.getByTestId('artwork-picture').tap();
+  await page.getByTestId('picture-rotate').tap();
+  await page.getByTestId('rotate-preset-0').tap();
+  await page.getByTestId('editor-footer-confirm').tap();
   await expect.poll(async () => (await artwork(page)).imageRotate).toBe(90);
 });
 

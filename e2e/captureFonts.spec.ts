@@ -28,7 +28,7 @@ test('a capture draws fonts loaded at run time as the screen does', async ({ pag
   const blank = { data: new Uint8Array(shot.data.length).fill(255) };
   expect(differentShare(shot, blank)).toBeGreaterThan(0.05);
 
-  await page.getByTestId('font-sample-capture').click();
+  await page.getByTestId('font-sample-capture').tap();
   await expect(page.getByTestId('font-sample-status')).toHaveText(/^capture(d| failed)/);
   await expect(page.getByTestId('font-sample-status')).toHaveText('captured');
   const src = await page.getByTestId('font-sample-picture').locator('img').getAttribute('src');

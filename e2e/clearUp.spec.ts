@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
 import { scaleDown } from './fidelity';
 import { expect, test } from './fixtures';
-import { differentShare, openOnTabs, routes, screenshotOf, settledBox } from './helpers';
+import { differentShare, finger, openOnTabs, routes, screenshotOf, settledBox } from './helpers';
 import { canvasDrawn } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 import { chooseWith } from './toolboxTools';
@@ -25,11 +25,11 @@ function photoWithLine() {
 async function strokeAcrossLine(page: Page): Promise<string> {
   const box = await settledBox(page, 'clear-up-picture');
   const cleaned = page.waitForResponse('**/api/tavrin/cleaner');
-  await page.mouse.move(box.x + 0.3 * box.width, box.y + 0.5 * box.height);
-  await page.mouse.down();
+  await finger(page).move(box.x + 0.3 * box.width, box.y + 0.5 * box.height);
+  await finger(page).down();
   // A finger moves in many small steps: the translucent circles build up along the stroke.
-  await page.mouse.move(box.x + 0.7 * box.width, box.y + 0.5 * box.height, { steps: 80 });
-  await page.mouse.up();
+  await finger(page).move(box.x + 0.7 * box.width, box.y + 0.5 * box.height, { steps: 80 });
+  await finger(page).up();
   await expect(page.getByTestId('edit-busy')).toBeVisible();
   const answer = await cleaned;
   expect(answer.ok(), await answer.text()).toBe(true);
@@ -42,7 +42,7 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   album,
 }) => {
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   await chooseWith(page, 'toolbox-tile-magicEraser', photoWithLine());
   await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor']);
 
@@ -50,7 +50,7 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   const toBox = (fx: number, fy: number) => [box.x + fx * box.width, box.y + fy * box.height];
   const before = await page.getByTestId('clear-up-image').locator('img').getAttribute('src');
   // A tap that paints nothing sends nothing.
-  await page.mouse.click(...(toBox(0.1, 0.1) as [number, number]));
+  await page.touchscreen.tap(...(toBox(0.1, 0.1) as [number, number]));
   await expect(page.getByTestId('edit-busy')).toHaveCount(0);
 
   await strokeAcrossLine(page);
@@ -58,14 +58,14 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   await expect(image).not.toHaveAttribute('src', before ?? '');
   const after = await image.getAttribute('src');
 
-  await page.getByTestId('edit-undo').click();
+  await page.getByTestId('edit-undo').tap();
   await expect(image).not.toHaveAttribute('src', after ?? '');
-  await page.getByTestId('edit-redo').click();
+  await page.getByTestId('edit-redo').tap();
   await expect(image).toHaveAttribute('src', after ?? '');
 
-  await page.getByTestId('clear-up-save').click();
+  await page.getByTestId('clear-up-save').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor', 'clearDone']);
-  await page.getByTestId('clear-done-hd').click();
+  await page.getByTestId('clear-done-hd').tap();
   await expect.poll(async () => (await album.sizes()).length).toBe(1);
   expect(await album.sizes()).toEqual([{ width: 400, height: 200 }]);
   // Under the stroke the line is gone; away from it the photo is as it was.
@@ -78,7 +78,7 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
 
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor']);
-  await page.getByTestId('clear-up-next').click();
+  await page.getByTestId('clear-up-next').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
   const template = await inPage(page, (g) => {
     const top = g.__velmoraTest.NavigationStack.routes().at(-1) as { params?: any };
@@ -97,7 +97,7 @@ test('home → magic eraser → a photo → one stroke → Next: the Tavrin edit
   await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor']);
   const cleanedUri = await strokeAcrossLine(page);
 
-  await page.getByTestId('clear-up-next').click();
+  await page.getByTestId('clear-up-next').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await canvasDrawn(page);

@@ -63,11 +63,11 @@ test('the domestic Android build asks for consent before the home starts, and re
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Terms of Service and Privacy Policy');
   await expect(page.getByTestId('home-banner')).toHaveCount(0);
-  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('privacy-agree').tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('home-banner')).toBeVisible();
   // Accepting asks for the notification permission next.
-  await page.getByTestId('permission-allow').click();
+  await page.getByTestId('permission-allow').tap();
 
   await openApp(page, 'os=android&dist=domestic&lang=en', first);
   await expect(page.getByTestId('home-banner')).toBeVisible();

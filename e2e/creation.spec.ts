@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { afterGuard, openOnTabs, photoFile, picturesLoaded, routes } from './helpers';
+import { afterGuard, finger, openOnTabs, photoFile, picturesLoaded, routes } from './helpers';
 import { writingPhoto } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 
@@ -28,7 +28,7 @@ async function settled(screen: Locator) {
 
 async function openCreate(page: Page, lang = 'en') {
   await openOnTabs(page, `lang=${lang}`);
-  await page.getByTestId('home-control-textCutout').first().click();
+  await page.getByTestId('home-control-textCutout').first().tap();
   await settled(page.getByTestId('create-screen'));
   // A tile's push within the 300 ms the navigator holds after this one would be dropped.
   await afterGuard(page);
@@ -88,7 +88,7 @@ test('rows far down build their strips once the list is scrolled near them', asy
 
 test('a tile opens the editor on its template as it is stored', async ({ page }) => {
   await openCreate(page);
-  await tile(page, 501).click();
+  await tile(page, 501).tap();
   const opened = await paramsOf(page, 'tavrinEditorIndex');
   expect(opened.needUpdateBg).toBe(false);
   expect(opened.template).toMatchObject({ name: 'tavrin-template-501', width: 2000 });
@@ -101,13 +101,13 @@ test('"More" lists the whole category but its broken template, and a tile opens 
   page,
 }) => {
   await openCreate(page);
-  await page.getByTestId('creation-more-5').click();
+  await page.getByTestId('creation-more-5').tap();
   const list = page.getByTestId('more-template');
   await expect(list.locator('[data-testid^="more-template-tile-"]')).toHaveCount(9);
   await expect(page.getByText('海报', { exact: true })).toBeVisible();
   await expect.poll(() => picturesLoaded(page, 'more-template')).toBe(true);
   await settled(list);
-  await page.getByTestId('more-template-tile-510').click();
+  await page.getByTestId('more-template-tile-510').tap();
   const fromList = await paramsOf(page, 'tavrinEditorIndex');
   expect(fromList.template).toMatchObject({ name: 'tavrin-template-510', isImageEditor: true });
   expect(fromList.needUpdateBg).toBe(false);
@@ -115,7 +115,7 @@ test('"More" lists the whole category but its broken template, and a tile opens 
 
 test('an effect category of the AI-effects row opens its effects', async ({ page }) => {
   await openCreate(page);
-  await page.getByTestId('creation-effect-224').click();
+  await page.getByTestId('creation-effect-224').tap();
   const params = await paramsOf(page, 'effectList');
   expect(params.category).toMatchObject({ id: 224, en: 'Burn Edge Effect' });
   await expect(page.getByTestId('effect-list')).toBeVisible();
@@ -125,7 +125,7 @@ test('creative design: its own catalogue, and Photo Edit opens the photo on a ca
   page,
 }) => {
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('home-control-creativeDesign').first().click();
+  await page.getByTestId('home-control-creativeDesign').first().tap();
   const screen = page.getByTestId('creative-design');
   await settled(screen);
   await expect(page.locator('text=Creative Design >> visible=true')).toBeVisible();
@@ -134,7 +134,7 @@ test('creative design: its own catalogue, and Photo Edit opens the photo on a ca
   await expect(row(page, 123)).toHaveCount(0);
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('creative-photo-edit').click();
+  await page.getByTestId('creative-photo-edit').tap();
   await (await chooser).setFiles(photoFile(1200, 900, 'photo.png'));
   const params = await paramsOf(page, 'tavrinEditorIndex');
   expect(params.template).toMatchObject({ width: 2000, height: 1500, isImageEditor: true });
@@ -149,14 +149,14 @@ test('Text Cutout → a dark cut-out → live tiles → a category-23 template �
   test.slow();
   await openCreate(page, 'zh-Hans');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('create-cutout-dark').click();
+  await page.getByTestId('create-cutout-dark').tap();
   await (await chooser).setFiles(writingPhoto());
   const cutOut = await paramsOf(page, 'matting');
   expect(cutOut).toMatchObject({ mattingType: 'paddleseg', mode: '', asset: { width: 300 } });
   expect(cutOut.asset.data.length).toBeGreaterThan(100);
   await expect(page.getByTestId('matting-checkerboard')).toBeVisible({ timeout: 30_000 });
   await afterGuard(page);
-  await page.getByTestId('matting-confirm').click();
+  await page.getByTestId('matting-confirm').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'create']);
 
   // Every tile now draws its template holding the cut-out; the dark cut-out hides 9 and 267.
@@ -167,7 +167,7 @@ test('Text Cutout → a dark cut-out → live tiles → a category-23 template �
   await settled(page.getByTestId('create-screen'));
   // The tiles may all be drawn within the 300 ms the navigator holds after the pop.
   await afterGuard(page);
-  await tile(page, 2301).click();
+  await tile(page, 2301).tap();
   const opened = await paramsOf(page, 'tavrinEditorIndex');
   expect(opened.needUpdateBg).toBe(true);
   expect(opened.template.backgroundConfig.config.image.uri).toBe(opened.cleanupBG.uri);
@@ -177,16 +177,16 @@ test('Text Cutout → a dark cut-out → live tiles → a category-23 template �
   await expect(main).toBeVisible();
   await afterGuard(page);
   const b = (await main.boundingBox())!;
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width / 2 + 30, b.y + b.height / 2 + 10, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(b.x + b.width / 2, b.y + b.height / 2);
+  await finger(page).down();
+  await finger(page).move(b.x + b.width / 2 + 30, b.y + b.height / 2 + 10, { steps: 8 });
+  await finger(page).up();
   const alert = page.getByTestId('alert');
   await expect(alert).toContainText('是否使用 AI 补全背景？');
-  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByTestId('tavrin-background-live')).toBeVisible({ timeout: 30_000 });
 
-  await page.getByTestId('tavrin-editor-save').click();
+  await page.getByTestId('tavrin-editor-save').tap();
   await expect(page.getByTestId('works-done')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('works-done-preview')).toBeVisible();
 });
@@ -204,18 +204,18 @@ test('the instant backgrounds: "More" shows every style under the cut-out, the r
   test.slow();
   await openCreate(page);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('create-cutout-dark').click();
+  await page.getByTestId('create-cutout-dark').tap();
   await (await chooser).setFiles(writingPhoto());
   await expect(page.getByTestId('matting-checkerboard')).toBeVisible({ timeout: 30_000 });
   await afterGuard(page);
-  await page.getByTestId('matting-confirm').click();
+  await page.getByTestId('matting-confirm').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'create']);
   await settled(page.getByTestId('create-screen'));
   await afterGuard(page);
 
   // "More" of the instant-background row: every style, the cut-out without its margin on each.
   await row(page, 40).scrollIntoViewIfNeeded();
-  await page.getByTestId('creation-more-40').click();
+  await page.getByTestId('creation-more-40').tap();
   const all = page.getByTestId('ai-template');
   await settled(all);
   await expect(all).toContainText('Landscape');
@@ -231,12 +231,12 @@ test('the instant backgrounds: "More" shows every style under the cut-out, the r
   ]);
   await expect(page.getByTestId('instant-background-cutout-201')).toBeVisible();
   await expect.poll(() => picturesLoaded(page, 'ai-template')).toBe(true);
-  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('nav-back').last().tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'create']);
   await afterGuard(page);
 
   // The tile with a related background: that style only, the cut-out taken out of its margin.
-  await tile(page, 301).click();
+  await tile(page, 301).tap();
   const related = page.getByTestId('ai-background');
   await settled(related);
   await expect(related).toContainText('Landscape');
@@ -246,7 +246,7 @@ test('the instant backgrounds: "More" shows every style under the cut-out, the r
   // The whole frame is larger than the tile's room for the cut-out, the cut-out within it.
   expect(cut.width).toBeGreaterThan(card.width * 0.7);
   await expect.poll(() => picturesLoaded(page, 'ai-background')).toBe(true);
-  await page.getByTestId('instant-background-102').click();
+  await page.getByTestId('instant-background-102').tap();
   const opened = await paramsOf(page, 'tavrinEditorIndex');
   expect(opened.template.name).toBe('instant-background-102');
   expect(opened.template.backgroundConfig.config.image.uri).toMatch(
@@ -264,13 +264,13 @@ test('without a cut-out, a background of "More" opens the editor with the backgr
 }) => {
   await openCreate(page, 'ja');
   await row(page, 40).scrollIntoViewIfNeeded();
-  await page.getByTestId('creation-more-40').click();
+  await page.getByTestId('creation-more-40').tap();
   const all = page.getByTestId('ai-template');
   await settled(all);
   await expect(page.locator('text=インスタント背景 >> visible=true')).toBeVisible();
   await expect(all).toContainText('スタジオ');
   await expect(page.locator('[data-testid^="instant-background-cutout-"]')).toHaveCount(0);
-  await page.getByTestId('instant-background-302').click();
+  await page.getByTestId('instant-background-302').tap();
   const opened = await paramsOf(page, 'tavrinEditorIndex');
   expect(opened.template).toBeUndefined();
   expect(opened.image).toMatchObject({ width: 600, height: 800 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openOnTabs, photoFile, routes } from './helpers';
+import { finger, openOnTabs, photoFile, routes } from './helpers';
 import { inPage, waitInPage } from './testHooks';
 
 // The rectangle crop `cut`. Its opener, the Tavrin editor's image layer, is not built yet: the
@@ -34,10 +34,10 @@ test('cut: the box moved and resized, Done, the cut has the box’s pixel size',
     await page.getByTestId(testId).hover();
     const at = (await page.getByTestId(testId).boundingBox())!;
     const from = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
-    await page.mouse.up();
+    await finger(page).move(from.x, from.y);
+    await finger(page).down();
+    await finger(page).move(from.x + dx, from.y + dy, { steps: 6 });
+    await finger(page).up();
   };
   // The bottom-right corner pulled in by a quarter, then the box moved right and down.
   await dragFrom('crop-bottomRight', -stage.width / 4, -stage.height / 4);
@@ -45,8 +45,8 @@ test('cut: the box moved and resized, Done, the cut has the box’s pixel size',
     .poll(async () => (await page.getByTestId('crop-move').boundingBox())!.width)
     .toBeLessThan(stage.width * 0.8);
   await dragFrom('crop-move', 30, 20);
-  await page.getByTestId('cut-done').click();
-  await page.getByTestId('cut-done').click();
+  await page.getByTestId('cut-done').tap();
+  await page.getByTestId('cut-done').tap();
   await waitInPage(page, (g) => g.__velmoraTest.cutResult);
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   const result = await inPage(

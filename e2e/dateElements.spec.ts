@@ -22,7 +22,7 @@ const components = (page: Page) => testPageComponents<Record_>(page);
 /** Adds a date of the layout; the canvas selects the new one. Returns its record. */
 async function addDate(page: Page, type: string): Promise<Record_> {
   const before = (await components(page)).length;
-  await page.getByTestId(`add-date-${type}`).click();
+  await page.getByTestId(`add-date-${type}`).tap();
   await expect.poll(async () => (await components(page)).length).toBe(before + 1);
   const record = (await components(page)).at(-1)!;
   expect(record).toMatchObject({ type: 'date', dateType: type });
@@ -39,7 +39,7 @@ async function turnWheel(page: Page, part: 'year' | 'month' | 'day', target: num
   for (let i = 0; i < 40; i++) {
     const exact = page.getByTestId(`${prefix}${target}`);
     if (await exact.isVisible()) {
-      await exact.click();
+      await exact.tap();
       return;
     }
     const shown = await page
@@ -49,7 +49,7 @@ async function turnWheel(page: Page, part: 'year' | 'month' | 'day', target: num
         prefix,
       );
     const nearest = shown.reduce((a, b) => (Math.abs(b - target) < Math.abs(a - target) ? b : a));
-    await page.getByTestId(`${prefix}${nearest}`).click();
+    await page.getByTestId(`${prefix}${nearest}`).tap();
   }
   throw new Error(`The ${part} column does not reach ${target}`);
 }
@@ -79,10 +79,10 @@ test.describe('a date of each layout', () => {
       const picture = inDate(page, record.id, 'date-picture');
       if (WITH_PICTURE.has(type)) await expect(picture).toBeVisible();
       else await expect(picture).toHaveCount(0);
-      await page.getByTestId(`component-${record.id}`).click();
+      await page.getByTestId(`component-${record.id}`).tap();
       await expect(page.getByTestId('bottom-sheet').getByTestId('date-editor')).toBeVisible();
       await expect(page.getByTestId('date-editor-taboo')).toHaveCount(type === 'Date3' ? 1 : 0);
-      await page.getByTestId('editor-header-hide').click();
+      await page.getByTestId('editor-header-hide').tap();
       await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
       // Kept with the results for a person to see each layout drawn.
       await page
@@ -97,8 +97,8 @@ test('a lunar date takes another day, a colour and a size in its panel, each und
 }) => {
   await openCanvas(page, 'background', '&dates=1');
   const { id } = await addDate(page, 'Date7');
-  await page.getByTestId(`component-${id}`).click();
-  await page.getByTestId('date-editor-tabs-1').click();
+  await page.getByTestId(`component-${id}`).tap();
+  await page.getByTestId('date-editor-tabs-1').tap();
   await turnWheel(page, 'year', 2023);
   await turnWheel(page, 'month', 3);
   await turnWheel(page, 'day', 22);
@@ -107,8 +107,8 @@ test('a lunar date takes another day, a colour and a size in its panel, each und
   // The test page speaks English: the week day is named in English.
   await expect(inDate(page, id, 'date-week')).toHaveText('Wednesday');
 
-  await page.getByTestId('date-editor-tabs-0').click();
-  await page.getByTestId('date-editor-color-swatch-#ffd012').click();
+  await page.getByTestId('date-editor-tabs-0').tap();
+  await page.getByTestId('date-editor-color-swatch-#ffd012').tap();
   await expect(inDate(page, id, 'date-day')).toHaveCSS('color', 'rgb(255, 208, 18)');
   expect((await components(page)).at(-1)!.style!.color).toBe('#ffd012ff');
 
@@ -139,8 +139,8 @@ test('the almanac line of Date3 takes a new text from its panel, and undo brings
   const { id } = await addDate(page, 'Date3');
   await expect(inDate(page, id, 'date-badge')).toHaveText('宜');
   await expect(inDate(page, id, 'date-taboo')).toHaveText('吃瓜');
-  await page.getByTestId(`component-${id}`).click();
-  await page.getByTestId('date-editor-tabs-1').click();
+  await page.getByTestId(`component-${id}`).tap();
+  await page.getByTestId('date-editor-tabs-1').tap();
   await page.getByTestId('date-editor-taboo').locator('input, textarea').fill('忌熬夜');
   await expect(inDate(page, id, 'date-badge')).toHaveText('忌');
   await expect(inDate(page, id, 'date-taboo')).toHaveText('熬夜');

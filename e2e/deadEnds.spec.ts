@@ -28,7 +28,7 @@ test("a visitor's My tab shows its sign-in card, asks no profile, and its share 
   const marked = (label: string) => () => trace.lines.some((l) => l.includes(label));
   // The moments the home, then the tab, would have asked for the profile.
   await expect.poll(marked('Home user state cached')).toBe(true);
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   const home = page.getByTestId('user-home');
   await expect(home.getByTestId('user-card')).toBeVisible();
   expect(await routes(page)).toEqual(['homePage']);
@@ -36,13 +36,13 @@ test("a visitor's My tab shows its sign-in card, asks no profile, and its share 
   expect(asked).toEqual([]);
 
   // This browser has no share sheet: the link goes to the clipboard, and the user is told.
-  await home.getByTestId('user-home-share').click();
+  await home.getByTestId('user-home-share').tap();
   await expect(toast(page)).toHaveText('This browser cannot share directly: the link was copied.');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^.+\nhttps?:\/\//);
 
   // The card leads to the sign-in.
   await afterGuard(page);
-  await home.getByTestId('user-card').click();
+  await home.getByTestId('user-card').tap();
   // English on an iPhone: the international sign-in.
   await expect.poll(() => routes(page)).toEqual(['homePage', 'preLoginOversea']);
 });
@@ -54,7 +54,7 @@ test("About's rating opens the store's page in a new tab", async ({ page, contex
   await openTabs(page, 'lang=en&os=android');
   await openMyTabRow(page, 'about');
   const opened = context.waitForEvent('page');
-  await page.getByTestId('about-rate').click();
+  await page.getByTestId('about-rate').tap();
   const store = await opened;
   await store.waitForLoadState();
   expect(store.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+/);
@@ -68,12 +68,12 @@ test('sharing a finished work in a browser without a share sheet downloads it an
   const photo = { uri: new URL('/oss/framing/photo.png', baseURL).href, width: 480, height: 600 };
   await openPhotoEditor(page, { image: photo });
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
-  await page.getByTestId('photo-editor-save').click();
+  await page.getByTestId('photo-editor-save').tap();
   const done = page.getByTestId('works-done');
   await expect(done).toBeVisible({ timeout: 30_000 });
   await afterGuard(page);
   const download = page.waitForEvent('download', { timeout: 60_000 });
-  await done.getByTestId('share-footer-share').click();
+  await done.getByTestId('share-footer-share').tap();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
   await expect(toast(page)).toHaveText(
     'This browser cannot share pictures: it was downloaded instead.',
@@ -107,20 +107,20 @@ test('the home tiles show their labels whole and every launcher its icon', async
 
 test("the My tab's drawer covers the tab bar too", async ({ page }) => {
   await openTabs(page);
-  await page.getByTestId('tab-IndexUserHome').click();
-  await page.getByTestId('user-home-menu').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
+  await page.getByTestId('user-home-menu').tap();
   await expect(page.getByTestId('user-drawer')).toBeVisible();
   await expect(page.getByTestId('tab-IndexTab')).toBeHidden();
-  await page.getByTestId('user-drawer-close').click();
+  await page.getByTestId('user-drawer-close').tap();
   await expect(page.getByTestId('tab-IndexTab')).toBeVisible();
 });
 
 test('a focused text field shows no browser focus box', async ({ page }) => {
   await openTabs(page);
-  await page.getByTestId('tab-IndexUserHome').click();
-  await page.getByTestId('user-home').getByTestId('user-card').click();
-  await page.getByTestId('pre-login-agree').click();
-  await page.getByTestId('auth-mobile').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
+  await page.getByTestId('user-home').getByTestId('user-card').tap();
+  await page.getByTestId('pre-login-agree').tap();
+  await page.getByTestId('auth-mobile').tap();
   const field = page.locator('input').first();
   await field.focus();
   expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');

@@ -42,19 +42,19 @@ async function upload(
   subject: string,
 ) {
   // Each screen is tapped once it stands: the navigator drops a push within 300 ms of the last.
-  await page.getByTestId(`${kind}s-manage`).click();
+  await page.getByTestId(`${kind}s-manage`).tap();
   await expect(page.getByTestId(`${kind}-list-screen`)).toBeVisible();
   await afterGuard(page);
-  await page.getByTestId('mark-list-add').click();
+  await page.getByTestId('mark-list-add').tap();
   await expect(page.getByTestId(`${kind}-uploader-screen`)).toBeVisible();
   await afterGuard(page);
-  await page.getByTestId('mark-uploader-pick').click();
+  await page.getByTestId('mark-uploader-pick').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: file });
   await expect(page.getByTestId('mark-uploader-preview')).toBeVisible();
   await page.getByTestId('mark-uploader-subject').fill(subject);
-  await page.getByTestId('mark-uploader-upload').click();
+  await page.getByTestId('mark-uploader-upload').tap();
   // Back on the list, the new row is there; the browser's back button returns to the editor.
   await expect(page.getByTestId('mark-list').getByText(subject)).toBeVisible({ timeout: 15_000 });
   await afterGuard(page);
@@ -78,7 +78,7 @@ test('QR codes and logos: uploaded in their screens, added from the panel, a cap
   const canvas = page.getByTestId('canvas');
   const panel = page.getByTestId('digital-marks-panel');
 
-  await page.getByTestId('toolbar-tab-水印').click();
+  await page.getByTestId('toolbar-tab-水印').tap();
   await expect(panel.getByTestId('qrs-hint')).toBeVisible();
   await upload(page, 'qr', Buffer.from(qrPicture(QR_TEXT)), 'qr.png', '扫码关注');
 
@@ -87,29 +87,29 @@ test('QR codes and logos: uploaded in their screens, added from the panel, a cap
   await expect(panel.getByTestId(`qr-${theirs.id}`)).toHaveCount(0);
 
   // The QR code joins the design with its caption under it.
-  await panel.getByTestId(`qr-${mine.id}`).click();
+  await panel.getByTestId(`qr-${mine.id}`).tap();
   const below = canvas.getByTestId('qr-below');
   await expect(below).toHaveText('扫码关注');
   await expect(canvas.getByTestId('qr-picture')).toBeVisible();
 
   // Its panel edits the caption, committed a second after typing; undo takes it back.
-  await canvas.getByTestId('qr-picture').click();
+  await canvas.getByTestId('qr-picture').tap();
   const editor = page.getByTestId('pop-layer-host').getByTestId('qr-editor');
   await expect(editor).toBeVisible();
   await editor.getByTestId('qr-editor-subject-field').fill('扫码看展');
   await expect(below).toHaveText('扫码看展');
-  await editor.getByTestId('editor-footer-confirm').click();
+  await editor.getByTestId('editor-footer-confirm').tap();
   await expect(editor).toHaveCount(0);
-  await page.getByTestId('undo-button').click();
+  await page.getByTestId('undo-button').tap();
   await expect(below).toHaveText('扫码关注');
 
   // A logo, from the second tab.
-  await page.getByTestId('toolbar-tab-水印').click();
-  await panel.getByTestId('digital-marks-tab-1').click();
+  await page.getByTestId('toolbar-tab-水印').tap();
+  await panel.getByTestId('digital-marks-tab-1').tap();
   await expect(panel.getByTestId('logos-hint')).toBeVisible();
   await upload(page, 'logo', Buffer.from(logoPicture()), 'logo.png', '雅裱');
   const [logo] = (await callAs(request, mohan, 'logos', 'index', {})).list;
-  await panel.getByTestId(`logo-${logo.id}`).click();
+  await panel.getByTestId(`logo-${logo.id}`).tap();
   const picture = canvas.getByTestId('image-picture');
   await expect(picture).toBeVisible();
   const box = await picture.boundingBox();

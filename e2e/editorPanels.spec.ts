@@ -1,6 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dragSlider, jobResult, openApp, photoFile, picturesLoaded, routes } from './helpers';
+import {
+  dragSlider,
+  finger,
+  jobResult,
+  openApp,
+  photoFile,
+  picturesLoaded,
+  routes,
+} from './helpers';
 
 // The framing editor's panels as a new user meets them: opened from the home tab with a photo of
 // their own, every toolbar panel opened and closed again, the canvas size panel's presets and undo,
@@ -13,9 +21,9 @@ async function openEditorFromHome(page: Page, lang: string) {
   );
   await openApp(page, `lang=${lang}`);
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await page.getByTestId('home-control-addFrame').first().click();
+  await page.getByTestId('home-control-addFrame').first().tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('action-sheet').getByTestId('sheet-option').nth(1).click();
+  await page.getByTestId('action-sheet').getByTestId('sheet-option').nth(1).tap();
   // 3:4: the design is 3000 × 4000.
   await (await chooser).setFiles(photoFile(900, 1200));
   await expect(page.getByTestId('photo-editor')).toBeVisible();
@@ -105,7 +113,7 @@ test.describe('the framing editor panels', () => {
     const alert = page.getByTestId('alert');
     for (const { title, close } of PANELS) {
       for (const how of close ? ['control', 'back'] : ['back']) {
-        await tab(page, title).click();
+        await tab(page, title).tap();
         await expect.poll(() => openPanels(page), { message: title }).toHaveLength(1);
         await expect.poll(() => activeTabs(page), { message: title }).toEqual([title]);
         expect(await designVisible(page), title).toBe(true);
@@ -114,7 +122,7 @@ test.describe('the framing editor panels', () => {
             close === 'canvas-panel'
               ? page.getByTestId('canvas-panel').getByTestId('editor-header-hide')
               : page.getByTestId(close!);
-          await control.click();
+          await control.tap();
         } else {
           await page.goBack();
         }
@@ -124,7 +132,7 @@ test.describe('the framing editor panels', () => {
       }
     }
     // With nothing open, back asks before it leaves; the header's back button does the same.
-    await page.getByTestId('photo-editor-back').click();
+    await page.getByTestId('photo-editor-back').tap();
     await expect(alert.getByTestId('alert-title')).toHaveText('确定离开此页吗？');
   });
 
@@ -132,9 +140,9 @@ test.describe('the framing editor panels', () => {
     page,
   }) => {
     await openEditorFromHome(page, 'en');
-    await tab(page, '光影').click();
+    await tab(page, '光影').tap();
     await expect.poll(() => activeTabs(page)).toEqual(['光影']);
-    await page.getByTestId('canvas').getByTestId('artwork-picture').click();
+    await page.getByTestId('canvas').getByTestId('artwork-picture').tap();
     await expect(
       page.getByTestId('pop-layer-host').getByTestId('picture-frame-editor'),
     ).toBeVisible();
@@ -151,7 +159,7 @@ test.describe('the framing editor panels', () => {
     await openEditorFromHome(page, 'en');
     const canvas = page.getByTestId('canvas');
     // A frame around the photo, so there is a frame and a mat to keep.
-    await page.getByTestId('frame-strip').getByTestId('frame-3101').click();
+    await page.getByTestId('frame-strip').getByTestId('frame-3101').tap();
     await expect(canvas.getByTestId('frame-pieces')).toBeVisible();
     // The strip asks the storage for its pictures at the tile's size.
     expect(
@@ -161,11 +169,11 @@ test.describe('the framing editor panels', () => {
         .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)),
     ).toContainEqual(expect.stringMatching(/icon_frame\.png\?x-oss-process=image\/resize,w_180$/));
 
-    await tab(page, '构图').click();
+    await tab(page, '构图').tap();
     const panel = page.getByTestId('canvas-panel');
     await expect(panel.getByTestId('canvas-width-value')).toHaveText('3000');
-    await panel.getByTestId('canvas-presets-button').click();
-    await page.getByTestId('canvas-preset-1242x1242').click();
+    await panel.getByTestId('canvas-presets-button').tap();
+    await page.getByTestId('canvas-preset-1242x1242').tap();
     await expect(panel.getByTestId('canvas-width-value')).toHaveText('1242');
     await expect(panel.getByTestId('canvas-height-value')).toHaveText('1242');
     await expect
@@ -189,22 +197,22 @@ test.describe('the framing editor panels', () => {
     // A drag of the width slider, then undo twice: the panel shows each size the design goes back to.
     await dragSlider(page, 'canvas-width', 0.5);
     await expect(panel.getByTestId('canvas-width-value')).not.toHaveText('1242');
-    await page.getByTestId('undo-button').click();
+    await page.getByTestId('undo-button').tap();
     await expect(panel.getByTestId('canvas-width-value')).toHaveText('1242');
-    await page.getByTestId('undo-button').click();
+    await page.getByTestId('undo-button').tap();
     await expect(panel.getByTestId('canvas-width-value')).toHaveText('3000');
     await expect(panel.getByTestId('canvas-height-value')).toHaveText('4000');
-    await page.getByTestId('redo-button').click();
+    await page.getByTestId('redo-button').tap();
     await expect(panel.getByTestId('canvas-height-value')).toHaveText('1242');
   });
 
   test('a moved seal undone: its selection buttons go back with it', async ({ page }) => {
     await openEditorFromHome(page, 'zh-Hans');
-    await tab(page, '印章').click();
-    await page.getByTestId('yinzhang-panel').getByTestId('yinzhang-shape-0').click();
+    await tab(page, '印章').tap();
+    await page.getByTestId('yinzhang-panel').getByTestId('yinzhang-shape-0').tap();
     const seal = page.getByTestId('canvas').locator('[data-testid^="component-yinzhang-"]');
     await expect(seal).toHaveCount(1);
-    await seal.click();
+    await seal.tap();
     const remove = page.getByTestId('selection-delete');
     await expect(remove).toBeVisible();
     /** Where the delete button stands from the seal's top-left corner. */
@@ -214,15 +222,15 @@ test.describe('the framing editor panels', () => {
     };
     const atRest = await offset();
     const start = (await seal.boundingBox())!;
-    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(start.x + start.width / 2 + 60, start.y + start.height / 2 - 80, {
+    await finger(page).move(start.x + start.width / 2, start.y + start.height / 2);
+    await finger(page).down();
+    await finger(page).move(start.x + start.width / 2 + 60, start.y + start.height / 2 - 80, {
       steps: 8,
     });
-    await page.mouse.up();
+    await finger(page).up();
     await expect.poll(async () => (await seal.boundingBox())!.x).toBeGreaterThan(start.x + 30);
     await expect.poll(offset).toEqual(atRest);
-    await page.getByTestId('undo-button').click();
+    await page.getByTestId('undo-button').tap();
     await expect
       .poll(async () => Math.round((await seal.boundingBox())!.x))
       .toBe(Math.round(start.x));
@@ -236,9 +244,9 @@ test.describe('the framing editor panels', () => {
   }) => {
     test.slow();
     await openEditorFromHome(page, 'en');
-    await page.getByTestId('photo-editor-save').click();
+    await page.getByTestId('photo-editor-save').tap();
     const done = await jobResult(page.getByTestId('works-done'));
-    await done.getByTestId('share-footer-save').click();
+    await done.getByTestId('share-footer-save').tap();
     const chooser = page.getByTestId('pop-save');
     await expect(chooser.getByTestId('pop-save-option-0')).toHaveText('HD Trial');
     // The options are filled: the design's picture does not show through them.
@@ -248,7 +256,7 @@ test.describe('the framing editor panels', () => {
         'rgb(26, 26, 26)',
       );
     }
-    await chooser.getByTestId('pop-save-confirm').click();
+    await chooser.getByTestId('pop-save-confirm').tap();
     await expect
       .poll(() => album.sizes(), { timeout: 30_000 })
       .toEqual([{ width: 1500, height: 2000 }]);

@@ -17,13 +17,13 @@ const tile = (page: Page, id: number | string) => page.getByTestId(`element-tile
 async function openBrowser(page: Page) {
   await page.goto('/?testPage=canvas&fixture=background&elements=1');
   await expect(page.getByTestId('artwork-picture')).toBeVisible();
-  await page.getByTestId('open-elements').click();
+  await page.getByTestId('open-elements').tap();
   await expect(page.getByTestId('element-category-2')).toBeVisible();
 }
 
 async function pick(page: Page, id: number): Promise<Record_> {
   const before = (await components(page)).length;
-  await tile(page, id).click();
+  await tile(page, id).tap();
   await expect.poll(async () => (await components(page)).length).toBe(before + 1);
   const record = (await components(page)).at(-1)!;
   await expect(page.getByTestId(`component-${record.id}`)).toBeVisible();
@@ -37,19 +37,19 @@ test('lists the categories, pages through them and turns picks into remembered c
   await expect(page.getByTestId('element-category-18524')).toHaveCount(0);
   await expect(tile(page, 'custom')).toBeVisible();
 
-  await page.getByTestId('element-category-3').click();
+  await page.getByTestId('element-category-3').tap();
   await expect(tile(page, 501)).toBeVisible();
   await expect(tile(page, 388)).toHaveCount(0);
   expect(await pick(page, 501)).toMatchObject({ type: 'image' });
 
-  await page.getByTestId('element-category-2').click();
+  await page.getByTestId('element-category-2').tap();
   expect(await pick(page, 201)).toMatchObject({ type: 'line' });
 
   // The thousand-entry page is built when the pager comes next to it.
-  await page.getByTestId('element-category-6').click();
+  await page.getByTestId('element-category-6').tap();
   await expect(tile(page, 10000)).toBeVisible();
 
-  await page.getByTestId('element-category-1').click();
+  await page.getByTestId('element-category-1').tap();
   const recent = page.getByTestId('element-page-1');
   await expect(recent.locator('[data-testid^="element-tile-"]')).toHaveCount(2);
   await expect(recent.locator('[data-testid^="element-tile-"]').first()).toHaveAttribute(
@@ -68,7 +68,7 @@ test('the thousand-entry page scrolls to its last entry, which is picked like th
   page,
 }) => {
   await openBrowser(page);
-  await page.getByTestId('element-category-6').click();
+  await page.getByTestId('element-category-6').tap();
   await expect(tile(page, 10000)).toBeVisible();
 
   // Only the rows near the screen are built: the last entry comes when the grid gets there.
@@ -97,7 +97,7 @@ test('searches by keyword and ends the search when the field is cleared', async 
   await input.press('Enter');
   const grid = page.getByTestId('element-search-grid');
   await expect(grid.locator('[data-testid^="element-tile-"]').first()).toBeVisible();
-  await page.getByTestId('element-search-clear').click();
+  await page.getByTestId('element-search-clear').tap();
   await expect(grid).toHaveCount(0);
   await expect(page.getByTestId('element-category-2')).toBeVisible();
 });
@@ -105,7 +105,7 @@ test('searches by keyword and ends the search when the field is cleared', async 
 test('the first-run tips step through five pages once', async ({ page }) => {
   await page.goto('/?testPage=canvas&fixture=background&tips=1');
   await expect(page.getByTestId('tips-step-0')).toBeVisible();
-  for (const step of [0, 1, 2, 3, 4]) await page.getByTestId(`tips-step-${step}`).click();
+  for (const step of [0, 1, 2, 3, 4]) await page.getByTestId(`tips-step-${step}`).tap();
   await expect(page.getByTestId('tips')).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('artwork-picture')).toBeVisible();

@@ -84,18 +84,18 @@ test('the English editor: every toolbar tab and its panel', async ({ page, baseU
   for (const id of tabIds) {
     if (id !== tabIds[0]) await openFramingEditor(page, baseURL);
     await afterGuard(page);
-    await page.getByTestId(id).click();
+    await page.getByTestId(id).tap();
     found[id] = await settledCjk(page);
     if (id === 'toolbar-tab-构图') {
-      await page.getByTestId('canvas-presets-button').click();
+      await page.getByTestId('canvas-presets-button').tap();
       await expect(page.getByTestId('canvas-presets')).toBeVisible();
       found.presets = await cjkOnPage(page);
     }
     if (id === 'toolbar-tab-光影') {
       // A chosen light offers its adjustments.
       const lights = page.getByTestId('light-panel');
-      await lights.getByTestId('light-10001').click();
-      await lights.getByTestId('light-adjust').click();
+      await lights.getByTestId('light-10001').tap();
+      await lights.getByTestId('light-adjust').tap();
       await expect(page.getByTestId('light-editor')).toBeVisible();
       found.lightEditor = await cjkOnPage(page);
     }
@@ -112,20 +112,20 @@ test('the English My tab, its menu and works tabs, the home and the toolbox', as
   await expect(page.getByTestId('home-recommend-card').first()).toBeVisible();
   const found: Record<string, string[]> = { home: await settledCjk(page) };
 
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   await expect(page.getByTestId('user-card-name')).toHaveText(ada.username);
   found.me = await settledCjk(page);
-  await page.getByTestId('user-works-tab-tavrin').click();
+  await page.getByTestId('user-works-tab-tavrin').tap();
   found.tavrinWorks = await cjkOnPage(page);
   await openMyTabRow(page, 'drafts');
   await expect(page.getByTestId('draft-box').getByTestId('no-data')).toBeVisible();
   found.drafts = await cjkOnPage(page);
-  await page.getByTestId('nav-back').first().click();
+  await page.getByTestId('nav-back').first().tap();
   await expect(page.getByTestId('user-drawer')).toBeVisible();
   found.menu = await cjkOnPage(page);
-  await page.getByTestId('user-drawer-close').click();
+  await page.getByTestId('user-drawer-close').tap();
 
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   await expect(page.getByTestId('toolbox-overseas')).toBeVisible();
   found.toolbox = await settledCjk(page);
   expect(Object.entries(found).filter(([, texts]) => texts.length)).toEqual([]);
@@ -142,36 +142,36 @@ test('a new account in English: its made-up name, the profile, the artist brand 
   await openOnTabs(page, 'lang=en');
   const found: Record<string, string[]> = {};
 
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   await expect(page.getByTestId('user-card-name')).toHaveText(shownName);
   await afterGuard(page);
-  await page.getByTestId('user-home').getByTestId('user-card').click();
+  await page.getByTestId('user-home').getByTestId('user-card').tap();
   await expect(page.getByTestId('profile-nickname')).toHaveValue(shownName);
   found.profile = await settledCjk(page);
   // Saved with the name left as shown, the profile sends the server's own name back.
   const sent = page.waitForRequest((r) => r.url().endsWith('/users/profile/update'));
-  await page.getByTestId('profile-gender-female').click();
-  await page.getByTestId('navigation-bar').getByText('Save', { exact: true }).last().click();
+  await page.getByTestId('profile-gender-female').tap();
+  await page.getByTestId('navigation-bar').getByText('Save', { exact: true }).last().tap();
   expect((await sent).postDataJSON()).toMatchObject({
     username: signedInUser.username,
     gender: 'female',
   });
   await expect(page.getByTestId('toast').getByText('Profile has been updated')).toBeVisible();
-  await page.getByTestId('nav-back').first().click();
+  await page.getByTestId('nav-back').first().tap();
   await afterGuard(page);
 
   // No project yet: the artist brand's welcome page.
-  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
   await expect(page.getByTestId('brand-welcome')).toBeVisible();
   found.brandWelcome = await settledCjk(page);
 
   const exhibition = await publishedExhibition(request, signedInUser.token!);
   await page.reload();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).tap();
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
-  await page.getByTestId('exhibit-view-share').click();
+  await page.getByTestId('exhibit-view-share').tap();
   await expect(page.getByTestId('exhibit-share-session')).toBeVisible();
   found.sharePanel = await cjkOnPage(page);
   expect(Object.entries(found).filter(([, texts]) => texts.length)).toEqual([]);
@@ -183,27 +183,27 @@ test('the English try-on, emboss catalogue and calligraphy video', async ({ page
   await afterGuard(page);
   const found: Record<string, string[]> = {};
 
-  await page.getByTestId('home-control-aiEmboss').first().click();
+  await page.getByTestId('home-control-aiEmboss').first().tap();
   await expect(page.locator('[data-testid^="ai-stereo-effect-"]').first()).toBeVisible();
   found.emboss = await settledCjk(page);
-  await page.getByTestId('nav-back').first().click();
+  await page.getByTestId('nav-back').first().tap();
   await afterGuard(page);
 
-  await page.getByTestId('home-control-calligraphyVideo').first().click();
+  await page.getByTestId('home-control-calligraphyVideo').first().tap();
   await expect(page.getByTestId('motion-home')).toBeVisible();
   found.calligraphyVideo = await settledCjk(page);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await afterGuard(page);
 
-  await page.getByTestId('tab-IndexToolbox').click();
-  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await page.getByTestId('tab-IndexToolbox').tap();
+  await page.getByTestId('toolbox-tile-freeformFrame').first().tap();
   await expect(page.locator('[data-testid^="freeform-card-"]').first()).toBeVisible();
   found.tryOnHome = await settledCjk(page);
-  await page.locator('[data-testid^="freeform-card-"]').first().click();
+  await page.locator('[data-testid^="freeform-card-"]').first().tap();
   await expect(page.getByTestId('freeform-try-on')).toBeVisible();
   found.tryOn = await settledCjk(page);
-  await page.getByTestId('freeform-action-adjust').click();
+  await page.getByTestId('freeform-action-adjust').tap();
   await expect(page.getByTestId('adjust-sheet')).toBeVisible();
   found.tryOnAdjust = await cjkOnPage(page);
   expect(Object.entries(found).filter(([, texts]) => texts.length)).toEqual([]);
@@ -214,26 +214,26 @@ test('the English photo editing: the insert sheet, the selection menu and the le
 }) => {
   await openOnTabs(page, 'lang=en');
   await afterGuard(page);
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('toolbox-tile-photoEdit').first().click();
+  await page.getByTestId('toolbox-tile-photoEdit').first().tap();
   await (await chooser).setFiles(photoFile(900, 1200, 'photo.png'));
   await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
   const found: Record<string, string[]> = { editor: await settledCjk(page) };
 
-  await page.getByTestId('tavrin-editor-insert').click();
+  await page.getByTestId('tavrin-editor-insert').tap();
   await expect(page.getByTestId('tavrin-insert-sheet')).toBeVisible();
   found.insertSheet = await cjkOnPage(page);
-  await page.getByTestId('tavrin-insert-cancel').click();
+  await page.getByTestId('tavrin-insert-cancel').tap();
   await expect(page.getByTestId('tavrin-insert-sheet')).toHaveCount(0);
 
-  await page.getByTestId('tavrin-element-default-image').click();
-  await page.getByTestId('tavrin-selection-more').click();
+  await page.getByTestId('tavrin-element-default-image').tap();
+  await page.getByTestId('tavrin-selection-more').tap();
   await expect(page.getByTestId('tavrin-selection-menu')).toBeVisible();
   found.selectionMenu = await cjkOnPage(page);
-  await page.getByTestId('tavrin-selection-backdrop').click();
+  await page.getByTestId('tavrin-selection-backdrop').tap();
 
-  await page.getByTestId('tavrin-editor-back').click();
+  await page.getByTestId('tavrin-editor-back').tap();
   await expect(page.getByTestId('alert')).toBeVisible();
   found.leave = await cjkOnPage(page);
   expect(Object.entries(found).filter(([, texts]) => texts.length)).toEqual([]);

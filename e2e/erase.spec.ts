@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, test, type Page } from '@playwright/test';
-import { routes, screenshotOf, settledBox, slideToEnd } from './helpers';
+import { finger, routes, screenshotOf, settledBox, slideToEnd } from './helpers';
 import { canvasLayers, openPhotoEdit, writingPhoto } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 
@@ -23,28 +23,28 @@ test('Tavrin editor → the cut-out layer → Refine → strokes, undo and redo 
   await expect(
     page.getByTestId('tavrin-capture').locator('[data-testid$="-live"]').first(),
   ).toBeVisible();
-  await page.getByTestId('tavrin-element-cutout-picture').click();
+  await page.getByTestId('tavrin-element-cutout-picture').tap();
   await expect(page.getByTestId('tavrin-image-panel')).toBeVisible();
   const before = await cutout(page);
-  await page.getByTestId('img-refine').click();
+  await page.getByTestId('img-refine').tap();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('erase');
 
   const a = await settledBox(page, 'erase-area');
   const stroke = async (fy: number) => {
-    await page.mouse.move(a.x + a.width * 0.2, a.y + a.height * fy);
-    await page.mouse.down();
+    await finger(page).move(a.x + a.width * 0.2, a.y + a.height * fy);
+    await finger(page).down();
     await expect(page.getByTestId('erase-magnifier')).toBeInViewport();
-    await page.mouse.move(a.x + a.width * 0.8, a.y + a.height * fy, { steps: 20 });
-    await page.mouse.up();
+    await finger(page).move(a.x + a.width * 0.8, a.y + a.height * fy, { steps: 20 });
+    await finger(page).up();
   };
   await stroke(0.3);
   await stroke(0.6);
   const undo = page.getByTestId('edit-undo').locator('img');
-  await page.getByTestId('edit-undo').click();
-  await page.getByTestId('edit-redo').click();
+  await page.getByTestId('edit-undo').tap();
+  await page.getByTestId('edit-redo').tap();
   await expect(page.getByTestId('erase-magnifier')).not.toBeInViewport();
 
-  await page.getByTestId('erase-done').click();
+  await page.getByTestId('erase-done').tap();
   await expect.poll(async () => (await routes(page)).at(-1)).not.toBe('erase');
   await expect.poll(() => cutout(page)).not.toBe(before);
   const result = await cutout(page);
@@ -76,14 +76,14 @@ test('Tavrin editor → insert a cut-out → its layer → Refine → a wide str
 }) => {
   test.slow();
   await openPhotoEdit(page);
-  await page.getByTestId('tavrin-editor-insert').click();
-  await page.getByTestId('tavrin-insert-sheet').getByTestId('tavrin-insert-1').click();
+  await page.getByTestId('tavrin-editor-insert').tap();
+  await page.getByTestId('tavrin-insert-sheet').getByTestId('tavrin-insert-1').tap();
   await expect(page.getByTestId('picker-device')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles(writingPhoto());
   await expect(page.getByTestId('matting-checkerboard')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('matting-confirm').click();
+  await page.getByTestId('matting-confirm').tap();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
   const layer = canvasLayers(page).last();
   const id = (await layer.getAttribute('data-testid'))!;
@@ -98,19 +98,19 @@ test('Tavrin editor → insert a cut-out → its layer → Refine → a wide str
     );
   };
   expect(Math.max(...(await middleRow()))).toBeLessThan(80);
-  await layer.click();
+  await layer.tap();
   await expect(page.getByTestId('tavrin-image-panel')).toBeVisible();
-  await page.getByTestId('img-refine').click();
+  await page.getByTestId('img-refine').tap();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('erase');
 
   // The widest brush along the middle, past both ends of the cut-out.
   await slideToEnd(page, 'erase-size');
   const a = await settledBox(page, 'erase-area');
-  await page.mouse.move(a.x + 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width - 2, a.y + a.height / 2, { steps: 30 });
-  await page.mouse.up();
-  await page.getByTestId('erase-done').click();
+  await finger(page).move(a.x + 2, a.y + a.height / 2);
+  await finger(page).down();
+  await finger(page).move(a.x + a.width - 2, a.y + a.height / 2, { steps: 30 });
+  await finger(page).up();
+  await page.getByTestId('erase-done').tap();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
   // Where the stroke ran the editor shows what lies under the layer, no longer the ink.
   await expect.poll(async () => Math.min(...(await middleRow()))).toBeGreaterThan(120);

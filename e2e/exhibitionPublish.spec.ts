@@ -44,22 +44,22 @@ test('a new exhibition is framed, carded, published and shown live', async ({
   await expect(page.getByTestId('exhibit-menu-button')).toBeVisible();
 
   // A card on the first works: refused without a title, stored with one and shown on its page.
-  await page.getByTestId('works-card-1').click();
+  await page.getByTestId('works-card-1').tap();
   await expect(page.getByTestId('works-info')).toBeVisible();
-  await page.getByTestId('works-info-done').click();
+  await page.getByTestId('works-info-done').tap();
   await expect(page.getByTestId('alert-title')).toHaveText('Please enter artwork name');
-  await page.getByTestId('alert-button').click();
+  await page.getByTestId('alert-button').tap();
   await page.getByTestId('works-info-txtTitle').fill('Plum at dawn');
-  await page.getByTestId('works-info-category').click();
-  await page.getByTestId('works-info-category-Calligraphy').click();
-  await page.getByTestId('works-info-done').click();
+  await page.getByTestId('works-info-category').tap();
+  await page.getByTestId('works-info-category-Calligraphy').tap();
+  await page.getByTestId('works-info-done').tap();
   await expect(page.getByTestId('works-card-1')).toContainText('Plum at dawn');
   await expect(page.getByTestId('works-card-1')).toContainText('Calligraphy');
 
   // Publishing: the published works go, the cover page's picture is sent, then works 1 to 3.
   const before = (await exhibitionCalls(request)).length;
-  await page.getByTestId('exhibit-publish').click();
-  await page.getByTestId('exhibit-publish-ok').click();
+  await page.getByTestId('exhibit-publish').tap();
+  await page.getByTestId('exhibit-publish-ok').tap();
   await expect(page.getByTestId('exhibit-view')).toBeVisible({ timeout: 60_000 });
   const { id } = await serverExhibition(request, signedInUser.token);
   // Only this exhibition's calls: tests beside this one share the server's log.
@@ -85,14 +85,14 @@ test('a new exhibition is framed, carded, published and shown live', async ({
 
   // Back goes straight to the tab, whose exhibition card is live; it opens the viewer again.
   await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
-  await page.getByTestId('exhibit-view-back').click();
+  await page.getByTestId('exhibit-view-back').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await expect(page.getByTestId('tab-IndexExhibit')).toHaveAttribute('aria-selected', 'true');
   const card = page.getByTestId(`brand-card-exhibition:${id}`);
   await expect(card.getByTestId('brand-card-live')).toBeVisible();
   // A tap within 300 ms of the last pop is not taken either.
   await expect(async () => {
-    if ((await routes(page)).length === 1) await card.click();
+    if ((await routes(page)).length === 1) await card.tap();
     await expect(page.getByTestId('exhibit-view-cover')).toBeVisible({ timeout: 1_000 });
   }).toPass();
 });
@@ -119,14 +119,14 @@ test('a WeChat chat gets a published exhibition with its name, cover and page', 
   });
   const { image } = await serverExhibition(request, signedInUser.token);
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId(`brand-card-exhibition:${id}`).click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId(`brand-card-exhibition:${id}`).tap();
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
 
   // The message: its name and the app's, the published cover page 300 pixels wide, and the link
   // of a page the server serves.
-  await page.getByTestId('exhibit-view-share').click();
-  await page.getByTestId('exhibit-share-session').click();
+  await page.getByTestId('exhibit-view-share').tap();
+  await page.getByTestId('exhibit-share-session').tap();
   await expect(page.getByTestId('exhibit-share-panel')).toBeHidden();
   await expect(page.getByTestId('toast').last()).toHaveText('Sharing completed');
   const [shared] = await inPage(page, (g) =>
@@ -163,10 +163,10 @@ test('on an iPhone in English the share goes to the system sheet', async ({
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const exhibition = await publishedExhibition(request, signedInUser.token);
   await openOnTabs(page, 'os=ios&lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).tap();
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
-  await page.getByTestId('exhibit-view-share-pill').click();
+  await page.getByTestId('exhibit-view-share-pill').tap();
   // No panel: this browser has no share sheet, so the link and its text go to the clipboard.
   await expect(page.getByTestId('toast').last()).toHaveText('Share done.');
   await expect(page.getByTestId('exhibit-share-panel')).toHaveCount(0);
@@ -188,19 +188,19 @@ test('a stored works list that cannot be read is reported and kept, and publishe
   // The works list as the app stores it, made unreadable.
   const key = `${exhibition.id}:works`;
   await putStoredRecord(page, 'exhibitions', key, 'not a list');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId(`brand-card-exhibition:${exhibition.id}`).tap();
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
-  await page.getByTestId('exhibit-view-menu').click();
-  await page.getByTestId('exhibit-view-edit').click();
+  await page.getByTestId('exhibit-view-menu').tap();
+  await page.getByTestId('exhibit-view-edit').tap();
 
   const notice =
     'The works of this exhibition saved on this phone could not be read. They are kept as ' +
     'they are, so it cannot be edited or published here.';
   await expect(page.getByTestId('exhibit-works-unreadable')).toHaveText(notice);
-  await page.getByTestId('exhibit-publish').click();
+  await page.getByTestId('exhibit-publish').tap();
   await expect(page.getByTestId('alert-title')).toHaveText(notice);
-  await page.getByTestId('alert-button').click();
+  await page.getByTestId('alert-button').tap();
   await expect(page.getByTestId('exhibit-publish-confirm')).toHaveCount(0);
 
   expect(await storedRecord(page, 'exhibitions', key)).toBe('not a list');

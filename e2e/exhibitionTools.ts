@@ -6,19 +6,19 @@ import { openOnTabs, photoFile } from './helpers';
 /** A new exhibition made as its owner makes it: a look, its name and cover, three photos. */
 export async function createWithThreePhotos(page: Page) {
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-new-exhibition').click();
-  await page.getByTestId('exhibition-template-502').click();
-  await page.getByTestId('exhibition-template-next').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId('brand-new-exhibition').tap();
+  await page.getByTestId('exhibition-template-502').tap();
+  await page.getByTestId('exhibition-template-next').tap();
   await page.getByTestId('exhibition-create-name').fill('Spring Ink');
   await page.getByTestId('exhibition-create-description').fill('Three studies of plum blossom.');
   const cover = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibition-create-cover').click();
+  await page.getByTestId('exhibition-create-cover').tap();
   await (await cover).setFiles(photoFile(1200, 900, 'cover.jpg'));
   await expect(page.getByTestId('exhibition-create-cover').locator('img')).toBeVisible();
-  await page.getByTestId('exhibition-create-save').click();
+  await page.getByTestId('exhibition-create-save').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibit-add-photos').click();
+  await page.getByTestId('exhibit-add-photos').tap();
   await (
     await chooser
   ).setFiles([
@@ -27,5 +27,5 @@ export async function createWithThreePhotos(page: Page) {
     photoFile(800, 800, 'c.jpg'),
   ]);
   await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(3);
-  await page.getByTestId('exhibit-add-create').click();
+  await page.getByTestId('exhibit-add-create').tap();
 }

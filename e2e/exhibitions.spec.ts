@@ -9,8 +9,8 @@ import { finger, jobResult, openOnTabs, photoFile, routes, swipePagerOnAndBack }
 /** The artist-brand tab's New Exhibition, as the user taps it. */
 async function openNewExhibition(page: Page) {
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-new-exhibition').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId('brand-new-exhibition').tap();
 }
 
 /** The works pages of the editor, in page order. */
@@ -26,26 +26,26 @@ test('a new exhibition: look, form, three photos, the editor on its works, leavi
 }) => {
   await openNewExhibition(page);
   await expect(page.getByTestId('select-exhibition-template')).toBeVisible();
-  await page.getByTestId('exhibition-template-502').click();
-  await page.getByTestId('exhibition-template-next').click();
+  await page.getByTestId('exhibition-template-502').tap();
+  await page.getByTestId('exhibition-template-next').tap();
 
   // The form keeps the user on it while the name is empty.
   await expect(page.getByTestId('exhibit-create')).toBeVisible();
-  await page.getByTestId('exhibition-create-save').click();
+  await page.getByTestId('exhibition-create-save').tap();
   await expect(page.getByTestId('alert-title')).toHaveText('Please enter exhibition name');
-  await page.getByTestId('alert-button').click();
+  await page.getByTestId('alert-button').tap();
 
   await page.getByTestId('exhibition-create-name').fill('Spring Ink');
   await page.getByTestId('exhibition-create-description').fill('Three studies of plum blossom.');
   const coverChooser = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibition-create-cover').click();
+  await page.getByTestId('exhibition-create-cover').tap();
   await (await coverChooser).setFiles(photoFile(1200, 900, 'cover.jpg'));
   await expect(page.getByTestId('exhibition-create-cover').locator('img')).toBeVisible();
-  await page.getByTestId('exhibition-create-save').click();
+  await page.getByTestId('exhibition-create-save').tap();
 
   await expect(page.getByTestId('exhibit-add')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibit-add-photos').click();
+  await page.getByTestId('exhibit-add-photos').tap();
   const photos = [
     photoFile(900, 600, 'a.jpg'),
     photoFile(600, 900, 'b.jpg'),
@@ -55,9 +55,9 @@ test('a new exhibition: look, form, three photos, the editor on its works, leavi
   await (await chooser).setFiles(photos);
   await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(4);
   // A "×" takes a photo out again.
-  await page.getByTestId('exhibit-add-remove').nth(2).click();
+  await page.getByTestId('exhibit-add-remove').nth(2).tap();
   await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(3);
-  await page.getByTestId('exhibit-add-create').click();
+  await page.getByTestId('exhibit-add-create').tap();
 
   // The editor replaces the choice, on the new exhibition and its three works.
   await expect(page.getByTestId('exhibit-detail')).toBeVisible({ timeout: 30_000 });
@@ -84,12 +84,12 @@ test('a new exhibition: look, form, three photos, the editor on its works, leavi
   });
 
   // Leaving the creation asks first; confirmed, the new exhibition is gone from the server.
-  await page.getByTestId('exhibit-detail-back').click();
+  await page.getByTestId('exhibit-detail-back').tap();
   await expect(page.getByTestId('alert-title')).toHaveText('Exit exhibition creation?');
-  await page.getByTestId('alert-button').first().click();
+  await page.getByTestId('alert-button').first().tap();
   await expect(page.getByTestId('exhibit-detail')).toBeVisible();
-  await page.getByTestId('exhibit-detail-back').click();
-  await page.getByTestId('alert-button').last().click();
+  await page.getByTestId('exhibit-detail-back').tap();
+  await page.getByTestId('alert-button').last().tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   const after = await request.post('/api/velmora/users/exhibition/list', {
     headers: { Authorization: `Bearer ${signedInUser.token}` },
@@ -107,8 +107,8 @@ test('the editor of a new exhibition: a new order, one more works, the cover’s
   await expect(page.getByTestId('exhibition-works-count')).toHaveText('3 Works');
   expect(await pageOrder(page)).toEqual(['works-page-1', 'works-page-2', 'works-page-3']);
 
-  await page.getByTestId('exhibit-menu-button').click();
-  await page.getByTestId('exhibit-menu-sort').click();
+  await page.getByTestId('exhibit-menu-button').tap();
+  await page.getByTestId('exhibit-menu-sort').tap();
   await expect(page.getByTestId('exhibit-sort')).toBeVisible();
   // Waits for the screen to come to rest before measuring its cells.
   await page.getByTestId('exhibit-sort-grid').scrollIntoViewIfNeeded();
@@ -121,7 +121,7 @@ test('the editor of a new exhibition: a new order, one more works, the cover’s
   await touch.move(from.x + from.width / 2 + 15, from.y + from.height / 2, { steps: 3 });
   await touch.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
   await touch.up();
-  await page.getByTestId('exhibit-sort-done').click();
+  await page.getByTestId('exhibit-sort-done').tap();
 
   // Back on the editor's cover page, the pages follow the stored order.
   await expect(page.getByTestId('exhibit-detail')).toBeVisible();
@@ -130,9 +130,9 @@ test('the editor of a new exhibition: a new order, one more works, the cover’s
     .toEqual(['works-page-2', 'works-page-3', 'works-page-1']);
 
   // A photo added from the menu joins last, under the next id.
-  await page.getByTestId('exhibit-menu-button').click();
+  await page.getByTestId('exhibit-menu-button').tap();
   const one = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibit-menu-add').click();
+  await page.getByTestId('exhibit-menu-add').tap();
   await (await one).setFiles(photoFile(700, 500, 'd.jpg'));
   await expect
     .poll(() => pageOrder(page))
@@ -140,11 +140,11 @@ test('the editor of a new exhibition: a new order, one more works, the cover’s
   await expect(page.getByTestId('exhibition-works-count')).toHaveText('4 Works');
 
   // The cover's texts edited from the menu are saved on the server and shown at once.
-  await page.getByTestId('exhibit-menu-button').click();
-  await page.getByTestId('exhibit-menu-edit-cover').click();
+  await page.getByTestId('exhibit-menu-button').tap();
+  await page.getByTestId('exhibit-menu-edit-cover').tap();
   await expect(page.getByTestId('exhibition-create-name')).toHaveValue('Spring Ink');
   await page.getByTestId('exhibition-create-name').fill('Spring Ink II');
-  await page.getByTestId('exhibition-create-save').click();
+  await page.getByTestId('exhibition-create-save').tap();
   await expect(page.getByTestId('exhibit-cover-page')).toContainText('Spring Ink II');
   const edited = await request.post('/api/velmora/users/exhibition/list', {
     headers: { Authorization: `Bearer ${signedInUser.token}` },

@@ -38,7 +38,7 @@ const chooseRenderer = (page: Page, mode: 'skia' | undefined) =>
 
 /** The view capture's full-size export, scaled down to `size`. */
 async function viewCapture(page: Page, size: { width: number; height: number }) {
-  await page.getByTestId('export-button').click();
+  await page.getByTestId('export-button').tap();
   await expect(page.getByTestId('export-status')).toHaveText(/^export(ed|.*failed)/, {
     timeout: 30_000,
   });
@@ -52,7 +52,7 @@ async function viewCapture(page: Page, size: { width: number; height: number }) 
 /** The save path with the scene renderer chosen: what made the picture, and it scaled to `size`. */
 async function sceneSave(page: Page, size: { width: number; height: number }) {
   await chooseRenderer(page, 'skia');
-  await page.getByTestId('save-button').click();
+  await page.getByTestId('save-button').tap();
   await expect(page.getByTestId('save-status')).toHaveText(/^save(d| failed)/, {
     timeout: 30_000,
   });

@@ -29,7 +29,7 @@ async function openFromMyTab(page: Page, route: 'feedback' | 'about') {
 async function confirmAlert(page: Page, message: string) {
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByTestId('alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'Confirm' }).click();
+  await alert.getByRole('button', { name: 'Confirm' }).tap();
 }
 
 test('a feedback is written, answered by the maker, replied to and deleted', async ({
@@ -52,9 +52,9 @@ test('a feedback is written, answered by the maker, replied to and deleted', asy
     'background-color',
     'rgb(255, 107, 15)',
   );
-  await page.getByTestId('feedback-post-submit').click();
+  await page.getByTestId('feedback-post-submit').tap();
   await expect(page.getByTestId('feedback-submitted')).toContainText('Submitted');
-  await page.getByTestId('feedback-submitted-ok').click();
+  await page.getByTestId('feedback-submitted-ok').tap();
   await expect(page.getByTestId('feedback-submitted')).toHaveCount(0);
   await expect.poll(() => routes(page)).not.toContain('feedback');
 
@@ -76,7 +76,7 @@ test('a feedback is written, answered by the maker, replied to and deleted', asy
   await expect(row).toContainText(FEEDBACK);
   await expect(row.getByTestId('feedback-item-reply')).toHaveText(ADMIN_REPLY);
   await expect(row.getByTestId('feedback-item-new')).toBeVisible();
-  await row.click();
+  await row.tap();
   const detail = page.getByTestId('feedback-detail');
   await expect(detail.getByTestId('feedback-thread-item')).toContainText(FEEDBACK);
   await expect(detail.getByTestId('feedback-admin-reply')).toContainText(ADMIN_REPLY);
@@ -84,22 +84,22 @@ test('a feedback is written, answered by the maker, replied to and deleted', asy
 
   // A reply from the thread returns to it, which shows the reply.
   await afterGuard(page);
-  await page.getByText('回复', { exact: true }).click();
+  await page.getByText('回复', { exact: true }).tap();
   await expect(page.getByTestId('feedback-post')).toBeVisible();
   await page.getByTestId('feedback-post-input').fill(FOLLOW_UP);
-  await page.getByTestId('feedback-post-submit').click();
-  await page.getByTestId('feedback-submitted-ok').click();
+  await page.getByTestId('feedback-post-submit').tap();
+  await page.getByTestId('feedback-submitted-ok').tap();
   await expect(detail.getByTestId('feedback-user-reply')).toContainText(FOLLOW_UP);
 
   // The user's own reply goes, the maker's stays.
-  await detail.getByTestId('feedback-user-reply-delete').click();
+  await detail.getByTestId('feedback-user-reply-delete').tap();
   await confirmAlert(page, 'Are you sure to delete this content?');
   await expect(detail.getByTestId('feedback-user-reply')).toHaveCount(0);
   await expect(detail.getByTestId('feedback-admin-reply')).toContainText(ADMIN_REPLY);
 
   // Deleting the feedback closes the thread; the list, empty now, is the form again.
   await afterGuard(page);
-  await detail.getByTestId('feedback-thread-item-delete').click();
+  await detail.getByTestId('feedback-thread-item-delete').tap();
   await confirmAlert(page, 'Are you sure to delete this feedback?');
   await expect(page.getByTestId('feedback-detail')).toHaveCount(0);
   await expect(page.getByTestId('feedback-post')).toBeVisible();
@@ -116,7 +116,7 @@ test('the About screen shows the version and opens the terms in the in-app web p
   await expect(page.getByTestId('about-privacy')).toContainText('Privacy');
 
   await afterGuard(page);
-  await page.getByTestId('about-agreement').click();
+  await page.getByTestId('about-agreement').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'about', 'webview']);
   const terms = page.frameLocator('[data-testid="webview-page"] iframe');
   await expect(terms.locator('h1')).toHaveText('Terms of Service');

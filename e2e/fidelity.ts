@@ -146,7 +146,7 @@ export async function downloadFonts(
     .poll(
       async () => {
         if (!asked && (await dialog.isVisible())) {
-          await page.getByTestId('font-downloader-download').click();
+          await page.getByTestId('font-downloader-download').tap();
           asked = true;
         }
         return (

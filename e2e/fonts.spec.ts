@@ -50,7 +50,7 @@ test.describe('fonts', () => {
     await expect(tile.getByTestId('font-tile-download')).toBeVisible();
     const fallback = await screenshotOf(page, 'font-sample-text');
 
-    await tile.click();
+    await tile.tap();
     await expect(tile.getByTestId('font-tile-downloading')).toBeVisible();
     await expect(page.getByTestId('font-sample-family')).toHaveText(`${kai.name}-${kai.md5}`, {
       timeout: 20_000,
@@ -79,7 +79,7 @@ test.describe('fonts', () => {
     await expect(dialog.getByText(`Download now(${brush.filesize})`)).toBeVisible();
     expect(await stored(page, brush)).toEqual({ file: false, face: false });
 
-    await page.getByTestId('font-downloader-download').click();
+    await page.getByTestId('font-downloader-download').tap();
     await expect(dialog.getByText(/^\d+%$/)).toBeVisible();
     await expect(dialog.getByText('Cancel download')).toBeVisible();
     await expect(dialog).toHaveCount(0, { timeout: 20_000 });
@@ -97,18 +97,18 @@ test.describe('fonts', () => {
     await expect(text.getByTestId('art-text-block')).toBeVisible();
     const fallback = await screenshotOf(page, 'component-art-text-1');
 
-    await text.click();
+    await text.tap();
     const panel = page.getByTestId('pop-layer-host').getByTestId('art-text-editor');
     await expect(panel).toBeVisible();
-    await panel.getByTestId('art-text-editor-segments-1').click();
+    await panel.getByTestId('art-text-editor-segments-1').tap();
     const tile = panel.getByTestId('font-tile-105');
     await expect(tile.getByTestId('font-tile-download')).toBeVisible();
-    await tile.click();
+    await tile.tap();
     await expect(tile.getByTestId('font-tile-downloading')).toBeVisible();
     await expect
       .poll(() => drawnFamilies(page), { timeout: 20_000 })
       .toContain(`${rounded.name}-${rounded.md5}`);
-    await page.getByTestId('pop-layer-host').getByTestId('pop-header-hide').click();
+    await page.getByTestId('pop-layer-host').getByTestId('pop-header-hide').tap();
     await expect(panel).toHaveCount(0);
     // The text as drawn now against the fallback, inside the selection's border, over the part
     // both pictures cover.

@@ -70,15 +70,15 @@ async function undoTo(page: Page, earlier: Shot, step: string) {
 /** Frame 3101 chosen from the frame panel the toolbar opens with. */
 async function chooseFrame(page: Page): Promise<Shot> {
   const panel = page.getByTestId('outer-border-panel');
-  await panel.getByTestId('frame-3101').click();
+  await panel.getByTestId('frame-3101').tap();
   await expect(panel.getByTestId('frame-adjust')).toBeVisible();
   return shot(page);
 }
 
 /** Mat 4703 chosen from its tab: the picture is set in from where it was at `before`. */
 async function chooseMat(page: Page, before: Shot): Promise<Shot> {
-  await page.getByTestId('toolbar-tab-卡纸').click();
-  await page.getByTestId('inner-border-panel').getByTestId('mat-4703').click();
+  await page.getByTestId('toolbar-tab-卡纸').tap();
+  await page.getByTestId('inner-border-panel').getByTestId('mat-4703').tap();
   await expect
     .poll(async () => (await shot(page)).picture.width)
     .toBeLessThan(before.picture.width - 10);
@@ -116,8 +116,8 @@ test('a liner and a light over a framed mat, each drawn where it belongs and und
   const mats = page.getByTestId('inner-border-panel');
 
   // A liner is a thin band over the picture's edge.
-  await mats.getByTestId('mat-tab-4').click();
-  await mats.getByTestId('liner-3311').click();
+  await mats.getByTestId('mat-tab-4').tap();
+  await mats.getByTestId('liner-3311').tap();
   await expect
     .poll(async () => changed(matted, await shot(page), pictureEdge(matted)))
     .toBeGreaterThan(0.5);
@@ -128,9 +128,9 @@ test('a liner and a light over a framed mat, each drawn where it belongs and und
   ).toBeLessThan(0.05);
 
   // A light falls from the top-left corner over the whole design.
-  await page.getByTestId('toolbar-tab-光影').click();
+  await page.getByTestId('toolbar-tab-光影').tap();
   const lights = page.getByTestId('light-panel');
-  await lights.getByTestId('light-10001').click();
+  await lights.getByTestId('light-10001').tap();
   await expect(page.getByTestId('canvas').getByTestId('layer-light')).toBeAttached();
   const lit = await shot(page);
   const w = lit.png.width;

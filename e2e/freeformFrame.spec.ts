@@ -1,6 +1,7 @@
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { expect, test } from './fixtures';
 import { chooseWith, openToolbox } from './toolboxTools';
+import { finger } from './helpers';
 
 // The frame try-on as a user takes it: the toolbox tile, the catalogue paged in and searched, a
 // three-opening frame, an artwork uploaded, dragged, fitted and scaled, the preview saved; a
@@ -19,7 +20,7 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
 }) => {
   test.slow();
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await page.getByTestId('toolbox-tile-freeformFrame').first().tap();
   await expect(page.getByTestId('freeform-home')).toBeVisible();
   await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
 
@@ -28,11 +29,11 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   const reload = page.waitForRequest((r) =>
     r.url().includes('/api/corvelle/freeform/templates?page=1&'),
   );
-  await page.mouse.move(box0.x + 40, box0.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box0.x + 40, box0.y + 260, { steps: 8 });
+  await finger(page).move(box0.x + 40, box0.y + 20);
+  await finger(page).down();
+  await finger(page).move(box0.x + 40, box0.y + 260, { steps: 8 });
   await expect(page.getByTestId('freeform-refreshing')).toBeVisible();
-  await page.mouse.up();
+  await finger(page).up();
   await reload;
   await expect(page.getByTestId('freeform-refreshing')).toBeHidden();
   await expect(page.locator('[data-testid^="freeform-card-"]')).toHaveCount(10);
@@ -54,7 +55,7 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   await expect(page.getByTestId('freeform-card-ff-006')).toBeVisible();
 
   // ff-006: three openings, "commercial-preview".
-  await page.getByTestId('freeform-card-ff-006').click();
+  await page.getByTestId('freeform-card-ff-006').tap();
   await expect(page.getByTestId('freeform-try-on')).toBeVisible();
   await expect(
     page.locator('[data-testid^="freeform-opening-slot"], [data-testid="freeform-opening-main"]'),
@@ -65,19 +66,19 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   await expect(page.getByTestId('freeform-status')).toBeHidden({ timeout: 10_000 });
 
   const box = (await page.getByTestId('freeform-drag-layer').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 10, { steps: 5 });
-  await page.mouse.up();
+  await finger(page).move(box.x + box.width / 2, box.y + box.height / 2);
+  await finger(page).down();
+  await finger(page).move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 10, { steps: 5 });
+  await finger(page).up();
 
-  await page.getByTestId('freeform-action-adjust').click();
-  await page.getByTestId('adjust-fit-contain').click();
-  await page.getByTestId('adjust-minus').click();
+  await page.getByTestId('freeform-action-adjust').tap();
+  await page.getByTestId('adjust-fit-contain').tap();
+  await page.getByTestId('adjust-minus').tap();
   await expect(page.getByTestId('adjust-scale')).toHaveText('90%');
-  await page.getByTestId('adjust-done').click();
+  await page.getByTestId('adjust-done').tap();
   await expect(page.getByTestId('freeform-status')).toBeHidden({ timeout: 10_000 });
 
-  await page.getByTestId('freeform-action-downloadPreview').click();
+  await page.getByTestId('freeform-action-downloadPreview').tap();
   await expect(page.getByTestId('toast')).toHaveText('已保存到相册', { timeout: 10_000 });
   // The export is the frame photograph's own size.
   expect(await album.sizes()).toEqual([{ width: 960, height: 720 }]);
@@ -87,14 +88,14 @@ test('a "licensed-download" frame refuses the preview; a plain-http shop does no
   page,
 }) => {
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await page.getByTestId('toolbox-tile-freeformFrame').first().tap();
   // ff-002: "licensed-download"; ff-003: shop at an http address.
-  await page.getByTestId('freeform-card-ff-002').click();
-  await page.getByTestId('freeform-action-downloadPreview').click();
+  await page.getByTestId('freeform-card-ff-002').tap();
+  await page.getByTestId('freeform-action-downloadPreview').tap();
   await expect(page.getByTestId('toast')).toHaveText('该模板不允许下载或转发预览图。');
-  await page.getByTestId('freeform-back-home').click();
-  await page.getByTestId('freeform-card-ff-003').click();
-  await page.getByTestId('freeform-action-visitStore').click();
+  await page.getByTestId('freeform-back-home').tap();
+  await page.getByTestId('freeform-card-ff-003').tap();
+  await page.getByTestId('freeform-action-visitStore').tap();
   await expect(page.getByTestId('toast').last()).toHaveText('打开店铺失败');
 });
 
@@ -102,10 +103,10 @@ test('a frame whose photograph answers 404 shows the render failure as soon as a
   page,
 }) => {
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await page.getByTestId('toolbox-tile-freeformFrame').first().tap();
   // ff-missing: a catalogue record whose photograph is not in the storage.
   await page.getByTestId('freeform-search').fill('缺图');
-  await page.getByTestId('freeform-card-ff-missing').click();
+  await page.getByTestId('freeform-card-ff-missing').tap();
   await chooseWith(page, 'freeform-upload', artwork());
   // Well before the 6.5 s watchdog: the failed download itself is the answer.
   await expect(page.getByTestId('freeform-status')).toHaveText('真实画框渲染失败，请稍后重试', {
@@ -115,9 +116,9 @@ test('a frame whose photograph answers 404 shows the render failure as soon as a
 
 test('"mine" while signed out shows the sign-in hint', async ({ page }) => {
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
+  await page.getByTestId('toolbox-tile-freeformFrame').first().tap();
   await expect(page.locator('[data-testid^="freeform-card-"]').first()).toBeVisible();
-  await page.getByTestId('freeform-scope-mine').click();
+  await page.getByTestId('freeform-scope-mine').tap();
   await expect(page.getByTestId('freeform-empty')).toContainText('还没有自己的真实画框');
   await expect(page.getByTestId('freeform-empty')).toContainText(
     '登录后才能查看你上传的真实画框。',

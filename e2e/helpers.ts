@@ -297,7 +297,7 @@ export async function openCanvas(page: Page, fixture = 'background', query = '')
 }
 
 /** The undo button of the canvas test page or of the framing editor. */
-export const undo = (page: Page) => page.getByTestId('undo-button').click();
+export const undo = (page: Page) => page.getByTestId('undo-button').tap();
 
 /** The app's caches folder on the test phone. */
 export const CACHE_DIR = '/storage/emulated/0/Android/data/com.velmora.app/files/cache';
@@ -342,14 +342,14 @@ export function photoFile(width: number, height: number, name = 'artwork.jpg') {
 /** Drags a panel slider's thumb from its start to a fraction of its track, as a finger does. */
 export async function dragSlider(page: Page, testId: string, fraction: number): Promise<void> {
   // A panel may still be sliding up: the track is taken where it comes to rest.
-  await page.getByTestId(`${testId}-track`).click({ trial: true });
+  await page.getByTestId(`${testId}-track`).tap({ trial: true });
   const track = await page.getByTestId(`${testId}-track`).boundingBox();
   if (!track) throw new Error(`${testId} is not shown`);
   const y = track.y + track.height / 2;
-  await page.mouse.move(track.x + 12, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
-  await page.mouse.up();
+  await finger(page).move(track.x + 12, y);
+  await finger(page).down();
+  await finger(page).move(track.x + 10 + (track.width - 20) * fraction, y, { steps: 5 });
+  await finger(page).up();
 }
 
 /**
@@ -362,11 +362,11 @@ export async function openMyTabRow(page: Page, row: string): Promise<void> {
   // The drawer stays open while a row's screen is shown, covering the tab bar: coming back, the
   // user taps the next row.
   if (!(await page.getByTestId('user-drawer').isVisible())) {
-    await page.getByTestId('tab-IndexUserHome').click();
+    await page.getByTestId('tab-IndexUserHome').tap();
     await expect(home).toBeVisible();
-    await home.getByTestId('user-home-menu').click();
+    await home.getByTestId('user-home-menu').tap();
   }
-  await page.getByTestId(`user-drawer-${row}`).click();
+  await page.getByTestId(`user-drawer-${row}`).tap();
   // A tap within 300 ms of the row's push would be dropped by the navigator.
   await afterGuard(page);
 }
@@ -412,7 +412,7 @@ export async function tapInView(page: Page, testId: string): Promise<void> {
     await item.scrollIntoViewIfNeeded();
     await expect(item).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass();
-  await item.click();
+  await item.tap();
 }
 
 async function restingSlider(page: Page, testId: string) {
@@ -434,21 +434,21 @@ async function restingSlider(page: Page, testId: string) {
 export async function slideToEnd(page: Page, testId: string) {
   const { thumb, track } = await restingSlider(page, testId);
   const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width + 20, y, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(thumb.x + thumb.width / 2, y);
+  await finger(page).down();
+  await finger(page).move(track.x + track.width + 20, y, { steps: 8 });
+  await finger(page).up();
 }
 
 /** Drags a custom slider's thumb into the end zone at the left of its track (final there). */
 export async function slideToStart(page: Page, testId: string) {
   const { thumb, track } = await restingSlider(page, testId);
   const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
+  await finger(page).move(thumb.x + thumb.width / 2, y);
+  await finger(page).down();
   // The track starts half a thumb in from the slider's left edge; inside it, its end zone.
-  await page.mouse.move(track.x + thumb.width / 2 + 1, y, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(track.x + thumb.width / 2 + 1, y, { steps: 8 });
+  await finger(page).up();
 }
 
 /** An element's box once a sliding screen has brought it to rest (two equal reads in a row). */

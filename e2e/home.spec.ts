@@ -26,9 +26,9 @@ const REFRESH_SCHEDULED = new RegExp(
  * for the notification permission shortly after.
  */
 async function agreeToPrivacy(page: Page) {
-  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('privacy-agree').tap();
   await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
-  await page.getByTestId('permission-allow').click();
+  await page.getByTestId('permission-allow').tap();
   await expect(page.getByTestId('permission-prompt')).toHaveCount(0);
 }
 
@@ -101,7 +101,7 @@ test('the home shows its banner, buttons and the shipped cards, collapses on scr
     .toBe('true');
 
   // Back on the home and at the top: the header expands and the float button goes.
-  await page.getByTestId('tab-IndexTab').click();
+  await page.getByTestId('tab-IndexTab').tap();
   await expect
     .poll(async () => {
       await scrollList(page, -3000);
@@ -124,9 +124,9 @@ test('a saved design shows in the recent works row when the home is back in fron
     image: framingPhoto(baseURL),
   });
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
-  await page.getByTestId('photo-editor-save').click();
+  await page.getByTestId('photo-editor-save').tap();
   await jobResult(page.getByTestId('works-done'));
-  await page.getByTestId('works-done-home').click();
+  await page.getByTestId('works-done-home').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   // The works are read on each return to the home; the editor's draft may land just after this
@@ -135,8 +135,8 @@ test('a saved design shows in the recent works row when the home is back in fron
   await expect
     .poll(async () => {
       if (await row.count()) return true;
-      await page.getByTestId('tab-IndexTemplate').click();
-      await page.getByTestId('tab-IndexTab').click();
+      await page.getByTestId('tab-IndexTemplate').tap();
+      await page.getByTestId('tab-IndexTab').tap();
       return false;
     })
     .toBe(true);
@@ -186,10 +186,10 @@ test('a tab icon bounces when its tab gains the focus', async ({ page }) => {
   const template = page.getByTestId('tab-icon-box-IndexTemplate').first();
   const home = page.getByTestId('tab-icon-box-IndexTab').first();
   await expect(template).toHaveAttribute('data-bouncing', 'false');
-  await page.getByTestId('tab-IndexTemplate').click();
+  await page.getByTestId('tab-IndexTemplate').tap();
   await expect(template).toHaveAttribute('data-bouncing', 'true');
   await expect(home).toHaveAttribute('data-bouncing', 'false');
   await expect(template).toHaveAttribute('data-bouncing', 'false', { timeout: 15_000 });
-  await page.getByTestId('tab-IndexTab').click();
+  await page.getByTestId('tab-IndexTab').tap();
   await expect(home).toHaveAttribute('data-bouncing', 'true');
 });

@@ -49,7 +49,7 @@ async function openPicker(page: Page, params: Record<string, unknown>, single = 
 
 async function choose(page: Page, files: (typeof LARGE)[]) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles(files);
 }
 
@@ -62,7 +62,7 @@ test('two pictures from the file chooser reach the opener shrunk, with their ori
   await openPicker(page, { multiple: true, allowMax: 9, from: 'template', skipBase64: true });
   await choose(page, [LARGE, SMALL]);
   await expect(page.getByTestId('photo-mark')).toHaveText(['1', '2']);
-  await page.getByTestId('picker-done').click();
+  await page.getByTestId('picker-done').tap();
   await expect.poll(() => received(page), { timeout: 15_000 }).not.toBeNull();
   const [list] = (await received(page)) as [Record<string, unknown>[]];
   expect(list).toHaveLength(2);
@@ -105,7 +105,7 @@ test('a photo its camera stored sideways reaches the opener upright, at the size
   await openPicker(page, { multiple: true, allowMax: 9, from: 'template', skipBase64: true });
   await choose(page, [turned]);
   await expect(page.getByTestId('photo-mark')).toHaveText(['1']);
-  await page.getByTestId('picker-done').click();
+  await page.getByTestId('picker-done').tap();
   await expect.poll(() => received(page), { timeout: 15_000 }).not.toBeNull();
   const [[picked]] = (await received(page)) as [Record<string, unknown>[]];
   expect(picked).toMatchObject({ width: 1333, height: 2000, orgWidth: 2000, orgHeight: 3000 });
@@ -161,15 +161,15 @@ test('the stock photo library answers a category with photos and returns one to 
       _parent: { selectChangeImageFromLibs: (photo: unknown) => (t.received = [photo]) },
     });
   });
-  await page.getByTestId('picker-tab-libs').click();
+  await page.getByTestId('picker-tab-libs').tap();
   await expect(page.getByTestId('photo-category')).toHaveCount(4);
   await afterGuard(page);
-  await page.getByTestId('photo-category').first().click();
+  await page.getByTestId('photo-category').first().tap();
   // "大海 海边": the sea's photos and the beach's.
   await expect(page.getByTestId('stock-photo')).toHaveCount(8);
   // A tap within the navigation guard of the push would not close the result page.
   await afterGuard(page);
-  await page.getByTestId('stock-photo').first().click();
+  await page.getByTestId('stock-photo').first().tap();
   await expect.poll(() => received(page)).not.toBeNull();
   const [photo] = (await received(page)) as [Record<string, unknown>];
   expect(photo).toMatchObject({ width: 1200, height: 900 });

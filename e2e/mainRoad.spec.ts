@@ -64,7 +64,7 @@ test.describe('the template tab', () => {
     page,
   }) => {
     await openOnTabs(page, 'lang=en');
-    await page.getByTestId('tab-IndexTemplate').click();
+    await page.getByTestId('tab-IndexTemplate').tap();
     const gallery = page.getByTestId('frame-template');
     await expect(gallery.getByTestId('frame-template-tab-351')).toHaveText('Wood');
     // The first category fills in batches; its tiles ask for pictures 300 pixels wide.
@@ -78,12 +78,12 @@ test.describe('the template tab', () => {
       ),
     );
 
-    await gallery.getByTestId('frame-template-tab-353').click();
+    await gallery.getByTestId('frame-template-tab-353').tap();
     const page353 = gallery.getByTestId('frame-template-page-353');
     await expectWholeBatches(page353.getByTestId(/^frame-template-tile-/), 30);
     // Further batches follow while the tab is shown.
     await expect(page353.getByTestId(/^frame-template-tile-/)).toHaveCount(30, { timeout: 5000 });
-    await page353.getByTestId('frame-template-tile-35302').click();
+    await page353.getByTestId('frame-template-tile-35302').tap();
 
     const detail = page.getByTestId('frame-template-detail');
     await expect(detail).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('the template tab', () => {
       .poll(() => pictureUrls(page, 'frame-template-preview'))
       .toContainEqual(expect.stringMatching(/\/oss\/frame-template\/preview\/35302\.png$/));
 
-    await choosePhoto(page, () => detail.getByTestId('frame-template-try').click());
+    await choosePhoto(page, () => detail.getByTestId('frame-template-try').tap());
     await expect(page.getByTestId('photo-editor')).toBeVisible();
     const canvas = page.getByTestId('canvas');
     await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
@@ -116,10 +116,10 @@ test.describe('the template tab', () => {
  * from the toolbar's frame panel, save; it ends on the finished-work screen.
  */
 async function saveFramedPhoto(page: Page) {
-  await page.getByTestId('home-control-addFrame').first().click();
+  await page.getByTestId('home-control-addFrame').first().tap();
   const sheet = page.getByTestId('action-sheet');
   await expect(sheet.getByTestId('sheet-option')).toHaveText(['Camera', 'Select from Camera Roll']);
-  await choosePhoto(page, () => sheet.getByTestId('sheet-option').nth(1).click());
+  await choosePhoto(page, () => sheet.getByTestId('sheet-option').nth(1).tap());
 
   await expect(page.getByTestId('photo-editor')).toBeVisible();
   const canvas = page.getByTestId('canvas');
@@ -130,14 +130,14 @@ async function saveFramedPhoto(page: Page) {
 
   // Another frame from the toolbar's frame panel: its pieces are drawn around the photo.
   const frames = page.getByTestId('outer-border-panel');
-  await frames.getByTestId('frame-strip').getByTestId('frame-3101').click();
+  await frames.getByTestId('frame-strip').getByTestId('frame-3101').tap();
   await expect(frames.getByTestId('frame-adjust')).toBeVisible();
   await expect
     .poll(() => pictureUrls(page, 'canvas'))
     .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
   await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
 
-  await page.getByTestId('photo-editor-save').click();
+  await page.getByTestId('photo-editor-save').tap();
   await jobResult(page.getByTestId('works-done'));
 }
 
@@ -151,9 +151,9 @@ test.describe('the home tab', () => {
     await saveFramedPhoto(page);
     const done = page.getByTestId('works-done');
     // "The file itself": the design at its own size, 3000 × 4000 for a 3:4 photo.
-    await done.getByTestId('share-footer-save').click();
-    await page.getByTestId('pop-save-option-1').click();
-    await page.getByTestId('pop-save-confirm').click();
+    await done.getByTestId('share-footer-save').tap();
+    await page.getByTestId('pop-save-option-1').tap();
+    await page.getByTestId('pop-save-confirm').tap();
     await expect
       .poll(() => album.pictures(), { timeout: 30_000 })
       .toEqual([{ jpeg: true, width: 3000, height: 4000 }]);
@@ -166,12 +166,12 @@ test.describe('the home tab', () => {
     test.slow();
     await openOnTabs(page, 'lang=en');
     await saveFramedPhoto(page);
-    await page.getByTestId('works-done-home').click();
+    await page.getByTestId('works-done-home').tap();
     await expect.poll(() => routes(page)).toEqual(['homePage']);
 
     // The works are read on each focus of the tab; the editor's last save may land just after
     // the first read, so the user comes back once more if the work is not there yet.
-    await page.getByTestId('tab-IndexUserHome').click();
+    await page.getByTestId('tab-IndexUserHome').tap();
     const home = page.getByTestId('user-home');
     // The name the server made up at the first sign-in ("用户NNNN") is said in the page's English.
     await expect(home.getByTestId('user-card-name')).toHaveText(
@@ -181,19 +181,19 @@ test.describe('the home tab', () => {
     await expect
       .poll(async () => {
         if (await works.count()) return true;
-        await page.getByTestId('tab-IndexTab').click();
-        await page.getByTestId('tab-IndexUserHome').click();
+        await page.getByTestId('tab-IndexTab').tap();
+        await page.getByTestId('tab-IndexUserHome').tap();
         return false;
       })
       .toBe(true);
     await expect(works).toHaveCount(1);
     // Framing works only: the Tavrin tab is empty.
-    await home.getByTestId('user-works-tab-tavrin').click();
+    await home.getByTestId('user-works-tab-tavrin').tap();
     await expect(home.getByTestId('user-works-empty')).toBeVisible();
-    await home.getByTestId('user-works-tab-photo').click();
+    await home.getByTestId('user-works-tab-photo').tap();
 
     // Opened again: the same photo in the frame chosen before.
-    await works.first().getByTestId('user-work-open').click();
+    await works.first().getByTestId('user-work-open').tap();
     await expect(page.getByTestId('photo-editor')).toBeVisible();
     const canvas = page.getByTestId('canvas');
     await expect
@@ -204,10 +204,10 @@ test.describe('the home tab', () => {
     expect(await routes(page)).toEqual(['homePage', 'photoEditorIndex']);
     // The first back closes the frame panel the toolbar opened; the second asks.
     await expect(page.getByTestId('frame-strip')).toBeVisible();
-    await page.getByTestId('photo-editor-back').click();
+    await page.getByTestId('photo-editor-back').tap();
     await expect(page.getByTestId('outer-border-panel')).toHaveAttribute('aria-hidden', 'true');
-    await page.getByTestId('photo-editor-back').click();
-    await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('photo-editor-back').tap();
+    await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).tap();
     await expect.poll(() => routes(page)).toEqual(['homePage']);
 
     // Copied from the work menu: a second work named after today, month first.
@@ -215,8 +215,8 @@ test.describe('the home tab', () => {
       const d = new Date();
       return `${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
     });
-    await works.first().getByTestId('user-work-menu').click();
-    await page.getByTestId('work-menu-copy').click();
+    await works.first().getByTestId('user-work-menu').tap();
+    await page.getByTestId('work-menu-copy').tap();
     await expect(page.getByTestId('work-menu')).toHaveCount(0);
     await expect(works).toHaveCount(2);
     const names = home.getByTestId('user-work-name');
@@ -224,34 +224,34 @@ test.describe('the home tab', () => {
 
     // Deleted from the work menu: the copy goes, the original stays.
     const copy = works.filter({ has: page.getByText(`${today}-01`) });
-    await copy.getByTestId('user-work-menu').click();
+    await copy.getByTestId('user-work-menu').tap();
     await expect(page.getByTestId('work-menu-name')).toHaveText(`${today}-01`);
-    await page.getByTestId('work-menu-delete').click();
+    await page.getByTestId('work-menu-delete').tap();
     await expect(works).toHaveCount(1);
     await expect(names).not.toContainText([`${today}-01`]);
 
     // The drafts: the drawer's row, the draft's tile, its view, deleted there after a confirmation.
-    await home.getByTestId('user-home-menu').click();
-    await page.getByTestId('user-drawer-drafts').click();
+    await home.getByTestId('user-home-menu').tap();
+    await page.getByTestId('user-drawer-drafts').tap();
     const box = page.getByTestId('draft-box');
     await expect(box.getByTestId('draft-item')).toHaveCount(1);
     // A tap within 300 ms of the last push is dropped by the navigator.
     await afterGuard(page);
-    await box.getByTestId('draft-item-open').click();
+    await box.getByTestId('draft-item-open').tap();
     const detail = page.getByTestId('draft-detail');
     await expect(detail.getByTestId('canvas')).toBeVisible();
     await expect
       .poll(() => pictureUrls(page, 'canvas', detail))
       .toContainEqual(expect.stringMatching(/\/oss\/frame\/3101\//));
     await expect(detail.getByTestId('share-footer')).toBeVisible();
-    await page.getByTestId('draft-detail-delete').click();
-    await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('draft-detail-delete').tap();
+    await page.getByTestId('alert').getByRole('button', { name: 'Confirm' }).tap();
     await expect.poll(() => routes(page)).toEqual(['homePage', 'draftBox']);
     await expect(box.getByTestId('draft-item')).toHaveCount(0);
     // The detail's leave took the navigator's guard: a back tap before it lets go is dropped.
     await afterGuard(page);
-    await page.getByTestId('nav-back').first().click();
-    await page.getByTestId('user-drawer-close').click();
+    await page.getByTestId('nav-back').first().tap();
+    await page.getByTestId('user-drawer-close').tap();
     await expect(works).toHaveCount(0);
   });
 });

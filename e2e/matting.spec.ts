@@ -37,14 +37,14 @@ const topParams = (page: Page) =>
 
 /** The overseas toolbox's "AI Calli Fix": the picker, then the writing's cut-out. */
 async function openCalliFix(page: Page) {
-  await page.getByTestId('tab-IndexToolbox').click();
-  await page.getByTestId('toolbox-tile-calliFix').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
+  await page.getByTestId('toolbox-tile-calliFix').tap();
 }
 
 async function pickOne(page: Page, file: ReturnType<typeof calligraphy>) {
   await expect(page.getByTestId('picker-device')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles([file]);
 }
 
@@ -68,7 +68,7 @@ test('AI Calli Fix → a photo → the cut-out: progress, the cut-out on a check
   expect(box.width / box.height).toBeCloseTo(100 / 80, 1);
 
   await afterGuard(page);
-  await page.getByTestId('matting-confirm').click();
+  await page.getByTestId('matting-confirm').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'create']);
   const params = await topParams(page);
   expect(params.image).toMatchObject({ width: 100, height: 80, offsetX: 100, offsetY: 60 });
@@ -87,7 +87,7 @@ test('leaving the cut-out by back hands back nothing; a photo without a subject 
   await pickOne(page, calligraphy());
   await expect(page.getByTestId('matting-progress')).toBeVisible();
   await afterGuard(page);
-  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('nav-back').last().tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   release();
   // The answer that comes after is dropped: nothing opens (the stack below is checked again).

@@ -67,12 +67,12 @@ test('a replay sends the scroll back to its start; a shadow edit alone keeps it 
   const layerShadow = () =>
     page.getByTestId('motion-scroll-layer').evaluate((el) => getComputedStyle(el).filter);
   const before = await layerShadow();
-  await page.getByTestId('motion-shadow-further').click();
+  await page.getByTestId('motion-shadow-further').tap();
   await expect.poll(layerShadow).not.toBe(before);
   const moving = await artworkX(page);
   expect(moving).toBeGreaterThan(start + 40);
   await expect.poll(() => artworkX(page)).toBeGreaterThan(moving + 10);
-  await page.getByTestId('motion-replay').click();
+  await page.getByTestId('motion-replay').tap();
   await expect.poll(() => artworkX(page)).toBeLessThan(start + 40);
 });
 
@@ -84,7 +84,7 @@ test('pictures that do not load draw nothing and hold nothing back', async ({ pa
     .getByTestId('motion-upload')
     .evaluate((el) => getComputedStyle(el).visibility);
   expect(corner).toBe('hidden');
-  await page.getByTestId('motion-run').click();
+  await page.getByTestId('motion-run').tap();
   await expect(page.getByTestId('motion-time')).toHaveText('running');
 });
 
@@ -95,7 +95,7 @@ test('the looping effects drift on their own clock, and none draws nothing', asy
   await expect(page.getByTestId('motion-dyn-veil')).toBeAttached();
   const drift = () => overlay.evaluate((el) => getComputedStyle(el).transform);
   const held = await drift();
-  await page.getByTestId('motion-run').click();
+  await page.getByTestId('motion-run').tap();
   await expect.poll(drift).not.toBe(held);
   await page.goto('/?testPage=motion&fixture=scroll&dynamic=none');
   await expect(page.getByTestId('motion-dynamic-stage')).toBeVisible();

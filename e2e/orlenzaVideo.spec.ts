@@ -18,10 +18,10 @@ const photo = photoFile(480, 640);
 
 async function pickPicture(page: Page, mode: string) {
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('home-control-orlenzaVideo').first().click();
+  await page.getByTestId('home-control-orlenzaVideo').first().tap();
   await expect(page.getByTestId('orlenza-upload')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`orlenza-mode-${mode}`).click();
+  await page.getByTestId(`orlenza-mode-${mode}`).tap();
   await (await chooser).setFiles(photo);
 }
 
@@ -78,13 +78,13 @@ test('home → artwork video → Calligraphy → picture → plays → music off
   const pregen = await cachesFiles(page, 'orlenza-pregen-');
   expect(pregen).toHaveLength(1);
 
-  await page.getByTestId('orlenza-player-music').click();
+  await page.getByTestId('orlenza-player-music').tap();
   await expect(page.getByTestId('orlenza-player-video')).toHaveJSProperty('muted', true);
-  await page.getByTestId('orlenza-player-save').click();
+  await page.getByTestId('orlenza-player-save').tap();
   await expect(page.getByTestId('toast').filter({ hasText: '正在生成视频...' })).toBeVisible();
   // While the save runs, the screen's back and the browser's are held.
   await expect(page.getByTestId('orlenza-player-save')).toHaveAttribute('aria-disabled', 'true');
-  await page.getByTestId('orlenza-back').click();
+  await page.getByTestId('orlenza-back').tap();
   await page.goBack();
   await expect(page.getByTestId('orlenza-saved')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('orlenza-saved')).toContainText('保存成功');
@@ -98,7 +98,7 @@ test('home → artwork video → Calligraphy → picture → plays → music off
   // The rendered video of the screen stays: it was still playing.
   expect(await cachesFiles(page, 'orlenza-pregen-')).toEqual(pregen);
 
-  await page.getByTestId('orlenza-create-another').click();
+  await page.getByTestId('orlenza-create-another').tap();
   await expect(page.getByTestId('orlenza-upload')).toBeVisible();
 });
 
@@ -121,6 +121,6 @@ test('an analyser time-out toasts and the preset path of the mode renders', asyn
   await expect(page.getByTestId('orlenza-player')).toBeVisible({ timeout: 90_000 });
   // Four preset stops, ten seconds between each.
   await expect(page.getByTestId('orlenza-player-duration')).toHaveText('00:30');
-  await page.getByTestId('orlenza-back').click();
+  await page.getByTestId('orlenza-back').tap();
   await expect(page.getByTestId('orlenza-upload')).toBeVisible();
 });

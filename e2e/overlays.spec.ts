@@ -12,7 +12,7 @@ test('a tap on the mask of an overlay that closes on tap removes the overlays', 
     Siblings.show(null, null, Siblings.destroy);
   });
   await expect(page.getByTestId('overlay-mask')).toHaveCount(2);
-  await page.mouse.click(200, 300);
+  await page.touchscreen.tap(200, 300);
   await expect(page.getByTestId('overlay-layer')).toHaveCount(0);
   expect(await inPage(page, (g) => g.__velmoraTest.Siblings.hasSiblings())).toBe(false);
 });

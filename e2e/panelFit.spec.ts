@@ -25,7 +25,7 @@ test('the art text panel rises until its Align row is whole on the screen', asyn
   baseURL,
 }) => {
   await openPhotoEditor(page, { image: framingPhoto(baseURL), template });
-  await page.getByTestId('component-art-1').click();
+  await page.getByTestId('component-art-1').tap();
   const popLayer = page.getByTestId('pop-layer-host');
   await expect(popLayer.getByTestId('art-text-editor')).toBeVisible();
   const row = await settledBox(page, 'art-text-editor-align-row');
@@ -34,12 +34,12 @@ test('the art text panel rises until its Align row is whole on the screen', asyn
   // The panel's foot is at the screen's bottom, not above it either.
   const host = (await popLayer.boundingBox())!;
   expect(host.y + host.height).toBeCloseTo(page.viewportSize()!.height, 0);
-  await popLayer.getByTestId('art-text-editor-align-row').getByText('Right').click();
+  await popLayer.getByTestId('art-text-editor-align-row').getByText('Right').tap();
 });
 
 test('the canvas panel shows its row labels whole in English', async ({ page, baseURL }) => {
   await openPhotoEditor(page, { image: framingPhoto(baseURL), template });
-  await page.getByTestId('canvas-size-button').click();
+  await page.getByTestId('canvas-size-button').tap();
   const panel = page.getByTestId('canvas-panel');
   for (const [row, text] of [
     ['canvas-width', 'Canvas width'],
@@ -77,7 +77,7 @@ test('while a picture is made, the saving layer takes every tap below the naviga
         seen.observe(document.body, { childList: true, subtree: true });
       }),
   );
-  await page.getByTestId('photo-editor-save').click();
+  await page.getByTestId('photo-editor-save').tap();
   expect(await reached).toEqual(['overlay', 'overlay', 'overlay']);
   await expect(page.getByTestId('works-done')).toBeVisible();
 });

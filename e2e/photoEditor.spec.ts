@@ -36,17 +36,17 @@ test.describe('framing editor', () => {
     const canvas = page.getByTestId('canvas');
     await expect(canvas.getByTestId('artwork-picture')).toHaveCount(1);
     // 480 × 600 is 4:5: the canvas is 3200 × 4000.
-    await page.getByTestId('canvas-size-button').click();
+    await page.getByTestId('canvas-size-button').tap();
     const popLayer = page.getByTestId('pop-layer-host');
     await expect(popLayer.getByTestId('canvas-size-editor')).toBeVisible();
-    await popLayer.getByTestId('editor-footer-confirm').click();
+    await popLayer.getByTestId('editor-footer-confirm').tap();
     await expect(popLayer.getByTestId('canvas-size-editor')).toHaveCount(0);
 
     // The artwork's own panel opens in the pop layer; its crop panel's confirm closes it.
-    await canvas.getByTestId('artwork-picture').click();
+    await canvas.getByTestId('artwork-picture').tap();
     await expect(popLayer.getByTestId('picture-frame-editor')).toBeVisible();
-    await popLayer.getByTestId('picture-crop').click();
-    await popLayer.getByTestId('editor-footer-confirm').click();
+    await popLayer.getByTestId('picture-crop').tap();
+    await popLayer.getByTestId('editor-footer-confirm').tap();
     await expect(popLayer.getByTestId('picture-frame-editor')).toHaveCount(0);
     await expect(popLayer.getByTestId('editor-footer')).toHaveCount(0);
   });
@@ -59,19 +59,19 @@ test.describe('framing editor', () => {
     const alert = page.getByTestId('alert');
     // The frame panel the toolbar opens at start is closed first.
     await expect(page.getByTestId('frame-strip')).toBeVisible();
-    await page.getByTestId('photo-editor-back').click();
+    await page.getByTestId('photo-editor-back').tap();
     await expect(page.getByTestId('outer-border-panel')).toHaveAttribute('aria-hidden', 'true');
     await expect(alert).toHaveCount(0);
-    await page.getByTestId('photo-editor-back').click();
+    await page.getByTestId('photo-editor-back').tap();
     await expect(alert.getByTestId('alert-title')).toHaveText('Confirm to close this page.');
-    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.getByRole('button', { name: 'Cancel' }).tap();
     await expect(alert).toHaveCount(0);
     expect(await editorOpen(page)).toBe(true);
 
     await page.goBack();
     await expect(alert.getByTestId('alert-title')).toBeVisible();
     expect(await editorOpen(page)).toBe(true);
-    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await alert.getByRole('button', { name: 'Confirm' }).tap();
     await expect(page.getByTestId('photo-editor')).toHaveCount(0);
     expect(await editorOpen(page)).toBe(false);
   });
@@ -83,22 +83,22 @@ test.describe('framing editor', () => {
   }) => {
     await editor.open({ image: photo });
     const save = page.getByTestId('photo-editor-save');
-    await save.click();
+    await save.tap();
     await expect(page.getByTestId('canvas-saving')).toBeVisible();
-    await save.click({ force: true });
+    await save.tap({ force: true });
     const done = page.getByTestId('works-done');
     await expect(done).toBeVisible();
     expect((await routes(page)).filter((r) => r === 'worksDone')).toHaveLength(1);
 
     // "The file itself": the design at its own size, 3200 × 4000.
-    await done.getByTestId('share-footer-save').click();
-    await page.getByTestId('pop-save-option-1').click();
-    await page.getByTestId('pop-save-confirm').click();
+    await done.getByTestId('share-footer-save').tap();
+    await page.getByTestId('pop-save-option-1').tap();
+    await page.getByTestId('pop-save-confirm').tap();
     await expect
       .poll(() => album.pictures(), { timeout: 30_000 })
       .toEqual([{ jpeg: true, width: 3200, height: 4000 }]);
 
-    await page.getByTestId('works-done-home').click();
+    await page.getByTestId('works-done-home').tap();
     await expect.poll(() => routes(page)).toEqual(['homePage']);
   });
 
@@ -118,15 +118,15 @@ test.describe('framing editor', () => {
     const current = page.getByTestId('batch-thumb-current');
     const thumbOf = (i: number) => page.getByTestId(`batch-thumb-${i}`);
     await expect(thumbOf(0).getByTestId('batch-thumb-current')).toHaveCount(1);
-    await page.getByTestId('batch-prev').click();
+    await page.getByTestId('batch-prev').tap();
     await expect(thumbOf(0).getByTestId('batch-thumb-current')).toHaveCount(1);
-    await page.getByTestId('batch-next').click();
+    await page.getByTestId('batch-next').tap();
     await expect(thumbOf(1).getByTestId('batch-thumb-current')).toHaveCount(1);
-    await thumbOf(2).click();
+    await thumbOf(2).tap();
     await expect(thumbOf(2).getByTestId('batch-thumb-current')).toHaveCount(1);
     await expect(current).toHaveCount(1);
 
-    await page.getByTestId('photo-editor-save').click();
+    await page.getByTestId('photo-editor-save').tap();
     await expect(page.getByTestId('batch-working-overlay')).toBeVisible();
     const results = page.getByTestId('works-done-batch');
     await expect(results).toBeVisible({ timeout: 60_000 });
@@ -154,20 +154,20 @@ test.describe('framing editor', () => {
     await editor.open({ image: photo, template });
     const component = page.getByTestId('component-picture-1');
     await expect(component.getByTestId('image-picture')).toBeVisible();
-    await component.getByTestId('image-picture').click();
+    await component.getByTestId('image-picture').tap();
     await expect(page.getByTestId('selection-delete')).toBeVisible();
 
     const buttons = page.getByTestId('alert-button');
-    await page.getByTestId('selection-delete').click();
+    await page.getByTestId('selection-delete').tap();
     await expect(buttons).toHaveCount(2);
-    await buttons.nth(0).click();
+    await buttons.nth(0).tap();
     await expect(buttons).toHaveCount(0);
     await expect(component).toHaveCount(1);
 
-    await page.getByTestId('selection-delete').click();
-    await buttons.nth(1).click();
+    await page.getByTestId('selection-delete').tap();
+    await buttons.nth(1).tap();
     await expect(component).toHaveCount(0);
-    await page.getByTestId('undo-button').click();
+    await page.getByTestId('undo-button').tap();
     await expect(component.getByTestId('image-picture')).toBeVisible();
   });
 });

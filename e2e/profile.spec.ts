@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { expect, randomMobile, test, type TestUser } from './fixtures';
-import { afterGuard, lastCode, openMyTabRow, openOnTabs, routes } from './helpers';
+import { afterGuard, finger, lastCode, openMyTabRow, openOnTabs, routes } from './helpers';
 import { waitInPage } from './testHooks';
 
 // The account screens as a signed-in user drives them: the profile edited and kept over a
@@ -21,19 +21,19 @@ async function signInWithPassword(page: Page, mobile: string, password: string):
   await afterGuard(page);
   // The drawer may still be open from the settings row, covering the tab bar.
   if (await page.getByTestId('user-drawer').isVisible()) {
-    await page.getByTestId('user-drawer-close').click();
+    await page.getByTestId('user-drawer-close').tap();
     await expect(page.getByTestId('user-drawer')).toHaveCount(0);
   }
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   const home = page.getByTestId('user-home');
   await expect(home).toBeVisible();
-  await home.getByTestId('user-card').click();
-  await page.getByTestId('pre-login-agree').click();
-  await page.getByTestId('auth-mobile').click();
-  await page.getByTestId('register-switch-mode').click();
+  await home.getByTestId('user-card').tap();
+  await page.getByTestId('pre-login-agree').tap();
+  await page.getByTestId('auth-mobile').tap();
+  await page.getByTestId('register-switch-mode').tap();
   await page.getByTestId('register-mobile').fill(mobile);
   await page.getByTestId('register-password').fill(password);
-  await page.getByTestId('register-submit').click();
+  await page.getByTestId('register-submit').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await expect.poll(async () => (await storedTestUser(page))?.token).toBeTruthy();
   return storedTestUser(page);
@@ -53,7 +53,7 @@ async function openSettings(page: Page) {
 }
 
 async function openRow(page: Page, row: string, screen: string) {
-  await page.getByTestId(row).click();
+  await page.getByTestId(row).tap();
   await expect(page.getByTestId(screen)).toBeVisible();
   await afterGuard(page);
 }
@@ -108,12 +108,12 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   // The profile, saved once however often Save is tapped, is there again after a reload.
   await openRow(page, 'settings-profile', 'profile-screen');
   await page.getByTestId('profile-nickname').fill('Lin Mei');
-  await page.getByTestId('profile-gender-female').click();
-  await page.getByTestId('profile-birthday').click();
+  await page.getByTestId('profile-gender-female').tap();
+  await page.getByTestId('profile-birthday').tap();
   await expect(page.getByTestId('date-picker-year')).toHaveText('2000');
-  await page.getByTestId('date-picker-day-up').click();
-  await page.getByTestId('date-picker-day-up').click();
-  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker-day-up').tap();
+  await page.getByTestId('date-picker-day-up').tap();
+  await page.getByTestId('date-picker-confirm').tap();
   await expect(page.getByTestId('profile-birthday-value')).toHaveText('2000-01-03');
   const saves: string[] = [];
   page.on('request', (r) => r.url().endsWith('/users/profile/update') && saves.push(r.url()));
@@ -137,9 +137,9 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await expect(page.getByTestId('profile-birthday-value')).toHaveText('2000-01-03');
 
   // The avatar: chosen in the file chooser, dragged to its left edge in the square editor, saved.
-  await page.getByTestId('avatar').click();
+  await page.getByTestId('avatar').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Select from Camera Roll').click();
+  await page.getByText('Select from Camera Roll').tap();
   await (
     await chooser
   ).setFiles({ name: 'bands.png', mimeType: 'image/png', buffer: bandsPicture() });
@@ -151,11 +151,12 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   // The screen slides in from the right: the drag starts once the square is wholly on the screen.
   await expect(page.getByTestId('image-editor-square')).toBeInViewport({ ratio: 1 });
   const square = (await page.getByTestId('image-editor-square').boundingBox())!;
-  await page.mouse.move(square.x + 125, square.y + 125);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 150; dx += 10) await page.mouse.move(square.x + 125 + dx, square.y + 125);
-  await page.mouse.up();
-  await page.getByTestId('image-editor-save').click();
+  await finger(page).move(square.x + 125, square.y + 125);
+  await finger(page).down();
+  for (let dx = 10; dx <= 150; dx += 10)
+    await finger(page).move(square.x + 125 + dx, square.y + 125);
+  await finger(page).up();
+  await page.getByTestId('image-editor-save').tap();
   await expect(page.getByTestId('toast').getByText('Avatar saved successfully')).toBeVisible({
     timeout: 15_000,
   });
@@ -178,9 +179,9 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await afterGuard(page);
 
   // Clearing the cache asks first and tells when it is done.
-  await page.getByTestId('settings-clear-cache').click();
+  await page.getByTestId('settings-clear-cache').tap();
   await expect(page.getByTestId('alert-message')).toHaveText('Are you sure to clear the cache?');
-  await page.getByTestId('alert-button').getByText('Confirm').click();
+  await page.getByTestId('alert-button').getByText('Confirm').tap();
   await expect(page.getByTestId('toast').getByText('The cache has been cleared.')).toBeVisible();
 
   await openRow(page, 'settings-security', 'security-screen');
@@ -188,13 +189,13 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await openRow(page, 'security-password', 'change-pwd-screen');
   await page.getByTestId('change-pwd-new').fill(' secret-1 ');
   await page.getByTestId('change-pwd-again').fill('secret-1');
-  await page.getByTestId('code-send').click();
+  await page.getByTestId('code-send').tap();
   await expect(
     page.getByTestId('toast').getByText('Mobile verification code has been sent'),
   ).toBeVisible();
   await expect(page.getByTestId('code-countdown')).toHaveText(/Resend after (60|59)s/);
   await page.getByTestId('change-pwd-code').fill(await lastCode(request, `+86${mobile}`));
-  await page.getByTestId('change-pwd-save').click();
+  await page.getByTestId('change-pwd-save').tap();
   await expectSignedOutAtTabs(page);
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
 
@@ -205,17 +206,17 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   await openRow(page, 'security-mobile', 'change-mobile-screen');
   const newMobile = randomMobile();
   await page.getByTestId('change-mobile-number').fill(newMobile);
-  await page.getByTestId('code-send').click();
+  await page.getByTestId('code-send').tap();
   await expect(page.getByTestId('code-countdown')).toBeVisible();
   await page.getByTestId('change-mobile-code').fill(await lastCode(request, `+86${newMobile}`));
-  await page.getByTestId('change-mobile-save').click();
+  await page.getByTestId('change-mobile-save').tap();
   await expectSignedOutAtTabs(page);
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
 
   // The new number and the password sign in; "Logout" signs out, on the server too.
   user = await signInWithPassword(page, newMobile, 'secret-1');
   await toSettings(page);
-  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('settings-logout').tap();
   await expectSignedOutAtTabs(page);
   await expect
     .poll(async () => (await api(request, 'users/profile', {}, user.token)).status())
@@ -225,9 +226,9 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   user = await signInWithPassword(page, newMobile, 'secret-1');
   await toSettings(page);
   await openRow(page, 'settings-security', 'security-screen');
-  await page.getByTestId('security-delete').click();
-  await page.getByTestId('alert-button').getByText('Cancel account').click();
-  await page.getByTestId('alert-button').getByText('Confirm').click();
+  await page.getByTestId('security-delete').tap();
+  await page.getByTestId('alert-button').getByText('Cancel account').tap();
+  await page.getByTestId('alert-button').getByText('Confirm').tap();
   await expectSignedOutAtTabs(page);
   expect((await api(request, 'users/profile', {}, user.token)).status()).toBe(401);
   const again = await api(request, 'users/login', {
@@ -254,9 +255,9 @@ test('square and near-square photos become the avatar, saved unzoomed and after 
     [2000, 2001, true],
   ] as const) {
     const name = `${width}x${height}${doubleTap ? ', double-tapped' : ''}`;
-    await page.getByTestId('avatar').click();
+    await page.getByTestId('avatar').tap();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Select from Camera Roll').click();
+    await page.getByText('Select from Camera Roll').tap();
     await (
       await chooser
     ).setFiles({
@@ -272,7 +273,7 @@ test('square and near-square photos become the avatar, saved unzoomed and after 
       const square = (await page.getByTestId('image-editor-square').boundingBox())!;
       await page.mouse.dblclick(square.x + 125, square.y + 125);
     }
-    await page.getByTestId('image-editor-save').click();
+    await page.getByTestId('image-editor-save').tap();
     await expect(
       page.getByTestId('toast').getByText('Avatar saved successfully'),
       name,
@@ -302,13 +303,13 @@ test('the avatar’s camera on a machine without one says there is no camera', a
 }) => {
   await openSettings(page);
   await openRow(page, 'settings-profile', 'profile-screen');
-  await page.getByTestId('avatar').click();
-  await page.getByText('Camera', { exact: true }).click();
+  await page.getByTestId('avatar').tap();
+  await page.getByText('Camera', { exact: true }).tap();
   // Access is granted as an Android phone asks for it, the app's explanation then the system's
   // prompt: the camera itself is what the machine lacks.
   await expect(page.getByTestId('alert-title')).toHaveText('Camera access');
-  await page.getByTestId('alert-button').filter({ hasText: 'Allow' }).click();
-  await page.getByTestId('permission-allow').click();
+  await page.getByTestId('alert-button').filter({ hasText: 'Allow' }).tap();
+  await page.getByTestId('permission-allow').tap();
   await expect(
     page.getByTestId('toast').getByText('No camera found on this device.'),
   ).toBeVisible();

@@ -27,12 +27,12 @@ async function openAppFilming(png: Buffer, baseURL: string | undefined): Promise
 // phone asks it: the app's explanation, then the system's prompt.
 async function openScanner(app: Page) {
   await afterGuard(app);
-  await app.getByTestId('tab-IndexUserHome').click();
-  await app.getByTestId('user-home').getByTestId('user-card-scan').click();
+  await app.getByTestId('tab-IndexUserHome').tap();
+  await app.getByTestId('user-home').getByTestId('user-card-scan').tap();
   await expect(app.getByTestId('scanner-loading')).toContainText('Opening camera');
   await expect(app.getByTestId('alert-title')).toHaveText('Camera access');
-  await app.getByTestId('alert-button').filter({ hasText: 'Allow' }).click();
-  await app.getByTestId('permission-allow').click();
+  await app.getByTestId('alert-button').filter({ hasText: 'Allow' }).tap();
+  await app.getByTestId('permission-allow').tap();
   await expect(app.getByTestId('camera-video')).toBeVisible();
 }
 
@@ -44,12 +44,12 @@ async function confirmOnPhone(app: Page) {
     g.__shownConfirmKey = g.__velmoraTest.NavigationStack.routes().at(-1)?.key;
   });
   await expect(app.getByTestId('scan-confirm-account')).toHaveText('Ada');
-  await app.getByTestId('scan-confirm-ok').click();
+  await app.getByTestId('scan-confirm-ok').tap();
   const prompt = app.getByRole('alertdialog');
   await expect(prompt.getByTestId('alert-message')).toHaveText(
     'Allow Corvelle Web to sign in with the current app account?',
   );
-  await prompt.getByRole('button', { name: 'Confirm web login' }).click();
+  await prompt.getByRole('button', { name: 'Confirm web login' }).tap();
 }
 
 test('a web page is signed in by scanning its code with the app, once', async ({
@@ -81,7 +81,7 @@ test('a web page is signed in by scanning its code with the app, once', async ({
   await expect(refusal.getByTestId('alert-message')).toHaveText(
     'This login QR code has already been used',
   );
-  await refusal.getByRole('button').click();
+  await refusal.getByRole('button').tap();
   await expect(app.getByTestId('scan-confirm')).toBeVisible();
 });
 

@@ -20,10 +20,10 @@ test('the collage editor with three tall photos keeps its bottom bar on the scre
 }) => {
   await openOnTabs(page, 'lang=en');
   await afterGuard(page);
-  await page.getByTestId('home-control-collage').first().click();
+  await page.getByTestId('home-control-collage').first().tap();
   await expect(page.getByTestId('collage-editor')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('collage-add-photos').click();
+  await page.getByTestId('collage-add-photos').tap();
   await (await chooser).setFiles([0, 1, 2].map((i) => photoFile(600, 1800, `tall${i}.jpg`)));
   await expect(page.locator('[data-testid^="collage-stitch-tile-"]')).toHaveCount(3);
   for (const key of ['Layout', 'Frame', 'Spacing', 'Back']) {
@@ -33,7 +33,7 @@ test('the collage editor with three tall photos keeps its bottom bar on the scre
   const last = page.getByTestId('collage-stitch-tile-2');
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
-  await page.getByTestId('collage-nav-Collage_Layout').click();
+  await page.getByTestId('collage-nav-Collage_Layout').tap();
   await expect(page.getByTestId('collage-layout-panel')).toBeVisible();
 });
 
@@ -43,8 +43,8 @@ test('the exhibition look chooser reaches all five looks by scrolling', async ({
 }) => {
   void signedInUser;
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-new-exhibition').click();
+  await page.getByTestId('tab-IndexExhibit').tap();
+  await page.getByTestId('brand-new-exhibition').tap();
   await expect(page.getByTestId('select-exhibition-template')).toBeVisible();
   const looks = page.locator('[data-testid^="exhibition-template-"]:not([data-testid$="-next"])');
   await expect(looks).toHaveCount(5);
@@ -52,7 +52,7 @@ test('the exhibition look chooser reaches all five looks by scrolling', async ({
   const last = looks.nth(4);
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport({ ratio: 1 });
-  await last.click();
+  await last.tap();
   await expectWhollyShown(page, 'exhibition-template-next');
 });
 
@@ -61,10 +61,10 @@ test('after Apply the custom crop shows Export and Frame It whole, and its lone 
 }) => {
   test.slow();
   await openToolbox(page, 'en');
-  await page.getByTestId('toolbox-tile-customCrop').click();
+  await page.getByTestId('toolbox-tile-customCrop').tap();
   await chooseWith(page, 'crop-entry-correct', photoFile(1200, 900));
   await expect(page.getByTestId('super-crop-picture')).toBeVisible();
-  await page.getByTestId('crop-apply').click();
+  await page.getByTestId('crop-apply').tap();
   await expect(page.getByTestId('crop-result-card')).toBeVisible({ timeout: 30_000 });
   await expectWhollyShown(page, 'crop-export');
   await expectWhollyShown(page, 'crop-frame-it');
@@ -76,8 +76,8 @@ test('after Apply the custom crop shows Export and Frame It whole, and its lone 
 
 test('the try-on’s bar stands under the page, clear of the frame details', async ({ page }) => {
   await openToolbox(page, 'zh-Hans');
-  await page.getByTestId('toolbox-tile-freeformFrame').first().click();
-  await page.getByTestId('freeform-card-ff-006').click();
+  await page.getByTestId('toolbox-tile-freeformFrame').first().tap();
+  await page.getByTestId('freeform-card-ff-006').tap();
   await expect(page.getByTestId('freeform-try-on')).toBeVisible();
   const details = page.getByTestId('freeform-details');
   await details.scrollIntoViewIfNeeded();

@@ -23,7 +23,7 @@ test('a seal from the shape panel: its place and font, its text edited in its pa
   baseURL,
 }) => {
   await openFramingEditor(page, baseURL, 'lang=zh-Hans');
-  await page.getByTestId('toolbar-tab-印章').click();
+  await page.getByTestId('toolbar-tab-印章').tap();
   const shapes = page.getByTestId('yinzhang-panel');
   await expect(shapes.getByTestId('yinzhang-shape-0')).toBeVisible();
   // Every tile previews the name in the seal font.
@@ -32,7 +32,7 @@ test('a seal from the shape panel: its place and font, its text edited in its pa
     .poll(() => page.evaluate(() => document.fonts.check('20px "汉仪篆书繁"', '雅裱')))
     .toBe(true);
 
-  await shapes.getByTestId('yinzhang-shape-0').click();
+  await shapes.getByTestId('yinzhang-shape-0').tap();
   await expect(sealsOnCanvas(page)).toHaveCount(1);
   const seal = sealsOnCanvas(page).first();
   const text = seal.getByTestId('seal-text');
@@ -51,7 +51,7 @@ test('a seal from the shape panel: its place and font, its text edited in its pa
 
   // Its panel: a fifth character is refused; four of the square shape make two lines of two in
   // the real font.
-  await seal.click();
+  await seal.tap();
   const panel = page.getByTestId('yinzhang-editor');
   await expect(panel).toBeVisible();
   const field = panel.getByTestId('seal-text-input-field');
@@ -62,7 +62,7 @@ test('a seal from the shape panel: its place and font, its text edited in its pa
   await field.fill('雅裱印章');
   await expect(text).toHaveText('雅裱\n印章');
   await expect.poll(() => drawnLines(text)).toBe(2);
-  await panel.getByTestId('editor-footer-confirm').click();
+  await panel.getByTestId('editor-footer-confirm').tap();
   await expect(panel).toBeHidden();
 
   // The undo button takes the text back.
@@ -75,29 +75,29 @@ test('a second seal over the first: a tall shape, its width slid in its panel an
   baseURL,
 }) => {
   await openFramingEditor(page, baseURL, 'lang=zh-Hans');
-  await page.getByTestId('toolbar-tab-印章').click();
+  await page.getByTestId('toolbar-tab-印章').tap();
   const shapes = page.getByTestId('yinzhang-panel');
-  await shapes.getByTestId('yinzhang-shape-0').click();
+  await shapes.getByTestId('yinzhang-shape-0').tap();
   await expect(sealsOnCanvas(page)).toHaveCount(1);
   const panel = page.getByTestId('yinzhang-editor');
 
   // A second tap stamps a second seal of its own, on top: a tall shape, whose text reads as a
   // column in the real font.
-  await shapes.getByTestId('yinzhang-shape-1').click();
+  await shapes.getByTestId('yinzhang-shape-1').tap();
   await expect(sealsOnCanvas(page)).toHaveCount(2);
   const tallSeal = sealsOnCanvas(page).nth(1);
   const tall = tallSeal.getByTestId('seal-text');
   await expect(tall).toHaveText('雅\n裱');
   await expect.poll(() => drawnLines(tall)).toBe(2);
 
-  await tallSeal.click();
+  await tallSeal.tap();
   await expect(panel).toBeVisible();
   const before = await width(tallSeal);
   await dragSlider(page, 'seal-width', 0.8);
   await expect.poll(() => width(tallSeal)).toBeGreaterThan(before * 1.5);
   const wide = await width(tallSeal);
   expect(Math.round((await tallSeal.boundingBox())!.height)).toBe(Math.round(wide));
-  await panel.getByTestId('editor-footer-cancel').click();
+  await panel.getByTestId('editor-footer-cancel').tap();
   await expect(panel).toBeHidden();
 
   // Closing kept the width; undo takes it back, then the second seal.

@@ -59,7 +59,7 @@ test('en shows the swiper once, remembers it, and goes straight on after a reloa
     const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
     scroller.scrollLeft = scroller.scrollWidth;
   });
-  await page.getByTestId('splash-start').click();
+  await page.getByTestId('splash-start').tap();
   await expectTabs(page);
   await expect(page.getByTestId('tab-IndexToolbox')).toContainText('All Tools');
   const stored = await page.evaluate(() =>
@@ -85,7 +85,7 @@ test('tabs switch, and only Template, All Tools and Me are counted', async ({ pa
     'IndexUserHome',
     'IndexTab',
   ]) {
-    await page.getByTestId(`tab-${tab}`).click();
+    await page.getByTestId(`tab-${tab}`).tap();
     await expect(page.getByTestId(tabScreen(tab))).toBeVisible();
   }
   expect(await tabEvents(page)).toEqual(['IndexTemplate', 'IndexToolbox', 'IndexUserHome']);
@@ -127,6 +127,6 @@ test('a corrupt stored sign-in reads as signed out, and a failing request shows 
   );
   expect(failure).toMatchObject({ message: '请先登录', code: 40100 });
   await expect(page.getByTestId('alert')).toBeVisible();
-  await page.getByTestId('alert-button').click();
+  await page.getByTestId('alert-button').tap();
   await expect(page.getByTestId('alert')).toHaveCount(0);
 });

@@ -11,20 +11,20 @@ const user = (page: Page) =>
 /** A visitor taps the Me tab and its sign-in card, which opens the landing. */
 async function openLanding(page: Page, query: string, landing = 'pre-login') {
   await openOnTabs(page, query);
-  await page.getByTestId('tab-IndexUserHome').click();
-  await page.getByTestId('user-home').getByTestId('user-card').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
+  await page.getByTestId('user-home').getByTestId('user-card').tap();
   await expect(page.getByTestId(landing)).toBeVisible();
 }
 
 /** Taps a provider button and consents on the stand-in provider's page as one of its accounts. */
 async function consentInPopup(page: Page, button: string, account = 0) {
   const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId(button).click();
+  await page.getByTestId(button).tap();
   const popup = await popupOpened;
   await expect(popup.getByTestId('provider-page')).toBeVisible();
-  await popup.getByTestId(`provider-account-${account}`).click();
+  await popup.getByTestId(`provider-account-${account}`).tap();
   const closed = popup.waitForEvent('close');
-  await popup.getByTestId('provider-consent').click();
+  await popup.getByTestId('provider-consent').tap();
   await closed;
 }
 
@@ -40,7 +40,7 @@ test.describe('the sign-in landing', () => {
     test(`signs in through ${provider} and comes back to the My tab`, async ({ page, request }) => {
       await openLanding(page, 'lang=zh-Hans');
       await expect(page.getByTestId('share-login-apple')).toHaveCount(0);
-      await page.getByTestId('pre-login-agree').click();
+      await page.getByTestId('pre-login-agree').tap();
       await consentInPopup(page, `share-login-${provider}`, account);
 
       await expect(page.getByTestId('pre-login')).toHaveCount(0);
@@ -70,7 +70,7 @@ test.describe('the sign-in landing', () => {
     await openLanding(page, 'dist=play&lang=en', 'pre-login-oversea');
     await expect(page.getByTestId('oversea-login-apple')).toHaveCount(0);
     expect(await routes(page)).toEqual(['homePage', 'preLoginOversea']);
-    await page.getByTestId('pre-login-agree').click();
+    await page.getByTestId('pre-login-agree').tap();
     await consentInPopup(page, 'oversea-login-google');
     await expect(page.getByTestId('pre-login-oversea')).toHaveCount(0);
     await expect.poll(() => user(page)).toMatchObject({ isLogin: true, username: 'Clara Jensen' });
@@ -81,12 +81,12 @@ test.describe('the sign-in landing', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     for (const button of ['share-login-wechat', 'share-login-qq', 'auth-mobile']) {
-      await page.getByTestId(button).click();
+      await page.getByTestId(button).tap();
       await expect(page.getByTestId('toast').last()).toHaveText('请阅读并勾选用户协议和隐私政策');
     }
     expect(popups).toBe(0);
     expect(await routes(page)).toEqual(['homePage', 'preLogin']);
-    await page.getByTestId('pre-login-terms').click();
+    await page.getByTestId('pre-login-terms').tap();
     await expect.poll(() => routes(page)).toEqual(['homePage', 'preLogin', 'webview']);
   });
 
@@ -96,9 +96,9 @@ test.describe('the sign-in landing', () => {
   }) => {
     await openLanding(page, 'lang=zh-Hans');
     const exchangesBefore = await exchanges(request);
-    await page.getByTestId('pre-login-agree').click();
+    await page.getByTestId('pre-login-agree').tap();
     const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('share-login-wechat').click();
+    await page.getByTestId('share-login-wechat').tap();
     const popup = await popupOpened;
     await expect(popup.getByTestId('provider-page')).toBeVisible();
     // A link made elsewhere lands on the app's redirect page with a code and a state of its own.

@@ -26,21 +26,21 @@ test('toolbox → print sizes → 4R → saved into the album at 1200 × 1800; m
   expect(await routes(page)).toEqual(['homePage', 'imageResizeTool']);
   await expect(page.getByTestId('nav-title').last()).toHaveText('Print Sizes');
 
-  await page.getByTestId('size-preset-print4R').click();
+  await page.getByTestId('size-preset-print4R').tap();
   // A portrait photo: the print turns with it; the user may turn it back.
   await expect(page.getByTestId('image-resize-output')).toHaveText('1200 × 1800 px');
-  await page.getByTestId('image-resize-turn').click();
+  await page.getByTestId('image-resize-turn').tap();
   await expect(page.getByTestId('image-resize-output')).toHaveText('1800 × 1200 px');
-  await page.getByTestId('image-resize-turn').click();
+  await page.getByTestId('image-resize-turn').tap();
   await expect(page.getByTestId('image-resize-output')).toHaveText('1200 × 1800 px');
 
-  await page.getByTestId('image-resize-make').click();
+  await page.getByTestId('image-resize-make').tap();
   const result = page.getByTestId('image-resize-result');
   await expect(result).toBeVisible({ timeout: 30_000 });
   await expect(result.getByTestId('image-resize-result-size')).toHaveText('1200 × 1800 px');
   await expect.poll(() => drawnSize(page, 'image-resize-result-picture')).toEqual([1200, 1800]);
 
-  await result.getByTestId('share-footer-save').click();
+  await result.getByTestId('share-footer-save').tap();
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('nav-title').last()).toHaveText('Resize');
@@ -50,7 +50,7 @@ test('toolbox → print sizes → 4R → saved into the album at 1200 × 1800; m
   expect(await album.sizes()).toEqual([{ width: 1200, height: 1800 }]);
 
   // Opened from the toolbox tab, no family chooser is in the stack: the tool closes too.
-  await done.getByTestId('tool-done-another').click();
+  await done.getByTestId('tool-done-another').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await expect(page.getByTestId('toolbox')).toBeVisible();
 });
@@ -62,17 +62,17 @@ test('toolbox → ID photo → shared; the done screen says so and Home returns 
   test.slow();
   await openToolbox(page, 'en');
   await openFamily(page, 'IDPhoto');
-  await page.getByTestId('size-preset-twoInch').click();
+  await page.getByTestId('size-preset-twoInch').tap();
   // ID photos do not turn: 35 × 49 mm at 300 dpi.
   await expect(page.getByTestId('image-resize-output')).toHaveText('413 × 579 px');
   await expect(page.getByTestId('image-resize-turn')).toHaveCount(0);
-  await page.getByTestId('image-resize-make').click();
+  await page.getByTestId('image-resize-make').tap();
   const result = page.getByTestId('image-resize-result');
   await expect(result).toBeVisible({ timeout: 30_000 });
 
   // This browser cannot share files: the picture is offered as a download instead.
   const download = page.waitForEvent('download');
-  await result.getByTestId('share-footer-share').click();
+  await result.getByTestId('share-footer-share').tap();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
   const done = page.getByTestId('tool-done');
   await expect(done).toBeVisible();
@@ -80,6 +80,6 @@ test('toolbox → ID photo → shared; the done screen says so and Home returns 
   await expect(done.getByTestId('tool-done-message')).toHaveText('Share done.');
   expect(await album.sizes()).toEqual([]);
 
-  await done.getByTestId('tool-done-home').click();
+  await done.getByTestId('tool-done-home').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 });

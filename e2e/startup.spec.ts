@@ -40,7 +40,7 @@ test('loads a screen on its first push only, and goes back', async ({ page }) =>
   );
 
   await afterGuard(page);
-  await page.getByTestId('orlenza-back').click();
+  await page.getByTestId('orlenza-back').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   await afterGuard(page);
@@ -132,9 +132,9 @@ test('the page is titled with the app or the tab, and each tab is named once', a
       - tab "作品集"
       - tab "我的"
   `);
-  await page.getByRole('tab', { name: '工具箱', exact: true }).click();
+  await page.getByRole('tab', { name: '工具箱', exact: true }).tap();
   await expect(page).toHaveTitle('工具箱');
-  await page.getByRole('tab', { name: 'Velmora', exact: true }).click();
+  await page.getByRole('tab', { name: 'Velmora', exact: true }).tap();
   await expect(page).toHaveTitle('Velmora');
   await nav(page, 'push', 'orlenzaVideo');
   await expect(page.getByTestId('orlenza-video')).toBeVisible();

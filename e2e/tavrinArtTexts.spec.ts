@@ -59,7 +59,7 @@ test.describe('Tavrin art-style grid', () => {
   }) => {
     await openGrid(page);
     const before = await shares(page, 'art-text-sample');
-    await tile(page, 20).click();
+    await tile(page, 20).tap();
     await expect(tile(page, 20)).toHaveAttribute('aria-selected', 'true');
     const updates = await inPage(page, (g) => g.__tavrinArtTexts.updates());
     expect(updates.map((u) => [u.group, u.final])).toEqual([
@@ -78,10 +78,10 @@ test.describe('Tavrin art-style grid', () => {
       .poll(async () => (await shares(page, 'art-text-sample')).dark)
       .toBeGreaterThan(before.dark + 0.02);
 
-    await tile(page, 51).click();
+    await tile(page, 51).tap();
     await expect(sample(page)).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.56)');
 
-    await tile(page, 'none').click();
+    await tile(page, 'none').tap();
     await waitInPage(page, (g) => g.__tavrinArtTexts.updates().length === 6);
     const plain = await inPage(page, (g) => g.__tavrinArtTexts.record());
     expect(plain.style).toMatchObject({ strokeWidth: 0, bold: 0, color: '#ffffff', index: 51 });

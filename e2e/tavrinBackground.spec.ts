@@ -67,7 +67,7 @@ async function openCanvas(page: Page, fixture: string, query = '') {
 /** Taps the canvas near its lower right corner, where only the background lies. */
 async function tapBackground(page: Page) {
   const box = (await page.getByTestId('tavrin-canvas-box').boundingBox())!;
-  await page.mouse.click(box.x + box.width * 0.92, box.y + box.height * 0.94);
+  await page.touchscreen.tap(box.x + box.width * 0.92, box.y + box.height * 0.94);
   await expect(panel(page)).toBeVisible();
 }
 
@@ -90,13 +90,13 @@ test('a stock photo replaces a white background; blur, brightness and reset show
   // Android: a colour background has neither blur nor filter.
   await expect(page.getByTestId('bg-blur')).toHaveCount(0);
   await expect(page.getByTestId('bg-filter')).toHaveCount(0);
-  await page.getByTestId('bg-replace').click();
-  await page.getByTestId('picker-tab-libs').click();
+  await page.getByTestId('bg-replace').tap();
+  await page.getByTestId('picker-tab-libs').tap();
   await afterGuard(page);
-  await page.getByTestId('photo-category').first().click();
+  await page.getByTestId('photo-category').first().tap();
   // A tap within the navigation guard of the push would not close the result page.
   await afterGuard(page);
-  await page.getByTestId('stock-photo').first().click();
+  await page.getByTestId('stock-photo').first().tap();
   await expect(panel(page)).toHaveCount(0);
   // The library closes itself a moment after the result page.
   await expect(page.getByTestId('picker-tab-libs')).toHaveCount(0);
@@ -114,7 +114,7 @@ test('a stock photo replaces a white background; blur, brightness and reset show
 
   await tapBackground(page);
   await expect(page.getByTestId('bg-filter')).toHaveCount(0);
-  await page.getByTestId('bg-blur-switch').click();
+  await page.getByTestId('bg-blur-switch').tap();
   await expect
     .poll(async () => (await canvasLook(page)).sharpness, { timeout: 15_000 })
     .toBeLessThan(sharp.sharpness * 0.6);
@@ -124,7 +124,7 @@ test('a stock photo replaces a white background; blur, brightness and reset show
     .toBe(0);
   const blurred = await canvasLook(page);
 
-  await page.getByTestId('bg-adjust-header').click();
+  await page.getByTestId('bg-adjust-header').tap();
   await slideToEnd(page, 'bg-slider-brightness');
   await expect
     .poll(async () => brightness(await canvasLook(page)), { timeout: 15_000 })
@@ -133,7 +133,7 @@ test('a stock photo replaces a white background; blur, brightness and reset show
     .poll(async () => (await lastDraftBackground(page))?.filterStyle.brightness)
     .toBeGreaterThan(80);
 
-  await page.getByTestId('bg-adjust-reset').click();
+  await page.getByTestId('bg-adjust-reset').tap();
   await expect
     .poll(async () => Math.abs(brightness(await canvasLook(page)) - brightness(blurred)), {
       timeout: 15_000,
@@ -147,11 +147,11 @@ test.describe('filters', () => {
   test('on iOS the Inkwell tile turns the background grey', async ({ page }) => {
     await openCanvas(page, 'background-picture', '&os=ios');
     await tapBackground(page);
-    await page.getByTestId('bg-filter-header').click();
+    await page.getByTestId('bg-filter-header').tap();
     await expect(page.getByTestId(/^bg-filter-\d+$/)).toHaveCount(12);
     const before = await canvasLook(page);
     expect(before.colourfulness).toBeGreaterThan(20);
-    await page.getByTestId('bg-filter-6').click();
+    await page.getByTestId('bg-filter-6').tap();
     await expect
       .poll(async () => (await canvasLook(page)).colourfulness, { timeout: 15_000 })
       .toBeLessThan(4);
@@ -168,10 +168,10 @@ test.describe('filters', () => {
     // Erase leaves the canvas transparent (its grey and white grid shows) and the panel open;
     // Done closes it.
     expect((await canvasLook(page)).colourfulness).toBeGreaterThan(20);
-    await page.getByTestId('bg-erase').click();
+    await page.getByTestId('bg-erase').tap();
     await expect.poll(async () => (await canvasLook(page)).colourfulness).toBeLessThan(4);
     await expect(panel(page)).toBeVisible();
-    await page.getByTestId('tavrin-editor-header-done').click();
+    await page.getByTestId('tavrin-editor-header-done').tap();
     await expect(panel(page)).toHaveCount(0);
   });
 });

@@ -68,16 +68,16 @@ test('AI Cutout with three photos → the batch cut-out → the batch editor: sw
 }) => {
   test.slow();
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('toolbox-tile-aiCutout').click();
+  await page.getByTestId('toolbox-tile-aiCutout').tap();
   await (await chooser).setFiles([0, 1, 2].map(subjectPhoto));
 
   // The cut-out's batch form: every cut-out on its checkerboard, then Confirm.
   await expect(page.getByTestId('matting-result-2')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('matting-checkerboard')).toHaveCount(3);
   await afterGuard(page);
-  await page.getByTestId('matting-confirm').click();
+  await page.getByTestId('matting-confirm').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
   await expect(page.getByTestId('tavrin-batch-editor')).toBeVisible();
   await expect(page.getByTestId('tavrin-batch-item-0-current')).toBeVisible();
@@ -85,58 +85,58 @@ test('AI Cutout with three photos → the batch cut-out → the batch editor: sw
   await expect(page.getByTestId('tavrin-batch-add')).toBeVisible();
 
   // Switching makes the tapped item current; undo switches back.
-  await page.getByTestId('tavrin-batch-item-2').click();
+  await page.getByTestId('tavrin-batch-item-2').tap();
   await expect(page.getByTestId('tavrin-batch-item-2-current')).toBeVisible();
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect(page.getByTestId('tavrin-batch-item-0-current')).toBeVisible();
-  await page.getByTestId('tavrin-batch-item-1').click();
+  await page.getByTestId('tavrin-batch-item-1').tap();
   await expect(page.getByTestId('tavrin-batch-item-1-current')).toBeVisible();
 
   // The add tile: the picker, the cut-out in its place, a fourth item after the others.
-  await page.getByTestId('tavrin-batch-add').click();
+  await page.getByTestId('tavrin-batch-add').tap();
   await expect(page.getByTestId('picker-device')).toBeVisible();
   const more = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await more).setFiles([subjectPhoto(3)]);
-  await page.getByTestId('picker-done').click();
+  await page.getByTestId('picker-done').tap();
   await expect(page.getByTestId('matting-result-0')).toBeVisible({ timeout: 20_000 });
   await afterGuard(page);
-  await page.getByTestId('matting-confirm').click();
+  await page.getByTestId('matting-confirm').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
   await expect(page.getByTestId('tavrin-batch-item-3')).toBeVisible();
   await expect(page.getByTestId('tavrin-batch-item-1-current')).toBeVisible();
 
   // A template lays every item out afresh; the item shown stays current.
-  await page.getByTestId('tavrin-editor-template').click();
+  await page.getByTestId('tavrin-editor-template').tap();
   await page
     .getByTestId(/^template-tile-/)
     .first()
-    .click();
+    .tap();
   await expect(page.getByTestId('tavrin-batch-item-1-current')).toBeVisible();
-  await page.getByTestId('template-panel').getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('template-panel').getByTestId('tavrin-editor-header-done').tap();
   await expect(page.getByTestId('template-panel')).toBeHidden();
 
   // The insert picker's sticker tab opens the library: a seal lands on the shown canvas, selected,
   // and both screens close. Its selection bar takes it off again before the save.
-  await page.getByTestId('tavrin-editor-insert').click();
-  await page.getByTestId('picker-tab-sticker').click();
+  await page.getByTestId('tavrin-editor-insert').tap();
+  await page.getByTestId('picker-tab-sticker').tap();
   await afterGuard(page);
-  await page.getByTestId('picker-sticker-library').click();
-  await page.getByTestId('sticker-0-5').click();
+  await page.getByTestId('picker-sticker-library').tap();
+  await page.getByTestId('sticker-0-5').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
   const seal = page
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-yinzhang-"][data-testid$="-seal"]');
   await expect(seal).toContainText('雅裱');
-  await page.getByTestId('tavrin-selection-delete').click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('tavrin-selection-delete').tap();
+  await page.getByRole('button', { name: 'Confirm' }).tap();
   await expect(seal).toHaveCount(0);
 
-  await page.getByTestId('tavrin-editor-text').click();
+  await page.getByTestId('tavrin-editor-text').tap();
 
   // A second tap on Save while the first runs changes nothing.
-  await page.getByTestId('tavrin-editor-save').click();
-  await page.getByTestId('tavrin-editor-save').click({ force: true });
+  await page.getByTestId('tavrin-editor-save').tap();
+  await page.getByTestId('tavrin-editor-save').tap({ force: true });
   const results = page.getByTestId('works-done-batch');
   await expect(results).toBeVisible({ timeout: 30_000 });
   expect((await routes(page)).filter((r) => r === 'worksDoneBatch')).toHaveLength(1);

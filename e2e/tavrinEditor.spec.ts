@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import { tavrinCanvasDocument } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
-import { afterGuard, nav, openOnTabs, photoFile, routes, storeSignIn } from './helpers';
+import { afterGuard, finger, nav, openOnTabs, photoFile, routes, storeSignIn } from './helpers';
 import { dragRow, rowNames, standInCutout } from './tavrinEditorTools';
 
 // The Tavrin editor as a user reaches it: Photo Edit (in creative design and in the toolbox) opens
@@ -30,9 +30,9 @@ async function photoEditOn(page: Page, open: () => Promise<void>, width: number,
 /** Home → Creative Design → Photo Edit → a photo. */
 async function openFromCreativeDesign(page: Page, width: number, height: number) {
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('home-control-creativeDesign').first().click();
+  await page.getByTestId('home-control-creativeDesign').first().tap();
   await expect(page.getByTestId('creative-design')).toBeVisible();
-  await photoEditOn(page, () => page.getByTestId('creative-photo-edit').click(), width, height);
+  await photoEditOn(page, () => page.getByTestId('creative-photo-edit').tap(), width, height);
   await expect
     .poll(() => routes(page))
     .toEqual(['homePage', 'creativeDesign', 'tavrinEditorIndex']);
@@ -41,13 +41,13 @@ async function openFromCreativeDesign(page: Page, width: number, height: number)
 /** Toolbox → Photo Edit → a photo. */
 async function openFromToolbox(page: Page, width: number, height: number) {
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('tab-IndexToolbox').click();
-  await photoEditOn(page, () => page.getByTestId('toolbox-tile-photoEdit').click(), width, height);
+  await page.getByTestId('tab-IndexToolbox').tap();
+  await photoEditOn(page, () => page.getByTestId('toolbox-tile-photoEdit').tap(), width, height);
 }
 
 /** Insert → the photo unchanged → a picture from the device. */
 async function insertPicture(page: Page) {
-  await page.getByTestId('tavrin-editor-insert').click();
+  await page.getByTestId('tavrin-editor-insert').tap();
   const sheet = page.getByTestId('tavrin-insert-sheet');
   // A photo-editing design offers the photo or a cut-out.
   await expect(sheet.locator('[data-testid^="tavrin-insert-"]')).toHaveText([
@@ -55,10 +55,10 @@ async function insertPicture(page: Page) {
     /抠图插入/,
     '取消',
   ]);
-  await sheet.getByTestId('tavrin-insert-0').click();
+  await sheet.getByTestId('tavrin-insert-0').tap();
   await expect(page.getByTestId('picker-device')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles(photoFile(600, 400, 'inserted.png'));
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('tavrinEditorIndex');
 }
@@ -80,32 +80,32 @@ test('Creative Design → Photo Edit: insert, a ratio, a layer drag undone, save
   await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
 
   // The square preset: the canvas box becomes S × S.
-  await page.getByTestId('tavrin-editor-ratio').click();
-  await page.getByTestId('ratio-preset-2').click();
+  await page.getByTestId('tavrin-editor-ratio').tap();
+  await page.getByTestId('ratio-preset-2').tap();
   const panel = page.getByTestId('canvas-ratio-panel');
-  await panel.getByTestId('tavrin-editor-header-done').click();
+  await panel.getByTestId('tavrin-editor-header-done').tap();
   await expect(panel).toHaveCount(0);
   await expect.poll(async () => (await canvasBox(page).boundingBox())!.height).toBeCloseTo(side, 0);
 
   await afterGuard(page);
   await dragRow(page, 1, 0);
   await expect.poll(() => rowNames(page)).toEqual(['主图', '图片']);
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect.poll(() => rowNames(page)).toEqual(['图片', '主图']);
 
-  await page.getByTestId('tavrin-editor-save').click();
+  await page.getByTestId('tavrin-editor-save').tap();
   await expect(page.getByTestId('works-done')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('works-done-preview')).toBeVisible();
-  await page.getByTestId('works-done-home').click();
+  await page.getByTestId('works-done-home').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   // The My tab's "图片编辑" works hold the Tavrin works.
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   await expect(page.getByTestId('user-works-tab-tavrin')).toContainText('图片编辑');
-  await page.getByTestId('user-works-tab-tavrin').click();
+  await page.getByTestId('user-works-tab-tavrin').tap();
   const work = page.getByTestId('user-home').getByTestId('user-work');
   await expect(work).toHaveCount(1);
-  await work.first().getByTestId('user-work-open').click();
+  await work.first().getByTestId('user-work-open').tap();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'tavrinEditorIndex']);
   await expect(pictures(page)).toHaveCount(2);
@@ -122,22 +122,22 @@ test('back closes the insert sheet first, then asks; Cancel stays, Confirm leave
   page,
 }) => {
   await openFromToolbox(page, 900, 1200);
-  await page.getByTestId('tavrin-editor-insert').click();
+  await page.getByTestId('tavrin-editor-insert').tap();
   await expect(page.getByTestId('tavrin-insert-sheet')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('tavrin-insert-sheet')).toHaveCount(0);
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
 
-  await page.getByTestId('tavrin-editor-back').click();
+  await page.getByTestId('tavrin-editor-back').tap();
   const alert = page.getByTestId('alert');
   await expect(alert).toContainText('确定离开此页吗？');
   await expect(alert).toContainText('当前所进行的操作将会丢失');
-  await alert.getByRole('button', { name: '取消' }).click();
+  await alert.getByRole('button', { name: '取消' }).tap();
   await expect(alert).toHaveCount(0);
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
 
   await page.goBack();
-  await page.getByTestId('alert').getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('alert').getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 });
 
@@ -162,13 +162,13 @@ test('after the main picture is moved the AI background is offered; Confirm fill
   await expect(main).toBeVisible();
   await expect(page.getByTestId('tavrin-background-colour')).toBeVisible();
   const b = (await main.boundingBox())!;
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width / 2 + 30, b.y + b.height / 2 + 10, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(b.x + b.width / 2, b.y + b.height / 2);
+  await finger(page).down();
+  await finger(page).move(b.x + b.width / 2 + 30, b.y + b.height / 2 + 10, { steps: 8 });
+  await finger(page).up();
   const alert = page.getByTestId('alert');
   await expect(alert).toContainText('是否使用 AI 补全背景？');
-  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByTestId('tavrin-background-colour')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('tavrin-background-live')).toBeVisible();
 });

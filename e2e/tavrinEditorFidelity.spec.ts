@@ -77,7 +77,7 @@ for (const t of TEMPLATES) {
     await canvasDrawn(page);
     const shot = PNG.sync.read(await screenshotOf(page, 'tavrin-capture'));
 
-    await page.getByTestId('tavrin-editor-save').click();
+    await page.getByTestId('tavrin-editor-save').tap();
     await routesAfterJob(page, ['homePage', 'tavrinEditorIndex', 'worksDoneTavrin']);
     const { full, picture } = await savedPicture(page, shot);
     expect(full).toEqual(t.saveConfig ? [t.saveConfig.width, t.saveConfig.height] : [1500, 2001]);

@@ -16,7 +16,7 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
 }) => {
   test.slow();
   await openPhotoEdit(page);
-  await page.getByTestId('tavrin-editor-text').click();
+  await page.getByTestId('tavrin-editor-text').tap();
   await expect(artTexts(page)).toHaveCount(1);
   const panel = page.getByTestId('text-editor');
   await expect(panel).toBeVisible();
@@ -29,10 +29,10 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
   await expect(page.getByTestId('text-editor-input')).toHaveAttribute('placeholder', '请输入内容');
   await page.getByTestId('text-editor-input').fill('周末愉快');
   await expect.poll(() => text.allTextContents()).toContain('周末愉快');
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect.poll(() => text.allTextContents()).toContain('单击修改文字');
 
-  await artTexts(page).first().click();
+  await artTexts(page).first().tap();
   await expect(page.getByTestId('text-editor-main')).toBeVisible();
   const box = artTexts(page).first();
   const before = (await box.boundingBox())!;
@@ -52,23 +52,23 @@ test('加字: the new text opens its panel, typing and undo, quarter turn and mi
   await expect(canvasLayers(page)).toHaveCount(count + 1);
   await tapInView(page, 'text-delete');
   await expect(page.getByTestId('alert-title')).toHaveText('删除确认');
-  await page.getByTestId('alert-button').filter({ hasText: '取消' }).click();
+  await page.getByTestId('alert-button').filter({ hasText: '取消' }).tap();
   await expect(canvasLayers(page)).toHaveCount(count + 1);
   await tapInView(page, 'text-delete');
-  await page.getByTestId('alert-button').filter({ hasText: '确定' }).click();
+  await page.getByTestId('alert-button').filter({ hasText: '确定' }).tap();
   await expect(canvasLayers(page)).toHaveCount(count);
 });
 
 /** Toolbox → AI Calli Fix → a photo → its cut-out → the creation home. */
 async function openCreation(page: Page) {
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexToolbox').click();
-  await page.getByTestId('toolbox-tile-calliFix').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
+  await page.getByTestId('toolbox-tile-calliFix').tap();
   await expect(page.getByTestId('picker-device')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles([writingPhoto()]);
-  await page.getByTestId('matting-confirm').click();
+  await page.getByTestId('matting-confirm').tap();
   await expect(page.getByTestId('create-screen')).toBeVisible();
 }
 
@@ -82,18 +82,18 @@ test('a creation template whose fonts the device lacks: the dialog downloads the
   await more.scrollIntoViewIfNeeded();
   // A push within 300 ms of the last one is ignored, as a double tap would be.
   await afterGuard(page);
-  await more.click();
+  await more.tap();
   const list = page.getByTestId('more-template');
   await expect(list).toBeVisible();
   await expect.poll(async () => (await list.boundingBox())?.x).toBeLessThan(10);
   await afterGuard(page);
   const tile = page.locator('[data-testid^="more-template-tile-"][data-testid$="-6102"]');
-  await tile.click();
+  await tile.tap();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   const dialog = page.getByTestId('font-downloader');
   // Two fonts: the signature font and a traditional one, their sizes summed to two decimals.
   await expect(dialog.getByText(/Download now\(\d+\.\d\dM\)/i)).toBeVisible();
-  await page.getByTestId('font-downloader-download').click();
+  await page.getByTestId('font-downloader-download').tap();
   await expect(dialog).toHaveCount(0, { timeout: 30_000 });
   const family = (id: string) =>
     page

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, type Page } from '@playwright/test';
-import { openOnTabs, photoFile } from './helpers';
+import { finger, openOnTabs, photoFile } from './helpers';
 import { tavrinPictureUri } from '../main/tavrin-editor/canvas/testPage/canvasPictures';
 
 // What the browser tests of the Tavrin editor share: its layer rows, a drag of one by the mouse,
@@ -15,11 +15,11 @@ export async function dragRow(page: Page, from: number, to: number) {
   const a = (await page.getByTestId(`layer-row-${from}`).boundingBox())!;
   const b = (await page.getByTestId(`layer-row-${to}`).boundingBox())!;
   const x = a.x + a.width - 20;
-  await page.mouse.move(x, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, a.y + a.height / 2 - 12, { steps: 3 });
-  await page.mouse.move(x, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(x, a.y + a.height / 2);
+  await finger(page).down();
+  await finger(page).move(x, a.y + a.height / 2 - 12, { steps: 3 });
+  await finger(page).move(x, b.y + b.height / 2, { steps: 8 });
+  await finger(page).up();
 }
 
 /** The stand-in's cut-out (400 × 600) and its source photo, as the cut-out screen hands them on. */
@@ -37,9 +37,9 @@ export const standInCutout = (origin: string) => ({
 /** Opens the Tavrin editor as a user does (toolbox → Photo Edit) on a 900 × 1200 photo. */
 export async function openPhotoEdit(page: Page) {
   await openOnTabs(page, 'lang=zh-Hans');
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('toolbox-tile-photoEdit').click();
+  await page.getByTestId('toolbox-tile-photoEdit').tap();
   await (await chooser).setFiles(photoFile(900, 1200, 'photo.png'));
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();

@@ -71,7 +71,7 @@ async function settleDecorations(page: Page, name: string) {
   if (FONT_DOCUMENTS.has(name)) {
     const dialog = page.getByTestId('font-downloader');
     await expect(dialog).toBeVisible();
-    await page.getByTestId('font-downloader-download').click();
+    await page.getByTestId('font-downloader-download').tap();
     await expect(dialog).toHaveCount(0, { timeout: 20_000 });
     const texts = page.getByTestId('tavrin-capture').locator('text, [dir]');
     await expect
@@ -91,7 +91,7 @@ async function settleDecorations(page: Page, name: string) {
 }
 
 async function exportPicture(page: Page): Promise<Picture> {
-  await page.getByTestId('tavrin-export').click();
+  await page.getByTestId('tavrin-export').tap();
   const status = page.getByTestId('tavrin-export-status');
   await expect(status).toHaveText(/^export(ed|.*failed)/, { timeout: 30_000 });
   // The capture view's own size: 1500 × 2000 template pixels rounded up to whole points at 3.
@@ -153,12 +153,12 @@ test('the saved design opens the finished-work screen, which saves it to the alb
   album,
 }) => {
   await showDocument(page, 'cutout-transparent', '&test=1');
-  await page.getByTestId('tavrin-save').click();
+  await page.getByTestId('tavrin-save').tap();
   const done = page.getByTestId('works-done');
   await expect(done).toBeVisible({ timeout: 30_000 });
   await expect(done.getByTestId('works-done-preview').locator('img')).toBeVisible();
-  await page.getByTestId('share-footer-save').click();
-  await page.getByTestId('pop-save').getByTestId('pop-save-confirm').click();
+  await page.getByTestId('share-footer-save').tap();
+  await page.getByTestId('pop-save').getByTestId('pop-save-confirm').tap();
   await expect
     .poll(() => album.sizes(), { timeout: 30_000 })
     .toEqual([{ width: 1500, height: 2001 }]);

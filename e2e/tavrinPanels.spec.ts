@@ -45,7 +45,7 @@ test('the layer list names the layers topmost first; a drag reorders them and un
   await expect.poll(() => rowNames(page)).toEqual(['主图', '贴纸', '贴纸']);
 
   await afterGuard(page);
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect
     .poll(async () => (await document(page)).order)
     .toEqual(['default-image', 'sticker-star', 'sticker-heart']);
@@ -56,16 +56,16 @@ test('a tap on a row selects its layer and opens its panel; the background row o
   page,
 }) => {
   await openPanels(page);
-  await page.getByTestId('layer-row-2').click();
+  await page.getByTestId('layer-row-2').tap();
   await expect(page.getByTestId('tavrin-editor-box')).toBeVisible();
   await expect(page.getByTestId('img-replace')).toBeVisible();
   expect(await inPage(page, (g) => g.__tavrinCanvasPage.canvas()!.state.selectedComponentId)).toBe(
     'default-image',
   );
 
-  await page.getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('tavrin-editor-header-done').tap();
   await expect(page.getByTestId('tavrin-editor-box')).toHaveCount(0);
-  await page.getByTestId('layer-row-background').click();
+  await page.getByTestId('layer-row-background').tap();
   await expect(page.getByTestId('tavrin-background-panel')).toBeVisible();
 });
 
@@ -73,13 +73,13 @@ test('ratio presets resize the canvas from its size at opening and set the expor
   page,
 }) => {
   await openPanels(page);
-  await page.getByTestId('tavrin-ratio').click();
+  await page.getByTestId('tavrin-ratio').tap();
   const panel = page.getByTestId('canvas-ratio-panel');
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('常用比例');
   await expect(page.getByTestId('ratio-preset-7-size')).toHaveText('1500 x 844 | 16:9');
 
-  await page.getByTestId('ratio-preset-7').click();
+  await page.getByTestId('ratio-preset-7').tap();
   await expect
     .poll(() => document(page))
     .toMatchObject({
@@ -89,11 +89,11 @@ test('ratio presets resize the canvas from its size at opening and set the expor
       saveConfig: { width: 1500, height: 844 },
     });
   // Taps do not compound: a square is cut from 1500 × 2000, not from 1500 × 844.
-  await page.getByTestId('ratio-preset-2').click();
+  await page.getByTestId('ratio-preset-2').tap();
   await expect.poll(() => document(page)).toMatchObject({ width: 1500, height: 1500, canvasId: 2 });
   // A preset with its own export size keeps it.
   await page.getByTestId('ratio-preset-13').scrollIntoViewIfNeeded();
-  await page.getByTestId('ratio-preset-13').click();
+  await page.getByTestId('ratio-preset-13').tap();
   await expect
     .poll(() => document(page))
     .toMatchObject({ width: 1125, height: 2000, saveConfig: { width: 1080, height: 1920 } });
@@ -107,9 +107,9 @@ test('ratio presets resize the canvas from its size at opening and set the expor
     .toBeCloseTo(1125 / 2000, 2);
 
   // Done closes the panel; undo goes back one preset.
-  await page.getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('tavrin-editor-header-done').tap();
   await expect(panel).toHaveCount(0);
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect.poll(() => document(page)).toMatchObject({ width: 1500, height: 1500 });
 });
 
@@ -123,34 +123,34 @@ test('in the editor: the layer list under the action bar reorders a new text, an
   expect(await rowNames(page)).toEqual(['主图']);
 
   // A new text comes on top, its row named by its text.
-  await page.getByTestId('tavrin-editor-text').click();
+  await page.getByTestId('tavrin-editor-text').tap();
   await expect.poll(async () => (await rowNames(page)).length).toBe(2);
   const [text, main] = await rowNames(page);
   expect([text.length > 0, main]).toEqual([true, '主图']);
   // The new text opens its panel a moment later; closed, the rows stand still for the drag.
   const textPanel = page.getByTestId('text-editor');
   await expect(textPanel).toBeVisible();
-  await textPanel.getByTestId('tavrin-editor-header-done').click();
+  await textPanel.getByTestId('tavrin-editor-header-done').tap();
   await expect(textPanel).toHaveCount(0);
   await afterGuard(page);
   await dragRow(page, 1, 0);
   await expect.poll(() => rowNames(page)).toEqual(['主图', text]);
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect.poll(() => rowNames(page)).toEqual([text, '主图']);
 
   // A 1200 × 1600 photo makes a 1500 × 2000 document; a square preset cuts it to 1500 × 1500.
-  await page.getByTestId('tavrin-editor-ratio').click();
+  await page.getByTestId('tavrin-editor-ratio').tap();
   const panel = page.getByTestId('canvas-ratio-panel');
   await expect(panel).toBeVisible();
   await expect(page.getByTestId('ratio-preset-2-size')).toHaveText('1500 x 1500 | 1:1');
-  await page.getByTestId('ratio-preset-2').click();
+  await page.getByTestId('ratio-preset-2').tap();
   await expect
     .poll(async () => {
       const box = (await page.getByTestId('tavrin-editor-canvas-box').boundingBox())!;
       return Math.round((100 * box.width) / box.height);
     })
     .toBe(100);
-  await panel.getByTestId('tavrin-editor-header-done').click();
+  await panel.getByTestId('tavrin-editor-header-done').tap();
   await expect(panel).toHaveCount(0);
 });
 
@@ -158,7 +158,7 @@ test('the template panel lists the catalogue rows; tiles and the full list hand 
   page,
 }) => {
   await openPanels(page);
-  await page.getByTestId('tavrin-templates').click();
+  await page.getByTestId('tavrin-templates').tap();
   const panel = page.getByTestId('template-panel');
   await expect(page.getByTestId('template-panel-list')).toBeVisible();
   const titles = await panel
@@ -181,22 +181,22 @@ test('the template panel lists the catalogue rows; tiles and the full list hand 
   await sizes
     .getByTestId(/^template-tile-/)
     .first()
-    .click();
+    .tap();
   await sizes
     .getByTestId(/^template-tile-/)
     .nth(1)
-    .click();
+    .tap();
   await expect(page.getByTestId('tavrin-template-status')).toHaveText(/^\d+x\d+, \d+x\d+$/);
   await expect(panel).toBeVisible();
 
-  await poster.getByTestId(/^template-more-/).click();
+  await poster.getByTestId(/^template-more-/).tap();
   const list = page.getByTestId('more-template');
   await expect(list).toBeVisible();
   await afterGuard(page);
   await list
     .getByTestId(/^more-template-tile-/)
     .first()
-    .click();
+    .tap();
   await expect(list).toHaveCount(0);
   await expect(page.getByTestId('tavrin-template-status')).toHaveText(
     /^\d+x\d+, \d+x\d+, \d+x\d+$/,

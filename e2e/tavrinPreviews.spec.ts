@@ -53,7 +53,7 @@ test('every tile of the list opened with a cut-out becomes its snapshot, which m
 }) => {
   test.setTimeout(90_000);
   await page.goto('/?testPage=tavrin&previews=1');
-  await page.getByTestId('open-template-list').click();
+  await page.getByTestId('open-template-list').tap();
   await expect(page.getByTestId('more-template-toolbox')).toBeVisible();
   const keys = await tileKeys(page);
   expect(keys.length).toBeGreaterThanOrEqual(6);

@@ -29,19 +29,19 @@ test('stickers from the rows, the full list and the user’s own land on the can
   // A date of the check-in row; the hidden tool (1) and English (3) rows are not drawn.
   // A push waits for the one that opened the editor to settle.
   await afterGuard(page);
-  await page.getByTestId('tavrin-editor-sticker').click();
+  await page.getByTestId('tavrin-editor-sticker').tap();
   // The first visit waits for the server's list.
   await expect(page.getByTestId('sticker-2-0')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('sticker-category-1')).toHaveCount(0);
   await expect(page.getByTestId('sticker-category-3')).toHaveCount(0);
   await expect(page.getByTestId('sticker-category-7')).toBeVisible();
-  await page.getByTestId('sticker-2-0').click();
+  await page.getByTestId('sticker-2-0').tap();
   await expect(library).toHaveCount(0);
   await expect(layers).toHaveCount(start + 1);
 
   // A seal of the tools row: a new seal, selected, reading the product's name; the library closes.
-  await page.getByTestId('tavrin-editor-sticker').click();
-  await page.getByTestId('sticker-0-5').click();
+  await page.getByTestId('tavrin-editor-sticker').tap();
+  await page.getByTestId('sticker-0-5').tap();
   await expect(library).toHaveCount(0);
   const seal = page.locator('[data-testid^="tavrin-element-yinzhang-"][data-testid$="-seal"]');
   await expect(seal).toHaveCount(1);
@@ -66,29 +66,29 @@ test('stickers from the rows, the full list and the user’s own land on the can
     ms: 15_000,
     token: user.token,
   });
-  await page.getByTestId('tavrin-editor-sticker').click();
+  await page.getByTestId('tavrin-editor-sticker').tap();
   await expect(page.getByTestId('sticker-5-0')).toBeVisible();
   // The library's request takes the plan and is held.
   await expect
     .poll(async () => Object.keys((await devRoute(page.request, '/__dev/next-answer')).plans))
     .not.toContain(`${CATEGORIES} [redacted]`);
-  await page.getByTestId('sticker-5-0').click();
+  await page.getByTestId('sticker-5-0').tap();
   await expect(library).toBeVisible();
-  await page.getByTestId('sticker-more-6').click();
-  await page.getByTestId('more-sticker-0').click();
+  await page.getByTestId('sticker-more-6').tap();
+  await page.getByTestId('more-sticker-0').tap();
   await expect(page.getByTestId('more-sticker')).toHaveCount(0);
   await expect(library).toHaveCount(0);
   await expect(layers).toHaveCount(start + 3);
 
   // The "custom" tile: an uploaded picture is added at once.
-  await page.getByTestId('tavrin-editor-sticker').click();
-  await page.getByTestId('sticker-0-0').click();
+  await page.getByTestId('tavrin-editor-sticker').tap();
+  await page.getByTestId('sticker-0-0').tap();
   await expect(page.getByTestId('custom-stickers')).toBeVisible();
   // A push waits for the one before it to settle.
   await afterGuard(page);
-  await page.getByTestId('custom-sticker-add').click();
+  await page.getByTestId('custom-sticker-add').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles(uploadFile());
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
   await expect(page.getByTestId('custom-stickers')).toHaveCount(0);
@@ -96,8 +96,8 @@ test('stickers from the rows, the full list and the user’s own land on the can
   await expect(layers).toHaveCount(start + 4);
 
   // A signature of the signature row (its font is then offered for download).
-  await page.getByTestId('tavrin-editor-sticker').click();
-  await page.getByTestId('sticker-4-0').click();
+  await page.getByTestId('tavrin-editor-sticker').tap();
+  await page.getByTestId('sticker-4-0').tap();
   await expect(library).toHaveCount(0);
   await expect(layers).toHaveCount(start + 5);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inPage } from './testHooks';
+import { finger } from './helpers';
 
 // The small text panel as a user drives it on the Tavrin test page (390 × 844): a tapped text
 // opens it in the bottom box, and its colour, size, alignment, shadow, border, text and font
@@ -9,10 +10,10 @@ const report = (page: Page, name: string) => page.getByTestId(`widget-report-${n
 
 /** Drags from one point to another by mouse, in steps, as a finger would. */
 async function drag(page: Page, from: { x: number; y: number }, toX: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(toX, from.y, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(from.x, from.y);
+  await finger(page).down();
+  await finger(page).move(toX, from.y, { steps: 8 });
+  await finger(page).up();
 }
 
 type Committed = {
@@ -29,7 +30,7 @@ const drawnText = (page: Page) => page.getByTestId('element-text-1-text');
 /** Taps the first text, whose panel then stands in the editor box at the foot of the screen. */
 async function openTextPanel(page: Page) {
   await page.goto('/?testPage=tavrin&fixture=texts');
-  await drawnText(page).click();
+  await drawnText(page).tap();
   const panel = page.getByTestId('tavrin-text-panel');
   await expect(panel).toBeVisible();
   const editorBox = (await page.getByTestId('tavrin-editor-box').boundingBox())!;
@@ -43,10 +44,10 @@ async function openTextPanel(page: Page) {
 async function slideToEnd(page: Page, testID: string) {
   const track = (await page.getByTestId(`${testID}-track`).boundingBox())!;
   const y = track.y + track.height / 2;
-  await page.mouse.move(track.x + 10, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width + 30, y, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(track.x + 10, y);
+  await finger(page).down();
+  await finger(page).move(track.x + track.width + 30, y, { steps: 8 });
+  await finger(page).up();
 }
 
 test.describe('small text panel', () => {
@@ -54,17 +55,17 @@ test.describe('small text panel', () => {
     page,
   }) => {
     await openTextPanel(page);
-    await page.getByTestId('text-panel-color-more').click();
+    await page.getByTestId('text-panel-color-more').tap();
     const sheet = page.getByTestId('select-colors');
-    await sheet.getByTestId('select-colors-#be0027').click();
+    await sheet.getByTestId('select-colors-#be0027').tap();
     await expect.poll(async () => (await lastCommit(page))?.style?.color).toBe('#be0027ff');
     await expect(drawnText(page)).toHaveCSS('color', 'rgb(190, 0, 39)');
-    await sheet.getByTestId('select-colors-rgb').click();
+    await sheet.getByTestId('select-colors-rgb').tap();
     await sheet.getByTestId('select-colors-field').fill('12AB34');
-    await sheet.getByTestId('select-colors-field-confirm').click();
+    await sheet.getByTestId('select-colors-field-confirm').tap();
     await expect.poll(async () => (await lastCommit(page))?.style?.color).toBe('#12AB34ff');
     await expect(drawnText(page)).toHaveCSS('color', 'rgb(18, 171, 52)');
-    await sheet.getByTestId('tavrin-editor-header-done').click();
+    await sheet.getByTestId('tavrin-editor-header-done').tap();
     await expect(sheet).toHaveCount(0);
 
     const before = (await drawnText(page).boundingBox())!;
@@ -73,27 +74,27 @@ test.describe('small text panel', () => {
     await expect.poll(async () => (await lastCommit(page))?.style?.fontSize).toBe(72);
     await expect(page.getByTestId('text-panel-fontSize-value')).toHaveText('72.0');
     const track = (await page.getByTestId('text-panel-fontSize-track').boundingBox())!;
-    await page.mouse.click(track.x + 12, track.y + track.height / 2);
+    await page.touchscreen.tap(track.x + 12, track.y + track.height / 2);
     await expect.poll(async () => (await lastCommit(page))?.style?.fontSize).toBeLessThan(20);
     expect((await drawnText(page).boundingBox())!.height).toBeLessThan(before.height);
   });
 
   test('alignment, shadow and border are written where the text draws them', async ({ page }) => {
     await openTextPanel(page);
-    await page.getByTestId('text-panel-subtab-1').click();
-    await page.getByTestId('text-panel-textAlign-right').click();
+    await page.getByTestId('text-panel-subtab-1').tap();
+    await page.getByTestId('text-panel-textAlign-right').tap();
     await expect.poll(async () => (await lastCommit(page))?.style?.textAlign).toBe('right');
     await expect(drawnText(page)).toHaveCSS('text-align', 'right');
 
-    await page.getByTestId('text-panel-subtab-2').click();
-    await page.getByTestId('text-panel-shadowColor-#FFFFFF').click();
+    await page.getByTestId('text-panel-subtab-2').tap();
+    await page.getByTestId('text-panel-shadowColor-#FFFFFF').tap();
     await expect.poll(async () => (await lastCommit(page))?.style?.textShadowColor).toBe('#FFFFFF');
     await slideToEnd(page, 'text-panel-shadowRadius');
     await expect.poll(async () => (await lastCommit(page))?.style?.textShadowRadius).toBe(30);
     await expect(drawnText(page)).toHaveCSS('text-shadow', /rgb\(255, 255, 255\)/);
 
-    await page.getByTestId('text-panel-subtab-4').click();
-    await page.getByTestId('text-panel-borderColor-#000000').click();
+    await page.getByTestId('text-panel-subtab-4').tap();
+    await page.getByTestId('text-panel-borderColor-#000000').tap();
     await slideToEnd(page, 'text-panel-borderWidth');
     await expect
       .poll(async () => (await lastCommit(page))?.containerStyle)
@@ -109,15 +110,15 @@ test.describe('small text panel', () => {
     page,
   }) => {
     await openTextPanel(page);
-    await page.getByTestId('text-panel-tab-2').click();
+    await page.getByTestId('text-panel-tab-2').tap();
     await page.getByTestId('text-panel-text').fill('Tavrin');
     await expect(drawnText(page)).toHaveText('Tavrin');
     expect((await lastCommit(page))?.data?.text).toBe('Tavrin');
 
-    await page.getByTestId('text-panel-tab-1').click();
+    await page.getByTestId('text-panel-tab-1').tap();
     const tile = page.getByTestId('font-tile-101');
     await expect(tile.getByTestId('font-tile-download')).toBeVisible();
-    await tile.click();
+    await tile.tap();
     await expect
       .poll(async () => (await lastCommit(page))?.data?.font?.id, { timeout: 20_000 })
       .toBe(101);
@@ -144,26 +145,26 @@ test.describe('Tavrin widgets', () => {
     await expect(report(page, 'customSlider')).toHaveText('{"brightness":100} final');
     await expect(page.getByTestId('widget-customSlider-thumb')).toHaveText('100');
     // A tap where the thumb's centre would stand at the middle of the track gives 0.
-    await page.mouse.click(box.x + box.width / 2, y);
+    await page.touchscreen.tap(box.x + box.width / 2, y);
     await expect(report(page, 'customSlider')).toHaveText('{"brightness":0} final');
   });
 
   test('the RGB box of the colour sheet takes six digits and refuses others', async ({ page }) => {
-    await page.getByTestId('widget-selectColors-open').click();
-    await page.getByTestId('select-colors-rgb').click();
+    await page.getByTestId('widget-selectColors-open').tap();
+    await page.getByTestId('select-colors-rgb').tap();
     const field = page.getByTestId('select-colors-field');
     await field.fill('##123456');
-    await page.getByTestId('select-colors-field-confirm').click();
+    await page.getByTestId('select-colors-field-confirm').tap();
     await expect(page.getByText('请输入正确的RGB值')).toBeVisible();
     await field.fill('12AB34');
-    await page.getByTestId('select-colors-field-confirm').click();
+    await page.getByTestId('select-colors-field-confirm').tap();
     await expect(report(page, 'selectColors')).toHaveText('{"color":"#12AB34"} final');
-    await page.getByTestId('select-colors').getByTestId('tavrin-editor-header-done').click();
+    await page.getByTestId('select-colors').getByTestId('tavrin-editor-header-done').tap();
     await expect(page.getByTestId('select-colors')).toHaveCount(0);
   });
 
   test('the collapsible section opens by its switch and reports it', async ({ page }) => {
-    await page.getByTestId('widget-collapsible-switch').click();
+    await page.getByTestId('widget-collapsible-switch').tap();
     await expect(report(page, 'collapsible')).toHaveText('{"shadow":true} live');
     await expect(page.getByText('内容')).toBeVisible();
   });

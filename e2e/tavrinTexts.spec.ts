@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ComponentRecord } from '../main/template/types/components';
-import { dragSlider, slideToStart, tapInView } from './helpers';
+import { dragSlider, finger, slideToStart, tapInView } from './helpers';
 import { inPage } from './testHooks';
 
 // Art texts, dates and signatures on the Tavrin canvas test page (390 × 844): a tapped element
@@ -28,7 +28,7 @@ test('an art text: typing lands a second after the last key and undo restores it
   page,
 }) => {
   await open(page, 'art-texts', 'art-horizontal');
-  await page.getByTestId('tavrin-element-art-horizontal-box').click();
+  await page.getByTestId('tavrin-element-art-horizontal-box').tap();
   const panel = page.getByTestId('text-editor');
   await expect(panel).toBeVisible();
   await expect(page.getByTestId('text-editor-title')).toHaveText('你好世界');
@@ -37,11 +37,11 @@ test('an art text: typing lands a second after the last key and undo restores it
   await page.getByTestId('text-editor-input').fill('新的文字');
   await expect.poll(async () => (await record(page, 'art-horizontal'))?.data.text).toBe('新的文字');
   await expect.poll(() => shownText(page, 'art-horizontal')).toContain('新的文字');
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect.poll(async () => (await record(page, 'art-horizontal'))?.data.text).toBe('你好世界');
   await expect.poll(() => shownText(page, 'art-horizontal')).toContain('你好世界');
   // Undo leaves the selection: the text is tapped again.
-  await page.getByTestId('tavrin-element-art-horizontal-box').click();
+  await page.getByTestId('tavrin-element-art-horizontal-box').tap();
   await expect(page.getByTestId('text-editor-main')).toBeVisible();
 
   await tapInView(page, 'text-style');
@@ -51,7 +51,7 @@ test('an art text: typing lands a second after the last key and undo restores it
 
 test('an art text: opacity and colour, shadow, transforms, copy and delete', async ({ page }) => {
   await open(page, 'art-texts', 'art-horizontal');
-  await page.getByTestId('tavrin-element-art-horizontal-box').click();
+  await page.getByTestId('tavrin-element-art-horizontal-box').tap();
   await expect(page.getByTestId('text-editor')).toBeVisible();
 
   // A lowered opacity goes into the colour's digits; a new colour is full again.
@@ -73,14 +73,14 @@ test('an art text: opacity and colour, shadow, transforms, copy and delete', asy
   await tapInView(page, 'text-shadow-move');
   await expect(page.getByTestId('text-editor-move-hint')).toBeVisible();
   const area = (await page.getByTestId('tavrin-touch-area').boundingBox())!;
-  await page.mouse.move(area.x + 80, area.y + 80);
-  await page.mouse.down();
-  await page.mouse.move(area.x + 110, area.y + 70, { steps: 6 });
-  await page.mouse.up();
+  await finger(page).move(area.x + 80, area.y + 80);
+  await finger(page).down();
+  await finger(page).move(area.x + 110, area.y + 70, { steps: 6 });
+  await finger(page).up();
   await expect
     .poll(async () => (await record(page, 'art-horizontal'))?.style.shadowOffsetX)
     .toBeGreaterThan(20);
-  await page.getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('tavrin-editor-header-done').tap();
 
   await tapInView(page, 'text-transform-header');
   await tapInView(page, 'text-rotate-1');
@@ -96,7 +96,7 @@ test('an art text: opacity and colour, shadow, transforms, copy and delete', asy
   await tapInView(page, 'text-delete');
   const confirm = page.getByTestId('alert-button').last();
   await expect(page.getByTestId('alert-title')).toBeVisible();
-  await confirm.click();
+  await confirm.tap();
   await expect.poll(async () => (await components(page)).length).toBe(count);
 });
 
@@ -117,7 +117,7 @@ test('art texts draw their layouts: a blank line of a vertical text at the right
 
   await inPage(page, (g) => g.__tavrinCanvasPage.canvas()!.onComponentSelected('art-locked'));
   await expect(page.getByTestId('text-editor-locked')).toBeVisible();
-  await page.getByTestId('text-editor-unlock').click();
+  await page.getByTestId('text-editor-unlock').tap();
   await expect.poll(async () => (await record(page, 'art-locked'))?.isLocked).toBe(false);
 });
 
@@ -127,7 +127,7 @@ test('a text in a font the device lacks: the dialog downloads it with its size i
   await open(page, 'art-text-font', 'art-downloaded');
   const dialog = page.getByTestId('font-downloader');
   await expect(dialog.getByText('Download now(0.05M)')).toBeVisible();
-  await page.getByTestId('font-downloader-download').click();
+  await page.getByTestId('font-downloader-download').tap();
   await expect(dialog).toHaveCount(0, { timeout: 20_000 });
   const text = page.getByTestId('tavrin-element-art-downloaded-text').locator('text').first();
   await expect
@@ -141,20 +141,20 @@ test('a date: a new date changes the lunar column at once and is stored; the siz
   await open(page, 'dates', 'date-date7');
   const lunar = page.getByTestId('tavrin-element-date-date7').getByTestId('date-lunar');
   await expect(lunar).toHaveText('腊月廿三');
-  await page.getByTestId('tavrin-element-date-date7-date').click();
+  await page.getByTestId('tavrin-element-date-date7-date').tap();
   await expect(page.getByTestId('tavrin-date-editor')).toBeVisible();
-  await page.getByTestId('tavrin-date-tabs-1').click();
+  await page.getByTestId('tavrin-date-tabs-1').tap();
   // 14 January 2023 → 22 January 2023, the first day of the lunar year.
-  await page.getByTestId('tavrin-date-picker-day-16').click();
-  await page.getByTestId('tavrin-date-picker-day-18').click();
-  await page.getByTestId('tavrin-date-picker-day-20').click();
-  await page.getByTestId('tavrin-date-picker-day-22').click();
+  await page.getByTestId('tavrin-date-picker-day-16').tap();
+  await page.getByTestId('tavrin-date-picker-day-18').tap();
+  await page.getByTestId('tavrin-date-picker-day-20').tap();
+  await page.getByTestId('tavrin-date-picker-day-22').tap();
   await expect(lunar).toHaveText('正月初一');
   await expect
     .poll(async () => new Date((await record(page, 'date-date7'))!.data.date).getDate())
     .toBe(22);
 
-  await page.getByTestId('tavrin-date-tabs-0').click();
+  await page.getByTestId('tavrin-date-tabs-0').tap();
   await dragSlider(page, 'tavrin-date-width', 0.7);
   await expect
     .poll(async () => {
@@ -168,11 +168,11 @@ test('a signature: its preset font downloaded, its text and text size', async ({
   await open(page, 'signatures', 'signature-signature1');
   // The preset font is missing: the dialog offers it; the signature waits in the system font.
   await expect(page.getByTestId('font-downloader')).toBeVisible();
-  await page.getByTestId('font-downloader-download').click();
+  await page.getByTestId('font-downloader-download').tap();
   await expect(page.getByTestId('font-downloader')).toHaveCount(0, { timeout: 20_000 });
-  await page.getByTestId('tavrin-element-signature-signature1-signature').click();
+  await page.getByTestId('tavrin-element-signature-signature1-signature').tap();
   await expect(page.getByTestId('tavrin-signature-editor')).toBeVisible();
-  await page.getByTestId('tavrin-signature-tabs-1').click();
+  await page.getByTestId('tavrin-signature-tabs-1').tap();
   await page.getByTestId('tavrin-signature-input').fill('Ann Lee');
   await expect
     .poll(async () => (await record(page, 'signature-signature1'))?.data.text)
@@ -187,11 +187,11 @@ test('a signature takes another font from its panel', async ({ page }) => {
   await open(page, 'signatures', 'signature-signature1');
   // The preset font's offer is declined: the font tab downloads the one chosen there.
   await expect(page.getByTestId('font-downloader')).toBeVisible();
-  await page.getByTestId('font-downloader-cancel').click();
+  await page.getByTestId('font-downloader-cancel').tap();
   await expect(page.getByTestId('font-downloader')).toHaveCount(0);
-  await page.getByTestId('tavrin-element-signature-signature1-signature').click();
+  await page.getByTestId('tavrin-element-signature-signature1-signature').tap();
   await expect(page.getByTestId('tavrin-signature-editor')).toBeVisible();
-  await page.getByTestId('tavrin-signature-tabs-2').click();
+  await page.getByTestId('tavrin-signature-tabs-2').tap();
   await tapInView(page, 'font-tile-101');
   await expect
     .poll(async () => (await record(page, 'signature-signature1'))?.data.font?.id, {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { framingPhoto, framingTemplate, undo } from './helpers';
+import { finger, framingPhoto, framingTemplate, undo } from './helpers';
 
 // Texts of a document in the framing editor, as a user works with them: a horizontal and a
 // vertical art text and a plain text are drawn; a tap selects one and opens its panel, a drag
@@ -62,10 +62,10 @@ const drawnText = (page: Page, id: string) =>
 async function drag(page: Page, testId: string, dx: number, dy: number) {
   const b = await box(page, testId);
   const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(x, y);
+  await finger(page).down();
+  await finger(page).move(x + dx, y + dy, { steps: 8 });
+  await finger(page).up();
 }
 
 test('texts are drawn, selected, dragged, edited in their panels and undone', async ({
@@ -93,15 +93,15 @@ test('texts are drawn, selected, dragged, edited in their panels and undone', as
 
   // A tap selects the horizontal text and opens its panel in the pop layer; the new text,
   // typed into the text segment, is drawn a second after the last keystroke.
-  await across.click();
+  await across.tap();
   await expect(selected(across)).toBeVisible();
   await expect(popLayer.getByTestId('art-text-editor')).toBeVisible();
-  await popLayer.getByTestId('art-text-editor-segments-2').click();
+  await popLayer.getByTestId('art-text-editor-segments-2').tap();
   const field = popLayer.getByTestId('editor-text-input-field');
   await expect(field).toHaveValue('春江花月');
   await field.fill('白云千里');
   await expect.poll(() => drawnText(page, 'art-across')).toEqual(['白云千里']);
-  await popLayer.getByTestId('pop-header-hide').click();
+  await popLayer.getByTestId('pop-header-hide').tap();
   await expect(popLayer.getByTestId('art-text-editor')).toHaveCount(0);
 
   // The vertical text is dragged 60 points left and 40 down.
@@ -113,7 +113,7 @@ test('texts are drawn, selected, dragged, edited in their panels and undone', as
   await expect(selected(down)).toBeVisible();
 
   // The plain text opens its own panel in the bottom sheet.
-  await canvas.getByTestId('component-plain').click();
+  await canvas.getByTestId('component-plain').tap();
   await expect(page.getByTestId('editor-host').getByTestId('text-editor')).toBeVisible();
 
   // Undo: the drag first, then the edit.

@@ -65,29 +65,29 @@ test('a plain text: colour by the palette sheet and by its hexadecimal field, si
   await expect(text).toHaveText('Velmora');
   await expect.poll(() => drawn(text, 'color')).toBe('rgb(0, 0, 0)');
 
-  await text.click();
+  await text.tap();
   await expect(sheet.getByTestId('text-editor')).toBeVisible();
 
   // A pick in the palette sheet previews at once; the sheet's check mark stores it.
-  await sheet.getByTestId('text-editor-color-more').click();
+  await sheet.getByTestId('text-editor-color-more').tap();
   const palette = page.getByTestId('more-colors');
-  await palette.getByTestId('more-colors-swatch-#f83232').click();
+  await palette.getByTestId('more-colors-swatch-#f83232').tap();
   await expect.poll(() => drawn(text, 'color')).toBe('rgb(248, 50, 50)');
-  await palette.getByTestId('more-colors-confirm').click();
+  await palette.getByTestId('more-colors-confirm').tap();
   await expect(palette).toHaveCount(0);
 
   // A typed colour: refused until it is six hexadecimal digits, then previewed and stored.
-  await sheet.getByTestId('text-editor-color-more').click();
-  await palette.getByTestId('more-colors-show-input').click();
+  await sheet.getByTestId('text-editor-color-more').tap();
+  await palette.getByTestId('more-colors-show-input').tap();
   const field = palette.getByTestId('more-colors-field');
   await field.fill('#375bf');
-  await palette.getByTestId('more-colors-field-confirm').click();
+  await palette.getByTestId('more-colors-field-confirm').tap();
   await expect(page.getByText('请输入正确的RGB值')).toBeVisible();
   await field.fill('#375bf5');
-  await palette.getByTestId('more-colors-field-confirm').click();
+  await palette.getByTestId('more-colors-field-confirm').tap();
   await expect.poll(() => drawn(text, 'color')).toBe('rgb(55, 91, 245)');
   await expect(palette.getByTestId('more-colors-current')).toHaveText('#375BF5');
-  await palette.getByTestId('more-colors-confirm').click();
+  await palette.getByTestId('more-colors-confirm').tap();
   await expect(palette).toHaveCount(0);
 
   // Size: the slider previews while it moves and stores on release.
@@ -97,12 +97,12 @@ test('a plain text: colour by the palette sheet and by its hexadecimal field, si
   const sizeAfter = await fontSize(text);
 
   // Alignment: the one horizontal choice writes "center".
-  await sheet.getByTestId('text-editor-style-tabs-1').click();
-  await sheet.getByTestId('text-editor-textAlign-center').click();
+  await sheet.getByTestId('text-editor-style-tabs-1').tap();
+  await sheet.getByTestId('text-editor-textAlign-center').tap();
   await expect.poll(() => drawn(text, 'textAlign')).toBe('center');
 
   // Closing reverts nothing; undo walks back alignment, size, the typed and the picked colour.
-  await sheet.getByTestId('editor-header-hide').click();
+  await sheet.getByTestId('editor-header-hide').tap();
   await expect(sheet.getByTestId('text-editor')).toHaveCount(0);
   expect(await drawn(text, 'textAlign')).toBe('center');
   await undo(page);
@@ -129,9 +129,9 @@ test('an art text: colour swatch, font size and portrait in its pop-layer panel;
   const height = async () => (await page.getByTestId('component-art-1').boundingBox())!.height;
   const heightBefore = await height();
 
-  await page.getByTestId('component-art-1').click();
+  await page.getByTestId('component-art-1').tap();
   await expect(popLayer.getByTestId('art-text-editor')).toBeVisible();
-  await popLayer.getByTestId('editor-text-colors-swatch-#F03030').click();
+  await popLayer.getByTestId('editor-text-colors-swatch-#F03030').tap();
   await expect.poll(() => artLines(page, 'art-1')).toMatchObject([{ fill: '#F03030' }]);
 
   await dragSlider(page, 'art-text-editor-fontSize', 0.9);
@@ -142,13 +142,13 @@ test('an art text: colour swatch, font size and portrait in its pop-layer panel;
   const alignRow = async () =>
     (await popLayer.getByTestId('art-text-editor-align-row').boundingBox())!.height;
   expect(await alignRow()).toBeGreaterThan(0);
-  await popLayer.getByTestId('art-text-editor-direction-vertical_right').click();
+  await popLayer.getByTestId('art-text-editor-direction-vertical_right').tap();
   await expect
     .poll(async () => (await artLines(page, 'art-1')).map((l) => l.text))
     .toEqual(['山', '高', '水', '长']);
   await expect.poll(alignRow).toBe(0);
 
-  await popLayer.getByTestId('pop-header-hide').click();
+  await popLayer.getByTestId('pop-header-hide').tap();
   await expect(popLayer.getByTestId('art-text-editor')).toHaveCount(0);
   await undo(page);
   await expect

@@ -40,7 +40,7 @@ test.describe('editor toolbar', () => {
     await expect(tab(page, '边框').getByText('フレーム')).toHaveCSS('color', active);
 
     // "构图" takes the highlight and slides the canvas size panel up.
-    await tab(page, '构图').click();
+    await tab(page, '构图').tap();
     await expect(tab(page, '构图').getByText('構図')).toHaveCSS('color', active);
     await expect(tab(page, '边框').getByText('フレーム')).not.toHaveCSS('color', active);
     await expect(page.getByTestId('canvas-width')).toBeInViewport();
@@ -54,16 +54,16 @@ test.describe('editor toolbar', () => {
     const popLayer = page.getByTestId('pop-layer-host');
     // 480 × 600 opens on 4:5.
     expect(await canvasRatio(page)).toBe(0.8);
-    await page.getByTestId('canvas-size-button').click();
+    await page.getByTestId('canvas-size-button').tap();
     const selected = 'rgb(240, 17, 82)';
     await expect(popLayer.getByTestId('canvas-ratio-4:5').getByText('4:5')).toHaveCSS(
       'color',
       selected,
     );
-    await popLayer.getByTestId('canvas-ratio-2:1').click();
+    await popLayer.getByTestId('canvas-ratio-2:1').tap();
     await expect.poll(() => canvasRatio(page)).toBe(2);
 
-    await popLayer.getByTestId('editor-footer-cancel').click();
+    await popLayer.getByTestId('editor-footer-cancel').tap();
     await expect(popLayer.getByTestId('canvas-size-editor')).toHaveCount(0);
     await expect.poll(() => canvasRatio(page)).toBe(0.8);
     // The cancel is a step of its own: undo shows the tapped ratio again.
@@ -73,28 +73,28 @@ test.describe('editor toolbar', () => {
     await expect.poll(() => canvasRatio(page)).toBe(0.8);
 
     // Without a tap, Cancel changes nothing.
-    await page.getByTestId('canvas-size-button').click();
-    await popLayer.getByTestId('editor-footer-cancel').click();
+    await page.getByTestId('canvas-size-button').tap();
+    await popLayer.getByTestId('editor-footer-cancel').tap();
     await expect(popLayer.getByTestId('canvas-size-editor')).toHaveCount(0);
-    await page.getByTestId('redo-button').click();
+    await page.getByTestId('redo-button').tap();
     await expect.poll(() => canvasRatio(page)).toBe(2);
   });
 
   test('a scene and a background show on the canvas, each undone', async ({ page, editor }) => {
     await editor.openOnPhoto();
-    await tab(page, '场景').click();
+    await tab(page, '场景').tap();
     const scenes = page.getByTestId('scene-chooser');
     await expect(scenes).not.toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByTestId('outer-border-panel')).toHaveAttribute('aria-hidden', 'true');
-    await scenes.getByTestId('scene-tab-2').click();
-    await scenes.getByTestId('scene-item-3412').click();
+    await scenes.getByTestId('scene-tab-2').tap();
+    await scenes.getByTestId('scene-item-3412').tap();
     await expect.poll(() => backgroundPicture(page)).toMatch(/scene\/3412-portrait\.png/);
 
-    await tab(page, '背景').click();
+    await tab(page, '背景').tap();
     const backgrounds = page.getByTestId('background-chooser');
     await expect(scenes).toHaveAttribute('aria-hidden', 'true');
-    await backgrounds.getByTestId('background-tab-2').click();
-    await backgrounds.getByTestId('background-item-3523').click();
+    await backgrounds.getByTestId('background-tab-2').tap();
+    await backgrounds.getByTestId('background-item-3523').tap();
     await expect.poll(() => backgroundPicture(page)).toMatch(/background\/marble\.png/);
 
     await undo(page);
@@ -106,10 +106,10 @@ test.describe('editor toolbar', () => {
   test('"模板" opens the template list; a pick replaces the document', async ({ page, editor }) => {
     await editor.openOnPhoto();
     await expect(page.getByTestId('canvas').getByTestId('frame-pieces')).toHaveCount(0);
-    await tab(page, '模板').click();
+    await tab(page, '模板').tap();
     await expect.poll(() => routes(page)).toEqual(['homePage', 'photoEditorIndex', 'templateList']);
     await afterGuard(page);
-    await page.getByTestId('template-list-item-4002').click();
+    await page.getByTestId('template-list-item-4002').tap();
     await expect.poll(() => routes(page)).toEqual(['homePage', 'photoEditorIndex']);
     // Oak frame on a mat, hung in the first living room, with the user's picture.
     const canvas = page.getByTestId('canvas');
@@ -127,18 +127,18 @@ test.describe('editor toolbar', () => {
   }) => {
     await editor.openOnPhoto();
     const popLayer = page.getByTestId('pop-layer-host');
-    await tab(page, '剪裁').click();
+    await tab(page, '剪裁').tap();
     await expect(popLayer.getByTestId('frame-crop-editor')).toBeVisible();
     const box = page.getByTestId('canvas').getByTestId('crop-box');
     await expect(box).toBeVisible();
-    await popLayer.getByTestId('crop-preset-1').click();
+    await popLayer.getByTestId('crop-preset-1').tap();
     await expect
       .poll(async () => {
         const b = await box.boundingBox();
         return b ? Math.round(b.width / b.height) : 0;
       })
       .toBe(1);
-    await popLayer.getByTestId('editor-footer-confirm').click();
+    await popLayer.getByTestId('editor-footer-confirm').tap();
     await expect(box).toHaveCount(0);
   });
 });

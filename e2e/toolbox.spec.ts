@@ -16,7 +16,7 @@ async function openTabs(page: Page, query: string) {
 
 async function openToolbox(page: Page, query: string) {
   await openTabs(page, query);
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   await expect(page.getByTestId('toolbox')).toBeVisible();
 }
 
@@ -37,7 +37,7 @@ test('the toolbox shows the Chinese layout in simplified Chinese, the overseas o
   await expect.poll(() => picturesLoaded(page, 'toolbox-section-hot')).toBe(true);
 
   await page.goto('/?test=1&lang=en');
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   await expect(page.getByTestId('toolbox-overseas')).toBeVisible();
   await expect(page.getByTestId('toolbox')).toContainText('All Tools');
   for (const id of ['photoArtBorder', 'appraisal', 'artCalendar', 'paintingRestore', 'emboss']) {
@@ -69,7 +69,7 @@ test('a size-master tile hands the size tool the photo at its full size, with it
   page,
 }) => {
   await openToolbox(page, 'lang=en');
-  await choosePhoto(page, () => tile(page, 'size-Photography').click(), 2400, 3000);
+  await choosePhoto(page, () => tile(page, 'size-Photography').tap(), 2400, 3000);
   const params = await paramsOf(page, 'imageResizeTool');
   expect(params.ratioTag).toBe('摄影');
   expect(params.image).toMatchObject({ width: 2400, height: 3000 });
@@ -99,12 +99,7 @@ test('the size-master options list their families and open the size tool on the 
     'Print Sizes',
   ]);
   await expect.poll(() => picturesLoaded(page, 'size-master-options')).toBe(true);
-  await choosePhoto(
-    page,
-    () => page.getByTestId('size-master-options-PrintSizes').click(),
-    800,
-    600,
-  );
+  await choosePhoto(page, () => page.getByTestId('size-master-options-PrintSizes').tap(), 800, 600);
   const params = await paramsOf(page, 'imageResizeTool');
   expect(params).toMatchObject({ ratioTag: '照片打印', image: { width: 800, height: 600 } });
 });
@@ -113,7 +108,7 @@ test('a collage effect tile lists the effects of its category, by ratio chips', 
   page,
 }) => {
   await openToolbox(page, 'lang=en');
-  await tile(page, 'puzzle-torn').click();
+  await tile(page, 'puzzle-torn').tap();
   const list = page.getByTestId('effect-list');
   await expect(page.getByText('Torn Paper Effect')).toBeVisible();
   const tiles = list.getByTestId('effect-tile');
@@ -125,14 +120,14 @@ test('a collage effect tile lists the effects of its category, by ratio chips', 
   let box = (await tiles.first().boundingBox())!;
   expect(box.height).toBeCloseTo(box.width, 0);
 
-  await page.getByTestId('effect-chip-9:16').click();
+  await page.getByTestId('effect-chip-9:16').tap();
   await expect(page.getByTestId('effect-chip-9:16')).toHaveCSS('background-color', chosenColor);
   await expect(tiles).toHaveCount(6);
   box = (await tiles.first().boundingBox())!;
   expect(box.height).toBeCloseTo((box.width * 16) / 9, 0);
 
   await afterGuard(page);
-  await tiles.first().click();
+  await tiles.first().tap();
   const params = await paramsOf(page, 'effectCreate');
   expect(params.effect).toMatchObject({ category_id: 225, ratio: '9:16' });
 });
@@ -141,13 +136,13 @@ test('a template tile lists its category of templates and opens one in the Tavri
   page,
 }) => {
   await openToolbox(page, 'lang=en');
-  await tile(page, 'poster').click();
+  await tile(page, 'poster').tap();
   const list = page.getByTestId('more-template-toolbox');
   await expect(page.getByText('Poster', { exact: true }).last()).toBeVisible();
   await expect(list.locator('[data-testid^="category-template-"]')).toHaveCount(6);
   await expect.poll(() => picturesLoaded(page, 'more-template-toolbox')).toBe(true);
   await afterGuard(page);
-  await list.locator('[data-testid^="category-template-"]').first().click();
+  await list.locator('[data-testid^="category-template-"]').first().tap();
   const params = await paramsOf(page, 'tavrinEditorIndex');
   expect(params).toMatchObject({ needUpdateBg: false, template: { isImageEditor: true } });
   expect(params.template.components[0]).toMatchObject({ name: 'default-image' });
@@ -158,14 +153,14 @@ test('the Chinese layout opens the art calendar on a photo and the photography b
   page,
 }) => {
   await openToolbox(page, 'lang=zh-Hans');
-  await choosePhoto(page, () => tile(page, 'artCalendar').click(), 1200, 900);
+  await choosePhoto(page, () => tile(page, 'artCalendar').tap(), 1200, 900);
   const params = await paramsOf(page, 'artCalendar');
   expect(params).toMatchObject({ width: 1200, height: 900 });
   expect(typeof params.imageUri).toBe('string');
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   await afterGuard(page);
-  await tile(page, 'photoArtBorder').click();
+  await tile(page, 'photoArtBorder').tap();
   // Nothing but the screen's own key from the route wrapper.
   const border = await paramsOf(page, 'photoArtBorderTemplates');
   expect(Object.keys(border).filter((k) => k !== 'component')).toEqual([]);

@@ -7,14 +7,14 @@ import {} from './testHooks';
 
 export async function openToolbox(page: Page, lang: string) {
   await openOnTabs(page, `lang=${lang}`);
-  await page.getByTestId('tab-IndexToolbox').click();
+  await page.getByTestId('tab-IndexToolbox').tap();
   await expect(page.getByTestId('toolbox')).toBeVisible();
 }
 
 /** Taps the element and answers the file chooser it opens with the photo. */
 export async function chooseWith(page: Page, testId: string, photo: ReturnType<typeof photoFile>) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testId).click();
+  await page.getByTestId(testId).tap();
   await (await chooser).setFiles(photo);
 }
 

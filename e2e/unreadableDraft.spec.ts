@@ -33,13 +33,13 @@ test('a draft whose design has no component list opens its message under the bar
   await openMyTabRow(page, 'drafts');
   const box = page.getByTestId('draft-box');
   await expect(box.getByTestId('draft-item')).toHaveCount(1);
-  await box.getByTestId('draft-item-open').click();
+  await box.getByTestId('draft-item-open').tap();
   const detail = page.getByTestId('draft-detail');
   await expect(detail.getByTestId('draft-detail-unreadable')).toBeVisible();
   await expect(detail.getByTestId('canvas')).toHaveCount(0);
   // The navigator ignores a back tap that comes on the heels of the push.
   await afterGuard(page);
-  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('nav-back').last().tap();
   await expect(box).toBeVisible();
 });
 
@@ -59,7 +59,7 @@ test('a works store this build cannot read is said so on the home, the My tab an
   const unreadable = 'Your saved works could not be read. They are kept on this phone as they are.';
   await expect(page.getByTestId('home-recent-works-unreadable')).toHaveText(unreadable);
 
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   await expect(page.getByTestId('user-works-unreadable')).toHaveText(unreadable);
   await expect(page.getByTestId('user-works-empty')).toHaveCount(0);
 

@@ -7,7 +7,7 @@ import { dragSlider, openCanvas } from './helpers';
 // its `onWatermarkChange`; on/off, layout and texts are stored and come back after a reload.
 
 async function openPanel(page: Page) {
-  await page.getByTestId('open-watermark').click();
+  await page.getByTestId('open-watermark').tap();
   await expect(page.getByTestId('watermark-segment-0')).toBeInViewport();
 }
 
@@ -43,31 +43,31 @@ test('the panel changes the watermark on the canvas, and its stored settings sur
 
   await openPanel(page);
   for (const type of ['Watermark1', 'Watermark3', 'Watermark5', 'Watermark2']) {
-    await page.getByTestId(`watermark-tile-${type}`).click();
+    await page.getByTestId(`watermark-tile-${type}`).tap();
     await expect(watermark.getByTestId(`watermark-layout-${type}`)).toBeVisible();
   }
 
-  await page.getByTestId('watermark-segment-3').click();
+  await page.getByTestId('watermark-segment-3').tap();
   await page.getByTestId('watermark-username').locator('input').fill('王小明');
   await page.getByTestId('watermark-signature').locator('input').fill('书于北京');
   await expect(watermark.getByTestId('watermark-text')).toHaveText('王小明\n书于北京');
 
-  await page.getByTestId('watermark-segment-1').click();
-  await page.getByTestId('editor-position-top-left').click();
+  await page.getByTestId('watermark-segment-1').tap();
+  await page.getByTestId('editor-position-top-left').tap();
   await expect.poll(async () => (await placeOnCanvas(page)).top).toBeLessThan(0.2);
   const moved = await placeOnCanvas(page);
   expect(moved.left).toBeGreaterThan(0);
   expect(moved.left).toBeLessThan(0.2);
 
   // A centred position uses the width the box measured.
-  await page.getByTestId('editor-position-bottom-center').click();
+  await page.getByTestId('editor-position-bottom-center').tap();
   await expect
     .poll(async () => {
       const p = await placeOnCanvas(page);
       return Math.abs((p.left + p.right) / 2 - 0.5);
     })
     .toBeLessThan(0.01);
-  await page.getByTestId('editor-position-top-left').click();
+  await page.getByTestId('editor-position-top-left').tap();
 
   // Size and colour reach the element; neither is stored.
   const text = watermark.getByTestId('watermark-text');
@@ -75,7 +75,7 @@ test('the panel changes the watermark on the canvas, and its stored settings sur
   const before = await fontSize();
   await dragSlider(page, 'watermark-size', 0.9);
   await expect.poll(fontSize).toBeGreaterThan(before * 2);
-  await page.getByTestId('watermark-color-swatch-#ffd012').click();
+  await page.getByTestId('watermark-color-swatch-#ffd012').tap();
   await expect(text).toHaveCSS('color', 'rgb(255, 208, 18)');
 
   await page.reload();
@@ -89,7 +89,7 @@ test('the panel changes the watermark on the canvas, and its stored settings sur
 
   // Switched off, it is gone, and stays gone after a reload.
   await openPanel(page);
-  await page.getByTestId('watermark-switch').click();
+  await page.getByTestId('watermark-switch').tap();
   await expect(page.getByTestId('watermark-box')).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('artwork-picture')).toBeVisible();

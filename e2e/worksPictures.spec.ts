@@ -62,9 +62,9 @@ test('a saved design is drawn in the home\u2019s recent works, the works, the wo
   // The editor keeps the design as a draft, with its preview picture, shortly after it opens; the
   // user looks at the design that long before saving it.
   await expect.poll(() => storedPreviews(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.getByTestId('photo-editor-save').click();
+  await page.getByTestId('photo-editor-save').tap();
   await expect(page.getByTestId('works-done')).toBeVisible();
-  await page.getByTestId('works-done-home').click();
+  await page.getByTestId('works-done-home').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 
   // The home reads its recent works on focus; the editor's last save (with its last preview) may
@@ -74,15 +74,15 @@ test('a saved design is drawn in the home\u2019s recent works, the works, the wo
     .poll(
       async () => {
         if ((await recent.count()) && (await drawnPictures(recent.first()))) return true;
-        await page.getByTestId('tab-IndexUserHome').click();
-        await page.getByTestId('tab-IndexTab').click();
+        await page.getByTestId('tab-IndexUserHome').tap();
+        await page.getByTestId('tab-IndexTab').tap();
         return false;
       },
       { timeout: 15_000 },
     )
     .toBe(true);
 
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   const work = page.getByTestId('user-home').getByTestId('user-work');
   await expect(work).toHaveCount(1);
   await expect.poll(() => drawnPictures(work.first().getByTestId('user-work-open'))).toBe(true);
@@ -93,9 +93,9 @@ test('a saved design is drawn in the home\u2019s recent works, the works, the wo
   });
   await expect(work.getByTestId('user-work-name')).toHaveText(`${today}-01`);
 
-  await work.first().getByTestId('user-work-menu').click();
+  await work.first().getByTestId('user-work-menu').tap();
   await expect.poll(() => drawnPictures(page.getByTestId('work-menu'))).toBe(true);
-  await page.getByTestId('work-menu-mask').click();
+  await page.getByTestId('work-menu-mask').tap();
   await expect(page.getByTestId('work-menu')).toHaveCount(0);
 
   await openMyTabRow(page, 'drafts');
