@@ -95,6 +95,8 @@ test('a tile opens the editor on its template as it is stored', async ({ page })
   expect(opened.template.isImageEditor).toBeUndefined();
   expect(opened.image).toBeUndefined();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  // The template's pictures are the storage's, and draw.
+  await expect.poll(() => picturesLoaded(page, 'tavrin-element-default-image-live')).toBe(true);
 });
 
 test('"More" lists the whole category but its broken template, and a tile opens the editor', async ({
