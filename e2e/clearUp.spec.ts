@@ -3,7 +3,14 @@ import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
 import { scaleDown } from './fidelity';
 import { expect, test } from './fixtures';
-import { differentShare, openOnTabs, routes, screenshotOf, settledBox } from './helpers';
+import {
+  differentShare,
+  openOnTabs,
+  picturesLoaded,
+  routes,
+  screenshotOf,
+  settledBox,
+} from './helpers';
 import { canvasDrawn } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 import { chooseWith } from './toolboxTools';
@@ -63,6 +70,7 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   await page.getByTestId('edit-redo').click();
   await expect(image).toHaveAttribute('src', after ?? '');
 
+  await expect.poll(() => picturesLoaded(page, 'clear-up-save')).toBe(true);
   await page.getByTestId('clear-up-save').click();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor', 'clearDone']);
   await page.getByTestId('clear-done-hd').click();
