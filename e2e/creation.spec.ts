@@ -145,6 +145,19 @@ test('creative design: its own catalogue, and Photo Edit opens the photo on a ca
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
 });
 
+test('creative design: a template tile opens the editor with the template\u2019s pictures drawn', async ({
+  page,
+}) => {
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('home-control-creativeDesign').first().click();
+  await settled(page.getByTestId('creative-design'));
+  await afterGuard(page);
+  await row(page, 5).locator('[data-testid^="creation-tile-"]').first().click();
+  await paramsOf(page, 'tavrinEditorIndex');
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, 'tavrin-element-default-image-live')).toBe(true);
+});
+
 test('Text Cutout → a dark cut-out → live tiles → a category-23 template → the main picture moved → the AI background → save', async ({
   page,
 }) => {
