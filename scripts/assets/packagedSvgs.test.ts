@@ -1,15 +1,13 @@
+// @vitest-environment jsdom
 // Every SVG the app packages is well-formed: the browser draws a picture that does not parse
 // (a repeated attribute, an unclosed tag) as nothing at all.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 
 const files = execFileSync('git', ['ls-files', '*.svg'], { encoding: 'utf8' })
   .split('\n')
   .filter((f) => f && !f.startsWith('node_modules/'));
-
-const { DOMParser } = new JSDOM('').window;
 
 /** Why the SVG text does not parse, or "" when it does. */
 function parseError(text: string): string {
