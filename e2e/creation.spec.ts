@@ -205,3 +205,90 @@ test('Text Cutout → a dark cut-out → live tiles → a category-23 template �
   await expect(page.getByTestId('works-done')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('works-done-preview')).toBeVisible();
 });
+
+/** The instant-background tiles on the screen of `testId`, by id. */
+const backgroundIds = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('[data-testid^="instant-background-"]:not([data-testid*="cutout"])')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')!.slice(19)));
+
+test('the instant backgrounds: "More" shows every style under the cut-out, the related tile its own style; a background opens the editor on it', async ({
+  page,
+}) => {
+  test.slow();
+  await openCreate(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-cutout-dark').click();
+  await (await chooser).setFiles(writingPhoto());
+  await expect(page.getByTestId('matting-checkerboard')).toBeVisible({ timeout: 30_000 });
+  await afterGuard(page);
+  await page.getByTestId('matting-confirm').click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'create']);
+  await settled(page.getByTestId('create-screen'));
+  await afterGuard(page);
+
+  // "More" of the instant-background row: every style, the cut-out without its margin on each.
+  await row(page, 40).scrollIntoViewIfNeeded();
+  await page.getByTestId('creation-more-40').click();
+  const all = page.getByTestId('ai-template');
+  await settled(all);
+  await expect(all).toContainText('Landscape');
+  await expect(all).toContainText('Studio');
+  expect(await backgroundIds(page, 'ai-template')).toEqual([
+    '101',
+    '102',
+    '103',
+    '201',
+    '202',
+    '301',
+    '302',
+  ]);
+  await expect(page.getByTestId('instant-background-cutout-201')).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, 'ai-template')).toBe(true);
+  await page.getByTestId('nav-back').last().click();
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'create']);
+  await afterGuard(page);
+
+  // The tile with a related background: that style only, the cut-out taken out of its margin.
+  await tile(page, 301).click();
+  const related = page.getByTestId('ai-background');
+  await settled(related);
+  await expect(related).toContainText('Landscape');
+  expect(await backgroundIds(page, 'ai-background')).toEqual(['101', '102', '103']);
+  const cut = (await page.getByTestId('instant-background-cutout-102').boundingBox())!;
+  const card = (await page.getByTestId('instant-background-102').boundingBox())!;
+  // The whole frame is larger than the tile's room for the cut-out, the cut-out within it.
+  expect(cut.width).toBeGreaterThan(card.width * 0.7);
+  await expect.poll(() => picturesLoaded(page, 'ai-background')).toBe(true);
+  await page.getByTestId('instant-background-102').click();
+  const opened = await paramsOf(page, 'tavrinEditorIndex');
+  expect(opened.template.name).toBe('instant-background-102');
+  expect(opened.template.backgroundConfig.config.image.uri).toMatch(
+    /^http:.*\/oss\/instant-backgrounds\/102\.png$/,
+  );
+  // The canvas draws the background's picture, not a colour, and the cut-out on it.
+  await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
+  await expect(page.getByTestId('tavrin-background-colour')).toHaveCount(0);
+  await expect.poll(() => picturesLoaded(page, 'tavrin-background')).toBe(true);
+  await expect.poll(() => picturesLoaded(page, 'tavrin-element-default-image')).toBe(true);
+});
+
+test('without a cut-out, a background of "More" opens the editor with the background as its picture', async ({
+  page,
+}) => {
+  await openCreate(page, 'ja');
+  await row(page, 40).scrollIntoViewIfNeeded();
+  await page.getByTestId('creation-more-40').click();
+  const all = page.getByTestId('ai-template');
+  await settled(all);
+  await expect(page.locator('text=インスタント背景 >> visible=true')).toBeVisible();
+  await expect(all).toContainText('スタジオ');
+  await expect(page.locator('[data-testid^="instant-background-cutout-"]')).toHaveCount(0);
+  await page.getByTestId('instant-background-302').click();
+  const opened = await paramsOf(page, 'tavrinEditorIndex');
+  expect(opened.template).toBeUndefined();
+  expect(opened.image).toMatchObject({ width: 600, height: 800 });
+  expect(opened.image.uri).toMatch(/^http:.*\/oss\/instant-backgrounds\/302\.png$/);
+  await expect(page.getByTestId('tavrin-element-default-image')).toBeVisible();
+});

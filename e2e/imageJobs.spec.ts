@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { jpegFile, withOrientation } from '../platform/imageJobs/testing/fixtures';
 import { openApp, storeCacheFile } from './helpers';
 import { inPage } from './testHooks';
@@ -119,4 +120,42 @@ test("a job's written picture is the next job's source, read as its bytes are; a
   expect(results.second).toEqual([true, 240, 240]);
   expect(results.same).toBe(true);
   expect(results.missing).toMatch(/^read \| read: ENOENT: .*gone\.jpg/);
+});
+
+test("a circle crop's PNG keeps the photo's colour under its transparent corners", async ({
+  page,
+}) => {
+  await openApp(page);
+  const path = await storeCacheFile(
+    page,
+    'red.jpg',
+    jpegFile(40, 40, () => [220, 30, 40, 255]),
+  );
+  const bytes = await inPage(
+    page,
+    async ({ __velmoraTest: t }, file) => {
+      const [{ imageJobs }, { fileSystem }] = [await t.loadServiceHooks(), t.services];
+      const out = await imageJobs.runPixels({
+        source: file,
+        op: { kind: 'shape', shape: 'circle' },
+        format: 'PNG',
+        quality: 100,
+      });
+      return Array.from(await fileSystem.readBytes(out.path));
+    },
+    path,
+  );
+  const png = PNG.sync.read(Buffer.from(bytes));
+  const at = (x: number, y: number) =>
+    Array.from(png.data.subarray((y * 40 + x) * 4, (y * 40 + x) * 4 + 4));
+  // Straight alpha: the corner is transparent but still red, as the Node encoder writes it.
+  for (const [x, y, alpha] of [
+    [0, 0, 0],
+    [20, 20, 255],
+  ]) {
+    const [r, g, b, a] = at(x, y);
+    expect(a).toBe(alpha);
+    expect(r).toBeGreaterThan(180);
+    expect(Math.max(g, b)).toBeLessThan(80);
+  }
 });

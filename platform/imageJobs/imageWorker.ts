@@ -7,6 +7,7 @@ import { clipRect, desiredDecodeSize, jpegScaleNumerator, scaleRect } from './de
 import { HeaderError, mimeOf, readHeaderFrom, type ImageHeader } from './header';
 import { pictureSourceBlob, type PictureSource } from './pictureSource';
 import { applyPixelOp, type PixelOp } from './pixelOps';
+import { encodePng } from './pngEncoder';
 import type { CropRect, ImageJobStage } from './types';
 
 /** An address to fetch, bytes the page read, or a file of the app's file system by record key. */
@@ -271,6 +272,8 @@ async function pixels(req: WorkerRequest & { kind: 'pixels' }): Promise<WorkerRe
   const img = await decodePixels(req.source);
   const out = await step('pixels', async () => applyPixelOp(img, req.op));
   const bytes = await step('encode', async () => {
+    // A canvas would premultiply the pixels and lose the colour under transparent ones.
+    if (req.mime === 'image/png') return encodePng(out.width, out.height, out.data);
     const c = new OffscreenCanvas(out.width, out.height);
     const ctx = c.getContext('2d');
     if (!ctx) throw new Error('no 2D context');

@@ -65,7 +65,12 @@ function makeWrapper(loader: ScreenLoaderTable): ComponentType<WrapperProps> {
   return ScreenComponent;
 }
 
-const noHeader: StackNavigationOptions = { headerShown: false };
+// A card is as tall as the stack and clips: a screen taller than that scrolls its own content.
+// (The stack otherwise lets the focused card grow with its content, for the page to scroll, and
+// the page does not scroll, so a long screen's foot would be cut off.)
+const CARD = { flex: 1, overflow: 'hidden' } as const;
+
+const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: CARD };
 
 function buildList(
   table: ScreenTable,
@@ -106,7 +111,7 @@ export function preloadFirstRoutes(): Promise<void> {
 function screensOptions(key: string): StackNavigationOptions {
   const o: StackNavigationOptions = { ...noHeader };
   if (Platform.OS === 'android' && (key === 'HomePage' || key === 'ImagePicker')) {
-    o.cardStyle = { left: 0, width: Screen.width, opacity: 1 };
+    o.cardStyle = { ...CARD, left: 0, width: Screen.width, opacity: 1 };
   }
   if (key === 'HomePage') o.animation = 'none';
   if (key === 'VevidPintuEditor') o.gestureEnabled = false;
@@ -122,7 +127,11 @@ export const Screens: ScreenEntry[] = buildList(
 export const VerticalScreens: ScreenEntry[] = buildList(
   verticalScreensTable,
   screenLoaders.vertical,
-  () => ({ ...noHeader, cardStyle: { backgroundColor: '#fff' }, ...TransitionSlideFromBottom }),
+  () => ({
+    ...noHeader,
+    cardStyle: { ...CARD, backgroundColor: '#fff' },
+    ...TransitionSlideFromBottom,
+  }),
 );
 
 export const GestureDisabledScreens: ScreenEntry[] = buildList(

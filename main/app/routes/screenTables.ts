@@ -123,8 +123,8 @@ export const gestureDisabledScreensTable: TableOf<GestureDisabledRouteParams> = 
  * `IndexMessages` keeps its capital).
  */
 export const extraRoutesTable: Readonly<Record<keyof ExtraRouteParams, ScreenLoader>> = {
-  aiTemplate: placeholder,
-  aiBackground: placeholder,
+  aiTemplate: () => import('@/main/tavrin-editor/screens/instant-backgrounds/AiTemplate'),
+  aiBackground: () => import('@/main/tavrin-editor/screens/instant-backgrounds/AiBackground'),
   aiTemplateEditor: placeholder,
   stickers: placeholder,
   customStickers: () => import('@/main/tavrin-editor/screens/stickers/CustomStickers'),

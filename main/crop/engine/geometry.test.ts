@@ -13,6 +13,7 @@ import {
   getRotatedRectCorners,
   isAxisAlignedCrop,
   isUsableQuad,
+  keepRatio,
   parseRatio,
 } from './geometry';
 
@@ -69,6 +70,17 @@ describe('preview geometry', () => {
     expect(createDefaultCornerPoints(rect(0, 0, 100, 50))).toEqual(
       quad(8, 4, 92, 4, 92, 46, 8, 46),
     );
+  });
+});
+
+describe('ratio cuts', () => {
+  it.each([
+    ['a square a pixel too wide', rect(622, 247, 1755, 1754), 1, rect(623, 247, 1754, 1754)],
+    ['a 16:9 cut a pixel too short', rect(0, 0, 1000, 562), 16 / 9, rect(1, 0, 999, 562)],
+    ['a cut already in its ratio', rect(10, 20, 400, 300), 4 / 3, rect(10, 20, 400, 300)],
+    ['a cut at the far edge', rect(2999, 0, 1, 2), 1, rect(2999, 1, 1, 1)],
+  ])('trims %s', (_n, cut, ratio, want) => {
+    expect(keepRatio(cut, ratio, 3000, 2250)).toEqual(want);
   });
 });
 

@@ -160,6 +160,24 @@ export function getCropRectInDisplayedImage({
   };
 }
 
+/**
+ * A cut trimmed to `ratio` (width ÷ height) inside the picture: the side that rounding left too
+ * long gives way, about the cut's centre.
+ */
+export function keepRatio(cut: Rect, ratio: number, W: number, H: number): Rect {
+  if (!(ratio > 0)) return cut;
+  let width = cut.width;
+  let height = Math.round(width / ratio);
+  if (height > cut.height) {
+    height = cut.height;
+    width = Math.max(1, Math.round(height * ratio));
+  }
+  height = Math.max(1, height);
+  const x = clamp(Math.round(cut.x + (cut.width - width) / 2), 0, Math.max(0, W - width));
+  const y = clamp(Math.round(cut.y + (cut.height - height) / 2), 0, Math.max(0, H - height));
+  return { x, y, width, height };
+}
+
 /** Preview points in source pixels, unclamped (the perspective cut clamps). */
 export function framePointsToDisplayedSource({
   points,

@@ -696,9 +696,12 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           testID="freeform-scroll"
         >
           {view === 'home' ? renderHome() : renderTryOn()}
-          <View style={{ height: 98 }} />
         </ScrollView>
-        <View style={[styles.bar, { bottom: Screen.isIPhoneX ? 24 : 12 }]}>
+        {/* Under the page, not floating over it: it would hide the frame's details. */}
+        <View
+          style={[styles.bar, { paddingBottom: Screen.isIPhoneX ? 24 : 12 }]}
+          testID="freeform-bar"
+        >
           {view === 'try-on' ? (
             <Action label="调整" onPress={() => setAdjustVisible(true)} />
           ) : null}
@@ -879,9 +882,8 @@ const styles = StyleSheet.create({
   related: { width: 130, gap: 4 },
   relatedPicture: { height: 90, borderRadius: 10, overflow: 'hidden', backgroundColor: '#e5e1da' },
   bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
+    paddingHorizontal: 16,
+    paddingTop: 8,
     flexDirection: 'row',
     gap: 8,
     justifyContent: 'flex-end',

@@ -313,14 +313,16 @@ function FrameHandleOverlay({
   rotation,
   showRotate,
   large,
+  card,
 }: {
   frame: Rect;
   rotation: number;
   showRotate: boolean;
   large: boolean;
+  card?: Rect;
 }) {
   const corners = getRotatedRectCorners(frame, rotation);
-  const handle = getRotationHandlePoint(frame, rotation);
+  const handle = getRotationHandlePoint(frame, rotation, card);
   return (
     <>
       {CORNER_NAMES.map((n) => (
@@ -482,6 +484,7 @@ export class SuperCropPreview extends Component<SuperCropPreviewProps, { guides:
     memory.action = nearestFrameAction(start, p.frameRect, rotation, {
       showRotate: this.showsRotate(),
       mode: p.overlayMode === 'shape' ? 'shape' : 'crop',
+      card: p.previewRect,
     });
     if (memory.action === 'rotate') memory.startAngle = angleAround(p.frameRect, start);
   }
@@ -576,6 +579,7 @@ export class SuperCropPreview extends Component<SuperCropPreviewProps, { guides:
               rotation={rotation}
               showRotate={this.showsRotate()}
               large={false}
+              card={p.previewRect}
             />
           ) : null}
         </>

@@ -31,6 +31,42 @@ describe('frame hits', () => {
     );
   });
 
+  const card = { x: 0, y: 0, width: 343, height: 400 };
+  it.each([
+    [
+      'with room, off the top-right corner',
+      { x: 100, y: 100, width: 150, height: 150 },
+      0,
+      [280, 70],
+    ],
+    [
+      'against the right edge, off the top-left',
+      { x: 193, y: 100, width: 150, height: 150 },
+      0,
+      [163, 70],
+    ],
+    [
+      'in the top-right corner, off the bottom-left',
+      { x: 193, y: 0, width: 150, height: 150 },
+      0,
+      [163, 180],
+    ],
+    [
+      'across the card, above the top side',
+      { x: 0, y: 71, width: 343, height: 257 },
+      0,
+      [171.5, 41],
+    ],
+    ['over the whole card, held inside it', { x: 0, y: 0, width: 343, height: 400 }, 0, [319, 24]],
+  ] as const)('places the rotation handle whole on the card %s', (_n, f, turn, [x, y]) => {
+    const handle = getRotationHandlePoint(f, turn, card);
+    expect(handle.x).toBeCloseTo(x);
+    expect(handle.y).toBeCloseTo(y);
+    // The hit test takes the handle where it is drawn.
+    const opts = { showRotate: true, mode: 'crop', card } as const;
+    expect(nearestFrameAction(handle, f, turn, opts)).toBe('rotate');
+  });
+
   it('finds a turned frame by its turned corners', () => {
     // A quarter turn puts the top-left corner at (200 + 50, 150 − 100).
     expect(

@@ -29,16 +29,59 @@ const HANDLE_OFFSET = 30;
 const CORNER_HIT = { crop: 38, shape: 68 } as const;
 const CORNER_SLACK = 18;
 
-/** The point 30 right of and 30 above the frame's top-right corner, turned with the frame. */
-export function getRotationHandlePoint(frame: Rect, rotation: number): Point {
-  const turned = { x: frame.x + frame.width + HANDLE_OFFSET, y: frame.y - HANDLE_OFFSET };
+const HANDLE_HALF = 24;
+
+// Where the handle may sit, in the frame's own axes from its centre (half sides hw, hh): off the
+// top-right corner first, then off the other corners, then out from a side's middle.
+const HANDLE_PLACES: ((hw: number, hh: number) => Point)[] = [
+  (hw, hh) => ({ x: hw + HANDLE_OFFSET, y: -hh - HANDLE_OFFSET }),
+  (hw, hh) => ({ x: -hw - HANDLE_OFFSET, y: -hh - HANDLE_OFFSET }),
+  (hw, hh) => ({ x: hw + HANDLE_OFFSET, y: hh + HANDLE_OFFSET }),
+  (hw, hh) => ({ x: -hw - HANDLE_OFFSET, y: hh + HANDLE_OFFSET }),
+  (_hw, hh) => ({ x: 0, y: -hh - HANDLE_OFFSET }),
+  (hw) => ({ x: hw + HANDLE_OFFSET, y: 0 }),
+  (_hw, hh) => ({ x: 0, y: hh + HANDLE_OFFSET }),
+  (hw) => ({ x: -hw - HANDLE_OFFSET, y: 0 }),
+];
+
+const wholeIn = (p: Point, card: Rect) =>
+  p.x - HANDLE_HALF >= card.x &&
+  p.y - HANDLE_HALF >= card.y &&
+  p.x + HANDLE_HALF <= card.x + card.width &&
+  p.y + HANDLE_HALF <= card.y + card.height;
+
+/**
+ * The rotation handle's centre: 30 right of and 30 above the frame's top-right corner, turned with
+ * the frame; where the card would cut the 48-point handle there, the first place that keeps it
+ * whole (another corner, then a side), else the first place held inside the card. Drawing and hit
+ * test use this same point.
+ */
+export function getRotationHandlePoint(frame: Rect, rotation: number, card?: Rect): Point {
   const cx = frame.x + frame.width / 2;
   const cy = frame.y + frame.height / 2;
   const cos = Math.cos(rotation);
   const sin = Math.sin(rotation);
+  const at = (place: (hw: number, hh: number) => Point): Point => {
+    const o = place(frame.width / 2, frame.height / 2);
+    return { x: cx + o.x * cos - o.y * sin, y: cy + o.x * sin + o.y * cos };
+  };
+  const first = at(HANDLE_PLACES[0]);
+  if (!card) return first;
+  for (const place of HANDLE_PLACES) {
+    const p = at(place);
+    if (wholeIn(p, card)) return p;
+  }
   return {
-    x: cx + (turned.x - cx) * cos - (turned.y - cy) * sin,
-    y: cy + (turned.x - cx) * sin + (turned.y - cy) * cos,
+    x: clamp(
+      first.x,
+      card.x + HANDLE_HALF,
+      Math.max(card.x + HANDLE_HALF, card.x + card.width - HANDLE_HALF),
+    ),
+    y: clamp(
+      first.y,
+      card.y + HANDLE_HALF,
+      Math.max(card.y + HANDLE_HALF, card.y + card.height - HANDLE_HALF),
+    ),
   };
 }
 
@@ -46,9 +89,10 @@ export function nearestFrameAction(
   touch: Point,
   frame: Rect,
   rotation: number,
-  opts: { showRotate: boolean; mode: 'crop' | 'shape' },
+  opts: { showRotate: boolean; mode: 'crop' | 'shape'; card?: Rect },
 ): FrameAction {
-  if (opts.showRotate && distance(touch, getRotationHandlePoint(frame, rotation)) <= ROTATE_HIT) {
+  const handle = getRotationHandlePoint(frame, rotation, opts.card);
+  if (opts.showRotate && distance(touch, handle) <= ROTATE_HIT) {
     return 'rotate';
   }
   const corners = getRotatedRectCorners(frame, rotation);

@@ -288,7 +288,7 @@ export class CustomCropPagePorted extends Component<ScreenProps<'customCrop'>, C
               previewHeight={previewRect.height}
               frameRect={s.frameRect}
               shapeType={s.shapeType}
-              frameBoundsRect={overlayMode === 'shape' ? m.getFrameBoundsRect() : previewRect}
+              frameBoundsRect={m.getFrameBoundsRect()}
               overlayMode={overlayMode}
               frameEditingMode={m.getFrameEditingMode()}
               frameAspectRatio={m.frameAspectRatio()}
@@ -351,9 +351,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 14, gap: 8 },
   cardTitle: { fontSize: 15, fontWeight: '600', color: DARK },
   muted: { fontSize: 12, color: '#6b7280' },
+  // Grows across a row; alone in a column its flex basis is 0, so the height is held by the minimum.
   toolButton: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

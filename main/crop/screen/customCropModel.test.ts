@@ -56,8 +56,8 @@ describe('custom crop screen: opening', () => {
   it('opens the crop tool with a centred 1:1 frame, the correction tool with default corners', () => {
     const extract = setup({ image: photo, initialMode: 'extract' }).model;
     expect(extract.state.toolMode).toBe('extract');
-    // 84 % of 343 is 288.12, under 78 % of 400.
-    expect(extract.state.frameRect.width).toBeCloseTo(288.12);
+    // The 3000 × 2000 photo shows 343 × 228.67: 78 % of its height is under 84 % of its width.
+    expect(extract.state.frameRect.width).toBeCloseTo(178.36);
     expect(extract.getOverlayMode()).toBe('crop');
     const correct = setup({ image: photo, initialMode: 'other' }).model;
     const shown = getContainedRect(PREVIEW, 3000, 2000);
@@ -215,6 +215,41 @@ describe('custom crop screen: crop tool', () => {
     expect(model.getRotationDegrees()).toBe(degrees);
     await model.frameCurrent();
     expect(engine[job]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['1:1', 1],
+    ['4:5', 4 / 5],
+    ['3:4', 3 / 4],
+    ['4:3', 4 / 3],
+    ['9:16', 9 / 16],
+    ['16:9', 16 / 9],
+    ['original', 3000 / 2250],
+  ] as const)(
+    'cuts a %s frame of a 3000 × 2250 photo in its ratio, inside the picture',
+    (key, r) => {
+      const wide = { ...photo, width: 3000, height: 2250 };
+      const { model } = setup({ image: wide, initialMode: 'extract' });
+      model.setCropRatio(key);
+      const shown = model.getImageDisplayRect();
+      const f = model.state.frameRect;
+      expect(f.x).toBeGreaterThanOrEqual(shown.x);
+      expect(f.y).toBeGreaterThanOrEqual(shown.y);
+      expect(f.x + f.width).toBeLessThanOrEqual(shown.x + shown.width + 1e-9);
+      expect(f.y + f.height).toBeLessThanOrEqual(shown.y + shown.height + 1e-9);
+      const cut = model.getCropRect();
+      expect(Math.abs(cut.width - cut.height * r)).toBeLessThanOrEqual(r);
+      if (key === '1:1') expect(cut.width).toBe(cut.height);
+      expect(cut.x + cut.width).toBeLessThanOrEqual(3000);
+      expect(cut.y + cut.height).toBeLessThanOrEqual(2250);
+    },
+  );
+
+  it('opens a 3000 × 2250 photo on a square frame that comes out square', () => {
+    const wide = { ...photo, width: 3000, height: 2250 };
+    const cut = setup({ image: wide, initialMode: 'extract' }).model.getCropRect();
+    expect(cut.width).toBe(cut.height);
+    expect(cut.height).toBeLessThan(2250);
   });
 
   it('shows the size a turned frame writes, and the crop rect when unturned or half-turned', () => {

@@ -11,6 +11,7 @@ import {
   getContainedRect,
   getCropRectInDisplayedImage,
   getRotatedRectCorners,
+  keepRatio,
   parseRatio,
   type CornerRecord,
   type Quad,
@@ -127,6 +128,8 @@ export const getImageUriScheme = (uri: string | undefined) => {
 /** "+15", "0", "-15". */
 export const brightnessLabel = (v: number) => (v > 0 ? `+${v}` : String(v));
 
+const boundsOf = (shown: Rect, card: Rect) => (shown.width && shown.height ? shown : card);
+
 const stageOf = (error: unknown) => (error as CropError | undefined)?.cropStage;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -158,7 +161,7 @@ export class CustomCropModel {
       points: createDefaultCornerPoints(shown),
       frameRect:
         toolMode === 'extract'
-          ? getCenteredAspectRect(previewRect, '1:1')
+          ? getCenteredAspectRect(boundsOf(shown, previewRect), '1:1')
           : getCenteredSquareRect(shown),
       previewRect,
       transform: IDENTITY,
@@ -215,9 +218,9 @@ export class CustomCropModel {
     return this.displayedIn(this.getPreviewRect());
   }
 
+  /** Where a frame is placed and kept: the shown picture (the card while it has no size). */
   getFrameBoundsRect(): Rect {
-    const shown = this.getImageDisplayRect();
-    return shown.width && shown.height ? shown : this.getPreviewRect();
+    return boundsOf(this.getImageDisplayRect(), this.getPreviewRect());
   }
 
   getOverlayMode(): OverlayMode {
@@ -249,7 +252,15 @@ export class CustomCropModel {
   }
 
   getCropRect(): Rect {
-    return getCropRectInDisplayedImage({ ...this.mapping(), frameRect: this.current.frameRect });
+    const cut = getCropRectInDisplayedImage({
+      ...this.mapping(),
+      frameRect: this.current.frameRect,
+    });
+    const s = this.current;
+    // Rounding each side apart could leave a 1:1 cut a pixel off square.
+    return s.toolMode === 'extract' && s.cropRatio !== 'free'
+      ? keepRatio(cut, this.frameAspectRatio(), s.imageWidth, s.imageHeight)
+      : cut;
   }
 
   isTurned(): boolean {
@@ -329,7 +340,7 @@ export class CustomCropModel {
       frameRect:
         this.current.toolMode === 'extract'
           ? getCenteredAspectRect(
-              rect,
+              boundsOf(shown, rect),
               this.current.cropRatio,
               this.current.imageWidth,
               this.current.imageHeight,
@@ -356,7 +367,7 @@ export class CustomCropModel {
     const { imageWidth, imageHeight } = this.current;
     this.set({
       cropRatio: key,
-      frameRect: getCenteredAspectRect(this.getPreviewRect(), key, imageWidth, imageHeight),
+      frameRect: getCenteredAspectRect(this.getFrameBoundsRect(), key, imageWidth, imageHeight),
     });
   }
 
@@ -394,7 +405,12 @@ export class CustomCropModel {
       points: createDefaultCornerPoints(shown),
       frameRect:
         this.current.toolMode === 'extract'
-          ? getCenteredAspectRect(this.getPreviewRect(), this.current.cropRatio, width, height)
+          ? getCenteredAspectRect(
+              boundsOf(shown, this.getPreviewRect()),
+              this.current.cropRatio,
+              width,
+              height,
+            )
           : getCenteredSquareRect(shown),
     };
   }
@@ -416,16 +432,9 @@ export class CustomCropModel {
   // Size.
 
   private resetCropLayout(width: number, height: number): Quad {
-    const shown = this.displayedIn(this.getPreviewRect(), width, height);
-    const points = createDefaultCornerPoints(shown);
-    this.set({
-      imageWidth: width,
-      imageHeight: height,
-      hasImageSize: true,
-      points,
-      frameRect: getCenteredSquareRect(shown),
-    });
-    return points;
+    const place = this.placeFor(width, height);
+    this.set({ imageWidth: width, imageHeight: height, hasImageSize: true, ...place });
+    return place.points;
   }
 
   async resolveImageSize(): Promise<void> {

@@ -5,6 +5,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { frameScheduler } from '@/platform/animationFrame';
 import type { FrameScheduler } from '@/platform/animationFrame/types';
 import { formatSliderValue, SliderReporter, sliderRange, type SliderRange } from './sliderLogic';
+import { rowLabelFit } from './rowLabel';
 import { SliderTrack } from './SliderTrack';
 import type { WidgetProps } from './widgetContract';
 
@@ -69,7 +70,12 @@ export class EditorSlider extends Component<EditorSliderProps, SliderState> {
     return (
       <View style={styles.row} testID={testID}>
         <Text
-          style={[styles.label, tint, { flex: labelFlex }, rightSubject ? styles.alignRight : null]}
+          style={[
+            styles.label,
+            tint,
+            rowLabelFit(labelFlex, subject),
+            rightSubject ? styles.alignRight : null,
+          ]}
           numberOfLines={1}
         >
           {subject}

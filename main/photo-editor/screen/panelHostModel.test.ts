@@ -43,6 +43,14 @@ describe('keyboard following', () => {
     expect(hostSlideTarget('editor', 40, 300)).toBe(-260);
     expect(hostSlideTarget('pop-layer', undefined, 300)).toBe(-300);
   });
+
+  it.each([
+    ['the art text panel, offset by the 330-pt box, stops at the foot', 330, undefined, -600],
+    ['an offset under 150 lifts it higher still', 100, undefined, -650],
+    ['the Tavrin pop layer, offset 40, stops at its own height', 40, 300, -300],
+  ])('the pop layer never slides its foot below the screen: %s', (_n, o, drop, want) => {
+    expect(hostSlideTarget('pop-layer', o, drop)).toBe(want);
+  });
 });
 
 describe('PanelHostModel', () => {

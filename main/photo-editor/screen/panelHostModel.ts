@@ -20,7 +20,11 @@ export type HostKind = 'editor' | 'pop-layer';
  */
 export function hostSlideTarget(kind: HostKind, offset: unknown, drop?: number): number {
   const o = offset === undefined || offset === null ? 0 : Number(offset);
-  return -(drop ?? (kind === 'editor' ? BOX_DROP : POP_LAYER_DROP)) + o;
+  const target = -(drop ?? (kind === 'editor' ? BOX_DROP : POP_LAYER_DROP)) + o;
+  // The pop layer's box rests its own height's worth (BOX_DROP, or `drop`) below the screen: it
+  // rises at least that far, so its panel's foot stops at the screen's bottom and nothing of the
+  // panel (the art text's Align row) is left below it.
+  return kind === 'pop-layer' ? Math.min(target, -(drop ?? BOX_DROP)) : target;
 }
 
 /** The keyboard's height from its final frame, with the 50-pt and the notch rules. */

@@ -360,9 +360,7 @@ export class Template extends Component<TemplateProps> {
             {this.renderBox()}
           </View>
           {state.viewShotMode ? (
-            <View style={[styles.saving, { left: -(Screen.width - L.virtualWidth) / 2 }]}>
-              <SavingOverlay width={Screen.width} height={Screen.height - Screen.navBarHeight} />
-            </View>
+            <SavingOverlay top={Screen.navBarHeight} height={Screen.height - Screen.navBarHeight} />
           ) : null}
         </View>
       );
@@ -377,5 +375,4 @@ export class Template extends Component<TemplateProps> {
 
 const styles = StyleSheet.create({
   grid: { position: 'absolute', left: 0, top: 0 },
-  saving: { position: 'absolute', top: 0 },
 });

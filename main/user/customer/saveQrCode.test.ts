@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QR_CAPTURE_FAILED, QR_SAVED, saveQrCode, type SaveQrDeps } from './saveQrCode';
+import {
+  QR_ALBUM_FAILED,
+  QR_CAPTURE_FAILED,
+  QR_SAVED,
+  saveQrCode,
+  type SaveQrDeps,
+} from './saveQrCode';
 
 const deps = (over: Partial<SaveQrDeps> = {}): SaveQrDeps => ({
   capture: vi.fn(async () => 'file:///cache/ViewShot-1.jpg'),
@@ -28,10 +34,11 @@ describe('saveQrCode', () => {
     expect(d.saveToCameraRoll).not.toHaveBeenCalled();
   });
 
-  it('says nothing of a refused album save, and still deletes the capture', async () => {
+  it('says a refused album save failed, never that it saved, and still deletes the capture', async () => {
     const d = deps({ saveToCameraRoll: async () => Promise.reject(new Error('full')) });
     await saveQrCode(d);
-    expect(d.toastCentred).not.toHaveBeenCalled();
+    expect(d.toastCentred).toHaveBeenCalledTimes(1);
+    expect(d.toastCentred).toHaveBeenCalledWith(`«${QR_ALBUM_FAILED}»`);
     expect(d.alert).not.toHaveBeenCalled();
     expect(d.remove).toHaveBeenCalled();
   });

@@ -1,9 +1,11 @@
 // Saving the customer-service QR code: the picture's view captured as a JPEG at its own pixel
-// size, put into the album, and the capture deleted once the album has its copy.
+// size, put into the album, and the capture deleted once the album has its copy. Each failure is
+// told to the user.
 
 export const SAVE_QR_ROW = '下载微信客服二维码';
 export const QR_SAVED = '二维码已保存至相册中';
 export const QR_CAPTURE_FAILED = '下载失败，您也可以截屏添加。';
+export const QR_ALBUM_FAILED = 'Frame_SavePhotoFailed';
 
 export interface SaveQrDeps {
   capture(): Promise<string>;
@@ -28,8 +30,9 @@ export async function saveQrCode(deps: SaveQrDeps): Promise<void> {
     await deps.saveToCameraRoll(file);
     deps.toastCentred(deps.string(QR_SAVED));
   } catch (error) {
-    // The album's refusal is not reported to the user.
+    // Refused access and a failed write alike: the user is told nothing was saved.
     deps.log('[Customer] album save failed', error);
+    deps.toastCentred(deps.string(QR_ALBUM_FAILED));
   } finally {
     await deps.remove(file).catch(() => {});
   }

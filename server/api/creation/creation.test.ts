@@ -13,6 +13,10 @@ beforeEach(async () => {
       ...catalogue('tavrinTemplatesApp', [{ category: { id: 5 }, templates: [] }]),
       ...catalogue('tavrinTemplates', [{ category: { id: 53 }, templates: [] }]),
       ...catalogue('templates', []),
+      ...catalogue('instantBackgrounds', [
+        { style: { id: 1 }, backgrounds: [{ id: 101, uri: '/oss/instant-backgrounds/101.png' }] },
+        { style: { id: 2 }, backgrounds: [{ id: 201 }] },
+      ]),
     },
   });
 });
@@ -33,5 +37,20 @@ describe('creation catalogue endpoints', () => {
     ]);
     const both = await ask('/api/velmora/templates');
     expect(both).toEqual({ list: [], data: [{ category: { id: 53 }, templates: [] }] });
+  });
+
+  it('answer every instant-background style, or the one asked for, or none for an unknown one', async () => {
+    const ids = async (body: unknown) =>
+      (
+        (await ask('/api/tavrin/instant-backgrounds', body)).data as { style: { id: number } }[]
+      ).map((s) => s.style.id);
+    expect(await ids({})).toEqual([1, 2]);
+    expect(await ids({ style: 2 })).toEqual([2]);
+    expect(await ids({ style: '1' })).toEqual([1]);
+    expect(await ids({ style: 9 })).toEqual([]);
+    const [landscape] = (await ask('/api/tavrin/instant-backgrounds', { style: 1 })).data;
+    expect(landscape.backgrounds[0].uri).toMatch(
+      /^http:\/\/[^/]+\/oss\/instant-backgrounds\/101\.png$/,
+    );
   });
 });

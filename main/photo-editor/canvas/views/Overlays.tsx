@@ -1,6 +1,8 @@
 // What is drawn over the canvas but never appears in pictures: reference lines while a component
 // is dragged, and the saving overlay while a picture is made.
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Siblings } from '@/common/Siblings';
 import { Colors } from '@/main/app/constants/Colors';
 
 function Dotted({ vertical }: { vertical: boolean }) {
@@ -28,23 +30,28 @@ export function ReferenceLines() {
   );
 }
 
-export function SavingOverlay({
-  width,
-  height,
-  isBatch,
-}: {
-  width: number;
-  height: number;
-  isBatch?: boolean;
-}) {
+/**
+ * While a picture is made: a spinner over everything below the navigation bar, drawn in the app's
+ * overlay layer, so nothing on the screen (a seal of the toolbar, a panel) can be tapped into the
+ * work being captured or drawn above the spinner. Draws nothing where it stands.
+ */
+export function SavingOverlay({ top, height }: { top: number; height: number }) {
+  useEffect(() => {
+    const id = Siblings.show(<SavingSpinner />, styles.clear, false, {
+      top,
+      height,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    return () => void Siblings.remove(id);
+  }, [top, height]);
+  return null;
+}
+
+function SavingSpinner() {
   return (
-    <View
-      testID="canvas-saving"
-      style={[styles.saving, { width, height }, isBatch ? { top: -130, left: -30 } : null]}
-    >
-      <View style={styles.savingBox}>
-        <ActivityIndicator size="large" color="#ffffff" />
-      </View>
+    <View style={styles.savingBox} testID="canvas-saving">
+      <ActivityIndicator size="large" color="#ffffff" />
     </View>
   );
 }
@@ -64,7 +71,7 @@ const styles = StyleSheet.create({
   vBand: { height: '100%', width: 1, overflow: 'hidden' },
   hLine: { ...line, width: '100%', height: 2 },
   vLine: { ...line, height: '100%', width: 2 },
-  saving: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  clear: { backgroundColor: 'transparent' },
   savingBox: {
     width: 150,
     height: 150,

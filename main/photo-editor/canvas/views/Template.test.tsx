@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/main/app/events/EventBus';
+import { OverlayHost } from '@/main/app/shell/OverlayHost';
 import { frame2069 } from '@/main/template/defaults/records';
 import type { ArtImageComponent as ArtRecord } from '@/main/template/types/components';
 import type { TemplateDocument } from '@/main/template/types/document';
@@ -225,15 +226,22 @@ describe('Template', () => {
     const ref = createRef<Template>();
     const push = vi.fn();
     render(
-      <Template
-        ref={ref}
-        template={doc()}
-        editable
-        services={{ ...services(), navigation: { push }, defaultTags: () => [] }}
-      />,
+      <>
+        <Template
+          ref={ref}
+          template={doc()}
+          editable
+          services={{ ...services(), navigation: { push }, defaultTags: () => [] }}
+        />
+        <OverlayHost />
+      </>,
     );
     act(() => ref.current!.operations.savePhoto());
-    expect(screen.getByTestId('canvas-saving')).toBeTruthy();
+    // In the app's overlay layer, not the canvas: nothing below the navigation bar takes a tap.
+    expect(screen.getByTestId('canvas').querySelector('[data-testid="canvas-saving"]')).toBeNull();
+    expect(
+      screen.getByTestId('overlay-layer').querySelector('[data-testid="canvas-saving"]'),
+    ).not.toBeNull();
     act(() => vi.advanceTimersByTime(2000));
     expect(push).toHaveBeenCalledWith(
       'worksDone',

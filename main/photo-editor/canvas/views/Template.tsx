@@ -352,11 +352,7 @@ export class Template extends PureComponent<TemplateProps> {
       >
         {this.renderMain()}
         {state.viewShotMode ? (
-          <SavingOverlay
-            width={screen.width}
-            height={screen.height - screen.navBarHeight}
-            isBatch={this.props.isBatch}
-          />
+          <SavingOverlay top={screen.navBarHeight} height={screen.height - screen.navBarHeight} />
         ) : null}
       </View>
     );

@@ -6,6 +6,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { EditorSlider } from '../EditorSlider';
 import type { WidgetProps } from '../widgetContract';
 import { ColorRowModel } from './colorRow';
+import { rowLabelFit } from '../rowLabel';
 
 export interface ColorRowProps extends WidgetProps<unknown> {
   initColor?: unknown;
@@ -49,7 +50,10 @@ export abstract class ColorRowBase<P extends ColorRowProps> extends Component<P,
     return (
       <View testID={testID}>
         <View style={styles.row}>
-          <Text style={[styles.label, { flex: labelFlex }]} numberOfLines={1}>
+          <Text
+            style={[styles.label, rowLabelFit(labelFlex, this.props.subject)]}
+            numberOfLines={1}
+          >
             {this.props.subject}
           </Text>
           <View style={styles.swatches}>{swatches}</View>

@@ -6,6 +6,7 @@ import { Touchable } from '@/common/Touchable';
 import { Locale } from '@/main/app/locale/Locale';
 import type { WidgetProps } from '../widgetContract';
 import { directionChoices, horizontalChoices, type AlignChoice } from './alignChoices';
+import { rowLabelFit } from '../rowLabel';
 
 export interface EditorAlignProps extends WidgetProps<string> {
   disableVertical?: boolean;
@@ -31,7 +32,7 @@ abstract class AlignRow extends Component<EditorAlignProps, { selectedAlign: str
     const labelFlex = Locale.isEnglish() ? 12 : 6;
     return (
       <View style={styles.row} testID={testID}>
-        <Text style={[styles.label, { flex: labelFlex }]} numberOfLines={1}>
+        <Text style={[styles.label, rowLabelFit(labelFlex, this.props.subject)]} numberOfLines={1}>
           {this.props.subject}
         </Text>
         <View style={styles.choices}>

@@ -7,6 +7,7 @@ import { Tools } from '@/main/app/tools/Tools';
 import { frameScheduler } from '@/platform/animationFrame';
 import type { WidgetProps } from '../widgetContract';
 import { exceedsMaxLength, TextCommit, type TextTimers } from './textCommit';
+import { rowLabelFit } from '../rowLabel';
 
 export interface EditorTextInputProps extends WidgetProps<string> {
   showSubject?: boolean;
@@ -52,7 +53,7 @@ export class EditorTextInput extends Component<EditorTextInputProps, { text: str
     return (
       <View style={[styles.row, multiline ? styles.multiRow : null]} testID={testID}>
         {showSubject ? (
-          <Text style={[styles.label, { flex: labelFlex }]} numberOfLines={1}>
+          <Text style={[styles.label, rowLabelFit(labelFlex, subject)]} numberOfLines={1}>
             {subject}
           </Text>
         ) : null}

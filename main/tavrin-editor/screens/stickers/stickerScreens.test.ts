@@ -3,6 +3,9 @@ import type { Navigator } from '@/main/app/navigation/Navigator';
 import { Tools } from '@/main/app/tools/Tools';
 import { storageUrl } from '@/main/template/storage';
 import { stickerAdder } from './stickerScreens';
+// Loaded with the file rather than inside a test's time: the tests are about taps, not loading.
+import './stickerHandOver';
+import './stickerForm';
 
 const pic = storageUrl('elements/a.png');
 const picture = {
@@ -23,9 +26,10 @@ function adder() {
 describe('stickerAdder', () => {
   it('hands over one sticker for taps made while the first is converted', async () => {
     const { add, added, navigator } = adder();
-    add(picture);
-    add(picture);
-    await vi.waitFor(() => expect(navigator.popTo).toHaveBeenCalledWith('tavrinEditorIndex'));
+    const first = add(picture);
+    expect(add(picture)).toBeUndefined();
+    await first;
+    expect(navigator.popTo).toHaveBeenCalledWith('tavrinEditorIndex');
     expect(added).toHaveLength(1);
     expect(navigator.popTo).toHaveBeenCalledTimes(1);
   });
@@ -47,12 +51,10 @@ describe('stickerAdder', () => {
   ])('takes the next tap after %s', async (_label, first, toasts, handed) => {
     const toast = vi.spyOn(Tools, 'toast').mockImplementation(() => undefined);
     const { add, added, navigator } = adder();
-    add(first(navigator));
-    await vi.dynamicImportSettled();
-    await new Promise((r) => setTimeout(r, 0));
+    await add(first(navigator));
     expect(toast).toHaveBeenCalledTimes(toasts);
-    add(picture);
-    await vi.waitFor(() => expect(added).toHaveLength(handed));
+    await add(picture);
+    expect(added).toHaveLength(handed);
     toast.mockRestore();
   });
 });

@@ -14,17 +14,20 @@ export interface StickerParent {
   addSticker?: (record: unknown) => void;
 }
 
-/** The add operation of the sticker screen: convert, hand to the editor, close down to it. */
+/**
+ * The add operation of the sticker screen: convert, hand to the editor, close down to it. It
+ * answers the hand-over's end, or nothing for a tap ignored while another is handed over.
+ */
 export function stickerAdder(
   navigator: Navigator,
   parent: StickerParent | undefined,
-): (sticker: unknown) => void {
+): (sticker: unknown) => Promise<void> | undefined {
   // A second tap while the first is handed over is not a second sticker.
   let busy = false;
   return (sticker) => {
-    if (busy) return;
+    if (busy) return undefined;
     busy = true;
-    conversion()
+    return conversion()
       .then(([{ addSticker }, { TAVRIN_FORM }]) =>
         addSticker(sticker, {
           form: TAVRIN_FORM,
@@ -34,7 +37,7 @@ export function stickerAdder(
           backToEditor: () => navigator.popTo('tavrinEditorIndex'),
         }),
       )
-      .catch(onFailure)
+      .then(() => undefined, onFailure)
       .finally(() => {
         busy = false;
       });
