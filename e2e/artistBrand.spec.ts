@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 import { readImageHeader } from '../platform/imageJobs/header';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openOnTabs, photoFile, routes } from './helpers';
 import { inPage } from './testHooks';
@@ -7,7 +8,7 @@ import { inPage } from './testHooks';
 // The artist-brand tab as a signed-in artist uses it: a portfolio from the form (a profile photo
 // cropped square, two works with their themes) through the design to its published page.
 
-test('a portfolio: form, cropped photo, design, publish, its page and its live card', async ({
+test('a portfolio: form, cropped photo, design, its draft card, publish and its page', async ({
   page,
   request,
   signedInUser,
@@ -96,7 +97,37 @@ test('a portfolio: form, cropped photo, design, publish, its page and its live c
   const pageAnswer = await request.get(`/api/velmora/artist-brand/share/${portfolio.id}`);
   expect(pageAnswer.status()).toBe(200);
   expect(await pageAnswer.text()).toContain('<h1>Lin Mo</h1>');
+});
 
+/** A portfolio of two works designed from the form and published, as the server lists it. */
+async function publishedPortfolio(page: Page, request: APIRequestContext, token: string) {
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId('brand-new-portfolio').click();
+  await page.getByTestId('brand-form-name').fill('Lin Mo');
+  const works = page.waitForEvent('filechooser');
+  await page.getByTestId('brand-form-add-artwork').click();
+  await (await works).setFiles([photoFile(600, 400, 'river.jpg'), photoFile(300, 500, 'peak.jpg')]);
+  await page.getByTestId('brand-form-artwork-theme-0').fill('rivers');
+  await page.getByTestId('brand-form-artwork-theme-1').fill('mountains, rivers');
+  await page.getByTestId('brand-form-generate').click();
+  await expect(page.getByTestId('brand-result')).toBeVisible();
+  await page.getByTestId('brand-result-publish').click();
+  await expect(page.getByTestId('alert')).toContainText('Your portfolio is live.');
+  await page.getByTestId('alert').getByRole('button').click();
+  const listed = await request.post('/api/velmora/artist-brand/list', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {},
+  });
+  return (await listed.json()).data.list[0];
+}
+
+test('a published portfolio: shared to WeChat, its live card, edited and published again', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  const portfolio = await publishedPortfolio(page, request, signedInUser.token);
   await page.getByTestId('brand-result-share').click();
   await expect(page.getByTestId('brand-share-sheet')).toContainText('WeChat Friends');
   await page.getByTestId('brand-share-session').click();

@@ -94,34 +94,36 @@ test('a speech bubble from the browser: its text edited and another picture chos
   await expect(text).toHaveText('单击修改文字');
 });
 
-test('each signature layout from the browser is drawn over its tinted flourish and opens its panel', async ({
-  page,
-}) => {
-  await openBrowser(page);
+test.describe('each signature layout', () => {
+  // One layout a test: each is drawn on a canvas of its own, side by side on the workers.
+  test.describe.configure({ mode: 'parallel' });
   for (const [i, n] of LAYOUTS.entries()) {
-    if (i > 0) await page.getByTestId('open-elements').click();
-    const record = await pick(page, 5, 401 + i);
-    expect(record).toMatchObject({
-      type: 'signature',
-      signatureType: `Signature${n}`,
-      style: { width: 900, color: '#fff', fontSize: 32 },
-      data: { text: 'Signature', font: { id: 131 } },
+    test(`Signature${n} from the browser is drawn over its tinted flourish and opens its panel`, async ({
+      page,
+    }) => {
+      await openBrowser(page);
+      const record = await pick(page, 5, 401 + i);
+      expect(record).toMatchObject({
+        type: 'signature',
+        signatureType: `Signature${n}`,
+        style: { width: 900, color: '#fff', fontSize: 32 },
+        data: { text: 'Signature', font: { id: 131 } },
+      });
+      // The offer of the preset font's download is declined: the text stays in the system font.
+      const offer = page.getByTestId('font-downloader');
+      await expect(offer).toBeVisible();
+      await page.getByTestId('font-downloader-cancel').click();
+      await expect(offer).toHaveCount(0);
+      await closeBrowser(page);
+      await expect(inElement(page, record.id, 'signature-text')).toHaveText('Signature ');
+      await expect(inElement(page, record.id, 'signature-picture')).toBeVisible();
+      await openPanel(page, record.id, 'signature-editor');
+      await page.getByTestId('bottom-sheet').getByTestId('editor-header-hide').click();
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+      await page
+        .getByTestId(`component-${record.id}`)
+        .screenshot({ path: test.info().outputPath(`Signature${n}.png`) });
     });
-    // The offer of the preset font's download is declined: the text stays in the system font.
-    const offer = page.getByTestId('font-downloader');
-    await expect(offer).toBeVisible();
-    await page.getByTestId('font-downloader-cancel').click();
-    await expect(offer).toHaveCount(0);
-    await closeBrowser(page);
-    // The newest lies over the others.
-    await expect(inElement(page, record.id, 'signature-text')).toHaveText('Signature ');
-    await expect(inElement(page, record.id, 'signature-picture')).toBeVisible();
-    await openPanel(page, record.id, 'signature-editor');
-    await page.getByTestId('bottom-sheet').getByTestId('editor-header-hide').click();
-    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
-    await page
-      .getByTestId(`component-${record.id}`)
-      .screenshot({ path: test.info().outputPath(`Signature${n}.png`) });
   }
 });
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { openOnTabs, picturesLoaded } from './helpers';
+import { openOnTabs, picturesLoaded, settledBox } from './helpers';
 import { inPage } from './testHooks';
 
 const ffprobe: string = createRequire(import.meta.url)('@ffprobe-installer/ffprobe').path;
@@ -140,7 +140,8 @@ test('书画视频 → a scroll → Smart Cutout, an erase stroke → Next → b
   await page.getByTestId('motion-ink-warmGold').click();
   await page.getByTestId('motion-tab-animation').click();
   // Speed 16 of 15–60: the vertical reveal lasts 16 s and its 2 s hold.
-  const track = (await page.getByTestId('motion-speed').boundingBox())!;
+  // The panel has just been drawn: its track is measured once it holds still.
+  const track = await settledBox(page, 'motion-speed');
   await page.mouse.click(track.x + (track.width * 1.2) / 45, track.y + track.height / 2);
   await expect(page.getByTestId('motion-speed-value')).toHaveText('16秒');
   await expect(page.getByTestId('motion-duration-hint')).toHaveText('约 18 秒');

@@ -72,6 +72,36 @@ test('the layers of each fixture fill their boxes at 390 × 844', async ({ page 
   }
 });
 
+/** The draft's last preview picture as the page shows it, decoded there. */
+const draftPreview = async (page: Page) => {
+  const preview = page.getByTestId('draft-preview');
+  await expect(preview).toBeVisible();
+  const { width, height, data } = await preview.evaluate(async (el) => {
+    const src =
+      /url\("?(.*?)"?\)/.exec(getComputedStyle(el.firstElementChild ?? el).backgroundImage)?.[1] ??
+      '';
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return {
+      width: c.width,
+      height: c.height,
+      data: [...ctx.getImageData(0, 0, c.width, c.height).data],
+    };
+  });
+  return { width, height, data: Uint8Array.from(data) };
+};
+
+const savedDrafts = async (page: Page) =>
+  Number(
+    /drafts saved: (\d+)/.exec((await page.getByTestId('draft-status').textContent()) ?? '')?.[1],
+  );
+
 const historyIndex = (page: Page) => inPage(page, (g) => g.__canvasTestPage.canvas()!.historyIndex);
 
 test('edits go through the canvas, undo and redo, and reach the draft with a preview', async ({
@@ -105,29 +135,18 @@ test('edits go through the canvas, undo and redo, and reach the draft with a pre
 
   // The redo above is saved as the draft shortly after, with a 225 × 300 preview of the canvas.
   await expect(page.getByTestId('draft-status')).not.toContainText('drafts saved: 1');
-  const preview = page.getByTestId('draft-preview');
-  await expect(preview).toBeVisible();
-  const picture = await preview.evaluate(async (el) => {
-    const src =
-      /url\("?(.*?)"?\)/.exec(getComputedStyle(el.firstElementChild ?? el).backgroundImage)?.[1] ??
-      '';
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    // What the preview shows: the artwork in the middle, the foreground along the bottom.
-    const c = document.createElement('canvas');
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
-    return {
-      size: [img.naturalWidth, img.naturalHeight],
-      middle: at(112, 150),
-      side: at(20, 150),
-      bottom: at(112, 296),
-    };
-  });
+  const shown = await draftPreview(page);
+  const at = (x: number, y: number) => {
+    const i = (y * shown.width + x) * 4;
+    return [...shown.data.slice(i, i + 3)];
+  };
+  // What the preview shows: the artwork in the middle, the foreground along the bottom.
+  const picture = {
+    size: [shown.width, shown.height],
+    middle: at(112, 150),
+    side: at(20, 150),
+    bottom: at(112, 296),
+  };
   expect(picture.size).toEqual([225, 300]);
   // The checkerboard averages darker than the warm background beside it.
   expect(picture.side[0] - picture.middle[0]).toBeGreaterThan(30);
@@ -157,6 +176,52 @@ const inside = (inner: typeof BOX, outer: typeof BOX) =>
   inner.y >= outer.y - 0.5 &&
   inner.x + inner.width <= outer.x + outer.width + 0.5 &&
   inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+test('a tap beside the selected artwork clears the selection, and no draft preview shows it', async ({
+  page,
+}) => {
+  await openWithBackground(page, 'foreground');
+  await expect(page.getByTestId('draft-status')).toContainText('drafts saved: 1');
+  const light = page.getByTestId('layer-light');
+  /** The light dimmed to the slider's quarter, saved as the draft: its preview. */
+  const dimmedPreview = async () => {
+    const saves = await savedDrafts(page);
+    await dragSlider(page, 'light-slider', 0.25);
+    await expect
+      .poll(() => light.evaluate((el) => Number(getComputedStyle(el).opacity)))
+      .toBeLessThan(0.4);
+    await expect.poll(() => savedDrafts(page)).toBeGreaterThan(saves);
+    return draftPreview(page);
+  };
+
+  // Saved with the artwork selected: the preview is the design, without the selection's frame.
+  await tapArtwork(page);
+  await expect(page.getByTestId('selection-border')).toBeVisible();
+  const withSelection = await dimmedPreview();
+  expect(await selectedId(page)).toBe('artwork-1');
+
+  // A tap on the canvas just beside the artwork, over its shadow, clears the selection.
+  const art = await box(page, 'component-artwork-1');
+  await page.mouse.click(art.x + art.width + 3, art.y + art.height / 2);
+  await expect.poll(() => selectedId(page)).toBeFalsy();
+  await expect(page.getByTestId('selection-border')).toHaveCount(0);
+
+  // The same design saved with nothing selected: the two previews are alike, pixel by pixel.
+  await dragSlider(page, 'light-slider', 0.6);
+  await expect
+    .poll(() => light.evaluate((el) => Number(getComputedStyle(el).opacity)))
+    .toBeGreaterThan(0.4);
+  const without = await dimmedPreview();
+  expect([without.width, without.height]).toEqual([withSelection.width, withSelection.height]);
+  let differing = 0;
+  for (let i = 0; i < without.data.length; i += 4) {
+    const d = Math.max(
+      ...[0, 1, 2].map((c) => Math.abs(without.data[i + c]! - withSelection.data[i + c]!)),
+    );
+    if (d > 40) differing++;
+  }
+  expect(differing).toBeLessThan(20);
+});
 
 test.describe('the framed artwork and its picture panel', () => {
   test('the canvas moves up only as far as the tapped artwork needs, and comes back when the panel closes', async ({

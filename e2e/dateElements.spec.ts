@@ -63,28 +63,32 @@ function dayText(type: string, d: Date): string {
   return String(d.getDate());
 }
 
-test('a date of each layout is drawn from its element, its picture tinted, and opens its panel on a tap', async ({
-  page,
-}) => {
-  await openCanvas(page, 'background', '&dates=1');
+test.describe('a date of each layout', () => {
+  // One layout a test: each is drawn on a canvas of its own, side by side on the workers.
+  test.describe.configure({ mode: 'parallel' });
   for (const type of LAYOUTS) {
-    const record = await addDate(page, type);
-    // Made by the element browser's rules: white, dated now, 30 % of the canvas wide.
-    expect(record.style).toMatchObject({ width: 900, color: '#fff' });
-    expect(new Date(record.data!.date!).getDate()).toBe(new Date().getDate());
-    await expect(inDate(page, record.id, 'date-day')).toHaveText(dayText(type, new Date()));
-    const picture = inDate(page, record.id, 'date-picture');
-    if (WITH_PICTURE.has(type)) await expect(picture).toBeVisible();
-    else await expect(picture).toHaveCount(0);
-    await page.getByTestId(`component-${record.id}`).click();
-    await expect(page.getByTestId('bottom-sheet').getByTestId('date-editor')).toBeVisible();
-    await expect(page.getByTestId('date-editor-taboo')).toHaveCount(type === 'Date3' ? 1 : 0);
-    await page.getByTestId('editor-header-hide').click();
-    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
-    // Kept with the results for a person to see each layout drawn.
-    await page
-      .getByTestId(`component-${record.id}`)
-      .screenshot({ path: test.info().outputPath(`${type}.png`) });
+    test(`${type} is drawn from its element, its picture tinted, and opens its panel on a tap`, async ({
+      page,
+    }) => {
+      await openCanvas(page, 'background', '&dates=1');
+      const record = await addDate(page, type);
+      // Made by the element browser's rules: white, dated now, 30 % of the canvas wide.
+      expect(record.style).toMatchObject({ width: 900, color: '#fff' });
+      expect(new Date(record.data!.date!).getDate()).toBe(new Date().getDate());
+      await expect(inDate(page, record.id, 'date-day')).toHaveText(dayText(type, new Date()));
+      const picture = inDate(page, record.id, 'date-picture');
+      if (WITH_PICTURE.has(type)) await expect(picture).toBeVisible();
+      else await expect(picture).toHaveCount(0);
+      await page.getByTestId(`component-${record.id}`).click();
+      await expect(page.getByTestId('bottom-sheet').getByTestId('date-editor')).toBeVisible();
+      await expect(page.getByTestId('date-editor-taboo')).toHaveCount(type === 'Date3' ? 1 : 0);
+      await page.getByTestId('editor-header-hide').click();
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+      // Kept with the results for a person to see each layout drawn.
+      await page
+        .getByTestId(`component-${record.id}`)
+        .screenshot({ path: test.info().outputPath(`${type}.png`) });
+    });
   }
 });
 
@@ -100,7 +104,8 @@ test('a lunar date takes another day, a colour and a size in its panel, each und
   await turnWheel(page, 'day', 22);
   await expect(inDate(page, id, 'date-lunar')).toHaveText('贰月初一');
   await expect(inDate(page, id, 'date-day')).toHaveText('22');
-  await expect(inDate(page, id, 'date-week')).toHaveText('星期三');
+  // The test page speaks English: the week day is named in English.
+  await expect(inDate(page, id, 'date-week')).toHaveText('Wednesday');
 
   await page.getByTestId('date-editor-tabs-0').click();
   await page.getByTestId('date-editor-color-swatch-#ffd012').click();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dragSlider, openApp, photoFile, picturesLoaded, routes } from './helpers';
+import { dragSlider, jobResult, openApp, photoFile, picturesLoaded, routes } from './helpers';
 
 // The framing editor's panels as a new user meets them: opened from the home tab with a photo of
 // their own, every toolbar panel opened and closed again, the canvas size panel's presets and undo,
@@ -237,8 +237,7 @@ test.describe('the framing editor panels', () => {
     test.slow();
     await openEditorFromHome(page, 'en');
     await page.getByTestId('photo-editor-save').click();
-    const done = page.getByTestId('works-done');
-    await expect(done).toBeVisible();
+    const done = await jobResult(page.getByTestId('works-done'));
     await done.getByTestId('share-footer-save').click();
     const chooser = page.getByTestId('pop-save');
     await expect(chooser.getByTestId('pop-save-option-0')).toHaveText('HD Trial');

@@ -1,6 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { devRoute, openOnTabs, photoFile, putStoredRecord, routes, storedRecord } from './helpers';
+import { createWithThreePhotos } from './exhibitionTools';
+import {
+  devRoute,
+  openOnTabs,
+  publishedExhibition,
+  putStoredRecord,
+  routes,
+  storedRecord,
+} from './helpers';
 import { inPage } from './testHooks';
 
 // An online exhibition from its creation to its share: three photos framed behind the creation
@@ -20,33 +28,7 @@ async function exhibitionCalls(request: APIRequestContext, from = 0): Promise<Lo
   return (requests as Logged[]).filter((r) => r.path.startsWith(EXHIBITION_API)).slice(from);
 }
 
-async function createWithThreePhotos(page: Page) {
-  await openOnTabs(page, 'lang=en');
-  await page.getByTestId('tab-IndexExhibit').click();
-  await page.getByTestId('brand-new-exhibition').click();
-  await page.getByTestId('exhibition-template-502').click();
-  await page.getByTestId('exhibition-template-next').click();
-  await page.getByTestId('exhibition-create-name').fill('Spring Ink');
-  await page.getByTestId('exhibition-create-description').fill('Three studies of plum blossom.');
-  const cover = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibition-create-cover').click();
-  await (await cover).setFiles(photoFile(1200, 900, 'cover.jpg'));
-  await expect(page.getByTestId('exhibition-create-cover').locator('img')).toBeVisible();
-  await page.getByTestId('exhibition-create-save').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('exhibit-add-photos').click();
-  await (
-    await chooser
-  ).setFiles([
-    photoFile(900, 600, 'a.jpg'),
-    photoFile(600, 900, 'b.jpg'),
-    photoFile(800, 800, 'c.jpg'),
-  ]);
-  await expect(page.getByTestId('exhibit-add-photo')).toHaveCount(3);
-  await page.getByTestId('exhibit-add-create').click();
-}
-
-test('a new exhibition is framed, carded, published, shown live and shared', async ({
+test('a new exhibition is framed, carded, published and shown live', async ({
   page,
   request,
   signedInUser,
@@ -78,7 +60,7 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   await page.getByTestId('exhibit-publish').click();
   await page.getByTestId('exhibit-publish-ok').click();
   await expect(page.getByTestId('exhibit-view')).toBeVisible({ timeout: 60_000 });
-  const { id, image } = await serverExhibition(request, signedInUser.token);
+  const { id } = await serverExhibition(request, signedInUser.token);
   // Only this exhibition's calls: tests beside this one share the server's log.
   const calls = (await exhibitionCalls(request, before)).filter(
     (c) => c.path !== `${EXHIBITION_API}works` && (c.body?.exhibitionId ?? c.body?.id) === id,
@@ -98,14 +80,11 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
   await expect(page.locator('[data-testid^="exhibit-view-works-"]')).toHaveCount(3);
 
-  // Back on the tab, the exhibition's card is live; it opens the viewer again.
+  // Back goes straight to the tab, whose exhibition card is live; it opens the viewer again.
+  await expect.poll(() => routes(page)).toEqual(['homePage', 'exhibitView']);
   await page.getByTestId('exhibit-view-back').click();
-  await expect.poll(() => routes(page)).toEqual(['homePage', 'selectExhibitionTemplate']);
-  // The navigator takes no second pop within 300 ms of the first: tapped again until it does.
-  await expect(async () => {
-    if ((await routes(page)).length > 1) await page.getByTestId('nav-back').click();
-    expect(await routes(page)).toEqual(['homePage']);
-  }).toPass();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  await expect(page.getByTestId('tab-IndexExhibit')).toHaveAttribute('aria-selected', 'true');
   const card = page.getByTestId(`brand-card-exhibition:${id}`);
   await expect(card.getByTestId('brand-card-live')).toBeVisible();
   // A tap within 300 ms of the last pop is not taken either.
@@ -113,9 +92,36 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
     if ((await routes(page)).length === 1) await card.click();
     await expect(page.getByTestId('exhibit-view-cover')).toBeVisible({ timeout: 1_000 });
   }).toPass();
+});
 
-  // A WeChat chat gets the exhibition's message: its name and the app's, the published cover
-  // page 300 pixels wide, and the link of a page the server serves.
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function serverExhibition(request: APIRequestContext, token: string) {
+  const res = await request.post('/api/velmora/users/exhibition/list', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const [exhibition] = (await res.json()).data.list;
+  expect(exhibition).toMatchObject({ name: 'Spring Ink', published: true, worksCount: 3 });
+  return exhibition as { id: number; image: string };
+}
+
+test('a WeChat chat gets a published exhibition with its name, cover and page', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  const { id } = await publishedExhibition(request, signedInUser.token, {
+    name: 'Spring Ink',
+    works: ['Plum at dawn', 'Plum at noon', 'Plum at dusk'],
+  });
+  const { image } = await serverExhibition(request, signedInUser.token);
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('tab-IndexExhibit').click();
+  await page.getByTestId(`brand-card-exhibition:${id}`).click();
+  await expect(page.getByTestId('exhibit-view-cover')).toBeVisible();
+
+  // The message: its name and the app's, the published cover page 300 pixels wide, and the link
+  // of a page the server serves.
   await page.getByTestId('exhibit-view-share').click();
   await page.getByTestId('exhibit-share-session').click();
   await expect(page.getByTestId('exhibit-share-panel')).toBeHidden();
@@ -144,17 +150,6 @@ test('a new exhibition is framed, carded, published, shown live and shared', asy
   expect(html.match(/<figure data-works=/g)).toHaveLength(3);
   expect(html).toContain('<figcaption>Plum at dawn</figcaption>');
 });
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function serverExhibition(request: APIRequestContext, token: string) {
-  const res = await request.post('/api/velmora/users/exhibition/list', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const [exhibition] = (await res.json()).data.list;
-  expect(exhibition).toMatchObject({ name: 'Spring Ink', published: true, worksCount: 3 });
-  return exhibition as { id: number; image: string };
-}
 
 test('on an iPhone in English the share goes to the system sheet', async ({
   page,
@@ -212,21 +207,3 @@ test('a stored works list that cannot be read is reported and kept, and publishe
   });
   expect((await published.json()).data.works).toHaveLength(1);
 });
-
-/** An exhibition with one published works, made through the stand-in's endpoints. */
-async function publishedExhibition(request: APIRequestContext, token: string) {
-  const post = async (op: string, data: unknown) =>
-    (
-      await (
-        await request.post(`${EXHIBITION_API}${op}`, {
-          data,
-          headers: { Authorization: `Bearer ${token}` },
-        })
-      ).json()
-    ).data;
-  const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
-  const { exhibition } = await post('create', { name: 'Autumn', description: '', cover: picture });
-  await post('delete/works', { id: exhibition.id });
-  await post('works/create', { exhibitionId: exhibition.id, id: 1, image: picture });
-  return exhibition as { id: number };
-}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openOnTabs, photoFile, routes } from './helpers';
+import { createWithThreePhotos } from './exhibitionTools';
+import { jobResult, openOnTabs, photoFile, routes } from './helpers';
 
 // Making an online exhibition as its owner does: a look, the name, cover and description, three
 // photos from the phone's file chooser, then the editor on the new exhibition and its sorting.
@@ -18,7 +19,7 @@ const pageOrder = (page: Page) =>
     .locator('[data-testid^="works-page-"]')
     .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-testid')));
 
-test('a new exhibition: look, form, three photos, the editor, a new order, one more works, leaving', async ({
+test('a new exhibition: look, form, three photos, the editor on its works, leaving', async ({
   page,
   request,
   signedInUser,
@@ -78,6 +79,30 @@ test('a new exhibition: look, form, three photos, the editor, a new order, one m
     published: false,
   });
 
+  // Leaving the creation asks first; confirmed, the new exhibition is gone from the server.
+  await page.getByTestId('exhibit-detail-back').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Exit exhibition creation?');
+  await page.getByTestId('alert-button').first().click();
+  await expect(page.getByTestId('exhibit-detail')).toBeVisible();
+  await page.getByTestId('exhibit-detail-back').click();
+  await page.getByTestId('alert-button').last().click();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  const after = await request.post('/api/velmora/users/exhibition/list', {
+    headers: { Authorization: `Bearer ${signedInUser.token}` },
+  });
+  expect((await after.json()).data.list).toEqual([]);
+});
+
+test('the editor of a new exhibition: a new order, one more works, the cover’s texts', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  await createWithThreePhotos(page);
+  await jobResult(page.getByTestId('exhibit-detail'));
+  await expect(page.getByTestId('exhibition-works-count')).toHaveText('3 Works');
+  expect(await pageOrder(page)).toEqual(['works-page-1', 'works-page-2', 'works-page-3']);
+
   await page.getByTestId('exhibit-menu-button').click();
   await page.getByTestId('exhibit-menu-sort').click();
   await expect(page.getByTestId('exhibit-sort')).toBeVisible();
@@ -122,19 +147,6 @@ test('a new exhibition: look, form, three photos, the editor, a new order, one m
     name: 'Spring Ink II',
     coverWidth: 800,
   });
-
-  // Leaving the creation asks first; confirmed, the new exhibition is gone from the server.
-  await page.getByTestId('exhibit-detail-back').click();
-  await expect(page.getByTestId('alert-title')).toHaveText('Exit exhibition creation?');
-  await page.getByTestId('alert-button').first().click();
-  await expect(page.getByTestId('exhibit-detail')).toBeVisible();
-  await page.getByTestId('exhibit-detail-back').click();
-  await page.getByTestId('alert-button').last().click();
-  await expect.poll(() => routes(page)).toEqual(['homePage']);
-  const after = await request.post('/api/velmora/users/exhibition/list', {
-    headers: { Authorization: `Bearer ${signedInUser.token}` },
-  });
-  expect((await after.json()).data.list).toEqual([]);
 });
 
 test('a visitor’s new exhibition asks for a sign-in first', async ({ page }) => {

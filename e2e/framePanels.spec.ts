@@ -67,10 +67,25 @@ async function undoTo(page: Page, earlier: Shot, step: string) {
     .toBeLessThan(0.01);
 }
 
-test('a frame, a mat with a liner and a light, each drawn where it belongs and undone', async ({
-  page,
-  baseURL,
-}) => {
+/** Frame 3101 chosen from the frame panel the toolbar opens with. */
+async function chooseFrame(page: Page): Promise<Shot> {
+  const panel = page.getByTestId('outer-border-panel');
+  await panel.getByTestId('frame-3101').click();
+  await expect(panel.getByTestId('frame-adjust')).toBeVisible();
+  return shot(page);
+}
+
+/** Mat 4703 chosen from its tab: the picture is set in from where it was at `before`. */
+async function chooseMat(page: Page, before: Shot): Promise<Shot> {
+  await page.getByTestId('toolbar-tab-卡纸').click();
+  await page.getByTestId('inner-border-panel').getByTestId('mat-4703').click();
+  await expect
+    .poll(async () => (await shot(page)).picture.width)
+    .toBeLessThan(before.picture.width - 10);
+  return shot(page);
+}
+
+test('a frame and a mat, each drawn where it belongs and undone', async ({ page, baseURL }) => {
   await openFramingEditor(page, baseURL);
   // The toolbar opens the frame panel on its first tab, the long wood list.
   const panel = page.getByTestId('outer-border-panel');
@@ -78,22 +93,27 @@ test('a frame, a mat with a liner and a light, each drawn where it belongs and u
   const plain = await shot(page);
 
   // A frame is drawn around the picture, on what was the white canvas.
-  await panel.getByTestId('frame-3101').click();
-  await expect(panel.getByTestId('frame-adjust')).toBeVisible();
-  const framed = await shot(page);
+  const framed = await chooseFrame(page);
   expect(changed(plain, framed, aboveThePicture(plain, 8))).toBeGreaterThan(0.9);
 
   // A mat sets the picture in from the frame: white board where the picture's edge was.
-  await page.getByTestId('toolbar-tab-卡纸').click();
-  const mats = page.getByTestId('inner-border-panel');
-  await mats.getByTestId('mat-4703').click();
-  await expect
-    .poll(async () => (await shot(page)).picture.width)
-    .toBeLessThan(framed.picture.width - 10);
-  const matted = await shot(page);
+  const matted = await chooseMat(page, framed);
   const p = framed.picture;
   const formerEdge = { x: p.x + 10, y: p.y + 10, width: p.width - 20, height: 6 };
   expect(changed(framed, matted, formerEdge)).toBeGreaterThan(0.7);
+
+  // Each choice is one undo step.
+  await undoTo(page, framed, 'the mat undone');
+  await undoTo(page, plain, 'the frame undone');
+});
+
+test('a liner and a light over a framed mat, each drawn where it belongs and undone', async ({
+  page,
+  baseURL,
+}) => {
+  await openFramingEditor(page, baseURL);
+  const matted = await chooseMat(page, await chooseFrame(page));
+  const mats = page.getByTestId('inner-border-panel');
 
   // A liner is a thin band over the picture's edge.
   await mats.getByTestId('mat-tab-4').click();
@@ -122,6 +142,4 @@ test('a frame, a mat with a liner and a light, each drawn where it belongs and u
   await undoTo(page, lined, 'the light undone');
   await expect(page.getByTestId('canvas').getByTestId('layer-light')).toHaveCount(0);
   await undoTo(page, matted, 'the liner undone');
-  await undoTo(page, framed, 'the mat undone');
-  await undoTo(page, plain, 'the frame undone');
 });

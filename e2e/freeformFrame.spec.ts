@@ -87,14 +87,14 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 10, { steps: 5 });
   await page.mouse.up();
 
-  await page.getByTestId('freeform-action-调整').click();
+  await page.getByTestId('freeform-action-adjust').click();
   await page.getByTestId('adjust-fit-contain').click();
   await page.getByTestId('adjust-minus').click();
   await expect(page.getByTestId('adjust-scale')).toHaveText('90%');
   await page.getByTestId('adjust-done').click();
   await expect(page.getByTestId('freeform-status')).toBeHidden({ timeout: 10_000 });
 
-  await page.getByTestId('freeform-action-下载预览').click();
+  await page.getByTestId('freeform-action-downloadPreview').click();
   await expect(page.getByTestId('toast')).toHaveText('已保存到相册', { timeout: 10_000 });
   // The export is the frame photograph's own size.
   expect(await album.sizes()).toEqual([{ width: 960, height: 720 }]);
@@ -107,11 +107,11 @@ test('a "licensed-download" frame refuses the preview; a plain-http shop does no
   await page.getByTestId('toolbox-tile-freeformFrame').first().click();
   // ff-002: "licensed-download"; ff-003: shop at an http address.
   await page.getByTestId('freeform-card-ff-002').click();
-  await page.getByTestId('freeform-action-下载预览').click();
+  await page.getByTestId('freeform-action-downloadPreview').click();
   await expect(page.getByTestId('toast')).toHaveText('该模板不允许下载或转发预览图。');
   await page.getByTestId('freeform-back-home').click();
   await page.getByTestId('freeform-card-ff-003').click();
-  await page.getByTestId('freeform-action-访问店铺').click();
+  await page.getByTestId('freeform-action-visitStore').click();
   await expect(page.getByTestId('toast').last()).toHaveText('打开店铺失败');
 });
 

@@ -1,9 +1,15 @@
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { DEV_HEADERS } from '../server/dev/access';
-import { inPage, waitInPage } from './testHooks';
+import { inPage, waitInPage, type PageScope } from './testHooks';
 
 export interface TraceCapture {
   lines: string[];
@@ -83,6 +89,27 @@ export async function lastCode(request: APIRequestContext, to: string): Promise<
 /** The stack's route names; none while the app's test hooks are still loading (after a reload). */
 export const routes = (page: Page) =>
   inPage(page, (g): string[] => (g.__velmoraTest ? g.__velmoraTest.routes() : []));
+
+/**
+ * What a long job (a save, an export) shows once it is done, waited for within the test's time:
+ * the job takes what the machine gives it, not an assertion's few seconds.
+ */
+export async function jobResult(result: Locator): Promise<Locator> {
+  await result.waitFor();
+  return result;
+}
+
+/**
+ * Waits until the stack's route names are `names`: the screen a long job (a save, an export)
+ * opens once it is done. The job takes what the machine gives it, so this waits within the
+ * test's time rather than a poll's few seconds.
+ */
+export async function routesAfterJob(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => JSON.stringify((globalThis as PageScope).__velmoraTest?.routes() ?? []) === want,
+    JSON.stringify(names),
+  );
+}
 
 /** Navigator operations through a navigator without a screen of its own. */
 export async function nav(page: Page, op: string, ...args: unknown[]): Promise<void> {
@@ -485,4 +512,37 @@ export async function storedRecord(
       }),
     { name: `velmora-db-${store}`, key },
   );
+}
+
+/**
+ * A published exhibition with its works (one, unnamed, unless told), made through the stand-in's
+ * endpoints as publishing makes it: the cover page's picture, then the works.
+ */
+export async function publishedExhibition(
+  request: APIRequestContext,
+  token: string,
+  { name = 'Autumn', works = [''] }: { name?: string; works?: string[] } = {},
+) {
+  const post = async (op: string, data: unknown) =>
+    (
+      await (
+        await request.post(`/api/velmora/users/exhibition/${op}`, {
+          data,
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()
+    ).data;
+  const picture = `data:image/png;base64,${photoFile(60, 40).buffer.toString('base64')}`;
+  const { exhibition } = await post('create', { name, description: '', cover: picture });
+  await post('edit', { id: exhibition.id, name, description: '', image: picture });
+  await post('delete/works', { id: exhibition.id });
+  for (const [i, worksName] of works.entries()) {
+    await post('works/create', {
+      exhibitionId: exhibition.id,
+      id: i + 1,
+      image: picture,
+      name: worksName,
+    });
+  }
+  return exhibition as { id: number };
 }

@@ -5,6 +5,7 @@ import {
   devRoute,
   framingPhoto,
   hooksReady,
+  jobResult,
   nav,
   openOnTabs,
   picturesLoaded,
@@ -124,7 +125,7 @@ test('a saved design shows in the recent works row when the home is back in fron
   });
   await expect(page.getByTestId('artwork-picture').first()).toBeVisible();
   await page.getByTestId('photo-editor-save').click();
-  await expect(page.getByTestId('works-done')).toBeVisible();
+  await jobResult(page.getByTestId('works-done'));
   await page.getByTestId('works-done-home').click();
   await expect.poll(() => routes(page)).toEqual(['homePage']);
 

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { afterGuard, openOnTabs, photoFile, picturesLoaded, routes } from './helpers';
+import { afterGuard, jobResult, openOnTabs, photoFile, picturesLoaded, routes } from './helpers';
 
 // The main roads into the framing editor, as a user takes them: from the template tab through a
 // category, a template and its try button; and from the home tab's single-picture launcher.
@@ -138,7 +138,7 @@ async function saveFramedPhoto(page: Page) {
   await expect.poll(() => picturesLoaded(page, 'canvas')).toBe(true);
 
   await page.getByTestId('photo-editor-save').click();
-  await expect(page.getByTestId('works-done')).toBeVisible();
+  await jobResult(page.getByTestId('works-done'));
 }
 
 test.describe('the home tab', () => {

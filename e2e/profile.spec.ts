@@ -69,13 +69,14 @@ async function expectSignedOutAtTabs(page: Page) {
   await expect.poll(() => storedTestUser(page)).toBe('');
 }
 
-/** 400 × 300: a green band on the left, red in the middle, blue on the right. */
-function bandsPicture(): Buffer {
-  const png = new PNG({ width: 400, height: 300 });
-  for (let y = 0; y < 300; y++) {
-    for (let x = 0; x < 400; x++) {
-      const i = (y * 400 + x) * 4;
-      const [r, g, b] = x < 60 ? [0, 200, 0] : x < 340 ? [220, 0, 0] : [0, 0, 220];
+/** A green band on the left 15 %, red in the middle, blue on the right 15 % (400 × 300 unless told). */
+function bandsPicture(width = 400, height = 300): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const [r, g, b] =
+        x < width * 0.15 ? [0, 200, 0] : x < width * 0.85 ? [220, 0, 0] : [0, 0, 220];
       png.data.set([r, g, b, 255], i);
     }
   }
@@ -236,4 +237,80 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   });
   expect(again.ok()).toBe(false);
   expect((await request.get(avatarUrl)).status()).toBe(404);
+});
+
+test('square and near-square photos become the avatar, saved unzoomed and after a double tap', async ({
+  page,
+  request,
+  signedInUser,
+}) => {
+  test.setTimeout(120_000);
+  await openSettings(page);
+  await openRow(page, 'settings-profile', 'profile-screen');
+  for (const [width, height, doubleTap] of [
+    [1200, 1200, false],
+    [2000, 2000, false],
+    [2000, 2001, false],
+    [2000, 2001, true],
+  ] as const) {
+    const name = `${width}x${height}${doubleTap ? ', double-tapped' : ''}`;
+    await page.getByTestId('avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Select from Camera Roll').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: `${width}x${height}.png`,
+      mimeType: 'image/png',
+      buffer: bandsPicture(width, height),
+    });
+    const editor = page.getByTestId('image-editor');
+    await expect(editor).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByTestId('image-editor-square')).toBeInViewport({ ratio: 1 });
+    if (doubleTap) {
+      // The picture takes the touches; the square is a mark drawn over it.
+      const square = (await page.getByTestId('image-editor-square').boundingBox())!;
+      await page.mouse.dblclick(square.x + 125, square.y + 125);
+    }
+    await page.getByTestId('image-editor-save').click();
+    await expect(
+      page.getByTestId('toast').getByText('Avatar saved successfully'),
+      name,
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    // The whole photo, cut to a square of the copy's side: green at the left edge, blue at the right.
+    const avatarUrl = (await (await api(request, 'users/profile', {}, signedInUser.token)).json())
+      .data.avatar;
+    const uploaded = jpeg.decode(await (await request.get(avatarUrl)).body(), { useTArray: true });
+    expect(uploaded.height, name).toBe(uploaded.width);
+    expect(uploaded.width, name).toBeGreaterThanOrEqual(1023);
+    const middle = uploaded.height / 2;
+    expect(
+      [5, uploaded.width / 2, uploaded.width - 5].map((x) => colourAt(uploaded, x, middle)),
+      name,
+    ).toEqual(['green', 'red', 'blue']);
+    // The toast of this save goes before the next one is looked for.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  }
+});
+
+test('the avatar’s camera on a machine without one says there is no camera', async ({
+  page,
+  signedInUser: _,
+}) => {
+  await openSettings(page);
+  await openRow(page, 'settings-profile', 'profile-screen');
+  await page.getByTestId('avatar').click();
+  await page.getByText('Camera', { exact: true }).click();
+  // Access is granted as an Android phone asks for it, the app's explanation then the system's
+  // prompt: the camera itself is what the machine lacks.
+  await expect(page.getByTestId('alert-title')).toHaveText('Camera access');
+  await page.getByTestId('alert-button').filter({ hasText: 'Allow' }).click();
+  await page.getByTestId('permission-allow').click();
+  await expect(
+    page.getByTestId('toast').getByText('No camera found on this device.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('image-editor')).toHaveCount(0);
 });

@@ -18,7 +18,7 @@ const drawnLines = (text: Locator) =>
 
 const width = async (l: Locator) => (await l.boundingBox())?.width ?? 0;
 
-test('seals from the shape panel: text and width edited in their panel, each undone', async ({
+test('a seal from the shape panel: its place and font, its text edited in its panel and undone', async ({
   page,
   baseURL,
 }) => {
@@ -65,9 +65,24 @@ test('seals from the shape panel: text and width edited in their panel, each und
   await panel.getByTestId('editor-footer-confirm').click();
   await expect(panel).toBeHidden();
 
-  // A second tap stamps a second seal of its own, on top: a tall shape, whose text reads as a
-  // column in the real font. (The seal's panel took the shape panel's place: its tab opens it.)
+  // The undo button takes the text back.
+  await undo(page);
+  await expect(text).toHaveText('雅裱');
+});
+
+test('a second seal over the first: a tall shape, its width slid in its panel and undone', async ({
+  page,
+  baseURL,
+}) => {
+  await openFramingEditor(page, baseURL, 'lang=zh-Hans');
   await page.getByTestId('toolbar-tab-印章').click();
+  const shapes = page.getByTestId('yinzhang-panel');
+  await shapes.getByTestId('yinzhang-shape-0').click();
+  await expect(sealsOnCanvas(page)).toHaveCount(1);
+  const panel = page.getByTestId('yinzhang-editor');
+
+  // A second tap stamps a second seal of its own, on top: a tall shape, whose text reads as a
+  // column in the real font.
   await shapes.getByTestId('yinzhang-shape-1').click();
   await expect(sealsOnCanvas(page)).toHaveCount(2);
   const tallSeal = sealsOnCanvas(page).nth(1);
@@ -85,13 +100,10 @@ test('seals from the shape panel: text and width edited in their panel, each und
   await panel.getByTestId('editor-footer-cancel').click();
   await expect(panel).toBeHidden();
 
-  // Closing kept the width; undo takes it back, then the second seal, then the first's text.
+  // Closing kept the width; undo takes it back, then the second seal.
   await expect.poll(() => width(tallSeal)).toBeCloseTo(wide, 0);
   await undo(page);
   await expect.poll(() => width(tallSeal)).toBeCloseTo(before, 0);
   await undo(page);
   await expect(sealsOnCanvas(page)).toHaveCount(1);
-  await expect(text).toHaveText('雅裱\n印章');
-  await undo(page);
-  await expect(text).toHaveText('雅裱');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { ComponentRecord } from '../main/template/types/components';
 import { openOnTabs, picturesLoaded, pinchByTouch, slideToEnd } from './helpers';
+import { stagesFinished } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 
 // The Tavrin canvas on its test page (390 × 844, pixel ratio 3): a picture panel's edit undone
@@ -29,8 +30,7 @@ async function openCanvas(page: Page, fixture = 'stickers') {
   await page.goto(`/?testPage=tavrin&fixture=${fixture}`);
   const capture = page.getByTestId('tavrin-capture');
   await expect(capture).toBeVisible();
-  await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
-  await expect(capture.locator('[data-testid$="-plain"]')).toHaveCount(0);
+  await stagesFinished(page);
 }
 
 /** Taps a picture in the middle of its box. */

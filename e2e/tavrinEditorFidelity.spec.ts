@@ -6,7 +6,14 @@ import {
   TAVRIN_CANVAS_DOCUMENT_NAMES,
 } from '../main/tavrin-editor/canvas/testPage/canvasDocuments';
 import { over, shrinkInPage } from './fidelity';
-import { afterGuard, differentShare, nav, openOnTabs, routes, screenshotOf } from './helpers';
+import {
+  afterGuard,
+  differentShare,
+  nav,
+  openOnTabs,
+  routesAfterJob,
+  screenshotOf,
+} from './helpers';
 import { canvasDrawn, standInCutout } from './tavrinEditorTools';
 
 // What the Tavrin editor saves looks like what its canvas shows: templates over the stand-in's
@@ -71,9 +78,7 @@ for (const t of TEMPLATES) {
     const shot = PNG.sync.read(await screenshotOf(page, 'tavrin-capture'));
 
     await page.getByTestId('tavrin-editor-save').click();
-    await expect
-      .poll(() => routes(page))
-      .toEqual(['homePage', 'tavrinEditorIndex', 'worksDoneTavrin']);
+    await routesAfterJob(page, ['homePage', 'tavrinEditorIndex', 'worksDoneTavrin']);
     const { full, picture } = await savedPicture(page, shot);
     expect(full).toEqual(t.saveConfig ? [t.saveConfig.width, t.saveConfig.height] : [1500, 2001]);
     const exported = over(picture, shot);

@@ -51,11 +51,21 @@ export const canvasLayers = (page: Page) =>
     .getByTestId('tavrin-capture')
     .locator('[data-testid^="tavrin-element-"]:not([data-testid^="tavrin-element-"] *)');
 
+/**
+ * Every picture layer of the canvas has drawn its finished snapshot. A chain of full-size
+ * snapshots takes what the machine gives it, so this waits on the layers' own sign (a live
+ * picture, no plain one left) within the test's time rather than an assertion's few seconds.
+ */
+export async function stagesFinished(page: Page) {
+  const capture = page.getByTestId('tavrin-capture');
+  await capture.locator('[data-testid$="-live"]').first().waitFor();
+  await capture.locator('[data-testid$="-plain"]').first().waitFor({ state: 'detached' });
+}
+
 /** Every picture of the canvas has reached its finished drawing. */
 export async function canvasDrawn(page: Page) {
   const capture = page.getByTestId('tavrin-capture');
-  await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
-  await expect(capture.locator('[data-testid$="-plain"]')).toHaveCount(0);
+  await stagesFinished(page);
   await expect
     .poll(() =>
       capture.evaluate((root) =>

@@ -4,6 +4,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { over, scaleDown, showFidelityDocument, type FidelityPage, type Picture } from './fidelity';
 import { differentShare, screenshotOf } from './helpers';
+import { stagesFinished } from './tavrinEditorTools';
 
 // What the user exports from the Tavrin canvas looks like what the user sees: each document of
 // its test page is exported at its full size by the page's `doSave` control, scaled down to the
@@ -62,9 +63,7 @@ const TEXT_MAX_DIFFERENT = 0.035;
 /** Shows the document with every picture drawn through its finished stages. */
 async function showDocument(page: Page, name: string, query = '') {
   await showFidelityDocument(page, name, { on: TAVRIN_PAGE, query });
-  const capture = page.getByTestId('tavrin-capture');
-  await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
-  await expect(capture.locator('[data-testid$="-plain"]')).toHaveCount(0);
+  await stagesFinished(page);
 }
 
 /** Waits for what art texts and signatures load late: fonts and traditional characters. */

@@ -97,8 +97,14 @@ test('ratio presets resize the canvas from its size at opening and set the expor
   await expect
     .poll(() => document(page))
     .toMatchObject({ width: 1125, height: 2000, saveConfig: { width: 1080, height: 1920 } });
-  const box = (await page.getByTestId('tavrin-canvas-box').boundingBox())!;
-  expect(box.width / box.height).toBeCloseTo(1125 / 2000, 2);
+  // The canvas box takes the new size on the render after the record's.
+  const box = page.getByTestId('tavrin-canvas-box');
+  await expect
+    .poll(async () => {
+      const { width, height } = (await box.boundingBox())!;
+      return width / height;
+    })
+    .toBeCloseTo(1125 / 2000, 2);
 
   // Done closes the panel; undo goes back one preset.
   await page.getByTestId('tavrin-editor-header-done').click();

@@ -24,7 +24,7 @@ async function open(page: Page, fixture: string, first: string) {
 const shownText = (page: Page, id: string) =>
   page.getByTestId(`tavrin-element-${id}`).locator('text').allTextContents();
 
-test('an art text: typing lands a second after the last key and undo restores it; style, opacity and colour, shadow, transforms, copy and delete', async ({
+test('an art text: typing lands a second after the last key and undo restores it; a style', async ({
   page,
 }) => {
   await open(page, 'art-texts', 'art-horizontal');
@@ -47,7 +47,12 @@ test('an art text: typing lands a second after the last key and undo restores it
   await tapInView(page, 'text-style');
   await tapInView(page, 'art-style-3');
   await expect.poll(async () => (await record(page, 'art-horizontal'))?.style.index).toBe(3);
-  await page.getByTestId('tavrin-editor-header-done').click();
+});
+
+test('an art text: opacity and colour, shadow, transforms, copy and delete', async ({ page }) => {
+  await open(page, 'art-texts', 'art-horizontal');
+  await page.getByTestId('tavrin-element-art-horizontal-box').click();
+  await expect(page.getByTestId('text-editor')).toBeVisible();
 
   // A lowered opacity goes into the colour's digits; a new colour is full again.
   await tapInView(page, 'text-adjust-header');
@@ -159,7 +164,7 @@ test('a date: a new date changes the lunar column at once and is stored; the siz
     .toBe(true);
 });
 
-test('a signature: its text, text size and font', async ({ page }) => {
+test('a signature: its preset font downloaded, its text and text size', async ({ page }) => {
   await open(page, 'signatures', 'signature-signature1');
   // The preset font is missing: the dialog offers it; the signature waits in the system font.
   await expect(page.getByTestId('font-downloader')).toBeVisible();
@@ -176,6 +181,16 @@ test('a signature: its text, text size and font', async ({ page }) => {
   await expect
     .poll(async () => (await record(page, 'signature-signature1'))?.style.fontSize)
     .toBeGreaterThan(45);
+});
+
+test('a signature takes another font from its panel', async ({ page }) => {
+  await open(page, 'signatures', 'signature-signature1');
+  // The preset font's offer is declined: the font tab downloads the one chosen there.
+  await expect(page.getByTestId('font-downloader')).toBeVisible();
+  await page.getByTestId('font-downloader-cancel').click();
+  await expect(page.getByTestId('font-downloader')).toHaveCount(0);
+  await page.getByTestId('tavrin-element-signature-signature1-signature').click();
+  await expect(page.getByTestId('tavrin-signature-editor')).toBeVisible();
   await page.getByTestId('tavrin-signature-tabs-2').click();
   await tapInView(page, 'font-tile-101');
   await expect

@@ -240,6 +240,7 @@ export class MessageInput extends Component<MessageInputProps, State> {
       chooseFiles: (options) => picker.chooseFiles(options),
       isDebug: () => Tools.isDebug(),
       invalidPhoto: () => Tools.toast(Locale.string('ImagePicker_InvalidPhotoFile')),
+      noCamera: () => Tools.toast(Locale.string('ImagePicker_NoCamera')),
       log,
     }).then((list) => {
       if (list) this.later(200, () => this.onImagesSelected(list));

@@ -1,5 +1,6 @@
 // The attachments panel's two ways to a picture: the album, through the chat's picker screen, and
 // the camera, whose photo goes on as a one-picture list.
+import { isNoCamera } from '@/platform/picker/noCamera';
 import type { CameraOptions, DeviceAsset } from '@/platform/picker/types';
 
 export interface ChatImage {
@@ -27,12 +28,15 @@ export interface CameraServices {
   /** A debug build has no camera to ask: the photo library stands in for it. */
   isDebug(): boolean;
   invalidPhoto(): void;
+  /** The device has no camera: the user is told. */
+  noCamera(): void;
   log(message: string, detail?: unknown): void;
 }
 
 /**
  * The camera's photo as the list the chat takes, or null: access refused (the prompt said why),
- * the camera cancelled or failed (each logged), or a reply without a photo (told to the user).
+ * the camera cancelled or failed (each logged; a missing camera told to the user), or a reply
+ * without a photo (told to the user).
  */
 export async function shootPhoto(services: CameraServices): Promise<ChatImage[] | null> {
   let photo: DeviceAsset | null;
@@ -53,6 +57,7 @@ export async function shootPhoto(services: CameraServices): Promise<ChatImage[] 
       photo = await services.takePhoto(CAMERA_OPTIONS);
     } catch (error) {
       services.log('camera failed', String(error));
+      if (isNoCamera(error)) services.noCamera();
       return null;
     }
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NoCamera } from '@/platform/picker/noCamera';
 import { CAMERA_OPTIONS, shootPhoto, type CameraServices } from './attachments';
 import { EmojiList, emojiText } from './EmojiList';
 import {
@@ -174,6 +175,7 @@ describe('the camera', () => {
     chooseFiles: vi.fn(async () => [photo]),
     isDebug: () => false,
     invalidPhoto: vi.fn(),
+    noCamera: vi.fn(),
     log: vi.fn(),
     ...over,
   });
@@ -192,11 +194,15 @@ describe('the camera', () => {
     ['the camera cancelled', { takePhoto: async () => null }, 1, 0],
     ['the camera failing', { takePhoto: async () => Promise.reject(new Error('x')) }, 1, 0],
     ['a reply without a photo', { takePhoto: async () => ({ filename: '' }) as never }, 0, 1],
-  ])('ends with nothing on %s (logs %i, tells the user %i)', async (_, over, logs, told) => {
+    ['a device without a camera', { takePhoto: async () => Promise.reject(new NoCamera()) }, 1, 0],
+  ])('ends with nothing on %s (logs %i, tells the user %i)', async (name, over, logs, told) => {
     const s = services(over);
     expect(await shootPhoto(s)).toBeNull();
     expect(vi.mocked(s.log).mock.calls.length).toBe(logs);
     expect(vi.mocked(s.invalidPhoto).mock.calls.length).toBe(told);
+    expect(vi.mocked(s.noCamera).mock.calls.length).toBe(
+      name === 'a device without a camera' ? 1 : 0,
+    );
   });
 
   it('takes the photo library instead, without asking, in a debug build', async () => {

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GridTile } from './GridTile';
-import { TAP_SLOP } from './tapRules';
-import { tapTile } from './testing/tapTile';
+import { LONG_PRESS_MS, TAP_SLOP } from './tapRules';
+import { fingerDown, fingerUp, tapTile } from './testing/tapTile';
 
 function mount() {
   const onPress = vi.fn();
@@ -13,19 +13,22 @@ function mount() {
 describe('GridTile', () => {
   it('presses on a tap, dimmed only while the finger is down', () => {
     const { onPress, tile } = mount();
-    fireEvent.mouseDown(tile, { button: 0, buttons: 1, clientX: 10, clientY: 10 });
+    fingerDown(tile, 1000);
     expect(getComputedStyle(tile).opacity).not.toBe('1');
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.mouseUp(tile, { button: 0, clientX: 10, clientY: 10 });
+    fingerUp(tile, 1100);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(['', '1']).toContain(getComputedStyle(tile).opacity);
     tapTile(tile);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('does not press for a finger that dragged past the slop', () => {
+  it.each([
+    ['dragged past the slop', TAP_SLOP + 20, 50],
+    ['held for a long press', 0, LONG_PRESS_MS],
+  ])('does not press for a finger that %s', (_, moved, heldMs) => {
     const { onPress, tile } = mount();
-    tapTile(tile, TAP_SLOP + 20);
+    tapTile(tile, moved, heldMs);
     expect(onPress).not.toHaveBeenCalled();
     expect(['', '1']).toContain(getComputedStyle(tile).opacity);
   });

@@ -1,6 +1,7 @@
 // The AI tools' fixed texts. The restore and emboss screens show a pair: the Chinese text in
 // simplified Chinese, the English one in every other language. The appraisal's texts are Chinese
 // in every language.
+import { localName } from '@/main/app/locale/localName';
 import type { AssociationLevel, RestoreType, WorkType } from './params';
 
 export interface TextPair {
@@ -35,13 +36,19 @@ export const restoreDoneTitle = (titleType: RestoreType): TextPair =>
     ? { zh: 'AI书法除皱', en: 'AI Calligraphy Restore' }
     : { zh: 'AI绘画除皱', en: 'AI Painting Restore' };
 
-/** An emboss card's name: its name, else its title, else the effect's number. */
+/**
+ * An emboss card's name: its name in the UI language (`names`), else its name, else its title,
+ * else the effect's number.
+ */
 export function effectLabel(
-  effect: { name?: unknown; title?: unknown; id?: unknown },
-  simplifiedChinese: boolean,
+  effect: { name?: unknown; title?: unknown; names?: unknown; id?: unknown },
+  language: string,
 ): string {
+  const own = localName(effect.names, language, '');
+  if (own) return own;
   for (const v of [effect.name, effect.title]) if (typeof v === 'string' && v !== '') return v;
-  return simplifiedChinese ? `效果${String(effect.id ?? '')}` : `Effect ${String(effect.id ?? '')}`;
+  const id = String(effect.id ?? '');
+  return language === 'zh-Hans' ? `效果${id}` : `Effect ${id}`;
 }
 
 // ----- the appraisal -----

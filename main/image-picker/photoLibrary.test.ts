@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NoCamera } from '@/platform/picker/noCamera';
 import { createPhotoLibrary, type PhotoLibraryOptions } from './photoLibrary';
 
 const options: PhotoLibraryOptions = { quality: 0.8, maxWidth: 2000, maxHeight: 2000 };
 
-function setup(files: { uri: string; width?: number; height?: number }[]) {
+function setup(
+  files: { uri: string; width?: number; height?: number }[],
+  takePhoto: () => Promise<null> = async () => null,
+) {
   const chooseFiles = vi.fn(async (_o: { multiple: boolean }) =>
     files.map((f) => ({ filename: 'x.jpg', ...f })),
   );
@@ -14,12 +18,14 @@ function setup(files: { uri: string; width?: number; height?: number }[]) {
     size: 42,
   }));
   const readBase64 = vi.fn(async (path: string) => `base64 of ${path}`);
+  const noCamera = vi.fn();
   const library = createPhotoLibrary({
-    picker: { chooseFiles, takePhoto: async () => null, displayUri: async (u) => `shown:${u}` },
+    picker: { chooseFiles, takePhoto, displayUri: async (u) => `shown:${u}` },
     jobs: { run, getSize: async () => ({ width: 4000, height: 1000 }) },
     readBase64,
+    noCamera,
   });
-  return { library, chooseFiles, run, readBase64 };
+  return { library, chooseFiles, run, readBase64, noCamera };
 }
 
 describe('photo library', () => {
@@ -55,5 +61,18 @@ describe('photo library', () => {
     const t = setup([{ uri: 'blob:a', width: 10, height: 10 }]);
     t.run.mockRejectedValueOnce(new Error('decode: broken'));
     expect(await t.library.launchImageLibrary(options)).toEqual({ errorMessage: 'decode: broken' });
+  });
+
+  it('tells the user a device has no camera, and answers an error; other failures go on', async () => {
+    const none = setup([], () => Promise.reject(new NoCamera('NotFoundError')));
+    expect(await none.library.launchCamera(options)).toEqual({
+      errorMessage: 'No camera: NotFoundError',
+    });
+    expect(none.noCamera).toHaveBeenCalledTimes(1);
+    const refused = setup([], () =>
+      Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })),
+    );
+    await expect(refused.library.launchCamera(options)).rejects.toThrow('no');
+    expect(refused.noCamera).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,9 @@
 import { fileSystem } from '@/platform/fs';
 import { imageJobs, type ImageJobsLayer } from '@/platform/imageJobs';
 import { picker, type DeviceAsset, type PickerLayer } from '@/platform/picker';
+import { isNoCamera } from '@/platform/picker/noCamera';
+import { Locale } from '@/main/app/locale/Locale';
+import { Tools } from '@/main/app/tools/Tools';
 import { fitInsideBox } from '@/main/app/images/resizeSize';
 
 export interface PhotoLibraryOptions {
@@ -44,12 +47,15 @@ export interface PhotoLibraryDeps {
   picker: Pick<PickerLayer, 'chooseFiles' | 'takePhoto' | 'displayUri'>;
   jobs: ImageJobsLayer;
   readBase64(path: string): Promise<string>;
+  /** Tells the user the device has no camera. */
+  noCamera(): void;
 }
 
 const defaultDeps: PhotoLibraryDeps = {
   picker,
   jobs: imageJobs,
   readBase64: (path) => fileSystem.readFile(path, 'base64'),
+  noCamera: () => Tools.toast(Locale.string('ImagePicker_NoCamera'), { position: 'center' }),
 };
 
 const positive = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
@@ -104,10 +110,17 @@ export function createPhotoLibrary(deps: PhotoLibraryDeps = defaultDeps) {
       const files = await deps.picker.chooseFiles({ multiple: limit !== 1 }).catch(() => []);
       return answerOf(limit > 0 ? files.slice(0, limit) : files, options, deps);
     },
-    /** The photo taken, or a cancelled answer. */
+    /** The photo taken, or a cancelled answer; a device without a camera says so. */
     async launchCamera(options: PhotoLibraryOptions): Promise<PhotoLibraryAnswer> {
       const { quality, maxWidth, maxHeight } = options;
-      const photo = await deps.picker.takePhoto({ quality, maxWidth, maxHeight });
+      let photo: DeviceAsset | null;
+      try {
+        photo = await deps.picker.takePhoto({ quality, maxWidth, maxHeight });
+      } catch (error) {
+        if (!isNoCamera(error)) throw error;
+        deps.noCamera();
+        return { errorMessage: (error as Error).message };
+      }
       return answerOf(photo ? [photo] : [], options, deps);
     },
   };

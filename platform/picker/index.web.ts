@@ -3,6 +3,7 @@
 import { drawableUri } from '../fs/drawable';
 import { imageJobs } from '../imageJobs';
 import { albumAssets, allAssets, listAlbums } from './albumAssets';
+import { meansNoCamera, NoCamera } from './noCamera';
 import type { CameraOptions, DeviceAsset, PickerLayer } from './types';
 
 const chosen: DeviceAsset[] = [];
@@ -48,8 +49,12 @@ function button(label: string, testId: string): HTMLButtonElement {
 }
 
 async function takePhoto(options: CameraOptions): Promise<DeviceAsset | null> {
-  if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera');
-  const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+  if (!navigator.mediaDevices?.getUserMedia) throw new NoCamera('this browser offers none');
+  const stream = await navigator.mediaDevices
+    .getUserMedia({ video: true, audio: false })
+    .catch((error: unknown) => {
+      throw meansNoCamera(error) ? new NoCamera(String(error)) : error;
+    });
   const layer = document.createElement('div');
   layer.dataset.testid = 'camera-layer';
   layer.style.cssText =

@@ -27,7 +27,7 @@ export interface CameraOptions {
 export interface PickerLayer {
   /** Resolves with the chosen pictures; an empty list when the user cancels. */
   chooseFiles(options: { multiple: boolean }): Promise<DeviceAsset[]>;
-  /** Resolves with the photo taken, or null when the user cancels; rejects without a camera. */
+  /** Resolves with the photo taken, or null when the user cancels; rejects with `NoCamera` (./noCamera) without a camera. */
   takePhoto(options: CameraOptions): Promise<DeviceAsset | null>;
   /** The in-app albums that hold pictures. */
   albums(): Promise<DeviceAlbum[]>;

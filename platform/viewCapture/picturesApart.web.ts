@@ -4,6 +4,7 @@
 import { readHeaderFrom } from '../imageJobs/header';
 import { svgHasOwnSize } from './drawnSize';
 import { tileBands } from './limits';
+import { isUncaptured } from './uncaptured';
 import { paintingOrder, type StackingBox } from './paintOrder';
 import {
   backgroundSizeOf,
@@ -280,7 +281,12 @@ export async function findDrawnApart(
     }
     const parent = el.parentElement!;
     const style = window.getComputedStyle(el);
-    if (hidden.has(parent) || style.display === 'none' || Number(style.opacity) === 0) {
+    if (
+      hidden.has(parent) ||
+      style.display === 'none' ||
+      Number(style.opacity) === 0 ||
+      isUncaptured(el)
+    ) {
       hidden.add(el);
       continue;
     }

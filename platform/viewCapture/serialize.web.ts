@@ -4,6 +4,7 @@
 // CORS cannot be read and are left out; an SVG picture cannot load anything itself, so what is
 // left out never taints the canvas it is drawn on.
 import { cloneView } from './cloneView.web';
+import { isUncaptured } from './uncaptured';
 import { loadedFontCSS } from './loadedFonts.web';
 import { pictureUses, shrunkPictures, pointAtShrunkPictures } from './picturesShrunk.web';
 
@@ -70,7 +71,9 @@ export async function pictureOfView(
     import('html-to-image/es/apply-style'),
   ]);
   const leftOut = (node: Element) =>
-    elsewhere.leaveOut.has(node) || invisibleApart(node as HTMLElement);
+    elsewhere.leaveOut.has(node) ||
+    (node instanceof Element && isUncaptured(node)) ||
+    invisibleApart(node as HTMLElement);
   const options = {
     width,
     height,

@@ -3,6 +3,7 @@
 // by side; the browser tests run alone once all of them have passed, against the build.
 // `--rebuild-natives` (after `npm ci --ignore-scripts`, as .ci/run does) builds the packages'
 // native modules beside the checks that need none; the unit and browser tests wait for it.
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runJobs, summary, type Job } from './jobs.ts';
@@ -14,23 +15,31 @@ const npmScript = (name: string, script: string, ...args: string[]): Job => ({
   command: 'npm',
   args: ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])],
 });
+const untimed = (job: Job): Job => ({ ...job, untimed: true });
+
+// The view and unit tests run side by side, each on half the cores: with a worker a core each,
+// two projects' workers and the other checks shared every core, and a test's 5 s ran out on
+// a busy machine while it waited for a processor.
+const testWorkers = String(Math.max(2, Math.floor(os.availableParallelism() / 2)));
+const vitestProject = (name: string, project: string): Job =>
+  npmScript(name, 'test:unit', '--maxWorkers', testWorkers, '--project', project);
 
 export function checkJobs({ rebuildNatives = false } = {}): Job[] {
   const natives: Job[] = rebuildNatives
-    ? [{ name: NATIVES, command: 'npm', args: ['rebuild', '--no-audit', '--no-fund'] }]
+    ? [untimed({ name: NATIVES, command: 'npm', args: ['rebuild', '--no-audit', '--no-fund'] })]
     : [];
   const needsNatives = rebuildNatives ? [NATIVES] : [];
   const checks: Job[] = [
     ...natives,
-    npmScript('lint', 'lint:code'),
-    npmScript('format', 'lint:format'),
-    npmScript('dependencies', 'lint:deps'),
-    npmScript('types', 'typecheck'),
+    untimed(npmScript('lint', 'lint:code')),
+    untimed(npmScript('format', 'lint:format')),
+    untimed(npmScript('dependencies', 'lint:deps')),
+    untimed(npmScript('types', 'typecheck')),
     // The view tests run in jsdom and open no database: they need no native module.
-    npmScript('view tests', 'test:unit', '--project', 'view'),
-    { ...npmScript('unit tests', 'test:unit', '--project', 'unit'), after: needsNatives },
-    npmScript('build', 'build'),
-    npmScript('fixtures', 'fixtures', '--if-stale'),
+    vitestProject('view tests', 'view'),
+    { ...vitestProject('unit tests', 'unit'), after: needsNatives },
+    untimed(npmScript('build', 'build')),
+    untimed(npmScript('fixtures', 'fixtures', '--if-stale')),
   ];
   return [
     ...checks,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import vitestConfig from '../../vitest.config.ts';
 import { checkJobs } from './checks.ts';
-import { checkOrder, runJobs, summary, type Job } from './jobs.ts';
+import { checkOrder, commandLine, runJobs, summary, UNTIMED_NICENESS, type Job } from './jobs.ts';
 
 const node = (name: string, script: string, more: Partial<Job> = {}): Job => ({
   name,
@@ -111,6 +111,18 @@ describe('checkJobs', () => {
         (p) => p.test.name,
       );
       expect(projects.sort()).toEqual(configured.sort());
+      // Only the checks that count no time yield the processor; the tests never do.
+      const timed = jobs.filter((job) => !job.untimed).map((job) => job.name);
+      expect(timed.sort()).toEqual(['browser tests', 'unit tests', 'view tests']);
     },
   );
+
+  it('runs an untimed check under nice and any other job as it is', () => {
+    const job = { name: 'types', command: 'npm', args: ['run', 'typecheck'] };
+    expect(commandLine({ ...job, untimed: true })).toEqual([
+      'nice',
+      ['-n', String(UNTIMED_NICENESS), 'npm', 'run', 'typecheck'],
+    ]);
+    expect(commandLine(job)).toEqual(['npm', ['run', 'typecheck']]);
+  });
 });

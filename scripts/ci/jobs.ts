@@ -11,6 +11,11 @@ export interface Job {
   after?: readonly string[];
   /** Prints its output as it comes instead of when it ends. */
   live?: boolean;
+  /**
+   * A check no clock bounds (lint, types, the build): it runs at a lower priority, so that on a
+   * busy machine it takes its time rather than the time of tests that count milliseconds.
+   */
+  untimed?: boolean;
 }
 
 export type Outcome = 'passed' | 'failed' | 'skipped';
@@ -29,8 +34,17 @@ export interface RunOptions {
   now?: () => number;
 }
 
+/** How much an untimed check yields (`nice`'s scale: 0 as any process, 19 the least). */
+export const UNTIMED_NICENESS = 5;
+
+/** The command line a job runs: an untimed one under `nice`, which its children inherit. */
+export const commandLine = (job: Job): [string, string[]] =>
+  job.untimed
+    ? ['nice', ['-n', String(UNTIMED_NICENESS), job.command, ...job.args]]
+    : [job.command, [...job.args]];
+
 const defaultSpawn = (job: Job) =>
-  spawnProcess(job.command, job.args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  spawnProcess(...commandLine(job), { stdio: ['ignore', 'pipe', 'pipe'] });
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 

@@ -1,7 +1,27 @@
-// For view tests: a finger landing on a grid tile and lifting at `moved` points to its right.
-import { fireEvent } from '@testing-library/react';
+// For view tests: a finger landing on a grid tile and lifting. Each event carries its own time,
+// so a test means the hold it states, whatever the machine spends rendering between the two.
+import { createEvent, fireEvent } from '@testing-library/react';
 
-export function tapTile(tile: Element, moved = 0): void {
-  fireEvent.mouseDown(tile, { button: 0, buttons: 1, clientX: 10, clientY: 10 });
-  fireEvent.mouseUp(tile, { button: 0, clientX: 10 + moved, clientY: 10 });
+const at = (event: Event, timeStamp: number) => {
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  return event;
+};
+
+/** The finger lands on the tile at `time` (milliseconds on the events' clock). */
+export function fingerDown(tile: Element, time: number): void {
+  const init = { button: 0, buttons: 1, clientX: 10, clientY: 10 };
+  fireEvent(tile, at(createEvent.mouseDown(tile, init), time));
+}
+
+/** The finger lifts at `time`, `moved` points to the right of where it landed. */
+export function fingerUp(tile: Element, time: number, moved = 0): void {
+  const init = { button: 0, clientX: 10 + moved, clientY: 10 };
+  fireEvent(tile, at(createEvent.mouseUp(tile, init), time));
+}
+
+/** A tap: lifted `heldMs` after landing (a quick tap unless told), `moved` points to the right. */
+export function tapTile(tile: Element, moved = 0, heldMs = 50): void {
+  const time = performance.now();
+  fingerDown(tile, time);
+  fingerUp(tile, time + heldMs, moved);
 }

@@ -92,7 +92,7 @@ export default class AiStereoEffects extends Component<
     this.navigator.setComponentUnmount();
   }
 
-  private renderCard(effect: EmbossEffect, index: number, side: number, zh: boolean) {
+  private renderCard(effect: EmbossEffect, index: number, side: number, language: string) {
     return (
       <Touchable
         key={effect.id || String(index)}
@@ -102,7 +102,7 @@ export default class AiStereoEffects extends Component<
       >
         <EffectThumbnail uri={effect.preview} side={side} />
         <Text style={styles.name} numberOfLines={1}>
-          {effectLabel(effect, zh)}
+          {effectLabel(effect, language)}
         </Text>
       </Touchable>
     );
@@ -124,7 +124,7 @@ export default class AiStereoEffects extends Component<
             </Text>
           ) : (
             <View style={styles.grid}>
-              {effects.map((e, i) => this.renderCard(e, i, side, zh))}
+              {effects.map((e, i) => this.renderCard(e, i, side, Locale.getLanguage()))}
             </View>
           )}
         </ScrollView>

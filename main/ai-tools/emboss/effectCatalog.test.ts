@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PostOptions } from '@/main/app/api/post';
+import { effectLabel } from '../texts';
 import { EffectCatalog, normalizeEffects, thumbnailBox, type CatalogState } from './effectCatalog';
 
 describe('normalizeEffects', () => {
@@ -36,6 +37,21 @@ describe('normalizeEffects', () => {
     { ratio: 0.5, box: { width: 50, height: 100 } },
   ])('draws a thumbnail of ratio $ratio in $box', ({ ratio, box }) => {
     expect(thumbnailBox(100, ratio)).toEqual(box);
+  });
+});
+
+describe('effectLabel', () => {
+  const names = { Hans: '石刻浮雕', en: 'Stone Relief', ja: ' ' };
+  it.each([
+    ['en', { id: '30', name: '石刻浮雕', names }, 'Stone Relief'],
+    ['zh-Hans', { id: '30', name: '石刻浮雕', names }, '石刻浮雕'],
+    // A language the entry does not name, or names blank, takes the entry's own name.
+    ['ja', { id: '30', name: '石刻浮雕', names }, '石刻浮雕'],
+    ['ko', { id: '33', title: '玉石雕刻', names: 'not a record' }, '玉石雕刻'],
+    ['en', { id: '50' }, 'Effect 50'],
+    ['zh-Hans', { id: '50' }, '效果50'],
+  ])('in %s names %j "%s"', (language, effect, label) => {
+    expect(effectLabel(effect, language)).toBe(label);
   });
 });
 

@@ -62,6 +62,16 @@ describe('Locale lookup', () => {
     expect(formatString('{0} of {1}', 2)).toBe('2 of {1}');
   });
 
+  it.each([
+    ['zh-Hans', '（推荐）'],
+    ['zh-Hant', '（推荐）'],
+    ['ja', '（推荐）'],
+    ['en', '(推荐)'],
+    ['ko', '(推荐)'],
+  ])('brackets a text in %s as %s', (language, text) => {
+    expect(L(language).bracketed('推荐')).toBe(text);
+  });
+
   it('tells the languages apart', () => {
     expect([L('zh-Hant').isSimpleChinese(), L('zh-Hans').isSimpleChinese()]).toEqual([false, true]);
     expect(['zh-Hans', 'zh-Hant', 'ja', 'ko', 'en'].map((l) => L(l).isEnglish())).toEqual([

@@ -30,6 +30,11 @@ export function labelled(language: string, label: string, value: string): string
   return /^(zh|ja)/.test(language) ? `${label}：${value}` : `${label}: ${value}`;
 }
 
+/** A text in brackets: full-width ones in Chinese and Japanese, "(…)" in the others. */
+export function bracketed(language: string, text: string): string {
+  return /^(zh|ja)/.test(language) ? `（${text}）` : `(${text})`;
+}
+
 /** Whether the language belongs to the Chinese edition; the others are the international one. */
 export const isChineseEdition = (language: string): boolean => language.startsWith('zh');
 
@@ -53,6 +58,7 @@ export function createLocale(language: () => string, tables: StringTables = APP_
     /** Velmora in both Chinese languages; the international edition, Corvelle, elsewhere. */
     isChineseEdition: () => isChineseEdition(current()),
     labelled: (label: string, value: string) => labelled(current(), label, value),
+    bracketed: (text: string) => bracketed(current(), text),
     /** The current table's text (an empty one too), or the key itself when the table lacks it. */
     string(key: string): string {
       const name = TABLE_OF_LANGUAGE[current()];

@@ -133,6 +133,24 @@ describe('Navigator', () => {
     expect(nav.routes.at(-1)?.params).toEqual({ p: 1 });
   });
 
+  it.each([
+    // The end of a creation road: back goes to where it began, the screens under it kept.
+    [['homePage', 'selectExhibitionTemplate', 'exhibitDetail'], 'homePage,exhibitView'],
+    [
+      ['homePage', 'about', 'selectExhibitionTemplate', 'exhibitDetail'],
+      'homePage,about,exhibitView',
+    ],
+    // Opened otherwise: only the top screen is replaced.
+    [['homePage', 'exhibitDetail'], 'homePage,exhibitView'],
+  ])('replaceFrom on %j gives %s', (routes, expected) => {
+    const { nav, navigator } = setup(routes);
+    const kept = nav.routes[0];
+    navigator.replaceFrom('selectExhibitionTemplate', 'exhibitView', { p: 1 } as never);
+    expect(names(nav).join(',')).toBe(expected);
+    expect(nav.routes.at(-1)?.params).toEqual({ p: 1 });
+    expect(nav.routes[0]).toEqual(kept);
+  });
+
   it('never pops the first screen and answers getPrevious from the real stack', () => {
     const { nav, navigator } = setup(['homePage', 'a', 'b']);
     expect(navigator.getPrevious()).toBe('a');

@@ -105,6 +105,23 @@ export class Navigator {
     nav.replace(route, (params ?? {}) as Params);
   }
 
+  /**
+   * Replaces the last screen of route `from` and every screen above it by one new screen: the
+   * end of a road of screens (a creation's steps), so that back goes to where the road began.
+   * Without such a screen only the top one is replaced.
+   */
+  replaceFrom<R extends RouteName>(from: RouteName, name: R, params?: RouteParamsOf<R>): void {
+    const nav = this.inUse;
+    if (!nav || this.componentUnmount) return;
+    const routes = nav.getRoutes();
+    const i = lastIndexOfName(routes, [remap(from)]);
+    if (i < 1 || !nav.canReset()) {
+      this.replace(name, params);
+      return;
+    }
+    nav.reset([...routes.slice(0, i), { name: remap(name), params: (params ?? {}) as Params }]);
+  }
+
   popTop(force?: boolean): void {
     const nav = this.inUse;
     if (!nav || (this.componentUnmount && force !== true)) return;

@@ -92,10 +92,15 @@ export function createNavigationHandle(raw?: unknown): NavigationHandle {
     },
     canReset: () => rootState() !== undefined,
     reset(routes) {
+      // A screen kept by its key is handed back as the stack holds it, with its own state (the
+      // tabs' chosen tab and their screens): only the screens the reset leaves out change.
+      const held = new Map((rootState()?.routes ?? []).map((r) => [r.key, r]));
       dispatchToRoot(
         CommonActions.reset({
           index: routes.length - 1,
-          routes: routes.map((r) => (r.key ? r : { name: r.name, params: r.params })),
+          routes: routes.map((r) =>
+            r.key ? (held.get(r.key) ?? r) : { name: r.name, params: r.params },
+          ),
         } as never),
       );
     },

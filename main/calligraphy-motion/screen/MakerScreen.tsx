@@ -292,7 +292,7 @@ export function MakerScreen(props: MakerScreenProps) {
             />
             <View pointerEvents="none" style={StyleSheet.absoluteFill}>
               <Image
-                source={{ uri: brandWatermark }}
+                source={{ uri: brandWatermark() }}
                 style={{
                   position: 'absolute',
                   left: stageWidth * PREVIEW_WATERMARK.left,

@@ -5,13 +5,17 @@ import { Platform } from '@/platform/Platform';
 import { cachesDirectoryPath, fileSystem } from '@/platform/fs';
 import { packagedFiles } from '@/platform/packaged';
 import { motionVideoEncoder } from '@/platform/videoEncoder';
-import watermark from '../assets/brand-watermark.png';
+import { Locale } from '@/main/app/locale/Locale';
+import corvelleWatermark from '../assets/brand-watermark-corvelle.png';
+import velmoraWatermark from '../assets/brand-watermark.png';
 import { encodeCalligraphy } from '../export/encodeCalligraphy';
 import type { ExportDeps } from '../export/exportVideo';
 import { createFrameSource } from '../export/frameWorkers';
 import { BGM_FILE } from '../export/exportFiles';
 
-export { watermark as brandWatermark };
+/** The edition's brand: Velmora in Chinese, the international Corvelle in the other languages. */
+export const brandWatermark = (): string =>
+  Locale.isChineseEdition() ? velmoraWatermark : corvelleWatermark;
 
 export function makerExportDeps(): ExportDeps {
   const platform = Platform.OS;
@@ -32,7 +36,12 @@ export function makerExportDeps(): ExportDeps {
     error: (message, error) => console.error(message, error),
     encodeCalligraphy: (request) =>
       encodeCalligraphy(
-        { encoder: motionVideoEncoder, createFrameSource, watermarkUri: watermark, platform },
+        {
+          encoder: motionVideoEncoder,
+          createFrameSource,
+          watermarkUri: brandWatermark(),
+          platform,
+        },
         request,
       ),
     addProgressListener: (cb) => motionVideoEncoder.addProgressListener(cb),

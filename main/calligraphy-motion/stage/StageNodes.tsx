@@ -24,8 +24,8 @@ function Gradient({ node, idPrefix }: { node: BoxNode; idPrefix: string }) {
   const { paint } = node;
   if (paint.kind === 'color') return null;
   const { width, height } = node.box;
-  // The vignette keeps its own name ("calligraphyVignette"): one stage is shown at a time.
-  const id = paint.kind === 'radial' ? paint.id : `${idPrefix}-${node.id}`;
+  // Each stage names its gradients for itself: two stages may be on the page at once.
+  const id = `${idPrefix}-${node.id}`;
   return (
     <Svg width={width} height={height}>
       {paint.kind === 'linear' ? (

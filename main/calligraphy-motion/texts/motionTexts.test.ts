@@ -19,6 +19,13 @@ describe('calligraphy motion texts', () => {
     }
   });
 
+  it('names the international edition outside Chinese', () => {
+    for (const [language, table] of Object.entries(MOTION_TEXTS)) {
+      const velmora = Object.values(table).filter((t) => /velmora/i.test(t));
+      expect(velmora.length > 0, language).toBe(language.startsWith('zh'));
+    }
+  });
+
   it.each([
     ['zh-TW', '書畫影片', '15秒'],
     ['tw', '書畫影片', '15秒'],

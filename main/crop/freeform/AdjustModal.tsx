@@ -2,6 +2,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/common/Touchable';
 import type { FitMode } from './freeformTemplates';
+import { getFreeformString as t, type FreeformTextKey } from './freeformTexts';
 
 export interface AdjustModalProps {
   visible: boolean;
@@ -13,9 +14,9 @@ export interface AdjustModalProps {
   onReset(): void;
 }
 
-const FITS: { mode: FitMode; label: string }[] = [
-  { mode: 'contain', label: '完整显示' },
-  { mode: 'cover', label: '铺满裁切' },
+const FITS: { mode: FitMode; label: FreeformTextKey }[] = [
+  { mode: 'contain', label: 'fitContain' },
+  { mode: 'cover', label: 'fitCover' },
 ];
 
 export function AdjustModal(p: AdjustModalProps) {
@@ -28,8 +29,8 @@ export function AdjustModal(p: AdjustModalProps) {
         <View style={styles.sheet} testID="adjust-sheet">
           <View style={styles.header}>
             <View>
-              <Text style={styles.title}>作品适配</Text>
-              <Text style={styles.muted}>调整预览位置</Text>
+              <Text style={styles.title}>{t('adjustTitle')}</Text>
+              <Text style={styles.muted}>{t('adjustSubtitle')}</Text>
             </View>
             <Touchable onPress={p.onClose} testID="adjust-close">
               <Text style={styles.title}>x</Text>
@@ -43,7 +44,7 @@ export function AdjustModal(p: AdjustModalProps) {
                 onPress={() => p.onFitModeChange(f.mode)}
                 testID={`adjust-fit-${f.mode}`}
               >
-                <Text style={p.fitMode === f.mode ? styles.onText : styles.text}>{f.label}</Text>
+                <Text style={p.fitMode === f.mode ? styles.onText : styles.text}>{t(f.label)}</Text>
               </Touchable>
             ))}
           </View>
@@ -59,7 +60,7 @@ export function AdjustModal(p: AdjustModalProps) {
               <Text style={styles.title} testID="adjust-scale">
                 {Math.round(p.artworkScale * 100)}%
               </Text>
-              <Text style={styles.muted}>在画框中拖动作位置微调</Text>
+              <Text style={styles.muted}>{t('dragHint')}</Text>
             </View>
             <Touchable
               style={styles.step}
@@ -71,10 +72,10 @@ export function AdjustModal(p: AdjustModalProps) {
           </View>
           <View style={styles.row}>
             <Touchable style={styles.segment} onPress={p.onReset} testID="adjust-reset">
-              <Text style={styles.text}>重置</Text>
+              <Text style={styles.text}>{t('reset')}</Text>
             </Touchable>
             <Touchable style={[styles.segment, styles.on]} onPress={p.onClose} testID="adjust-done">
-              <Text style={styles.onText}>完成</Text>
+              <Text style={styles.onText}>{t('done')}</Text>
             </Touchable>
           </View>
         </View>

@@ -41,7 +41,7 @@ import {
   type FitMode,
   type FreeformTemplate,
 } from './freeformTemplates';
-import { getFreeformString as t } from './freeformTexts';
+import { getFreeformString as t, type FreeformTextKey } from './freeformTexts';
 import { FreeformFrameRenderer, type FreeformFrameRendererHandle } from './FreeformFrameRenderer';
 import { isRemote } from './rendererImages';
 import { GPU_BACKEND, RenderWatchdog, getRenderKey, type RenderStatus } from './renderState';
@@ -82,6 +82,8 @@ const LINKS = {
   workbenchInternational: buildSettings.freeformWorkbenchInternational,
 };
 const DARK = '#1f2328';
+/** Marks what a seller wrote, shown in the seller's own words whatever the interface language. */
+const SELLER = { dataSet: { content: 'seller' } } as object;
 
 type Size = { width: number; height: number };
 
@@ -369,15 +371,15 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           fit="cover"
         />
       </View>
-      <Text style={styles.cardName} numberOfLines={1}>
+      <Text style={styles.cardName} numberOfLines={1} {...SELLER}>
         {template.name}
       </Text>
       <Text style={styles.badge}>{getAccessLabel(template.access)}</Text>
-      <Text style={styles.muted} numberOfLines={1}>
-        卖家：{template.sellerName}
+      <Text style={styles.muted} numberOfLines={1} {...SELLER}>
+        {Locale.labelled(t('seller'), template.sellerName)}
       </Text>
-      <Text style={styles.muted} numberOfLines={1}>
-        {[template.sellerRegion, template.frameDimensions, template.hasGroup ? '组合' : '']
+      <Text style={styles.muted} numberOfLines={1} {...SELLER}>
+        {[template.sellerRegion, template.frameDimensions, template.hasGroup ? t('group') : '']
           .filter(Boolean)
           .join(' · ')}
       </Text>
@@ -388,9 +390,9 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
     const empty = emptyStateKeys(templates.length, scope, catalogue.errorCode);
     return (
       <View style={styles.section} testID="freeform-home">
-        <Text style={styles.eyebrow}>真实画框 免费试挂</Text>
-        <Text style={styles.title}>把你的作品放进真实卖家的画框里。</Text>
-        <Text style={styles.muted}>上传一次作品，就能在不同画框、不同开口模板里快速预览效果。</Text>
+        <Text style={styles.eyebrow}>{t('heroEyebrow')}</Text>
+        <Text style={styles.title}>{t('heroTitle')}</Text>
+        <Text style={styles.muted}>{t('heroText')}</Text>
         <Touchable
           style={styles.upload}
           onPress={() => void pickArtwork()}
@@ -398,10 +400,8 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
         >
           <Text style={styles.plus}>+</Text>
           <View style={{ flex: 1 }}>
-            <Text style={styles.strong}>{artworkUri ? '作品已准备好' : '从上传作品开始试挂'}</Text>
-            <Text style={styles.muted}>
-              {artworkUri ? '继续套用到其他真实画框' : '选择一张作品图，马上预览画框效果'}
-            </Text>
+            <Text style={styles.strong}>{t(artworkUri ? 'artworkReady' : 'startWithUpload')}</Text>
+            <Text style={styles.muted}>{t(artworkUri ? 'applyToOthers' : 'chooseToPreview')}</Text>
           </View>
         </Touchable>
         <View style={styles.row}>
@@ -423,7 +423,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           <TextInput
             style={styles.searchInput}
             value={query}
-            placeholder="搜索画框、卖家、风格"
+            placeholder={t('searchPlaceholder')}
             onChangeText={setQuery}
             testID="freeform-search"
           />
@@ -447,8 +447,8 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
         {catalogue.loading ? (
           <View style={styles.panel} testID="freeform-loading">
             <ActivityIndicator />
-            <Text style={styles.strong}>正在同步服务端画框</Text>
-            <Text style={styles.muted}>把用户上传的真实画框载入列表。</Text>
+            <Text style={styles.strong}>{t('syncing')}</Text>
+            <Text style={styles.muted}>{t('syncingText')}</Text>
           </View>
         ) : shown.length === 0 ? (
           <View style={styles.panel} testID="freeform-empty">
@@ -462,11 +462,11 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
               {catalogue.loadingMore ? (
                 <>
                   <ActivityIndicator />
-                  <Text style={styles.muted}>正在加载更多画框</Text>
+                  <Text style={styles.muted}>{t('loadingMore')}</Text>
                 </>
               ) : (
                 <Text style={styles.muted}>
-                  {catalogue.hasMore ? '继续下拉加载更多' : '已显示全部真实画框'}
+                  {t(catalogue.hasMore ? 'pullForMore' : 'allShown')}
                 </Text>
               )}
             </View>
@@ -477,13 +477,12 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
   };
 
   const overlay = () => {
-    if (status.renderError)
-      return <Text style={styles.overlayText}>真实画框渲染失败，请稍后重试</Text>;
+    if (status.renderError) return <Text style={styles.overlayText}>{t('renderFailed')}</Text>;
     if (withArtwork && (current?.pointSlots?.length ?? 0) > 0 && renderSlots.length === 0) {
       return (
         <>
           <ActivityIndicator color="#fff" />
-          <Text style={styles.overlayText}>正在定位画框开口</Text>
+          <Text style={styles.overlayText}>{t('locatingOpenings')}</Text>
         </>
       );
     }
@@ -491,7 +490,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
       return (
         <>
           <ActivityIndicator color="#fff" />
-          <Text style={styles.overlayText}>正在渲染真实画框</Text>
+          <Text style={styles.overlayText}>{t('rendering')}</Text>
         </>
       );
     }
@@ -503,11 +502,11 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
       return (
         <View style={styles.section}>
           <Touchable onPress={goHome}>
-            <Text style={styles.link}>返回画框模板</Text>
+            <Text style={styles.link}>{t('backToTemplates')}</Text>
           </Touchable>
           <View style={styles.panel} testID="freeform-none">
-            <Text style={styles.strong}>暂无可用真实画框</Text>
-            <Text style={styles.muted}>服务端没有返回可展示的公开模板。</Text>
+            <Text style={styles.strong}>{t('allTemplatesEmpty')}</Text>
+            <Text style={styles.muted}>{t('allTemplatesEmptyText')}</Text>
           </View>
         </View>
       );
@@ -517,7 +516,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
     return (
       <View style={styles.section} testID="freeform-try-on">
         <Touchable onPress={goHome} testID="freeform-back-home">
-          <Text style={styles.link}>返回画框模板</Text>
+          <Text style={styles.link}>{t('backToTemplates')}</Text>
         </Touchable>
         <View style={[styles.preview, { height: previewHeight }]} testID="freeform-preview">
           <FreeformFrameRenderer
@@ -545,8 +544,12 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
             </View>
           ) : null}
           <View style={styles.namePlate} pointerEvents="none">
-            <Text style={styles.onText}>{current.name}</Text>
-            <Text style={styles.plateMuted}>卖家：{current.sellerName}</Text>
+            <Text style={styles.onText} {...SELLER}>
+              {current.name}
+            </Text>
+            <Text style={styles.plateMuted} {...SELLER}>
+              {Locale.labelled(t('seller'), current.sellerName)}
+            </Text>
           </View>
         </View>
         <Touchable
@@ -554,35 +557,37 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           onPress={() => void pickArtwork()}
           testID="freeform-upload"
         >
-          <Text style={styles.onText}>{artworkUri ? '更换作品' : '上传作品'}</Text>
+          <Text style={styles.onText}>{t(artworkUri ? 'replaceArtwork' : 'uploadArtwork')}</Text>
         </Touchable>
         {openings.length > 1 ? (
           <View style={styles.panel} testID="freeform-openings">
             <View style={styles.rowBetween}>
-              <Text style={styles.eyebrow}>多开口作品</Text>
+              <Text style={styles.eyebrow}>{t('multiOpening')}</Text>
               {Object.keys(slotArtworkUris).length > 0 ? (
                 <Touchable
                   onPress={() => setArtworks(dropOpeningArtworks)}
                   testID="freeform-openings-clear"
                 >
-                  <Text style={styles.link}>清空</Text>
+                  <Text style={styles.link}>{t('clear')}</Text>
                 </Touchable>
               ) : null}
             </View>
-            <Text style={styles.strong}>给每个开口单独放入不同图片。</Text>
+            <Text style={styles.strong}>{t('perOpeningHint')}</Text>
             {openings.map((o) => (
               <View key={o.id} style={styles.rowBetween} testID={`freeform-opening-${o.id}`}>
                 <View style={styles.thumb}>
                   {slotArtworkUris[o.id] ? (
                     <PictureView uri={slotArtworkUris[o.id]} fit="cover" />
                   ) : (
-                    <Text>{o.label.slice(0, 1)}</Text>
+                    <Text {...SELLER}>{o.label.slice(0, 1)}</Text>
                   )}
                 </View>
                 <View style={{ flex: 1 }}>
-                  <Text style={styles.strong}>{o.label}</Text>
+                  <Text style={styles.strong} {...SELLER}>
+                    {o.label}
+                  </Text>
                   <Text style={styles.muted}>
-                    {slotArtworkUris[o.id] ? '已单独设置作品' : '使用全局作品'}
+                    {t(slotArtworkUris[o.id] ? 'ownArtwork' : 'sharedArtwork')}
                   </Text>
                 </View>
                 <Touchable
@@ -590,7 +595,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
                   onPress={() => void pickArtwork(o.id)}
                   testID={`freeform-opening-upload-${o.id}`}
                 >
-                  <Text style={styles.strong}>上传</Text>
+                  <Text style={styles.strong}>{t('upload')}</Text>
                 </Touchable>
               </View>
             ))}
@@ -599,47 +604,59 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
         <View style={styles.panel} testID="freeform-details">
           <View style={styles.row}>
             <View style={styles.avatar}>
-              <Text style={styles.onText}>{current.sellerName.slice(0, 1)}</Text>
+              <Text style={styles.onText} {...SELLER}>
+                {current.sellerName.slice(0, 1)}
+              </Text>
             </View>
             <View style={{ flex: 1 }}>
-              <Text style={styles.strong}>{current.sellerName}</Text>
-              <Text style={styles.muted}>{current.sellerRegion}</Text>
+              <Text style={styles.strong} {...SELLER}>
+                {current.sellerName}
+              </Text>
+              <Text style={styles.muted} {...SELLER}>
+                {current.sellerRegion}
+              </Text>
             </View>
             <Text style={styles.badge}>{getAccessLabel(current.access)}</Text>
           </View>
-          <Text style={styles.title}>{current.name}</Text>
-          <Text style={styles.muted}>{current.description}</Text>
+          <Text style={styles.title} {...SELLER}>
+            {current.name}
+          </Text>
+          <Text style={styles.muted} {...SELLER}>
+            {current.description}
+          </Text>
           <View style={styles.row}>
-            <InfoCell label="画框" value={current.frameDimensions} />
-            <InfoCell label="作品" value={current.artworkDimensions} />
-            <InfoCell label="分类" value={current.category} />
-            <InfoCell label="风格" value={current.style} />
+            <InfoCell label={t('infoFrame')} value={current.frameDimensions} />
+            <InfoCell label={t('infoArtwork')} value={current.artworkDimensions} />
+            <InfoCell label={t('infoCategory')} value={categoryLabel(current.category)} />
+            <InfoCell label={t('infoStyle')} value={current.style} />
           </View>
-          {current.hasGroup ? <Text style={styles.muted}>组合 {current.groupId}</Text> : null}
-          {current.pickupAvailable ? (
-            <Text style={styles.muted}>支持到店自取，具体信息以卖家店铺为准。</Text>
+          {current.hasGroup ? (
+            <Text style={styles.muted} {...SELLER}>
+              {t('group')} {current.groupId}
+            </Text>
           ) : null}
+          {current.pickupAvailable ? <Text style={styles.muted}>{t('pickup')}</Text> : null}
         </View>
         <View style={styles.row}>
           <Action
-            label="分享模板"
+            name="shareTemplate"
             onPress={() => void shareTemplate(current, LINKS, Locale.getLanguage(), linkDeps)}
           />
           <Action
-            label="分享预览"
+            name="sharePreview"
             dim={!allowed}
             onPress={() => void sharePreviewImage(current, withArtwork, previewDeps)}
           />
           <Action
-            label="下载预览"
+            name="downloadPreview"
             dim={!allowed}
             onPress={() => void savePreviewToAlbum(current, withArtwork, previewDeps)}
           />
-          <Action label="访问店铺" onPress={() => void openSellerStore(current, linkDeps)} />
+          <Action name="visitStore" onPress={() => void openSellerStore(current, linkDeps)} />
         </View>
         {related.length > 0 ? (
           <View>
-            <Text style={styles.eyebrow}>相关风格</Text>
+            <Text style={styles.eyebrow}>{t('relatedStyles')}</Text>
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -655,10 +672,12 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
                   <View style={styles.relatedPicture}>
                     <PictureView uri={r.previewImage || r.thumbnail || r.frameImage} fit="cover" />
                   </View>
-                  <Text style={styles.strong} numberOfLines={1}>
+                  <Text style={styles.strong} numberOfLines={1} {...SELLER}>
                     {r.name}
                   </Text>
-                  <Text style={styles.muted}>{r.sellerRegion}</Text>
+                  <Text style={styles.muted} {...SELLER}>
+                    {r.sellerRegion}
+                  </Text>
                 </Touchable>
               ))}
             </ScrollView>
@@ -670,7 +689,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
 
   return (
     <BasePage
-      navItems={{ title: { text: '真实画框' }, style: { borderBottomWidth: 0 } }}
+      navItems={{ title: { text: t('screenTitle') }, style: { borderBottomWidth: 0 } }}
       loadingHidden
       statusBarStyle="default"
     >
@@ -703,10 +722,10 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
           testID="freeform-bar"
         >
           {view === 'try-on' ? (
-            <Action label="调整" onPress={() => setAdjustVisible(true)} />
+            <Action name="adjust" onPress={() => setAdjustVisible(true)} />
           ) : null}
           <Action
-            label={t('createTemplate')}
+            name="createTemplate"
             onPress={() => void openStudio(studio, t('openWorkbenchFailed'), linkDeps)}
           />
           <Touchable
@@ -714,7 +733,7 @@ export function FreeformFrame(props: ScreenProps<'freeformFrame'>) {
             onPress={() => (view === 'try-on' ? goHome() : navigator.pop())}
             testID="freeform-bar-home"
           >
-            <Text style={styles.onText}>{view === 'try-on' ? '模板首页' : '返回'}</Text>
+            <Text style={styles.onText}>{t(view === 'try-on' ? 'templatesHome' : 'back')}</Text>
           </Touchable>
         </View>
         <AdjustModal
@@ -749,14 +768,15 @@ export function InfoCell({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Action({ label, onPress, dim }: { label: string; onPress(): void; dim?: boolean }) {
+/** A button named by its text's key, which also names it for tests in every language. */
+function Action({ name, onPress, dim }: { name: FreeformTextKey; onPress(): void; dim?: boolean }) {
   return (
     <Touchable
       style={[styles.action, dim && { opacity: 0.45 }]}
       onPress={onPress}
-      testID={`freeform-action-${label}`}
+      testID={`freeform-action-${name}`}
     >
-      <Text style={styles.strong}>{label}</Text>
+      <Text style={styles.strong}>{t(name)}</Text>
     </Touchable>
   );
 }

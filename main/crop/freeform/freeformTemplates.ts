@@ -1,6 +1,8 @@
 // Freeform templates: photographed real frames with their openings, as the catalogue lists them,
 // normalised into records the try-on screen and its renderer read.
+import { formatString } from '@/main/app/locale/Locale';
 import { buildSettings } from '@/platform/buildSettings';
+import { getFreeformString as t, type FreeformTextKey } from './freeformTexts';
 
 export interface Point {
   x: number;
@@ -93,21 +95,21 @@ const DEFAULT_EFFECTS: ForegroundEffects = {
   softHighlight: true,
 };
 
-export const DEFAULT_SLOT: FreeformRectSlot = {
+export const defaultSlot = (): FreeformRectSlot => ({
   id: 'main',
-  label: '主画面',
+  label: t('mainOpening'),
   x: 18,
   y: 22,
   width: 64,
   height: 58,
-};
+});
 
-export const ACCESS_LABELS: Readonly<Record<string, string>> = {
-  'free-preview': '免费预览',
-  'licensed-download': '授权下载',
-  'personal-preview': '个人预览',
-  'commercial-preview': '允许下载',
-  'contact-required': '联系商家',
+export const ACCESS_LABELS: Readonly<Record<string, FreeformTextKey>> = {
+  'free-preview': 'accessFreePreview',
+  'licensed-download': 'accessLicensedDownload',
+  'personal-preview': 'accessPersonalPreview',
+  'commercial-preview': 'accessCommercialPreview',
+  'contact-required': 'accessContactRequired',
 };
 
 const DOWNLOADABLE = new Set(['commercial-preview', 'contact-required']);
@@ -153,7 +155,7 @@ export function buildPointSlots(record: unknown): FreeformPointSlot[] {
   if (main.length >= 2) {
     slots.push({
       id: 'main',
-      label: '主画面',
+      label: t('mainOpening'),
       points: main,
       chroma: record.chroma ?? null,
       drawingShape: textOf(record.drawingShape, 'rect'),
@@ -167,7 +169,7 @@ export function buildPointSlots(record: unknown): FreeformPointSlot[] {
       const i = index + 1;
       slots.push({
         id: textOf(sub.id, `slot-${i}`),
-        label: textOf(sub.label) || textOf(sub.name) || `开口 ${i}`,
+        label: textOf(sub.label) || textOf(sub.name) || formatString(t('opening'), i),
         points,
         chroma: sub.chroma ?? null,
         drawingShape: textOf(sub.drawingShape, 'rect'),
@@ -195,22 +197,22 @@ export function normalizeFreeformTemplate(record: unknown): FreeformTemplate | n
   const groupId = textOf(record.groupId);
   return {
     id,
-    name: textOf(record.name, '真实画框'),
+    name: textOf(record.name, t('screenTitle')),
     sellerName: textOf(record.merchantName, 'Corvelle Studio'),
-    sellerRegion: textOf(record.sellerLocation, '线上店铺'),
+    sellerRegion: textOf(record.sellerLocation, t('onlineShop')),
     pickupAvailable: Boolean(record.pickupAvailable),
     groupId: groupId || id,
     hasGroup: groupId !== '',
     category: textOf(record.artworkType, 'Custom'),
     style: textOf(record.styleTag, 'Custom'),
-    frameDimensions: textOf(record.frameDimensions, '自定义尺寸'),
-    artworkDimensions: textOf(record.artworkDimensions, '灵活作品尺寸'),
+    frameDimensions: textOf(record.frameDimensions, t('customSize')),
+    artworkDimensions: textOf(record.artworkDimensions, t('flexibleSize')),
     frameImage,
     previewImage: thumb,
     thumbnail: thumb || frameImage,
     sellerStoreUrl: textOf(record.storeUrl, SELLER_STUDIO_URL),
     access: getTemplateAccess(record.license),
-    description: textOf(record.description, '用户上传的真实画框模板。'),
+    description: textOf(record.description, t('defaultDescription')),
     defaultFitMode: record.defaultFitMode === 'cover' ? 'cover' : 'contain',
     foregroundEffects: effectsOf(record.foregroundEffects),
     pointSlots: buildPointSlots(record),
@@ -262,7 +264,7 @@ export function getTemplateSlots(
       .map((s) => createSlotFromPoints(s, frameSize))
       .filter((s): s is FreeformRectSlot => s !== null);
   }
-  return [DEFAULT_SLOT];
+  return [defaultSlot()];
 }
 
 export function normalizeRenderPoints(list: unknown, frameSize?: FrameSize | null): Point[] {
@@ -283,7 +285,7 @@ function renderSlotOf(
 ): FreeformRenderSlot {
   return {
     id: textOf(slot.id, 'main'),
-    label: textOf(slot.label, '主画面'),
+    label: textOf(slot.label, t('mainOpening')),
     points,
     chroma: slot.chroma ?? null,
     drawingShape: textOf(slot.drawingShape, 'rect'),
@@ -335,7 +337,7 @@ export function getRenderSlots(
 }
 
 export function getAccessLabel(access: string): string {
-  return ACCESS_LABELS[access] ?? ACCESS_LABELS['personal-preview'];
+  return t(ACCESS_LABELS[access] ?? ACCESS_LABELS['personal-preview']);
 }
 
 export function getTemplatePreviewDownloadAllowed(
@@ -348,9 +350,7 @@ export function getPreviewDownloadDisabledMessage(
   template: FreeformTemplate | null | undefined,
 ): string {
   const access = template?.access || 'personal-preview';
-  return access === 'personal-preview'
-    ? '该模板仅供个人预览，不能下载或转发预览图。'
-    : '该模板不允许下载或转发预览图。';
+  return access === 'personal-preview' ? t('personalPreviewOnly') : t('previewNotAllowed');
 }
 
 const samplePhoto = (name: string) => `${buildSettings.sampleFramePhotoBase}${name}`;

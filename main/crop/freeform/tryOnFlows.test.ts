@@ -3,7 +3,7 @@ import type { PhotoLibraryAnswer } from '@/main/image-picker/photoLibrary';
 import { openAllowedURL } from '@/platform/links/allowList';
 import { normalizeFreeformTemplate, type FreeformTemplate } from './freeformTemplates';
 import {
-  PICK_OPTIONS,
+  pickOptions,
   dropOpeningArtworks,
   hasArtwork,
   openSellerStore,
@@ -81,8 +81,8 @@ describe('picking an artwork', () => {
   it('asks for one photo within 2000 px and passes its name and size to the preparation', async () => {
     const deps = pickDeps({ assets: [asset] });
     await pickArtworkPhoto(deps);
-    expect(deps.launchImageLibrary).toHaveBeenCalledWith(PICK_OPTIONS);
-    expect(PICK_OPTIONS).toMatchObject({ selectionLimit: 1, maxWidth: 2000, quality: 0.92 });
+    expect(deps.launchImageLibrary).toHaveBeenCalledWith(pickOptions());
+    expect(pickOptions()).toMatchObject({ selectionLimit: 1, maxWidth: 2000, quality: 0.92 });
     expect(deps.prepare).toHaveBeenCalledWith('file:///album/a.jpg', {
       fileName: 'a.jpg',
       width: 1200,

@@ -7,18 +7,20 @@ import {
   getTemplatePreviewDownloadAllowed,
   type FreeformTemplate,
 } from './freeformTemplates';
+import { getFreeformString as t } from './freeformTexts';
 import type { PrepareOptions } from './rendererImages';
 import { templateShareLink, templateShareMessage, type LinkSettings } from './tryOnModel';
 
-export const PICK_OPTIONS: PhotoLibraryOptions = {
-  title: '选择作品图片',
+/** The picker's options, its title in the interface language. */
+export const pickOptions = (): PhotoLibraryOptions => ({
+  title: t('pickTitle'),
   mediaType: 'photo',
   selectionLimit: 1,
   quality: 0.92,
   includeBase64: false,
   maxWidth: 2000,
   maxHeight: 2000,
-};
+});
 
 export interface PickDeps {
   /** Resolves once photos may be read; rejects when refused (the user has been told). */
@@ -39,12 +41,12 @@ export async function pickArtworkPhoto(deps: PickDeps): Promise<string | null> {
   }
   let answer: PhotoLibraryAnswer;
   try {
-    answer = await deps.launchImageLibrary(PICK_OPTIONS);
+    answer = await deps.launchImageLibrary(pickOptions());
   } catch {
     answer = { errorMessage: 'picker' };
   }
   if (answer.errorMessage) {
-    deps.toast('选择图片失败，请重试');
+    deps.toast(t('pickFailed'));
     return null;
   }
   const picked = answer.assets?.[0];
@@ -52,7 +54,7 @@ export async function pickArtworkPhoto(deps: PickDeps): Promise<string | null> {
   let uri = picked.uri;
   if (deps.isIOS && uri?.startsWith('ph://')) uri = deps.resolveAsset(uri, picked.fileName);
   if (!uri) {
-    deps.toast('没有读取到图片，请重试');
+    deps.toast(t('pictureNotRead'));
     return null;
   }
   try {
@@ -63,7 +65,7 @@ export async function pickArtworkPhoto(deps: PickDeps): Promise<string | null> {
       forceTranscode: deps.isIOS,
     });
   } catch {
-    deps.toast('处理图片失败，请重试');
+    deps.toast(t('pictureFailed'));
     return null;
   }
 }
@@ -118,10 +120,7 @@ function previewAllowed(
     return false;
   }
   if (!withArtwork) {
-    deps.alert(
-      '请先上传作品',
-      action === 'save' ? '添加作品图片后再保存预览图。' : '添加作品图片后再分享预览图。',
-    );
+    deps.alert(t('uploadFirst'), t(action === 'save' ? 'uploadBeforeSave' : 'uploadBeforeShare'));
     return false;
   }
   return true;
@@ -135,9 +134,9 @@ export async function savePreviewToAlbum(
   if (!previewAllowed(template, withArtwork, 'save', deps)) return;
   try {
     await deps.saveToCameraRoll(await deps.exportPreview());
-    deps.toast('已保存到相册');
+    deps.toast(t('savedToAlbum'));
   } catch {
-    deps.toast('保存失败，请稍后重试');
+    deps.toast(t('saveFailed'));
   }
 }
 
@@ -177,7 +176,7 @@ export async function openSellerStore(
   deps: LinkDeps,
 ): Promise<void> {
   if (!template?.sellerStoreUrl) return;
-  if (!(await deps.openURL(template.sellerStoreUrl))) deps.toast('打开店铺失败');
+  if (!(await deps.openURL(template.sellerStoreUrl))) deps.toast(t('openStoreFailed'));
 }
 
 export async function openStudio(link: string, failure: string, deps: LinkDeps): Promise<void> {

@@ -2,26 +2,29 @@
 // the search delay, the empty state and the web links.
 import { appendQuery, type TemplateScope } from './freeformCatalogue';
 import type { FreeformTemplate } from './freeformTemplates';
-import type { FreeformTextKey } from './freeformTexts';
+import { getFreeformString as t, type FreeformTextKey } from './freeformTexts';
 
 export const SEARCH_DELAY_MS = 320;
 export const SCALE_MIN = 0.25;
 export const SCALE_MAX = 3;
 export const NEAR_END_PX = 240;
 
-export const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  All: '全部',
-  Photography: '摄影',
-  Calligraphy: '书法',
-  Poster: '海报',
-  Painting: '绘画',
-  Illustration: '插画',
-  Print: '版画',
-  Mixed: '综合',
-  Custom: '自定义',
+/** The catalogue's own categories, in the chips' order, each with its text's key. */
+export const CATEGORY_LABELS: Readonly<Record<string, FreeformTextKey>> = {
+  All: 'categoryAll',
+  Photography: 'categoryPhotography',
+  Calligraphy: 'categoryCalligraphy',
+  Poster: 'categoryPoster',
+  Painting: 'categoryPainting',
+  Illustration: 'categoryIllustration',
+  Print: 'categoryPrint',
+  Mixed: 'categoryMixed',
+  Custom: 'categoryCustom',
 };
 
-export const categoryLabel = (value: string) => CATEGORY_LABELS[value] ?? value;
+/** A known category in the interface language; a seller's own category as written. */
+export const categoryLabel = (value: string) =>
+  Object.prototype.hasOwnProperty.call(CATEGORY_LABELS, value) ? t(CATEGORY_LABELS[value]) : value;
 
 export interface CategoryChoice {
   value: string;

@@ -20,9 +20,9 @@ describe('getTranslations', () => {
     }
   });
 
-  it('holds the same 99 plain, non-empty texts in every language', () => {
+  it('holds the same 100 plain, non-empty texts in every language', () => {
     const english = flatten(getTranslations('en')).map(([key]) => key);
-    expect(english).toHaveLength(99);
+    expect(english).toHaveLength(100);
     for (const language of BRAND_LANGUAGES) {
       const entries = flatten(getTranslations(language));
       expect(entries.map(([key]) => key)).toEqual(english);

@@ -440,7 +440,10 @@ export class ExhibitDetail extends Component<ExhibitDetailProps, State> {
   private published(result: PublishResult): void {
     this.set({ publishing: false, finishedCount: 0, coverCopy: false });
     if (result.ok) {
-      this.navigator.replace('exhibitView', { exhibition: this.state.exhibition });
+      // A new exhibition's viewer ends its creation road: back goes to the tab it began on.
+      this.navigator.replaceFrom('selectExhibitionTemplate', 'exhibitView', {
+        exhibition: this.state.exhibition,
+      });
       return;
     }
     Tools.Diagnostics.Breadcrumb('exhibition_publish_failed', {

@@ -222,13 +222,13 @@ export class ExhibitView extends Component<ExhibitViewProps, State> {
       ? [
           {
             scene: 'session' as const,
-            caption: '微信好友',
+            caption: Locale.string('WebView_ShareWeChat'),
             colour: '#4BB332',
             icon: 'logo-wechat',
           },
           {
             scene: 'timeline' as const,
-            caption: '朋友圈',
+            caption: Locale.string('WebView_ShareMoments'),
             colour: '#74CC3A',
             icon: 'aperture-outline',
           },
@@ -238,7 +238,7 @@ export class ExhibitView extends Component<ExhibitViewProps, State> {
       <View style={styles.veil} testID="exhibit-share-panel">
         <View style={styles.sheet}>
           <View style={styles.sheetBar}>
-            <Text style={styles.sheetTitle}>分享至</Text>
+            <Text style={styles.sheetTitle}>{Locale.string('Exhibition_Share_To')}</Text>
             <Touchable
               onPress={() => this.setState({ showShare: false })}
               style={styles.sheetClose}

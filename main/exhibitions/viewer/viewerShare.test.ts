@@ -27,7 +27,7 @@ describe('share records', () => {
       imageUrl: 'http://h/oss/uploads/page.jpg?x-oss-process=image/resize,w_300',
       webpageUrl: link,
     });
-    expect(sheetRequest(exhibition, link, string).title).toBe('Spring Ink - Velmora装裱');
+    expect(sheetRequest(exhibition, link, string).title).toBe('Spring Ink - Corvelle');
     // A stored picture of the server's own storage is put on the link's host.
     const stored = weChatMessage({ ...exhibition, image: '/oss/uploads/p.jpg' }, link, string);
     expect(stored.thumbImage).toBe('http://h/oss/uploads/p.jpg?x-oss-process=image/resize,w_300');

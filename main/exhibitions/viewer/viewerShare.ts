@@ -8,8 +8,6 @@ import type { ExhibitionRecord } from '../types/records';
 export const SHARE_PATH = '/api/velmora/exhibition/share/';
 export const SHARE_GUARD_MS = 5_000;
 export const SHARE_THUMB_QUERY = '?x-oss-process=image/resize,w_300';
-/** The sheet's title ends with the product's name in every language. */
-export const SHEET_TITLE_SUFFIX = ' - Velmora装裱';
 
 /** The exhibition's page on the API host ("" is the page's own origin). */
 export function shareLink(apiHost: string, id: number): string {
@@ -46,7 +44,8 @@ export function sheetRequest(
   string: Strings,
 ): LinkShareRequest {
   return {
-    title: exhibition.name + SHEET_TITLE_SUFFIX,
+    // The edition's own name: the international one is Corvelle.
+    title: `${exhibition.name} - ${string('Common_AppName')}`,
     text: string('Exhibition_Share_Desc'),
     url: link,
   };

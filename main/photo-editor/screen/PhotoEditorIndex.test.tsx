@@ -54,6 +54,20 @@ vi.mock('@/main/photo-editor/canvas/views/Template', async () => {
   return { Template };
 });
 
+// The screen's own parts are under test here; the toolbar, with every panel it builds, has its
+// own tests.
+vi.mock('@/main/photo-editor/tools/toolbar/Toolbar', async () => {
+  const { Component: Base } = await import('react');
+  class Toolbar extends Base {
+    isOpened = () => false;
+    hideTool = () => undefined;
+    override render() {
+      return null;
+    }
+  }
+  return { Toolbar };
+});
+
 const photo = (n: number) => ({ uri: `https://cdn/p${n}.jpg`, width: 300, height: 400 });
 const canvasOf = (testID: string) => canvases.live.find((c) => c.props.testID === testID);
 const crumbs = () => Tools.Diagnostics.getBreadcrumbs().map((b) => b.name);

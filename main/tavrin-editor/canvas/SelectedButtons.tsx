@@ -53,10 +53,10 @@ const entries = (): [
   icon: keyof typeof TavrinCanvasImages,
   action: keyof Actions,
 ][] => [
-  ['置于顶层', 'pe_toolbar_layer_top', 'onMoveLayerTop'],
-  ['置于底层', 'pe_toolbar_layer_bottom', 'onMoveLayerBottom'],
+  [Locale.string('Tavrin_Editor_Bring_To_Front'), 'pe_toolbar_layer_top', 'onMoveLayerTop'],
+  [Locale.string('Tavrin_Editor_Send_To_Back'), 'pe_toolbar_layer_bottom', 'onMoveLayerBottom'],
   [Locale.string('Tavrin_Editor_Copy'), 'pe_toolbar_copy', 'onDuplicate'],
-  ['锁定', 'pe_toolbar_lock', 'onComponentLock'],
+  [Locale.string('Tavrin_Editor_Lock'), 'pe_toolbar_lock', 'onComponentLock'],
   [Locale.string('Tavrin_Editor_Delete'), 'pe_toolbar_delete', 'onDelete'],
 ];
 

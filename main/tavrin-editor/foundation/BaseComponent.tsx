@@ -27,6 +27,7 @@ import { elementServices } from './elementServices';
 import { ElementGestures, type OuterMeasure } from './gestures/elementGestures';
 import { boxPlacement, type Transform } from './gestures/elementGeometry';
 import type { ElementProps } from './gestures/elementTypes';
+import { uncaptured } from '@/platform/viewCapture/uncaptured';
 
 type Measurable = { measure?(cb: (...m: number[]) => void): void } | null;
 
@@ -128,11 +129,13 @@ function DragLines({ line }: { line: number }) {
     <>
       <View
         pointerEvents="none"
+        {...uncaptured}
         testID="drag-line-h"
         style={[referenceLines.horizontal, { borderTopWidth: line }]}
       />
       <View
         pointerEvents="none"
+        {...uncaptured}
         testID="drag-line-v"
         style={[referenceLines.vertical, { borderLeftWidth: line }]}
       />

@@ -1,6 +1,7 @@
 // What both Tavrin element wrappers draw inside their placing box: the rotation box (angle and
 // mirroring), the tile grid of copies, and the content in its two tilt boxes.
 import { memo, type ReactNode } from 'react';
+import { uncaptured } from '@/platform/viewCapture/uncaptured';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { finiteNumber } from '@/main/template/numbers';
 import {
@@ -35,6 +36,7 @@ function Tilted({
 export function SelectionFrame({ locked, line }: { locked: boolean; line: number }) {
   return (
     <View
+      {...uncaptured}
       testID="selection-frame"
       pointerEvents="none"
       style={[

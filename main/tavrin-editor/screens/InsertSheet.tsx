@@ -48,7 +48,7 @@ export function InsertSheet({ isImageEditor, onChoose, onCancel }: InsertSheetPr
               </Text>
               {t.descriptionKey ? (
                 <Text style={styles.description} numberOfLines={1}>
-                  {`（${Locale.string(t.descriptionKey)}）`}
+                  {Locale.bracketed(Locale.string(t.descriptionKey))}
                 </Text>
               ) : null}
             </Touchable>

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SaveOptions } from '../canvas/TavrinCanvasModel';
 import {
-  AI_MESSAGE,
-  LEAVE_MESSAGE,
   MATTING_DELAY_MS,
   PhotoEditorFlows,
   type PhotoEditorDeps,
@@ -113,7 +111,10 @@ describe('leaving', () => {
   it('asks over an open panel; Cancel stays, Confirm closes the panel, deletes the draft, leaves', () => {
     const s = setup();
     expect(s.flows.onBack()).toBe(true);
-    expect(s.alerts[0]).toMatchObject({ title: 'Editor_ConfirmClosePage', message: LEAVE_MESSAGE });
+    expect(s.alerts[0]).toMatchObject({
+      title: 'Editor_ConfirmClosePage',
+      message: 'Tavrin_Editor_Leave_Message',
+    });
     s.press('Common_Cancel');
     expect(s.deps.pop).not.toHaveBeenCalled();
     s.flows.onBack();
@@ -244,7 +245,10 @@ describe('the AI background', () => {
   it('is asked once, whatever the answer', () => {
     const s = setup(withPictures);
     s.flows.onComponentPositionUpdate();
-    expect(s.alerts[0]).toMatchObject({ title: '提示', message: AI_MESSAGE });
+    expect(s.alerts[0]).toMatchObject({
+      title: 'Common_PromptMessage',
+      message: 'Tavrin_Editor_AI_Background_Question',
+    });
     expect(s.names()).toEqual(['clearSelected']);
     s.press('Common_Cancel');
     s.flows.onComponentPositionUpdate();

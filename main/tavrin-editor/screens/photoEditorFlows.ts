@@ -16,9 +16,6 @@ import type { InsertMode, InsertType } from './editorGeometry';
 
 /** The wait before the cut-out screen takes the picker's place. */
 export const MATTING_DELAY_MS = 500;
-export const LEAVE_MESSAGE = '当前所进行的操作将会丢失';
-export const AI_TITLE = '提示';
-export const AI_MESSAGE = '是否使用 AI 补全背景？';
 
 /** What the screen asks of its canvas. */
 export interface EditorCanvas extends PublishingCanvas {
@@ -141,7 +138,7 @@ export class PhotoEditorFlows {
       removeDraft: () => this.deps.removeDraft(),
       isMounted: () => this.alive,
       pop: () => this.deps.pop(),
-      message: LEAVE_MESSAGE,
+      message: this.deps.text('Tavrin_Editor_Leave_Message'),
       closePanelFirst: false,
     });
 
@@ -236,10 +233,14 @@ export class PhotoEditorFlows {
     this.needUpdateBg = false;
     if (!cleanupSources(this.params)) return;
     canvas.clearSelected();
-    this.deps.alert(AI_TITLE, AI_MESSAGE, [
-      { text: this.deps.text('Common_Cancel') },
-      { text: this.deps.text('Common_Confirm'), onPress: () => void this.painterBackground() },
-    ]);
+    this.deps.alert(
+      this.deps.text('Common_PromptMessage'),
+      this.deps.text('Tavrin_Editor_AI_Background_Question'),
+      [
+        { text: this.deps.text('Common_Cancel') },
+        { text: this.deps.text('Common_Confirm'), onPress: () => void this.painterBackground() },
+      ],
+    );
   };
 
   /** Both pictures as PNG base64 texts, then the clean-up request; the loading state ends. */

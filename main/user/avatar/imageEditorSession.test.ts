@@ -51,13 +51,21 @@ describe('the square image editor screen', () => {
     expect(deps.close).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a square picture back whole, unresized', async () => {
-    const picked = { uri: 'file:///sq.jpg', width: 1600, height: 1600 };
-    const { s, deps, setImage } = session(picked);
+  it('resizes and cuts a square picture too: its picked address is never handed back', async () => {
+    const { s, deps, setImage } = session({ uri: 'blob:picked', width: 1600, height: 1600 });
     await s.open();
     s.save();
-    expect(setImage).toHaveBeenCalledWith(picked);
-    expect(deps.resize).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(deps.crop).toHaveBeenCalledWith(
+      'file:///copy.jpg',
+      { x: 0, y: 0, width: 1024, height: 1024 },
+      'JPEG',
+    );
+    expect(setImage).toHaveBeenCalledExactlyOnceWith({
+      uri: 'file:///square.jpg',
+      width: 1024,
+      height: 1024,
+    });
   });
 
   it('redraws a picture whose measured orientation differs and crops the redrawn one', async () => {

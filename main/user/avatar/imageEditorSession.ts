@@ -1,6 +1,7 @@
 // The square image editor's steps, apart from its view: the picture measured (and redrawn
-// upright when the picker's report disagrees), fitted, then on "Save" handed back whole or
-// resized and cut to the square. A failed step tells the user and lets them save again.
+// upright when the picker's report disagrees), fitted, then on "Save" resized and cut to the
+// square, whatever its shape or zoom: the picked picture's own address is a display address the
+// upload cannot read. A failed step tells the user and lets them save again.
 import type { PickedImage } from './avatarChange';
 import { cropInCopy, orientationDiffers, SquareEditorModel, type EditorView } from './squareEditor';
 
@@ -84,10 +85,6 @@ export class ImageEditorSession {
 
   save(): void {
     if (this.isLoading || this.cropping) return;
-    if (this.model.keepsWhole) {
-      this.finish(this.image);
-      return;
-    }
     this.cropping = true;
     this.isLoading = true;
     this.deps.changed();

@@ -18,18 +18,55 @@ describe('the square image editor', () => {
     expect(cropInCopy(plan, 1024 / 2000)).toEqual({ x: 128, y: 0, width: 768, height: 768 });
   });
 
-  it('hands a square picture back whole when it was not zoomed, and after a double tap', () => {
-    expect(covered(1200, 1200).keepsWhole).toBe(true);
+  it.each([
+    // A square or near-square picture is resized and cut too: it is never handed back whole.
+    ['1200²', 1200, 1200, false, { x: 0, y: 0, width: 1024, height: 1024 }],
+    ['2000²', 2000, 2000, false, { x: 0, y: 0, width: 1024, height: 1024 }],
+    ['2000 × 2001', 2000, 2001, false, { x: 0, y: 0, width: 1023, height: 1023 }],
+    ['2000 × 2001 after a double tap', 2000, 2001, true, { x: 0, y: 0, width: 1023, height: 1023 }],
+    // A double tap shows the picture unzoomed; the cut is what the square shows once it settles.
+    ['2000 × 1000 after a double tap', 2000, 1000, true, { x: 256, y: 0, width: 512, height: 512 }],
+  ])('cuts a %s picture to the square of its 1,024-pixel copy', (_, w, h, doubleTap, rect) => {
+    const m = covered(w, h);
+    if (doubleTap) {
+      m.touchStart(1, 1000);
+      m.release();
+      expect(m.touchStart(1, 1100)).toEqual({ scale: START_SCALE, x: 0, y: 0, animated: true });
+      expect(m.release()).toBeUndefined();
+    }
+    const k = Math.round((w * 1024) / Math.max(w, h)) / w;
+    expect(cropInCopy(m.cropPlan(w, h, 1024), k)).toEqual(rect);
+  });
+
+  it('brings the cover zoom back on the release after a double tap', () => {
     const m = covered(2000, 1000);
-    expect(m.keepsWhole).toBe(false);
     m.touchStart(1, 1000);
     m.release();
-    expect(m.touchStart(1, 1100)).toEqual({ scale: START_SCALE, x: 0, y: 0, animated: true });
-    expect(m.release()).toBeUndefined();
-    expect(m.keepsWhole).toBe(true);
-    // The next gesture's release brings the cover zoom back.
+    m.touchStart(1, 1100);
     m.touchStart(1, 5000);
     expect(m.release()!.scale).toBeCloseTo(2, 6);
+  });
+
+  it('holds both axes inside the bounds on release after a zoom out', () => {
+    const m = covered(2000, 1000); // x within ±62.5 at the cover zoom 2, ±83.3 at 3
+    m.touchStart(2, 0);
+    m.moveTwo(100);
+    m.moveTwo(300);
+    m.release();
+    m.touchStart(1, 1000);
+    m.moveOne(0, 0);
+    m.moveOne(400, 0);
+    expect(m.release()!.x).toBeCloseTo(250 / 3, 6);
+    m.touchStart(2, 2000);
+    m.moveTwo(300);
+    m.moveTwo(100);
+    expect(m.release()).toMatchObject({ scale: 2, x: 62.5, y: 0 });
+    expect(cropInCopy(m.cropPlan(2000, 1000, 1024), 1024 / 2000)).toEqual({
+      x: 0,
+      y: 0,
+      width: 512,
+      height: 512,
+    });
   });
 
   it('keeps a pinch inside 0.6 to 3 and restores at least the cover zoom on release', () => {

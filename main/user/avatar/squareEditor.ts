@@ -162,39 +162,37 @@ export class SquareEditorModel {
   /** The end of a gesture: back inside the bounds, animated; nothing after a double tap. */
   release(): EditorView | undefined {
     if (this.doubleTap) return undefined;
-    const C = this.side;
-    if (this.scale < this.minScale) this.scale = this.minScale;
-    if (this.scale > MAX_SCALE) this.scale = MAX_SCALE;
-    const s = this.scale;
-    if (this.w0 * s <= C) this.x = 0;
-    if (this.h0 * s <= C) this.y = 0;
-    if (this.h0 * s > C) {
-      const bound = (this.h0 * s - C) / (2 * s);
-      this.y = clamp(this.y, -bound, bound);
-    }
-    if (s <= 1.001) {
-      this.x = 0;
-      this.y = 0;
-    }
+    Object.assign(this, this.settled());
     this.overflow = 0;
     return this.view(true);
   }
 
-  /** True when the save hands the picture back whole (not zoomed). */
-  get keepsWhole(): boolean {
-    return this.scale < 1.001;
+  /** Zoom and shift brought back inside the bounds: at least the cover zoom, both axes held. */
+  private settled(): { scale: number; x: number; y: number } {
+    const C = this.side;
+    const s = clamp(this.scale, this.minScale, MAX_SCALE);
+    const held = (shift: number, shown: number) => {
+      if (shown <= C || s <= 1.001) return 0;
+      const bound = (shown - C) / (2 * s);
+      return clamp(shift, -bound, bound);
+    };
+    return { scale: s, x: held(this.x, this.w0 * s), y: held(this.y, this.h0 * s) };
   }
 
-  /** The square's part of a W × H picture, for a copy whose longer side is `resizeSize`. */
+  /**
+   * The square's part of a W × H picture, for a copy whose longer side is `resizeSize`, cut
+   * where the picture settles: a save straight after a double tap or without a gesture cuts
+   * what the square shows at rest.
+   */
   cropPlan(width: number, height: number, resizeSize?: number): CropPlan {
     const C = this.side;
     let { w0, h0 } = this;
     if (this.resizeMode !== 'cover') ({ w0, h0 } = baseBox(width, height, C));
-    const s = this.scale;
+    const { scale: s, x, y } = this.settled();
     const Dw = w0 * s;
     const Dh = h0 * s;
-    const u = (Dw - C) / (2 * s) - this.x;
-    const v = (Dh - C) / (2 * s) - this.y;
+    const u = (Dw - C) / (2 * s) - x;
+    const v = (Dh - C) / (2 * s) - y;
     const left = Math.max(0, (u * s * width) / Dw);
     const top = Math.max(0, (v * s * height) / Dh);
     const S = (C * width) / Dw;
@@ -214,8 +212,9 @@ export class SquareEditorModel {
 
 /** The crop rectangle in the resized copy's pixels (k = copy width / picture width). */
 export function cropInCopy(plan: CropPlan, k: number) {
-  // Whole pixels, without losing one to the rounding of the products.
-  const floor = (n: number) => Math.floor(n + 1e-6);
+  // Whole pixels, without losing one to the rounding of the products or to the start zoom, a
+  // hair above 1 (a thousandth of a pixel is no pixel).
+  const floor = (n: number) => Math.floor(n + 1e-3);
   return {
     x: floor(plan.left * k),
     y: floor(plan.top * k),

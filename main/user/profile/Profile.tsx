@@ -11,6 +11,7 @@ import { Locale } from '@/main/app/locale/Locale';
 import { Navigator } from '@/main/app/navigation/Navigator';
 import type { ScreenProps } from '@/main/app/routes/types';
 import { Tools } from '@/main/app/tools/Tools';
+import { shownUsername, usernameToSave } from '@/main/app/user/shownUsername';
 import { User } from '@/main/app/user/User';
 import { DatePickerModal, formatDay, type CalendarDay } from '@/platform/datePicker';
 import { Avatar } from '../avatar/Avatar';
@@ -33,6 +34,8 @@ interface ProfileState extends ProfileValues {
 export class Profile extends Component<ProfileProps, ProfileState> {
   override state: ProfileState = {
     ...initialProfile(User),
+    // The name as the My tab shows it: the server's made-up one in the interface language.
+    username: shownUsername(initialProfile(User).username),
     showDatePicker: false,
     isLoading: false,
   };
@@ -61,7 +64,11 @@ export class Profile extends Component<ProfileProps, ProfileState> {
     if (this.saver.isSaving) return;
     const { gender, username, birthday } = this.state;
     this.setState({ isLoading: true });
-    const outcome = await this.saver.save({ gender, username, birthday });
+    const outcome = await this.saver.save({
+      gender,
+      username: usernameToSave(username, initialProfile(User).username),
+      birthday,
+    });
     if (this.mounted) this.setState({ isLoading: false });
     if (outcome === 'saved') {
       Tools.toast(Locale.string('User_ProfileUpdated'), { position: 'center' });

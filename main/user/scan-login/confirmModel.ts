@@ -2,6 +2,7 @@
 // detour for a visitor, the prompt, and the request with its outcome.
 import type { AlertButton } from '@/platform/dialogs/types';
 import type { ConfirmScanLogin } from '@/main/app/user/CorvelleScanLogin';
+import { shownUsername } from '@/main/app/user/shownUsername';
 import type { ConfirmTexts } from './scanLoginTexts';
 
 export const LEAVE_AFTER_MS = 300;
@@ -44,7 +45,7 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The name the account card shows: the user name, else the phone number, else the id. */
 export function accountName(user: ConfirmUser, texts: ConfirmTexts): string {
   if (!user.isLogin) return texts.guest;
-  if (user.username) return user.username;
+  if (user.username) return shownUsername(user.username);
   if (user.mobile) return user.mobile;
   return `ID ${user.userId}`;
 }

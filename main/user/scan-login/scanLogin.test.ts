@@ -3,6 +3,7 @@ import {
   isValidCorvelleScanLoginId,
   parseCorvelleScanLoginId,
 } from '@/main/app/user/CorvelleScanLogin';
+import { getDeviceProfile, setDeviceProfile } from '@/platform/device';
 import type { AlertButton } from '@/platform/dialogs/types';
 import { accountName, ConfirmModel, type ConfirmUser } from './confirmModel';
 import { CONFIRM_TEXTS, SCANNER_TEXTS, type ScannerTexts, tableFor } from './scanLoginTexts';
@@ -270,9 +271,17 @@ describe('confirmation', () => {
   it.each([
     [{ isLogin: false, username: 'Ada', userId: 3 }, T.guest],
     [{ isLogin: true, username: 'Ada', mobile: '4155550123', userId: 3 }, 'Ada'],
+    // The server's made-up name as the My tab says it.
+    [{ isLogin: true, username: '用户5678', userId: 3 }, 'User 5678'],
     [{ isLogin: true, username: '', mobile: '4155550123', userId: 3 }, '4155550123'],
     [{ isLogin: true, username: '', mobile: '', userId: 3 }, 'ID 3'],
   ])('names the account %j as %s', (user, name) => {
-    expect(accountName(user, T)).toBe(name);
+    const before = getDeviceProfile();
+    setDeviceProfile({ language: 'en' });
+    try {
+      expect(accountName(user, T)).toBe(name);
+    } finally {
+      setDeviceProfile(before);
+    }
   });
 });

@@ -29,6 +29,7 @@ import type { ScreenProps } from '@/main/app/routes/types';
 import { StartupTrace } from '@/main/app/startup/StartupTrace';
 import { Tools } from '@/main/app/tools/Tools';
 import { UMeng } from '@/main/app/tools/UMeng';
+import { shownUsername } from '@/main/app/user/shownUsername';
 import { User } from '@/main/app/user/User';
 import { Draft, type DraftEntry } from '@/main/user/draft/Draft';
 import { workActionsFor, type WorkActions } from '@/main/user/works/workActions';
@@ -46,7 +47,6 @@ import { UserDrawer } from './UserDrawer';
 import { shareAppOptions, shareSystemRequest } from './shareApp';
 import {
   UserHomeModel,
-  cardUsername,
   getFilteredWorks,
   type CardUser,
   type UserHomeState,
@@ -217,11 +217,7 @@ export class UserHome extends Component<UserHomeProps, State> {
             style={styles.avatar}
           />
           <Text numberOfLines={1} style={styles.username} testID="user-card-name">
-            {signedIn
-              ? cardUsername(user?.username ?? '', (digits) =>
-                  Locale.formatString(Locale.string('User_DefaultName'), digits),
-                )
-              : Locale.string('User_LoginRegister')}
+            {signedIn ? shownUsername(user?.username ?? '') : Locale.string('User_LoginRegister')}
           </Text>
           {signedIn ? (
             <Touchable

@@ -3,7 +3,6 @@ import type { DraftEntry } from '@/main/user/draft/Draft';
 import { shareAppOptions, shareSystemRequest } from './shareApp';
 import {
   UserHomeModel,
-  cardUsername,
   getFilteredWorks,
   type CardUser,
   type UserHomeDeps,
@@ -106,16 +105,6 @@ describe('loading on focus', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(state).toMatchObject({ works: [work(3)], worksUnreadable: false });
   });
-});
-
-it.each([
-  ['用户5678', 'User 5678'],
-  ['用户 5678', '用户 5678'],
-  ['用户56789', '用户56789'],
-  ['Ada', 'Ada'],
-  ['墨涵', '墨涵'],
-])('shows the name %s on the card as %s', (name, shown) => {
-  expect(cardUsername(name, (digits) => `User ${digits}`)).toBe(shown);
 });
 
 describe('the super-administrator entry', () => {

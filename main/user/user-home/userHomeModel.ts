@@ -55,18 +55,6 @@ export function getFilteredWorks<T extends { type?: unknown }>(
   return works.filter((w) => (w.type === 'tavrin') === (tab === 'tavrin'));
 }
 
-/** The name the server gives an account it makes at a first sign-in: "用户" and four digits. */
-const SERVER_DEFAULT_NAME = /^用户(\d{4})$/;
-
-/**
- * The user's name as the card shows it: a name the server made up is said in the interface
- * language ("User 5678"); a name the user chose is shown as it is.
- */
-export function cardUsername(username: string, defaultName: (digits: string) => string): string {
-  const made = SERVER_DEFAULT_NAME.exec(username);
-  return made ? defaultName(made[1]!) : username;
-}
-
 /** Whether the server's list names the user: the same value of the same type. */
 export function isListedSuperAdmin(answer: unknown, userId: unknown): boolean {
   const list = (answer as { list?: unknown } | null | undefined)?.list;

@@ -2,6 +2,7 @@ import type { BrandStrings } from './types';
 
 export const en: BrandStrings = {
   welcome: {
+    badge: 'AI-Powered Curator',
     title: 'Build Your Artist Brand',
     subtitle: 'Upload your raw info. AI will design the rest.',
     newPortfolio: 'New Portfolio',

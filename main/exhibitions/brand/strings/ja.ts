@@ -2,6 +2,7 @@ import type { BrandStrings } from './types';
 
 export const ja: BrandStrings = {
   welcome: {
+    badge: 'AI キュレーター',
     title: 'アーティストブランドを築こう',
     subtitle: '素材をアップロードするだけ。残りは AI がデザインします。',
     newPortfolio: '新しいポートフォリオ',

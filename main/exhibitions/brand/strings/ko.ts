@@ -2,6 +2,7 @@ import type { BrandStrings } from './types';
 
 export const ko: BrandStrings = {
   welcome: {
+    badge: 'AI 큐레이터',
     title: '나만의 아티스트 브랜드',
     subtitle: '기본 정보만 올리세요. 나머지는 AI가 디자인합니다.',
     newPortfolio: '새 포트폴리오',

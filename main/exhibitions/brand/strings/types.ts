@@ -1,7 +1,13 @@
 // The artist-brand section's own string table: eight groups of texts, the same keys in every
 // language.
 export interface BrandStrings {
-  welcome: { title: string; subtitle: string; newPortfolio: string; newExhibition: string };
+  welcome: {
+    badge: string;
+    title: string;
+    subtitle: string;
+    newPortfolio: string;
+    newExhibition: string;
+  };
   dashboard: {
     title: string;
     projects: string;

@@ -2,6 +2,7 @@ import type { BrandStrings } from './types';
 
 export const zhCN: BrandStrings = {
   welcome: {
+    badge: 'AI 智能策展',
     title: '构建您的艺术家品牌',
     subtitle: '上传您的原始信息。AI 将设计其余部分。',
     newPortfolio: '新建作品集',

@@ -2,6 +2,7 @@ import type { BrandStrings } from './types';
 
 export const zhTW: BrandStrings = {
   welcome: {
+    badge: 'AI 智慧策展',
     title: '打造您的藝術家品牌',
     subtitle: '上傳您的原始資訊。AI 將設計其餘部分。',
     newPortfolio: '新建作品集',

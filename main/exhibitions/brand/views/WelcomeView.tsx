@@ -32,7 +32,7 @@ export function WelcomeView(props: WelcomeViewProps) {
       <BackButton onPress={props.handleBackToApp} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>AI-Powered Curator</Text>
+          <Text style={styles.badgeText}>{t.welcome.badge}</Text>
         </View>
         <Text style={styles.title}>
           {first}

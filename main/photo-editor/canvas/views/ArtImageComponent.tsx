@@ -1,7 +1,7 @@
 // The framed artwork on the canvas: the user's picture with mat, liner, outer frame, drop
 // shadows and highlight, inside the gesture base. Its edits live in `ArtImageModel`.
 import { Component, type ReactNode } from 'react';
-import { Image, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
 import {
   EditorEvents,
@@ -282,7 +282,6 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
               shadow: innerShadowOf(art, direction),
             })}
             {renderImageBorders({
-              idPrefix: String(art.id),
               picture,
               mat: matRecord,
               liner: art.borderInnerLineColor,
@@ -318,6 +317,8 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
     // drop-shadow is worked out over the whole box at every drawing, captures included. It is laid
     // in pieces, so that the bands about the artwork lie under nothing of it (see shadowPieces).
     const castPicture = boxShadowPicture(outer.width, outer.height, casts);
+    // The shadows reach past the artwork's box and take no touch: a tap on them is a tap on the
+    // canvas beside the artwork, which clears the selection.
     const shadowC = <View style={shadowView(casts[0])}>{group}</View>;
     return (
       // A layer of its own: moving the artwork then moves its drawn pixels, instead of painting
@@ -329,15 +330,17 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
         style={[{ width: outer.width, height: outer.height }, OWN_LAYER]}
       >
         {frame?.isRegular ? (
-          <Image
-            source={{ uri: CanvasImages[shadows.picture.name] }}
-            resizeMode="stretch"
-            style={{
-              position: 'absolute',
-              ...shadows.picture.rect,
-              opacity: shadows.picture.opacity,
-            }}
-          />
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Image
+              source={{ uri: CanvasImages[shadows.picture.name] }}
+              resizeMode="stretch"
+              style={{
+                position: 'absolute',
+                ...shadows.picture.rect,
+                opacity: shadows.picture.opacity,
+              }}
+            />
+          </View>
         ) : null}
         {castPicture ? (
           <>
@@ -345,6 +348,7 @@ export class ArtImageComponent extends Component<CanvasComponentProps> implement
               <View
                 key={i}
                 testID={i === 0 ? 'artwork-shadows' : undefined}
+                pointerEvents="none"
                 style={{ position: 'absolute', ...piece, overflow: 'hidden' }}
               >
                 <Image

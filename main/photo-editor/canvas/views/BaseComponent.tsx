@@ -16,6 +16,7 @@ import { EditorEventsContext, editorBusOf, type EditorBus } from '@/main/photo-e
 import { finiteNumber, positiveNumber } from '@/main/template/numbers';
 import type { ComponentRecord } from '@/main/template/types/components';
 import { frameScheduler } from '@/platform/animationFrame';
+import { uncaptured } from '@/platform/viewCapture/uncaptured';
 import {
   ComponentGestures,
   derivedGestureState,
@@ -59,6 +60,7 @@ function SelectionBorder() {
   if (!selected) return null;
   return (
     <View
+      {...uncaptured}
       testID="selection-border"
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { borderColor: '#111111', borderWidth: line }]}
@@ -72,11 +74,13 @@ function DragLines() {
   return (
     <>
       <View
+        {...uncaptured}
         testID="drag-line-h"
         pointerEvents="none"
         style={[referenceLines.horizontal, { borderTopWidth: line, marginTop: -line / 2 }]}
       />
       <View
+        {...uncaptured}
         testID="drag-line-v"
         pointerEvents="none"
         style={[referenceLines.vertical, { borderLeftWidth: line, marginLeft: -line / 2 }]}

@@ -2,6 +2,7 @@
 // the record's `viewbox` puts it and clips the content, which the recognisers move inside it
 // through the decisions of `fixedGestures.ts`. Nothing is drawn while the app is in the background.
 import { Screen } from '@/main/app/constants/Screen';
+import { uncaptured } from '@/platform/viewCapture/uncaptured';
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -132,6 +133,7 @@ export class BaseFixedComponent extends Component<BaseFixedComponentProps, Fixed
         {editable ? <GestureDetector gesture={this.gesture}>{holder}</GestureDetector> : holder}
         {this.state.selected ? (
           <View
+            {...uncaptured}
             testID="selection-frame"
             pointerEvents="none"
             style={[

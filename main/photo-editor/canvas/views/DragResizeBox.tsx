@@ -1,6 +1,7 @@
 // The crop box: moved by its middle, resized by its corners, never leaving its limit rectangle.
 // Lengths are canvas points; finger movements are screen points divided by the canvas scale.
 import { Component } from 'react';
+import { uncaptured } from '@/platform/viewCapture/uncaptured';
 import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { moveCropBox, type CropHandle, type Rect4 } from '../selection/cropBoxMoves';
 
@@ -76,6 +77,7 @@ export class DragResizeBox extends Component<DragResizeBoxProps, { box: Rect4 }>
       <View
         style={[StyleSheet.absoluteFill, { zIndex: 100 }]}
         pointerEvents="box-none"
+        {...uncaptured}
         testID="crop-box"
       >
         <View

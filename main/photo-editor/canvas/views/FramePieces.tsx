@@ -3,6 +3,7 @@
 import { Image, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { FrameRecord, LinerRecord, MatRecord } from '@/main/template/types/records';
+import { useSvgIdPrefix } from '@/platform/svgIds';
 import { insetShadowPicture } from '@/platform/viewCapture/shadowPicture';
 import {
   colorWithOpacity,
@@ -14,6 +15,7 @@ import {
   type ArtImageBoxes,
   type FrameGridInput,
   type InnerShadow,
+  type LinerStrip,
 } from '../artwork/artImageBoxes';
 
 /** A shadow that follows the drawn pixels of what it holds, not its box. */
@@ -256,14 +258,28 @@ export function renderMasks({ boxes, mat, liner, shadow }: MaskProps) {
   );
 }
 
+/** One side of the liner; its gradient is named by this drawing alone. */
+function LinerStripView({ strip: s }: { strip: LinerStrip }) {
+  const id = `${useSvgIdPrefix(`liner${s.name}`)}g`;
+  return (
+    <View style={{ position: 'absolute', ...s.place, width: s.width, height: s.height }}>
+      <Svg width={s.width} height={s.height}>
+        <LinearGradient id={id} x1={s.start[0]} y1={s.start[1]} x2={s.end[0]} y2={s.end[1]}>
+          <Stop offset={0} stopColor={s.colors[0]} />
+          <Stop offset={1} stopColor={s.colors[1]} />
+        </LinearGradient>
+        <Rect x={0} y={0} width={s.width} height={s.height} fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
 export function renderImageBorders({
   picture,
   mat,
   liner,
-  idPrefix,
   strips: stripsOf = linerStrips,
 }: {
-  idPrefix: string;
   picture: { width: number; height: number };
   mat: MatRecord | undefined;
   liner: LinerRecord | undefined;
@@ -285,30 +301,7 @@ export function renderImageBorders({
       }}
     >
       {strips.map((s) => (
-        <View
-          key={s.name}
-          style={{ position: 'absolute', ...s.place, width: s.width, height: s.height }}
-        >
-          <Svg width={s.width} height={s.height}>
-            <LinearGradient
-              id={`${idPrefix}-liner-${s.name}`}
-              x1={s.start[0]}
-              y1={s.start[1]}
-              x2={s.end[0]}
-              y2={s.end[1]}
-            >
-              <Stop offset={0} stopColor={s.colors[0]} />
-              <Stop offset={1} stopColor={s.colors[1]} />
-            </LinearGradient>
-            <Rect
-              x={0}
-              y={0}
-              width={s.width}
-              height={s.height}
-              fill={`url(#${idPrefix}-liner-${s.name})`}
-            />
-          </Svg>
-        </View>
+        <LinerStripView key={s.name} strip={s} />
       ))}
     </View>
   );

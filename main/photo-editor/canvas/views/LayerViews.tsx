@@ -1,6 +1,7 @@
 // Background or scene, foreground and light, drawn from the layer description.
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useSvgIdPrefix } from '@/platform/svgIds';
 import type { BackgroundLayer, ForegroundLayer, LightLayer } from '../drawing/layers';
 
 export function BackgroundView({ layer }: { layer: BackgroundLayer }) {
@@ -14,30 +15,33 @@ export function BackgroundView({ layer }: { layer: BackgroundLayer }) {
       />
     );
   }
-  if (layer.kind === 'gradient') {
-    return (
-      <View testID="layer-background" style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
-          <LinearGradient
-            id="canvas-bg"
-            x1={layer.start.x}
-            y1={layer.start.y}
-            x2={layer.end.x}
-            y2={layer.end.y}
-          >
-            <Stop offset="0" stopColor={layer.colors[0]} />
-            <Stop offset="1" stopColor={layer.colors[1]} />
-          </LinearGradient>
-          <Rect x="0" y="0" width="1" height="1" fill="url(#canvas-bg)" />
-        </Svg>
-      </View>
-    );
-  }
+  if (layer.kind === 'gradient') return <GradientBackground layer={layer} />;
   return (
     <View
       testID="layer-background"
       style={[StyleSheet.absoluteFill, layer.color ? { backgroundColor: layer.color } : null]}
     />
+  );
+}
+
+function GradientBackground({ layer }: { layer: Extract<BackgroundLayer, { kind: 'gradient' }> }) {
+  const id = `${useSvgIdPrefix('canvasBg')}g`;
+  return (
+    <View testID="layer-background" style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
+        <LinearGradient
+          id={id}
+          x1={layer.start.x}
+          y1={layer.start.y}
+          x2={layer.end.x}
+          y2={layer.end.y}
+        >
+          <Stop offset="0" stopColor={layer.colors[0]} />
+          <Stop offset="1" stopColor={layer.colors[1]} />
+        </LinearGradient>
+        <Rect x="0" y="0" width="1" height="1" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@
 // bottom sheet; a style edit without the final flag is only shown, a data edit only lands with
 // it. The date has no pinch handler: its size is set in the panel.
 import { Screen } from '@/main/app/constants/Screen';
+import { Locale } from '@/main/app/locale/Locale';
 import { Image, StyleSheet, View } from 'react-native';
 import { EditorEvents } from '@/main/photo-editor/editorEvents';
 import { parseStyle } from '@/main/template/templateScale';
@@ -72,6 +73,7 @@ export class DateComponent extends FontedComponent {
       fontFamily: typeof family === 'string' && family ? quotedFamily(family) : undefined,
       fontWeight: (entry?.fontWeight ?? font?.fontWeight) as string | undefined,
       os: Platform.OS === 'ios' ? 'ios' : 'android',
+      language: Locale.getLanguage(),
     });
     const layout = layoutOf(this.record.dateType);
     const uri = layout.picture ? safePictureAddress(data.uri) : undefined;

@@ -15,6 +15,7 @@ const input = (over: Partial<LayoutInput> = {}): LayoutInput => ({
   color: '#ffd012ff',
   date: SUNDAY,
   os: 'android',
+  language: 'zh-Hans',
   ...over,
 });
 
@@ -57,6 +58,20 @@ describe('date layouts', () => {
     ['Date9', { 'date-year': '2024', 'date-day': '01', 'date-week': 'SUN', 'date-month': '12' }],
   ])('%s shows its texts', (type, expected) => {
     expect(texts(DateStyles[type].build(input()))).toEqual(expected);
+  });
+
+  it.each([
+    ['zh-Hant', '星期二'],
+    ['en', 'Tuesday'],
+    ['ja', '火曜日'],
+    ['ko', '화요일'],
+  ])('names the week day in %s: %s', (language, week) => {
+    const tuesday = new Date(2024, 11, 3);
+    for (const type of ['Date3', 'Date6', 'Date7', 'Date8']) {
+      expect(texts(DateStyles[type].build(input({ date: tuesday, language })))['date-week']).toBe(
+        week,
+      );
+    }
   });
 
   it('shows 贰月初一 for 2023-03-22 in Date7 (the leap month unmarked) and an empty text outside the span', () => {
@@ -147,7 +162,12 @@ describe('date drawing', () => {
   });
 
   it('gives picture layouts the element size and the others the size of their texts', () => {
-    const common = { date: SUNDAY, os: 'android' as const, viewbox: { width: 100, height: 100 } };
+    const common = {
+      date: SUNDAY,
+      os: 'android' as const,
+      language: 'zh-Hans',
+      viewbox: { width: 100, height: 100 },
+    };
     const five = dateDrawing({ ...common, style: { width: 200, height: 200 }, dateType: 'Date4' });
     expect(five).toMatchObject({ box: { width: 200, height: 200 }, scale: 2, color: '#fff' });
     const two = dateDrawing({

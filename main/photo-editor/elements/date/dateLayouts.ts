@@ -2,7 +2,7 @@
 // layout scale into a small tree of boxes, texts and rules with every length in screen points,
 // which `DateLayoutView` draws. `DateStyles` maps a record's `dateType` to its layout; a type
 // without one is drawn with `Date5`.
-import { chineseWeekDay, formatDate, lunarMonthDay } from './dateText';
+import { formatDate, localWeekDay, lunarMonthDay } from './dateText';
 
 type Style = Record<string, unknown>;
 
@@ -21,6 +21,8 @@ export interface LayoutInput {
   date: Date;
   taboo?: string;
   os: 'android' | 'ios';
+  /** The interface language, which names the week day. */
+  language: string;
 }
 
 export interface DateLayout {
@@ -106,7 +108,7 @@ const Date3: DateLayout = {
     const s = i.scale;
     const [first, rest] = tabooParts(i.taboo);
     return box({ padding: 5 * s, flexDirection: 'column', alignItems: 'flex-start' }, [
-      text('date-week', chineseWeekDay(i.date), textStyle(i, 14)),
+      text('date-week', localWeekDay(i.date, i.language), textStyle(i, 14)),
       text('date-day', formatDate(i.date, 'YYYY-MM-DD'), textStyle(i, 14)),
       rule(i, { alignSelf: 'stretch', ...scaled(i, { marginVertical: 3 }) }),
       box({ flexDirection: 'row', alignItems: 'center' }, [
@@ -152,7 +154,7 @@ const Date6: DateLayout = {
         ),
       ]),
       box({ position: 'absolute', ...scaled(i, { bottom: 25, left: 20 }) }, [
-        text('date-week', chineseWeekDay(i.date), textStyle(i, 22)),
+        text('date-week', localWeekDay(i.date, i.language), textStyle(i, 22)),
       ]),
     ]),
 };
@@ -187,7 +189,7 @@ const Date7: DateLayout = {
           ...scaled(i, { width: 158, height: 65 }),
           ...CENTRED,
         },
-        [text('date-week', chineseWeekDay(i.date), textStyle(i, 26))],
+        [text('date-week', localWeekDay(i.date, i.language), textStyle(i, 26))],
       ),
     ]),
 };
@@ -212,7 +214,13 @@ const Date8: DateLayout = {
           ...scaled(i, { left: i.os === 'ios' ? 10 : 20, width: 50, height: 130 }),
           ...CENTRED,
         },
-        [text('date-week', chineseWeekDay(i.date), textStyle(i, 26, { textAlign: 'center' }))],
+        [
+          text(
+            'date-week',
+            localWeekDay(i.date, i.language),
+            textStyle(i, 26, { textAlign: 'center' }),
+          ),
+        ],
       ),
     ]),
 };

@@ -1,5 +1,7 @@
 // The texts of the date layouts: a few date patterns with English week-day and month names, the
-// Chinese week day and the lunar month and day, all of the date's local calendar day.
+// week day in the interface language and the lunar month and day, all of the date's local
+// calendar day.
+import { languageKeyOf, type LanguageKey } from '@/main/app/locale/featureTables';
 import { LunarCalendar } from '../lunar/LunarCalendar';
 
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -8,7 +10,14 @@ const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June',
   'July', 'August', 'September', 'October', 'November', 'December',
 ];
-const CHINESE_WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
+// prettier-ignore
+const LOCAL_WEEK_DAYS: Readonly<Record<LanguageKey, readonly string[]>> = {
+  'zh-Hans': ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+  'zh-Hant': ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  ja: ['日曜日', '月曜日', '火曜日', '水曜日', '木曜日', '金曜日', '土曜日'],
+  ko: ['일요일', '월요일', '화요일', '수요일', '목요일', '금요일', '토요일'],
+};
 
 export type DatePattern = 'D' | 'DD' | 'MM' | 'YYYY' | 'YYYY-MM' | 'YYYY-MM-DD' | 'ddd' | 'MMMM';
 
@@ -36,8 +45,9 @@ export function formatDate(date: Date, pattern: DatePattern): string {
   }
 }
 
-/** "星期" and the day's character, Sunday "日". */
-export const chineseWeekDay = (date: Date): string => `星期${CHINESE_WEEK_DAYS[date.getDay()]}`;
+/** The week day's full name in the interface language: "星期二", "Tuesday", "火曜日"… */
+export const localWeekDay = (date: Date, language: string): string =>
+  LOCAL_WEEK_DAYS[languageKeyOf(language)][date.getDay()];
 
 /** The lunar month and day ("贰月初一"; a leap month is not marked); empty outside the span. */
 export const lunarMonthDay = (date: Date): string => LunarCalendar.lunarText(date);

@@ -18,11 +18,11 @@ import { EditorDatePicker } from '../widgets/EditorDatePicker';
 import { EditorTextInput } from '../widgets/EditorTextInput';
 import { Collapsible, SegmentTabs } from '../widgets/SegmentTabs';
 import {
-  COLOR_LABEL,
+  dateColorLabel,
   DATE_BOUNDS,
-  DATE_TABS,
+  dateSizeLabel,
+  dateTabs,
   MIN_WIDTH,
-  SIZE_LABEL,
   startValues,
   TABOO_LABEL,
   withViewboxHeight,
@@ -62,7 +62,7 @@ export class DateEditor extends Component<DateEditorProps, { activeSegment: numb
       <View style={styles.panel} testID="date-editor">
         <EditorHeader rightIcon="checkmark">
           <SegmentTabs
-            labels={DATE_TABS}
+            labels={dateTabs()}
             active={activeSegment}
             onChange={(i) => this.setState({ activeSegment: i })}
             width={Screen.width - 150}
@@ -71,7 +71,7 @@ export class DateEditor extends Component<DateEditorProps, { activeSegment: numb
         </EditorHeader>
         <Collapsible visible={activeSegment === 0} testID="date-editor-style">
           <EditorSlider
-            subject={SIZE_LABEL}
+            subject={dateSizeLabel()}
             name="width"
             minValue={MIN_WIDTH}
             maxValue={Number(template?.width) || start.width}
@@ -80,7 +80,7 @@ export class DateEditor extends Component<DateEditorProps, { activeSegment: numb
             testID="date-editor-width"
           />
           <EditorColors
-            subject={COLOR_LABEL}
+            subject={dateColorLabel()}
             name="color"
             initValue={start.color}
             onChange={this.onStyleUpdate}

@@ -1,13 +1,16 @@
 // The date panel's starting values and its own step over style edits: a width takes the height
 // of the element's design ratio.
+import { Locale } from '@/main/app/locale/Locale';
 import { finiteNumber } from '@/main/template/numbers';
 import type { DateComponent } from '@/main/template/types/components';
 import { DEFAULT_TABOO } from '../../elements/date/dateLayouts';
 import { LunarCalendar } from '../../elements/lunar/LunarCalendar';
 
-export const DATE_TABS = ['样式', '日期', '字体'] as const;
-export const SIZE_LABEL = '组件大小';
-export const COLOR_LABEL = '组件颜色';
+/** The panel's tabs and labels in the interface language, read as the panel draws. */
+export const dateTabs = (): readonly string[] =>
+  ['Editor_Style', 'Editor_Date', 'Editor_Font'].map((key) => Locale.string(key));
+export const dateSizeLabel = (): string => Locale.string('Editor_ComponentSize');
+export const dateColorLabel = (): string => Locale.string('Editor_ComponentColor');
 export const TABOO_LABEL = '宜忌内容';
 export const MIN_WIDTH = 50;
 

@@ -7,6 +7,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Ionicons } from '@/common/icons';
 import { Touchable } from '@/common/Touchable';
 import { post } from '@/main/app/api/request';
+import { newSvgIdPrefix } from '@/platform/svgIds';
 import { PanelTabs } from '../PanelTabs';
 import type { ToolPanelHandle, ToolPanelProps } from '../panelProps';
 import { NoneTile, PictureTile, PlainTile, TILE, TileStrip, tileStyles } from '../StripTiles';
@@ -43,6 +44,7 @@ export class Chooser<T>
 {
   override state: ChooserState = { shown: false, tabIndex: 0, revision: 0 };
   private mounted = false;
+  private readonly svgIds = newSvgIdPrefix(this.props.name);
   private readonly lists = new ChooserLists<T>({
     fetch: async (tab) => {
       const answer = await post({ url: this.props.url, data: { search: tab } });
@@ -90,8 +92,8 @@ export class Chooser<T>
     if (look.kind === 'colour') {
       return <View style={[tileStyles.fill, { backgroundColor: look.colour }]} />;
     }
-    // Ids of a page's gradients are global: each tile names its own.
-    const gradientId = `${this.props.name}-tile-${id}`;
+    // Ids of a page's gradients are global: each tile of each chooser names its own.
+    const gradientId = `${this.svgIds}t${id}`;
     return (
       <Svg width={TILE} height={TILE} viewBox="0 0 1 1" preserveAspectRatio="none">
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">

@@ -291,7 +291,7 @@ export class InnerBorder
         onPress={() => this.selectLiner(item)}
         testID={`liner-${item.id}`}
       >
-        <LinerSwatch id={item.id} from={item.colors[0]} to={item.colors[item.colors.length - 1]} />
+        <LinerSwatch from={item.colors[0]} to={item.colors[item.colors.length - 1]} />
       </PlainTile>
     );
   };

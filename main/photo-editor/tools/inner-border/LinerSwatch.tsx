@@ -1,9 +1,9 @@
 // A liner tile: a diagonal gradient from the liner's first to its last colour.
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useSvgIdPrefix } from '@/platform/svgIds';
 
-/** `id` names the gradient: gradient ids are shared by the whole page. */
-export function LinerSwatch({ id, from, to }: { id: number; from: string; to: string }) {
-  const gradient = `liner-swatch-${id}`;
+export function LinerSwatch({ from, to }: { from: string; to: string }) {
+  const gradient = `${useSvgIdPrefix('linerSwatch')}g`;
   return (
     <Svg width={60} height={60}>
       <LinearGradient id={gradient} x1="0" y1="0" x2="60" y2="60" gradientUnits="userSpaceOnUse">

@@ -270,7 +270,7 @@ export class ImageEditor extends Component<ImageEditorProps> {
           height={40}
           thumbSize={40}
           edgeWidth={edge}
-          title={spec.name === 'scale' ? '缩放' : undefined}
+          title={spec.name === 'scale' ? Locale.string('Editor_Scale') : undefined}
           onChange={onChange}
           testID={`img-slider-${spec.name}`}
         />

@@ -6,6 +6,7 @@
 import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Screen } from '@/main/app/constants/Screen';
+import { Locale } from '@/main/app/locale/Locale';
 import { dateDrawing } from '@/main/photo-editor/elements/date/dateDrawing';
 import { layoutOf } from '@/main/photo-editor/elements/date/dateLayouts';
 import { DateLayoutView } from '@/main/photo-editor/elements/date/DateLayoutView';
@@ -61,6 +62,7 @@ export class DateComponent extends DecorationElement<DecorationState> {
       fontFamily: family && quotedFamily(family),
       fontWeight: typeof font?.fontWeight === 'string' ? font.fontWeight : undefined,
       os: Platform.OS === 'ios' ? 'ios' : 'android',
+      language: Locale.getLanguage(),
     });
     const layout = layoutOf(record.dateType);
     const uri = layout.picture ? safePictureAddress(data.uri) : undefined;

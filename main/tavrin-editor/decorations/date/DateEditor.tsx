@@ -4,9 +4,9 @@
 import { Component } from 'react';
 import {
   DATE_BOUNDS,
-  DATE_TABS,
+  dateSizeLabel,
+  dateTabs,
   MIN_WIDTH,
-  SIZE_LABEL,
   startValues,
 } from '@/main/photo-editor/panels/date/dateEditorValues';
 import { EditorDatePicker } from '@/main/photo-editor/panels/widgets/EditorDatePicker';
@@ -32,8 +32,8 @@ export class DateEditor extends Component<DateEditorProps> {
     return (
       <StyleTabsPanel
         name="date"
-        tabs={DATE_TABS}
-        sizeLabel={SIZE_LABEL}
+        tabs={dateTabs()}
+        sizeLabel={dateSizeLabel()}
         minWidth={MIN_WIDTH}
         start={s}
         viewbox={component.viewbox}

@@ -1,6 +1,6 @@
 // The art-style grid of the large text panel: "none" and 44 presets, five to a row, each preset a
 // "T" drawn in its look. A tap writes the look as two finished edits (style, then container).
-import { PureComponent } from 'react';
+import { memo, PureComponent } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/main/app/constants/Colors';
 import { Screen } from '@/main/app/constants/Screen';
@@ -46,39 +46,15 @@ export class EditorArtTexts extends PureComponent<EditorArtTextsProps, State> {
     this.props.onContainerStyleUpdate(choice.containerStyle, true);
   }
 
-  private readonly renderTile = ({ item }: { item: ArtTextPreset }) => {
-    const side = (Screen.width - 44) / COLUMNS;
-    const none = item.index === NONE_INDEX;
-    const highlighted = !none && item.index === this.state.current;
-    const style = tileStyle(item, Platform.OS);
-    return (
-      <Pressable
-        testID={`art-style-${none ? 'none' : item.index}`}
-        aria-selected={highlighted}
-        onPress={() => this.choose(item)}
-        style={[
-          styles.tile,
-          { width: side, height: side },
-          none && styles.noneTile,
-          highlighted && styles.highlighted,
-        ]}
-      >
-        {none ? (
-          <Image source={{ uri: noneIcon }} resizeMode="contain" style={styles.noneIcon} />
-        ) : (
-          <View style={[styles.box, tileBoxStyle(item)]}>
-            <View
-              style={{
-                transform: [{ translateX: item.style.skewX < 0 ? -2 : 0 }, { translateY: -3 }],
-              }}
-            >
-              <ARTText {...style} templateScale={1} text="T" />
-            </View>
-          </View>
-        )}
-      </Pressable>
-    );
-  };
+  private readonly onChoose = (preset: ArtTextPreset) => this.choose(preset);
+
+  private readonly renderTile = ({ item }: { item: ArtTextPreset }) => (
+    <ArtStyleTile
+      preset={item}
+      highlighted={item.index !== NONE_INDEX && item.index === this.state.current}
+      onChoose={this.onChoose}
+    />
+  );
 
   override render() {
     return (
@@ -96,6 +72,49 @@ export class EditorArtTexts extends PureComponent<EditorArtTextsProps, State> {
     );
   }
 }
+
+interface ArtStyleTileProps {
+  preset: ArtTextPreset;
+  highlighted: boolean;
+  onChoose(preset: ArtTextPreset): void;
+}
+
+// A choice redraws the two tiles whose highlight changed, not every preset's drawing.
+const ArtStyleTile = memo(function ArtStyleTile({
+  preset,
+  highlighted,
+  onChoose,
+}: ArtStyleTileProps) {
+  const side = (Screen.width - 44) / COLUMNS;
+  const none = preset.index === NONE_INDEX;
+  return (
+    <Pressable
+      testID={`art-style-${none ? 'none' : preset.index}`}
+      aria-selected={highlighted}
+      onPress={() => onChoose(preset)}
+      style={[
+        styles.tile,
+        { width: side, height: side },
+        none && styles.noneTile,
+        highlighted && styles.highlighted,
+      ]}
+    >
+      {none ? (
+        <Image source={{ uri: noneIcon }} resizeMode="contain" style={styles.noneIcon} />
+      ) : (
+        <View style={[styles.box, tileBoxStyle(preset)]}>
+          <View
+            style={{
+              transform: [{ translateX: preset.style.skewX < 0 ? -2 : 0 }, { translateY: -3 }],
+            }}
+          >
+            <ARTText {...tileStyle(preset, Platform.OS)} templateScale={1} text="T" />
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { margin: 2, marginTop: 6 },
