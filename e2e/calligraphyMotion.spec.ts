@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { finger, openOnTabs, settledBox } from './helpers';
+import { finger, openOnTabs, picturesLoaded, settledBox } from './helpers';
 import { inPage } from './testHooks';
 
 const ffprobe: string = createRequire(import.meta.url)('@ffprobe-installer/ffprobe').path;
@@ -35,6 +35,19 @@ const cacheFiles = (page: Page, prefix: string) =>
     },
     [CACHES, prefix] as const,
   );
+
+/** The preview stage's artwork has loaded with pixels, in a box of its own. */
+const previewDrawn = (page: Page) =>
+  page
+    .getByTestId('motion-maker')
+    .getByTestId('motion-artwork')
+    .locator('img')
+    .evaluate((img: HTMLImageElement) =>
+      img.decode().then(
+        () => img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+        () => false,
+      ),
+    );
 
 /** Alpha of the newest ink cut-out at shares of its width and height. */
 const cutoutAlpha = (page: Page, points: [number, number][]) =>
@@ -119,6 +132,8 @@ test('书画视频 → a scroll → Smart Cutout, an erase stroke → Next → b
 
   await page.getByTestId('motion-action').tap();
   await expect(page.getByTestId('motion-maker')).toBeVisible();
+  // The preview draws the cut-out, a file of the app's caches.
+  await expect.poll(() => previewDrawn(page)).toBe(true);
   await page.getByTestId('motion-tab-background').tap();
   await page.getByTestId('motion-background-sprinkleGoldBlue').tap();
   await page.getByTestId('motion-tab-style').tap();
@@ -164,4 +179,18 @@ test('书画视频 → a scroll → Smart Cutout, an erase stroke → Next → b
   }
   // Both export files are gone; the copied music stays.
   expect(await cacheFiles(page, 'calligraphy-motion-')).toEqual(['calligraphy-motion-default.m4a']);
+});
+
+test('书画视频 → a scroll → Use Original: the upload tile and the preview draw the artwork', async ({
+  page,
+}) => {
+  await openOnTabs(page, 'lang=zh-Hans');
+  await page.getByTestId('home-control-calligraphyVideo').first().tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('motion-upload').tap();
+  await (await chooser).setFiles([scroll()]);
+  await expect.poll(() => picturesLoaded(page, 'motion-upload')).toBe(true);
+  await page.getByTestId('motion-use-original').tap();
+  await expect(page.getByTestId('motion-maker')).toBeVisible();
+  await expect.poll(() => previewDrawn(page)).toBe(true);
 });

@@ -3,7 +3,15 @@ import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
 import { scaleDown } from './fidelity';
 import { expect, test } from './fixtures';
-import { differentShare, finger, openOnTabs, routes, screenshotOf, settledBox } from './helpers';
+import {
+  differentShare,
+  finger,
+  openOnTabs,
+  picturesLoaded,
+  routes,
+  screenshotOf,
+  settledBox,
+} from './helpers';
 import { canvasDrawn } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 import { chooseWith } from './toolboxTools';
@@ -63,6 +71,7 @@ test('toolbox → magic eraser → a photo → one stroke is cleaned; undo, redo
   await page.getByTestId('edit-redo').tap();
   await expect(image).toHaveAttribute('src', after ?? '');
 
+  await expect.poll(() => picturesLoaded(page, 'clear-up-save')).toBe(true);
   await page.getByTestId('clear-up-save').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'clearUpEditor', 'clearDone']);
   await page.getByTestId('clear-done-hd').tap();

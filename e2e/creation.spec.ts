@@ -95,6 +95,8 @@ test('a tile opens the editor on its template as it is stored', async ({ page })
   expect(opened.template.isImageEditor).toBeUndefined();
   expect(opened.image).toBeUndefined();
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  // The template's pictures are the storage's, and draw.
+  await expect.poll(() => picturesLoaded(page, 'tavrin-element-default-image-live')).toBe(true);
 });
 
 test('"More" lists the whole category but its broken template, and a tile opens the editor', async ({
@@ -141,6 +143,19 @@ test('creative design: its own catalogue, and Photo Edit opens the photo on a ca
   expect(params).toMatchObject({ cleanupBG: null, mainColors: [], needUpdateBg: false });
   expect(params.image).toMatchObject({ width: 1200, height: 900, offsetX: 0 });
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+});
+
+test('creative design: a template tile opens the editor with the template\u2019s pictures drawn', async ({
+  page,
+}) => {
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('home-control-creativeDesign').first().tap();
+  await settled(page.getByTestId('creative-design'));
+  await afterGuard(page);
+  await row(page, 5).locator('[data-testid^="creation-tile-"]').first().tap();
+  await paramsOf(page, 'tavrinEditorIndex');
+  await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, 'tavrin-element-default-image-live')).toBe(true);
 });
 
 test('Text Cutout → a dark cut-out → live tiles → a category-23 template → the main picture moved → the AI background → save', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { logoPicture, qrPicture, QR_TEXT } from '../scripts/fixtures/generators/marks';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { afterGuard, openFramingEditor, storeSignIn } from './helpers';
+import { afterGuard, openFramingEditor, picturesLoaded, storeSignIn } from './helpers';
 
 // The "水印" tab on the editor screen, as a signed-in user drives it: a QR code and a logo are
 // uploaded through their management screens and the image picker, then added to the design from
@@ -85,12 +85,15 @@ test('QR codes and logos: uploaded in their screens, added from the panel, a cap
   const [mine] = (await callAs(request, mohan, 'qrs', 'index', {})).list;
   await expect(panel.getByTestId(`qr-${mine.id}`)).toBeVisible();
   await expect(panel.getByTestId(`qr-${theirs.id}`)).toHaveCount(0);
+  // Its tile draws the uploaded picture, as the canvas does below.
+  await expect.poll(() => picturesLoaded(page, `qr-${mine.id}`)).toBe(true);
 
   // The QR code joins the design with its caption under it.
   await panel.getByTestId(`qr-${mine.id}`).tap();
   const below = canvas.getByTestId('qr-below');
   await expect(below).toHaveText('扫码关注');
   await expect(canvas.getByTestId('qr-picture')).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, 'qr-picture')).toBe(true);
 
   // Its panel edits the caption, committed a second after typing; undo takes it back.
   await canvas.getByTestId('qr-picture').tap();
@@ -112,6 +115,7 @@ test('QR codes and logos: uploaded in their screens, added from the panel, a cap
   await panel.getByTestId(`logo-${logo.id}`).tap();
   const picture = canvas.getByTestId('image-picture');
   await expect(picture).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, 'image-picture')).toBe(true);
   const box = await picture.boundingBox();
   // Added at the logo's own 2 : 1 aspect.
   expect(box!.width / box!.height).toBeCloseTo(2, 1);

@@ -1,4 +1,5 @@
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { chooseWith, openToolbox } from './toolboxTools';
 import { finger } from './helpers';
@@ -13,6 +14,21 @@ const artwork = () => ({
   mimeType: 'image/jpeg',
   buffer: Buffer.from(jpegFile(600, 400, (x, y) => [200 + (x % 40), 60 + (y % 30), 40, 255])),
 });
+
+/** A frame card's photograph has loaded with pixels and is drawn at the card's size. */
+const cardDrawn = (page: Page, id: string) =>
+  page
+    .getByTestId(`freeform-card-${id}`)
+    .locator('img')
+    .evaluate((img: HTMLImageElement) =>
+      img.decode().then(
+        () => {
+          const box = img.getBoundingClientRect();
+          return img.naturalWidth > 0 && box.width > 50 && box.height > 50;
+        },
+        () => false,
+      ),
+    );
 
 test('toolbox → 真实画框 → pages, search, three openings, upload, drag, fit, scale, download', async ({
   page,
@@ -53,6 +69,7 @@ test('toolbox → 真实画框 → pages, search, three openings, upload, drag, 
   await expect(page.getByTestId('freeform-card-ff-003')).toBeVisible();
   await page.getByTestId('freeform-search').fill('');
   await expect(page.getByTestId('freeform-card-ff-006')).toBeVisible();
+  await expect.poll(() => cardDrawn(page, 'ff-006')).toBe(true);
 
   // ff-006: three openings, "commercial-preview".
   await page.getByTestId('freeform-card-ff-006').tap();

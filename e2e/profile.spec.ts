@@ -166,7 +166,7 @@ test('account screens: profile, avatar, password, phone, sign-out and deletion',
   expect(colourAt(shown, shown.width / 2, shown.height / 2)).toBe('red');
   const avatarUrl = (await (await api(request, 'users/profile', {}, user.token)).json()).data
     .avatar;
-  expect(avatarUrl).toMatch(/^\/oss\/uploads\/avatars\/.+\.jpg$/);
+  expect(avatarUrl).toMatch(/^http:\/\/[^/]+\/oss\/uploads\/avatars\/.+\.jpg$/);
   const uploaded = jpeg.decode(await (await request.get(avatarUrl)).body(), { useTArray: true });
   expect(uploaded.width).toBe(uploaded.height);
   expect(uploaded.width).toBe(768);

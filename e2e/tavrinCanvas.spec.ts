@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { ComponentRecord } from '../main/template/types/components';
-import { openOnTabs, pinchByTouch, slideToEnd } from './helpers';
+import { openOnTabs, picturesLoaded, pinchByTouch, slideToEnd } from './helpers';
 import { stagesFinished } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 
@@ -80,6 +80,8 @@ test('a sticker’s menu moves it to the top, copies it, locks the copy and dele
   // The main picture takes no bar until it has been replaced.
   await tap(page, 'sticker-star');
   await expect(bar).toBeVisible();
+  // Its "more" icon draws.
+  await expect.poll(() => picturesLoaded(page, 'tavrin-selection-more')).toBe(true);
   await more();
   await page.getByTestId('tavrin-menu-onMoveLayerTop').click();
   await expect.poll(() => ids(page)).toEqual(['default-image', 'sticker-heart', 'sticker-star']);

@@ -147,6 +147,7 @@ test('a template tile lists its category of templates and opens one in the Tavri
   expect(params).toMatchObject({ needUpdateBg: false, template: { isImageEditor: true } });
   expect(params.template.components[0]).toMatchObject({ name: 'default-image' });
   await expect(page.getByTestId('tavrin-editor')).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, 'tavrin-element-default-image-live')).toBe(true);
 });
 
 test('the Chinese layout opens the art calendar on a photo and the photography borders', async ({

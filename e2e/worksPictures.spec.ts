@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
-import { openApp, openFramingEditor, openMyTabRow, routes, storeSignIn } from './helpers';
+import {
+  afterGuard,
+  lastCode,
+  openApp,
+  openFramingEditor,
+  openMyTabRow,
+  openOnTabs,
+  photoFile,
+  routes,
+  storeSignIn,
+} from './helpers';
 
 // The saved works' pictures are files of the app; every list of works draws them.
 
@@ -116,4 +126,65 @@ test('an empty draft box says there is nothing in it', async ({ page }) => {
   const empty = page.getByTestId('draft-box').getByTestId('no-data');
   await expect(empty).toBeVisible();
   await expect(empty).toHaveText(/^No saved templates yet/);
+});
+
+/** Polls until `shown` draws its pictures, the user leaving the tab and coming back between looks. */
+async function drawnOnFocus(page: Page, tab: string, shown: Locator) {
+  await expect
+    .poll(
+      async () => {
+        if ((await shown.count()) && (await drawnPictures(shown.first()))) return true;
+        await page.getByTestId(tab === 'tab-IndexTab' ? 'tab-IndexUserHome' : 'tab-IndexTab').tap();
+        await page.getByTestId(tab).tap();
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+test('single photo → a frame → save at once → home → sign in by SMS: the work is drawn in the works, the recent works and the draft box', async ({
+  page,
+}) => {
+  test.slow();
+  const refused = refusedFiles(page);
+  await openOnTabs(page, 'lang=en');
+  await page.getByTestId('home-control-addFrame').first().tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet').getByTestId('sheet-option').nth(1).tap();
+  await (await chooser).setFiles(photoFile(900, 1200, 'art.png'));
+  await expect(page.getByTestId('canvas').getByTestId('artwork-picture')).toHaveCount(1);
+  // Another frame while the first draft is being kept, then saved and left straight away.
+  const frames = page.getByTestId('outer-border-panel');
+  await frames.getByTestId('frame-strip').getByTestId('frame-3101').tap();
+  await expect(frames.getByTestId('frame-adjust')).toBeVisible();
+  await page.getByTestId('photo-editor-save').tap();
+  await expect(page.getByTestId('works-done')).toBeVisible();
+  await page.getByTestId('works-done-home').tap();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+
+  await page.getByTestId('tab-IndexUserHome').tap();
+  await page.getByTestId('user-home').getByTestId('user-card').tap();
+  await page.getByTestId('pre-login-agree').tap();
+  await page.getByTestId('auth-mobile').tap();
+  await expect(page.getByTestId('register-mobile')).toBeVisible();
+  await afterGuard(page);
+  const mobile = `138${String(Date.now()).slice(-8)}`;
+  await page.getByTestId('register-mobile').pressSequentially(mobile);
+  await page.getByTestId('register-submit').tap();
+  await expect(page.getByTestId('login-sms-sent-to')).toBeVisible();
+  const code = await lastCode(page.request, `+86${mobile}`);
+  await page.getByTestId('code-cell-0').tap();
+  await page.keyboard.type(code);
+  await page.getByTestId('login-sms-next').tap();
+  await expect.poll(() => routes(page)).toEqual(['homePage']);
+  const home = page.getByTestId('user-home');
+
+  await drawnOnFocus(page, 'tab-IndexUserHome', home.getByTestId('user-work-open'));
+  await drawnOnFocus(page, 'tab-IndexTab', page.getByTestId('home-recent-work'));
+  await openMyTabRow(page, 'drafts');
+  const tile = page.getByTestId('draft-box').getByTestId('draft-item');
+  await expect(tile).toHaveCount(1);
+  await expect.poll(() => drawnPictures(tile.first())).toBe(true);
+  expect(refused).toEqual([]);
 });

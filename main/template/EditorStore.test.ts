@@ -135,6 +135,8 @@ describe('EditorStore drafts', () => {
     const dropped = doc({ name: 'abandoned' });
     await store.saveDraftNew(dropped, false, 'photo');
     await store.removeDraft();
+    // Its late preview does not bring it back.
+    await store.saveDraftNew({ ...dropped, preview: 'file:///late.jpg' }, false, 'photo');
     expect(await ids(works)).toEqual([kept.workId]);
   });
 

@@ -65,6 +65,8 @@ export function createEditorStore(deps: EditorStoreDeps) {
   let latestFonts: FontReference[] | undefined;
   let held: HeldDraft | undefined;
   const keptIds = new Set<number>();
+  /** Works in progress the user let go: a save that comes late (a preview) does not bring one back. */
+  const removedIds = new Set<number>();
   // Writes reach the works store in the order they were asked for: each waits for its name, and a
   // later save (the one with the preview) must never land before an earlier one.
   let lastWrite: Promise<unknown> = Promise.resolve();
@@ -168,6 +170,7 @@ export function createEditorStore(deps: EditorStoreDeps) {
       kind: WorkKind = 'photo',
     ): Promise<void> {
       const own = toEntryId(document.workId);
+      if (own !== undefined && removedIds.has(own) && !keptIds.has(own)) return;
       if (own !== undefined) {
         const write = inOrder(() =>
           nameOf(own, document).then((name) => deps.works.put(entryOf(own, document, kind, name))),
@@ -224,6 +227,7 @@ export function createEditorStore(deps: EditorStoreDeps) {
         const id = await draft.id;
         await draft.last;
         if (draft.kept || keptIds.has(id)) return;
+        removedIds.add(id);
         await deps.works.delete({ id });
       } catch {
         // Nothing was created, or the store failed: the entry, if any, stays.

@@ -1,8 +1,9 @@
 // The browser draws the app's files through object addresses of their bytes.
-import { createDrawables } from './drawables';
+import { appRootFolders } from './directories';
+import { createDrawables, isAppFile } from './drawables';
 import { fileSystem } from './index';
 
-export { isLocalPicture } from './drawables';
+export const isLocalPicture = (uri: string): boolean => isAppFile(uri, appRootFolders());
 
 export const drawableUri = createDrawables({
   stat: (path) => fileSystem.stat(path),

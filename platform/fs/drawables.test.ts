@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDrawables, pictureType } from './drawables';
+import { createDrawables, isAppFile, pictureType } from './drawables';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -91,5 +91,20 @@ describe('drawable addresses of stored pictures', () => {
     [new Uint8Array(), 'image/jpeg'],
   ])('knows the picture type from the first bytes (%#)', (bytes, type) => {
     expect(pictureType(bytes)).toBe(type);
+  });
+});
+
+describe('isAppFile', () => {
+  it.each([
+    ['file:///anywhere/a.jpg', true],
+    ['/data/cache/a.jpg', true],
+    ['/data', true],
+    ['/assets/save_album-1a2b.svg', false],
+    ['/database/a.jpg', false],
+    ['//cdn.example/a.png', false],
+    ['http://127.0.0.1/oss/a.png', false],
+    ['/data/../assets/a.svg', false],
+  ])('%s is a file of the app: %s', (uri, yes) => {
+    expect(isAppFile(uri, ['/data', '/docs'])).toBe(yes);
   });
 });

@@ -1,8 +1,21 @@
 // Object addresses of the app's files, for the browser's image views, which refuse "file://".
 import { createLru } from '../imageCache/lru';
+import { resolveInside } from './paths';
 
-/** Addresses of the app's own files: "file://…" or an absolute path. */
-export const isLocalPicture = (uri: string): boolean => /^file:\/\/|^\//i.test(uri);
+/**
+ * Addresses of the app's own files: "file://…", or an absolute path inside one of its folders.
+ * Other absolute paths are the page's own (the pictures packaged with the app).
+ */
+export function isAppFile(uri: string, roots: readonly string[]): boolean {
+  if (/^file:\/\//i.test(uri)) return true;
+  if (!uri.startsWith('/') || uri.startsWith('//')) return false;
+  try {
+    resolveInside(uri, roots);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** The picture type of a file's first bytes; JPEG when none is known (what capture writes). */
 export function pictureType(bytes: Uint8Array): string {
@@ -37,7 +50,7 @@ export function createDrawables(deps: DrawableDeps): (uri: string) => Promise<st
   const release = (made: Made) => made.url.then(deps.revoke, () => undefined);
   const made = createLru<Made>(deps.limit, release);
   return async (uri) => {
-    if (!isLocalPicture(uri)) return uri;
+    if (!/^file:\/\/|^\//i.test(uri)) return uri;
     const { path, mtime } = await deps.stat(uri);
     const known = made.get(path);
     if (known && known.mtime === mtime && !known.failed) return known.url;

@@ -1,7 +1,29 @@
 // The browser: an <img>; a tint is an SVG filter that floods every visible pixel with the colour
-// and keeps its opacity. A picture that fails to load shows nothing.
-import { useId, useState, type CSSProperties } from 'react';
+// and keeps its opacity. A picture that fails to load shows nothing. The view fills its parent
+// until an animation writes its box; the app's own files are drawn through their object address
+// (the browser refuses "file://", and a bare path would be asked of the server).
+import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { drawableUri, isLocalPicture } from '../fs/drawable';
 import type { PictureViewProps } from './types';
+
+/** The address the <img> loads: remote ones as they are, the app's files once read. */
+function useDrawn(uri: string): string | undefined {
+  const local = isLocalPicture(uri);
+  const [drawn, setDrawn] = useState<{ from: string; url?: string }>();
+  useEffect(() => {
+    if (!local) return;
+    let live = true;
+    drawableUri(uri).then(
+      (url) => live && setDrawn({ from: uri, url }),
+      () => live && setDrawn({ from: uri }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, local]);
+  if (!local) return uri;
+  return drawn?.from === uri ? drawn.url : undefined;
+}
 
 const FILL: CSSProperties = {
   position: 'absolute',
@@ -23,6 +45,7 @@ export function PictureView({
   viewRef,
 }: PictureViewProps) {
   const [failed, setFailed] = useState<string | undefined>();
+  const src = useDrawn(uri);
   const tintId = `tint${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   // Tint first, then the filters and the blur, as the painters of the frame apply them.
   const filters = [
@@ -34,9 +57,11 @@ export function PictureView({
     position: 'absolute',
     left: 0,
     top: 0,
+    width: '100%',
+    height: '100%',
     pointerEvents: 'none',
     ...(blend ? { mixBlendMode: blend } : {}),
-    ...(failed === uri ? { visibility: 'hidden' } : {}),
+    ...(failed === uri || src === undefined ? { visibility: 'hidden' } : {}),
   };
   return (
     <div ref={viewRef as never} data-testid={testID} style={outer}>
@@ -50,7 +75,7 @@ export function PictureView({
       )}
       <img
         alt=""
-        src={uri}
+        src={src}
         draggable={false}
         onError={() => setFailed(uri)}
         style={{

@@ -20,6 +20,7 @@ import {
 } from '../http/envelope.ts';
 import { HtmlPage, sendHtml } from '../http/htmlPage.ts';
 import type { RequestTarget } from '../http/target.ts';
+import { withStorageHost } from '../oss/storageHost.ts';
 import type { NextAnswers } from '../dev/nextAnswers.ts';
 import type {
   AdmittedRequest,
@@ -173,7 +174,7 @@ export function createDispatcher({
         const payload = await run(registry.endpoints, req, res, target, notes);
         notes.code = OK_CODE;
         if (payload instanceof HtmlPage) sendHtml(res, payload);
-        else sendJson(res, 200, successEnvelope(payload ?? {}));
+        else sendJson(res, 200, successEnvelope(withStorageHost(payload ?? {}, req.headers.host)));
       } catch (error) {
         fail(req, res, error, notes);
       }

@@ -1,5 +1,6 @@
 // The home step: the picked artwork (or the upload panel) and the two ways on.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CachedImage } from '@/common/Loading/CachedImage';
 import { Touchable } from '@/common/Touchable';
 import type { ArtworkRecord } from '../studioRules';
 import { motionText } from '../texts/motionTexts';
@@ -41,7 +42,7 @@ export function HomeScreen(props: {
         <Touchable onPress={props.onPick} testID="motion-upload" style={styles.upload}>
           {artwork ? (
             <>
-              <Image
+              <CachedImage
                 source={{ uri: artwork.previewUri ?? artwork.uri }}
                 resizeMode="contain"
                 style={StyleSheet.absoluteFill}

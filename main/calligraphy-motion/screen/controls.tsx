@@ -2,7 +2,6 @@
 // slider, option cards, thumbnails and tool choices.
 import { useRef, useState } from 'react';
 import {
-  Image,
   PanResponder,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { CachedImage } from '@/common/Loading/CachedImage';
 import { Touchable } from '@/common/Touchable';
 import { motionText } from '../texts/motionTexts';
 import { ACCENT, ACCENT_FAINT, ON_ACCENT, TEXT } from './theme';
@@ -193,7 +193,7 @@ export function Thumbnail(props: {
       <View
         style={[styles.swatch, { backgroundColor: item.tone }, props.active && styles.activeRim]}
       >
-        {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
+        {picture ? <CachedImage source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
         {item.mark ? <Text style={styles.mark}>{item.mark}</Text> : null}
       </View>
       <Text style={[styles.thumbLabel, props.active && { color: ACCENT }]} numberOfLines={1}>

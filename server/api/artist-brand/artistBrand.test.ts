@@ -4,6 +4,7 @@ import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { serverSources } from '../../http/securityHeaders.ts';
 import { postFrom, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
+import { storagePathOf } from '../../oss/storageHost.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
 const auth = (user: { token?: string }) => ({ Authorization: `Bearer ${user.token}` });
@@ -100,7 +101,7 @@ describe('artist brand', () => {
     const { portfolio } = data;
     expect(portfolio.id).toBeGreaterThanOrEqual(10_000_000);
     expect(portfolio.input.artworks[0]).toMatchObject({ width: 60, height: 40, title: 'River' });
-    expect(portfolio.input.photoUri).toMatch(/^\/oss\/uploads\/portfolios\//);
+    expect(storagePathOf(portfolio.input.photoUri)).toMatch(/^\/oss\/uploads\/portfolios\//);
     const page = await pageOf(portfolio.id);
     expect(page.status).toBe(200);
     expect(page.type).toContain('text/html');

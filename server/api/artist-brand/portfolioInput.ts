@@ -2,6 +2,7 @@
 // as web addresses, pictures whole PNG or JPEG files (or the portfolio's own stored ones).
 import type { JsonObject } from '../../http/body.ts';
 import { ApiError } from '../../http/envelope.ts';
+import { storagePathOf } from '../../oss/storageHost.ts';
 import { uploadedPictureOf, type UploadedPicture } from '../../oss/uploadPicture.ts';
 import { decodeImage, type Rgba } from '../../../platform/imageJobs/pixels.ts';
 import { isWebAddress } from '../../../main/exhibitions/brand/portfolio/portfolioForm.ts';
@@ -62,7 +63,9 @@ export async function pictureField(
   value: unknown,
   kept: ReadonlySet<string>,
 ): Promise<PictureField> {
-  if (typeof value === 'string' && kept.has(value)) return { kind: 'kept', address: value };
+  // Kept pictures come back as the whole addresses the server answered them with.
+  const path = typeof value === 'string' ? storagePathOf(value) : null;
+  if (path !== null && kept.has(path)) return { kind: 'kept', address: path };
   return { kind: 'new', picture: await uploadedPictureOf(value, 'exhibition') };
 }
 

@@ -1,7 +1,6 @@
 // The Tavrin creation screens' catalogues: the AI-effect categories, one page of them, creative
 // design's template list and the instant backgrounds, every style or the one asked for. The creation home's catalogue is the `data` of "/api/velmora/templates"
 // (server/api/editor), beside the framing editor's `list`.
-import { withStorageHost } from '../elements/index.ts';
 import type { EndpointModule } from '../registry.ts';
 
 interface InstantStyle {
@@ -27,7 +26,6 @@ export const creation: EndpointModule = (api) => {
       style === undefined || style === null
         ? styles
         : styles.filter((s) => String(s.style.id) === String(style));
-    // Full addresses: the editor reads a picture from its address, and a bare path is a file's.
-    return { data: withStorageHost(chosen, req.headers.host) };
+    return { data: chosen };
   });
 };

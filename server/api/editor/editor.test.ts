@@ -53,6 +53,6 @@ describe('editor catalogue endpoints', () => {
     const docB = JSON.parse(b.content);
     expect(docB).toMatchObject({ sceneConfig: { id: -1 }, backgroundConfig: { id: 35 } });
     expect(docB.components[0].borderOuterStyle).toEqual({ frameID: -1 });
-    expect(b).toMatchObject({ id: 8, name: 'b', preview: '/oss/u.png' });
+    expect(b).toMatchObject({ id: 8, name: 'b', preview: new URL('/oss/u.png', t.url).href });
   });
 });

@@ -40,19 +40,6 @@ export function searchElements(
   return found;
 }
 
-/** A plain host name with an optional port; anything else falls back to the loopback address. */
-const hostOf = (host: unknown) =>
-  typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? host : '127.0.0.1';
-
-/**
- * Storage paths become addresses on the host the app asked, as the maker's storage gives them:
- * thumbnails, the pictures in the elements' HTML and their shape candidates alike.
- */
-export function withStorageHost<T>(value: T, host: unknown): T {
-  const origin = `http://${hostOf(host)}`;
-  return JSON.parse(JSON.stringify(value).replaceAll('"/oss/', `"${origin}/oss/`)) as T;
-}
-
 export const elements: EndpointModule = (api) => {
   const catalogue = (ctx: Parameters<Parameters<typeof api.registerEndpoint>[2]>[1]) =>
     ctx.fixtures.catalogue<ElementCatalogueFixture>('elements');
@@ -60,9 +47,6 @@ export const elements: EndpointModule = (api) => {
     categories: (await catalogue(ctx)).categories,
   }));
   api.registerEndpoint('POST', '/api/velmora/elements/search', async (req, ctx) => ({
-    elements: withStorageHost(
-      searchElements(await catalogue(ctx), req.body.tag, req.body.pageSize),
-      req.headers.host,
-    ),
+    elements: searchElements(await catalogue(ctx), req.body.tag, req.body.pageSize),
   }));
 };

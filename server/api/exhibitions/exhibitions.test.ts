@@ -3,6 +3,7 @@ import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 import { EXHIBITION_ID_RANGE } from './exhibitionStore.ts';
+import { storagePathOf } from '../../oss/storageHost.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
 const auth = (user: { token?: string }) => ({ Authorization: `Bearer ${user.token}` });
@@ -52,7 +53,7 @@ describe('exhibitions', () => {
       expect(Number.isSafeInteger(id)).toBe(true);
     }
     expect(Math.abs(first.id - second.id)).toBeGreaterThan(1);
-    expect(first.cover).toMatch(/^\/oss\/uploads\/exhibitions\/[\w-]+\.jpg$/);
+    expect(storagePathOf(first.cover)).toMatch(/^\/oss\/uploads\/exhibitions\/[\w-]+\.jpg$/);
     expect(await fetchStatus(first.cover)).toBe(200);
 
     const list = (await call('list', {})).data.list;

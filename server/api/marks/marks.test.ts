@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { pngDeclaring, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
+import { storagePathOf } from '../../oss/storageHost.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
 const auth = (user: { token?: string }) => ({ Authorization: `Bearer ${user.token}` });
@@ -32,7 +33,9 @@ describe.each(['qrs', 'logos', 'stickers'] as const)('the user’s %s', (kind) =
     const second = await call(kind, 'create', { image: `data:image/png;base64,${png(8, 8)}` });
     expect(first.status).toBe(200);
     expect(first.body.data.data).toMatchObject({ subject: '公众号', width: 30, height: 20 });
-    expect(first.body.data.data.url).toMatch(new RegExp(`^/oss/uploads/${kind}/[\\w-]+\\.png$`));
+    expect(storagePathOf(first.body.data.data.url)).toMatch(
+      new RegExp(`^/oss/uploads/${kind}/[\\w-]+\\.png$`),
+    );
     const entries = await list(kind);
     expect(entries.map((e: { id: number }) => e.id)).toEqual([
       second.body.data.data.id,

@@ -5,7 +5,6 @@
 import { readImageHeader } from '../../../platform/imageJobs/header.ts';
 import { ApiError } from '../../http/envelope.ts';
 import type { JsonObject } from '../../http/body.ts';
-import { withStorageHost } from '../elements/index.ts';
 import type { ApiRequest, EndpointModule, ServerContext } from '../registry.ts';
 import type { MattingKind } from './cutOut.ts';
 import {
@@ -143,7 +142,7 @@ export function mattingEndpoints(run: MattingRunner): EndpointModule {
           { bytes: out.framed, extension: 'png' },
           { bytes: out.cleaned, extension: 'jpg' },
         ]);
-        return withStorageHost(mattingAnswer(out, saved), req.headers.host);
+        return mattingAnswer(out, saved);
       },
       big,
     );
@@ -158,10 +157,7 @@ export function mattingEndpoints(run: MattingRunner): EndpointModule {
         if (!outcome.ok) throw REFUSALS[outcome.refusal]();
         const out = outcome as CleanerOutput;
         const [uri] = await keeper.keep(ctx, [{ bytes: out.picture, extension: 'jpg' }]);
-        return withStorageHost(
-          { image: uri, width: out.width, height: out.height },
-          req.headers.host,
-        );
+        return { image: uri, width: out.width, height: out.height };
       },
       big,
     );

@@ -106,7 +106,7 @@ describe('outside-account sign-in', () => {
     expect(first.code).toBe(20000);
     expect(first.data).toMatchObject({
       username: '林秋',
-      avatar: '/oss/avatars/wechat-linqiu.png',
+      avatar: expect.stringMatching(/^http:\/\/[\w.:]+\/oss\/avatars\/wechat-linqiu\.png$/),
     });
     const profile = await api('/api/velmora/users/profile', {}, first.data.token);
     expect(profile.data.userId).toBe(first.data.userId);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { pngDeclaring, startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
+import { storagePathOf } from '../../oss/storageHost.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
 const auth = (token?: string) => ({ Authorization: `Bearer ${token}` });
@@ -77,7 +78,7 @@ describe('the avatar', () => {
     });
     expect(first.status).toBe(200);
     const url: string = first.body.data.avatar;
-    expect(url).toMatch(/^\/oss\/uploads\/avatars\/[\w-]+\.jpg$/);
+    expect(storagePathOf(url)).toMatch(/^\/oss\/uploads\/avatars\/[\w-]+\.jpg$/);
     expect((await profileOf()).data.avatar).toBe(url);
     expect((await fetch(new URL(url, t.url))).status).toBe(200);
 
@@ -94,7 +95,7 @@ describe('the avatar', () => {
     ['a 49-megapixel picture', { base64: pngDeclaring(7000, 7000).toString('base64') }],
   ])('refuses %s', async (_, body) => {
     expect((await call('users/profile/avatar/update', body)).status).toBe(400);
-    expect((await profileOf()).data.avatar).toBe(mohan.avatar);
+    expect(storagePathOf((await profileOf()).data.avatar)).toBe(mohan.avatar);
   });
 });
 

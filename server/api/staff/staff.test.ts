@@ -6,6 +6,7 @@ import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
 import { UPLOAD_BODY_LIMIT } from './index.ts';
+import { storagePathOf } from '../../oss/storageHost.ts';
 
 const [mohan, ada] = FIXTURE_USERS;
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -71,7 +72,7 @@ describe('staff uploads', () => {
     const res = await t.post(endpoint, record(), auth(ada.token!));
     expect(res.status).toBe(200);
     const { data } = (await res.json()).data;
-    expect(data.preview).toMatch(new RegExp(`^/oss/uploads/${kind}/[\\w-]+\\.jpg$`));
+    expect(storagePathOf(data.preview)).toMatch(new RegExp(`^/oss/uploads/${kind}/[\\w-]+\\.jpg$`));
 
     const picture = await fetch(new URL(data.preview, t.url));
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
@@ -84,7 +85,7 @@ describe('staff uploads', () => {
         template: TEMPLATE,
         width: 3000,
         height: 4000,
-        preview: data.preview,
+        preview: storagePathOf(data.preview),
         createdAt: expect.any(Number),
       },
     ]);
@@ -98,7 +99,7 @@ describe('staff uploads', () => {
     );
     const { preview } = (await res.json()).data.data;
     expect(preview).not.toContain('evil');
-    expect(preview.startsWith('/oss/uploads/recommend/')).toBe(true);
+    expect(storagePathOf(preview).startsWith('/oss/uploads/recommend/')).toBe(true);
   });
 
   it.each([
@@ -208,14 +209,14 @@ describe('staff uploads in a data folder', () => {
     } finally {
       await first.close();
     }
-    const file = path.join(dataDir, 'uploads', ...preview.split('/').slice(3));
+    const file = path.join(dataDir, 'uploads', ...storagePathOf(preview).split('/').slice(3));
     expect((await fs.readFile(file)).toString('base64')).toBe(PREVIEW);
 
     const second = await startTestServer({ dataDir });
     try {
       expect(await supersOf(second, mohan.token)).toEqual([mohan.userId]);
       expect(await supersOf(second, ada.token)).toEqual([ada.userId]);
-      expect((await fetch(new URL(preview, second.url))).status).toBe(200);
+      expect((await fetch(new URL(storagePathOf(preview), second.url))).status).toBe(200);
     } finally {
       await second.close();
     }

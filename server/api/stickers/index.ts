@@ -6,7 +6,7 @@ import type {
   ElementCatalogueFixture,
   ElementFixture,
 } from '../../../scripts/fixtures/generators/elementCatalogue.ts';
-import { searchElements, withStorageHost } from '../elements/index.ts';
+import { searchElements } from '../elements/index.ts';
 import type { EndpointModule } from '../registry.ts';
 import { signedIn } from '../users/index.ts';
 
@@ -72,14 +72,11 @@ export function stickerCategories(catalogue: ElementCatalogueFixture) {
 export const stickers: EndpointModule = (api) => {
   const catalogue = (ctx: Parameters<Parameters<typeof api.registerEndpoint>[2]>[1]) =>
     ctx.fixtures.catalogue<ElementCatalogueFixture>('elements');
-  api.registerEndpoint('POST', '/api/velmora/stickers/categories', async (req, ctx) => ({
-    categories: withStorageHost(stickerCategories(await catalogue(ctx)), req.headers.host),
+  api.registerEndpoint('POST', '/api/velmora/stickers/categories', async (_req, ctx) => ({
+    categories: stickerCategories(await catalogue(ctx)),
   }));
   api.registerEndpoint('POST', '/api/velmora/stickers/list', async (req, ctx) => ({
-    stickers: withStorageHost(
-      listOf(await catalogue(ctx), req.body.tags).map(stickerOf),
-      req.headers.host,
-    ),
+    stickers: listOf(await catalogue(ctx), req.body.tags).map(stickerOf),
   }));
   // The signed-in user's own stickers, newest first, as the library adds them; they are uploaded
   // through "/api/velmora/users/stickers/create" with the QR codes' and logos' rules.

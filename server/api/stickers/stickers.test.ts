@@ -7,6 +7,7 @@ import { elementCatalogue } from '../../../scripts/fixtures/generators/elementCa
 import { encodeImage } from '../../../platform/imageJobs/pixels.ts';
 import { startTestServer, type TestServer } from '../../testing.ts';
 import { FIXTURE_USERS } from '../users/fixtures.ts';
+import { storagePathOf } from '../../oss/storageHost.ts';
 
 interface Sticker {
   id: number;
@@ -73,7 +74,7 @@ describe('own stickers', () => {
     expect(mine).toEqual([
       expect.objectContaining({ name: 'custom-sticker', width: 6, height: 4 }),
     ]);
-    expect(mine[0].image).toMatch(/^\/oss\/uploads\/stickers\//);
+    expect(storagePathOf(mine[0].image)).toMatch(/^\/oss\/uploads\/stickers\//);
     expect((await own(ada)).data.stickers).toEqual([]);
     expect((await t.post('/api/velmora/users/stickers', {})).status).toBe(401);
   });

@@ -44,7 +44,13 @@ describe('user endpoints', () => {
     [
       { user_id: 891 },
       20000,
-      { user: { userId: 891, username: '客服', avatar: '/oss/avatars/891.png' } },
+      {
+        user: {
+          userId: 891,
+          username: '客服',
+          avatar: expect.stringMatching(/^http:\/\/[\w.:]+\/oss\/avatars\/891\.png$/),
+        },
+      },
     ],
     [{ user_id: 5 }, 40400, undefined],
     [{ user_id: 1001 }, 40400, undefined],

@@ -153,6 +153,65 @@ describe('draft auto-save', () => {
     expect(h.saved[0].preview).toBeUndefined();
   });
 
+  it('stores a preview that answers after its limit, once the later saves are done', async () => {
+    const h = createHarness({}, {});
+    h.canvas.setCaptureView({});
+    const late = gate();
+    h.capture.mockImplementationOnce(() => late.promise.then(() => 'file:///cache/late.jpg'));
+    h.capture.mockImplementationOnce(() => new Promise(() => undefined));
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(800 + 3000);
+    // A change, saved while its capture hangs too.
+    edit(h, 2);
+    await vi.advanceTimersByTimeAsync(800 + 3000);
+    expect(h.saved.map((d) => d.preview)).toEqual([undefined, undefined]);
+    late.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(savedX(h)).toEqual([1, 2, 2]);
+    expect(h.saved.map((d) => [d.workId, d.preview])).toEqual([
+      [100, undefined],
+      [100, undefined],
+      [100, 'file:///cache/late.jpg'],
+    ]);
+  });
+
+  it('drops a late preview older than the one stored, and deletes a replaced one only once an entry names the next', async () => {
+    const h = createHarness({}, {});
+    h.canvas.setCaptureView({});
+    const late = gate();
+    h.capture
+      .mockResolvedValueOnce('file:///cache/a.jpg')
+      .mockImplementationOnce(() => late.promise.then(() => 'file:///cache/old.jpg'))
+      .mockResolvedValueOnce('file:///cache/c.jpg');
+    h.draftStore.saveDraftNew.mockImplementationOnce(async (doc) => {
+      doc.workId = 100;
+      h.saved.push(doc);
+    });
+    edit(h, 1);
+    await vi.advanceTimersByTimeAsync(800);
+    edit(h, 2);
+    await vi.advanceTimersByTimeAsync(800 + 3000);
+    // The save without a new preview keeps the work's last one.
+    expect(h.saved.at(-1)!.preview).toBe('file:///cache/a.jpg');
+    h.draftStore.saveDraftNew.mockRejectedValueOnce(new Error('full'));
+    edit(h, 3);
+    await vi.advanceTimersByTimeAsync(800);
+    // The entry still names a.jpg: it stays.
+    expect(h.services.deleteFile).not.toHaveBeenCalled();
+    // The retry takes a preview of its own; what it replaced goes once it is stored.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.saved.at(-1)!.preview).toBe('file:///cache/preview.jpg');
+    expect(vi.mocked(h.services.deleteFile).mock.calls).toEqual([
+      ['/cache/a.jpg'],
+      ['/cache/c.jpg'],
+    ]);
+    const saves = h.saved.length;
+    late.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.services.deleteFile).toHaveBeenLastCalledWith('/cache/old.jpg');
+    expect(h.saved).toHaveLength(saves);
+  });
+
   it('keeps the previous preview when the capture fails and deletes a replaced preview file', async () => {
     const h = createHarness({}, {});
     h.canvas.setCaptureView({});

@@ -68,6 +68,13 @@ export class DraftAutoSaver {
   private running = false;
   private failures = 0;
   private latestPreviewPath: string | undefined;
+  /** Which capture gave `latestPreviewPath`: a later answer of an older one is not wanted. */
+  private latestPreviewCapture = 0;
+  private captures = 0;
+  /** Previews replaced by a newer one, deleted once a stored entry names the newer one. */
+  private replacedPreviews = new Set<string>();
+  /** The document as last stored. */
+  private lastSaved: TemplateDocument | undefined;
   private readonly writtenPreviews = new Set<string>();
   private stopped = false;
   private notSavedValue = false;
@@ -143,21 +150,26 @@ export class DraftAutoSaver {
     const doc = this.pending;
     this.pending = undefined;
     this.running = true;
-    void this.perform(doc).then((ok) => {
-      this.running = false;
-      if (ok) {
-        this.failures = 0;
-        // A newer document may be waiting; it is saved below, and reports for itself.
-        if (!this.pending) this.setNotSaved(false);
-      } else if (!this.pending) {
-        this.retryLater(doc);
-        return;
-      }
-      if (this.pending) {
-        this.stopTimer();
-        this.flush(force || this.stopped);
-      }
-    });
+    void this.perform(doc).then((ok) => this.settle(ok, doc, force));
+  }
+
+  /** A save ended: a newer document is saved next, a failed one tried again later. */
+  private settle(ok: boolean, doc: TemplateDocument | undefined, force: boolean): void {
+    this.running = false;
+    if (ok) {
+      this.failures = 0;
+      // A newer document may be waiting; it is saved below, and reports for itself.
+      if (!this.pending) this.setNotSaved(false);
+    } else if (!this.pending && doc) {
+      this.retryLater(doc);
+      return;
+    }
+    if (this.pending) {
+      this.stopTimer();
+      this.flush(force || this.stopped);
+    } else {
+      this.storeLatestPreview();
+    }
   }
 
   /** The failed document stays pending: tried again after a wait, or kept once the tries are spent. */
@@ -183,27 +195,28 @@ export class DraftAutoSaver {
       if (pending.workId != null && snapshot.workId == null) snapshot.workId = pending.workId;
       if (snapshot.workId == null && deps.getWorkId() != null) snapshot.workId = deps.getWorkId();
 
-      const preview = await withTimeout(
-        deps.capturePreview(snapshot),
-        CAPTURE_TIMEOUT_MS,
-        deps.timers,
-      ).catch(() => undefined);
+      const capture = ++this.captures;
+      const taking = deps.capturePreview(snapshot);
+      const preview = await withTimeout(taking, CAPTURE_TIMEOUT_MS, deps.timers).catch(
+        () => undefined,
+      );
       if (preview) {
-        const old = this.latestPreviewPath;
-        if (old && old !== preview && this.mayDelete(old)) {
-          this.writtenPreviews.delete(old);
-          deps.deleteFile(old.slice('file://'.length)).catch(() => undefined);
-        }
-        this.latestPreviewPath = preview;
-        this.writtenPreviews.add(preview);
-        snapshot.preview = preview;
+        this.takePreview(preview, capture);
         pending.preview = preview;
-      } else if (pending.preview) {
-        snapshot.preview = pending.preview;
+      } else {
+        // A capture that answers after its limit (a busy machine) still gives the work its
+        // picture: the entry is stored again naming it.
+        taking.then(
+          (late) => late && this.lateCapture(late, capture),
+          () => undefined,
+        );
       }
+      // A save that took no new preview keeps the work's last one.
+      snapshot.preview = this.latestPreviewPath ?? pending.preview ?? snapshot.preview;
 
       const knownBefore = snapshot.workId ?? deps.getWorkId();
       await withTimeout(deps.saveDraft(snapshot), SAVE_TIMEOUT_MS, deps.timers);
+      this.saved(snapshot);
       if (snapshot.workId != null) {
         pending.workId = snapshot.workId;
         deps.setWorkId(snapshot.workId);
@@ -214,6 +227,60 @@ export class DraftAutoSaver {
       deps.onSaveFailed?.(error);
       return false;
     }
+  }
+
+  private takePreview(preview: string, capture: number): void {
+    const old = this.latestPreviewPath;
+    if (old && old !== preview) this.replacedPreviews.add(old);
+    this.latestPreviewPath = preview;
+    this.latestPreviewCapture = capture;
+    this.writtenPreviews.add(preview);
+  }
+
+  private lateCapture(preview: string, capture: number): void {
+    if (capture < this.latestPreviewCapture || !this.deps.isAvailable()) {
+      // A newer picture is the work's already.
+      this.writtenPreviews.add(preview);
+      this.deletePreview(preview);
+      return;
+    }
+    this.takePreview(preview, capture);
+    if (!this.running && !this.pending) this.storeLatestPreview();
+  }
+
+  /** The last stored entry again, naming the work's newest preview when it does not yet. */
+  private storeLatestPreview(): void {
+    const last = this.lastSaved;
+    const preview = this.latestPreviewPath;
+    if (!last || !preview || last.preview === preview || !this.deps.isAvailable()) return;
+    const doc = { ...last, preview };
+    this.running = true;
+    void withTimeout(this.deps.saveDraft(doc), SAVE_TIMEOUT_MS, this.deps.timers).then(
+      () => {
+        this.saved(doc);
+        this.settle(true, undefined, this.stopped);
+      },
+      (error: unknown) => {
+        this.deps.onSaveFailed?.(error);
+        this.settle(true, undefined, this.stopped);
+      },
+    );
+  }
+
+  /** The stored entry names its preview: the ones it replaced may go. */
+  private saved(doc: TemplateDocument): void {
+    this.lastSaved = doc;
+    for (const old of this.replacedPreviews) {
+      if (old === doc.preview) continue;
+      this.replacedPreviews.delete(old);
+      this.deletePreview(old);
+    }
+  }
+
+  private deletePreview(path: string): void {
+    if (!this.mayDelete(path)) return;
+    this.writtenPreviews.delete(path);
+    this.deps.deleteFile(path.slice('file://'.length)).catch(() => undefined);
   }
 
   private mayDelete(path: string): boolean {
