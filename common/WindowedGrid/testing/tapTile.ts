@@ -21,7 +21,9 @@ export function fingerUp(tile: Element, time: number, moved = 0): void {
 
 /** A tap: lifted `heldMs` after landing (a quick tap unless told), `moved` points to the right. */
 export function tapTile(tile: Element, moved = 0, heldMs = 50): void {
-  const time = performance.now();
+  // Whole milliseconds: a fractional clock would make a hold of exactly `heldMs` come out a hair
+  // shorter or longer than stated.
+  const time = Math.floor(performance.now());
   fingerDown(tile, time);
   fingerUp(tile, time + heldMs, moved);
 }
