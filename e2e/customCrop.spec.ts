@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { expect, test } from './fixtures';
-import { openOnTabs, photoFile, routes } from './helpers';
+import { finger, openOnTabs, photoFile, routes } from './helpers';
 import { chooseWith, drawnSize, openToolbox } from './toolboxTools';
 
 // The custom crop as a user takes it: the home's "Adjust Crop" or the toolbox's tile, a photo
@@ -45,16 +45,16 @@ const centre = async (page: Page, testId: string) => {
       return still;
     })
     .toBe(true);
-  await page.mouse.move(last.x, last.y);
+  await finger(page).move(last.x, last.y);
   return last;
 };
 
 /** A finger put down on the element's centre and moved by (dx, dy). */
 async function drag(page: Page, testId: string, dx: number, dy: number) {
   const from = await centre(page, testId);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
-  await page.mouse.up();
+  await finger(page).down();
+  await finger(page).move(from.x + dx, from.y + dy, { steps: 6 });
+  await finger(page).up();
 }
 
 const opacityOf = (page: Page, testId: string) =>
@@ -66,7 +66,7 @@ test('Adjust Crop → correction: edges found, a corner dragged, applied, +15, e
 }) => {
   test.slow();
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('home-control-adjustCrop').first().click();
+  await page.getByTestId('home-control-adjustCrop').first().tap();
   await expect(page.getByTestId('custom-crop-entry')).toBeVisible();
   await chooseWith(page, 'crop-entry-correct', skewedArtwork(1200, 900));
   await expect(page.getByTestId('custom-crop')).toBeVisible();
@@ -77,13 +77,13 @@ test('Adjust Crop → correction: edges found, a corner dragged, applied, +15, e
   // Before Apply the bottom bar is faded and does nothing.
   expect(await opacityOf(page, 'crop-export')).toBe('0.42');
   expect(await opacityOf(page, 'crop-frame-it')).toBe('0.5');
-  await page.getByTestId('crop-export').click();
-  await page.getByTestId('crop-frame-it').click();
+  await page.getByTestId('crop-export').tap();
+  await page.getByTestId('crop-frame-it').tap();
   await expect(page.getByTestId('crop-busy')).toHaveCount(0);
   expect(await routes(page)).toEqual(['homePage', 'customCropEntry', 'customCrop']);
 
   const before = await centre(page, 'super-crop-corner-topLeft');
-  await page.getByTestId('crop-auto-detect').click();
+  await page.getByTestId('crop-auto-detect').tap();
   // The artwork's box is found: the top-left corner moves from 8 % of the picture to about 16 %.
   await expect
     .poll(async () => (await centre(page, 'super-crop-corner-topLeft')).x)
@@ -95,7 +95,7 @@ test('Adjust Crop → correction: edges found, a corner dragged, applied, +15, e
     .poll(async () => (await centre(page, 'super-crop-corner-topLeft')).y)
     .toBeGreaterThan(found.y + 4);
 
-  await page.getByTestId('crop-apply').click();
+  await page.getByTestId('crop-apply').tap();
   await expect(page.getByTestId('crop-result-card')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('super-crop-corner-topLeft')).toHaveCount(0);
   const corrected = await (async () => {
@@ -104,10 +104,10 @@ test('Adjust Crop → correction: edges found, a corner dragged, applied, +15, e
   })();
   expect(await opacityOf(page, 'crop-export')).toBe('1');
 
-  await page.getByTestId('crop-brightness-15').click();
+  await page.getByTestId('crop-brightness-15').tap();
   await expect(page.getByTestId('crop-brightness-value')).toHaveText('+15');
   await expect(page.getByTestId('super-crop-brightness')).toBeVisible();
-  await page.getByTestId('crop-export').click();
+  await page.getByTestId('crop-export').tap();
   await expect(page.getByTestId('toast')).toHaveText('Photo saved to your album.', {
     timeout: 30_000,
   });
@@ -121,7 +121,7 @@ test('a crossed quadrilateral fails with the alert; back does nothing while a jo
 }) => {
   test.slow();
   await openOnTabs(page, 'lang=en');
-  await page.getByTestId('home-control-adjustCrop').first().click();
+  await page.getByTestId('home-control-adjustCrop').first().tap();
   await chooseWith(page, 'crop-entry-correct', skewedArtwork(3000, 2250));
   await expect(page.getByTestId('super-crop-picture')).toBeVisible();
 
@@ -129,17 +129,17 @@ test('a crossed quadrilateral fails with the alert; back does nothing while a jo
   const tl = await centre(page, 'super-crop-corner-topLeft');
   const br = await centre(page, 'super-crop-corner-bottomRight');
   await drag(page, 'super-crop-corner-bottomRight', tl.x - br.x - 30, tl.y - br.y + 60);
-  await page.getByTestId('crop-apply').click();
+  await page.getByTestId('crop-apply').tap();
   const alert = page.getByTestId('alert');
   await expect(alert.getByTestId('alert-title')).toHaveText('Error');
   await expect(alert.getByTestId('alert-message')).toHaveText(
     'Failed to process photo, please try again.',
   );
-  await alert.getByTestId('alert-button').click();
+  await alert.getByTestId('alert-button').tap();
   await expect(page.getByTestId('crop-result-card')).toHaveCount(0);
 
   // A real job on the large photo, the browser's back pressed the moment its busy layer shows.
-  await page.getByTestId('crop-reset').click();
+  await page.getByTestId('crop-reset').tap();
   const pressed = page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -152,12 +152,12 @@ test('a crossed quadrilateral fails with the alert; back does nothing while a jo
         seen.observe(document.body, { childList: true, subtree: true });
       }),
   );
-  await page.getByTestId('crop-apply').click();
+  await page.getByTestId('crop-apply').tap();
   await pressed;
   await expect(page.getByTestId('crop-result-card')).toBeVisible({ timeout: 30_000 });
   expect(await routes(page)).toEqual(['homePage', 'customCropEntry', 'customCrop']);
   // Idle again, the header's back closes the screen.
-  await page.getByTestId('crop-back').click();
+  await page.getByTestId('crop-back').tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'customCropEntry']);
 });
 
@@ -166,14 +166,14 @@ test('toolbox → crop card: 4:5, the frame turned, Frame It opens the editor; b
 }) => {
   test.slow();
   await openToolbox(page, 'en');
-  await page.getByTestId('toolbox-tile-customCrop').click();
+  await page.getByTestId('toolbox-tile-customCrop').tap();
   await expect(page.getByTestId('custom-crop-entry')).toBeVisible();
   await chooseWith(page, 'crop-entry-extract', photoFile(1600, 1200));
   await expect(page.getByTestId('custom-crop')).toBeVisible();
   await expect(page.getByTestId('crop-header-title')).toHaveText('Crop');
   await expect(page.getByTestId('crop-info-rotation')).toHaveText('No resize');
 
-  await page.getByTestId('crop-ratio-4:5').click();
+  await page.getByTestId('crop-ratio-4:5').tap();
   await expect(page.getByTestId('crop-info-ratio')).toHaveText('4:5');
   const frame = await page.getByTestId('super-crop-frame').boundingBox();
   expect(frame!.width / frame!.height).toBeCloseTo(0.8, 1);
@@ -185,7 +185,7 @@ test('toolbox → crop card: 4:5, the frame turned, Frame It opens the editor; b
   const turned = await page.getByTestId('crop-info-rotation').textContent();
   const size = await page.getByTestId('crop-info-size').textContent();
 
-  await page.getByTestId('crop-frame-it').click();
+  await page.getByTestId('crop-frame-it').tap();
   await expect
     .poll(() => routes(page), { timeout: 30_000 })
     .toEqual(['homePage', 'customCropEntry', 'customCrop', 'photoEditorIndex']);
@@ -215,10 +215,10 @@ test('toolbox → crop card: 4:5, the frame turned, Frame It opens the editor; b
   const alert = page.getByTestId('alert');
   await expect(page.getByTestId('photo-editor')).toBeVisible();
   await expect(async () => {
-    await page.getByTestId('photo-editor-back').click();
+    await page.getByTestId('photo-editor-back').tap();
     await expect(alert.getByTestId('alert-title')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await alert.getByRole('button', { name: 'Confirm' }).click();
+  await alert.getByRole('button', { name: 'Confirm' }).tap();
   await expect.poll(() => routes(page)).toEqual(['homePage', 'customCropEntry', 'customCrop']);
   await expect(page.getByTestId('crop-info-rotation')).toHaveText(turned!);
   await expect(page.getByTestId('crop-info-size')).toHaveText(size!);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { getExportSizes } from '../main/stitching/puzzle/puzzleExport';
 import { DEFAULT_PUZZLE_CONFIG } from '../main/stitching/puzzle/puzzleConfig';
 import { expect, test } from './fixtures';
-import { devRoute, openMyTabRow, openOnTabs, photoFile } from './helpers';
+import { devRoute, finger, openMyTabRow, openOnTabs, photoFile } from './helpers';
 
 /** The base export size of pictures of these sizes, in this order, in the default layout. */
 const baseSizeOf = (sizes: number[][]) =>
@@ -23,7 +23,7 @@ async function openWithPhotos(
   await openMyTabRow(page, 'vevid-puzzle');
   await expect(page.getByTestId('vevid-puzzle')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('puzzle-upload').click();
+  await page.getByTestId('puzzle-upload').tap();
   await (await chooser).setFiles(sizes.map(([w, h], i) => photoFile(w, h, `p${i}.jpg`)));
   await expect(page.locator('[data-testid^="puzzle-thumb-"] img')).toHaveCount(sizes.length);
 }
@@ -46,7 +46,7 @@ test('the puzzle saves its join of two photos as a PNG at the base size', async 
   await expect(page.getByTestId('puzzle-save-original')).toContainText(
     `${base.width} x ${base.height}px`,
   );
-  await page.getByTestId('puzzle-save-original').click();
+  await page.getByTestId('puzzle-save-original').tap();
   await expect(page.getByTestId('toast')).toHaveText('Done', { timeout: 30_000 });
   expect(await album.pictures()).toEqual([{ jpeg: false, ...base }]);
 });
@@ -74,15 +74,15 @@ test('the thumbnails reorder by a drag and a tap on a badge deletes that picture
   await page.getByTestId('puzzle-thumbs').scrollIntoViewIfNeeded();
   const from = (await page.getByTestId('puzzle-thumb-0').boundingBox())!;
   const to = (await page.getByTestId('puzzle-thumb-2').boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2 + 15, from.y + from.height / 2, { steps: 3 });
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(from.x + from.width / 2, from.y + from.height / 2);
+  await finger(page).down();
+  await finger(page).move(from.x + from.width / 2 + 15, from.y + from.height / 2, { steps: 3 });
+  await finger(page).move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await finger(page).up();
   await expect.poll(() => thumbs(page)).toEqual([b, c, a]);
 
   // The badge deletes its own picture, not the one that was first at its place.
-  await page.getByTestId('puzzle-remove-1').click();
+  await page.getByTestId('puzzle-remove-1').tap();
   await expect.poll(() => thumbs(page)).toEqual([b, a]);
   const base = baseSizeOf([sizes[1], sizes[0]]);
   await expect(page.getByTestId('puzzle-save-original')).toContainText(

@@ -11,7 +11,7 @@ import { INITIAL_EDITOR_STATE } from '../main/stitching/screen/editorState';
 import { expect, test } from './fixtures';
 import { jpegFile } from '../platform/imageJobs/testing/fixtures';
 import { scaleDown } from './fidelity';
-import { afterGuard, differentShare, openOnTabs, photoFile, screenshotOf } from './helpers';
+import { afterGuard, differentShare, finger, openOnTabs, photoFile, screenshotOf } from './helpers';
 
 // The stitching editor as a user reaches it: the home's collage button, photos from the phone's
 // file chooser, the strip and the masonry they make, the drag that swaps two pictures and the
@@ -23,13 +23,13 @@ const DPR = 3;
 async function openEditor(page: Page) {
   await openOnTabs(page, `dpr=${DPR}`);
   await afterGuard(page);
-  await page.getByTestId('home-control-collage').first().click();
+  await page.getByTestId('home-control-collage').first().tap();
   await expect(page.getByTestId('collage-editor')).toBeVisible();
 }
 
 async function addPhotos(page: Page, files: ReturnType<typeof photoFile>[]) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('collage-add-photos').click();
+  await page.getByTestId('collage-add-photos').tap();
   await (await chooser).setFiles(files);
   await expect(page.locator('[data-testid^="collage-stitch-tile-"]')).toHaveCount(files.length);
 }
@@ -73,10 +73,10 @@ test('three photos make a vertical stitch, saved fast once at its computed size'
     DPR,
   ).fast;
 
-  await page.getByTestId('collage-download').click();
-  await page.getByTestId('collage-export-fast').click();
+  await page.getByTestId('collage-download').tap();
+  await page.getByTestId('collage-export-fast').tap();
   // A second tap while the export runs starts nothing more.
-  await page.getByTestId('collage-download').click();
+  await page.getByTestId('collage-download').tap();
   await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
   await expect(page.getByTestId('collage-export-dialog')).toHaveCount(0);
   expect(await album.pictures()).toEqual([{ jpeg: true, ...expected }]);
@@ -95,11 +95,11 @@ test('three photos make a vertical stitch, saved fast once at its computed size'
 async function dragTile(page: Page, testId: string, to: { x: number; y: number }) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 15, from.y + 15, { steps: 3 });
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  await page.mouse.up();
+  await finger(page).move(from.x, from.y);
+  await finger(page).down();
+  await finger(page).move(from.x + 15, from.y + 15, { steps: 3 });
+  await finger(page).move(to.x, to.y, { steps: 8 });
+  await finger(page).up();
 }
 
 const centreOf = async (page: Page, testId: string) => {
@@ -133,17 +133,17 @@ test('in a masonry of five in three columns a drop swaps two pictures; a drop on
     page,
     widths.map((w, i) => photoFile(w, 400, `m${i}.jpg`)),
   );
-  await page.getByTestId('collage-nav-Collage_Layout').click();
-  await page.getByTestId('collage-mode-grid').click();
-  await page.getByTestId('collage-style-waterfall').click();
-  await page.getByTestId('collage-columns-3').click();
-  await page.getByTestId('collage-panel-header').click();
+  await page.getByTestId('collage-nav-Collage_Layout').tap();
+  await page.getByTestId('collage-mode-grid').tap();
+  await page.getByTestId('collage-style-waterfall').tap();
+  await page.getByTestId('collage-columns-3').tap();
+  await page.getByTestId('collage-panel-header').tap();
   await expect(page.locator('[data-testid^="collage-mosaic-tile-"]')).toHaveCount(5);
   const before = await shown(page, 'collage-mosaic', widths);
   expect(before).toEqual([0, 1, 2, 3, 4]);
 
   // Column 0 holds pictures 0 and 3; column 2 picture 2.
-  await tile(page, 'collage-mosaic', 3).click();
+  await tile(page, 'collage-mosaic', 3).tap();
   await expect(page.getByTestId('collage-mosaic-delete-3')).toBeVisible();
   await dragTile(page, 'collage-mosaic-tile-3', await centreOf(page, 'collage-mosaic-tile-2'));
   await expect(page.getByTestId('collage-mosaic-delete-3')).toHaveCount(0);
@@ -151,17 +151,17 @@ test('in a masonry of five in three columns a drop swaps two pictures; a drop on
   expect(after).toEqual([before[0], before[1], before[3], before[2], before[4]]);
 
   // With a row spacing the columns stand apart; a drop between them changes nothing.
-  await page.getByTestId('collage-nav-Collage_Spacing').click();
+  await page.getByTestId('collage-nav-Collage_Spacing').tap();
   const slider = (await page.getByTestId('collage-slider-rowSpacing').boundingBox())!;
-  await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
-  await page.mouse.up();
-  await page.getByTestId('collage-panel-header').click();
+  await finger(page).move(slider.x + 2, slider.y + slider.height / 2);
+  await finger(page).down();
+  await finger(page).move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
+  await finger(page).up();
+  await page.getByTestId('collage-panel-header').tap();
   const a = (await tile(page, 'collage-mosaic', 0).boundingBox())!;
   const b = (await tile(page, 'collage-mosaic', 1).boundingBox())!;
   expect(b.x - (a.x + a.width)).toBeGreaterThan(40);
-  await tile(page, 'collage-mosaic', 0).click();
+  await tile(page, 'collage-mosaic', 0).tap();
   await dragTile(page, 'collage-mosaic-tile-0', {
     x: (a.x + a.width + b.x) / 2,
     y: a.y + a.height / 2,
@@ -227,24 +227,24 @@ for (const c of LOSSLESS) {
     const photos = c.sizes.map(([w, h], i) => detailedPhoto(w, h, i * 40, `p${i}.png`));
     await addPhotos(page, photos);
     if (c.direction === 'horizontal') {
-      await page.getByTestId('collage-nav-Collage_Layout').click();
-      await page.getByTestId('collage-direction-horizontal').click();
-      await page.getByTestId('collage-panel-header').click();
+      await page.getByTestId('collage-nav-Collage_Layout').tap();
+      await page.getByTestId('collage-direction-horizontal').tap();
+      await page.getByTestId('collage-panel-header').tap();
     }
-    await page.getByTestId('collage-nav-Collage_Spacing').click();
+    await page.getByTestId('collage-nav-Collage_Spacing').tap();
     const slider = (await page.getByTestId(`collage-slider-${c.spacing}`).boundingBox())!;
-    await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
-    await page.mouse.up();
-    await page.getByTestId(`${c.colors}-preset-#000000`).click();
-    await page.getByTestId('collage-panel-header').click();
-    await page.getByTestId('collage-nav-Collage_Frame').click();
-    await page.getByTestId('collage-background-color-preset-#C0C0C0').click();
-    await page.getByTestId('collage-panel-header').click();
+    await finger(page).move(slider.x + 2, slider.y + slider.height / 2);
+    await finger(page).down();
+    await finger(page).move(slider.x + slider.width, slider.y + slider.height / 2, { steps: 5 });
+    await finger(page).up();
+    await page.getByTestId(`${c.colors}-preset-#000000`).tap();
+    await page.getByTestId('collage-panel-header').tap();
+    await page.getByTestId('collage-nav-Collage_Frame').tap();
+    await page.getByTestId('collage-background-color-preset-#C0C0C0').tap();
+    await page.getByTestId('collage-panel-header').tap();
 
-    await page.getByTestId('collage-download').click();
-    await page.getByTestId('collage-export-lossless').click();
+    await page.getByTestId('collage-download').tap();
+    await page.getByTestId('collage-export-lossless').tap();
     await expect(page.getByTestId('collage-saved-dialog')).toBeVisible({ timeout: 30_000 });
 
     const images = c.sizes.map(([width, height], i) => ({
@@ -320,9 +320,9 @@ test('a lossless grid on Android is captured from its mirror at the full size', 
     page,
     sizes.map(([w, h], i) => photoFile(w, h, `g${i}.jpg`)),
   );
-  await page.getByTestId('collage-nav-Collage_Layout').click();
-  await page.getByTestId('collage-mode-grid').click();
-  await page.getByTestId('collage-panel-header').click();
+  await page.getByTestId('collage-nav-Collage_Layout').tap();
+  await page.getByTestId('collage-mode-grid').tap();
+  await page.getByTestId('collage-panel-header').tap();
   await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(4);
 
   const images = sizes.map(([width, height], i) => ({
@@ -338,8 +338,8 @@ test('a lossless grid on Android is captured from its mirror at the full size', 
     settings,
     DPR,
   ).lossless;
-  await page.getByTestId('collage-download').click();
-  await page.getByTestId('collage-export-lossless').click();
+  await page.getByTestId('collage-download').tap();
+  await page.getByTestId('collage-export-lossless').tap();
   // The mirror lives only while the capture runs, which can end before a check sees it: the
   // picture's full size and the mirror gone afterwards are what the capture leaves.
   await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
@@ -386,13 +386,13 @@ test('a lossless grid shows each photo as the preview does', async ({ page, albu
       ),
     })),
   );
-  await page.getByTestId('collage-nav-Collage_Layout').click();
-  await page.getByTestId('collage-mode-grid').click();
-  await page.getByTestId('collage-panel-header').click();
+  await page.getByTestId('collage-nav-Collage_Layout').tap();
+  await page.getByTestId('collage-mode-grid').tap();
+  await page.getByTestId('collage-panel-header').tap();
   await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(3);
   const shot = PNG.sync.read(await screenshotOf(page, 'collage-preview'));
-  await page.getByTestId('collage-download').click();
-  await page.getByTestId('collage-export-lossless').click();
+  await page.getByTestId('collage-download').tap();
+  await page.getByTestId('collage-export-lossless').tap();
   await expect(page.getByTestId('collage-saved-dialog')).toBeVisible();
   const [file] = await album.files();
   const saved = jpeg.decode(file.bytes, { useTArray: true });
@@ -410,19 +410,19 @@ test('in the uniform grid a tap on the selected cell deselects it and its badge 
     page,
     [0, 1, 2].map((i) => photoFile(300, 200, `u${i}.jpg`)),
   );
-  await page.getByTestId('collage-nav-Collage_Layout').click();
-  await page.getByTestId('collage-mode-grid').click();
-  await page.getByTestId('collage-panel-header').click();
-  await tile(page, 'collage-grid', 1).click();
+  await page.getByTestId('collage-nav-Collage_Layout').tap();
+  await page.getByTestId('collage-mode-grid').tap();
+  await page.getByTestId('collage-panel-header').tap();
+  await tile(page, 'collage-grid', 1).tap();
   await expect(page.getByTestId('collage-grid-delete-1')).toBeVisible();
   // The bottom navigation hides while a picture is selected.
   await expect(page.getByTestId('collage-nav-Collage_Layout')).toHaveCount(0);
-  await tile(page, 'collage-grid', 1).click({ position: { x: 20, y: 40 } });
+  await tile(page, 'collage-grid', 1).tap({ position: { x: 20, y: 40 } });
   await expect(page.getByTestId('collage-grid-delete-1')).toHaveCount(0);
   await expect(page.getByTestId('collage-nav-Collage_Layout')).toBeVisible();
 
-  await tile(page, 'collage-grid', 2).click();
-  await page.getByTestId('collage-grid-delete-2').click();
+  await tile(page, 'collage-grid', 2).tap();
+  await page.getByTestId('collage-grid-delete-2').tap();
   await expect(page.locator('[data-testid^="collage-grid-tile-"]')).toHaveCount(2);
   await expect(page.getByTestId('collage-grid-delete-1')).toHaveCount(0);
 });

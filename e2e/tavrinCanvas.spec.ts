@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { ComponentRecord } from '../main/template/types/components';
-import { openOnTabs, picturesLoaded, pinchByTouch, slideToEnd } from './helpers';
+import { finger, openOnTabs, picturesLoaded, pinchByTouch, slideToEnd } from './helpers';
 import { stagesFinished } from './tavrinEditorTools';
 import { inPage } from './testHooks';
 
@@ -34,13 +34,13 @@ async function openCanvas(page: Page, fixture = 'stickers') {
 }
 
 /** Taps a picture in the middle of its box. */
-const tap = (page: Page, id: string) => page.getByTestId(`tavrin-element-${id}-picture`).click();
+const tap = (page: Page, id: string) => page.getByTestId(`tavrin-element-${id}-picture`).tap();
 
 /** The brightness slider of a picture's panel, slid to its end (100). */
 async function brighten(page: Page, id: string) {
   await tap(page, id);
   await expect(page.getByTestId('tavrin-image-panel')).toBeVisible();
-  await page.getByTestId('img-adjust-header').click();
+  await page.getByTestId('img-adjust-header').tap();
   await slideToEnd(page, 'img-slider-brightness');
 }
 
@@ -57,16 +57,16 @@ test('a picture panel edits the sticker; undo and redo walk the history back and
     page.getByTestId('tavrin-element-sticker-star-live').locator('feColorMatrix'),
   ).toHaveAttribute('values', /^2 0 0 0 0 0 2 /);
 
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect
     .poll(async () => (await record(page, 'sticker-star'))?.filterStyle?.brightness)
     .toBe(0);
-  await page.getByTestId('tavrin-redo').click();
+  await page.getByTestId('tavrin-redo').tap();
   await expect
     .poll(async () => (await record(page, 'sticker-star'))?.filterStyle?.brightness)
     .toBe(100);
   // Redo at the last entry changes nothing.
-  await page.getByTestId('tavrin-redo').click();
+  await page.getByTestId('tavrin-redo').tap();
   expect((await record(page, 'sticker-star'))?.filterStyle?.brightness).toBe(100);
 });
 
@@ -75,7 +75,7 @@ test('a sticker’s menu moves it to the top, copies it, locks the copy and dele
 }) => {
   await openCanvas(page);
   const bar = page.getByTestId('tavrin-selection-bar');
-  const more = () => bar.getByTestId('tavrin-selection-more').click();
+  const more = () => bar.getByTestId('tavrin-selection-more').tap();
 
   // The main picture takes no bar until it has been replaced.
   await tap(page, 'sticker-star');
@@ -83,13 +83,13 @@ test('a sticker’s menu moves it to the top, copies it, locks the copy and dele
   // Its "more" icon draws.
   await expect.poll(() => picturesLoaded(page, 'tavrin-selection-more')).toBe(true);
   await more();
-  await page.getByTestId('tavrin-menu-onMoveLayerTop').click();
+  await page.getByTestId('tavrin-menu-onMoveLayerTop').tap();
   await expect.poll(() => ids(page)).toEqual(['default-image', 'sticker-heart', 'sticker-star']);
   await expect(bar).toHaveCount(0);
 
   await tap(page, 'sticker-star');
   await more();
-  await page.getByTestId('tavrin-menu-onDuplicate').click();
+  await page.getByTestId('tavrin-menu-onDuplicate').tap();
   await expect.poll(async () => (await ids(page)).length).toBe(4);
   const copy = (await ids(page))[3]!;
   expect(copy).toMatch(/^sticker\d+$/);
@@ -100,20 +100,20 @@ test('a sticker’s menu moves it to the top, copies it, locks the copy and dele
   await tap(page, copy);
   await expect(bar).toBeVisible();
   await more();
-  await page.getByTestId('tavrin-menu-onComponentLock').click();
+  await page.getByTestId('tavrin-menu-onComponentLock').tap();
   await expect.poll(async () => (await record(page, copy))?.isLocked).toBe(true);
   await expect(bar).toHaveCount(0);
 
   // Delete asks first: cancel keeps the heart, confirm removes it.
   await tap(page, 'sticker-heart');
-  await bar.getByTestId('tavrin-selection-delete').click();
+  await bar.getByTestId('tavrin-selection-delete').tap();
   const buttons = page.getByTestId('alert-button');
   await expect(buttons).toHaveCount(2);
-  await buttons.nth(0).click();
+  await buttons.nth(0).tap();
   await expect(buttons).toHaveCount(0);
   expect(await ids(page)).toContain('sticker-heart');
-  await bar.getByTestId('tavrin-selection-delete').click();
-  await buttons.nth(1).click();
+  await bar.getByTestId('tavrin-selection-delete').tap();
+  await buttons.nth(1).tap();
   await expect.poll(() => ids(page)).not.toContain('sticker-heart');
 });
 
@@ -144,22 +144,22 @@ test('while a move is on, the touch area takes the pan and moves the reflection'
 }) => {
   await openCanvas(page, 'effect-reflection');
   await tap(page, 'sticker-heart');
-  await page.getByTestId('img-reflection-header').click();
-  await page.getByTestId('img-reflection-1').click();
+  await page.getByTestId('img-reflection-header').tap();
+  await page.getByTestId('img-reflection-1').tap();
   const area = page.getByTestId('tavrin-touch-area');
   await expect(area).toBeVisible();
   const a = (await area.boundingBox())!;
-  await page.mouse.move(a.x + 40, a.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(a.x + 40, a.y + 70, { steps: 6 });
-  await page.mouse.up();
+  await finger(page).move(a.x + 40, a.y + 40);
+  await finger(page).down();
+  await finger(page).move(a.x + 40, a.y + 70, { steps: 6 });
+  await finger(page).up();
   // 30 points down from 20.
   await expect
     .poll(async () => (await record(page, 'sticker-heart'))!.reflectionStyle!.reflectionY)
     .toBe(50);
   expect(await ids(page)).toEqual(['sticker-heart']);
   // The panel's Done ends the move.
-  await page.getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('tavrin-editor-header-done').tap();
   await expect(area).toHaveCount(0);
 });
 
@@ -172,7 +172,7 @@ test('after the canvas closes, its draft and preview are among the My tab’s pi
   await expect(page.getByTestId('tavrin-saves')).toHaveText('saves 1');
   await brighten(page, 'sticker-star');
   // Closed before the edit's save is due: leaving saves it.
-  await page.getByTestId('tavrin-close').click();
+  await page.getByTestId('tavrin-close').tap();
   await expect(page.getByTestId('tavrin-closed')).toBeVisible();
   await expect(page.getByTestId('tavrin-saves')).toHaveText('saves 2');
   const last = await inPage(page, (g) => g.__tavrinCanvasPage.drafts().at(-1)!);
@@ -181,9 +181,9 @@ test('after the canvas closes, its draft and preview are among the My tab’s pi
   expect(last.preview).toMatch(/^file:\/\/.*tavrin-previews\//);
 
   await openOnTabs(page);
-  await page.getByTestId('tab-IndexUserHome').click();
+  await page.getByTestId('tab-IndexUserHome').tap();
   const home = page.getByTestId('user-home');
-  await home.getByTestId('user-works-tab-tavrin').click();
+  await home.getByTestId('user-works-tab-tavrin').tap();
   const works = home.getByTestId('user-work');
   await expect(works).toHaveCount(1);
   await expect
@@ -203,7 +203,7 @@ test('a batch exports each picture on the off-screen canvas and opens the batch�
   test.slow();
   await page.goto('/?testPage=tavrin&fixture=photo&batch=1');
   await expect(page.getByTestId('tavrin-capture').first()).toBeVisible();
-  await page.getByTestId('tavrin-batch').click();
+  await page.getByTestId('tavrin-batch').tap();
   // The visible canvas shows its saving overlay meanwhile.
   await expect(page.getByTestId('canvas-saving')).toBeVisible();
   const done = page.getByTestId('works-done-batch');

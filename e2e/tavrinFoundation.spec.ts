@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { pinchByTouch } from './helpers';
+import { finger, pinchByTouch } from './helpers';
 import { inPage } from './testHooks';
 
 // The Tavrin element wrappers on their test page (390 × 844, pixel ratio 3): drops that land
@@ -24,14 +24,14 @@ async function drag(page: Page, testID: string, x: number, y: number) {
   const b = await box(page, testID);
   const cx = b.x + b.width / 2;
   const cy = b.y + b.height / 2;
-  await page.mouse.move(cx, cy);
-  await page.mouse.down();
-  await page.mouse.move(cx + x / 4, cy + y / 4, { steps: 3 });
-  await page.mouse.move(cx + x, cy + y, { steps: 10 });
+  await finger(page).move(cx, cy);
+  await finger(page).down();
+  await finger(page).move(cx + x / 4, cy + y / 4, { steps: 3 });
+  await finger(page).move(cx + x, cy + y, { steps: 10 });
   // The browser holds the last of a burst of moves back until the next input, and the recogniser
   // ends at the last move it got: the finger rests a moment where it lifts.
-  await page.mouse.move(cx + x, cy + y);
-  await page.mouse.up();
+  await finger(page).move(cx + x, cy + y);
+  await finger(page).up();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -105,9 +105,9 @@ test('a locked text takes no touch: no drag, no selection, no panel', async ({ p
   await openTavrin(page);
   const before = await box(page, 'element-text-locked');
   await drag(page, 'element-text-locked', 80, -80);
-  await page.getByTestId('element-text-locked').click({ force: true });
+  await page.getByTestId('element-text-locked').tap({ force: true });
   // The unlocked text still answers, so the page has taken the touches by now.
-  await page.getByTestId('element-text-1').click();
+  await page.getByTestId('element-text-1').tap();
   await expect(page.getByTestId('tavrin-text-panel')).toBeVisible();
   expect(await commits(page)).toEqual([]);
   expect(await box(page, 'element-text-locked')).toEqual(before);
@@ -151,10 +151,10 @@ test("a tapped text opens its panel in the editor box; the header's Done clears 
   page,
 }) => {
   await openTavrin(page);
-  await page.getByTestId('element-text-1').click();
+  await page.getByTestId('element-text-1').tap();
   await expect(page.getByTestId('tavrin-text-panel')).toBeVisible();
   await expect(page.getByTestId('selection-frame')).toBeVisible();
-  await page.getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('tavrin-editor-header-done').tap();
   await expect(page.getByTestId('tavrin-editor-box')).toHaveCount(0);
   await expect(page.getByTestId('selection-frame')).toHaveCount(0);
   expect(await inPage(page, (g) => g.__tavrinTestPage.selected())).toBe('');

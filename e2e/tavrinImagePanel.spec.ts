@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { ComponentRecord } from '../main/template/types/components';
-import { afterGuard, routes, slideToEnd, tapInView } from './helpers';
+import { afterGuard, finger, routes, slideToEnd, tapInView } from './helpers';
 import { inPage } from './testHooks';
 
 // The image layer panel on the Tavrin canvas test page (390 × 844): a tapped picture opens it in
@@ -35,7 +35,7 @@ async function openPanel(page: Page, fixture: string, id: string, query = '') {
   await page.goto(`/?testPage=tavrin&fixture=${fixture}&test=1${query}`);
   const capture = page.getByTestId('tavrin-capture');
   await expect(capture.locator('[data-testid$="-live"]').first()).toBeVisible();
-  await page.getByTestId(`tavrin-element-${id}-picture`).click();
+  await page.getByTestId(`tavrin-element-${id}-picture`).tap();
   await expect(panel(page)).toBeVisible();
 }
 
@@ -43,7 +43,7 @@ async function openPanel(page: Page, fixture: string, id: string, query = '') {
 async function openSection(page: Page, name: string) {
   const header = page.getByTestId(`img-${name}-header`);
   await header.scrollIntoViewIfNeeded();
-  await header.click();
+  await header.tap();
 }
 
 const tapItem = (page: Page, id: string) => tapInView(page, `img-${id}`);
@@ -53,10 +53,10 @@ async function panTouchArea(page: Page, dx: number, dy: number) {
   const area = page.getByTestId('tavrin-touch-area');
   await expect(area).toBeVisible();
   const a = (await area.boundingBox())!;
-  await page.mouse.move(a.x + 60, a.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(a.x + 60 + dx, a.y + 60 + dy, { steps: 6 });
-  await page.mouse.up();
+  await finger(page).move(a.x + 60, a.y + 60);
+  await finger(page).down();
+  await finger(page).move(a.x + 60 + dx, a.y + 60 + dy, { steps: 6 });
+  await finger(page).up();
 }
 
 const MAIN = 'default-image';
@@ -65,7 +65,7 @@ test('the main picture’s shadow, projection and reflection: switched on, dragg
   page,
 }) => {
   await openPanel(page, 'photo', MAIN);
-  await page.getByTestId('img-shadow-switch').click();
+  await page.getByTestId('img-shadow-switch').tap();
   await expect
     .poll(async () => (await record(page, MAIN)).shadowStyle)
     .toMatchObject({
@@ -81,7 +81,7 @@ test('the main picture’s shadow, projection and reflection: switched on, dragg
   await expect
     .poll(async () => (await record(page, MAIN)).shadowStyle.shadowOffset)
     .toEqual({ width: 35, height: 45 });
-  await page.getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('tavrin-editor-header-done').tap();
   await expect(page.getByTestId('tavrin-touch-area')).toHaveCount(0);
 
   // The projection: the preset, then a drag that flattens and slants it. Back in the list, every
@@ -93,9 +93,9 @@ test('the main picture’s shadow, projection and reflection: switched on, dragg
   await expect
     .poll(async () => (await record(page, MAIN)).shadowStyle)
     .toMatchObject({ shadowScaleY: 0.8, shadowSkewX: -4 });
-  await page.getByTestId('tavrin-editor-header-done').click();
+  await page.getByTestId('tavrin-editor-header-done').tap();
 
-  await page.getByTestId('img-reflection-switch').click();
+  await page.getByTestId('img-reflection-switch').tap();
   await expect
     .poll(async () => (await record(page, MAIN)).reflectionStyle.reflectionOpacity)
     .toBe(0.3);
@@ -112,7 +112,7 @@ test('outline, adjust and its reset, blur and a filter (iOS) reach the record as
   await openPanel(page, 'photo', MAIN, '&os=ios');
   const before = await record(page, MAIN);
 
-  await page.getByTestId('img-border-switch').click();
+  await page.getByTestId('img-border-switch').tap();
   await tapItem(page, 'border-1');
   await slideToEnd(page, 'img-slider-borderWidth');
   await expect
@@ -125,7 +125,7 @@ test('outline, adjust and its reset, blur and a filter (iOS) reach the record as
     before.style.width,
     0,
   );
-  await page.getByTestId('img-border-switch').click();
+  await page.getByTestId('img-border-switch').tap();
   await expect.poll(async () => (await record(page, MAIN)).containerStyle?.borderWidth).toBe(0);
 
   await openSection(page, 'adjust');
@@ -135,11 +135,11 @@ test('outline, adjust and its reset, blur and a filter (iOS) reach the record as
     .toBeGreaterThan(80);
   await tapItem(page, 'adjust-opacity');
   await slideToEnd(page, 'img-slider-opacity');
-  await page.getByTestId('img-adjust-reset').click();
+  await page.getByTestId('img-adjust-reset').tap();
   await expect.poll(async () => (await record(page, MAIN)).filterStyle.brightness).toBe(0);
   await expect.poll(async () => (await lastDraft(page, MAIN))?.style.opacity).toBe(1);
 
-  await page.getByTestId('img-blur-switch').click();
+  await page.getByTestId('img-blur-switch').tap();
   await expect
     .poll(async () => (await record(page, MAIN)).filterStyle)
     .toMatchObject({ activeBlurIndex: 0, blurValue1: 20 });
@@ -174,13 +174,13 @@ test('scale, rotate 90, mirror and tile transform the picture; copy adds one and
 
   // Delete asks first; Confirm removes the star and closes its panel.
   await tapItem(page, 'delete');
-  await page.getByTestId('alert-button').nth(1).click();
+  await page.getByTestId('alert-button').nth(1).tap();
   await expect
     .poll(async () => (await components(page)).map((c) => c.id))
     .toEqual([MAIN, 'sticker-heart']);
   await expect(panel(page)).toHaveCount(0);
 
-  await page.getByTestId('tavrin-element-sticker-heart-picture').click();
+  await page.getByTestId('tavrin-element-sticker-heart-picture').tap();
   await tapItem(page, 'copy');
   await expect.poll(async () => (await components(page)).length).toBe(3);
 });
@@ -195,10 +195,10 @@ test('Replace takes a photo through the real image picker; in photo mode a cut-o
   page,
 }) => {
   await openPanel(page, 'photo', MAIN);
-  await page.getByTestId('img-replace').click();
+  await page.getByTestId('img-replace').tap();
   await expect(page.getByTestId('picker-device')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-device').click();
+  await page.getByTestId('picker-device').tap();
   await (await chooser).setFiles([pngFile(800, 600)]);
   // Writing mode: the photo replaces the picture directly, as its own source.
   await expect
@@ -209,15 +209,15 @@ test('Replace takes a photo through the real image picker; in photo mode a cut-o
   await afterGuard(page);
 
   await openPanel(page, 'cutout-photo', 'cutout');
-  await page.getByTestId('img-cutout').click();
-  await page.getByTestId('img-matting-2').click();
+  await page.getByTestId('img-cutout').tap();
+  await page.getByTestId('img-matting-2').tap();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('matting');
   await page.goBack();
 
   await openPanel(page, 'cutout-photo', 'cutout');
   const source = (await record(page, 'cutout')).data.orgUri!;
-  await page.getByTestId('img-cutout').click();
-  await page.getByTestId('img-matting-1').click();
+  await page.getByTestId('img-cutout').tap();
+  await page.getByTestId('img-matting-1').tap();
   await expect.poll(async () => (await record(page, 'cutout')).data.uri).toBe(source);
   expect((await routes(page)).at(-1)).not.toBe('matting');
 });

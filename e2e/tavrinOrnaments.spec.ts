@@ -24,17 +24,17 @@ test('a seal: a red-outline shape turns white text red in one undo step, the siz
   page,
 }) => {
   await open(page);
-  await page.getByTestId('tavrin-element-yinzhang-0-seal').click();
+  await page.getByTestId('tavrin-element-yinzhang-0-seal').tap();
   await expect(page.getByTestId('tavrin-seal-editor')).toBeVisible();
 
   await tapInView(page, 'tavrin-seal-shape-7');
   await expect.poll(async () => (await record(page, 'yinzhang-0')).data.shapeIndex).toBe(7);
   expect((await record(page, 'yinzhang-0')).style.color).toBe('#c53127');
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect.poll(async () => (await record(page, 'yinzhang-0')).data.shapeIndex).toBe(0);
   expect((await record(page, 'yinzhang-0')).style.color).toBe('#ffffff');
 
-  await page.getByTestId('tavrin-element-yinzhang-0-seal').click();
+  await page.getByTestId('tavrin-element-yinzhang-0-seal').tap();
   await dragSlider(page, 'tavrin-seal-size', 0.4);
   await expect
     .poll(async () => (await record(page, 'yinzhang-0')).containerStyle.width)
@@ -60,7 +60,7 @@ test('a seal font downloads, is verified and shows the text in traditional chara
   const text = page.getByTestId('tavrin-element-yinzhang-2-seal').getByTestId('seal-text');
   // In the seal-script font the text stands as stored.
   await expect(text).toHaveText('国风雅');
-  await page.getByTestId('tavrin-element-yinzhang-2-seal').click();
+  await page.getByTestId('tavrin-element-yinzhang-2-seal').tap();
   await tapInView(page, 'tavrin-seal-editor-tabs-1');
   await tapInView(page, 'font-tile-43');
   await expect
@@ -73,7 +73,7 @@ test('a bubble: a shape brings its text inset, a colour its opacity digits, and 
   page,
 }) => {
   await open(page);
-  await page.getByTestId('tavrin-element-dialogue-1-bubble').click();
+  await page.getByTestId('tavrin-element-dialogue-1-bubble').tap();
   await expect(page.getByTestId('tavrin-bubble-editor')).toBeVisible();
 
   await tapInView(page, 'tavrin-bubble-shape-1');
@@ -124,7 +124,7 @@ test('a QR code: captions land from the text tab, and a pinch is one undo step',
     after.style.width / before.style.width,
     3,
   );
-  await page.getByTestId('tavrin-undo').click();
+  await page.getByTestId('tavrin-undo').tap();
   await expect.poll(async () => (await record(page, 'qr-1')).style).toEqual(before.style);
   expect((await record(page, 'qr-1')).textStyle).toEqual(before.textStyle);
 
@@ -140,8 +140,8 @@ test('a QR code: captions land from the text tab, and a pinch is one undo step',
 test('a line opens the image panel, and a border narrows its box', async ({ page }) => {
   await open(page);
   const before = (await record(page, 'line-tinted')).style;
-  await page.getByTestId('tavrin-element-line-tinted-line').click();
-  await page.getByTestId('img-border-switch').click();
+  await page.getByTestId('tavrin-element-line-tinted-line').tap();
+  await page.getByTestId('img-border-switch').tap();
   await tapInView(page, 'img-border-1');
   await slideToEnd(page, 'img-slider-borderWidth');
   await expect
@@ -157,6 +157,6 @@ test('a line opens the image panel, and a border narrows its box', async ({ page
   expect(line.style.height).toBeCloseTo(Math.max(1, before.height - shrink), 6);
   expect(line.style.tintColor).toBe('#c0392b');
   // Without a border it has its size again.
-  await page.getByTestId('img-border-switch').click();
+  await page.getByTestId('img-border-switch').tap();
   await expect.poll(async () => (await record(page, 'line-tinted')).style.width).toBe(before.width);
 });

@@ -4,6 +4,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import GestureHandlerRootViewContext from 'react-native-gesture-handler/lib/module/GestureHandlerRootViewContext';
+import { installHeldTouchMoves } from './heldTouchMoves';
 import { installLostTouchEnds } from './lostTouchEnds';
 import { installStrayClickGuard } from './strayClicks';
 
@@ -12,6 +13,7 @@ export function GestureRoot({ style, ...rest }: ViewProps): ReactElement {
     const undo = [
       installStrayClickGuard(document, () => performance.now()),
       installLostTouchEnds(document),
+      installHeldTouchMoves(document),
     ];
     return () => undo.forEach((u) => u());
   }, []);

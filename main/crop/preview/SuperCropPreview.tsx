@@ -412,8 +412,13 @@ export class SuperCropPreview extends Component<SuperCropPreviewProps, { guides:
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) =>
         this.panMode() ? this.startImageTouch(e) : this.startEditTouch(e),
-      onPanResponderMove: (e) => (this.panMode() ? this.moveImageTouch(e) : this.moveEditTouch(e)),
-      onPanResponderRelease: () => this.endTouch(),
+      onPanResponderMove: (e) => this.moveTouch(e),
+      // The lift's place ends the drag: a short one may give no move at all, as a phone's browser
+      // keeps back the moves within its slop.
+      onPanResponderRelease: (e) => {
+        this.moveTouch(e);
+        this.endTouch();
+      },
       onPanResponderTerminate: () => this.endTouch(),
     });
   }
@@ -527,6 +532,11 @@ export class SuperCropPreview extends Component<SuperCropPreviewProps, { guides:
         ),
       );
     }
+  }
+
+  private moveTouch(e: GestureResponderEvent): void {
+    if (this.panMode()) this.moveImageTouch(e);
+    else this.moveEditTouch(e);
   }
 
   private startImageTouch(e: GestureResponderEvent): void {
