@@ -609,7 +609,13 @@ export function finger(page: Page): Finger {
  * A finger laid at `from`, moved a frame at a time to `to` (past the browser's slop first, as a
  * drag of a hand does), and lifted.
  */
-export async function dragByTouch(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+export async function dragByTouch(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+  { holdFrames = 0 } = {},
+): Promise<void> {
   const f = finger(page);
   await f.move(from.x, from.y);
   await f.down();
@@ -617,15 +623,8 @@ export async function dragByTouch(page: Page, from: Point, to: Point, steps = 10
     await f.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
     await nextFrame(page);
   }
-  await f.up();
-}
-
-/** A quick swipe of one finger from `from` to `to` (the browser pans, or a pager turns). */
-export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
-  const f = finger(page);
-  await f.move(from.x, from.y);
-  await f.down();
-  await f.move(to.x, to.y, { steps: 6 });
+  // A finger held still before it lifts throws nothing: the browser starts no fling.
+  for (let i = 0; i < holdFrames; i++) await nextFrame(page);
   await f.up();
 }
 
@@ -651,8 +650,11 @@ export async function swipePagerOnAndBack(page: Page, testId: string): Promise<v
   const box = (await page.getByTestId(testId).boundingBox())!;
   const y = box.y + box.height / 2;
   const [right, left] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
-  await swipe(page, { x: right, y }, { x: left, y });
+  // Dragged and held before lifting: a quick swipe's fling could carry the pager two pages on
+  // when a busy page took the moves in a burst.
+  const hold = { holdFrames: 3 };
+  await dragByTouch(page, { x: right, y }, { x: left, y }, 10, hold);
   await expect.poll(() => pagerIndex(page, testId)).toBe(1);
-  await swipe(page, { x: left, y }, { x: right, y });
+  await dragByTouch(page, { x: left, y }, { x: right, y }, 10, hold);
   await expect.poll(() => pagerIndex(page, testId)).toBe(0);
 }
