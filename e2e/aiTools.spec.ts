@@ -5,10 +5,10 @@ import {
   centreOf,
   devRoute,
   finger,
-  lastCode,
   openOnTabs,
   photoFile,
   routes,
+  signInOnLanding,
 } from './helpers';
 import { chooseWith, drawnSize, openToolbox } from './toolboxTools';
 
@@ -24,22 +24,6 @@ const planNext = (page: Page, path: string, plan: Record<string, unknown>) =>
 
 /** A toast with that text (an earlier one may still be fading). */
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-/** Signs a new number in by SMS code from the sign-in landing the app opened. */
-async function signInOnLanding(page: Page) {
-  const mobile = `139${String(Date.now()).slice(-8)}`;
-  await expect(page.getByTestId('pre-login-agree')).toBeVisible();
-  await page.getByTestId('pre-login-agree').tap();
-  await page.getByTestId('auth-mobile').tap();
-  await afterGuard(page);
-  await page.getByTestId('register-mobile').pressSequentially(mobile);
-  await page.getByTestId('register-submit').tap();
-  await expect(page.getByTestId('login-sms-sent-to')).toBeVisible();
-  const code = await lastCode(page.request, `+86${mobile}`);
-  await page.getByTestId('code-cell-0').tap();
-  await page.keyboard.type(code);
-  await page.getByTestId('login-sms-next').tap();
-}
 
 test('toolbox → 润格评估 → photo and level → sign in → the appraisal goes on by itself; back keeps both', async ({
   page,

@@ -658,3 +658,23 @@ export async function swipePagerOnAndBack(page: Page, testId: string): Promise<v
   await dragByTouch(page, { x: left, y }, { x: right, y }, 10, hold);
   await expect.poll(() => pagerIndex(page, testId)).toBe(0);
 }
+
+/**
+ * Signs a new number in by SMS code from the sign-in landing the app opened; `prefix` keeps the
+ * numbers of tests running side by side apart.
+ */
+export async function signInOnLanding(page: Page, prefix = '139') {
+  const mobile = `${prefix}${String(Date.now()).slice(-8)}`;
+  await expect(page.getByTestId('pre-login-agree')).toBeVisible();
+  await page.getByTestId('pre-login-agree').tap();
+  await page.getByTestId('auth-mobile').tap();
+  await expect(page.getByTestId('register-mobile')).toBeVisible();
+  await afterGuard(page);
+  await page.getByTestId('register-mobile').pressSequentially(mobile);
+  await page.getByTestId('register-submit').tap();
+  await expect(page.getByTestId('login-sms-sent-to')).toBeVisible();
+  const code = await lastCode(page.request, `+86${mobile}`);
+  await page.getByTestId('code-cell-0').tap();
+  await page.keyboard.type(code);
+  await page.getByTestId('login-sms-next').tap();
+}

@@ -1,14 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../server/api/users/fixtures';
 import {
-  afterGuard,
-  lastCode,
   openApp,
   openFramingEditor,
   openMyTabRow,
   openOnTabs,
   photoFile,
   routes,
+  signInOnLanding,
   storeSignIn,
 } from './helpers';
 
@@ -165,18 +164,7 @@ test('single photo → a frame → save at once → home → sign in by SMS: the
 
   await page.getByTestId('tab-IndexUserHome').tap();
   await page.getByTestId('user-home').getByTestId('user-card').tap();
-  await page.getByTestId('pre-login-agree').tap();
-  await page.getByTestId('auth-mobile').tap();
-  await expect(page.getByTestId('register-mobile')).toBeVisible();
-  await afterGuard(page);
-  const mobile = `138${String(Date.now()).slice(-8)}`;
-  await page.getByTestId('register-mobile').pressSequentially(mobile);
-  await page.getByTestId('register-submit').tap();
-  await expect(page.getByTestId('login-sms-sent-to')).toBeVisible();
-  const code = await lastCode(page.request, `+86${mobile}`);
-  await page.getByTestId('code-cell-0').tap();
-  await page.keyboard.type(code);
-  await page.getByTestId('login-sms-next').tap();
+  await signInOnLanding(page, '138');
   await expect.poll(() => routes(page)).toEqual(['homePage']);
   const home = page.getByTestId('user-home');
 
